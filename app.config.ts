@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/*
+ * Deployment settings come from the environment at build time. Addresses left unset fall back (in
+ * app/foundation/config.ts) to the stand-in backend; secrets have no default anywhere.
+ */
+const SETTINGS = [
+  'API_URL', 'WEB_APP_URL', 'HELP_URL', 'BLOG_URL', 'MAINTENANCE', 'PIWIK_URL', 'WISTIA_URL', 'GLINT_IMAGE_URL',
+  'NETWORK_CHECK_URL', 'EVENTS_ID', 'ENVIRONMENT', 'DAZ_EDIZOR', 'IOS_ITUNES_URL', 'IOS_WEB_URL',
+  'GG_PLAY_UPDATE_APP', 'GG_PLAY_UPDATE_WEB', 'TERM_SERVICE', 'PRIVACY_POLICY', 'LINKEDIN_REDIRECT_URL',
+  'PIWIK_ID', 'ANDROID_INSTABUG_KEY', 'IOS_INSTABUG_KEY', 'BLOG_USERNAME', 'BLOG_PASSWORD', 'WISTIA_TOKEN',
+  'LINKEDIN_CLIENT_ID', 'LINKEDIN_CLIENT_SECRET', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN',
+] as const;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra: Record<string, string> = {};
+  for (const name of SETTINGS) {
+    const value = process.env[name];
+    if (value) extra[name] = value;
+  }
+  return {
+    ...config,
+    name: 'Vantorin',
+    slug: 'vantorin',
+    scheme: 'vantorin',
+    version: process.env.APP_VERSION ?? '4.10.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    ios: { bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.vantorin.app', supportsTablet: true },
+    android: { package: process.env.ANDROID_PACKAGE ?? 'com.vantorin.app' },
+    web: { bundler: 'metro', output: 'single' },
+    updates: { checkAutomatically: 'ON_ERROR_RECOVERY', fallbackToCacheTimeout: 0 },
+    runtimeVersion: { policy: 'appVersion' },
+    plugins: [
+      'expo-secure-store',
+      'expo-video',
+      'expo-localization',
+      'expo-web-browser',
+      'expo-font',
+      'expo-image',
+      'expo-status-bar',
+      'expo-sharing',
+      'expo-screen-orientation',
+    ],
+    extra,
+  };
+};

@@ -1,0 +1,21 @@
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+
+export type LoadingIndicatorProps = {
+  size?: 'small' | 'large';
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+  animating?: boolean;
+};
+
+/** The app's spinner; `animating` false draws nothing. */
+export function LoadingIndicator({ size, style, color, animating = true }: LoadingIndicatorProps) {
+  if (!animating) return null;
+  return (
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      size={size === 'small' ? 'small' : 'large'}
+      style={style}
+      color={color ?? 'gray'}
+    />
+  );
+}

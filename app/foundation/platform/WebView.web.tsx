@@ -1,0 +1,53 @@
+import { createElement, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { AppWebViewHandle, AppWebViewProps } from './WebView';
+
+export type { AppWebViewHandle, AppWebViewProps, WebViewNavigation } from './WebView';
+
+/* The browser build's web view: an <iframe>, reporting its load and (same-origin) navigation. */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [failed, setFailed] = useState(false);
+  const depth = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          // a cross-origin page keeps its history to itself
+        }
+      },
+    }),
+    [],
+  );
+  const onLoad = () => {
+    depth.current += 1;
+    props.onLoadEnd?.();
+    let url: string | undefined;
+    try {
+      url = frame.current?.contentWindow?.location.href;
+    } catch {
+      url = undefined;
+    }
+    props.onNavigationStateChange?.({ url: url ?? props.uri, loading: false, canGoBack: depth.current > 1 });
+  };
+  if (failed && props.renderError) return props.renderError();
+  return (
+    <View style={props.style} testID={props.testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: props.uri,
+        title: props.testID ?? 'web page',
+        style: { border: 0, width: '100%', height: '100%' },
+        onLoad,
+        onError: () => {
+          setFailed(true);
+          props.onError?.();
+        },
+      })}
+    </View>
+  );
+});

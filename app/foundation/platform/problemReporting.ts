@@ -1,0 +1,29 @@
+import Instabug, { BugReporting, InvocationEvent, WelcomeMessageMode } from 'instabug-reactnative';
+import { Platform } from 'react-native';
+
+/* The problem-reporting service: reports are started by shaking the device. */
+export type ProblemReportingKeys = { androidKey?: string; iosKey?: string };
+
+let started = false;
+
+export function startProblemReporting(keys: ProblemReportingKeys): void {
+  const token = Platform.OS === 'android' ? keys.androidKey : keys.iosKey;
+  if (!token || started) return;
+  try {
+    Instabug.init({ token, invocationEvents: [InvocationEvent.shake] });
+    Instabug.setWelcomeMessageMode(WelcomeMessageMode.disabled);
+    BugReporting.setEnabledAttachmentTypes(false, true, true, true);
+    started = true;
+  } catch {
+    // A reporting service that cannot start must never stop the app.
+  }
+}
+
+export function showProblemReport(): void {
+  if (!started) return;
+  try {
+    Instabug.show();
+  } catch {
+    // ignored: nothing the user can do about it
+  }
+}

@@ -1,0 +1,6 @@
+/* The browser build has no problem-reporting service. */
+export type { ProblemReportingKeys } from './problemReporting';
+
+export function startProblemReporting(): void {}
+
+export function showProblemReport(): void {}

@@ -1,0 +1,47 @@
+// Flat ESLint config: Expo's rules, Prettier for layout, and the platform-layer boundary.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Capability packages that only app/foundation/platform may import (tests mock that one layer).
+const platformPackages = [
+  'expo-updates', 'expo-secure-store', 'expo-screen-orientation', 'expo-device', 'expo-application',
+  'expo-localization', 'expo-store-review', 'expo-clipboard', 'expo-linking', 'expo-keep-awake',
+  'expo-local-authentication', 'expo-auth-session', 'expo-apple-authentication', 'expo-web-browser',
+  'expo-crypto', 'expo-sharing', 'expo-intent-launcher', 'expo-constants', 'instabug-reactnative',
+  '@react-native-community/netinfo', '@react-native-async-storage/async-storage', 'react-native-webview',
+  'react-native-pdf', 'react-native-blob-util', 'react-native-fbsdk-next', 'expo-video',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist-web/*', 'dist-bench/*', 'node_modules/*', 'artifacts/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Node-side code: build config, stand-in backend, scripts, browser tests and Jest setup.
+    files: ['app.config.ts', 'sample-backend/**', 'scripts/**', 'e2e/**', 'jest/**', '*.js'],
+    rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/foundation/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformPackages.map((name) => ({
+            name,
+            message: 'Reach platform libraries through app/foundation/platform.',
+          })),
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,21 @@
+// Keep Node's real fetch instead of jest-expo's expo/fetch stub, which answers every request with no status.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+process.env.TZ = process.env.TZ || 'UTC';
+
+const transformed = [
+  '\\.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
+  '@expo-google-fonts', 'react-navigation', '@react-navigation',
+  'immer', 'react-redux', '@reduxjs/toolkit', 'reselect', 'redux',
+  'gifted-charts-core', 'stringify-entities', 'character-entities', '@native-html',
+  'instabug-reactnative', 'nitro-core', '@shopify', '@quidone',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/scripts/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-bench/'],
+};

@@ -1,0 +1,17 @@
+/* Renders a component with a real store (no persistence) and, optionally, a navigation container. */
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../app/data/store/createAppStore';
+import type { RootState } from '../app/data/store/rootReducer';
+
+export type RenderOptions = { preloadedState?: Partial<RootState>; withNavigation?: boolean };
+
+export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  const { store } = createAppStore({ persist: false, preloadedState: options.preloadedState });
+  const tree = options.withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const result = await render(<Provider store={store}>{tree}</Provider>);
+  return { ...result, store };
+}

@@ -1,0 +1,42 @@
+/*
+ * Per-path fault switches, so tests can make the backend misbehave: a sequence of statuses consumed one
+ * per request, a status held until cleared, a hang, malformed JSON, or an empty 204.
+ */
+export type Fault =
+  | { kind: 'statuses'; statuses: number[] }
+  | { kind: 'sticky'; status: number }
+  | { kind: 'hang' }
+  | { kind: 'malformed' }
+  | { kind: 'empty204' };
+
+export type FaultSpec = {
+  /** Path, exactly as requested without the query (e.g. "/webapi/v1/server/health"). */
+  path: string;
+  /** Limit the fault to one method; every method when absent. */
+  method?: string;
+} & Fault;
+
+export class Faults {
+  private entries: FaultSpec[] = [];
+
+  set(spec: FaultSpec): void {
+    this.clear(spec.path, spec.method);
+    this.entries.push(spec.kind === 'statuses' ? { ...spec, statuses: [...spec.statuses] } : spec);
+  }
+
+  clear(path?: string, method?: string): void {
+    this.entries = path === undefined ? [] : this.entries.filter((e) => !(e.path === path && e.method === method));
+  }
+
+  /** The fault for this request, consuming one status of a sequence. */
+  take(method: string, path: string): Fault | undefined {
+    const entry = this.entries.find((e) => e.path === path && (!e.method || e.method === method));
+    if (!entry) return undefined;
+    if (entry.kind === 'statuses') {
+      const status = entry.statuses.shift();
+      if (entry.statuses.length === 0) this.entries = this.entries.filter((e) => e !== entry);
+      return status === undefined ? undefined : { kind: 'statuses', statuses: [status] };
+    }
+    return entry;
+  }
+}

@@ -1,0 +1,84 @@
+/*
+ * The stand-in backend: one handler, (Request) => Promise<Response>, with in-memory state per instance.
+ * It serves the app's paths with deterministic sample data and can be told to fail per path.
+ */
+import { Faults, type FaultSpec } from './faults';
+import { CORS_HEADERS, empty, errorBody, json } from './http';
+import { Router } from './router';
+import { coreRoutes } from './routes/core';
+import { BackendState, type ScenarioName } from './state';
+
+export type { FaultSpec } from './faults';
+export { SAMPLE_USER, type ScenarioName } from './state';
+
+export type Backend = {
+  handle(req: Request): Promise<Response>;
+  /** A fetch that answers in-process: assign it to globalThis.fetch in unit tests. */
+  fetchStub: typeof fetch;
+  faults: Faults;
+  state: BackendState;
+  /** Starts over from a scenario, dropping all state and faults. */
+  reset(scenario?: ScenarioName): void;
+};
+
+const ROUTE_MODULES = [coreRoutes];
+
+function buildRouter(): Router {
+  const router = new Router();
+  for (const routes of ROUTE_MODULES) router.addAll(routes);
+  return router;
+}
+
+/** Never answers, until the request is aborted (so a test's worker can exit). */
+function hang(req: Request): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (req.signal.aborted) abort();
+    else req.signal.addEventListener('abort', abort, { once: true });
+  });
+}
+
+export function createBackend(options: { scenario?: ScenarioName } = {}): Backend {
+  const router = buildRouter();
+  const faults = new Faults();
+  const backend: Backend = {
+    faults,
+    state: new BackendState(options.scenario),
+    reset(scenario) {
+      backend.state = new BackendState(scenario ?? backend.state.scenario);
+      faults.clear();
+    },
+    async handle(req) {
+      const url = new URL(req.url);
+      const method = req.method.toUpperCase();
+      if (method === 'OPTIONS') return empty(204);
+      backend.state.requests.push({ method, path: url.pathname, search: url.search });
+      const fault = faults.take(method, url.pathname);
+      if (fault?.kind === 'hang') return hang(req);
+      if (fault?.kind === 'empty204') return empty(204);
+      if (fault?.kind === 'malformed') {
+        return new Response('{"stories": [', { status: 200, headers: { 'Content-Type': 'application/json', ...CORS_HEADERS } });
+      }
+      if (fault?.kind === 'statuses' && fault.statuses[0] !== 200) return errorBody(fault.statuses[0], `Sample failure ${fault.statuses[0]}`);
+      if (fault?.kind === 'sticky') return errorBody(fault.status, `Sample failure ${fault.status}`);
+      // A HEAD (the network monitor's reachability probe) is answered as its GET.
+      const found = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);
+      if (found === undefined) return json({ error: `No route for ${url.pathname}` }, 404);
+      if (found === 'method') return json({ error: `${method} is not allowed here` }, 405);
+      try {
+        return await found.handler({ req, url, params: found.params, state: backend.state });
+      } catch (e) {
+        return json({ error: `Sample backend failed: ${(e as Error).message}` }, 500);
+      }
+    },
+    fetchStub: (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      return backend.handle(req);
+    }) as typeof fetch,
+  };
+  return backend;
+}
+
+export function applyFault(backend: Backend, spec: FaultSpec): void {
+  backend.faults.set(spec);
+}

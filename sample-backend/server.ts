@@ -1,0 +1,137 @@
+/*
+ * The stand-in backend behind a loopback HTTP server, optionally serving the browser build from the same
+ * origin (so the app needs no CORS there). Tests steer it through /__control/*.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createBackend, type Backend, type FaultSpec, type ScenarioName } from './index';
+
+export type RunningServer = { url: string; port: number; backend: Backend; close(): Promise<void> };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function serveStatic(root: string, pathname: string, res: ServerResponse): boolean {
+  const resolved = path.resolve(root, '.' + decodeURIComponent(pathname));
+  if (!resolved.startsWith(path.resolve(root))) return false;
+  let file = resolved;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Addresses the app's own routes take fall back to the page itself.
+    if (path.extname(pathname)) return false;
+    file = path.join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+async function control(backend: Backend, pathname: string, body: Record<string, unknown>): Promise<unknown> {
+  switch (pathname) {
+    case '/__control/reset':
+      backend.reset((body.scenario as ScenarioName | undefined) ?? undefined);
+      return { ok: true };
+    case '/__control/fault':
+      backend.faults.set(body as unknown as FaultSpec);
+      return { ok: true };
+    case '/__control/clear-faults':
+      backend.faults.clear();
+      return { ok: true };
+    case '/__control/state':
+      if (typeof body.healthStatus === 'number') backend.state.healthStatus = body.healthStatus;
+      if (body.minVersion && typeof body.minVersion === 'object') backend.state.minVersion = body.minVersion as never;
+      return { ok: true };
+    case '/__control/requests':
+      return backend.state.requests;
+    default:
+      return { error: 'unknown control' };
+  }
+}
+
+export async function startServer(options: {
+  port?: number;
+  staticDir?: string;
+  scenario?: ScenarioName;
+  backend?: Backend;
+}): Promise<RunningServer> {
+  const backend = options.backend ?? createBackend({ scenario: options.scenario });
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+      if (url.pathname.startsWith('/__control/')) {
+        const raw = (await readBody(req)).toString('utf8');
+        const answer = await control(backend, url.pathname, raw ? JSON.parse(raw) : {});
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(answer));
+        return;
+      }
+      if (options.staticDir && req.method === 'GET' && !isBackendPath(url.pathname)) {
+        if (serveStatic(options.staticDir, url.pathname, res)) return;
+      }
+      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+      const abort = new AbortController();
+      res.on('close', () => abort.abort());
+      const answer = await backend.handle(
+        new Request(url, {
+          method: req.method,
+          headers: req.headers as Record<string, string>,
+          body: body && body.length > 0 ? new Uint8Array(body) : undefined,
+          signal: abort.signal,
+        }),
+      );
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, key) => {
+        headers[key] = value;
+      });
+      res.writeHead(answer.status, headers);
+      res.end(Buffer.from(await answer.arrayBuffer()));
+    } catch (e) {
+      if ((e as Error).name === 'AbortError') return;
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: (e as Error).message }));
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    backend,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Paths the backend answers even when a file of that name could exist. */
+function isBackendPath(pathname: string): boolean {
+  return (
+    pathname.startsWith('/webapi/') ||
+    pathname.startsWith('/maintenance') ||
+    pathname.startsWith('/blog/') ||
+    pathname.startsWith('/wistia/') ||
+    pathname === '/matomo.php'
+  );
+}

@@ -1,0 +1,57 @@
+/* Per-run state of the stand-in backend: who is signed in, switches, and whatever the routes keep. */
+
+export type SampleUser = {
+  id: number;
+  email: string;
+  password: string;
+  token: string;
+  first_name: string;
+  last_name: string;
+};
+
+export type ScenarioName = 'guest' | 'signedIn' | 'signedInNoWatchlists';
+
+export const SAMPLE_USER: SampleUser = {
+  id: 1,
+  email: 'reader@vantorin.test',
+  password: 'reader-password',
+  token: 'token-reader-1',
+  first_name: 'Robin',
+  last_name: 'Reader',
+};
+
+export class BackendState {
+  scenario: ScenarioName;
+  /** Status the health endpoint answers with. */
+  healthStatus = 200;
+  /** Minimum client versions by platform. */
+  minVersion: { android?: string; ios?: string; web?: string } = { android: '4.0.0', ios: '4.0.0' };
+  readonly users = new Map<string, SampleUser>();
+  readonly tokens = new Map<string, string>();
+  /** Free-form per-area stores the route modules keep (watchlists, preferences, likes, …). */
+  readonly areas = new Map<string, unknown>();
+  /** Requests seen, by method and path, for tests that count what the app sends. */
+  readonly requests: { method: string; path: string; search: string }[] = [];
+
+  constructor(scenario: ScenarioName = 'guest') {
+    this.scenario = scenario;
+    this.addUser(SAMPLE_USER);
+  }
+
+  addUser(user: SampleUser): void {
+    this.users.set(user.email, user);
+    this.tokens.set(user.token, user.email);
+  }
+
+  /** The user a token belongs to; undefined for a missing or unknown token. */
+  userForToken(token: string | null | undefined): SampleUser | undefined {
+    if (!token) return undefined;
+    const email = this.tokens.get(token);
+    return email ? this.users.get(email) : undefined;
+  }
+
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
+}

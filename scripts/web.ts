@@ -1,0 +1,34 @@
+/*
+ * `npm run web`: builds the browser version of the app and serves it with the stand-in backend on one
+ * loopback origin. PORT (default 8300) and SCENARIO (guest, signedIn, …) are optional settings.
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startServer } from '../sample-backend/server';
+import type { ScenarioName } from '../sample-backend/state';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist-web');
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    console.log('Building the browser version…');
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+  }
+  const server = await startServer({
+    port: Number(process.env.PORT ?? 8300),
+    staticDir: dist,
+    scenario: (process.env.SCENARIO as ScenarioName | undefined) ?? 'guest',
+  });
+  console.log(`\nVantorin is running at ${server.url}/ (stand-in backend on the same address). Ctrl-C stops it.`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
