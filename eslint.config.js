@@ -5,12 +5,32 @@ const prettier = require('eslint-config-prettier');
 
 // Capability packages that only app/foundation/platform may import (tests mock that one layer).
 const platformPackages = [
-  'expo-updates', 'expo-secure-store', 'expo-screen-orientation', 'expo-device', 'expo-application',
-  'expo-localization', 'expo-store-review', 'expo-clipboard', 'expo-linking', 'expo-keep-awake',
-  'expo-local-authentication', 'expo-auth-session', 'expo-apple-authentication', 'expo-web-browser',
-  'expo-crypto', 'expo-sharing', 'expo-intent-launcher', 'expo-constants', 'instabug-reactnative',
-  '@react-native-community/netinfo', '@react-native-async-storage/async-storage', 'react-native-webview',
-  'react-native-pdf', 'react-native-blob-util', 'react-native-fbsdk-next', 'expo-video',
+  'expo-updates',
+  'expo-secure-store',
+  'expo-screen-orientation',
+  'expo-device',
+  'expo-application',
+  'expo-localization',
+  'expo-store-review',
+  'expo-clipboard',
+  'expo-linking',
+  'expo-keep-awake',
+  'expo-local-authentication',
+  'expo-auth-session',
+  'expo-apple-authentication',
+  'expo-web-browser',
+  'expo-crypto',
+  'expo-sharing',
+  'expo-intent-launcher',
+  'expo-constants',
+  'instabug-reactnative',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'react-native-fbsdk-next',
+  'expo-video',
 ];
 
 module.exports = defineConfig([
@@ -31,7 +51,8 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/foundation/platform/**'],
+    // Tests may reach the mocked packages directly to arrange and read what the platform holds.
+    ignores: ['app/foundation/platform/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -3,11 +3,28 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 process.env.TZ = process.env.TZ || 'UTC';
 
 const transformed = [
-  '\\.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
-  '@expo-google-fonts', 'react-navigation', '@react-navigation',
-  'immer', 'react-redux', '@reduxjs/toolkit', 'reselect', 'redux',
-  'gifted-charts-core', 'stringify-entities', 'character-entities', '@native-html',
-  'instabug-reactnative', 'nitro-core', '@shopify', '@quidone',
+  '\\.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'immer',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'reselect',
+  'redux',
+  'gifted-charts-core',
+  'stringify-entities',
+  'character-entities',
+  '@native-html',
+  'instabug-reactnative',
+  'nitro-core',
+  '@shopify',
+  '@quidone',
 ];
 
 /** @type {import('jest').Config} */

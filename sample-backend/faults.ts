@@ -25,7 +25,8 @@ export class Faults {
   }
 
   clear(path?: string, method?: string): void {
-    this.entries = path === undefined ? [] : this.entries.filter((e) => !(e.path === path && e.method === method));
+    this.entries =
+      path === undefined ? [] : this.entries.filter((e) => !(e.path === path && e.method === method));
   }
 
   /** The fault for this request, consuming one status of a sequence. */

@@ -6,6 +6,15 @@ import { Faults, type FaultSpec } from './faults';
 import { CORS_HEADERS, empty, errorBody, json } from './http';
 import { Router } from './router';
 import { coreRoutes } from './routes/core';
+import { permissionsAndPrefsRoutes } from './routes/permissionsAndPrefs';
+import { watchlistsRoutes } from './routes/watchlists';
+import { internalRoutes } from './routes/internal';
+import { storiesRoutes } from './routes/stories';
+import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
+import { lookupsRoutes } from './routes/lookups';
+import { locationsRoutes } from './routes/locations';
+import { insiderRoutes } from './routes/insider';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -21,7 +30,18 @@ export type Backend = {
   reset(scenario?: ScenarioName): void;
 };
 
-const ROUTE_MODULES = [coreRoutes];
+const ROUTE_MODULES = [
+  coreRoutes,
+  permissionsAndPrefsRoutes,
+  watchlistsRoutes,
+  internalRoutes,
+  storiesRoutes,
+  accountRoutes,
+  contentRoutes,
+  lookupsRoutes,
+  locationsRoutes,
+  insiderRoutes,
+];
 
 function buildRouter(): Router {
   const router = new Router();
@@ -57,9 +77,13 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
       if (fault?.kind === 'hang') return hang(req);
       if (fault?.kind === 'empty204') return empty(204);
       if (fault?.kind === 'malformed') {
-        return new Response('{"stories": [', { status: 200, headers: { 'Content-Type': 'application/json', ...CORS_HEADERS } });
+        return new Response('{"stories": [', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json', ...CORS_HEADERS },
+        });
       }
-      if (fault?.kind === 'statuses' && fault.statuses[0] !== 200) return errorBody(fault.statuses[0], `Sample failure ${fault.statuses[0]}`);
+      if (fault?.kind === 'statuses' && fault.statuses[0] !== 200)
+        return errorBody(fault.statuses[0], `Sample failure ${fault.statuses[0]}`);
       if (fault?.kind === 'sticky') return errorBody(fault.status, `Sample failure ${fault.status}`);
       // A HEAD (the network monitor's reachability probe) is answered as its GET.
       const found = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);

@@ -59,7 +59,8 @@ async function control(backend: Backend, pathname: string, body: Record<string, 
       return { ok: true };
     case '/__control/state':
       if (typeof body.healthStatus === 'number') backend.state.healthStatus = body.healthStatus;
-      if (body.minVersion && typeof body.minVersion === 'object') backend.state.minVersion = body.minVersion as never;
+      if (body.minVersion && typeof body.minVersion === 'object')
+        backend.state.minVersion = body.minVersion as never;
       return { ok: true };
     case '/__control/requests':
       return backend.state.requests;

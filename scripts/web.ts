@@ -25,7 +25,9 @@ async function main() {
     staticDir: dist,
     scenario: (process.env.SCENARIO as ScenarioName | undefined) ?? 'guest',
   });
-  console.log(`\nVantorin is running at ${server.url}/ (stand-in backend on the same address). Ctrl-C stops it.`);
+  console.log(
+    `\nVantorin is running at ${server.url}/ (stand-in backend on the same address). Ctrl-C stops it.`,
+  );
 }
 
 main().catch((e) => {

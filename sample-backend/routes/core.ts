@@ -60,15 +60,23 @@ export const coreRoutes: Route[] = [
   {
     method: 'GET',
     pattern: `${V1}/server/health`,
-    handler: ({ state }) => (state.healthStatus === 204 ? empty(204) : json({ status: state.healthStatus === 200 ? 'ok' : 'down' }, state.healthStatus)),
+    handler: ({ state }) =>
+      state.healthStatus === 204
+        ? empty(204)
+        : json({ status: state.healthStatus === 200 ? 'ok' : 'down' }, state.healthStatus),
   },
   { method: 'GET', pattern: `${V1}/min_client_version`, handler: ({ state }) => json(state.minVersion) },
   { method: 'GET', pattern: `${V1}/users/permissions`, handler: permissions },
-  { method: 'GET', pattern: '/maintenance', handler: () => text(MAINTENANCE_PAGE, 200, 'text/html; charset=utf-8') },
+  {
+    method: 'GET',
+    pattern: '/maintenance',
+    handler: () => text(MAINTENANCE_PAGE, 200, 'text/html; charset=utf-8'),
+  },
   {
     method: 'GET',
     pattern: '/maintenance/status',
-    handler: () => text('<!doctype html><p>All systems are being restored.</p>', 200, 'text/html; charset=utf-8'),
+    handler: () =>
+      text('<!doctype html><p>All systems are being restored.</p>', 200, 'text/html; charset=utf-8'),
   },
   { method: 'POST', pattern: '/matomo.php', handler: () => empty(204) },
 ];

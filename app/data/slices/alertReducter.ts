@@ -4,7 +4,9 @@ export type AlertState = { readonly alert_type: string; readonly hideBottom: boo
 
 export const ALERT_TYPE_RATE_APP = 'ALERT_TYPE_RATE_APP';
 
-export const showAlert = createAction('RECEIVE_ALERT_MESSAGE', (alert_type: string) => ({ payload: { alert_type } }));
+export const showAlert = createAction('RECEIVE_ALERT_MESSAGE', (alert_type: string) => ({
+  payload: { alert_type },
+}));
 export const hideBottom = createAction('HIDE_BOTTOM', (flag: boolean) => ({ payload: { hideBottom: flag } }));
 
 export const alertReducter = createReducer<AlertState>({ alert_type: '', hideBottom: false }, (builder) => {

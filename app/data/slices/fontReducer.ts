@@ -11,5 +11,8 @@ export const setFontSize = createAction('SET_FONT', (fontObj: FontScale, fontCon
 const initialState: FontState = { fonts: DEFAULT, fontConst: 0 };
 
 export const fontReducer = createReducer(initialState, (builder) => {
-  builder.addCase(setFontSize, (_state, { payload }) => ({ fonts: payload.fontObj, fontConst: payload.fontConst }));
+  builder.addCase(setFontSize, (_state, { payload }) => ({
+    fonts: payload.fontObj,
+    fontConst: payload.fontConst,
+  }));
 });

@@ -54,9 +54,12 @@ export const saveNonNewsIcons = createAction(
   }),
 );
 export const inreaseAnimationCount = createAction('INCREASE_ANIMATION_COUNT');
-export const saveSentimentFilters = createAction('SAVE_SENTIMENT_FILTERS', (filters: OfflineState['sentimentFilter']) => ({
-  payload: { filters },
-}));
+export const saveSentimentFilters = createAction(
+  'SAVE_SENTIMENT_FILTERS',
+  (filters: OfflineState['sentimentFilter']) => ({
+    payload: { filters },
+  }),
+);
 export const saveSectionAnimation = createAction<{ [section: string]: number }>('SAVE_SECTION_ANIMATION');
 export const saveHomeAnimation = createAction('SAVE_HOME_ANIMATION', (isHomeAnimationDone: boolean) => ({
   payload: { isHomeAnimationDone },
@@ -85,7 +88,10 @@ export const initialOfflineState: OfflineState = {
 };
 
 /** A dated copy is served only while it holds a non-empty list and its expiry has not passed. */
-export function isCopyFresh(copy: { expiredDate?: Date | string } | undefined, list: unknown[] | undefined): boolean {
+export function isCopyFresh(
+  copy: { expiredDate?: Date | string } | undefined,
+  list: unknown[] | undefined,
+): boolean {
   if (!copy?.expiredDate || !Array.isArray(list) || list.length === 0) return false;
   const expiry = dayjs(copy.expiredDate);
   return expiry.isValid() && !dayjs().isAfter(expiry);
@@ -110,10 +116,15 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
       const oldEntry = oldMap[payload.identifier];
       const entry: NonNewsIconsEntry = { ...(oldEntry ?? {}), ...payload.icons };
       const expDate =
-        payload.saveExpDate || oldEntry === undefined ? Date.now() + NON_NEWS_ICONS_LIFETIME_MS : oldEntry.expDate;
+        payload.saveExpDate || oldEntry === undefined
+          ? Date.now() + NON_NEWS_ICONS_LIFETIME_MS
+          : oldEntry.expDate;
       return { ...state, nonNewsIcons: { ...oldMap, [payload.identifier]: { ...entry, expDate } } };
     })
-    .addCase(inreaseAnimationCount, (state) => ({ ...state, animationCount: (state.animationCount || 0) + 1 }))
+    .addCase(inreaseAnimationCount, (state) => ({
+      ...state,
+      animationCount: (state.animationCount || 0) + 1,
+    }))
     .addCase(saveSentimentFilters, (state, { payload }) => ({ ...state, sentimentFilter: payload.filters }))
     .addCase(saveSectionAnimation, (state, { payload }) => ({
       ...state,

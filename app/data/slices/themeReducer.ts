@@ -26,7 +26,12 @@ export function paletteFor(isDark: boolean): ThemeColors {
 
 export function initialThemeState(): ThemeState {
   const scheme = systemScheme();
-  return { themeMode: 'system', isDark: scheme === 'dark', localThemeMode: scheme, colors: paletteFor(scheme === 'dark') };
+  return {
+    themeMode: 'system',
+    isDark: scheme === 'dark',
+    localThemeMode: scheme,
+    colors: paletteFor(scheme === 'dark'),
+  };
 }
 
 /** A palette restored from an older run is completed with keys added since, from the same-mode palette. */

@@ -20,9 +20,12 @@ export type UserPermissionsState = {
 };
 
 export const receiveUserPermissions = createAction('RECEIVE_USER_PERMISSIONS');
-export const receiveUserPermissionsSuccess = createAction('RECEIVE_USER_PERMISSIONS_SUCCESS', (data: UserPermissions) => ({
-  payload: { data },
-}));
+export const receiveUserPermissionsSuccess = createAction(
+  'RECEIVE_USER_PERMISSIONS_SUCCESS',
+  (data: UserPermissions) => ({
+    payload: { data },
+  }),
+);
 export const receiveUserPermissionsErr = createAction('RECEIVE_USER_PERMISSIONS_ERR', (error: unknown) => ({
   payload: { error },
 }));
@@ -37,5 +40,9 @@ export const userPermissionsReducer = createReducer(initialState, (builder) => {
       fetching: false,
       userPermissions: payload.data,
     }))
-    .addCase(receiveUserPermissionsErr, (state, { payload }) => ({ ...state, fetching: false, error: payload.error }));
+    .addCase(receiveUserPermissionsErr, (state, { payload }) => ({
+      ...state,
+      fetching: false,
+      error: payload.error,
+    }));
 });

@@ -1,5 +1,14 @@
 import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 
 import { keyValueStore, type KeyValueStore } from '../../foundation/platform/keyValueStore';
 import { persistConfig } from './persistence';
@@ -49,7 +58,10 @@ export function createAppStore(options: AppStoreOptions = {}) {
     const store = buildStore(rootReducer, preloadedState);
     return { store, persistor: undefined };
   }
-  const reducer = persistReducer(persistConfig(storage, persistTimeout), rootReducer) as unknown as typeof rootReducer;
+  const reducer = persistReducer(
+    persistConfig(storage, persistTimeout),
+    rootReducer,
+  ) as unknown as typeof rootReducer;
   const store = buildStore(reducer, preloadedState);
   const persistor = persistStore(store);
   return { store, persistor };

@@ -5,14 +5,21 @@ import { completeRestoredTheme, type ThemeState } from '../slices/themeReducer';
 import type { RootState } from './rootReducer';
 
 /* Only these slices survive a restart, under "root", version 1. */
-export const PERSISTED_SLICES = ['offlineReducer', 'themeReducer', 'insiderTransactionFilterReducer'] as const;
+export const PERSISTED_SLICES = [
+  'offlineReducer',
+  'themeReducer',
+  'insiderTransactionFilterReducer',
+] as const;
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 
 type PlainRecord = { [key: string]: unknown };
 
 const isPlain = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.getPrototypeOf(value) === Object.prototype;
 
 /** The stored record wins; fields a newer initial value added (at any depth) are taken from it. */
 export function fillMissing(stored: unknown, initial: unknown): unknown {

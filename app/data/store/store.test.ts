@@ -78,11 +78,11 @@ describe('persistence', () => {
     await flush(first.persistor!);
 
     const snapshot = await storedSnapshot();
-    expect(Object.keys(snapshot).filter((k) => k !== '_persist').sort()).toEqual([
-      'insiderTransactionFilterReducer',
-      'offlineReducer',
-      'themeReducer',
-    ]);
+    expect(
+      Object.keys(snapshot)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual(['insiderTransactionFilterReducer', 'offlineReducer', 'themeReducer']);
 
     const second = createAppStore({ persistTimeout: 0 });
     await whenRestored(second.persistor!);
@@ -98,7 +98,10 @@ describe('persistence', () => {
     const theme = { themeMode: 'dark', isDark: true, localThemeMode: 'dark', colors: oldPalette };
     await AsyncStorage.setItem(
       `persist:${PERSIST_KEY}`,
-      JSON.stringify({ themeReducer: JSON.stringify(theme), _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+      JSON.stringify({
+        themeReducer: JSON.stringify(theme),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
     );
     const { store, persistor } = createAppStore({ persistTimeout: 0 });
     await whenRestored(persistor!);
@@ -111,7 +114,12 @@ describe('persistence', () => {
     await AsyncStorage.setItem(
       `persist:${PERSIST_KEY}`,
       JSON.stringify({
-        themeReducer: JSON.stringify({ themeMode: 'light', isDark: false, localThemeMode: 'light', colors: LIGHT_THEME_COLORS }),
+        themeReducer: JSON.stringify({
+          themeMode: 'light',
+          isDark: false,
+          localThemeMode: 'light',
+          colors: LIGHT_THEME_COLORS,
+        }),
         offlineReducer: JSON.stringify({ animationCount: 4 }),
         _persist: JSON.stringify({ version: 1, rehydrated: true }),
       }),

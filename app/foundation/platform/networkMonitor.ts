@@ -22,7 +22,11 @@ export function configureReachability(url: string): void {
   });
 }
 
-function toState(state: { type: string; isInternetReachable: boolean | null | undefined; isConnected?: boolean | null }): NetworkState {
+function toState(state: {
+  type: string;
+  isInternetReachable: boolean | null | undefined;
+  isConnected?: boolean | null;
+}): NetworkState {
   const reachable = state.isConnected === false ? false : (state.isInternetReachable ?? null);
   return { type: String(state.type), isInternetReachable: reachable };
 }

@@ -9,7 +9,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/ho
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { config } from '../config';
 import { httpClient, type HealthMarkedConfig } from '../http/httpClient';
-import { configureReachability, fetchNetworkState, subscribeNetwork, type NetworkState } from '../platform/networkMonitor';
+import {
+  configureReachability,
+  fetchNetworkState,
+  subscribeNetwork,
+  type NetworkState,
+} from '../platform/networkMonitor';
 import { AppRoot } from '../root/AppRoot';
 import { gray } from '../theme/colors';
 import { handleConnectionChange } from '../utils/connectivity';

@@ -11,7 +11,9 @@ import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../utils/scali
 
 /** True when a navigation left the maintenance page and the way back should be offered. */
 export function leftMaintenancePage(state: WebViewNavigation, maintenanceUrl: string): boolean {
-  return Boolean(state.url) && state.url !== maintenanceUrl && state.loading === false && state.canGoBack === true;
+  return (
+    Boolean(state.url) && state.url !== maintenanceUrl && state.loading === false && state.canGoBack === true
+  );
 }
 
 /** The server-down screen: the web site's maintenance page, full screen. */

@@ -8,7 +8,10 @@ export const OFFLINE_TEXT = 'Network Offline. Please check your Internet connect
 /** The red bar across the top while the device is offline. */
 export function OfflineBar() {
   return (
-    <View style={[styles.bar, Platform.OS === 'ios' ? styles.iosBar : styles.androidBar]} accessibilityRole="alert">
+    <View
+      style={[styles.bar, Platform.OS === 'ios' ? styles.iosBar : styles.androidBar]}
+      accessibilityRole="alert"
+    >
       <AppText style={styles.text}>{OFFLINE_TEXT}</AppText>
     </View>
   );

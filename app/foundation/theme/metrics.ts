@@ -9,4 +9,10 @@ export const DEVICE_HEIGHT = Dimensions.get('window').height;
 export const ratio = DEVICE_HEIGHT / 568;
 
 export const StatusBarHeight: number =
-  Platform.OS === 'ios' ? (isPhoneX() ? 44 : 20) : Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  Platform.OS === 'ios'
+    ? isPhoneX()
+      ? 44
+      : 20
+    : Platform.OS === 'android'
+      ? (StatusBar.currentHeight ?? 0)
+      : 0;

@@ -7,7 +7,8 @@ export function encodeBase64(binary: string): string {
     const a = binary.charCodeAt(i);
     const b = i + 1 < binary.length ? binary.charCodeAt(i + 1) : NaN;
     const c = i + 2 < binary.length ? binary.charCodeAt(i + 2) : NaN;
-    if (a > 255 || b > 255 || c > 255) throw new Error('The string to be encoded contains characters outside of the Latin1 range.');
+    if (a > 255 || b > 255 || c > 255)
+      throw new Error('The string to be encoded contains characters outside of the Latin1 range.');
     const n = (a << 16) | ((b || 0) << 8) | (c || 0);
     out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
     out += Number.isNaN(b) ? '=' : ALPHABET[(n >> 6) & 63];
@@ -18,7 +19,8 @@ export function encodeBase64(binary: string): string {
 
 export function decodeBase64(text: string): string {
   const clean = text.replace(/[\s=]/g, '');
-  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1) throw new Error('The string to be decoded is not correctly encoded.');
+  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1)
+    throw new Error('The string to be decoded is not correctly encoded.');
   let out = '';
   let bits = 0;
   let buffer = 0;

@@ -16,7 +16,12 @@ export function isPad(): boolean {
   return isTabletDevice();
 }
 
-export function getPixelFromDesign(iphone: number, android: number, ipad: number, androidTablet: number): number {
+export function getPixelFromDesign(
+  iphone: number,
+  android: number,
+  ipad: number,
+  androidTablet: number,
+): number {
   const s = shortSide();
   const tablet = isPad();
   if (Platform.OS === 'android') {
