@@ -50,6 +50,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Tests: jest.mock factories need require(), and the test helpers' use* names are not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     // Tests may reach the mocked packages directly to arrange and read what the platform holds.
     ignores: ['app/foundation/platform/**', 'app/**/*.test.{ts,tsx}'],

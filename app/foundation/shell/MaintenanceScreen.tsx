@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../feed/card/LoadingIndicator';
 import { config } from '../config';
@@ -25,7 +25,7 @@ export function MaintenanceScreen() {
 
   return (
     <View style={styles.screen} testID="maintenance-screen">
-      <SafeAreaView />
+      <View style={{ height: StatusBarHeight }} />
       <StatusBar barStyle="dark-content" backgroundColor="#f9fafd" translucent={false} />
       <AppWebView
         ref={webView}

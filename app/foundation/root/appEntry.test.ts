@@ -1,0 +1,16 @@
+import { AppRegistry } from 'react-native';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../platform/problemReporting', () => ({ startProblemReporting: jest.fn() }));
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn() }));
+
+test('start-up reports problems, locks portrait and registers the root under the app name', () => {
+  const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Vantorin');
+  const { appEntry, appNameRecord } = require('./appEntry');
+  appEntry();
+  expect(require('../platform/problemReporting').startProblemReporting).toHaveBeenCalledTimes(1);
+  expect(require('../platform/orientation').lockPortrait).toHaveBeenCalledTimes(1);
+  expect(register).toHaveBeenCalledWith(appNameRecord.name, expect.any(Function));
+  expect(require('expo').registerRootComponent).toHaveBeenCalledTimes(1);
+  expect(typeof globalThis.btoa).toBe('function');
+});

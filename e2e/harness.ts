@@ -1,0 +1,77 @@
+/*
+ * Browser-test harness: serves the web export (dist-web) and the stand-in backend on one loopback origin,
+ * and drives Debian's Chromium through playwright-core. Every page error fails the test.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../sample-backend/server';
+import type { ScenarioName } from '../sample-backend/state';
+
+const ROOT = path.resolve(__dirname, '..');
+export const DIST = process.env.WEB_DIST ?? path.join(ROOT, 'dist-web');
+export const ARTIFACTS = path.join(ROOT, 'artifacts', 'screenshots');
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export type Session = {
+  server: RunningServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+  close(): Promise<void>;
+};
+
+export async function openApp(
+  options: { scenario?: ScenarioName; storage?: Record<string, string> } = {},
+): Promise<Session> {
+  const server = await startServer({ staticDir: DIST, scenario: options.scenario ?? 'guest' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // Only the loopback server is reachable from the page.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    return url.hostname === '127.0.0.1' ? route.continue() : route.abort();
+  });
+  if (options.storage) {
+    const entries = options.storage;
+    await context.addInitScript((pairs: Record<string, string>) => {
+      for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, v);
+    }, entries);
+  }
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(server.url + '/');
+  return {
+    server,
+    browser,
+    context,
+    page,
+    pageErrors,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
