@@ -12,7 +12,13 @@ export type TrackedEvent = {
   visitVariables?: { [name: string]: string };
 };
 
-type TrackerState = { url?: string; siteId?: string; anonymize: boolean; visitorId: string };
+type TrackerState = {
+  url?: string;
+  siteId?: string;
+  anonymize: boolean;
+  visitorId: string;
+  userId?: string;
+};
 
 const state: TrackerState = { anonymize: true, visitorId: randomVisitorId() };
 
@@ -29,6 +35,11 @@ export async function startTracker(url: string, siteId: string | undefined): Pro
 
 export async function setAnonymization(on: boolean): Promise<void> {
   state.anonymize = on;
+}
+
+/** The user id that every following event carries (until set again); empty clears it. */
+export function setUserId(userId: string | null | undefined): void {
+  state.userId = userId ? userId : undefined;
 }
 
 export function isTrackerStarted(): boolean {
@@ -61,14 +72,16 @@ export function eventParams(event: TrackedEvent, siteId: string, visitorId: stri
   return params;
 }
 
+/** Sends one custom event; resolves when the send is over, never rejects. */
 export async function trackEvent(event: TrackedEvent): Promise<void> {
   const { url, siteId } = state;
   if (!url || !siteId) return;
+  const withUser = event.userId || !state.userId ? event : { ...event, userId: state.userId };
   try {
     await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: eventParams(event, siteId, state.visitorId).toString(),
+      body: eventParams(withUser, siteId, state.visitorId).toString(),
     });
   } catch {
     // analytics never fails the app

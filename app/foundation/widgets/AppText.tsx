@@ -1,14 +1,52 @@
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { forwardRef } from 'react';
+import { Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+
+import type { FontKey } from '../theme/fontSizes';
+import { useFontScale } from '../theme/useTheme';
+import { getResponsiveFontSize } from '../utils/scaling';
 
 /*
- * The shared text components. The system's accessibility text size never enlarges the app's own sizes:
- * the scaling cap is set here, since React ignores defaultProps on function components.
+ * The shared text components. The system's accessibility text size never enlarges the app's own sizes (the
+ * scaling cap is set here, since React ignores defaultProps on function components). Sizes are scaled here
+ * too: `fontKey` / `lineHeightKey` name a key of the user's font scale, `designSize` / `designLineHeight` a
+ * fixed design size; either is passed through getResponsiveFontSize. A plain `style.fontSize` is drawn as given.
  */
 export const MAX_FONT_SCALE = 1;
 
-export function AppText(props: TextProps) {
-  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
+export type AppTextProps = TextProps & {
+  fontKey?: FontKey;
+  lineHeightKey?: FontKey;
+  designSize?: number;
+  designLineHeight?: number;
+};
+
+function scaledStyle(
+  fonts: { readonly [K in FontKey]: number } | undefined,
+  { fontKey, lineHeightKey, designSize, designLineHeight }: AppTextProps,
+): TextStyle {
+  const style: TextStyle = {};
+  const size = fontKey && fonts ? fonts[fontKey] : designSize;
+  const lineHeight = lineHeightKey && fonts ? fonts[lineHeightKey] : designLineHeight;
+  if (size !== undefined) style.fontSize = getResponsiveFontSize(size);
+  if (lineHeight !== undefined) style.lineHeight = getResponsiveFontSize(lineHeight);
+  return style;
+}
+
+/** Only text that follows the user's scale subscribes to the store. */
+function ScaledText({ fontKey, lineHeightKey, designSize, designLineHeight, style, ...rest }: AppTextProps) {
+  const { fonts } = useFontScale();
+  const scaled = scaledStyle(fonts, { fontKey, lineHeightKey, designSize, designLineHeight });
+  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
+}
+
+export function AppText(props: AppTextProps) {
+  const { fontKey, lineHeightKey, designSize, designLineHeight, style, ...rest } = props;
+  if (fontKey || lineHeightKey) return <ScaledText {...props} />;
+  if (designSize !== undefined || designLineHeight !== undefined) {
+    const scaled = scaledStyle(undefined, { designSize, designLineHeight });
+    return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
+  }
+  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={style} />;
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {

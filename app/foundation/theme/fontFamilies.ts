@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+/*
+ * Typeface names handed to the platform. The icon faces keep the design's family names; the app registers
+ * the free Font Awesome 5 faces under them (the light face is the regular one), see useAppFonts.
+ */
+export const LATO_REGULAR = 'Lato-Regular';
+export const LATO_BOLD = 'Lato-Bold';
+export const ARIAL = 'ArialMT';
+export const HELVETICA = 'Helvetica Neue';
+export const FONT_AWESOME_REGULAR = 'FontAwesome5ProRegular';
+export const FONT_AWESOME_SOLID = 'FontAwesome5ProSolid';
+export const FONT_AWESOME_LIGHT = 'FontAwesome5ProLight';
+/** The light icon face as Android names it. */
+export const FONT_AWESOME_LIGHT_ANDROID = 'FontAwesome5_Pro_Light';
+
+/** The light icon face's name on this platform. */
+export const FONT_AWESOME_LIGHT_PLATFORM =
+  Platform.OS === 'android' ? FONT_AWESOME_LIGHT_ANDROID : FONT_AWESOME_LIGHT;
+
+export const fontFamilies = Object.freeze({
+  LATO_REGULAR,
+  LATO_BOLD,
+  ARIAL,
+  HELVETICA,
+  FONT_AWESOME_REGULAR,
+  FONT_AWESOME_SOLID,
+  FONT_AWESOME_LIGHT,
+});

@@ -1,0 +1,20 @@
+import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from './colors';
+import { DEFAULT, LARGEST } from './fontSizes';
+import { makeStyleSheetFromTheme } from './makeStyleSheetFromTheme';
+
+test('a sheet is built once per palette and scale, and again for another', () => {
+  const build = jest.fn(({ colors, fonts }) => ({
+    title: { color: colors.MAIN_TEXT, fontSize: fonts.STORY_TITLE },
+  }));
+  const getStyles = makeStyleSheetFromTheme(build);
+  const light = getStyles({ colors: LIGHT_THEME_COLORS, fonts: DEFAULT, isDark: false });
+  expect(getStyles({ colors: LIGHT_THEME_COLORS, fonts: DEFAULT, isDark: false })).toBe(light);
+  const dark = getStyles({ colors: DARK_THEME_COLORS, fonts: DEFAULT, isDark: true });
+  const large = getStyles({ colors: LIGHT_THEME_COLORS, fonts: LARGEST, isDark: false });
+  expect(build).toHaveBeenCalledTimes(3);
+  expect([light.title, dark.title, large.title]).toEqual([
+    { color: '#292929', fontSize: 17 },
+    { color: '#FFF', fontSize: 17 },
+    { color: '#292929', fontSize: 20 },
+  ]);
+});

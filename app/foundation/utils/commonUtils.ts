@@ -1,0 +1,20 @@
+/* The common utilities in one place, for callers that use many of them. Each lives in its own module. */
+export * from './alerts';
+export * from './analytics';
+export * from './biometricRecord';
+export * from './connectivity';
+export * from './identifiers';
+export * from './lists';
+export * from './locale';
+export * from './lookups';
+export * from './numbers';
+export * from './pagination';
+export * from './queryText';
+export * from './rights';
+export * from './scaling';
+export * from './scrambler';
+export * from './storyHeight';
+export * from './texts';
+export * from './timeTexts';
+export { getAppStorage, saveAppStorage } from '../storage/appStorage';
+export { getStorage, saveStorage } from '../storage/nativeStorage';

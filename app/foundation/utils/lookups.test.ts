@@ -1,0 +1,62 @@
+import { LIGHT_THEME_COLORS } from '../theme/colors';
+import {
+  authTypeMapping,
+  getCountry,
+  getFileIcon,
+  getFlag,
+  getLinkExtension,
+  isExternalUrl,
+  sourceDataHelper,
+} from './lookups';
+
+test.each([
+  ['https://x.test/report.docx', 'docx'],
+  ['https://x.test/report.doc', 'doc'],
+  ['https://x.test/data.xlsx?dl=1', 'xlsx'],
+  ['https://x.test/a.pdf', 'pdf'],
+  ['https://x.test/A.PDF', ''], // case-sensitive
+  [undefined, ''],
+])('getLinkExtension(%j) = %j', (link, ext) => {
+  expect(getLinkExtension(link)).toBe(ext);
+});
+
+test('file icons are drawn in the palette colour; unknown types have none', () => {
+  expect(getFileIcon('pdf', LIGHT_THEME_COLORS)).toContain(LIGHT_THEME_COLORS.TEXT);
+  expect(getFileIcon('pdf', LIGHT_THEME_COLORS)).toContain('PDF');
+  expect(getFileIcon('exe', LIGHT_THEME_COLORS)).toBeUndefined();
+});
+
+test.each([
+  ['https://x.test/a.pdf', true],
+  ['https://x.test/a.xml', true],
+  ['https://x.test/a.pdf?x=1', false],
+  ['https://x.test/a.html', false],
+])('isExternalUrl(%s) = %s', (link, external) => {
+  expect(isExternalUrl(link)).toBe(external);
+});
+
+test('getFlag: the short name first, then the lower-cased name', () => {
+  expect(getFlag({ short_name: 'GB' })).toContain('<svg');
+  expect(getFlag({ short_name: 'XX', name: 'Scotland' })).toContain('<svg');
+  expect(getFlag({ short_name: 'XX', name: 'Atlantis' })).toBeUndefined();
+});
+
+test('filing sources and countries', () => {
+  expect(getCountry('gb')?.name).toBe('United Kingdom');
+  expect(getCountry('FR')).toBeUndefined();
+  expect(sourceDataHelper('sec-us')).toMatchObject({
+    name: 'Securities and Exchange Commission',
+    parentTicker: 'US',
+  });
+  expect(sourceDataHelper('SEC-US')).toEqual({}); // exact match only
+});
+
+test.each([
+  ['google_oauth2', 'Google'],
+  ['facebook', 'Facebook'],
+  ['twitter', 'Twitter'],
+  ['linkedin', 'LinkedIn'],
+  ['apple', 'apple'],
+])('authTypeMapping(%s) = %s', (key, name) => {
+  expect(authTypeMapping(key)).toBe(name);
+});

@@ -1,0 +1,24 @@
+import * as FLAG_SVGS from 'country-flag-icons/string/3x2';
+
+/*
+ * The flag table: from a country code (upper case, "GB") or a lower-case region name to the SVG text of
+ * its flag. Region names are added here as the location pages need them.
+ */
+const REGION_CODES: { readonly [regionName: string]: string } = {
+  england: 'GB_ENG',
+  scotland: 'GB_SCT',
+  wales: 'GB_WLS',
+  'northern ireland': 'GB_NIR',
+  catalonia: 'ES_CT',
+};
+
+const byCode = FLAG_SVGS as unknown as { readonly [code: string]: string };
+
+export const flags: { readonly [codeOrRegion: string]: string } = Object.freeze({
+  ...byCode,
+  ...Object.fromEntries(
+    Object.entries(REGION_CODES)
+      .filter(([, code]) => typeof byCode[code] === 'string')
+      .map(([name, code]) => [name, byCode[code]]),
+  ),
+});
