@@ -34,6 +34,20 @@ const SETTINGS = [
   'LINKEDIN_CLIENT_SECRET',
   'FACEBOOK_APP_ID',
   'FACEBOOK_CLIENT_TOKEN',
+  // help-centre article ids and web pages
+  'SUMMARY_HELP_ID',
+  'SEARCH_HELP_ID',
+  'SENTIMENT_HELP_ID',
+  'SENTIMENT_ANALYSIS_HELP_ID',
+  'DISABLED_TABS_HELP_ID',
+  'TRENDING_HELP_ID',
+  'PREMIUM_CONTENT_HELP_ID',
+  'NLU_HELP_ID',
+  'SIMILARITY_MAPPING_HELP_ID',
+  'TRUST_PILOT_HELP_ID',
+  'FB_LOGIN_SOLUTIONS',
+  'VOICE_ASSISTANT',
+  'FINANCIAL_NEWS',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {

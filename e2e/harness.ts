@@ -7,8 +7,9 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { Backend } from '../sample-backend';
 import { startServer, type RunningServer } from '../sample-backend/server';
-import type { ScenarioName } from '../sample-backend/state';
+import { SAMPLE_USER, type ScenarioName } from '../sample-backend/state';
 
 const ROOT = path.resolve(__dirname, '..');
 export const DIST = process.env.WEB_DIST ?? path.join(ROOT, 'dist-web');
@@ -27,10 +28,22 @@ export type Session = {
   close(): Promise<void>;
 };
 
-export async function openApp(
-  options: { scenario?: ScenarioName; storage?: Record<string, string> } = {},
-): Promise<Session> {
+export type OpenOptions = {
+  scenario?: ScenarioName;
+  /** Entries put into the page's local storage before the app loads (the browser build's device storage). */
+  storage?: Record<string, string>;
+  /** Arranges the stand-in backend before the app's first request. */
+  prepare?: (backend: Backend) => void;
+  /** Installs Playwright's clock before the app loads, so a test can fast-forward the app's timers. */
+  clock?: boolean;
+};
+
+/** Signs the browser build in as the stand-in backend's sample user. */
+export const SIGNED_IN_STORAGE: Record<string, string> = { 'secure:AccessToken': SAMPLE_USER.token };
+
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const server = await startServer({ staticDir: DIST, scenario: options.scenario ?? 'guest' });
+  options.prepare?.(server.backend);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -55,6 +68,7 @@ export async function openApp(
     }, entries);
   }
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.goto(server.url + '/');

@@ -4,7 +4,7 @@
  */
 import { Faults, type FaultSpec } from './faults';
 import { CORS_HEADERS, empty, errorBody, json } from './http';
-import { Router } from './router';
+import { FORWARDED_PREFIX, Router } from './router';
 import { coreRoutes } from './routes/core';
 import { permissionsAndPrefsRoutes } from './routes/permissionsAndPrefs';
 import { watchlistsRoutes } from './routes/watchlists';
@@ -15,6 +15,12 @@ import { contentRoutes } from './routes/content';
 import { lookupsRoutes } from './routes/lookups';
 import { locationsRoutes } from './routes/locations';
 import { insiderRoutes } from './routes/insider';
+import { storyActionsRoutes } from './routes/storyActions';
+import { trendingRoutes } from './routes/trending';
+import { summariesRoutes } from './routes/summaries';
+import { topicsRoutes } from './routes/topics';
+import { companiesRoutes } from './routes/companies';
+import { blogRoutes } from './routes/blog';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -41,6 +47,12 @@ const ROUTE_MODULES = [
   lookupsRoutes,
   locationsRoutes,
   insiderRoutes,
+  storyActionsRoutes,
+  trendingRoutes,
+  summariesRoutes,
+  topicsRoutes,
+  companiesRoutes,
+  blogRoutes,
 ];
 
 function buildRouter(): Router {
@@ -61,6 +73,39 @@ function hang(req: Request): Promise<Response> {
 export function createBackend(options: { scenario?: ScenarioName } = {}): Backend {
   const router = buildRouter();
   const faults = new Faults();
+
+  /** Faults first, then the route; also serves the forwarding endpoint's in-process dispatch. */
+  async function answer(req: Request, url: URL, method: string): Promise<Response> {
+    const fault = faults.take(method, url.pathname);
+    if (fault?.kind === 'hang') return hang(req);
+    if (fault?.kind === 'empty204') return empty(204);
+    if (fault?.kind === 'malformed') {
+      return new Response('{"stories": [', {
+        status: 200,
+        headers: { 'Content-Type': 'application/json', ...CORS_HEADERS },
+      });
+    }
+    if (fault?.kind === 'statuses' && fault.statuses[0] !== 200)
+      return errorBody(fault.statuses[0], `Sample failure ${fault.statuses[0]}`);
+    if (fault?.kind === 'sticky') return errorBody(fault.status, `Sample failure ${fault.status}`);
+    // A HEAD (the network monitor's reachability probe) is answered as its GET.
+    const found = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);
+    if (found === undefined) return json({ error: `No route for ${url.pathname}` }, 404);
+    if (found === 'method') return json({ error: `${method} is not allowed here` }, 405);
+    try {
+      return await found.handler({ req, url, params: found.params, state: backend.state, dispatch });
+    } catch (e) {
+      return json({ error: `Sample backend failed: ${(e as Error).message}` }, 500);
+    }
+  }
+
+  function dispatch(method: string, path: string, query: URLSearchParams, from: Request): Promise<Response> {
+    const target = new URL(path, from.url);
+    target.search = query.toString();
+    const req = new Request(target, { method, headers: from.headers, signal: from.signal });
+    return answer(req, target, method.toUpperCase());
+  }
+
   const backend: Backend = {
     faults,
     state: new BackendState(options.scenario),
@@ -73,27 +118,10 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
       const method = req.method.toUpperCase();
       if (method === 'OPTIONS') return empty(204);
       backend.state.requests.push({ method, path: url.pathname, search: url.search });
-      const fault = faults.take(method, url.pathname);
-      if (fault?.kind === 'hang') return hang(req);
-      if (fault?.kind === 'empty204') return empty(204);
-      if (fault?.kind === 'malformed') {
-        return new Response('{"stories": [', {
-          status: 200,
-          headers: { 'Content-Type': 'application/json', ...CORS_HEADERS },
-        });
-      }
-      if (fault?.kind === 'statuses' && fault.statuses[0] !== 200)
-        return errorBody(fault.statuses[0], `Sample failure ${fault.statuses[0]}`);
-      if (fault?.kind === 'sticky') return errorBody(fault.status, `Sample failure ${fault.status}`);
-      // A HEAD (the network monitor's reachability probe) is answered as its GET.
-      const found = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);
-      if (found === undefined) return json({ error: `No route for ${url.pathname}` }, 404);
-      if (found === 'method') return json({ error: `${method} is not allowed here` }, 405);
-      try {
-        return await found.handler({ req, url, params: found.params, state: backend.state });
-      } catch (e) {
-        return json({ error: `Sample backend failed: ${(e as Error).message}` }, 500);
-      }
+      // Forwarded routes are reachable only through the forwarding endpoint.
+      if (url.pathname.startsWith(FORWARDED_PREFIX))
+        return json({ error: `No route for ${url.pathname}` }, 404);
+      return answer(req, url, method);
     },
     fetchStub: (async (input: RequestInfo | URL, init?: RequestInit) => {
       const req = input instanceof Request ? input : new Request(String(input), init);

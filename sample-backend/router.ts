@@ -6,7 +6,15 @@ export type RouteContext = {
   url: URL;
   params: Record<string, string>;
   state: BackendState;
+  /**
+   * Answers another path of this backend in-process, with the per-path faults applied (the forwarding
+   * endpoint serves its allowed paths this way, from routes registered under "/__forwarded" + the path).
+   */
+  dispatch?: (method: string, path: string, query: URLSearchParams, from: Request) => Promise<Response>;
 };
+
+/** Routes that only the forwarding endpoint reaches are registered under this prefix. */
+export const FORWARDED_PREFIX = '/__forwarded';
 
 export type RouteHandler = (ctx: RouteContext) => Response | Promise<Response>;
 

@@ -1,4 +1,224 @@
-/* Stand-in routes: insider transactions through /internal. */
-import type { Route } from '../router';
+/* Stand-in routes: insider transactions through /internal (registered under their forwarding paths). */
+import { errorBody, json } from '../http';
+import type { Route, RouteContext } from '../router';
 
-export const insiderRoutes: Route[] = [];
+const BASE = '/__forwarded/v2/companies/insights/insider-transactions';
+const DAY_MS = 86_400_000;
+
+/* Identifiers as the app builds them: "TR:" and the full name of the company's default ticker (the
+   watchlist sample topics carry the first three). */
+export const INSIDER_COMPANIES = [
+  { identifier: 'TR:NASDAQ:NWND', name: 'Northwind Traders' },
+  { identifier: 'TR:NYSE:CTSO', name: 'Contoso Ltd' },
+  { identifier: 'TR:NYSE:FBRK', name: 'Fabrikam Inc' },
+  { identifier: 'TR:OTC:LIT&CO', name: 'Litware & Co' },
+];
+
+const TITLES = ['Chief Executive Officer', 'Chief Financial Officer', 'Director', '10% Owner'];
+const TYPES = ['BUY', 'SELL', 'SELL', 'OPTION EXERCISED', 'GIFT'];
+const FIRST = ['Alex', 'Sam', 'Jordan', 'Taylor', 'Morgan', 'Casey', 'Riley', 'Avery'];
+const LAST = ['Hale', 'Moreno', 'Lindqvist', 'Okafor', 'Brandt', 'Ishikawa', 'Dubois', 'Kowalski'];
+
+/** A small seeded generator, so every run has the same sample data. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Officer = { officerID: number; officerName: string; officerTitle: string; officerSlug: string };
+
+type Transaction = Officer & {
+  companyName: string;
+  identifier: string;
+  transactionDate: string;
+  transactionType: string;
+  typeOfSecurity: string;
+  currency: string;
+  value: number;
+  pricePerShare: number;
+  numberOfShares: number;
+  sharesHeldDirectly: number;
+  sharesHeldIndirectly: number;
+  sharesHeldTotal: number;
+  filingURL: string;
+};
+
+function officersOf(companyIndex: number): Officer[] {
+  return TITLES.map((title, i) => {
+    const n = companyIndex * TITLES.length + i;
+    const officerName = `${FIRST[n % FIRST.length]} ${LAST[(n * 3 + 1) % LAST.length]}`;
+    return {
+      officerID: 5000 + n,
+      officerName,
+      officerTitle: title,
+      officerSlug: officerName.toLowerCase().replace(/\s+/g, '-'),
+    };
+  });
+}
+
+const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/* Dates count back from today (the app filters by time windows), so the same run always has the same
+   records relative to its own day. */
+function transactionsOf(companyIndex: number, todayMs: number): Transaction[] {
+  const { identifier, name: companyName } = INSIDER_COMPANIES[companyIndex];
+  const officers = officersOf(companyIndex);
+  const random = seeded(1000 + companyIndex);
+  const held = new Map<number, number>(officers.map((o) => [o.officerID, 50_000 + o.officerID]));
+  const list: Transaction[] = [];
+  for (let i = 0; i < 48; i += 1) {
+    const officer = officers[Math.floor(random() * officers.length)];
+    const daysAgo = 3 + i * 40 + Math.floor(random() * 20);
+    const type = TYPES[Math.floor(random() * TYPES.length)];
+    const numberOfShares = 100 * (1 + Math.floor(random() * 90));
+    const pricePerShare = Math.round((20 + random() * 180) * 100) / 100;
+    const before = held.get(officer.officerID) ?? 0;
+    const after = type === 'SELL' ? Math.max(0, before - numberOfShares) : before + numberOfShares;
+    held.set(officer.officerID, after);
+    const indirect = Math.floor(after / 10);
+    list.push({
+      ...officer,
+      companyName,
+      identifier,
+      transactionDate: isoDay(todayMs - daysAgo * DAY_MS),
+      transactionType: type,
+      typeOfSecurity: type === 'OPTION EXERCISED' ? 'Stock Option' : 'Common Stock',
+      currency: 'USD',
+      value: Math.round(numberOfShares * pricePerShare * 100) / 100,
+      pricePerShare,
+      numberOfShares,
+      sharesHeldDirectly: after,
+      sharesHeldIndirectly: indirect,
+      sharesHeldTotal: after + indirect,
+      filingURL: `https://filings.vantorin.test/insider/${companyIndex + 1}/${i + 1}.html`,
+    });
+  }
+  return list;
+}
+
+function todayUtc(): number {
+  const now = new Date();
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+}
+
+const listParam = (q: URLSearchParams, name: string): string[] =>
+  (q.get(name) ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+/** The transactions of the companies the query names (all companies when it names none). */
+function selected(q: URLSearchParams): Transaction[] {
+  const wanted = listParam(q, 'identifier');
+  const today = todayUtc();
+  return INSIDER_COMPANIES.flatMap(({ identifier }, index) =>
+    wanted.length === 0 || wanted.includes(identifier) ? transactionsOf(index, today) : [],
+  ).sort((a, b) => b.transactionDate.localeCompare(a.transactionDate));
+}
+
+const PERIOD_DAYS: Record<string, number | undefined> = { '3m': 91, '1y': 365, '5y': 1826, all: undefined };
+
+function inPeriod(list: Transaction[], period: string | null): Transaction[] | undefined {
+  const key = period ?? 'all';
+  if (!(key in PERIOD_DAYS)) return undefined;
+  const days = PERIOD_DAYS[key];
+  if (days === undefined) return list;
+  const from = isoDay(todayUtc() - days * DAY_MS);
+  return list.filter((t) => t.transactionDate >= from);
+}
+
+const withoutIdentifier = ({ identifier: _identifier, ...rest }: Transaction) => rest;
+
+function transactions({ url }: RouteContext): Response {
+  const q = url.searchParams;
+  const types = listParam(q, 'transaction_types');
+  const titles = listParam(q, 'officer_titles');
+  const officers = listParam(q, 'officers');
+  const text = (q.get('text') ?? '').toLowerCase();
+  const start = q.get('start_date');
+  const end = q.get('end_date');
+  let list = selected(q).filter(
+    (t) =>
+      (types.length === 0 || types.includes(t.transactionType)) &&
+      (titles.length === 0 || titles.includes(t.officerTitle)) &&
+      (officers.length === 0 || officers.includes(t.officerName)) &&
+      (!text || t.officerName.toLowerCase().includes(text) || t.companyName.toLowerCase().includes(text)) &&
+      (!start || t.transactionDate >= start) &&
+      (!end || t.transactionDate <= end),
+  );
+  const total = list.length;
+  const page = Number(q.get('page'));
+  if (Number.isInteger(page) && page > 0) {
+    const per = Number(q.get('per')) || 25;
+    list = list.slice((page - 1) * per, page * per);
+  }
+  return json({ data: list.map(withoutIdentifier) }, 200, { total: String(total) });
+}
+
+function chartTransactions({ url }: RouteContext): Response {
+  const list = inPeriod(selected(url.searchParams), url.searchParams.get('time_period'));
+  if (!list) return errorBody(400, 'Unknown time_period');
+  const byMonth = new Map<string, Transaction[]>();
+  for (const t of list) {
+    const month = t.transactionDate.slice(0, 7);
+    byMonth.set(month, [...(byMonth.get(month) ?? []), t]);
+  }
+  return json({
+    data: [...byMonth.entries()]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([period, rows]) => ({ period, transactions: rows.map(withoutIdentifier) })),
+  });
+}
+
+function aggregated({ url }: RouteContext): Response {
+  const list = inPeriod(selected(url.searchParams), url.searchParams.get('time_period'));
+  if (!list) return errorBody(400, 'Unknown time_period');
+  const byOfficer = new Map<number, Transaction[]>();
+  for (const t of list) byOfficer.set(t.officerID, [...(byOfficer.get(t.officerID) ?? []), t]);
+  return json({
+    data: [...byOfficer.values()].map((rows) => ({
+      officerID: rows[0].officerID,
+      officerName: rows[0].officerName,
+      transactions: rows.map(withoutIdentifier),
+    })),
+  });
+}
+
+function ownership({ url }: RouteContext): Response {
+  const latest = new Map<number, Transaction>();
+  // The list is newest first: the first row of an officer holds their current holdings.
+  for (const t of selected(url.searchParams)) if (!latest.has(t.officerID)) latest.set(t.officerID, t);
+  return json({
+    data: [...latest.values()].map((t, i) => ({
+      officerSlug: t.officerSlug,
+      name: t.officerName,
+      title: t.officerTitle,
+      filingID: 70_000 + t.officerID,
+      filingDate: t.transactionDate,
+      filingURL: t.filingURL,
+      sharesHeldDirectly: t.sharesHeldDirectly,
+      sharesHeldIndirectly: t.sharesHeldIndirectly,
+      sharesHeldTotal: t.sharesHeldTotal,
+      marketValue: Math.round(t.sharesHeldTotal * t.pricePerShare),
+      percentageOfCompany: Math.round((t.sharesHeldTotal / (4_000_000 + i * 250_000)) * 10_000) / 10_000,
+    })),
+  });
+}
+
+function stakeholderTitles(): Response {
+  return json({ data: TITLES.map((title) => ({ title, reported_titles: [title] })) });
+}
+
+export const insiderRoutes: Route[] = [
+  { method: 'GET', pattern: BASE, handler: transactions },
+  { method: 'GET', pattern: `${BASE}/charts/transactions`, handler: chartTransactions },
+  { method: 'GET', pattern: `${BASE}/charts/aggregate-transactions`, handler: aggregated },
+  { method: 'GET', pattern: `${BASE}/ownership`, handler: ownership },
+  { method: 'GET', pattern: `${BASE}/stakeholder-titles`, handler: stakeholderTitles },
+];

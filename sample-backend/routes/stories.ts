@@ -1,4 +1,207 @@
-/* Stand-in routes: stories, story pages, search stories, premium stories. */
-import type { Route } from '../router';
+/* Stand-in routes: story lists (the popular and keyword searches, advanced queries, premium stories),
+   paged by `page_token` until "EOD". */
+import { errorBody, json } from '../http';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+import { SAMPLE_DOMAINS } from './content';
 
-export const storiesRoutes: Route[] = [];
+const V1 = '/webapi/v1';
+
+type StoriesArea = {
+  /** When set, every request with a `query` is refused with this error text ("You cannot search …"). */
+  searchDenial?: string;
+};
+
+export function storiesArea(state: BackendState): StoriesArea {
+  return state.area<StoriesArea>('stories', () => ({}));
+}
+
+/* A small fixed-seed generator, so every run (browser build and Jest) serves the same stories. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const TOPICS = [
+  { id: 11, name: 'Apple', group: 'Technology Hardware' },
+  { id: 12, name: 'Tesla', group: 'Automobiles' },
+  { id: 13, name: 'Bitcoin', group: 'Cryptocurrencies' },
+  { id: 14, name: 'Gold', group: 'Commodities' },
+  { id: 15, name: 'AT&T', group: 'Telecommunications' },
+  { id: 16, name: 'Siemens', group: 'Industrials' },
+];
+const EVENTS = [
+  'raises guidance',
+  'beats estimates',
+  'faces probe',
+  'announces buyback',
+  'cuts jobs',
+  'signs deal',
+];
+const CATEGORIES = ['mp', 'op', 'r', 'c', 'i'];
+const SENTIMENTS = ['very_negative', 'negative', 'neutral', 'positive', 'very_positive'];
+const STORY_COUNT = 180;
+
+type SampleStory = {
+  id: number;
+  uuid: string;
+  title: string;
+  description: string;
+  category: string;
+  url: string;
+  expanded_url: string;
+  imageUrls: string[];
+  lang: string;
+  /** Minutes before the moment of the request. */
+  ageMinutes: number;
+  score: number;
+  sentiment: string;
+  type: 'Story' | 'Tweet';
+  domain_id: number;
+  domain_name: string;
+  domain_host: string;
+  domain_cached_logo_url: string;
+  domain_cached_large_logo_url: string;
+  author_image_url: string;
+  author_screen_name: string;
+  similar_stories_count: number;
+  related_entities: { entity_type: string; entity_id: number; entity_name: string; group: string }[];
+  is_premium: boolean;
+};
+
+const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
+
+export const SAMPLE_STORIES: SampleStory[] = (() => {
+  const random = seeded(20260101);
+  return Array.from({ length: STORY_COUNT }, (_, i) => {
+    const topic = TOPICS[i % TOPICS.length];
+    const category = CATEGORIES[Math.floor(random() * CATEGORIES.length)];
+    const tweet = category === 'c' || category === 'i';
+    const domain = SAMPLE_DOMAINS[(i * 7) % SAMPLE_DOMAINS.length];
+    const host = `${domain.name.toLowerCase().replace(/[^a-z]+/g, '')}.example`;
+    const id = 5001 + i;
+    const uuid = `${hex(id, 8)}-${hex(i * 977, 4)}-4${hex(i, 3)}-a${hex(i * 31, 3)}-${hex(id * 7919, 12)}`;
+    const event = EVENTS[Math.floor(random() * EVENTS.length)];
+    return {
+      id,
+      uuid,
+      title: `${topic.name} ${event}`,
+      description: `${topic.name} ${event}, according to people familiar with the matter.`,
+      category,
+      url: `https://${host}/news/${id}`,
+      expanded_url: `https://${host}/news/${id}?full=1`,
+      imageUrls: i % 4 === 3 ? [] : [`https://${host}/images/${id}.jpg`],
+      lang: i % 9 === 8 ? 'de' : 'en',
+      ageMinutes: i * 20 + 3,
+      score: Math.round(random() * 100),
+      sentiment: SENTIMENTS[Math.floor(random() * SENTIMENTS.length)],
+      type: tweet ? 'Tweet' : 'Story',
+      domain_id: domain.id,
+      domain_name: domain.name,
+      domain_host: host,
+      domain_cached_logo_url: domain.cached_logo_url ?? '',
+      domain_cached_large_logo_url: domain.cached_logo_url
+        ? domain.cached_logo_url.replace('.png', '@2x.png')
+        : '',
+      author_image_url: tweet ? `https://${host}/authors/${id % 13}.png` : '',
+      author_screen_name: tweet ? `analyst${id % 13}` : '',
+      similar_stories_count: i % 5 === 0 ? 2 : 0,
+      related_entities: [
+        { entity_type: 'Topic', entity_id: topic.id, entity_name: topic.name, group: topic.group },
+      ],
+      is_premium: domain.is_premium,
+    };
+  });
+})();
+
+/** The story as the API sends it, with its time relative to `now`. */
+function storyRecord(s: SampleStory, now: number) {
+  const { ageMinutes, is_premium: _premium, ...fields } = s;
+  return {
+    ...fields,
+    publishTime: new Date(now - ageMinutes * 60_000).toISOString(),
+    liked: false,
+    disliked: false,
+    bookmarked: false,
+    similar_stories: [],
+    translations: {},
+    showPath: `/stories/${s.uuid}`,
+  };
+}
+
+const listParam = (value: string | null): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+/** The names a query names: the last parts of its topic references, or the words of a typed text. */
+function queryTerms(query: string): string[] {
+  const references = [...query.matchAll(/"([^"]*:[^"]*)"/g)].map((m) => m[1].split(':').pop() ?? '');
+  const source =
+    references.length > 0 ? references : query.replace(/\b(AND|OR|NOT)\b/g, ' ').split(/[\s()]+/);
+  return source
+    .map((t) =>
+      t
+        .replace(/['"\\]/g, '')
+        .trim()
+        .toLowerCase(),
+    )
+    .filter((t) => t.length > 1);
+}
+
+function matchesQuery(s: SampleStory, terms: string[]): boolean {
+  const text = `${s.title} ${s.related_entities.map((e) => e.entity_name).join(' ')}`.toLowerCase();
+  return terms.some((t) => text.includes(t));
+}
+
+const PAGE_PREFIX = 'page-';
+
+function stories({ url, state }: RouteContext): Response {
+  const q = url.searchParams;
+  const token = q.get('api_key');
+  if (token !== null && token !== '' && !state.userForToken(token)) {
+    return errorBody(401, 'DEVLOG: Bad authentication data');
+  }
+  const signedIn = token !== null && token !== '';
+  if (q.get('translate_to') && !signedIn) return errorBody(403, 'You cannot use translations');
+  const query = q.get('query');
+  const denial = storiesArea(state).searchDenial;
+  if (query !== null && denial) return errorBody(403, denial);
+
+  const categories = listParam(q.get('categories'));
+  const domains = listParam(q.get('whitelisted_domain_ids')).map(Number);
+  const blocked = listParam(q.get('blacklisted_domain_ids')).map(Number);
+  const minScore = Number(q.get('min_score') ?? 0) || 0;
+  const terms = query === null ? [] : queryTerms(query);
+  const matching = SAMPLE_STORIES.filter(
+    (s) =>
+      (categories.length === 0 || categories.includes(s.category)) &&
+      (domains.length === 0 || domains.includes(s.domain_id)) &&
+      !blocked.includes(s.domain_id) &&
+      s.score >= minScore &&
+      (q.get('premium_only') !== 'true' || s.is_premium) &&
+      (query === null || matchesQuery(s, terms)),
+  );
+
+  const limit = Math.max(1, Number.parseInt(q.get('limit') ?? '', 10) || 20);
+  const tokenText = q.get('page_token') ?? '';
+  const page = tokenText.startsWith(PAGE_PREFIX)
+    ? Number.parseInt(tokenText.slice(PAGE_PREFIX.length), 10) || 0
+    : 0;
+  const rows = matching.slice(page * limit, (page + 1) * limit);
+  const more = (page + 1) * limit < matching.length;
+  const now = Date.now();
+  return json({
+    stories: rows.map((s) => storyRecord(s, now)),
+    next_page_token: more ? `${PAGE_PREFIX}${page + 1}` : 'EOD',
+  });
+}
+
+export const storiesRoutes: Route[] = [{ method: 'GET', pattern: `${V1}/stories`, handler: stories }];

@@ -1,4 +1,322 @@
-/* Stand-in routes: watchlists, their assets and queries, their story pages. */
-import type { Route } from '../router';
+/*
+ * Stand-in routes: a signed-in user's watchlists, their topics and saved queries, and their story pages.
+ * Reads take the token as `token` in the query (stories: `api_key`), writes in the JSON body. Exactly one
+ * watchlist of a non-empty list is marked `current`.
+ */
+import { errorBody, json, readJson } from '../http';
+import type { Route, RouteContext } from '../router';
+import type { BackendState, SampleUser } from '../state';
 
-export const watchlistsRoutes: Route[] = [];
+const V1 = '/webapi/v1';
+const BAD_TOKEN = 'DEVLOG: Bad authentication data';
+const NOT_FOUND = 'Watchlist not found';
+const PAGE_SIZE = 20;
+/** Story times count back from a fixed moment, so every run has the same pages. */
+const EPOCH_MS = Date.UTC(2026, 0, 1, 12);
+
+export type SampleTopic = {
+  id: number;
+  name: string;
+  slug: string;
+  asset_class: string;
+  entity_type: string;
+  tickers: { full_name: string; default: boolean }[];
+  sectors: string[];
+  industries: string[];
+  subindustries: string[];
+  startup_categories: string[];
+};
+
+const topic = (id: number, name: string, assetClass: string, ticker?: string): SampleTopic => ({
+  id,
+  name,
+  slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+  asset_class: assetClass,
+  entity_type: 'Topic',
+  tickers: ticker ? [{ full_name: ticker, default: true }] : [],
+  sectors: assetClass === 'stocks' ? ['information-technology'] : [],
+  industries: [],
+  subindustries: [],
+  startup_categories: [],
+});
+
+export const SAMPLE_TOPICS: SampleTopic[] = [
+  topic(101, 'Northwind Traders', 'stocks', 'NASDAQ:NWND'),
+  topic(102, 'Contoso Ltd', 'stocks', 'NYSE:CTSO'),
+  topic(103, 'Fabrikam Inc', 'stocks', 'NYSE:FBRK'),
+  topic(104, 'Gold', 'commodities'),
+  topic(105, 'Bitcoin', 'cryptocurrencies'),
+  topic(106, 'Euro', 'foreign-exchange'),
+  topic(107, 'Mergers and Acquisitions', 'events'),
+  topic(108, 'Litware & Co', 'private-companies'),
+];
+
+type SampleQuery = { id: number; query: string; query_supertype: string; enabled: boolean };
+type SampleWatchlist = {
+  id: number;
+  name: string;
+  current: boolean;
+  assetIds: number[];
+  queries: SampleQuery[];
+};
+type UserWatchlists = { nextId: number; nextQueryId: number; lists: SampleWatchlist[] };
+
+function startingLists(state: BackendState): UserWatchlists {
+  if (state.scenario === 'signedInNoWatchlists') return { nextId: 11, nextQueryId: 501, lists: [] };
+  return {
+    nextId: 13,
+    nextQueryId: 503,
+    lists: [
+      {
+        id: 11,
+        name: 'Tech',
+        current: true,
+        assetIds: [101, 102, 103],
+        queries: [{ id: 501, query: '"AI chips"', query_supertype: 'elementary', enabled: true }],
+      },
+      {
+        id: 12,
+        name: 'Markets',
+        current: false,
+        assetIds: [104, 105, 106],
+        queries: [
+          { id: 502, query: 'inflation AND ("central bank")', query_supertype: 'elementary', enabled: true },
+        ],
+      },
+    ],
+  };
+}
+
+export function watchlistsOf(state: BackendState, user: SampleUser): UserWatchlists {
+  const all = state.area('watchlists', () => new Map<string, UserWatchlists>());
+  let mine = all.get(user.email);
+  if (mine === undefined) {
+    mine = startingLists(state);
+    all.set(user.email, mine);
+  }
+  return mine;
+}
+
+const topicsOf = (ids: readonly number[]) =>
+  ids.map((id) => SAMPLE_TOPICS.find((t) => t.id === id)).filter((t): t is SampleTopic => t !== undefined);
+
+const queryRecord = (q: SampleQuery) => ({ ...q, type: 'search' });
+
+export function watchlistRecord(w: SampleWatchlist) {
+  return {
+    id: w.id,
+    name: w.name,
+    current: w.current,
+    watchlist_assets: topicsOf(w.assetIds),
+    search_queries: w.queries.map(queryRecord),
+  };
+}
+
+/** The id of "7.json" or "7"; NaN for anything else. */
+const idOf = (segment: string | undefined) => Number((segment ?? '').replace(/\.json$/, ''));
+
+function byToken(token: unknown, state: BackendState): SampleUser | undefined {
+  return typeof token === 'string' ? state.userForToken(token) : undefined;
+}
+
+/** Marks exactly one watchlist current (the first when none is). */
+function keepOneCurrent(lists: SampleWatchlist[]): void {
+  if (lists.length === 0) return;
+  const current = lists.find((w) => w.current) ?? lists[0];
+  for (const w of lists) w.current = w === current;
+}
+
+function list({ url, state }: RouteContext): Response {
+  const user = byToken(url.searchParams.get('token'), state);
+  if (!user) return errorBody(401, BAD_TOKEN);
+  return json({ watchlists: watchlistsOf(state, user).lists.map(watchlistRecord) });
+}
+
+function one({ url, params, state }: RouteContext): Response {
+  const user = byToken(url.searchParams.get('token'), state);
+  if (!user) return errorBody(401, BAD_TOKEN);
+  const found = watchlistsOf(state, user).lists.find((w) => w.id === idOf(params.file));
+  if (!found) return errorBody(404, NOT_FOUND);
+  return json({ watchlists: [watchlistRecord(found)] });
+}
+
+const splitIds = (value: unknown) =>
+  String(value ?? '')
+    .split(',')
+    .map(Number)
+    .filter((id) => Number.isInteger(id) && id > 0);
+
+/** Search queries as the create form sends them: query-language texts joined by ";;". */
+const splitQueries = (value: unknown) =>
+  String(value ?? '')
+    .split(';;')
+    .map((q) => q.trim())
+    .filter((q) => q !== '');
+
+async function create({ req, state }: RouteContext): Promise<Response> {
+  const body = await readJson(req);
+  const user = byToken(body.token, state);
+  if (!user) return errorBody(401, BAD_TOKEN);
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name === '') return errorBody(422, 'Name can not be blank');
+  const mine = watchlistsOf(state, user);
+  const created: SampleWatchlist = {
+    id: mine.nextId++,
+    name,
+    current: mine.lists.length === 0,
+    assetIds: splitIds(body.asset_ids),
+    queries: splitQueries(body.search_queries).map((query) => ({
+      id: mine.nextQueryId++,
+      query,
+      query_supertype: 'elementary',
+      enabled: true,
+    })),
+  };
+  mine.lists.push(created);
+  return json({ watchlist: watchlistRecord(created) });
+}
+
+type Write = (
+  ctx: RouteContext,
+  body: Record<string, unknown>,
+  mine: UserWatchlists,
+  w: SampleWatchlist,
+) => Response;
+
+/** A write on one watchlist: the token from the body, the watchlist from the path. */
+function onWatchlist(write: Write) {
+  return async (ctx: RouteContext): Promise<Response> => {
+    const body = await readJson(ctx.req);
+    const user = byToken(body.token, ctx.state);
+    if (!user) return errorBody(401, BAD_TOKEN);
+    const mine = watchlistsOf(ctx.state, user);
+    const found = mine.lists.find((w) => w.id === idOf(ctx.params.file ?? ctx.params.id));
+    if (!found) return errorBody(404, NOT_FOUND);
+    return write(ctx, body, mine, found);
+  };
+}
+
+const rename = onWatchlist((_ctx, body, _mine, w) => {
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name === '') return errorBody(422, 'Name can not be blank');
+  w.name = name;
+  return json({ watchlists: [watchlistRecord(w)] });
+});
+
+const remove = onWatchlist((_ctx, _body, mine, w) => {
+  mine.lists = mine.lists.filter((other) => other !== w);
+  keepOneCurrent(mine.lists);
+  return json({ watchlists: mine.lists.map(watchlistRecord) });
+});
+
+const addTopics = onWatchlist((_ctx, body, _mine, w) => {
+  for (const id of splitIds(body.asset_ids)) if (!w.assetIds.includes(id)) w.assetIds.push(id);
+  return json({ assets: topicsOf(w.assetIds) });
+});
+
+const removeTopic = onWatchlist((_ctx, body, _mine, w) => {
+  const ids = splitIds(body.asset_id);
+  w.assetIds = w.assetIds.filter((id) => !ids.includes(id));
+  return json({ assets: topicsOf(w.assetIds) });
+});
+
+const addQuery = onWatchlist((_ctx, body, mine, w) => {
+  for (const query of splitQueries(body.query ?? body.search_queries)) {
+    w.queries.push({ id: mine.nextQueryId++, query, query_supertype: 'elementary', enabled: true });
+  }
+  return json({ search_queries: w.queries.map(queryRecord) });
+});
+
+const removeQuery = onWatchlist((_ctx, body, _mine, w) => {
+  const id = Number(body.search_query_id);
+  w.queries = w.queries.filter((q) => q.id !== id);
+  return json({ search_queries: w.queries.map(queryRecord) });
+});
+
+const enableQueries = onWatchlist((_ctx, _body, _mine, w) => {
+  for (const q of w.queries) q.enabled = true;
+  return json({ search_queries: w.queries.map(queryRecord) });
+});
+
+/** A deterministic story about one of the watchlist's topics. */
+function sampleStory(w: SampleWatchlist, index: number) {
+  const topics = topicsOf(w.assetIds);
+  const about = topics.length > 0 ? topics[index % topics.length] : undefined;
+  const subject = about?.name ?? w.name;
+  const id = w.id * 10_000 + index + 1;
+  const sentiments = [-0.8, -0.3, 0, 0.4, 0.9];
+  return {
+    id,
+    uuid: `wl-${w.id}-${index + 1}`,
+    title: `${subject}: market update ${index + 1}`,
+    description: `What moved ${subject} today, story ${index + 1} of the ${w.name} watchlist.`,
+    category: ['mp', 'op', 'r', 'c', 'i'][index % 5],
+    url: `https://news.vantorin.test/${w.id}/${index + 1}`,
+    expanded_url: `https://news.vantorin.test/${w.id}/${index + 1}`,
+    imageUrls: [`https://images.vantorin.test/${(index % 6) + 1}.jpg`],
+    lang: 'en',
+    publishTime: new Date(EPOCH_MS - index * 15 * 60_000).toISOString(),
+    score: 95 - (index % 60),
+    sentiment: sentiments[index % sentiments.length],
+    type: index % 7 === 6 ? 'Tweet' : 'Story',
+    domain_id: 1 + (index % 5),
+    domain_name: `Sample Wire ${1 + (index % 5)}`,
+    domain_host: `wire${1 + (index % 5)}.vantorin.test`,
+    domain_cached_logo_url: '',
+    domain_cached_large_logo_url: '',
+    author_image_url: '',
+    author_screen_name: '',
+    liked: false,
+    disliked: false,
+    bookmarked: false,
+    similar_stories_count: 0,
+    similar_stories: [],
+    related_entities: about ? [{ id: about.id, name: about.name, slug: about.slug }] : [],
+  };
+}
+
+/** Pages of 20 (or `limit`) stories; the page token is the next offset, "EOD" after the last page. */
+function stories({ url, params, state }: RouteContext): Response {
+  const user = byToken(url.searchParams.get('api_key'), state);
+  if (!user) return errorBody(401, BAD_TOKEN);
+  const w = watchlistsOf(state, user).lists.find((x) => x.id === idOf(params.id));
+  if (!w) return errorBody(404, NOT_FOUND);
+  const total = 45;
+  const limit = Math.max(1, Math.min(100, Number(url.searchParams.get('limit')) || PAGE_SIZE));
+  const token = url.searchParams.get('page_token');
+  const start = token && /^\d+$/.test(token) ? Number(token) : 0;
+  const end = Math.min(total, start + limit);
+  const page = [];
+  for (let i = start; i < end; i += 1) page.push(sampleStory(w, i));
+  return json({ stories: page, next_page_token: end >= total ? 'EOD' : String(end) });
+}
+
+const WL = `${V1}/watchlists`;
+
+export const watchlistsRoutes: Route[] = [
+  { method: 'GET', pattern: `${WL}.json`, handler: list },
+  { method: 'POST', pattern: WL, handler: create },
+  { method: 'POST', pattern: `${WL}.json`, handler: create },
+  { method: 'GET', pattern: `${WL}/:id/stories.json`, handler: stories },
+  { method: 'GET', pattern: `${WL}/:id/assets.json`, handler: onWatchlistRead() },
+  { method: 'POST', pattern: `${WL}/:id/assets.json`, handler: addTopics },
+  { method: 'DELETE', pattern: `${WL}/:id/assets.json`, handler: removeTopic },
+  { method: 'POST', pattern: `${WL}/:id/search_queries`, handler: addQuery },
+  { method: 'DELETE', pattern: `${WL}/:id/search_queries`, handler: removeQuery },
+  { method: 'PATCH', pattern: `${WL}/:id/search_queries/enable`, handler: enableQueries },
+  { method: 'POST', pattern: `${WL}/:id/search_queries/enable`, handler: enableQueries },
+  { method: 'GET', pattern: `${WL}/:file`, handler: one },
+  { method: 'PATCH', pattern: `${WL}/:file`, handler: rename },
+  { method: 'DELETE', pattern: `${WL}/:file`, handler: remove },
+];
+
+/** GET of a watchlist's topics, with the token in the query. */
+function onWatchlistRead() {
+  return ({ url, params, state }: RouteContext): Response => {
+    const user = byToken(url.searchParams.get('token'), state);
+    if (!user) return errorBody(401, BAD_TOKEN);
+    const w = watchlistsOf(state, user).lists.find((x) => x.id === idOf(params.id));
+    if (!w) return errorBody(404, NOT_FOUND);
+    return json({ assets: topicsOf(w.assetIds) });
+  };
+}

@@ -1,8 +1,22 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/* Holds its least record until the actions that fill it are built; it answers no action yet. */
-export type BlogArticleDetailState = { readonly [field: string]: unknown };
+import type { BlogPostRecord } from './bloglistArticle';
 
-const initialState: BlogArticleDetailState = {};
+/* One blog article. */
+export type BlogArticleDetailState = {
+  readonly blogArticleDetail: BlogPostRecord | { readonly [field: string]: never };
+};
 
-export const blogArticleDetail = createReducer(initialState, () => {});
+export const saveBlogArticleDetail = createAction(
+  'RECEIVE_BLOG_ARTICLE_DETAIL',
+  (blogArticleDetail: BlogPostRecord) => ({ payload: { blogArticleDetail } }),
+);
+
+const initialState: BlogArticleDetailState = { blogArticleDetail: {} };
+
+export const blogArticleDetail = createReducer(initialState, (builder) => {
+  builder.addCase(saveBlogArticleDetail, (state, { payload }) => ({
+    ...state,
+    blogArticleDetail: payload.blogArticleDetail,
+  }));
+});

@@ -3,7 +3,9 @@ import { Dimensions } from 'react-native';
 
 export type DeviceState = { readonly height: number; readonly width: number };
 
-export const heightChange = createAction('HEIGHT_CHANGE', (height: number) => ({ payload: { height } }));
+export const handleHeightChange = createAction('HEIGHT_CHANGE', (height: number) => ({
+  payload: { height },
+}));
 
 function initialDeviceState(): DeviceState {
   const { height, width } = Dimensions.get('window');
@@ -11,5 +13,5 @@ function initialDeviceState(): DeviceState {
 }
 
 export const deviceReducer = createReducer<DeviceState>(initialDeviceState, (builder) => {
-  builder.addCase(heightChange, (state, { payload }) => ({ ...state, height: payload.height }));
+  builder.addCase(handleHeightChange, (state, { payload }) => ({ ...state, height: payload.height }));
 });

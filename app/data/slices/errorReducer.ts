@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-/* Holds its least record until the actions that fill it are built; it answers no action yet. */
-export type ErrorState = { readonly [field: string]: unknown };
+/* One flag that no action changes and no screen reads; kept because the store's shape includes it. */
+export type ErrorState = { readonly error: boolean };
 
 const initialState: ErrorState = { error: false };
 

@@ -1,8 +1,61 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/* Holds its least record until the actions that fill it are built; it answers no action yet. */
-export type EsgState = { readonly [field: string]: unknown };
+import { ESG } from '../constants/storyListKeys';
+import { fieldAction } from './sliceHelpers';
+import {
+  addStoryListCases,
+  bucketTable,
+  listField,
+  type StoryId,
+  type StoryRecord,
+} from './storyListActions';
 
-const initialState: EsgState = {};
+/* ESG document types, presentations and a company's ESG stories. */
 
-export const esgReducer = createReducer(initialState, () => {});
+export type EsgState = {
+  readonly esgTypes: readonly unknown[];
+  readonly esgByDatesPresentations: readonly unknown[];
+  readonly esgByTypesPresentations: readonly unknown[];
+  /** A change signal: flips on every ESG_FILTER_CHANGE; its value means nothing else. */
+  readonly isESGFilterChange: boolean;
+  readonly esgStories: readonly StoryRecord[];
+  readonly similarIds: readonly StoryId[];
+};
+
+const setField = fieldAction<EsgState>();
+
+export const receiveESGTypes = setField('RECEIVE_ESG_TYPES', 'esgTypes');
+export const receiveESGByDates = setField('RECEIVE_ESG_BY_DATES', 'esgByDatesPresentations');
+export const receiveESGByTypes = setField('RECEIVE_ESG_BY_TYPES', 'esgByTypesPresentations');
+export const changeESGFilter = createAction('ESG_FILTER_CHANGE');
+export const receiveESGStories = setField('RECEIVE_ESG_STORIES', 'esgStories');
+
+const initialState: EsgState = {
+  esgTypes: [],
+  esgByDatesPresentations: [],
+  esgByTypesPresentations: [],
+  isESGFilterChange: true,
+  esgStories: [],
+  similarIds: [],
+};
+
+const lists = [listField<EsgState>('esgStories')];
+
+export const esgReducer = createReducer(initialState, (builder) => {
+  const setAll = <P extends Partial<EsgState>>(state: EsgState, { payload }: { payload: P }): EsgState => ({
+    ...state,
+    ...payload,
+  });
+  builder
+    .addCase(receiveESGTypes, setAll)
+    .addCase(receiveESGByDates, setAll)
+    .addCase(receiveESGByTypes, setAll)
+    .addCase(changeESGFilter, (state) => ({ ...state, isESGFilterChange: !state.isESGFilterChange }))
+    .addCase(receiveESGStories, setAll);
+  addStoryListCases<EsgState>(builder, {
+    vote: lists,
+    rate: lists,
+    curation: lists,
+    bucket: bucketTable({ [ESG]: 'similarIds' }),
+  });
+});

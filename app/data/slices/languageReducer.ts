@@ -1,8 +1,28 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/* Holds its least record until the actions that fill it are built; it answers no action yet. */
-export type LanguageState = { readonly [field: string]: unknown };
+/* The languages stories can have: for a story's language name and the language filter. */
 
-const initialState: LanguageState = {};
+export type LanguageRecord = {
+  /** Matched against a story's `lang`. */
+  readonly iso_code: string;
+  readonly name: string;
+  readonly [field: string]: unknown;
+};
 
-export const languageReducer = createReducer(initialState, () => {});
+export type LanguageState = { readonly allLanguages: readonly LanguageRecord[] };
+
+export const receiveLanguages = createAction(
+  'FETCH_LANGUAGES',
+  (allLanguages: readonly LanguageRecord[]) => ({
+    payload: { allLanguages },
+  }),
+);
+
+const initialState: LanguageState = { allLanguages: [] };
+
+export const languageReducer = createReducer(initialState, (builder) => {
+  builder.addCase(receiveLanguages, (state, { payload }) => ({
+    ...state,
+    allLanguages: payload.allLanguages,
+  }));
+});

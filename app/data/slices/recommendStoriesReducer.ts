@@ -1,8 +1,89 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/* Holds its least record until the actions that fill it are built; it answers no action yet. */
-export type RecommendStoriesState = { readonly [field: string]: unknown };
+import { addStoryListCases, listField, type StoryRecord } from './storyListActions';
 
-const initialState: RecommendStoriesState = {};
+/*
+ * The recommended stories under short lists, one list per kind. A recommended block shows a stored list
+ * only while its own `uniqueId` equals `recommendScreen`, the list instance that received the last batch.
+ * Hidden stories stay here: the block hands back its shortened list itself.
+ */
 
-export const recommendStoriesReducer = createReducer(initialState, () => {});
+export type RecommendKind =
+  'watchlist' | 'searchPopular' | 'searchResult' | 'advanceQueries' | 'trendingStories' | 'topicStories';
+
+export type RecommendStoriesState = {
+  readonly fetching: boolean;
+  readonly recommendStoriesWL: readonly StoryRecord[];
+  readonly recommendStoriesSearchPopular: readonly StoryRecord[];
+  readonly recommendStoriesSearchResult: readonly StoryRecord[];
+  readonly recommendStoriesTrending: readonly StoryRecord[];
+  readonly recommendStoriesTopic: readonly StoryRecord[];
+  readonly error: unknown;
+  readonly recommendScreen: string;
+};
+
+type RecommendListField = Exclude<keyof RecommendStoriesState, 'fetching' | 'error' | 'recommendScreen'>;
+
+/** Which list a batch of each kind fills; both search kinds share one. */
+export const RECOMMEND_LIST_OF_KIND: Readonly<Record<RecommendKind, RecommendListField>> = {
+  watchlist: 'recommendStoriesWL',
+  searchPopular: 'recommendStoriesSearchPopular',
+  searchResult: 'recommendStoriesSearchResult',
+  advanceQueries: 'recommendStoriesSearchResult',
+  trendingStories: 'recommendStoriesTrending',
+  topicStories: 'recommendStoriesTopic',
+};
+
+export const receiveRecommendStories = createAction('RECEIVE_RECOMMEND_STORIES');
+export const receiveRecommendStoriesSuccess = createAction(
+  'RECEIVE_RECOMMEND_STORIES_SUCCESS',
+  (data: readonly StoryRecord[], typeStory: RecommendKind | string, screen: string) => ({
+    payload: { data: { data, typeStory, screen } },
+  }),
+);
+export const receiveRecommendStoriesErr = createAction('RECEIVE_RECOMMEND_STORIES_ERR', (err: unknown) => ({
+  payload: { err },
+}));
+
+const initialState: RecommendStoriesState = {
+  fetching: false,
+  recommendStoriesWL: [],
+  recommendStoriesSearchPopular: [],
+  recommendStoriesSearchResult: [],
+  recommendStoriesTrending: [],
+  recommendStoriesTopic: [],
+  error: {},
+  recommendScreen: '',
+};
+
+const lists = [
+  'recommendStoriesWL',
+  'recommendStoriesSearchPopular',
+  'recommendStoriesSearchResult',
+  'recommendStoriesTrending',
+  'recommendStoriesTopic',
+].map((key) => listField<RecommendStoriesState>(key as RecommendListField));
+
+export const recommendStoriesReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(receiveRecommendStories, (state) => ({ ...state, fetching: true }))
+    .addCase(receiveRecommendStoriesSuccess, (state, { payload }) => {
+      const { data, typeStory, screen } = payload.data ?? { data: [], typeStory: '', screen: '' };
+      const field = Object.prototype.hasOwnProperty.call(RECOMMEND_LIST_OF_KIND, typeStory)
+        ? RECOMMEND_LIST_OF_KIND[typeStory as RecommendKind]
+        : undefined;
+      return {
+        ...state,
+        fetching: false,
+        error: {},
+        ...(field ? { [field]: Array.isArray(data) ? data : [] } : {}),
+        recommendScreen: screen,
+      };
+    })
+    .addCase(receiveRecommendStoriesErr, (state, { payload }) => ({
+      ...state,
+      fetching: false,
+      error: payload.err,
+    }));
+  addStoryListCases<RecommendStoriesState>(builder, { vote: lists, rate: [], curation: lists });
+});

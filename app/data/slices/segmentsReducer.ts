@@ -1,8 +1,28 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/* Holds its least record until the actions that fill it are built; it answers no action yet. */
-export type SegmentsState = { readonly [field: string]: unknown };
+/* A guest's onboarding choice of segments, waiting for the first sign-in to be posted. */
 
-const initialState: SegmentsState = {};
+export type SegmentsState = {
+  /** Chosen segment names, comma-joined without blanks. */
+  readonly stringSegment: string;
+  /** A suggested new segment (free text). */
+  readonly stringSuggestSegment: string;
+};
 
-export const segmentsReducer = createReducer(initialState, () => {});
+export const saveStringPostSegment = createAction('SAVE_STRING_POST_SEGMENT', (string: string) => ({
+  payload: { string },
+}));
+export const saveStringPostSuggestSegment = createAction('SAVE_STRING_SUGGEST_SEGMENT', (string: string) => ({
+  payload: { string },
+}));
+
+const initialState: SegmentsState = { stringSegment: '', stringSuggestSegment: '' };
+
+export const segmentsReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(saveStringPostSegment, (state, { payload }) => ({ ...state, stringSegment: payload.string }))
+    .addCase(saveStringPostSuggestSegment, (state, { payload }) => ({
+      ...state,
+      stringSuggestSegment: payload.string,
+    }));
+});

@@ -1,8 +1,22 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/* Holds its least record until the actions that fill it are built; it answers no action yet. */
-export type SummaryState = { readonly [field: string]: unknown };
+import { addStoryListCases, listField, type StoryRecord } from './storyListActions';
 
-const initialState: SummaryState = {};
+/* The stories of one summary bullet. */
+export type SummaryState = { readonly summaryStories: readonly StoryRecord[] };
 
-export const summaryReducer = createReducer(initialState, () => {});
+export const receiveSummaryStories = createAction(
+  'RECEIVE_SUMMARY_STORIES',
+  (summaryStories: readonly StoryRecord[]) => ({ payload: { summaryStories } }),
+);
+
+const initialState: SummaryState = { summaryStories: [] };
+const lists = [listField<SummaryState>('summaryStories')];
+
+export const summaryReducer = createReducer(initialState, (builder) => {
+  builder.addCase(receiveSummaryStories, (state, { payload }) => ({
+    ...state,
+    summaryStories: payload.summaryStories,
+  }));
+  addStoryListCases<SummaryState>(builder, { vote: lists, rate: lists, curation: lists });
+});

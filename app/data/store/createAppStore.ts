@@ -19,6 +19,7 @@ export const NON_SERIALIZABLE_PATHS: string[] = [
   'offlineReducer.savedLanguages.expiredDate',
   'offlineReducer.savedPures.expiredDate',
   'offlineReducer.savedTweets.expiredDate',
+  'searchTopicReducer.tokenCancel',
 ];
 
 export type AppStoreOptions = {
@@ -40,7 +41,7 @@ function buildStore(reducer: typeof rootReducer, preloadedState: Partial<RootSta
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           ignoredPaths: NON_SERIALIZABLE_PATHS,
-          ignoredActionPaths: ['payload.cancel', 'payload.expiredDate', 'meta.arg'],
+          ignoredActionPaths: ['payload.cancel', 'payload.token_cancel', 'payload.expiredDate', 'meta.arg'],
         },
         // The story lists are large; the dev-only mutation check would walk them on every action.
         immutableCheck: false,

@@ -10,6 +10,7 @@ import { config } from '../config';
 import { navigationRef } from '../navigation/navigationRef';
 import { setAnonymization, startTracker } from '../platform/tracker';
 import { AppShell } from '../shell/AppShell';
+import { useAppFonts } from '../theme/useAppFonts';
 import { gray } from '../theme/colors';
 
 export const navigationTheme: Theme = {
@@ -31,6 +32,8 @@ export type IndexViewProps = { store: AppStore; persistor: Persistor };
 
 /** The root: store, persistence gate (draws nothing until restored), navigation container, shell. */
 export function IndexView({ store, persistor }: IndexViewProps) {
+  // Lato and the icon faces load in the background; texts draw in the system face until they arrive.
+  useAppFonts();
   useEffect(() => {
     void initializePiwik();
   }, []);

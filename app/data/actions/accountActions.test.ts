@@ -1,0 +1,143 @@
+import { useInProcessBackend } from '../../../jest/backend';
+import { SAMPLE_USER } from '../../../sample-backend';
+import { accountArea, EMAIL_TAKEN_TEXT } from '../../../sample-backend/routes/account';
+import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
+import { createAppStore } from '../store/createAppStore';
+import { deleteAccount, EMAIL_NOT_FOUND, isEmailPresent, postForgotPwd } from './forgotPasswordActions';
+import { fetchUserInfor, updateUserInfor } from './userInfoActions';
+
+jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+jest.mock('../../foundation/platform/networkMonitor', () => ({
+  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
+}));
+
+const backend = useInProcessBackend();
+const TOKEN = SAMPLE_USER.token;
+const offline = () =>
+  jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false });
+
+let store: ReturnType<typeof createAppStore>['store'];
+beforeEach(() => {
+  store = createAppStore({ persist: false }).store;
+});
+
+describe('password recovery', () => {
+  test('a known address is sent a mail and the request ends without error', async () => {
+    await expect(store.dispatch(postForgotPwd(SAMPLE_USER.email))).resolves.toEqual({
+      error: false,
+      errMsg: '',
+    });
+    expect(store.getState().forgotPwdReducer).toEqual({ error: false, errMsg: '', loading: false });
+    expect(accountArea(backend.current.state).recoveryMails).toEqual([SAMPLE_USER.email]);
+  });
+
+  test.each([
+    ['an unknown address', 'nobody@vantorin.test', () => undefined],
+    [
+      'a server error',
+      SAMPLE_USER.email,
+      () =>
+        backend.current.faults.set({
+          path: '/webapi/v1/users/forgot_password.json',
+          kind: 'sticky',
+          status: 500,
+        }),
+    ],
+    [
+      'an empty record as the answer',
+      SAMPLE_USER.email,
+      () => backend.current.faults.set({ path: '/webapi/v1/users/forgot_password.json', kind: 'empty204' }),
+    ],
+    ['the device offline', SAMPLE_USER.email, offline],
+  ])('%s reads "Email not found."', async (_case, email, arrange) => {
+    arrange();
+    await store.dispatch(postForgotPwd(email));
+    expect(store.getState().forgotPwdReducer).toEqual({
+      error: true,
+      errMsg: EMAIL_NOT_FOUND,
+      loading: false,
+    });
+  });
+});
+
+test('the e-mail check answers whether an account holds the address, and rejects on a failure', async () => {
+  await expect(isEmailPresent(SAMPLE_USER.email)).resolves.toEqual({ email_present: true });
+  await expect(isEmailPresent('a+b&c@x.y')).resolves.toEqual({ email_present: false });
+  backend.current.faults.set({ path: '/users/email_present.json', kind: 'statuses', statuses: [500] });
+  await expect(isEmailPresent(SAMPLE_USER.email)).rejects.toBeDefined();
+});
+
+describe('deleting the account', () => {
+  test("the server's answer comes back, and the token no longer works", async () => {
+    await expect(store.dispatch(deleteAccount(TOKEN))).resolves.toEqual({ message: expect.any(String) });
+    expect(backend.current.state.userForToken(TOKEN)).toBeUndefined();
+  });
+
+  test('offline it resolves to the error record for the caller to show', async () => {
+    offline();
+    await expect(store.dispatch(deleteAccount(TOKEN))).resolves.toEqual({ error: 'No internet connection' });
+  });
+});
+
+describe('the account record', () => {
+  test('is fetched into the slice', async () => {
+    await store.dispatch(fetchUserInfor(TOKEN));
+    expect(store.getState().userInforReducer).toEqual(
+      expect.objectContaining({
+        fetching: false,
+        userInfor: expect.objectContaining({ email: SAMPLE_USER.email }),
+      }),
+    );
+  });
+
+  test('offline: fetching ends, the last record stays and the store turns offline', async () => {
+    await store.dispatch(fetchUserInfor(TOKEN));
+    const before = store.getState().userInforReducer.userInfor;
+    offline();
+    await store.dispatch(fetchUserInfor(TOKEN));
+    const state = store.getState();
+    expect(state.userInforReducer.fetching).toBe(false);
+    expect(state.userInforReducer.userInfor).toBe(before);
+    expect(state.networkReducer.networkConnected).toBe(false);
+  });
+
+  test.each([
+    [
+      'a wrong current password',
+      { current_password: 'nope', first_name: 'X' },
+      'is invalid',
+      'Password is invalid',
+    ],
+    [
+      'an e-mail another account holds',
+      { current_password: SAMPLE_USER.password, email: 'other@vantorin.test' },
+      EMAIL_TAKEN_TEXT,
+      'Email already exists',
+    ],
+  ])('an update with %s is refused and the record stays', async (_case, fields, errUpdate, shown) => {
+    backend.current.state.addUser({ ...SAMPLE_USER, email: 'other@vantorin.test', token: 'token-other' });
+    await store.dispatch(fetchUserInfor(TOKEN));
+    const before = store.getState().userInforReducer.userInfor;
+    await store.dispatch(
+      updateUserInfor({ token: TOKEN, ...fields } as Parameters<typeof updateUserInfor>[0]),
+    );
+    expect(store.getState().userInforReducer).toEqual(
+      expect.objectContaining({ updating: false, errUpdate, errShowAfterUpdate: shown, userInfor: before }),
+    );
+  });
+
+  test('a saved update replaces the record', async () => {
+    await store.dispatch(
+      updateUserInfor({
+        token: TOKEN,
+        current_password: SAMPLE_USER.password,
+        first_name: 'Rowan',
+        location: 'France',
+      }),
+    );
+    expect(store.getState().userInforReducer.userInfor).toEqual(
+      expect.objectContaining({ first_name: 'Rowan', location: 'France' }),
+    );
+    expect(store.getState().userInforReducer.errUpdate).toBeNull();
+  });
+});

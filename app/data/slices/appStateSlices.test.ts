@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Appearance } from 'react-native';
+import type { Persistor } from 'redux-persist';
+
+import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../../foundation/theme/colors';
+import { createAppStore } from '../store/createAppStore';
+import {
+  clearReducerState,
+  isCopyFresh,
+  NON_NEWS_ICONS_LIFETIME_MS,
+  offlineReducer,
+  saveAllLanguages,
+  saveNonNewsIcons,
+  saveTrendingPeriod,
+} from './offlineReducer';
+import { setLocalTheme, setTheme, themeReducer } from './themeReducer';
+
+const DAY = 86_400_000;
+const START = Date.UTC(2026, 2, 1, 12);
+const init = { type: 'init' };
+
+beforeEach(() => {
+  // Only the clock is faked: the persistence layer keeps its real timers.
+  jest.useFakeTimers({
+    now: START,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the non-news tab marks', () => {
+  // Built inside each test, once the clock is set.
+  const savedNow = () => offlineReducer(undefined, saveNonNewsIcons('topic-1', { filingIcon: true }, false));
+
+  test('a new identifier gets an expiry 30 days ahead even without the renewal flag', () => {
+    expect(savedNow().nonNewsIcons['topic-1']).toEqual({
+      filingIcon: true,
+      expDate: START + NON_NEWS_ICONS_LIFETIME_MS,
+    });
+  });
+
+  test.each([
+    [false, START + NON_NEWS_ICONS_LIFETIME_MS],
+    [true, START + DAY + NON_NEWS_ICONS_LIFETIME_MS],
+  ])('a known identifier with renewal %s merges the flags; expiry %d', (renew, expDate) => {
+    const saved = savedNow();
+    jest.setSystemTime(START + DAY);
+    const next = offlineReducer(saved, saveNonNewsIcons('topic-1', { irIcon: false }, renew));
+    expect(next.nonNewsIcons['topic-1']).toEqual({ filingIcon: true, irIcon: false, expDate });
+  });
+});
+
+describe('the 7-day copies', () => {
+  const savedToday = () =>
+    offlineReducer(undefined, saveAllLanguages([{ iso_code: 'en', name: 'English' }])).savedLanguages;
+
+  test.each([
+    [6, true],
+    [8, false],
+  ])('a copy saved %d days ago is served: %s', (days, served) => {
+    const copy = savedToday();
+    jest.setSystemTime(START + days * DAY);
+    expect(isCopyFresh(copy, copy.languages)).toBe(served);
+  });
+
+  test('a copy with an empty list is never served', () => {
+    const empty = offlineReducer(undefined, saveAllLanguages([])).savedLanguages;
+    expect(isCopyFresh(empty, empty.languages)).toBe(false);
+  });
+
+  test('after a restart the expiry is text and still compares right', async () => {
+    await AsyncStorage.clear();
+    const whenRestored = (p: Persistor) =>
+      new Promise<void>((resolve) => {
+        const check = () => p.getState().bootstrapped && resolve();
+        p.subscribe(check);
+        check();
+      });
+    const first = createAppStore({ persistTimeout: 0 });
+    await whenRestored(first.persistor!);
+    first.store.dispatch(saveAllLanguages([{ iso_code: 'de', name: 'German' }]));
+    await first.persistor!.flush();
+
+    const second = createAppStore({ persistTimeout: 0 });
+    await whenRestored(second.persistor!);
+    const restored = second.store.getState().offlineReducer.savedLanguages;
+    expect(typeof restored.expiredDate).toBe('string');
+    jest.setSystemTime(START + 6 * DAY);
+    expect(isCopyFresh(restored, restored.languages)).toBe(true);
+    jest.setSystemTime(START + 8 * DAY);
+    expect(isCopyFresh(restored, restored.languages)).toBe(false);
+  });
+});
+
+test('sign-out resets only the animation count and the sentiment filter of the offline record', () => {
+  let state = offlineReducer(undefined, saveAllLanguages([{ iso_code: 'en' }]));
+  state = offlineReducer(state, saveNonNewsIcons('t', { irIcon: true }, true));
+  state = offlineReducer(state, saveTrendingPeriod({ ' ': 'hour1', 'a@b.c': 'day1' }));
+  state = { ...state, animationCount: 4, sentimentFilter: { sentiment_filter: 'range' } };
+  const cleared = offlineReducer(state, clearReducerState());
+  expect(cleared).toEqual({ ...state, animationCount: 0, sentimentFilter: {} });
+});
+
+test('a trending period for one e-mail leaves the other entries as they were', () => {
+  const state = offlineReducer(undefined, saveTrendingPeriod({ ' ': 'hour1', 'x@y.z': 'week1' }));
+  expect(offlineReducer(state, saveTrendingPeriod({ 'a@b.c': 'day1' })).trendingPeriod).toEqual({
+    ' ': 'hour1',
+    'x@y.z': 'week1',
+    'a@b.c': 'day1',
+  });
+});
+
+describe('the theme', () => {
+  test.each([
+    ['system', null, false, LIGHT_THEME_COLORS],
+    ['system', 'dark', true, DARK_THEME_COLORS],
+    ['dark', 'light', true, DARK_THEME_COLORS],
+    ['light', 'dark', false, LIGHT_THEME_COLORS],
+  ] as const)('mode %s with the system reporting %s: dark %s', (mode, scheme, isDark, colors) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    const before = themeReducer(undefined, setLocalTheme('light'));
+    const state = themeReducer(before, setTheme(mode));
+    expect(state).toEqual({ themeMode: mode, isDark, colors, localThemeMode: 'light' });
+  });
+
+  test('the initial theme follows the system, light when it reports none', () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(null);
+    expect(themeReducer(undefined, init)).toEqual(
+      expect.objectContaining({ themeMode: 'system', isDark: false, localThemeMode: 'light' }),
+    );
+  });
+});

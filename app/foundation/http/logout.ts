@@ -1,0 +1,80 @@
+import { DEFAULT_PREFERENCES } from '../../data/actions/defaultPreferences';
+import { setAuthToken, updatePreferences } from '../../data/slices/auth';
+import { clearReducerState, saveSentimentPeriod, saveTrendingPeriod } from '../../data/slices/offlineReducer';
+import { receiveWatchlists } from '../../data/slices/watchlistReducer';
+import type { AppThunk } from '../../data/store/createAppStore';
+import {
+  ACCESS_TOKEN,
+  ASSET_CLASSES,
+  FILINGS_CACHE,
+  IS_ALL_ASSET_CLASSES,
+  IS_ALL_CONTINENTS,
+  IS_ALL_EVENTS,
+  IS_ALL_SECTOR,
+  IS_CURATOR,
+  LOCATION_SEARCH,
+  PIWIK_TYPE,
+  PIWIKID,
+  RATINGS_CACHE,
+  RECOMMENDED_STORIES_CACHE,
+  SEARCH_HISTORY,
+  SELECTED_CONTINENT,
+  SELECTED_EVENTS,
+  SELECTED_SECTOR,
+  SELECTED_TABS,
+  setTranslationBoolean,
+  SIMILAR_STORIES_CACHE,
+  SUMMARIES_CACHE,
+  SUMMARIES_KEY_CACHE,
+  USER_PERMISSION,
+} from '../constants/appConstants';
+import { deleteData, setData } from '../storage/dataStorage';
+import { saveStorage } from '../storage/nativeStorage';
+import { deleteToken, TOKEN_KEY } from '../storage/tokenStore';
+import { emailUnderscoreKey, GUEST_EMAIL } from '../storage/userKeys';
+
+const ignore = () => undefined;
+
+/**
+ * Signs the user out on the device, silently: the store goes back to a guest's state and the session's
+ * stored data is deleted. Storage operations are started in order and not awaited (each store keeps its
+ * own order, so the translation flag below reads the curator flag after its deletion).
+ * Navigation follows from the emptied token.
+ */
+export function logoutFunc(dispatch: Parameters<AppThunk>[0]): void {
+  dispatch(updatePreferences({ ...DEFAULT_PREFERENCES }));
+  dispatch(saveTrendingPeriod({ [GUEST_EMAIL]: 'hour1' }));
+  dispatch(saveSentimentPeriod({ [GUEST_EMAIL]: '1w' }));
+  dispatch(receiveWatchlists([]));
+
+  void setData(IS_ALL_EVENTS, true);
+  void deleteData(SELECTED_EVENTS);
+  void setData(IS_ALL_ASSET_CLASSES, true);
+  void deleteData(ASSET_CLASSES);
+  void setData(IS_ALL_SECTOR, true);
+  void deleteData(SELECTED_SECTOR);
+  for (const name of [IS_ALL_CONTINENTS, SELECTED_CONTINENT, LOCATION_SEARCH]) {
+    void deleteData(emailUnderscoreKey(GUEST_EMAIL, name));
+  }
+
+  dispatch(setAuthToken(''));
+  dispatch(clearReducerState());
+
+  deleteToken(TOKEN_KEY).catch(ignore);
+  for (const key of [ACCESS_TOKEN, PIWIKID, PIWIK_TYPE]) saveStorage(key, null);
+  for (const key of [
+    SEARCH_HISTORY,
+    USER_PERMISSION,
+    IS_CURATOR,
+    SIMILAR_STORIES_CACHE,
+    FILINGS_CACHE,
+    RATINGS_CACHE,
+    SUMMARIES_KEY_CACHE,
+    SUMMARIES_CACHE,
+    RECOMMENDED_STORIES_CACHE,
+    SELECTED_TABS,
+  ]) {
+    void deleteData(key);
+  }
+  setTranslationBoolean().catch(ignore);
+}

@@ -1,0 +1,54 @@
+import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { INTERNAL } from '../constants/apiConstants';
+
+/*
+ * Instances that reach the company and market data services through the backend's forwarding endpoint.
+ * Every request is rewritten for it: the base becomes `INTERNAL`, the path empty, and the query gains
+ * `forwarding_path` = the instance's base + "/" + the request's path, with the parameters sorted by name.
+ * A forwarded body of the form {data: X} reaches the caller as X (an empty record when X is empty).
+ */
+
+type Params = { [name: string]: unknown };
+
+function sortedByName(record: Params): Params {
+  const out: Params = {};
+  for (const name of Object.keys(record).sort()) out[name] = record[name];
+  return out;
+}
+
+/** The request as the forwarding endpoint takes it. */
+export function forwardRequest(base: string, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const path = String(config.url ?? '').replace(/^\/+/, '');
+  const forwardingPath = `${base}/${path}`;
+  config.baseURL = INTERNAL;
+  config.url = '';
+  config.params = sortedByName({
+    ...((config.params as Params | undefined) ?? {}),
+    forwarding_path: forwardingPath,
+  });
+  return config;
+}
+
+/** {data: X} → X, or an empty record when X is null, false, 0 or the empty text; other bodies unchanged. */
+export function unwrapForwarded<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+  const body: unknown = response.data;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body) {
+    const inner = (body as { data: unknown }).data;
+    response.data = (inner || {}) as T;
+  }
+  return response;
+}
+
+function forwardingInstance(base: string): AxiosInstance {
+  const client = create();
+  client.interceptors.request.use((config) => forwardRequest(base, config));
+  client.interceptors.response.use(unwrapForwarded);
+  return client;
+}
+
+export const baseInstance = forwardingInstance('');
+export const cryptoInstance = forwardingInstance('/cryptocurrencies/v1');
+export const companiesInstance = forwardingInstance('/v2/companies');
+
+export default baseInstance;

@@ -1,0 +1,189 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../data/store/createAppStore';
+import type { RootState } from '../../data/store/rootReducer';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import {
+  navigateToDirectoryScreen,
+  navigateToSearch,
+  resetNestedRoute,
+  resetRoute,
+  resetRouteWithoutNavigation,
+  type Navigation,
+} from './navigationService';
+
+jest.mock('../splash/SplashScreen', () => {
+  const { Text } = require('react-native');
+  return { SplashScreen: () => <Text>Splash</Text> };
+});
+jest.mock('../utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+// Each placeholder hands out its navigation handle and route, as a real screen would use them.
+jest.mock('./PlaceholderScreen', () => {
+  const actual = jest.requireActual('./PlaceholderScreen');
+  const handles: { [route: string]: { navigation: unknown; route: unknown } } = {};
+  return {
+    ...actual,
+    __handles: handles,
+    PlaceholderScreen: (props: { navigation: unknown; route: { name: string } }) => {
+      handles[props.route.name] = props;
+      return actual.PlaceholderScreen(props);
+    },
+  };
+});
+
+type Handle = { navigation: Navigation; route: { name: string; params?: object; key: string } };
+const handleOf = (route: string): Handle => require('./PlaceholderScreen').__handles[route];
+
+async function start() {
+  const { store } = createAppStore({ persist: false });
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => resetRouteWithoutNavigation('mainScreenRoute'));
+}
+
+const current = () => navigationRef.getCurrentRoute();
+const tabStack = (tab: string) => {
+  const tabs = navigationRef.getRootState()!.routes[0].state;
+  return tabs?.routes.find((r) => r.name === tab)?.state?.routes.map((r) => r.name);
+};
+const currentTab = () => {
+  const tabs = navigationRef.getRootState()!.routes[0].state;
+  return tabs?.routes[tabs.index ?? 0].name;
+};
+
+async function openIn(tab: string, route: string, params?: object) {
+  await act(async () => navigationRef.navigate(tab, { screen: route, params, initial: false } as never));
+}
+
+describe('resets', () => {
+  it('resetRouteWithoutNavigation does nothing before the container has mounted', () => {
+    expect(() => resetRouteWithoutNavigation('onBoardingRoute')).not.toThrow();
+  });
+
+  it('resetRoute from inside a tab resets the root stack', async () => {
+    await start();
+    await openIn('Home', 'storyRoute');
+    await act(async () => resetRoute(handleOf('storyRoute').navigation, 'mainScreenRoute'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['mainScreenRoute']);
+    expect(current()?.name).toBe('homeRoute');
+  });
+
+  it('resetNestedRoute to the main tabs opens the Trending tab', async () => {
+    await start();
+    await act(async () => navigationRef.navigate('loginRoute'));
+    await act(async () => resetNestedRoute(handleOf('loginRoute').navigation, 'mainScreenRoute', 'Trending'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['mainScreenRoute']);
+    expect(current()?.name).toBe('trendingRoute');
+  });
+});
+
+describe('navigateToDirectoryScreen', () => {
+  it('from My Stories switches to the directory tab and shows the page, with the way back', async () => {
+    await start();
+    await act(async () => navigationRef.navigate('WatchlistHome'));
+    const { navigation } = handleOf('Watchlist');
+    await act(async () =>
+      navigateToDirectoryScreen(navigation, { entity_type: 'Country', entity_id: 44, entity_name: 'UK' }),
+    );
+    expect(current()?.name).toBe('countryInfoRoute');
+    expect(current()?.params).toEqual({ country: { id: 44, name: 'UK' }, tab: 'WatchlistHome' });
+    expect(tabStack('TopicDirectory')).toEqual(['topicsDirectoryRoute', 'countryInfoRoute']);
+  });
+
+  it('inside the directory tab pushes the page, also over the same kind of page', async () => {
+    await start();
+    await openIn('TopicDirectory', 'countryInfoRoute', { country: { id: 1 } });
+    await act(async () =>
+      navigateToDirectoryScreen(handleOf('countryInfoRoute').navigation, {
+        entity_type: 'Country',
+        entity_id: 2,
+        entity_name: 'France',
+      }),
+    );
+    expect(tabStack('TopicDirectory')).toEqual([
+      'topicsDirectoryRoute',
+      'countryInfoRoute',
+      'countryInfoRoute',
+    ]);
+    expect(current()?.params).toEqual({ country: { id: 2, name: 'France' }, tab: '' });
+  });
+
+  it.each([
+    ['Topic', 'singleTopicInfoRoute', { topic: { id: 5, name: 'N' } }],
+    ['Place', 'areaInfoRoute', { area: { id: 5, name: 'N' } }],
+    ['AssetClass', 'topicRoute', { topic: { id: 5, title: 'N' } }],
+    ['StartupCategory', 'categoryInfoRoute', { topic: { id: 5, name: 'N' } }],
+  ])('a %s chip opens %s', async (type, route, params) => {
+    await start();
+    await act(async () =>
+      navigateToDirectoryScreen(handleOf('homeRoute').navigation, {
+        entity_type: type,
+        entity_id: 5,
+        entity_name: 'N',
+      }),
+    );
+    expect(current()?.name).toBe(route);
+    expect(current()?.params).toEqual({ ...params, tab: 'Home' });
+  });
+
+  it('a Sector chip only switches to the directory tab', async () => {
+    await start();
+    await act(async () =>
+      navigateToDirectoryScreen(handleOf('homeRoute').navigation, { entity_type: 'Sector', entity_id: 1 }),
+    );
+    expect(current()?.name).toBe('topicsDirectoryRoute');
+  });
+});
+
+describe('navigateToSearch', () => {
+  it('back to the search of the Trending tab, keyword restored', async () => {
+    await start();
+    await openIn('TopicDirectory', 'singleTopicInfoRoute', {
+      fromSearchScreen: true,
+      tab: 'Trending',
+      searchKeyword: 'oil',
+    });
+    const { navigation, route } = handleOf('singleTopicInfoRoute');
+    await act(async () => navigateToSearch(navigation, route as never));
+    expect(currentTab()).toBe('Trending');
+    expect(current()?.name).toBe('SearchRoute');
+    expect(current()?.params).toEqual({ tab: 'Trending', fromDirectoryScreen: true, searchKeyword: 'oil' });
+  });
+
+  it('back to the Search tab with only the search screen in its stack', async () => {
+    await start();
+    await openIn('TopicDirectory', 'countryInfoRoute', { fromSearchScreen: true, searchKeyword: 'uk' });
+    const { navigation, route } = handleOf('countryInfoRoute');
+    await act(async () => navigateToSearch(navigation, route as never));
+    expect(currentTab()).toBe('Search');
+    expect(tabStack('Search')).toEqual(['SearchRoute']);
+    expect(current()?.params).toEqual({ fromDirectoryScreen: true, searchKeyword: 'uk' });
+  });
+
+  it('back to the trending topics list with the stored topics and their highest score', async () => {
+    await start();
+    await openIn('TopicDirectory', 'singleTopicInfoRoute', { tab: 'Trending', fromTrendingList: true });
+    const { navigation, route } = handleOf('singleTopicInfoRoute');
+    const topics = [{ id: 1, score: 40 }, { id: 2, score: 90 }, { id: 3 }];
+    const state = { trendingReducer: { trendingTopics: topics } } as unknown as RootState;
+    await act(async () => navigateToSearch(navigation, route as never, () => state));
+    expect(current()?.name).toBe('trendingTopicRoute');
+    expect(current()?.params).toEqual({ trendingTopics: topics, maxScore: 90 });
+  });
+
+  it('without a tab, pops the page', async () => {
+    await start();
+    await openIn('TopicDirectory', 'countryInfoRoute', {});
+    const { navigation, route } = handleOf('countryInfoRoute');
+    await act(async () => navigateToSearch(navigation, route as never));
+    expect(current()?.name).toBe('topicsDirectoryRoute');
+  });
+});

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { VersionUpdate } from '../update/VersionUpdate';
+import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
+
+/*
+ * The component of each screen named in the route table. A feature that builds its screen adds it here;
+ * every other screen shows the placeholder. The tabs and the splash are wired by the navigators themselves.
+ */
+// Screens take their navigation and route from the navigator; each types its own parameters.
+export type ScreenComponent = ComponentType<any>;
+
+const BUILT: { readonly [screen: string]: ScreenComponent } = {
+  VersionUpdate,
+};
+
+export function screenComponent(screen: string): ScreenComponent {
+  return BUILT[screen] ?? (PlaceholderScreen as ComponentType<PlaceholderScreenProps>);
+}

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
+
+async function withApp(options: Parameters<typeof openApp>[0], body: (s: Session) => Promise<void>) {
+  const session = await openApp(options);
+  try {
+    await body(session);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+}
+
+const selectedTab = (s: Session) => s.page.locator('[role="tab"][aria-selected="true"]');
+
+test('a guest start ends on Home with the tab bar', async () => {
+  await withApp({ scenario: 'guest' }, async (s) => {
+    await s.page.getByTestId('screen-homeRoute').waitFor({ timeout: 20_000 });
+    assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Home');
+    assert.ok((await s.page.getByRole('tab').count()) >= 6);
+    await screenshot(s.page, 'start-guest-home');
+  });
+});
+
+test('a signed-in start with watchlists ends on Watchlists', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    await s.page.getByTestId('screen-Watchlist').waitFor({ timeout: 30_000 });
+    assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Watchlists');
+    await screenshot(s.page, 'start-signed-in-watchlists');
+  });
+});
+
+test('a failing health check shows the maintenance screen until the server answers again', async () => {
+  await withApp(
+    { scenario: 'guest', clock: true, prepare: (backend) => (backend.state.healthStatus = 503) },
+    async (s) => {
+      await s.page.getByTestId('maintenance-screen').waitFor({ timeout: 20_000 });
+      await screenshot(s.page, 'start-maintenance');
+      s.server.backend.state.healthStatus = 200;
+      await s.page.clock.fastForward(61_000);
+      await s.page.getByTestId('screen-homeRoute').waitFor({ timeout: 20_000 });
+    },
+  );
+});
+
+test('an app older than the minimum version stops on the update screen', async () => {
+  await withApp(
+    {
+      scenario: 'guest',
+      prepare: (backend) => (backend.state.minVersion = { ios: '99.0.0', android: '99.0.0' }),
+    },
+    async (s) => {
+      await s.page.getByTestId('version-update').waitFor({ timeout: 20_000 });
+      await screenshot(s.page, 'start-version-update');
+      assert.equal(await s.page.getByRole('tab').count(), 0);
+    },
+  );
+});

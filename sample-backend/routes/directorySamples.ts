@@ -1,0 +1,147 @@
+/* Sample data of the topic directory: topic classes with the topics of each, placed in the sector tree. */
+import {
+  SAMPLE_INDUSTRIES,
+  SAMPLE_SECTORS,
+  SAMPLE_STARTUP_CATEGORIES,
+  SAMPLE_SUB_INDUSTRIES,
+} from './lookups';
+import { SAMPLE_TOPICS } from './watchlists';
+
+export type DirectoryClass = { id: number; slug: string; title: string; count: number };
+
+/** The directory's topic classes by the ids the app asks for (companies 1, private 68, products 169…). */
+export const DIRECTORY_CLASSES: DirectoryClass[] = [
+  { id: 1, slug: 'stocks', title: 'Stocks', count: 405 },
+  { id: 68, slug: 'private-companies', title: 'Private Companies and Brands', count: 60 },
+  { id: 169, slug: 'products', title: 'Products', count: 30 },
+  { id: 72, slug: 'indices', title: 'Indices', count: 12 },
+  { id: 3, slug: 'cryptocurrencies', title: 'Cryptocurrencies', count: 20 },
+  { id: 2, slug: 'commodities', title: 'Commodities', count: 10 },
+  { id: 4, slug: 'foreign-exchange', title: 'Currencies', count: 10 },
+  { id: 9, slug: 'events', title: 'Events', count: 10 },
+];
+
+export type DirectoryTopic = {
+  id: number;
+  name: string;
+  slug: string;
+  asset_class: string;
+  asset_class_id: number;
+  entity_type: string;
+  tickers: { full_name: string; default: boolean }[];
+  legal_entities: { legal_entity_id: string; legal_entity_type: string }[];
+  sectors: string[];
+  industries: string[];
+  subindustries: string[];
+  startup_categories: string[];
+};
+
+const FIRST = ['Apex', 'Borealis', 'Cobalt', 'Dynamo', 'Ember', 'Fulcrum', 'Helix', 'Ionic', 'Juno'];
+const SECOND = ['Analytics', 'Biotech', 'Capital', 'Devices', 'Energy', 'Foods', 'Logistics', 'Motors'];
+const THIRD = ['Group', 'Holdings', 'Inc', 'Labs', 'Partners', 'Systems'];
+const COINS = ['Bitcoin', 'Ether', 'Solaris', 'Ripple Coin', 'Litecoin', 'Cardano', 'Polka', 'Tron'];
+
+export const slugOf = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const tickerOf = (name: string) => name.replace(/[^A-Za-z]/g, '').slice(0, 4).toUpperCase();
+
+const SUFFIX: Record<string, string> = {
+  'private-companies': 'Ventures',
+  products: 'Series',
+  indices: 'Index',
+  commodities: 'Ore',
+  'foreign-exchange': 'Dollar',
+  events: 'Summit',
+};
+
+function nameFor(classSlug: string, i: number): string {
+  if (classSlug === 'cryptocurrencies') return i < COINS.length ? COINS[i] : `Token ${i + 1}`;
+  if (classSlug !== 'stocks') {
+    return `${FIRST[i % FIRST.length]} ${SECOND[Math.floor(i / FIRST.length) % SECOND.length]} ${SUFFIX[classSlug]}`;
+  }
+  const first = FIRST[i % FIRST.length];
+  const second = SECOND[Math.floor(i / FIRST.length) % SECOND.length];
+  const third = THIRD[Math.floor(i / (FIRST.length * SECOND.length)) % THIRD.length];
+  const name = `${first} ${second} ${third}`;
+  return i < FIRST.length * SECOND.length * THIRD.length ? name : `${name} ${i}`;
+}
+
+const taxonomyOf = (i: number) => {
+  const sub = SAMPLE_SUB_INDUSTRIES[i % SAMPLE_SUB_INDUSTRIES.length];
+  const industry = SAMPLE_INDUSTRIES.find((r) => r.id === sub.parent)!;
+  const sector = SAMPLE_SECTORS.find((r) => r.id === industry.parent)!;
+  const categories = SAMPLE_STARTUP_CATEGORIES.filter((c) => c.parent === sub.id);
+  return {
+    sectors: [sector.slug],
+    industries: [industry.slug],
+    subindustries: [sub.slug],
+    startup_categories: categories.length > 0 ? [categories[i % categories.length].slug] : [],
+  };
+};
+
+const withTickers = (classSlug: string) => ['stocks', 'cryptocurrencies', 'indices'].includes(classSlug);
+
+/** The topics of the watchlist samples keep their ids; generated topics are numbered from 1000. */
+export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
+  const topics: DirectoryTopic[] = [];
+  const classOf = (slug: string) => DIRECTORY_CLASSES.find((c) => c.slug === slug);
+  SAMPLE_TOPICS.forEach((t, i) => {
+    const cls = classOf(t.asset_class);
+    if (!cls) return;
+    const isCompany = t.asset_class === 'stocks' || t.asset_class === 'private-companies';
+    topics.push({
+      ...t,
+      asset_class_id: cls.id,
+      entity_type: cls.title,
+      legal_entities: isCompany ? [{ legal_entity_id: `LE${t.id}`, legal_entity_type: 'corporation' }] : [],
+      ...(isCompany ? taxonomyOf(i) : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
+    });
+  });
+  let nextId = 1000;
+  for (const cls of DIRECTORY_CLASSES) {
+    const existing = topics.filter((t) => t.asset_class === cls.slug).length;
+    for (let i = 0; i < cls.count - existing; i += 1) {
+      const name = nameFor(cls.slug, i);
+      const id = nextId++;
+      const isCompany = cls.slug === 'stocks' || cls.slug === 'private-companies';
+      topics.push({
+        id,
+        name,
+        slug: slugOf(name),
+        asset_class: cls.slug,
+        asset_class_id: cls.id,
+        entity_type: cls.title,
+        tickers: withTickers(cls.slug) ? [{ full_name: `NYSE:${tickerOf(name)}${i % 10}`, default: true }] : [],
+        legal_entities: isCompany ? [{ legal_entity_id: `LE${id}`, legal_entity_type: 'corporation' }] : [],
+        ...(isCompany ? taxonomyOf(i) : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
+      });
+    }
+  }
+  return topics.sort((a, b) => a.name.localeCompare(b.name));
+})();
+
+export const STOCK_COMPANIES = DIRECTORY_TOPICS.filter((t) => t.asset_class === 'stocks');
+
+/** The first letter (or digit) of a name, upper-cased. */
+export const indexLetter = (name: string) => name.charAt(0).toUpperCase();
+
+/** The company an identifier part names: "TR:" a ticker's full name, "NO:" a legal entity, "CN:" a name. */
+export function companyForPart(part: string): DirectoryTopic | undefined {
+  const [kind, ...rest] = part.split(':');
+  const value = rest.join(':');
+  if (kind === 'TR') return DIRECTORY_TOPICS.find((t) => t.tickers.some((k) => k.full_name === value));
+  if (kind === 'NO') {
+    const id = value.split('|')[0];
+    return DIRECTORY_TOPICS.find((t) => t.legal_entities.some((e) => e.legal_entity_id === id));
+  }
+  if (kind === 'CN') return DIRECTORY_TOPICS.find((t) => t.name === value);
+  return undefined;
+}
+
+/** The companies an identifier list ("TR:…,NO:…|SR:…,CN:…") names, each once. */
+export function companiesFor(identifiers: string | null): DirectoryTopic[] {
+  const found = (identifiers ?? '')
+    .split(',')
+    .map((p) => companyForPart(p.trim()))
+    .filter((t): t is DirectoryTopic => t !== undefined);
+  return [...new Set(found)];
+}
