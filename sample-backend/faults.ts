@@ -3,7 +3,7 @@
  * per request, a status held until cleared, a hang, malformed JSON, or an empty 204.
  */
 export type Fault =
-  | { kind: 'statuses'; statuses: number[] }
+  | { kind: 'statuses'; statuses: readonly number[] }
   | { kind: 'sticky'; status: number }
   | { kind: 'hang' }
   | { kind: 'malformed' }
@@ -34,8 +34,10 @@ export class Faults {
     const entry = this.entries.find((e) => e.path === path && (!e.method || e.method === method));
     if (!entry) return undefined;
     if (entry.kind === 'statuses') {
-      const status = entry.statuses.shift();
-      if (entry.statuses.length === 0) this.entries = this.entries.filter((e) => e !== entry);
+      const [status, ...rest] = entry.statuses;
+      const index = this.entries.indexOf(entry);
+      if (rest.length === 0) this.entries.splice(index, 1);
+      else this.entries[index] = { ...entry, statuses: rest };
       return status === undefined ? undefined : { kind: 'statuses', statuses: [status] };
     }
     return entry;

@@ -1,4 +1,239 @@
 /* Stand-in routes: company data through /internal: ratings, search, officers, presentations, filings, crypto. */
-import type { Route } from '../router';
+import { errorBody, json } from '../http';
+import { FORWARDED_PREFIX, type Route, type RouteContext } from '../router';
+import {
+  chartOf,
+  CRYPTO_SYMBOLS,
+  DOCUMENTS_EPOCH_MS,
+  ESG_TYPES,
+  FILING_CATEGORIES,
+  FILING_SOURCES,
+  filingShape,
+  fullDetailsOf,
+  IR_TYPES,
+  legalEntityOf,
+  presentationShape,
+  ratingsOf,
+  SAMPLE_ESG,
+  SAMPLE_FILINGS,
+  SAMPLE_IR,
+  serverDateText,
+  type SamplePresentation,
+} from './companySamples';
+import { companiesFor, DIRECTORY_TOPICS } from './directorySamples';
 
-export const companiesRoutes: Route[] = [];
+/* Forwarded answers are bare bodies (lists or records), as the app's clients read them. */
+
+const COMPANIES = `${FORWARDED_PREFIX}/v2/companies`;
+const CRYPTO = `${FORWARDED_PREFIX}/cryptocurrencies/v1`;
+const PUBLIC = `${FORWARDED_PREFIX}/companies_public/v1`;
+
+const list = (value: string | null): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+const int = (value: string | null, fallback: number) => {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isNaN(n) ? fallback : n;
+};
+function paged<T>(q: URLSearchParams, rows: T[], perName = 'per', fallback = 10): T[] {
+  const per = Math.max(1, int(q.get(perName), fallback));
+  const page = Math.max(1, int(q.get('page'), 1));
+  return rows.slice((page - 1) * per, page * per);
+}
+
+// ---- Ratings, legal entities, officers ----
+
+function ratings({ url }: RouteContext): Response {
+  const q = url.searchParams;
+  const companies = companiesFor(q.get('identifier'));
+  return json(paged(q, companies.flatMap(ratingsOf)));
+}
+
+function legalSearch({ url }: RouteContext): Response {
+  const q = url.searchParams;
+  const types = list(q.get('company_types'));
+  const entities = companiesFor(q.get('identifier'))
+    .map(legalEntityOf)
+    .filter((e) => types.length === 0 || types.includes(e.company_type));
+  return json(entities);
+}
+
+function officers({ params }: RouteContext): Response {
+  const seed = `${params.first}/${params.second}`;
+  const roles = ['Chief Executive Officer', 'Chief Financial Officer', 'Secretary'];
+  return json({
+    officers: roles.map((role, i) => ({
+      name: `Officer ${i + 1} of ${seed}`,
+      role,
+      appointed_on: '2015-03-01',
+    })),
+  });
+}
+
+// ---- IR and ESG documents ----
+
+const yearOf = (d: SamplePresentation) => d.year;
+
+function groupBy(docs: SamplePresentation[], key: (d: SamplePresentation) => unknown, per: number) {
+  const groups: Record<string, unknown[]> = {};
+  for (const d of docs) {
+    const name = String(key(d) ?? '');
+    (groups[name] ??= []).push(presentationShape(d));
+  }
+  for (const name of Object.keys(groups)) groups[name] = groups[name].slice(0, per);
+  return groups;
+}
+
+function presentations(esg: boolean) {
+  return ({ url }: RouteContext): Response => {
+    const q = url.searchParams;
+    let docs = esg ? SAMPLE_ESG : SAMPLE_IR;
+    if (q.has('identifiers')) {
+      const names = companiesFor(q.get('identifiers')).map((c) => c.name);
+      docs = docs.filter((d) => names.includes(d.companyName));
+    }
+    const types = list(q.get('type'));
+    if (types.length > 0) docs = docs.filter((d) => types.includes(d.type));
+    const periods = list(q.get('period'));
+    if (periods.length > 0) docs = docs.filter((d) => periods.includes(d.period));
+    if (q.has('start_date') || q.has('end_date')) {
+      const from = int(q.get('start_date'), 0) * 1000;
+      const to = int(q.get('end_date'), Number.MAX_SAFE_INTEGER / 1000) * 1000;
+      docs = docs.filter((d) => Date.parse(d.generationDate) >= from && Date.parse(d.generationDate) <= to);
+    }
+    if (q.get('year') === 'null') docs = docs.filter((d) => d.year === null);
+    if (q.has('year-from') || q.has('year-to')) {
+      const from = int(q.get('year-from'), 0);
+      const to = int(q.get('year-to'), 9999);
+      const undated = q.get('show-undated') === 'true';
+      docs = docs.filter((d) => (d.year === null ? undated : d.year >= from && d.year <= to));
+    }
+    const per = Math.max(1, int(q.get('per'), 10));
+    if (q.get('group0') === 'type' && q.get('group') === 'year') {
+      const years: Record<string, number[]> = {};
+      for (const d of docs) {
+        const y = yearOf(d);
+        if (y !== null && !(years[d.type] ??= []).includes(y)) years[d.type].push(y);
+      }
+      return json(years);
+    }
+    if (q.get('group') === 'year') return json(groupBy(docs, yearOf, per));
+    if (q.get('group') === 'period') return json(groupBy(docs, (d) => d.period, per));
+    return json(paged(q, docs).map(presentationShape));
+  };
+}
+
+// ---- Filings ----
+
+function filings({ url }: RouteContext): Response {
+  const q = url.searchParams;
+  let rows = SAMPLE_FILINGS;
+  const sources = list(q.get('sources_ids'));
+  if (sources.length > 0) rows = rows.filter((f) => sources.includes(String(f._sourceId)));
+  const types = list(q.get('typeIds'));
+  const categories = list(q.get('categoryIds'));
+  if (types.length > 0 || categories.length > 0) {
+    rows = rows.filter(
+      (f) => types.includes(String(f._typeId)) || categories.includes(String(f._categoryId)),
+    );
+  }
+  if (q.has('start_date')) rows = rows.filter((f) => f._filedSeconds >= int(q.get('start_date'), 0));
+  if (q.has('end_date')) rows = rows.filter((f) => f._filedSeconds <= int(q.get('end_date'), 0));
+  const parts = list(q.get('identifier'));
+  const countries = parts.filter((p) => p.startsWith('CC:')).map((p) => p.slice(3).replace('UK', 'GB'));
+  const companies = companiesFor(parts.filter((p) => !p.startsWith('CC:')).join(','));
+  if (companies.length > 0) rows = rows.filter((f) => companies.includes(f._company));
+  else if (parts.some((p) => !p.startsWith('CC:'))) rows = [];
+  if (countries.length > 0) rows = rows.filter((f) => countries.includes(f._country));
+  if (q.get('source')) rows = rows.filter((f) => f.source[0] === q.get('source'));
+  return json(paged(q, rows).map(filingShape));
+}
+
+function filingSources({ url }: RouteContext): Response {
+  const activeOnly = url.searchParams.get('active') === 'true';
+  return json(FILING_SOURCES.filter((s) => !activeOnly || s.active).map(({ active: _a, ...s }) => s));
+}
+
+function filingCategories({ url }: RouteContext): Response {
+  const nested = url.searchParams.get('nested') === 'true';
+  return json(FILING_CATEGORIES.map((c) => (nested ? c : { id: c.id, name: c.name })));
+}
+
+// ---- Cryptocurrency and stock market data ----
+
+const STOCK_TICKERS = DIRECTORY_TOPICS.flatMap((t) => t.tickers.map((k) => k.full_name));
+
+function chart(known: (ticker: string) => boolean) {
+  return ({ params }: RouteContext): Response =>
+    known(params.ticker)
+      ? json(chartOf(params.ticker))
+      : errorBody(404, 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST');
+}
+
+function marketShares(): Response {
+  const points = (symbol: string) =>
+    Array.from({ length: 5 }, (_, i) => ({
+      created_at: serverDateText(DOCUMENTS_EPOCH_MS - (5 - i) * 86_400_000),
+      value: 40 - symbol.length - i,
+    }));
+  return json({ bitcoin: points('BTC'), ethereum: points('ETH'), others: points('OTHERS') });
+}
+
+function rowsOf(symbols: string[]) {
+  return symbols.map((s, i) => fullDetailsOf(s, i));
+}
+
+function fullDetails(symbols: string[]) {
+  return ({ url }: RouteContext): Response => {
+    const q = url.searchParams;
+    const symbol = q.get('symbol');
+    if (symbol !== null) {
+      return symbols.includes(symbol)
+        ? json(rowsOf([symbol]))
+        : errorBody(404, 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST');
+    }
+    return json(paged(q, rowsOf(symbols), 'per', 200));
+  };
+}
+
+function movers({ url }: RouteContext): Response {
+  const q = url.searchParams;
+  const rows = rowsOf(CRYPTO_SYMBOLS);
+  const sorted =
+    q.get('type') === 'losers'
+      ? [...rows].sort((a, b) => a.percent_change_24h - b.percent_change_24h)
+      : [...rows].sort((a, b) => b.percent_change_24h - a.percent_change_24h);
+  return json(paged(q, sorted));
+}
+
+export const companiesRoutes: Route[] = [
+  { method: 'GET', pattern: `${COMPANIES}/ratings`, handler: ratings },
+  { method: 'GET', pattern: `${COMPANIES}/search`, handler: legalSearch },
+  { method: 'GET', pattern: `${COMPANIES}/presentations/types/esg`, handler: () => json(ESG_TYPES) },
+  { method: 'GET', pattern: `${COMPANIES}/presentations/types`, handler: () => json(IR_TYPES) },
+  { method: 'GET', pattern: `${COMPANIES}/presentations/esg`, handler: presentations(true) },
+  { method: 'GET', pattern: `${COMPANIES}/presentations`, handler: presentations(false) },
+  { method: 'GET', pattern: `${COMPANIES}/:first/:second/officers`, handler: officers },
+  { method: 'GET', pattern: `${FORWARDED_PREFIX}/v2/filings`, handler: filings },
+  { method: 'GET', pattern: `${FORWARDED_PREFIX}/v1/filings/sources`, handler: filingSources },
+  { method: 'GET', pattern: `${FORWARDED_PREFIX}/v1/filings/categories`, handler: filingCategories },
+  { method: 'GET', pattern: `${CRYPTO}/charts/:ticker`, handler: chart((t) => CRYPTO_SYMBOLS.includes(t)) },
+  { method: 'GET', pattern: `${PUBLIC}/charts/:ticker`, handler: chart((t) => STOCK_TICKERS.includes(t)) },
+  { method: 'GET', pattern: `${CRYPTO}/market_share_chart`, handler: marketShares },
+  {
+    method: 'GET',
+    pattern: `${CRYPTO}/summary`,
+    handler: () =>
+      json({ total_market_cap_usd: 2_400_000_000_000, btc_dominance: 48.2, active_currencies: 6 }),
+  },
+  {
+    method: 'GET',
+    pattern: `${CRYPTO}/volume_chart`,
+    handler: ({ url }) => json(paged(url.searchParams, rowsOf(CRYPTO_SYMBOLS))),
+  },
+  { method: 'GET', pattern: `${CRYPTO}/gainers_losers_chart`, handler: movers },
+  { method: 'GET', pattern: `${CRYPTO}/full_details`, handler: fullDetails(CRYPTO_SYMBOLS) },
+  { method: 'GET', pattern: `${PUBLIC}/full_details`, handler: fullDetails(STOCK_TICKERS) },
+];

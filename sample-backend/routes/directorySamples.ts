@@ -41,8 +41,16 @@ const SECOND = ['Analytics', 'Biotech', 'Capital', 'Devices', 'Energy', 'Foods',
 const THIRD = ['Group', 'Holdings', 'Inc', 'Labs', 'Partners', 'Systems'];
 const COINS = ['Bitcoin', 'Ether', 'Solaris', 'Ripple Coin', 'Litecoin', 'Cardano', 'Polka', 'Tron'];
 
-export const slugOf = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-const tickerOf = (name: string) => name.replace(/[^A-Za-z]/g, '').slice(0, 4).toUpperCase();
+export const slugOf = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+const tickerOf = (name: string) =>
+  name
+    .replace(/[^A-Za-z]/g, '')
+    .slice(0, 4)
+    .toUpperCase();
 
 const SUFFIX: Record<string, string> = {
   'private-companies': 'Ventures',
@@ -93,7 +101,9 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
       asset_class_id: cls.id,
       entity_type: cls.title,
       legal_entities: isCompany ? [{ legal_entity_id: `LE${t.id}`, legal_entity_type: 'corporation' }] : [],
-      ...(isCompany ? taxonomyOf(i) : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
+      ...(isCompany
+        ? taxonomyOf(i)
+        : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
     });
   });
   let nextId = 1000;
@@ -110,9 +120,13 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
         asset_class: cls.slug,
         asset_class_id: cls.id,
         entity_type: cls.title,
-        tickers: withTickers(cls.slug) ? [{ full_name: `NYSE:${tickerOf(name)}${i % 10}`, default: true }] : [],
+        tickers: withTickers(cls.slug)
+          ? [{ full_name: `NYSE:${tickerOf(name)}${i % 10}`, default: true }]
+          : [],
         legal_entities: isCompany ? [{ legal_entity_id: `LE${id}`, legal_entity_type: 'corporation' }] : [],
-        ...(isCompany ? taxonomyOf(i) : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
+        ...(isCompany
+          ? taxonomyOf(i)
+          : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
       });
     }
   }

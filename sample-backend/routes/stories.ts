@@ -4,6 +4,8 @@ import { errorBody, json } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { SAMPLE_DOMAINS } from './content';
+import { filterStoryRecords, withUserActions } from './storyFilters';
+import { summaryAnswer } from './summaries';
 
 const V1 = '/webapi/v1';
 
@@ -135,60 +137,29 @@ function storyRecord(s: SampleStory, now: number) {
   };
 }
 
-const listParam = (value: string | null): string[] =>
-  (value ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-
-/** The names a query names: the last parts of its topic references, or the words of a typed text. */
-function queryTerms(query: string): string[] {
-  const references = [...query.matchAll(/"([^"]*:[^"]*)"/g)].map((m) => m[1].split(':').pop() ?? '');
-  const source =
-    references.length > 0 ? references : query.replace(/\b(AND|OR|NOT)\b/g, ' ').split(/[\s()]+/);
-  return source
-    .map((t) =>
-      t
-        .replace(/['"\\]/g, '')
-        .trim()
-        .toLowerCase(),
-    )
-    .filter((t) => t.length > 1);
-}
-
-function matchesQuery(s: SampleStory, terms: string[]): boolean {
-  const text = `${s.title} ${s.related_entities.map((e) => e.entity_name).join(' ')}`.toLowerCase();
-  return terms.some((t) => text.includes(t));
-}
-
 const PAGE_PREFIX = 'page-';
 
 function stories({ url, state }: RouteContext): Response {
   const q = url.searchParams;
-  const token = q.get('api_key');
-  if (token !== null && token !== '' && !state.userForToken(token)) {
+  // Lists take the token as `api_key`; the recommended block sends it as `token`.
+  const token = q.get('api_key') ?? q.get('token');
+  const user = token ? state.userForToken(token) : undefined;
+  if (token !== null && token !== '' && !user) {
     return errorBody(401, 'DEVLOG: Bad authentication data');
   }
-  const signedIn = token !== null && token !== '';
+  const signedIn = user !== undefined;
   if (q.get('translate_to') && !signedIn) return errorBody(403, 'You cannot use translations');
   const query = q.get('query');
   const denial = storiesArea(state).searchDenial;
   if (query !== null && denial) return errorBody(403, denial);
 
-  const categories = listParam(q.get('categories'));
-  const domains = listParam(q.get('whitelisted_domain_ids')).map(Number);
-  const blocked = listParam(q.get('blacklisted_domain_ids')).map(Number);
-  const minScore = Number(q.get('min_score') ?? 0) || 0;
-  const terms = query === null ? [] : queryTerms(query);
-  const matching = SAMPLE_STORIES.filter(
-    (s) =>
-      (categories.length === 0 || categories.includes(s.category)) &&
-      (domains.length === 0 || domains.includes(s.domain_id)) &&
-      !blocked.includes(s.domain_id) &&
-      s.score >= minScore &&
-      (q.get('premium_only') !== 'true' || s.is_premium) &&
-      (query === null || matchesQuery(s, terms)),
+  const now = Date.now();
+  const records = SAMPLE_STORIES.filter((s) => q.get('premium_only') !== 'true' || s.is_premium).map((s) =>
+    storyRecord(s, now),
   );
+  const matching = filterStoryRecords(records, q, { state, user, now });
+  const summary = summaryAnswer({ url, state }, matching);
+  if (summary) return summary;
 
   const limit = Math.max(1, Number.parseInt(q.get('limit') ?? '', 10) || 20);
   const tokenText = q.get('page_token') ?? '';
@@ -197,9 +168,8 @@ function stories({ url, state }: RouteContext): Response {
     : 0;
   const rows = matching.slice(page * limit, (page + 1) * limit);
   const more = (page + 1) * limit < matching.length;
-  const now = Date.now();
   return json({
-    stories: rows.map((s) => storyRecord(s, now)),
+    stories: rows.map((s) => withUserActions(s, state, user)),
     next_page_token: more ? `${PAGE_PREFIX}${page + 1}` : 'EOD',
   });
 }

@@ -152,9 +152,9 @@ function windowStart(q: URLSearchParams, now: number): number | undefined {
   return code && PERIOD_MS[code] !== undefined ? now - PERIOD_MS[code] : undefined;
 }
 
-/** The names a query names: topic references' last parts, or the plain words of a typed text. */
+/** The names a query names: topic references' last parts (a quoted text with ":"), or the words of a typed text. */
 export function queryTerms(query: string): string[] {
-  const references = [...query.matchAll(/"([^"]*)"/g)].map((m) => m[1].split(':').pop() ?? '');
+  const references = [...query.matchAll(/"([^"]*:[^"]*)"/g)].map((m) => m[1].split(':').pop() ?? '');
   const source =
     references.length > 0 ? references : query.replace(/\b(AND|OR|NOT)\b/g, ' ').split(/[\s()]+/);
   return source

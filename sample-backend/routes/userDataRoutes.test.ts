@@ -28,7 +28,7 @@ test.each([
   ['DELETE', `/watchlists/11.json`, { token: 'wrong' }],
   ['POST', `/watchlists/11/assets.json`, { token: 'wrong', asset_ids: '104' }],
   ['DELETE', `/watchlists/11/search_queries`, { token: 'wrong', search_query_id: 501 }],
-  ['GET', `/watchlists/11/stories.json?token=${TOKEN}`, undefined], // stories take `api_key`
+  ['GET', `/watchlists/11/stories.json?token=wrong`, undefined], // stories take `api_key` or `token`
 ])('%s %s with a wrong or misplaced token is 401', async (method, path, body) => {
   const { status } = await client()(method, path, body);
   expect(status).toBe(401);

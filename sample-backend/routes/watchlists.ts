@@ -6,6 +6,8 @@
 import { errorBody, json, readJson } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState, SampleUser } from '../state';
+import { withUserActions } from './storyFilters';
+import { summaryAnswer } from './summaries';
 
 const V1 = '/webapi/v1';
 const BAD_TOKEN = 'DEVLOG: Bad authentication data';
@@ -277,17 +279,27 @@ function sampleStory(w: SampleWatchlist, index: number) {
 
 /** Pages of 20 (or `limit`) stories; the page token is the next offset, "EOD" after the last page. */
 function stories({ url, params, state }: RouteContext): Response {
-  const user = byToken(url.searchParams.get('api_key'), state);
+  // Story lists take the token as `api_key`; the recommended block sends it as `token`.
+  const user = byToken(url.searchParams.get('api_key') ?? url.searchParams.get('token'), state);
   if (!user) return errorBody(401, BAD_TOKEN);
   const w = watchlistsOf(state, user).lists.find((x) => x.id === idOf(params.id));
   if (!w) return errorBody(404, NOT_FOUND);
   const total = 45;
+  const summary = summaryAnswer(
+    { url, state },
+    Array.from({ length: total }, (_, i) => sampleStory(w, i)),
+  );
+  if (summary) return summary;
   const limit = Math.max(1, Math.min(100, Number(url.searchParams.get('limit')) || PAGE_SIZE));
   const token = url.searchParams.get('page_token');
   const start = token && /^\d+$/.test(token) ? Number(token) : 0;
   const end = Math.min(total, start + limit);
   const page = [];
-  for (let i = start; i < end; i += 1) page.push(sampleStory(w, i));
+  for (let i = start; i < end; i += 1) {
+    const story = sampleStory(w, i);
+    const own = withUserActions({ id: story.id }, state, user);
+    page.push({ ...story, liked: own.liked, disliked: own.disliked, bookmarked: own.bookmarked });
+  }
   return json({ stories: page, next_page_token: end >= total ? 'EOD' : String(end) });
 }
 

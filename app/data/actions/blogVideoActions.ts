@@ -43,7 +43,12 @@ async function loadMedia(dispatch: Parameters<AppThunk>[0], video: VideoRecord):
     return;
   }
   // No dispatch: a refusal of the video host must not sign the user out of the app.
-  const media = await getFetch(`${config.WISTIA_URL}/v1/medias/${mediaId}.json`, undefined, false, mediaHeaders());
+  const media = await getFetch(
+    `${config.WISTIA_URL}/v1/medias/${mediaId}.json`,
+    undefined,
+    false,
+    mediaHeaders(),
+  );
   if (!isRecord(media) || media.error || !Array.isArray(media.assets)) return;
   const assets = media.assets as { type?: unknown }[];
   if (!assets.some((file) => file?.type === PLAYABLE_FILE_TYPE)) dispatch(removeVideoFromReduce(video));

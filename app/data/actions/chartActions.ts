@@ -7,7 +7,11 @@ import { showDialog } from '../../foundation/platform/alertDialog';
 import { sortUrlParams } from '../../foundation/utils/queryText';
 import { getModifiedChartTime } from '../../foundation/utils/timeTexts';
 import { isRecord, pathSegment } from '../services/serviceRequests';
-import { receiveChartError, receiveChartFullDetail, receiveChartStats } from '../slices/topicsDirectoryReducer';
+import {
+  receiveChartError,
+  receiveChartFullDetail,
+  receiveChartStats,
+} from '../slices/topicsDirectoryReducer';
 import type { AppThunk } from '../store/createAppStore';
 
 /* Price-chart data of a topic through the forwarding endpoint: the mini chart's statistics, the full
@@ -55,7 +59,10 @@ export function getChartStats(classSlug: string, ticker: string): AppThunk<Promi
 }
 
 /** Full details for the forwarding query; for stocks and cryptocurrencies the mini chart follows. */
-export function fetchChartFullDetails(forwardingQuery: string, classSlug: string): AppThunk<Promise<unknown>> {
+export function fetchChartFullDetails(
+  forwardingQuery: string,
+  classSlug: string,
+): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     try {
       const answer = await getFetch(`${INTERNAL}?${forwardingQuery}`, dispatch);

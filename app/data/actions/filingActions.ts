@@ -86,7 +86,8 @@ const countryOf = (code: unknown) => {
 
 const ids = (list: readonly Id[] | undefined) => (Array.isArray(list) ? list : []);
 const unixSeconds = (value: unknown, fallback: Date) => {
-  const instant = value === undefined || value === null || value === '' ? dayjs(fallback) : dayjs(value as string);
+  const instant =
+    value === undefined || value === null || value === '' ? dayjs(fallback) : dayjs(value as string);
   return Math.floor((instant.isValid() ? instant : dayjs(fallback)).valueOf() / 1000);
 };
 
@@ -140,7 +141,10 @@ export function fetchFiling(
     if (o.partialEndpoint && !o.doNotSendEndpoint) address += o.partialEndpoint;
 
     const nothingChosen =
-      (categoryIds.length === 0 && o.filing_categories_all === false && !o.isCategoryFiling && typeIds.length === 0) ||
+      (categoryIds.length === 0 &&
+        o.filing_categories_all === false &&
+        !o.isCategoryFiling &&
+        typeIds.length === 0) ||
       (typeIds.length === 0 && o.filing_types_all === false && categoryIds.length === 0) ||
       (noSourceLeft && o.filing_sources_all === false);
     if (nothingChosen) {
@@ -187,5 +191,8 @@ const probe = createAvailabilityProbe();
 /** At most one filing of the company the identifier text names, or an empty list. */
 export function checkFilingAvailable(identifier = '', cancelPrevious = false): AppThunk<Promise<unknown>> {
   return () =>
-    probe(`${INTERNAL}?page=1&per=1&typeIds=&categoryIds=&sources_ids=${FILING_V2}${identifier}`, cancelPrevious);
+    probe(
+      `${INTERNAL}?page=1&per=1&typeIds=&categoryIds=&sources_ids=${FILING_V2}${identifier}`,
+      cancelPrevious,
+    );
 }

@@ -75,12 +75,6 @@ function takeSlot(): AbortController {
   return controller;
 }
 
-/** Cancels the story-list request in flight, if any (a screen that leaves may call it). */
-export function cancelStoryListRequest(): void {
-  storyListSlot?.abort();
-  storyListSlot = undefined;
-}
-
 const hasLink = (story: StoryRecord) => Boolean(story.url) || Boolean(story.expanded_url);
 const isFirstPage = (pageToken?: string | null) => !pageToken;
 const storesPage = (pageToken?: string | null, noStore?: boolean) => isFirstPage(pageToken) && !noStore;

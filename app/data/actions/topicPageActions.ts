@@ -94,7 +94,9 @@ export function fetchAssetsAndPagination(
     saveTotals(dispatch, answer, true);
     const body = bodyOf(answer);
     if (isRecord(body) && !hasError(body)) {
-      const pagination = Array.isArray(body.pagination_alphabet_header) ? body.pagination_alphabet_header : [];
+      const pagination = Array.isArray(body.pagination_alphabet_header)
+        ? body.pagination_alphabet_header
+        : [];
       dispatch(receiveAssetsAndPagination(pagination, Array.isArray(body.assets) ? body.assets : []));
       return body;
     }
@@ -116,7 +118,11 @@ export function fetchAssetSubTopics(
     subTopicRequest?.abort();
     const controller = new AbortController();
     subTopicRequest = controller;
-    const params: { [name: string]: unknown } = { asset_class_ids: assetClassIds, page, per_page: TOPICS_PER_PAGE };
+    const params: { [name: string]: unknown } = {
+      asset_class_ids: assetClassIds,
+      page,
+      per_page: TOPICS_PER_PAGE,
+    };
     if (prefix) params.prefix = prefix;
     const answer = await TopicsService.getAssets(params, { signal: controller.signal });
     // an answer that arrives after a newer request started is dropped
@@ -163,7 +169,10 @@ export function mergeSearchGroups(answer: unknown): unknown[] {
 }
 
 /** Topics of one directory section that match a keyword. */
-export function fetchAssetSearchResults(keyword: string, section: string): AppThunk<Promise<unknown[] | undefined>> {
+export function fetchAssetSearchResults(
+  keyword: string,
+  section: string,
+): AppThunk<Promise<unknown[] | undefined>> {
   return async (dispatch) => {
     const url =
       `${SEARCH}?query=${encodeURIComponent(keyword ?? '')}&subsection=${encodeURIComponent(section ?? '')}` +
@@ -245,7 +254,9 @@ export function loadTrustPilotRatings(
     let outcome: RatingsOutcome = { ratings: [], failed: true };
     try {
       const params = { per: RATINGS_LIMIT, page, identifier: identifierValue(identifier) };
-      const body: unknown = (await CompaniesService.getCompaniesRatings(params, { signal: controller.signal })).data;
+      const body: unknown = (
+        await CompaniesService.getCompaniesRatings(params, { signal: controller.signal })
+      ).data;
       if (body !== undefined && body !== null && body !== '' && !hasError(body)) {
         outcome = { ratings: body, failed: false };
       }
@@ -259,7 +270,11 @@ export function loadTrustPilotRatings(
 }
 
 /** The ratings of a company, or an empty list when there are none or they cannot be read. */
-export function fetchTrustPilotRatings(identifier: string, page = 1, quiet = false): AppThunk<Promise<unknown>> {
+export function fetchTrustPilotRatings(
+  identifier: string,
+  page = 1,
+  quiet = false,
+): AppThunk<Promise<unknown>> {
   return async (dispatch) => (await dispatch(loadTrustPilotRatings(identifier, page, quiet))).ratings;
 }
 
@@ -275,7 +290,10 @@ export function fetchStartupCategories(
     try {
       const answer = await SectorsService.getCategories(params);
       if (isRecord(answer.data) && Array.isArray(answer.data.startup_categories)) return answer;
-      alertError((isRecord(answer.data) && answer.data.error) || SOMETHING_WENT_WRONG, 'fetchStartupCategories');
+      alertError(
+        (isRecord(answer.data) && answer.data.error) || SOMETHING_WENT_WRONG,
+        'fetchStartupCategories',
+      );
     } catch (failure) {
       alertError(failure, 'fetchStartupCategories');
     }

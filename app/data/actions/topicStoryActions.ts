@@ -38,7 +38,8 @@ export type PageResult = { stories: StoryRecord[]; page_token?: string };
 export const TRANSLATIONS_REFUSED = 'You cannot use translations';
 export const SEARCH_REFUSED = 'You cannot search';
 
-const errorOf = (body: unknown) => (isRecord(body) && typeof body.error === 'string' ? body.error : undefined);
+const errorOf = (body: unknown) =>
+  isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
 const pageOf = (body: { [field: string]: unknown }): PageResult => ({
   stories: (Array.isArray(body.stories) ? body.stories : []) as StoryRecord[],
   page_token: typeof body.next_page_token === 'string' ? body.next_page_token : undefined,
@@ -154,7 +155,8 @@ export function fetchSubTopicStories(
       empty();
       const error = isAxiosError(failure) ? errorOf(failure.response?.data) : undefined;
       if (error === undefined) alertError(failure, 'fetchSubTopicStories');
-      else if (!applyRefusal(dispatch, error, token, () => undefined)) alertError(error, 'fetchSubTopicStories');
+      else if (!applyRefusal(dispatch, error, token, () => undefined))
+        alertError(error, 'fetchSubTopicStories');
       return undefined;
     }
     if (isRecord(body) && Array.isArray(body.stories)) {
@@ -213,7 +215,16 @@ export function getChartStories(
   noStore = false,
   alreadyEncoded = false,
 ): AppThunk<Promise<PageResult | undefined>> {
-  const built = chartStoryQuery(token, preferences, permissions, query, start, end, pageToken, alreadyEncoded);
+  const built = chartStoryQuery(
+    token,
+    preferences,
+    permissions,
+    query,
+    start,
+    end,
+    pageToken,
+    alreadyEncoded,
+  );
   return async (dispatch) => {
     const url = await addPublication(built, preferences, permissions);
     const answer = await getFetch(url, dispatch, true);

@@ -17,7 +17,6 @@ import type { StoryListPage } from './storyActions';
 import { answerError, isRecord } from './storyListRequest';
 import {
   encodeList,
-  encodeQueryText,
   encodeValue,
   getStoriesPreference,
   type StoryPermissions,
@@ -114,7 +113,10 @@ export function fetchTrendingTopics(
   };
 }
 
-/** The stories of one trending topic (its query-language text); the next-page token is always kept. */
+/**
+ * The stories of one trending topic (its query-language text, sent as it is, percent-encoded); the
+ * next-page token is always kept.
+ */
 export function fetchTopicStories(
   preferences: StoryPreferences,
   _unused: unknown,
@@ -129,7 +131,7 @@ export function fetchTopicStories(
     try {
       const url =
         getStoriesPreference(STORY, preferences, permissions, token, pageToken) +
-        `&query=${encodeQueryText(query ?? '')}`;
+        `&query=${encodeValue(query ?? '')}`;
       const answer = await getFetch(url, dispatch, true);
       if (isRecord(answer) && Array.isArray(answer.stories)) {
         const stories = answer.stories as StoryRecord[];

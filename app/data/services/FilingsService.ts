@@ -53,7 +53,8 @@ export class FilingsService {
   static getFillingsSources(params: Params = {}): Promise<Answer> {
     return cache.sources.get(
       params,
-      async (prepared) => toAnswer(await baseInstance.get('v1/filings/sources', { params: sortParams(prepared) })),
+      async (prepared) =>
+        toAnswer(await baseInstance.get('v1/filings/sources', { params: sortParams(prepared) })),
       keepReal,
     );
   }

@@ -25,7 +25,8 @@ export class LanguageService {
     } catch {
       body = undefined;
     }
-    const languages = isRecord(body) && !body.error && Array.isArray(body.languages) ? body.languages : undefined;
+    const languages =
+      isRecord(body) && !body.error && Array.isArray(body.languages) ? body.languages : undefined;
     if (languages === undefined) {
       dispatch(receiveLanguages([]));
       return [];

@@ -115,7 +115,11 @@ async function alphabet(level: Level, parentField: string, argument: unknown): P
   const raw = isRecord(argument) ? argument.id : undefined;
   const parentId = raw === undefined || raw === null ? '' : raw;
   const record = await cache.alphabets[level].get({ parent: parentId }, async () => {
-    const answer = await get(level, { [parentField]: parentId, per_page: 1, pagination_alphabet_header: true });
+    const answer = await get(level, {
+      [parentField]: parentId,
+      per_page: 1,
+      pagination_alphabet_header: true,
+    });
     const headers = isRecord(answer.data) ? answer.data.pagination_alphabet_header : undefined;
     return {
       alphabetHeaders: Array.isArray(headers) ? headers.map(String) : [],

@@ -69,9 +69,7 @@ const UNINDEXED_CLASSES = ['private-companies', 'stocks'];
 
 function requireText(value: unknown, operation: string): string {
   if (typeof value !== 'string' || value.trim() === '') {
-    throw new Error(
-      `Invalid argument passed to "${operation}" method. Non empty string required`,
-    );
+    throw new Error(`Invalid argument passed to "${operation}" method. Non empty string required`);
   }
   return value;
 }

@@ -281,6 +281,7 @@ export function getTestimonials(
 ): void {
   if (heldCopy(pures, pures?.pures) && !isPast(pures!.expiredDate)) dispatch(receivePures(pures!.pures!));
   else void OnboardingService.getTestimonialPures(dispatch);
-  if (heldCopy(tweets, tweets?.tweets) && !isPast(tweets!.expiredDate)) dispatch(receiveTweets(tweets!.tweets!));
+  if (heldCopy(tweets, tweets?.tweets) && !isPast(tweets!.expiredDate))
+    dispatch(receiveTweets(tweets!.tweets!));
   else void OnboardingService.getTestimonialTweets(dispatch);
 }

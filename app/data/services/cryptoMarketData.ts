@@ -181,7 +181,13 @@ const FULL_DETAILS_ERROR = (): FullDetailsResult => ({
 
 /** Full details of one symbol, of the first of several that delivers, or of a whole page. */
 export async function getCryptocurrencyFullDetails(
-  argument: { symbol?: string; symbols?: string[]; page?: number; per?: number; [field: string]: unknown } = {},
+  argument: {
+    symbol?: string;
+    symbols?: string[];
+    page?: number;
+    per?: number;
+    [field: string]: unknown;
+  } = {},
 ): Promise<FullDetailsResult> {
   let a: Params;
   try {

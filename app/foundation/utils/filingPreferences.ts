@@ -32,7 +32,8 @@ const idList = (p: FilingPreferences, name: string): readonly unknown[] => {
   return Array.isArray(value) ? value : [];
 };
 /** The chosen ids as a set of texts: the same ids in another order are the same choice. */
-const chosenSet = (p: FilingPreferences, name: string) => [...new Set(idList(p, name).map(String))].sort().join(',');
+const chosenSet = (p: FilingPreferences, name: string) =>
+  [...new Set(idList(p, name).map(String))].sort().join(',');
 
 const ID_LISTS = ['filing_category_ids', 'filing_type_ids', 'filing_source_ids'];
 const FLAGS = ['filing_categories_all', 'filing_types_all', 'filing_sources_all'];
@@ -144,7 +145,9 @@ const joined = (value: unknown) =>
   Array.isArray(value) ? value.join(',') : value === undefined || value === null ? '' : String(value);
 
 /** The guest's choices as the update the first sign-in sends; lists travel as comma-joined text. */
-export function formatGuestUserPreferences(p: { readonly [field: string]: unknown }): { [field: string]: unknown } {
+export function formatGuestUserPreferences(p: { readonly [field: string]: unknown }): {
+  [field: string]: unknown;
+} {
   const out: { [field: string]: unknown } = {};
   for (const field of GUEST_FIELDS) {
     const value = field === 'languages' ? p.lang : p[field];

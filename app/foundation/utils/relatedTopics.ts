@@ -37,7 +37,10 @@ export type PageTopic = {
   readonly name?: string;
   readonly topicName?: string;
 };
-type StoryWithEntities = { readonly related_entities?: readonly RelatedEntity[]; readonly [field: string]: unknown };
+type StoryWithEntities = {
+  readonly related_entities?: readonly RelatedEntity[];
+  readonly [field: string]: unknown;
+};
 
 const SECTOR_TYPES: readonly string[] = [ENTITY_TYPE_SUB_INDUSTRY, ENTITY_TYPE_INDUSTRY, ENTITY_TYPE_SECTOR];
 const TYPE_ORDER: readonly string[] = [
@@ -70,7 +73,10 @@ export function filterRelatedEntitiesByTopicId<S extends StoryWithEntities>(
     if (first === undefined) return story;
     return {
       ...story,
-      related_entities: [{ ...first, disabled: true, isFirstTopic: true }, ...entities.filter((e) => !matches(e))],
+      related_entities: [
+        { ...first, disabled: true, isFirstTopic: true },
+        ...entities.filter((e) => !matches(e)),
+      ],
     };
   });
 }
@@ -86,7 +92,8 @@ export function sortEntitiesOrder(entities: readonly RelatedEntity[]): RelatedEn
 function withoutQuotes(text: string | null | undefined): string {
   if (!text) return '';
   const plain = text.replace(/\\/g, '');
-  const inner = plain.startsWith('"') && plain.endsWith('"') && plain.length >= 2 ? plain.slice(1, -1) : plain;
+  const inner =
+    plain.startsWith('"') && plain.endsWith('"') && plain.length >= 2 ? plain.slice(1, -1) : plain;
   return inner.includes('"') ? plain.replace(/"/g, '') : inner;
 }
 

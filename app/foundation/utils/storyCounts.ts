@@ -1,7 +1,9 @@
 /* Small record questions the lists and widgets share. */
 
 /** The stories of a page plus the similar stories grouped under them: whether a page was full. */
-export function getStoriesCount(stories: readonly { readonly similar_stories?: readonly unknown[] }[] | null | undefined) {
+export function getStoriesCount(
+  stories: readonly { readonly similar_stories?: readonly unknown[] }[] | null | undefined,
+) {
   return (stories ?? []).reduce(
     (count, story) => count + 1 + (Array.isArray(story?.similar_stories) ? story.similar_stories.length : 0),
     0,

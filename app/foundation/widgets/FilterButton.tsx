@@ -1,0 +1,37 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { FILTER_ICON } from '../theme/fontSizes';
+import { getResponsiveFontSize } from '../utils/scaling';
+import { FloatingActionButton } from './FloatingActionButton';
+import { floatingDiameter, floatingSide, isNarrowPhone, lowerSpot } from './floatingPlacement';
+import type { FloatingButtonsHost } from './ScrollTopButton';
+
+export type FilterButtonProps = {
+  component: FloatingButtonsHost;
+  onPress: () => void;
+  wrapperStyle?: StyleProp<ViewStyle>;
+};
+
+export const FILTER_BUTTON_LABEL = 'Filter';
+
+/** The floating filter button of narrow phones (wider devices have the filter in the toolbar). */
+export function FilterButton({ component, onPress, wrapperStyle }: FilterButtonProps) {
+  if (!isNarrowPhone() || !component.filterVisible) return null;
+  return (
+    <FloatingActionButton
+      accessibilityLabel={FILTER_BUTTON_LABEL}
+      color="rgba(57, 113, 193, 0.9)"
+      diameter={floatingDiameter()}
+      bottom={lowerSpot()}
+      side={floatingSide()}
+      glyph="filter"
+      face="solid"
+      glyphSize={getResponsiveFontSize(FILTER_ICON)}
+      glyphColor="#ffffff"
+      onPress={onPress}
+      style={wrapperStyle}
+    />
+  );
+}
+
+export default FilterButton;

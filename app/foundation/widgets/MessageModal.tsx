@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { commonStyles } from '../theme/commonStyles';
+import { useFontScale, useThemeColors } from '../theme/useTheme';
+import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { AppText } from './AppText';
+import { DialogButtons } from './DialogButtons';
+import { dialogBoxRadius, dialogShadow, dialogTextAlign, isAndroidForm } from './dialogLook';
+
+export type MessageModalProps = {
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  isTitle?: boolean;
+  titleText?: string;
+  /** Draws the body in place of `text`. */
+  textComponent?: () => ReactNode;
+  onRequestClose: () => void;
+};
+
+export const MESSAGE_BACKDROP_ID = 'messageModalBackdrop';
+
+/** A message with one "OK" button; a touch on the backdrop or the system back action closes it too. */
+export function MessageModal({
+  text,
+  textStyle,
+  isTitle,
+  titleText,
+  textComponent,
+  onRequestClose,
+}: MessageModalProps) {
+  const colors = useThemeColors();
+  const { fonts } = useFontScale();
+  const textAlign = dialogTextAlign();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={commonStyles.popupWrapper}>
+        <Pressable
+          testID={MESSAGE_BACKDROP_ID}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPressIn={onRequestClose}
+        />
+        <View
+          accessibilityViewIsModal
+          // The box keeps its touches: only its button acts.
+          onStartShouldSetResponder={() => true}
+          style={[
+            styles.box,
+            {
+              width: getPixelFromDesign(270, 280, 350, 744),
+              borderRadius: dialogBoxRadius(),
+              backgroundColor: colors.BACKGROUND_ALT,
+            },
+            dialogShadow(),
+          ]}
+        >
+          <View style={styles.texts}>
+            {isTitle && (
+              <AppText
+                accessibilityRole="header"
+                style={[
+                  styles.title,
+                  {
+                    color: colors.MAIN_TEXT,
+                    fontSize: getResponsiveFontSize(fonts.ON_BOARDING_BTN),
+                    lineHeight: getResponsiveFontSize(fonts.ONBOARDING_TITLE),
+                    textAlign,
+                  },
+                ]}
+              >
+                {titleText}
+              </AppText>
+            )}
+            {textComponent ? (
+              textComponent()
+            ) : (
+              <AppText
+                style={[
+                  {
+                    color: colors.TEXT_3,
+                    fontSize: getResponsiveFontSize(isAndroidForm() ? fonts.ERROR_TEXT : fonts.HINT_TEXT),
+                    lineHeight: getResponsiveFontSize(fonts.HINT_TEXT_LH),
+                    textAlign,
+                  },
+                  textStyle,
+                ]}
+              >
+                {text}
+              </AppText>
+            )}
+          </View>
+          <DialogButtons
+            fonts={fonts}
+            colors={colors}
+            // "OK" reads the same on both platforms.
+            buttons={[{ text: 'OK', onPress: onRequestClose, bold: true }]}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default MessageModal;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
+  title: { fontWeight: 'bold', marginBottom: 6 },
+});

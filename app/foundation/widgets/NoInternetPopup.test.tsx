@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { NetworkState } from '../platform/networkMonitor';
+import { NO_INTERNET_TITLE, NoInternetPopup } from './NoInternetPopup';
+
+// The platform's network monitor: tests push states and queue the answers of the state queries.
+let listener: ((state: NetworkState) => void) | undefined;
+const mockFetchState = jest.fn<Promise<NetworkState>, []>();
+jest.mock('../platform/networkMonitor', () => ({
+  subscribeNetwork: (l: (state: NetworkState) => void) => {
+    listener = l;
+    return () => {
+      listener = undefined;
+    };
+  },
+  fetchNetworkState: () => mockFetchState(),
+}));
+
+const OFFLINE: NetworkState = { type: 'none', isInternetReachable: false };
+const ONLINE: NetworkState = { type: 'wifi', isInternetReachable: true };
+const UNKNOWN: NetworkState = { type: 'unknown', isInternetReachable: null };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFetchState.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+async function showPopup(onClosePopup = jest.fn()) {
+  mockFetchState.mockResolvedValueOnce(OFFLINE); // the query made on mount
+  const view = await renderWithProviders(<NoInternetPopup isShowPopup onClosePopup={onClosePopup} />);
+  await act(async () => undefined);
+  return { ...view, onClosePopup };
+}
+
+const networkFlag = (store: { getState(): { networkReducer: { networkConnected: boolean } } }) =>
+  store.getState().networkReducer.networkConnected;
+
+test('shown while offline, it closes by itself when the device comes back online', async () => {
+  const { onClosePopup } = await showPopup();
+  expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
+
+  await act(async () => listener?.(OFFLINE));
+  expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
+  expect(onClosePopup).not.toHaveBeenCalled();
+
+  await act(async () => listener?.(ONLINE));
+  expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
+  expect(onClosePopup).toHaveBeenCalledTimes(1);
+});
+
+test('Retry while still offline hides it, stores the offline flag and shows it again a second later', async () => {
+  const { store, onClosePopup } = await showPopup();
+  mockFetchState.mockResolvedValueOnce(OFFLINE);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
+  expect(networkFlag(store)).toBe(false);
+
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
+  expect(onClosePopup).not.toHaveBeenCalled();
+});
+
+test.each([
+  // answers of the state queries on "Retry" → queries made, stored flag, closed
+  { answers: [ONLINE], queries: 1, connected: true, closed: true },
+  { answers: [UNKNOWN, ONLINE], queries: 2, connected: true, closed: true },
+  // a second "unknown" is used as it is: it counts as offline
+  { answers: [UNKNOWN, UNKNOWN], queries: 2, connected: false, closed: false },
+])(
+  'Retry with $answers.length answer(s) → connected $connected',
+  async ({ answers, queries, connected, closed }) => {
+    const { store, onClosePopup } = await showPopup();
+    mockFetchState.mockClear();
+    for (const answer of answers) mockFetchState.mockResolvedValueOnce(answer);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(mockFetchState).toHaveBeenCalledTimes(queries);
+    expect(networkFlag(store)).toBe(connected);
+    expect(onClosePopup).toHaveBeenCalledTimes(closed ? 1 : 0);
+  },
+);
+
+test('a connection during the second after an offline Retry keeps it closed', async () => {
+  const { onClosePopup } = await showPopup();
+  mockFetchState.mockResolvedValueOnce(OFFLINE);
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+  await act(async () => listener?.(ONLINE));
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
+  expect(onClosePopup).toHaveBeenCalledTimes(1);
+});
+
+test('Cancel closes it; on Android the buttons read in capitals', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const { onClosePopup } = await showPopup();
+  expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+  expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
+  expect(onClosePopup).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+});

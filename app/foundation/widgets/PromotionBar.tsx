@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { closePromotion, type PromotionRecord } from '../../data/slices/promotionTextReducer';
+import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
+import { checkShowPromoBar, getIgnorePromotion, saveIgnorePromotion } from '../storage/tokenStore';
+import { DARK_THEME_COLORS } from '../theme/colors';
+import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
+import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
+import { gaTrackEvent } from '../utils/analytics';
+import { getResponsiveFontSize } from '../utils/scaling';
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+
+const EXTERNAL_LINK = 0xf35d;
+const CLOSE = 0xf00d;
+const NO_PROMOTION: PromotionRecord = {};
+
+export const PROMOBAR_CATEGORY = 'Promobar';
+export const VISIT_LINK_ACTION = 'Visit the link';
+export const CLOSE_PROMOBAR_ACTION = 'Close promobar';
+export const PROMOTION_LINK_LABEL = 'Open announcement link';
+export const PROMOTION_CLOSE_LABEL = 'Close announcement';
+
+/** Not decided yet (the bar stays hidden), or the id of the announcement this user closed ("" for none). */
+type IgnoreState = { readonly decided: false } | { readonly decided: true; readonly closedId: string };
+const UNDECIDED: IgnoreState = { decided: false };
+
+/**
+ * The bar is shown when the store holds an announcement not marked closed or failed, the user has signed in
+ * at least once on this device, and this user has not closed that very announcement.
+ */
+export function isPromotionShown(
+  promotion: PromotionRecord,
+  errorPromotion: unknown,
+  ignore: IgnoreState,
+): boolean {
+  if (Object.keys(promotion).length === 0 || errorPromotion !== false || !ignore.decided) return false;
+  return ignore.closedId !== String(promotion.id ?? '');
+}
+
+/** The announcement bar under the header of My Stories. */
+export function PromotionBar() {
+  const email = useAppSelector((s) => s.auth?.preferences?.email ?? '');
+  const promotion = useAppSelector((s) => s.promotionTextReducer?.promotion ?? NO_PROMOTION);
+  const errorPromotion = useAppSelector((s) => s.promotionTextReducer?.errorPromotion ?? false);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { fonts } = useFontScale();
+  const dispatch = useAppDispatch();
+  const [ignore, setIgnore] = useState<IgnoreState>(UNDECIDED);
+
+  // Read the user's marks again whenever what the header shows changes: a close made on another screen,
+  // or the same announcement delivered again, must be seen here too.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const count = await checkShowPromoBar(email);
+        if (!live) return;
+        if (!(count >= 1)) {
+          setIgnore(UNDECIDED);
+          return;
+        }
+        const closedId = await getIgnorePromotion(email);
+        if (live) setIgnore({ decided: true, closedId });
+      } catch {
+        // a failed read leaves the bar as it was
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [email, promotion, errorPromotion]);
+
+  const url = typeof promotion.url === 'string' ? promotion.url : '';
+
+  const openLink = useCallback(async () => {
+    try {
+      if (!(await Linking.canOpenURL(url))) return;
+      gaTrackEvent(PROMOBAR_CATEGORY, VISIT_LINK_ACTION, '', 0);
+      await Linking.openURL(url);
+    } catch {
+      // a link the platform cannot open is ignored
+    }
+  }, [url]);
+
+  const close = useCallback(async () => {
+    const id = String(promotion.id ?? '');
+    try {
+      await saveIgnorePromotion(email, id);
+    } catch {
+      return;
+    }
+    gaTrackEvent(PROMOBAR_CATEGORY, CLOSE_PROMOBAR_ACTION, '', 0);
+    setIgnore({ decided: true, closedId: id });
+    dispatch(closePromotion());
+  }, [dispatch, email, promotion.id]);
+
+  if (!isPromotionShown(promotion, errorPromotion, ignore)) return null;
+
+  const iconSize = getResponsiveFontSize(fonts.PROMO_TEXT);
+  const hit = 8 * ratio;
+  return (
+    <View
+      accessibilityRole="summary"
+      style={[
+        styles.bar,
+        {
+          width: DEVICE_WIDTH,
+          backgroundColor: isDark ? DARK_THEME_COLORS.BACKGROUND_1 : '#f3f7fb',
+          borderBottomColor: colors.BORDER,
+        },
+      ]}
+    >
+      <AppText
+        numberOfLines={isPad ? 2 : undefined}
+        style={[
+          styles.text,
+          {
+            color: colors.TEXT_7,
+            fontSize: getResponsiveFontSize(fonts.PROMO_TEXT),
+            lineHeight: getResponsiveFontSize(fonts.PROMO_TEXT_LH),
+          },
+          url === '' && styles.textAlone,
+        ]}
+      >
+        {typeof promotion.text === 'string' ? promotion.text : ''}
+      </AppText>
+      {url !== '' && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={PROMOTION_LINK_LABEL}
+          hitSlop={hit}
+          onPress={() => void openLink()}
+          style={styles.button}
+        >
+          <AppIcon glyph={EXTERNAL_LINK} face="solid" size={iconSize} color={colors.LINK_TEXT} />
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={PROMOTION_CLOSE_LABEL}
+        hitSlop={hit}
+        onPress={() => void close()}
+        style={styles.button}
+      >
+        <AppIcon glyph={CLOSE} face="light" size={iconSize} color={colors.TEXT_7} />
+      </Pressable>
+    </View>
+  );
+}
+
+export default PromotionBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
+  text: { flexShrink: 1 },
+  textAlone: { flex: 1 },
+  button: { marginLeft: 10, padding: 2 },
+});

@@ -1,0 +1,46 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { GO_TEXT } from '../theme/fontSizes';
+import { ratio } from '../theme/metrics';
+import { getResponsiveFontSize } from '../utils/scaling';
+import { AppIcon } from './AppIcon';
+import type { WidgetNavigation } from './BackButton';
+import { HEADER_MENU_BUTTON_ID } from './RightIcon';
+
+export const FEATURE_INFO_ROUTE = 'vtVideoRoute';
+
+export type QuestionIconProps = {
+  navigation?: WidgetNavigation;
+  /** The help id the feature-info screen looks its content up by. */
+  screen?: string;
+  iconView?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+};
+
+/** The header's help button: opens the feature-info screen for `screen`. */
+export function QuestionIcon({ navigation, screen, iconView, iconStyle }: QuestionIconProps) {
+  const screenNavigation = useContext(NavigationContext);
+  const hit = 10 * ratio;
+  return (
+    <Pressable
+      testID={HEADER_MENU_BUTTON_ID}
+      accessibilityLabel={HEADER_MENU_BUTTON_ID}
+      accessibilityRole="button"
+      hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
+      onPress={() => (navigation ?? screenNavigation)?.navigate(FEATURE_INFO_ROUTE, { screen })}
+      style={iconView}
+    >
+      <AppIcon
+        glyph="question-circle"
+        face="regular"
+        size={getResponsiveFontSize(GO_TEXT)}
+        color="white"
+        style={iconStyle}
+      />
+    </Pressable>
+  );
+}
+
+export default QuestionIcon;

@@ -1,0 +1,30 @@
+import { Pressable } from 'react-native';
+
+import { ratio } from '../theme/metrics';
+import { getPixelFromDesign } from '../utils/scaling';
+import { AppIcon } from './AppIcon';
+
+/* The header buttons share this test id and label. */
+export const HEADER_MENU_BUTTON_ID = 'id_iFrameMenu';
+
+export type RightIconProps = {
+  onPress?: () => void;
+};
+
+/** The header's plus button. */
+export function RightIcon({ onPress }: RightIconProps) {
+  const hit = 10 * ratio;
+  return (
+    <Pressable
+      testID={HEADER_MENU_BUTTON_ID}
+      accessibilityLabel={HEADER_MENU_BUTTON_ID}
+      accessibilityRole="button"
+      hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
+      onPress={onPress}
+    >
+      <AppIcon glyph="plus" face="regular" size={getPixelFromDesign(19, 21, 23, 50)} color="white" />
+    </Pressable>
+  );
+}
+
+export default RightIcon;

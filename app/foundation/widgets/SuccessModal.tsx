@@ -1,0 +1,91 @@
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { BUTTON_GREEN, type ThemeColors } from '../theme/colors';
+import { ARIAL } from '../theme/fontFamilies';
+import type { FontScale } from '../theme/fontSizes';
+import { isPad } from '../theme/metrics';
+import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
+import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+import { dialogBoxRadius, dialogGlyphSize } from './dialogLook';
+
+export const EMAIL_SENT_TEXT = 'Email Sent.';
+export const SUCCESS_BACKDROP_ID = 'successModalBackdrop';
+const CHECK_CIRCLE = 0xf058;
+
+export type SuccessModalProps = {
+  showOption: boolean;
+  doClose: () => void;
+};
+
+export type UnboundSuccessModalProps = SuccessModalProps & {
+  fonts: FontScale;
+  colors: ThemeColors;
+  isDark: boolean;
+};
+
+function lightBox(): string {
+  if (Platform.OS !== 'android') return '#F7F7F7';
+  return isPad ? '#fafafa' : '#ffffff';
+}
+
+/** The short confirmation after a sent e-mail: no buttons, any touch closes it; shown without animation. */
+export function SuccessModal({ showOption, doClose, fonts, colors, isDark }: UnboundSuccessModalProps) {
+  return (
+    <Modal transparent visible={showOption} animationType="none" onRequestClose={doClose}>
+      <View
+        testID={SUCCESS_BACKDROP_ID}
+        style={styles.backdrop}
+        // A touch that begins anywhere, on the box too, closes it.
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={doClose}
+      >
+        <View
+          accessibilityViewIsModal
+          accessibilityRole="alert"
+          style={[
+            styles.box,
+            {
+              width: getPixelFromDesign(270, 280, 322, 744),
+              height: getPixelFromDesign(142.5, 140, 145.4, 320),
+              borderRadius: dialogBoxRadius(),
+              backgroundColor: isDark ? colors.BACKGROUND_ALT : lightBox(),
+            },
+          ]}
+        >
+          <AppIcon glyph={CHECK_CIRCLE} face="light" size={dialogGlyphSize()} color={BUTTON_GREEN} />
+          <AppText
+            style={[
+              styles.text,
+              { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(fonts.MENU_LABEL) },
+            ]}
+          >
+            {EMAIL_SENT_TEXT}
+          </AppText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The form bound to the store's palette, dark flag and font scale. */
+export function ConnectedSuccessModal(props: SuccessModalProps) {
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { fonts } = useFontScale();
+  return <SuccessModal {...props} fonts={fonts} colors={colors} isDark={isDark} />;
+}
+
+export default ConnectedSuccessModal;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 10, fontFamily: ARIAL, fontWeight: 'bold', textAlign: 'center' },
+});

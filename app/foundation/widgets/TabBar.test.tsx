@@ -1,0 +1,48 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { TabBar, type TabBarProps } from './TabBar';
+
+afterEach(() => jest.restoreAllMocks());
+
+const labelOf = (tab: ReturnType<typeof screen.getByRole>) => within(tab).getByText(/./).props.children;
+const selectedTabs = () =>
+  screen.getAllByRole('tab').flatMap((tab) => (tab.props.accessibilityState?.selected ? [tab] : []));
+
+async function renderStrip(props: Partial<TabBarProps> = {}) {
+  const onIndexChange = jest.fn();
+  await renderWithProviders(<TabBar index={0} onIndexChange={onIndexChange} {...props} />);
+  return onIndexChange;
+}
+
+test.each([
+  // platform, centre segment → labels left to right
+  { os: 'ios' as const, isCenterTab: false, labels: ['Stories', 'Topics'] },
+  { os: 'ios' as const, isCenterTab: true, labels: ['Stories', 'Filings', 'Topics'] },
+  { os: 'android' as const, isCenterTab: false, labels: ['STORIES', 'TOPICS'] },
+  { os: 'android' as const, isCenterTab: true, labels: ['STORIES', 'FILINGS', 'TOPICS'] },
+])('$os, centre $isCenterTab: $labels', async ({ os, isCenterTab, labels }) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await renderStrip({ isCenterTab });
+  expect(screen.getAllByRole('tab').map(labelOf)).toEqual(labels);
+});
+
+test('every press goes back to the host with its index, also on the active segment', async () => {
+  const onIndexChange = await renderStrip({
+    index: 2,
+    isCenterTab: true,
+    leftText: 'Continents',
+    rightText: 'Countries',
+  });
+  expect(selectedTabs().map(labelOf)).toEqual(['Filings']);
+  await fireEvent.press(screen.getByRole('tab', { name: 'Filings' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Countries' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Continents' }));
+  expect(onIndexChange.mock.calls).toEqual([[2], [1], [0]]);
+});
+
+test('index 2 without the centre segment shows no active segment', async () => {
+  await renderStrip({ index: 2 });
+  expect(selectedTabs()).toHaveLength(0);
+});

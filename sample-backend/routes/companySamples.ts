@@ -1,0 +1,227 @@
+/* Sample company documents: review ratings, filings with their sources and categories, IR and ESG documents. */
+import { STOCK_COMPANIES, type DirectoryTopic } from './directorySamples';
+
+/** Documents are dated back from this instant, so every run serves the same data. */
+export const DOCUMENTS_EPOCH_MS = Date.UTC(2026, 0, 1, 12);
+const DAY_MS = 86_400_000;
+
+/** The companies that have documents: the watchlist samples' companies and every 17th other one. */
+export const DOCUMENT_COMPANIES: DirectoryTopic[] = [
+  ...STOCK_COMPANIES.filter((c) => c.id < 1000),
+  ...STOCK_COMPANIES.filter((c) => c.id >= 1000).filter((_, i) => i % 17 === 0),
+];
+
+// ---- Ratings ----
+export const RATINGS_PER_COMPANY = 23;
+
+export function ratingsOf(company: DirectoryTopic) {
+  return Array.from({ length: RATINGS_PER_COMPANY }, (_, i) => ({
+    id: company.id * 100 + i,
+    company: company.name,
+    stars: 1 + ((company.id + i) % 5),
+    title: `Review ${i + 1} of ${company.name}`,
+    text: 'Clear communication and a helpful team.',
+    created_at: new Date(DOCUMENTS_EPOCH_MS - i * 3 * DAY_MS).toISOString(),
+  }));
+}
+
+export function legalEntityOf(company: DirectoryTopic) {
+  const isPublic = company.asset_class === 'stocks';
+  return {
+    name: company.name,
+    ticker: company.tickers[0]?.full_name ?? '',
+    irsNumber: isPublic ? `${10_000_000 + company.id}` : '',
+    source: isPublic ? 'sec-us' : 'companieshouse-gb',
+    country: isPublic ? 'US' : 'GB',
+    companyNumber: `C${company.id}`,
+    incorporation_date: new Date(Date.UTC(1990 + (company.id % 30), company.id % 12, 1)).toISOString(),
+    company_type: isPublic ? 'public' : 'private',
+  };
+}
+
+// ---- Filings ----
+/** One source is inactive; "UK" and "GB" both occur, as the service sends them. */
+export const FILING_SOURCES = [
+  { sources_id: 1, name: 'companieshouse-gb', full_name: 'Companies House', country: 'GB', active: true },
+  { sources_id: 2, name: 'lse-gb', full_name: 'London Stock Exchange', country: 'UK', active: true },
+  { sources_id: 3, name: 'gazette-gb', full_name: 'The Gazette', country: 'GB', active: true },
+  {
+    sources_id: 4,
+    name: 'sec-us',
+    full_name: 'Securities and Exchange Commission',
+    country: 'US',
+    active: true,
+  },
+  { sources_id: 5, name: 'sedar-ca', full_name: 'SEDAR', country: 'CA', active: false },
+];
+
+export const FILING_CATEGORIES = [
+  {
+    id: 1,
+    name: 'Annual Reports',
+    types: [
+      { id: 11, name: '10-K' },
+      { id: 12, name: 'Annual Accounts' },
+      { id: 13, name: '20-F' },
+    ],
+  },
+  {
+    id: 2,
+    name: 'Ownership',
+    types: [
+      { id: 21, name: 'Form 4' },
+      { id: 22, name: 'Confirmation Statement' },
+    ],
+  },
+  { id: 3, name: 'Insolvency', types: [{ id: 31, name: 'Notice' }] },
+];
+
+const FILING_TYPES = FILING_CATEGORIES.flatMap((c) => c.types.map((t) => ({ ...t, category: c })));
+
+export type SampleFiling = ReturnType<typeof filingAt>;
+
+function filingAt(i: number) {
+  const company = DOCUMENT_COMPANIES[i % DOCUMENT_COMPANIES.length];
+  const source = FILING_SOURCES[i % 4];
+  const type = FILING_TYPES[i % FILING_TYPES.length];
+  const filed = new Date(DOCUMENTS_EPOCH_MS - i * 2 * DAY_MS).toISOString();
+  return {
+    id: 50_000 + i,
+    title: `${type.name} of ${company.name}`,
+    filing:
+      source.name === 'companieshouse-gb'
+        ? `https://filings.test/filing-history/${i}`
+        : `https://filings.test/${i}`,
+    description: `${type.category.name}: ${type.name}`,
+    descriptionValues: {},
+    filingInformation: {
+      filingDate: filed,
+      actionDate: filed,
+      sourceName: source.name,
+      rnsNumber: `RNS${i}`,
+      filingCategory: type.category.name,
+      filingType: type.name,
+    },
+    companyInformation: {
+      [company.name]: {
+        companyName: company.name,
+        companyNumber: `C${company.id}`,
+        companyTicker: company.tickers[0]?.full_name ?? '',
+        companyStatus: 'active',
+      },
+    },
+    source: [source.name],
+    // fields the filters read
+    _sourceId: source.sources_id,
+    _typeId: type.id,
+    _categoryId: type.category.id,
+    _country: source.country === 'UK' ? 'GB' : source.country,
+    _company: company,
+    _filedSeconds: Math.floor(Date.parse(filed) / 1000),
+  };
+}
+
+export const SAMPLE_FILINGS = Array.from({ length: 240 }, (_, i) => filingAt(i));
+
+/** A filing as the service sends it, without the filter fields. */
+export function filingShape(filing: SampleFiling) {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(filing)) if (!name.startsWith('_')) out[name] = value;
+  return out;
+}
+
+// ---- IR and ESG documents ----
+export const IR_TYPES = [
+  'Annual Report',
+  'Quarterly Report',
+  'Earnings Calls',
+  'Press Release',
+  'Others',
+].map((name, i) => ({ id: i + 1, name }));
+export const ESG_TYPES = ['Sustainability', 'Governance', 'Social', 'Diversity', 'General'].map(
+  (name, i) => ({
+    id: 100 + i + 1,
+    name,
+  }),
+);
+const PERIODS = ['Q1', 'Q2', 'Q3', 'Q4', 'FY'];
+
+export type SamplePresentation = {
+  id: number;
+  title: string;
+  companyName: string;
+  type: string;
+  period: string;
+  year: number | null;
+  generationDate: string;
+  link: string;
+  extension: string;
+  permalink: string;
+  esg: boolean;
+  ticker: string;
+};
+
+function presentationAt(i: number, esg: boolean): SamplePresentation {
+  const company = DOCUMENT_COMPANIES[i % DOCUMENT_COMPANIES.length];
+  const types = esg ? ESG_TYPES : IR_TYPES;
+  const type = types[Math.floor(i / DOCUMENT_COMPANIES.length) % types.length].name;
+  const generated = new Date(DOCUMENTS_EPOCH_MS - i * 9 * DAY_MS);
+  // every seventh ESG report is undated
+  const undated = esg && i % 7 === 6;
+  return {
+    id: (esg ? 80_000 : 70_000) + i,
+    title: `${company.name} ${type} ${generated.getUTCFullYear()}`,
+    companyName: company.name,
+    type,
+    period: esg ? '' : PERIODS[i % PERIODS.length],
+    year: undated ? null : generated.getUTCFullYear(),
+    generationDate: generated.toISOString(),
+    link: `https://documents.test/${esg ? 'esg' : 'ir'}/${i}.pdf`,
+    extension: 'pdf',
+    permalink: `/companies/${company.slug}`,
+    esg,
+    ticker: company.tickers[0]?.full_name ?? '',
+  };
+}
+
+export const SAMPLE_IR = Array.from({ length: 360 }, (_, i) => presentationAt(i, false));
+export const SAMPLE_ESG = Array.from({ length: 200 }, (_, i) => presentationAt(i, true));
+
+export function presentationShape({ esg: _esg, ticker: _ticker, ...document }: SamplePresentation) {
+  return document;
+}
+
+// ---- Cryptocurrency market data ----
+export const CRYPTO_SYMBOLS = ['BTC', 'ETH', 'SOL', 'XRP', 'LTC', 'ADA'];
+
+/** Server date texts: date, blank, time, blank, zone offset. */
+const serverDate = (ms: number) => `${new Date(ms).toISOString().slice(0, 19).replace('T', ' ')} +0000`;
+
+export function chartOf(symbol: string, points = 12) {
+  const base = 100 + symbol.charCodeAt(0) * 3;
+  return {
+    cryptocurrency_stats: Array.from({ length: points }, (_, i) => ({
+      price_usd: base + ((i * 7) % 11),
+      volume_usd_24h: base * 1000 + i * 50,
+      last_updated: serverDate(DOCUMENTS_EPOCH_MS - (points - i) * 3_600_000),
+    })),
+  };
+}
+
+export function fullDetailsOf(symbol: string, i: number) {
+  const base = 100 + symbol.charCodeAt(0) * 3;
+  return {
+    symbol,
+    created_at: serverDate(DOCUMENTS_EPOCH_MS),
+    market_cap_usd: base * 1_000_000,
+    price_usd: base,
+    volume_usd_24h: base * 1000,
+    percent_change_24h: ((i * 13) % 9) - 4,
+    total_supply: 21_000_000 - i,
+    volume_divide_market_cap: 0.001,
+    volume_percent_change_24h: 1.5,
+    volume_percentage_of_total: 10 - i,
+  };
+}
+
+export const serverDateText = serverDate;
