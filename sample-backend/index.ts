@@ -21,6 +21,7 @@ import { summariesRoutes } from './routes/summaries';
 import { topicsRoutes } from './routes/topics';
 import { companiesRoutes } from './routes/companies';
 import { blogRoutes } from './routes/blog';
+import { similarsRoutes } from './routes/similars';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -53,6 +54,7 @@ const ROUTE_MODULES = [
   topicsRoutes,
   companiesRoutes,
   blogRoutes,
+  similarsRoutes,
 ];
 
 function buildRouter(): Router {

@@ -1,3 +1,4 @@
+import { restoreSimilarStoriesCache, SimilarStoriesService } from '../../feed/similar/SimilarStoriesService';
 import { setAuthToken, updatePreferences } from '../../data/slices/auth';
 import { receiveWatchlists } from '../../data/slices/watchlistReducer';
 import { createAppStore } from '../../data/store/createAppStore';
@@ -45,4 +46,14 @@ test('signing out on the device resets the store to a guest and deletes the sess
   expect(stored).toEqual([null, null, null, true, null]);
   // a signed-in user's own keys stay for the next sign-in
   await expect(getData('reader@vantorin.test_SELECTED_CONTINENT')).resolves.toEqual([3]);
+});
+
+test('signing out empties the similar stories kept in memory, which carry the old user marks', async () => {
+  const { store } = createAppStore({ persist: false });
+  restoreSimilarStoriesCache({
+    'some-uuid': { value: [{ id: 1, liked: true }], preferences: {}, expDate: Date.now() + 60_000 },
+  });
+  logoutFunc(store.dispatch);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(SimilarStoriesService.similarStoriesCache).toEqual({});
 });

@@ -28,6 +28,7 @@ import {
   SUMMARIES_KEY_CACHE,
   USER_PERMISSION,
 } from '../constants/appConstants';
+import { clearSimilarStoriesCache } from '../../feed/similar/SimilarStoriesService';
 import { deleteData, setData } from '../storage/dataStorage';
 import { saveStorage } from '../storage/nativeStorage';
 import { deleteToken, TOKEN_KEY } from '../storage/tokenStore';
@@ -76,5 +77,7 @@ export function logoutFunc(dispatch: Parameters<AppThunk>[0]): void {
   ]) {
     void deleteData(key);
   }
+  // The batched similar stories carry this user's like and bookmark marks: the copy in memory goes too.
+  clearSimilarStoriesCache().catch(ignore);
   setTranslationBoolean().catch(ignore);
 }

@@ -10,6 +10,7 @@ import { white } from '../theme/colors';
 import { isPad } from '../theme/metrics';
 import { AppText } from '../widgets/AppText';
 import { runSplashChecks } from './splashChecks';
+import { restoreSimilarStoriesCache } from '../../feed/similar/SimilarStoriesService';
 
 export type SplashScreenProps = NativeStackScreenProps<AppParamList, 'Splash'>;
 
@@ -28,6 +29,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       getState: store.getState,
       replace: (route, params) => navigation.replace(route, params),
       setUnderMaintenance: () => setIsUnderMaintenance(true),
+      restoreSimilarStories: restoreSimilarStoriesCache,
     });
   }, [dispatch, store, navigation]);
 

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { fetchUserPermission } from '../../data/actions/userPermissionActions';
 import { initPreferences } from '../../data/actions/preferenceActions';
+import { getBlogContent } from '../../data/services/contentCache';
 import { getWatchlistByID } from '../../data/services/watchlistLookup';
 import { requestAuthenticate, setAuthToken, type PreferenceRecord } from '../../data/slices/auth';
 import { setFontSize } from '../../data/slices/fontReducer';
@@ -168,7 +169,8 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   }
 
   function fetchBlogContent() {
-    // The blog's cached content loads with the blog feature; nothing to start here yet.
+    // The splash does not wait for the blog: it loads from its device copy or the network in the background.
+    void getBlogContent(dispatch).catch(() => undefined);
   }
 
   async function processStorage() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../../feed/card/LoadingIndicator';
+import { LoadingSpinner } from '../../feed/card/LoadingSpinner';
 import { getHeightOfHeaderBar } from '../constants/appConstants';
 import { AppWebView } from '../platform/WebView';
 import { ARIAL } from '../theme/fontFamilies';
@@ -49,9 +49,7 @@ export function WebPagePopup({ isShowPopup, onClosePopup, linkShare, titleShare 
           />
           {loading && (
             // The app's spinner, centred over the page until its first load ends.
-            <View style={[StyleSheet.absoluteFill, styles.spinner]}>
-              <LoadingIndicator color={colors.SPINNER} />
-            </View>
+            <LoadingSpinner wrapperStyle={[StyleSheet.absoluteFill, styles.spinner]} />
           )}
         </View>
       </View>

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import * as networkMonitor from '../../foundation/platform/networkMonitor';
+import { fitSize } from './FitImage';
+import { IconButton, type IconButtonHandle } from './IconButton';
+import { LabeledIconButton } from './LabeledIconButton';
+import { sharedNetworkListenerCount } from './sharedNetwork';
+
+const ONLINE = { type: 'wifi', isInternetReachable: true };
+const OFFLINE = { type: 'none', isInternetReachable: false };
+let listeners: ((state: networkMonitor.NetworkState) => void)[] = [];
+const emit = (state: networkMonitor.NetworkState) => listeners.forEach((l) => l(state));
+let subscriptions = 0;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2024-05-01T10:00:00Z'));
+  subscriptions = 0;
+  listeners = [];
+  jest.spyOn(networkMonitor, 'fetchNetworkState').mockResolvedValue(ONLINE);
+  jest.spyOn(networkMonitor, 'subscribeNetwork').mockImplementation((listener) => {
+    subscriptions += 1;
+    listeners.push(listener);
+    return () => undefined;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function tap(ms: number) {
+  await act(async () => jest.advanceTimersByTime(ms));
+  await fireEvent.press(screen.getByTestId('btn'));
+}
+
+describe.each([
+  ['IconButton', IconButton],
+  ['LabeledIconButton', LabeledIconButton],
+])('%s', (_name, Button) => {
+  test.each([
+    [400, 1],
+    [499, 1],
+    [500, 2],
+  ])('two taps %i ms apart act %i time(s)', async (gap, count) => {
+    const onPress = jest.fn();
+    await renderWithProviders(
+      <Button testID="btn" fontIcon="x" doNotLoad onPressImage={onPress} identify="id" />,
+    );
+    await tap(0);
+    await tap(gap);
+    expect(onPress).toHaveBeenCalledTimes(count);
+    expect(onPress).toHaveBeenCalledWith('id');
+  });
+
+  test('an offline tap opens the pop-up, does not act and does not count for the window', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(<Button testID="btn" fontIcon="x" doNotLoad onPressImage={onPress} />);
+    // the pop-up asks the monitor too, and closes itself on an online answer
+    jest.mocked(networkMonitor.fetchNetworkState).mockResolvedValue(OFFLINE);
+    await act(async () => emit(OFFLINE));
+    await tap(0);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('No Internet detected.')).toBeTruthy();
+    await act(async () => emit(ONLINE));
+    await tap(100);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('many buttons share one network subscription, ended with the last', async () => {
+  const view = await renderWithProviders(
+    <>
+      {Array.from({ length: 20 }, (_, i) => (
+        <IconButton key={i} fontIcon="x" onPressImage={() => undefined} />
+      ))}
+    </>,
+  );
+  expect(subscriptions).toBe(1);
+  expect(sharedNetworkListenerCount()).toBe(20);
+  await view.unmount();
+  expect(sharedNetworkListenerCount()).toBe(0);
+});
+
+describe('spinner', () => {
+  const props = { testID: 'btn', fontIcon: 'x', onPressImage: () => undefined };
+  type View = Awaited<ReturnType<typeof renderWithProviders>>;
+  const rerender = (view: View, ui: ReactElement) =>
+    view.rerender(<Provider store={view.store}>{ui}</Provider>);
+
+  test('an accepted press shows it until new, different properties arrive', async () => {
+    const view = await renderWithProviders(<IconButton {...props} identify={1} />);
+    await tap(0);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await rerender(view, <IconButton {...props} identify={1} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await rerender(view, <IconButton {...props} identify={2} />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('with forceLoading the next properties end it even when all equal', async () => {
+    const view = await renderWithProviders(<IconButton {...props} forceLoading />);
+    await tap(0);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await rerender(view, <IconButton {...props} forceLoading />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('with doNotLoad it never shows; the owner can start and stop it', async () => {
+    const ref = createRef<IconButtonHandle>();
+    await renderWithProviders(<IconButton {...props} doNotLoad ref={ref} />);
+    await tap(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => ref.current?.startLoading());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => ref.current?.stopLoading());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+test('FitImage: a margin of 8 in a 116-point frame draws 100 wide; twice as wide as high gives 50 high', () => {
+  expect(fitSize(116, 8, { width: 200, height: 100 })).toEqual({ width: 100, height: 50 });
+});

@@ -1,0 +1,83 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeColors } from '../../foundation/theme/colors';
+import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign, getResponsiveFontSize } from '../../foundation/utils/scaling';
+import { AppText } from '../../foundation/widgets/AppText';
+import { LoadingIndicator } from '../card/LoadingIndicator';
+import { FitImage } from './FitImage';
+import { useIconButton, type IconButtonHandle, type IconButtonProps } from './IconButton';
+
+export type LabeledIconButtonProps = IconButtonProps & { colors?: ThemeColors };
+
+/** The icon button with a label under its icon (the swipe panel's buttons). */
+export const LabeledIconButton = forwardRef<IconButtonHandle, LabeledIconButtonProps>(
+  function LabeledIconButton(props, ref) {
+    const { state, onPress, popup } = useIconButton(props, ref);
+    const themeColors = useThemeColors();
+    const colors = props.colors ?? themeColors;
+    if (props.isDisable) {
+      return (
+        <View
+          style={[
+            props.touchStyle,
+            props.requestDelayBackground ? { backgroundColor: state.bgOnPress } : null,
+          ]}
+        >
+          {props.sourceImage ? <FitImage imgSource={props.sourceImage} imgStyle={props.imgStyle} /> : null}
+        </View>
+      );
+    }
+    const label = props.notTest ? undefined : props.testID;
+    let icon;
+    if (state.isLoading) icon = <LoadingIndicator size="small" />;
+    else if (props.fontIcon !== undefined || props.renderSvg) {
+      icon = (
+        <>
+          {props.fontIcon !== undefined ? (
+            <Text style={[props.touchStyle, props.wrapperStyle]}>{props.fontIcon}</Text>
+          ) : null}
+          {props.renderSvg ?? null}
+        </>
+      );
+    } else if (props.sourceImage) {
+      icon = (
+        <FitImage imgSource={props.sourceImage} resizeMode="contain" margin={8} imgStyle={props.imgStyle} />
+      );
+    }
+    return (
+      <Pressable
+        testID={label}
+        accessibilityLabel={label}
+        accessibilityRole="button"
+        disabled={props.isDisabled}
+        onPress={onPress}
+        style={({ pressed }) => [styles.centred, props.touchContainer, pressed ? styles.pressed : null]}
+      >
+        <View style={[styles.centred, { height: getPixelFromDesign(19.5, 21.5, 25, 48) }]}>{icon}</View>
+        <AppText
+          style={[
+            styles.label,
+            {
+              color: colors.MAIN_TEXT,
+              fontSize: getResponsiveFontSize(13),
+              marginTop: getPixelFromDesign(10, 10, 10, 20),
+            },
+            props.wrapperStyle,
+          ]}
+        >
+          {props.label ?? ''}
+        </AppText>
+        {popup}
+      </Pressable>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  label: { fontFamily: ARIAL, marginHorizontal: 5 },
+});

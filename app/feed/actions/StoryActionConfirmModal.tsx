@@ -1,0 +1,156 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../data/store/hooks';
+import {
+  IGNORE_HIDE_ALERT,
+  IGNORE_HIDE_GROUP,
+  IGNORE_IRRELEVANT_ALERT,
+} from '../../foundation/constants/appConstants';
+import { saveStorage } from '../../foundation/storage/nativeStorage';
+import { commonStyles } from '../../foundation/theme/commonStyles';
+import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppText } from '../../foundation/widgets/AppText';
+
+export const NEVER_SHOW_TEXT = 'Do not show this message again';
+const TEAL = '#009487';
+
+export type ConfirmButton = { text?: string; onPress?: () => void } | undefined;
+
+export type StoryActionConfirmModalProps = {
+  buttons: [ConfirmButton, ConfirmButton] | ConfirmButton[];
+  titleText: string;
+  messageText?: string;
+  identifyAction?: string;
+};
+
+export type StoryActionConfirmHandle = {
+  openModal: () => void;
+  closeModal: (callback: (() => void) | undefined, confirming: boolean) => void;
+};
+
+/** The key name of the "don't ask again" mark of an action. */
+export function ignoreKeyOf(identifyAction: string | undefined): string {
+  if (identifyAction === 'articleIrrelevant') return IGNORE_IRRELEVANT_ALERT;
+  if (identifyAction === 'hideGroup') return IGNORE_HIDE_GROUP;
+  return IGNORE_HIDE_ALERT;
+}
+
+/** The question before a hide, a group hide or an irrelevant mark, with its "don't ask again" box. */
+export const StoryActionConfirmModal = forwardRef<StoryActionConfirmHandle, StoryActionConfirmModalProps>(
+  function StoryActionConfirmModal({ buttons, titleText, messageText, identifyAction }, ref) {
+    const email = useAppSelector((s) => (s.auth?.preferences as { email?: string } | undefined)?.email ?? '');
+    const colors = useThemeColors();
+    const [showModal, setShowModal] = useState(false);
+    const [isNeverShow, setNeverShow] = useState(false);
+    const android = Platform.OS === 'android';
+
+    const closeModal = (callback: (() => void) | undefined, confirming: boolean) => {
+      const keyName = ignoreKeyOf(identifyAction);
+      if (isNeverShow && confirming) saveStorage(`${keyName}${email}`, keyName);
+      setNeverShow(false);
+      setShowModal(false);
+      // After the dialog has gone.
+      if (callback) setTimeout(callback, 0);
+    };
+    useImperativeHandle(ref, () => ({ openModal: () => setShowModal(true), closeModal }));
+
+    const long = titleText.length >= 30;
+    const height = long ? getPixelFromDesign(150, 140, 200, 383) : getPixelFromDesign(120, 120, 180, 383);
+    const left = buttons[0];
+    const right = buttons[1];
+    const leftText = left?.text ?? (android ? 'NOT NOW' : 'Not now');
+    const rightText = right?.text ?? 'OK';
+    const buttonText = (bold: boolean) => ({
+      color: android ? TEAL : colors.LINK_TEXT,
+      fontWeight: bold || android ? ('bold' as const) : ('normal' as const),
+    });
+    return (
+      <Modal transparent animationType="none" visible={showModal} onRequestClose={() => setShowModal(false)}>
+        <View style={commonStyles.popupWrapper}>
+          <View
+            style={[
+              styles.box,
+              {
+                width: getPixelFromDesign(280, 315, 500, 900),
+                height,
+                backgroundColor: colors.BACKGROUND_ALT,
+              },
+            ]}
+          >
+            <View style={[styles.texts, { flex: long ? 1.5 : 1 }]}>
+              <AppText
+                fontKey="FONTS_16"
+                style={[styles.title, { color: colors.MAIN_TEXT, textAlign: android ? 'left' : 'center' }]}
+              >
+                {titleText}
+              </AppText>
+              {messageText ? (
+                <AppText fontKey="FONTS_14" style={{ color: colors.SECONDARY_TEXT }}>
+                  {messageText}
+                </AppText>
+              ) : null}
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: isNeverShow }}
+                onPress={() => setNeverShow((v) => !v)}
+                style={styles.check}
+              >
+                <AppIcon
+                  glyph={isNeverShow ? 0xf14a : 0xf0c8}
+                  size={16}
+                  color={android ? TEAL : colors.LINK_TEXT}
+                />
+                <AppText fontKey="FONTS_14" style={[styles.checkText, { color: colors.MAIN_TEXT }]}>
+                  {NEVER_SHOW_TEXT}
+                </AppText>
+              </Pressable>
+            </View>
+            <View
+              style={[
+                android ? styles.buttonsAndroid : [styles.buttonsIos, { borderTopColor: colors.BORDER }],
+                { flex: !android && long ? 1 : android ? undefined : 2 },
+              ]}
+            >
+              <Pressable
+                accessibilityRole="button"
+                style={android ? styles.buttonAndroid : styles.buttonIos}
+                onPress={() => closeModal(left?.onPress, false)}
+              >
+                <AppText fontKey="FONTS_16" style={buttonText(false)}>
+                  {leftText}
+                </AppText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={android ? styles.buttonAndroid : styles.buttonIos}
+                onPress={() => closeModal(right?.onPress, true)}
+              >
+                <AppText fontKey="FONTS_16" style={buttonText(true)}>
+                  {rightText}
+                </AppText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  },
+);
+
+export default StoryActionConfirmModal;
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 15, overflow: 'hidden' },
+  texts: { padding: 16, justifyContent: 'center' },
+  title: { fontFamily: ARIAL, fontWeight: 'bold' },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  checkText: { marginLeft: 8 },
+  buttonsIos: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  buttonIos: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonsAndroid: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  buttonAndroid: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { CachedImage } from '../../foundation/platform/Image';
+import { LoadingIndicator } from './LoadingIndicator';
+
+export type RemoteImageProps = {
+  uri?: string | null;
+  style?: StyleProp<ImageStyle>;
+  onError?: (uri: string) => void;
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
+  testID?: string;
+};
+
+const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
+
+/** The address as loaded: nothing when no text follows its first "http" (or it has none). */
+export function normaliseImageUri(uri: string | null | undefined): string | undefined {
+  const text = uri ?? '';
+  const at = text.indexOf('http');
+  if (at < 0 || text.length <= at + 'http'.length) return undefined;
+  return text;
+}
+
+/** An image from an address, with a spinner over its area until it has loaded. */
+export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID }: RemoteImageProps) {
+  const [loading, setLoading] = useState(true);
+  const address = normaliseImageUri(uri);
+  return (
+    <View style={style}>
+      <CachedImage
+        testID={testID}
+        source={address ? { uri: address } : null}
+        style={StyleSheet.absoluteFill}
+        contentFit={FIT[resizeMode]}
+        priority="normal"
+        onLoad={() => setLoading(false)}
+        onError={() => onError?.(uri ?? '')}
+      />
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <LoadingIndicator size="small" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,94 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+
+import type { StoryRecord } from '../../data/slices/storyListActions';
+import { TWEET } from '../../foundation/constants/appConstants';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppText } from '../../foundation/widgets/AppText';
+import { SimilarStory } from '../similar/SimilarStory';
+import { MAX_SHOWN_SIMILAR } from './storyCardLogic';
+
+export const SIMILAR_TITLE = 'SIMILAR STORIES';
+
+/** "@handle" for a tweet, else the source's name, else its host. */
+export function similarAuthor(story: StoryRecord): string {
+  return story.type === TWEET
+    ? `@${story.author_screen_name ?? ''}`
+    : story.domain_name || story.domain_host || '';
+}
+
+export type SimilarStripProps = {
+  /** A null entry is a placeholder: the answer has not come yet. */
+  stories: readonly (StoryRecord | null)[];
+  preview: boolean;
+  /** More than 1 entry (phones, two columns) or 2 (other tablet layouts) get the fade. */
+  fadeAbove: number;
+  onTitle: () => void;
+  onClose: () => void;
+  onStory: (story: StoryRecord) => void;
+  rounded?: boolean;
+};
+
+/** The strip of a card's first similar stories, with the title that opens them all. */
+export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps) {
+  const { stories, preview, fadeAbove, onTitle, onClose, onStory, rounded } = props;
+  const colors = useThemeColors();
+  const shown = stories.slice(0, MAX_SHOWN_SIMILAR);
+  const loading = shown[0] === null || shown[0] === undefined;
+  return (
+    <View style={[styles.strip, { backgroundColor: colors.BACKGROUND_1 }, rounded ? styles.rounded : null]}>
+      <View style={styles.titleRow}>
+        <Pressable accessibilityRole="button" disabled={loading || preview} hitSlop={10} onPress={onTitle}>
+          <AppText fontKey="FONTS_12" style={[styles.title, { color: colors.LINK_TEXT }]}>
+            {SIMILAR_TITLE}
+          </AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Hide similar stories"
+          disabled={preview}
+          hitSlop={30}
+          onPress={onClose}
+        >
+          <AppIcon glyph={0xf00d} size={12} color={colors.SECONDARY_TEXT} />
+        </Pressable>
+      </View>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="similar_strip">
+          {shown.map((story, i) =>
+            story ? (
+              <SimilarStory
+                key={String(story.id)}
+                story={story}
+                author={similarAuthor(story)}
+                goToSimilar={preview ? undefined : () => onStory(story)}
+              />
+            ) : (
+              <SimilarStory key={`placeholder-${i}`} />
+            ),
+          )}
+        </ScrollView>
+        {shown.length > fadeAbove ? (
+          <LinearGradient
+            pointerEvents="none"
+            colors={['transparent', colors.BACKGROUND_1]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.fade}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: 8, paddingLeft: 10 },
+  rounded: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: 12, marginBottom: 6 },
+  title: { fontWeight: 'bold' },
+  fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 40 },
+});

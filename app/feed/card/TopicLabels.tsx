@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+
+import type { RelatedEntity } from '../../data/slices/storyListActions';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { EntityLabel } from './EntityLabel';
+
+export type TopicLabelsProps = {
+  entities: readonly RelatedEntity[];
+  parentScreen: string;
+  navigation?: Navigation;
+};
+
+/** The story's topic chips in one sideways row, faded at the right until it is scrolled to its end. */
+export const TopicLabels = memo(function TopicLabels({
+  entities,
+  parentScreen,
+  navigation,
+}: TopicLabelsProps) {
+  const colors = useThemeColors();
+  const [rowWidth, setRowWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [isReachedEnd, setReachedEnd] = useState(false);
+  const nearEnd = getPixelFromDesign(20, 30, 40, 80);
+  if (entities.length === 0) return null;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    setReachedEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - nearEnd);
+  };
+  const overflows = contentWidth > rowWidth && rowWidth > 0;
+  return (
+    <View style={styles.row} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={(w) => setContentWidth(w)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="topic_labels"
+      >
+        {entities.map((entity, i) => (
+          <EntityLabel
+            key={`${String(entity.entity_id ?? i)}-${i}`}
+            item={entity}
+            parentScreen={parentScreen}
+            navigation={navigation}
+            disabled={entity.disabled === true}
+          />
+        ))}
+      </ScrollView>
+      {overflows && !isReachedEnd ? (
+        <LinearGradient
+          testID="topic_fade"
+          pointerEvents="none"
+          colors={['transparent', colors.BACKGROUND]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.fade}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginTop: 8 },
+  fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 40 },
+});

@@ -1,0 +1,56 @@
+/*
+ * Render counts of story cards (printed by `npm run bench`): drawing 100 cards, and how many of them redraw
+ * when one story's vote reaches the store. Counts are exact; no times are asserted.
+ */
+import { act } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { View } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { setWatchlistStory } from '../../data/slices/watchlistDetailsReducer';
+import { updateStoryInStore, type StoryRecord } from '../../data/slices/storyListActions';
+import { SimilarStoriesService } from '../similar/SimilarStoriesService';
+import { FeedStoryCard } from './FeedStoryCard';
+
+const COUNT = 100;
+const stories: StoryRecord[] = Array.from({ length: COUNT }, (_, i) => ({
+  id: i + 1,
+  uuid: `00000000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+  title: `Story ${i + 1}`,
+  description: 'A description',
+  url: `https://news.example/${i + 1}`,
+  publishTime: '2024-05-01T10:00:00.000Z',
+  score: i % 100,
+  type: i % 7 === 0 ? 'Tweet' : 'Story',
+  domain_name: 'News Example',
+  imageUrls: [`https://img.example/${i + 1}.jpg`],
+  related_entities: [{ entity_type: 'Topic', entity_id: 11, entity_name: 'Apple' }],
+  liked: false,
+}));
+
+test('100 cards draw once each, and a vote on one story redraws one card', async () => {
+  jest.spyOn(SimilarStoriesService, 'getStoriesCurationActions').mockResolvedValue(undefined);
+  const renders = new Map<string, number>();
+  const onRender: ProfilerOnRenderCallback = (id) => renders.set(id, (renders.get(id) ?? 0) + 1);
+  const host = (
+    <View>
+      {stories.map((s) => (
+        <Profiler key={s.id} id={`card-${s.id}`} onRender={onRender}>
+          <FeedStoryCard story={s} parentScreen="watchList" user_newsfeed_view_images />
+        </Profiler>
+      ))}
+    </View>
+  );
+  const { store } = await renderWithProviders(host);
+  await act(async () => store.dispatch(setWatchlistStory(stories)));
+  const mounted = renders.size;
+  renders.clear();
+
+  await act(async () => store.dispatch(updateStoryInStore({ ...stories[41], liked: true, score: 77 })));
+  const redrawn = [...renders.keys()];
+  console.log(
+    `story cards: ${mounted} cards drawn; one story's vote redrew ${redrawn.length} card(s) of ${COUNT} (${redrawn.join(', ')})`,
+  );
+  expect(mounted).toBe(COUNT);
+  expect(redrawn).toEqual(['card-42']);
+});

@@ -1,0 +1,140 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import { receiveHomeStories } from '../../data/slices/commonReducer';
+import { receiveLocationStories } from '../../data/slices/locationReducer';
+import { receiveBookmarkStories } from '../../data/slices/storyReducer';
+import type { StoryId, StoryRecord } from '../../data/slices/storyListActions';
+import { receiveAssetStories, receiveSubTopicStories } from '../../data/slices/topicsDirectoryReducer';
+import { setWatchlistStory } from '../../data/slices/watchlistDetailsReducer';
+import type { LocationScreenKey } from '../../data/constants/storyListKeys';
+import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
+import { TWEET } from '../../foundation/constants/appConstants';
+
+/* What a story card shows and does, as plain functions of the story and the store's values. */
+
+export const SCORE_GREEN = '#0dbe68';
+export const SCORE_ORANGE = '#ff9600';
+export const SCORE_RED = '#ed6c1f';
+export const MAX_SHOWN_SIMILAR = 5;
+
+/** The score box: the rounded score as text, the colour from the unrounded one. */
+export function scoreBox(score: unknown): { text: string; color: string } {
+  const value = typeof score === 'number' && Number.isFinite(score) ? score : 0;
+  const color = value >= 50 ? SCORE_GREEN : value >= 25 ? SCORE_ORANGE : SCORE_RED;
+  return { text: `${Math.round(value)}%`, color };
+}
+
+type Translation = { title?: string; description?: string; [field: string]: unknown };
+type Language = { iso_code?: string; name?: string; [field: string]: unknown };
+
+/** Title, description and translation mark of a card. */
+export function storyTexts(
+  story: StoryRecord,
+  canTranslate: boolean,
+  allLanguages: readonly Language[] | undefined,
+): { title: string; description: string; mark: string | undefined } {
+  let title = story.title ?? '';
+  let description = typeof story.description === 'string' ? story.description : '';
+  let mark: string | undefined;
+  const first = Array.isArray(story.translations)
+    ? (story.translations[0] as Translation | undefined)
+    : undefined;
+  if (canTranslate && story.lang !== 'en' && first) {
+    if (typeof first.title === 'string' && first.title !== '') {
+      title = first.title;
+      const language = (allLanguages ?? []).find((l) => l?.iso_code === story.lang)?.name;
+      mark = language ? `Translated from ${language}` : 'Translated';
+    }
+    if (typeof first.description === 'string' && first.description !== '') description = first.description;
+  }
+  return { title, description, mark };
+}
+
+const WEB_ADDRESS = /^[a-z][a-z0-9+.-]*:.+/i;
+
+/** The large fallback picture: a tweet's 400x400 avatar, a story's large source logo. */
+export function fallbackImage(story: StoryRecord): string {
+  if (story.type === TWEET) {
+    return (story.author_image_url ?? '')
+      .replace('normal.png', '400x400.png')
+      .replace('normal.jpg', '400x400.jpg');
+  }
+  return story.domain_cached_large_logo_url ?? '';
+}
+
+/**
+ * The addresses the card tries in turn: the image proxy, the image itself, the fallback. Empty when the
+ * story has nothing to show.
+ */
+export function imageChain(story: StoryRecord): string[] {
+  const first = Array.isArray(story.imageUrls) ? story.imageUrls[0] : undefined;
+  const image = typeof first === 'string' && WEB_ADDRESS.test(first) ? first : undefined;
+  const rawFallback = story.type === TWEET ? (story.author_image_url ?? '') : fallbackImage(story);
+  if (!image && !rawFallback) return [];
+  const chain = image ? [`${GLINT_IMAGE_URL}${image}`, image] : [rawFallback];
+  const large = fallbackImage(story);
+  if (large) chain.push(large);
+  return chain.filter((uri, i) => i === 0 || uri !== chain[i - 1]);
+}
+
+/** The author line: "@handle" for a tweet, else the source's name, else its host; cut to `limit`. */
+export function authorText(story: StoryRecord, limit: number): string {
+  const label =
+    story.type === TWEET
+      ? `@${story.author_screen_name ?? ''}`
+      : story.domain_name || story.domain_host || '';
+  return label.length > limit ? `${label.slice(0, limit).trim()}...` : label;
+}
+
+export function authorLimit(tweet: boolean, twoColumns: boolean, tablet: boolean): number {
+  if (twoColumns) return tweet ? 5 : 6;
+  return tablet ? 25 : 15;
+}
+
+type SimilarPrefs = { group_similar_stories?: unknown; show_similar_stories_in_feed?: unknown } | undefined;
+
+export function wantsSimilar(preferences: SimilarPrefs, story: StoryRecord): boolean {
+  return (
+    !!preferences?.group_similar_stories &&
+    !!preferences?.show_similar_stories_in_feed &&
+    (story.similar_stories_count ?? 0) > 0
+  );
+}
+
+/** The strip while the answer is awaited: one placeholder per expected story, at most 5. */
+export function initialPlaceholders(preferences: SimilarPrefs, story: StoryRecord): (StoryRecord | null)[] {
+  if (!wantsSimilar(preferences, story)) return [];
+  return Array.from({ length: Math.min(MAX_SHOWN_SIMILAR, story.similar_stories_count ?? 0) }, () => null);
+}
+
+/** The action that copies a tapped card's list into the slice the reader reads it from, if any. */
+export function listCopyAction(
+  key: string,
+  stories: readonly StoryRecord[] | undefined,
+  locationScreen?: LocationScreenKey | '',
+  topicQuery?: string,
+): Action | undefined {
+  if (!Array.isArray(stories) || stories.length === 0) return undefined;
+  switch (key) {
+    case 'watchList':
+      return setWatchlistStory(stories);
+    case 'AssetStories':
+      return receiveAssetStories(stories);
+    case 'HomeStories':
+      return receiveHomeStories(stories);
+    case 'LocationStories':
+      return receiveLocationStories(stories, locationScreen ?? '');
+    case 'BookmarkStories':
+      return receiveBookmarkStories(stories);
+    case 'SubTopicStories':
+      return receiveSubTopicStories(stories, topicQuery);
+    default:
+      return undefined;
+  }
+}
+
+/** The position of the last entry with the story's id; 0 when there is none. */
+export function recommendedIndex(list: readonly StoryRecord[] | undefined, id: StoryId): number {
+  const at = (list ?? []).map((s) => s?.id).lastIndexOf(id);
+  return at < 0 ? 0 : at;
+}

@@ -1,0 +1,106 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { StoryRecord } from '../../data/slices/storyListActions';
+import { TWEET } from '../../foundation/constants/appConstants';
+import { ratio } from '../../foundation/theme/metrics';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
+import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
+import { AppText } from '../../foundation/widgets/AppText';
+import { CARD_IMAGES } from '../card/cardImages';
+import { LoadingIndicator } from '../card/LoadingIndicator';
+
+export type SimilarStoryProps = {
+  /** Absent while the strip is still loading: the card is a placeholder. */
+  story?: StoryRecord | null;
+  author?: string;
+  goToSimilar?: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+  subTitleStyle?: StyleProp<TextStyle>;
+};
+
+/** The small card of one story in a strip of similar stories. */
+export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps) {
+  const { story, author, goToSimilar, titleStyle, subTitleStyle } = props;
+  const colors = useThemeColors();
+  const [pressed, setPressed] = useState(false);
+  const tablet = isPad();
+  const size = {
+    height: getPixelFromDesign(70, 80, 120, 220),
+    width: getPixelFromDesign(180, 200, 250, 500),
+  };
+  const box = [
+    styles.card,
+    size,
+    {
+      borderColor: colors.BORDER_2,
+      backgroundColor: pressed ? colors.SIMILAR_BACKGROUND : colors.BACKGROUND_ALT,
+    },
+  ];
+  if (!story) {
+    return (
+      <View style={[box, styles.centre]} testID="similar_placeholder">
+        <LoadingIndicator size="small" />
+      </View>
+    );
+  }
+  const tweet = story.type === TWEET;
+  return (
+    <Pressable
+      testID="similar_story"
+      accessibilityRole="button"
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={() => goToSimilar?.()}
+      style={box}
+    >
+      <AppText
+        fontKey="SIMILAR_TITLE"
+        numberOfLines={tablet ? 3 : 2}
+        style={[{ color: colors.MAIN_TEXT }, titleStyle]}
+      >
+        {story.title ?? ''}
+      </AppText>
+      <View style={styles.row}>
+        {tweet ? (
+          <Image
+            source={CARD_IMAGES.TWITTER_GREEN}
+            style={tablet ? styles.birdPad : styles.bird}
+            accessibilityLabel="Tweet"
+          />
+        ) : null}
+        <AppText
+          fontKey="SIMILAR_AUTHOR"
+          numberOfLines={1}
+          style={[styles.author, { color: colors.SECONDARY_TEXT }, subTitleStyle]}
+        >
+          {author ?? ''}
+        </AppText>
+        <AppText
+          fontKey="SIMILAR_AUTHOR"
+          numberOfLines={1}
+          style={[{ color: colors.SECONDARY_TEXT, marginLeft: tweet ? 14 : 10 * ratio }, subTitleStyle]}
+        >
+          {story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 8,
+    marginRight: 8,
+    justifyContent: 'space-between',
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  author: { flexShrink: 1 },
+  bird: { width: 14, height: 11, marginRight: 4 },
+  birdPad: { width: 16, height: 13, marginRight: 4 },
+});
+
+export default SimilarStory;
