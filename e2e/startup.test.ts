@@ -26,7 +26,7 @@ test('a guest start ends on Home with the tab bar', async () => {
 
 test('a signed-in start with watchlists ends on Watchlists', async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
-    await s.page.getByTestId('screen-Watchlist').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Watchlists');
     await screenshot(s.page, 'start-signed-in-watchlists');
   });

@@ -80,3 +80,12 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => undefined),
   hasAction: jest.fn(async () => true),
 }));
+
+// The Facebook kit subclasses a native emitter at import.
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
+  ShareDialog: {
+    canShow: jest.fn(async () => true),
+    show: jest.fn(async () => ({ isCancelled: false, postId: 'post-1' })),
+  },
+}));

@@ -40,3 +40,12 @@ export async function readJson(req: Request): Promise<Record<string, unknown>> {
     return {};
   }
 }
+
+/** The names of a comma-joined body field ("a, b,c"), trimmed, blanks dropped; not a text: none. */
+export const splitNames = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];

@@ -22,6 +22,7 @@ import { topicsRoutes } from './routes/topics';
 import { companiesRoutes } from './routes/companies';
 import { blogRoutes } from './routes/blog';
 import { similarsRoutes } from './routes/similars';
+import { readerRoutes } from './routes/reader';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -48,6 +49,8 @@ const ROUTE_MODULES = [
   lookupsRoutes,
   locationsRoutes,
   insiderRoutes,
+  // The full story (by id) must answer before the story actions' routes on the same paths.
+  readerRoutes,
   storyActionsRoutes,
   trendingRoutes,
   summariesRoutes,

@@ -74,6 +74,8 @@ export async function startServer(options: {
   staticDir?: string;
   scenario?: ScenarioName;
   backend?: Backend;
+  /** A fixed delay before each backend answer (benchmarks keep the round trip constant). */
+  apiDelayMs?: number;
 }): Promise<RunningServer> {
   const backend = options.backend ?? createBackend({ scenario: options.scenario });
   const server = http.createServer(async (req, res) => {
@@ -90,6 +92,7 @@ export async function startServer(options: {
         if (serveStatic(options.staticDir, url.pathname, res)) return;
       }
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+      if (options.apiDelayMs) await new Promise((resolve) => setTimeout(resolve, options.apiDelayMs));
       const abort = new AbortController();
       res.on('close', () => abort.abort());
       const answer = await backend.handle(

@@ -1,6 +1,6 @@
 /* Stand-in routes: account information, password recovery, e-mail present, account deletion, and the
    personalisation writes of the user's segments. */
-import { errorBody, json, readJson } from '../http';
+import { errorBody, json, readJson, splitNames } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState, SampleUser } from '../state';
 import { lookupsArea, SAMPLE_SEGMENTS } from './lookups';
@@ -98,14 +98,6 @@ async function deleteAccount({ req, state }: RouteContext): Promise<Response> {
   state.tokens.delete(user.token);
   return json({ message: 'Your account has been deleted.' });
 }
-
-const splitNames = (value: unknown): string[] =>
-  typeof value === 'string'
-    ? value
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
-    : [];
 
 /**
  * Personalisation switches a segment on (POST adds the named segments) or off (DELETE removes them). The

@@ -1,5 +1,6 @@
 /* Sample data of the topic directory: topic classes with the topics of each, placed in the sector tree. */
 import {
+  SAMPLE_ASSET_CLASSES,
   SAMPLE_INDUSTRIES,
   SAMPLE_SECTORS,
   SAMPLE_STARTUP_CATEGORIES,
@@ -9,17 +10,23 @@ import { SAMPLE_TOPICS } from './watchlists';
 
 export type DirectoryClass = { id: number; slug: string; title: string; count: number };
 
-/** The directory's topic classes by the ids the app asks for (companies 1, private 68, products 169…). */
-export const DIRECTORY_CLASSES: DirectoryClass[] = [
-  { id: 1, slug: 'stocks', title: 'Stocks', count: 405 },
-  { id: 68, slug: 'private-companies', title: 'Private Companies and Brands', count: 60 },
-  { id: 169, slug: 'products', title: 'Products', count: 30 },
-  { id: 72, slug: 'indices', title: 'Indices', count: 12 },
-  { id: 3, slug: 'cryptocurrencies', title: 'Cryptocurrencies', count: 20 },
-  { id: 2, slug: 'commodities', title: 'Commodities', count: 10 },
-  { id: 4, slug: 'foreign-exchange', title: 'Currencies', count: 10 },
-  { id: 9, slug: 'events', title: 'Events', count: 10 },
+/** How many topics each class holds, in the order their generated topics are numbered. */
+const CLASS_COUNTS: [slug: string, count: number][] = [
+  ['stocks', 405],
+  ['private-companies', 60],
+  ['products', 30],
+  ['indices', 12],
+  ['cryptocurrencies', 20],
+  ['commodities', 10],
+  ['foreign-exchange', 10],
+  ['events', 10],
 ];
+
+/** The directory's topic classes, with the ids and slugs of the topic-class list (companies 1, private 68…). */
+export const DIRECTORY_CLASSES: DirectoryClass[] = CLASS_COUNTS.map(([slug, count]) => {
+  const { id, title } = SAMPLE_ASSET_CLASSES.find((c) => c.slug === slug)!;
+  return { id, slug, title, count };
+});
 
 export type DirectoryTopic = {
   id: number;
@@ -88,6 +95,14 @@ const taxonomyOf = (i: number) => {
 
 const withTickers = (classSlug: string) => ['stocks', 'cryptocurrencies', 'indices'].includes(classSlug);
 
+/** Companies (public and private) have a legal entity and a place in the sector tree; other topics none. */
+function companyFields(classSlug: string, id: number, i: number) {
+  const isCompany = classSlug === 'stocks' || classSlug === 'private-companies';
+  return isCompany
+    ? { legal_entities: [{ legal_entity_id: `LE${id}`, legal_entity_type: 'corporation' }], ...taxonomyOf(i) }
+    : { legal_entities: [], sectors: [], industries: [], subindustries: [], startup_categories: [] };
+}
+
 /** The topics of the watchlist samples keep their ids; generated topics are numbered from 1000. */
 export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
   const topics: DirectoryTopic[] = [];
@@ -95,15 +110,11 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
   SAMPLE_TOPICS.forEach((t, i) => {
     const cls = classOf(t.asset_class);
     if (!cls) return;
-    const isCompany = t.asset_class === 'stocks' || t.asset_class === 'private-companies';
     topics.push({
       ...t,
       asset_class_id: cls.id,
       entity_type: cls.title,
-      legal_entities: isCompany ? [{ legal_entity_id: `LE${t.id}`, legal_entity_type: 'corporation' }] : [],
-      ...(isCompany
-        ? taxonomyOf(i)
-        : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
+      ...companyFields(cls.slug, t.id, i),
     });
   });
   let nextId = 1000;
@@ -112,7 +123,6 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
     for (let i = 0; i < cls.count - existing; i += 1) {
       const name = nameFor(cls.slug, i);
       const id = nextId++;
-      const isCompany = cls.slug === 'stocks' || cls.slug === 'private-companies';
       topics.push({
         id,
         name,
@@ -123,10 +133,7 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
         tickers: withTickers(cls.slug)
           ? [{ full_name: `NYSE:${tickerOf(name)}${i % 10}`, default: true }]
           : [],
-        legal_entities: isCompany ? [{ legal_entity_id: `LE${id}`, legal_entity_type: 'corporation' }] : [],
-        ...(isCompany
-          ? taxonomyOf(i)
-          : { sectors: [], industries: [], subindustries: [], startup_categories: [] }),
+        ...companyFields(cls.slug, id, i),
       });
     }
   }

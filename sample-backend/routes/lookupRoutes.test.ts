@@ -52,11 +52,27 @@ describe('lookup routes', () => {
     );
   });
 
+  test("topic classes carry the app's fixed ids and slugs, the same as the directory's topics", async () => {
+    const classes = (await get('/asset_classes')).body.asset_classes as { id: number; slug: string }[];
+    const idOf = (slug: string) => classes.find((c) => c.slug === slug)?.id;
+    expect([idOf('stocks'), idOf('private-companies'), idOf('products'), idOf('indices')]).toEqual([
+      1, 68, 169, 72,
+    ]);
+    for (const { id, slug } of classes) {
+      const { body } = await get(`/assets?asset_class_ids=${id}&per_page=1`);
+      expect((body.assets as { asset_class: string }[])[0]?.asset_class).toBe(slug);
+    }
+  });
+
   test.each([
     ['/sectors', 'sectors', 4],
     ['/industries?sector_id=1', 'industries', 2],
+    ['/industries?id=2', 'industries', 2],
+    // the alphabet read of all industries sends an empty parent
+    ['/industries?sector_id=', 'industries', 7],
     ['/subindustries?industry_id=31', 'subindustries', 2],
-    ['/startup_categories?subindustry_id=311', 'startup_categories', 2],
+    ['/subindustries?id=11', 'subindustries', 1],
+    ['/startup_categories?id=311&subindustry_id=311', 'startup_categories', 2],
   ])('the sector tree: %s', async (path, key, count) => {
     const { body, total } = await get(path);
     expect(body[key]).toHaveLength(count);
@@ -79,6 +95,51 @@ describe('lookup routes', () => {
     const group = (side: string) =>
       names((events.body[side] as Record<string, unknown>)['Major Business and Related Activities']);
     expect(group('regular')).toEqual(['Mergers and Acquisitions', 'Merger Talks']);
+  });
+
+  const items = (answer: { body: Record<string, unknown> }, side: string, group: string) =>
+    ((answer.body[side] as Record<string, unknown[]>)[group] ?? []) as {
+      topicName: string;
+      sectionID: string;
+      popular: string;
+    }[];
+
+  test.each([
+    ['Stocks', 'Stocks'],
+    ['stocks', 'Stocks'],
+    ['Private+Companies+and+Brands', 'Private Companies and Brands'],
+    ['Cryptocurrencies', 'Cryptocurrencies'],
+    ['Events', 'Events'],
+  ])('a topic-class section (%s) answers its topics under the name asked', async (subsection, title) => {
+    const asked = subsection.replace(/\+/g, ' ');
+    const all = await get(`/search/metadata/items?subsection=${subsection}&popular_first=true&limit=60`);
+    const popular = items(all, 'regular', asked);
+    expect(popular.length).toBeGreaterThan(0);
+    expect(new Set(popular.map((t) => t.sectionID))).toEqual(new Set([title]));
+    expect(popular[0].popular).toBe('true');
+    // a query finds names that begin with it, then names that hold it elsewhere
+    const query = popular[0].topicName.slice(0, 3);
+    const found = await get(`/search/metadata/items?subsection=${subsection}&query=${query}&limit=60`);
+    expect(items(found, 'regular', asked).map((t) => t.topicName)).toContain(popular[0].topicName);
+    for (const t of items(found, 'fuzzy', asked)) {
+      expect(t.topicName.toLowerCase().startsWith(query.toLowerCase())).toBe(false);
+      expect(t.topicName.toLowerCase()).toContain(query.toLowerCase());
+    }
+  });
+
+  test('top results group every class by title; the answers do not change between runs', async () => {
+    const path = '/search/metadata/items?subsection=top_results&query=apex&limit=3&fuzzy_limit=2';
+    const first = await get(path);
+    expect(Object.keys(first.body.regular as object)).toEqual(
+      expect.arrayContaining(['Stocks', 'Private Companies and Brands']),
+    );
+    expect(items(first, 'regular', 'Stocks')).toHaveLength(3);
+    expect((await get(path)).body).toEqual(first.body);
+    expect((await get('/search/metadata/items?subsection=Unknown&query=a')).body).toEqual({
+      regular: {},
+      fuzzy: {},
+    });
+    expect((await get('/search/metadata/items?subsection=Stocks')).body).toEqual({ regular: {}, fuzzy: {} });
   });
 });
 

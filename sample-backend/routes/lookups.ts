@@ -1,5 +1,5 @@
-/* Stand-in routes: announcement bar, segments, asset classes, sectors, events. */
-import { errorBody, json, readJson } from '../http';
+/* Stand-in routes: announcement bar, segments, asset classes and the sector tree; the sample events. */
+import { errorBody, json, readJson, splitNames } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { pagedAnswer } from './locations';
@@ -21,18 +21,26 @@ export const SAMPLE_SEGMENTS: Choice[] = [
   { id: 5, name: 'student', title: 'Student', image: '/images/segments/student.png' },
 ];
 
-export const SAMPLE_ASSET_CLASSES: Choice[] = [
-  { id: 1, name: 'stocks', title: 'Stocks', image: '/images/asset_classes/stocks.png' },
-  { id: 2, name: 'commodities', title: 'Commodities', image: '/images/asset_classes/commodities.png' },
-  { id: 3, name: 'cryptocurrencies', title: 'Cryptocurrencies', image: '/images/asset_classes/crypto.png' },
-  { id: 4, name: 'foreign-exchange', title: 'Currencies', image: '/images/asset_classes/fx.png' },
-  {
-    id: 5,
-    name: 'private-companies',
-    title: 'Private Companies and Brands',
-    image: '/images/asset_classes/private.png',
-  },
-  { id: 9, name: 'events', title: 'Events', image: '/images/asset_classes/events.png' },
+/** A topic class: `name` is what a user's choice sends, `id` and `slug` are the app's fixed ones. */
+export type TopicClassSample = Choice & { slug: string };
+
+const topicClass = (id: number, slug: string, title: string, image: string): TopicClassSample => ({
+  id,
+  name: slug,
+  slug,
+  title,
+  image: `/images/asset_classes/${image}.png`,
+});
+
+export const SAMPLE_ASSET_CLASSES: TopicClassSample[] = [
+  topicClass(1, 'stocks', 'Stocks', 'stocks'),
+  topicClass(2, 'commodities', 'Commodities', 'commodities'),
+  topicClass(3, 'cryptocurrencies', 'Cryptocurrencies', 'crypto'),
+  topicClass(4, 'foreign-exchange', 'Currencies', 'fx'),
+  topicClass(68, 'private-companies', 'Private Companies and Brands', 'private'),
+  topicClass(72, 'indices', 'Indices', 'indices'),
+  topicClass(169, 'products', 'Products', 'products'),
+  topicClass(9, 'events', 'Events', 'events'),
 ];
 
 export const EVENT_SUBSECTION = 'Major Business and Related Activities';
@@ -111,14 +119,6 @@ function promobar({ state }: RouteContext): Response {
 
 const pick = (all: Choice[], names: string[]) => all.filter((c) => names.includes(c.name));
 
-const splitNames = (value: unknown): string[] =>
-  typeof value === 'string'
-    ? value
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
-    : [];
-
 type ChoiceKind = {
   key: 'segments' | 'asset_classes';
   all: Choice[];
@@ -172,12 +172,14 @@ function suggest(kind: 'segment' | 'asset_class') {
 
 const taxonShape = (t: Taxon) => ({ id: t.id, name: t.name, slug: t.slug });
 
+/** A level of the sector tree; the parent's id comes as `parentParam` or, as the app may send it, `id`. */
 function taxonomyList(key: string, all: Taxon[], parentParam?: string): Route {
   return {
     method: 'GET',
     pattern: `${V1}/${key}`,
     handler: ({ url }) => {
-      const parent = parentParam ? url.searchParams.get(parentParam) : null;
+      const q = url.searchParams;
+      const parent = parentParam ? q.get(parentParam) || q.get('id') : null;
       const rows = parent ? all.filter((t) => String(t.parent) === parent) : all;
       return pagedAnswer(url, key, rows, taxonShape);
     },
@@ -194,41 +196,6 @@ function sectorsSearch({ url }: RouteContext): Response {
     subindustries: match(SAMPLE_SUB_INDUSTRIES),
     startup_categories: match(SAMPLE_STARTUP_CATEGORIES),
   });
-}
-
-/** Names that begin with the query are regular matches; names that hold it elsewhere are fuzzy. */
-function splitMatches<T extends { name?: string; title?: string }>(
-  list: T[],
-  query: string,
-  limit: number,
-  fuzzyLimit: number,
-) {
-  const label = (x: T) => (x.title ?? x.name ?? '').toLowerCase();
-  const q = query.toLowerCase();
-  const regular = list.filter((x) => label(x).startsWith(q)).slice(0, limit);
-  const fuzzy = list.filter((x) => !label(x).startsWith(q) && label(x).includes(q)).slice(0, fuzzyLimit);
-  return { regular, fuzzy };
-}
-
-/* The search metadata of topic classes and events. Other subsections answer empty groups. */
-function searchItems({ url }: RouteContext): Response {
-  const q = url.searchParams;
-  const query = (q.get('query') ?? '').trim();
-  const limit = Number(q.get('limit')) || 10;
-  const fuzzyLimit = Number(q.get('fuzzy_limit')) || 5;
-  if (!query) return json({ regular: {}, fuzzy: {} });
-  const subsection = q.get('subsection');
-  if (subsection === 'asset_class') {
-    const { regular, fuzzy } = splitMatches(SAMPLE_ASSET_CLASSES, query, limit, fuzzyLimit);
-    const byTitle = (list: Choice[]) => Object.fromEntries(list.map((c) => [c.title, [c]]));
-    return json({ regular: byTitle(regular), fuzzy: byTitle(fuzzy) });
-  }
-  if (subsection === EVENT_SUBSECTION) {
-    const { regular, fuzzy } = splitMatches(SAMPLE_EVENTS, query, limit, fuzzyLimit);
-    const group = (list: typeof SAMPLE_EVENTS) => (list.length ? { [EVENT_SUBSECTION]: list } : {});
-    return json({ regular: group(regular), fuzzy: group(fuzzy) });
-  }
-  return json({ regular: {}, fuzzy: {} });
 }
 
 export const lookupsRoutes: Route[] = [
@@ -252,5 +219,4 @@ export const lookupsRoutes: Route[] = [
   taxonomyList('subindustries', SAMPLE_SUB_INDUSTRIES, 'industry_id'),
   taxonomyList('startup_categories', SAMPLE_STARTUP_CATEGORIES, 'subindustry_id'),
   { method: 'GET', pattern: `${V1}/sectors_search`, handler: sectorsSearch },
-  { method: 'GET', pattern: `${V1}/search/metadata/items`, handler: searchItems },
 ];

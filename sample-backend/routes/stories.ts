@@ -123,7 +123,7 @@ export const SAMPLE_STORIES: SampleStory[] = (() => {
 })();
 
 /** The story as the API sends it, with its time relative to `now`. */
-function storyRecord(s: SampleStory, now: number) {
+export function apiStory(s: SampleStory, now: number) {
   const { ageMinutes, is_premium: _premium, ...fields } = s;
   return {
     ...fields,
@@ -155,7 +155,7 @@ function stories({ url, state }: RouteContext): Response {
 
   const now = Date.now();
   const records = SAMPLE_STORIES.filter((s) => q.get('premium_only') !== 'true' || s.is_premium).map((s) =>
-    storyRecord(s, now),
+    apiStory(s, now),
   );
   const matching = filterStoryRecords(records, q, { state, user, now });
   const summary = summaryAnswer({ url, state }, matching);

@@ -8,7 +8,7 @@
 import { errorBody, json, readJson } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState, SampleUser } from '../state';
-import { SAMPLE_STORIES } from './stories';
+import { apiStory, SAMPLE_STORIES } from './stories';
 import {
   filterStoryRecords,
   storyStateOf,
@@ -16,6 +16,8 @@ import {
   withUserActions,
   type StoryUserState,
 } from './storyFilters';
+
+export { apiStory };
 
 const V1 = '/webapi/v1';
 const BAD_TOKEN = 'DEVLOG: Bad authentication data';
@@ -25,21 +27,6 @@ const SHARE_TYPES = new Set(['facebook', 'google', 'linkedin', 'twitter']);
 const SIMILAR_LIMIT = 20;
 
 type SampleStory = (typeof SAMPLE_STORIES)[number];
-
-/** The story as the API sends it, its time relative to `now`. */
-export function apiStory(s: SampleStory, now: number) {
-  const { ageMinutes, is_premium: _premium, ...fields } = s;
-  return {
-    ...fields,
-    publishTime: new Date(now - ageMinutes * 60_000).toISOString(),
-    liked: false,
-    disliked: false,
-    bookmarked: false,
-    similar_stories: [],
-    translations: {},
-    showPath: `/stories/${s.uuid}`,
-  };
-}
 
 const byId = (id: unknown) => SAMPLE_STORIES.find((s) => String(s.id) === String(id));
 const byIdOrUuid = (key: string) => SAMPLE_STORIES.find((s) => s.uuid === key || String(s.id) === key);
@@ -71,37 +58,45 @@ function oneStory({ url, params, state }: RouteContext): Response {
   return json(answerStory(story, state, who.user));
 }
 
-function vote(kind: 'like' | 'dislike') {
+type StoryWrite = {
+  body: Record<string, unknown>;
+  user: SampleUser;
+  story: SampleStory;
+  state: BackendState;
+};
+
+/** A user's write on one story (the path's id), the token in the JSON body. */
+function storyWrite(act: (write: StoryWrite) => Response) {
   return async ({ req, params, state }: RouteContext): Promise<Response> => {
     const body = await readJson(req);
     const who = requireUser(body.token, state);
     if (who.refused || !who.user) return who.refused ?? errorBody(401, BAD_TOKEN);
     const story = byId(storyKey(params));
     if (!story) return errorBody(404, STORY_NOT_FOUND);
-    updateStoryState(state, who.user, story.id, (own) =>
+    return act({ body, user: who.user, story, state });
+  };
+}
+
+const vote = (kind: 'like' | 'dislike') =>
+  storyWrite(({ user, story, state }) => {
+    updateStoryState(state, user, story.id, (own) =>
       kind === 'like'
         ? { ...own, liked: !own.liked, disliked: false }
         : { ...own, disliked: !own.disliked, liked: false },
     );
-    return json({ stories: [answerStory(story, state, who.user)] });
-  };
-}
+    return json({ stories: [answerStory(story, state, user)] });
+  });
 
-async function rate({ req, params, state }: RouteContext): Promise<Response> {
-  const body = await readJson(req);
-  const who = requireUser(body.token, state);
-  if (who.refused || !who.user) return who.refused ?? errorBody(401, BAD_TOKEN);
-  const story = byId(storyKey(params));
-  if (!story) return errorBody(404, STORY_NOT_FOUND);
+const rate = storyWrite(({ body, user, story, state }) => {
   const ratingType = typeof body.rating_type === 'string' ? body.rating_type : '';
   if (!RATING_TYPES.has(ratingType)) return errorBody(422, 'Unknown rating type');
-  updateStoryState(state, who.user, story.id, (own) => ({
+  updateStoryState(state, user, story.id, (own) => ({
     ...own,
     rating_type: ratingType,
     hidden: own.hidden || ratingType !== 'clickedLink',
   }));
-  return json({ stories: [answerStory(story, state, who.user)] });
-}
+  return json({ stories: [answerStory(story, state, user)] });
+});
 
 /** Share, description read, clicked link: the token as `api_key` (a share may come from a guest). */
 function storyEvent(kind: 'share' | 'view' | 'click') {
@@ -118,17 +113,11 @@ function storyEvent(kind: 'share' | 'view' | 'click') {
   };
 }
 
-function bookmark(kept: boolean) {
-  return async ({ req, params, state }: RouteContext): Promise<Response> => {
-    const body = await readJson(req);
-    const who = requireUser(body.token, state);
-    if (who.refused || !who.user) return who.refused ?? errorBody(401, BAD_TOKEN);
-    const story = byId(storyKey(params));
-    if (!story) return errorBody(404, STORY_NOT_FOUND);
-    updateStoryState(state, who.user, story.id, (own) => ({ ...own, bookmarked: kept }));
+const bookmark = (kept: boolean) =>
+  storyWrite(({ user, story, state }) => {
+    updateStoryState(state, user, story.id, (own) => ({ ...own, bookmarked: kept }));
     return json({ success: true });
-  };
-}
+  });
 
 const curationRecord = (id: number, own: StoryUserState) => ({
   story_id: id,

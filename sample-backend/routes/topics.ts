@@ -8,11 +8,12 @@ import {
   SAMPLE_STARTUP_CATEGORIES,
   SAMPLE_SUB_INDUSTRIES,
 } from './lookups';
+import { searchItemsRoutes } from './searchItems';
 
 const V1 = '/webapi/v1';
 
-/* The asset classes, the sector lists and the search metadata items are served by lookups.ts; this module
-   serves the topics themselves and the one-record lookups of the sector tree. */
+/* The asset classes and the sector lists are served by lookups.ts; this module serves the topics
+   themselves, the one-record lookups of the sector tree and (searchItems.ts) the search metadata items. */
 
 const ids = (value: string | null): string[] =>
   (value ?? '')
@@ -119,4 +120,5 @@ export const topicsRoutes: Route[] = [
   ...taxonRoutes('industries', 'industry', SAMPLE_INDUSTRIES),
   ...taxonRoutes('subindustries', 'subindustry', SAMPLE_SUB_INDUSTRIES),
   ...taxonRoutes('startup_categories', 'startup_category', SAMPLE_STARTUP_CATEGORIES),
+  ...searchItemsRoutes,
 ];

@@ -241,7 +241,7 @@ const enableQueries = onWatchlist((_ctx, _body, _mine, w) => {
 });
 
 /** A deterministic story about one of the watchlist's topics. */
-function sampleStory(w: SampleWatchlist, index: number) {
+export function sampleStory(w: SampleWatchlist, index: number) {
   const topics = topicsOf(w.assetIds);
   const about = topics.length > 0 ? topics[index % topics.length] : undefined;
   const subject = about?.name ?? w.name;

@@ -38,19 +38,40 @@ const listOf = (answer: unknown, key: string): Records | undefined =>
     ? (answer[key] as Records)
     : undefined;
 
+const pageParams = (page: number | undefined) => (page ? { page, per_page: LOCATION_RECORD_LIMIT } : {});
+
+/**
+ * Reads one list and stores it. A silent call only answers: screens that append pages themselves
+ * dispatch the joined list.
+ */
+function listThunk(
+  read: () => Promise<unknown>,
+  key: string,
+  store: (list: Records) => { type: string },
+  silent?: boolean,
+): AppThunk<Promise<Records>> {
+  return async (dispatch) => {
+    let list: Records = [];
+    try {
+      list = listOf(await read(), key) ?? [];
+    } catch {
+      list = [];
+    }
+    if (!silent) dispatch(store(list));
+    return list;
+  };
+}
+
+const parentOf = (type: string, id: number | string | undefined) =>
+  id ? { parent_type: type, parent_id: id } : {};
+
 /** All countries whose name begins with the prefix, for the country lists. */
 export function fetchCountries(_token: string, prefix?: string): AppThunk<Promise<Records>> {
-  return async (dispatch) => {
-    let countries: Records = [];
-    try {
-      const answer = await LocationsService.getCountries({ prefix, per_page: 200, noParent: true });
-      countries = listOf(answer, 'countries') ?? [];
-    } catch {
-      countries = [];
-    }
-    dispatch(receiveCountries(countries));
-    return countries;
-  };
+  return listThunk(
+    () => LocationsService.getCountries({ prefix, per_page: 200, noParent: true }),
+    'countries',
+    receiveCountries,
+  );
 }
 
 /** A page of all countries (50 a page), and with the flag the letter index too. */
@@ -87,40 +108,14 @@ export function fetchRegionByContinent(
   _token: string,
   continentId?: number | string,
 ): AppThunk<Promise<Records>> {
-  return async (dispatch) => {
-    let regions: Records = [];
-    try {
-      const answer = await LocationsService.getSubContinents(
+  return listThunk(
+    () =>
+      LocationsService.getSubContinents(
         continentId !== undefined && continentId !== '' ? { continent_id: continentId } : {},
-      );
-      regions = listOf(answer, 'subcontinents') ?? [];
-    } catch {
-      regions = [];
-    }
-    dispatch(receiveRegions(regions));
-    return regions;
-  };
-}
-
-const pageParams = (page: number | undefined) => (page ? { page, per_page: LOCATION_RECORD_LIMIT } : {});
-
-/** A silent call only answers: screens that append pages themselves dispatch the joined list. */
-function pagedThunk(
-  read: () => Promise<unknown>,
-  key: string,
-  store: (list: Records) => { type: string },
-  silent: boolean | undefined,
-): AppThunk<Promise<Records>> {
-  return async (dispatch) => {
-    let list: Records = [];
-    try {
-      list = listOf(await read(), key) ?? [];
-    } catch {
-      list = [];
-    }
-    if (!silent) dispatch(store(list));
-    return list;
-  };
+      ),
+    'subcontinents',
+    receiveRegions,
+  );
 }
 
 export function fetchCountryByRegion(
@@ -129,9 +124,8 @@ export function fetchCountryByRegion(
   page?: number,
   silent?: boolean,
 ): AppThunk<Promise<Records>> {
-  const parent = subContinentId ? { parent_type: 'subcontinent', parent_id: subContinentId } : {};
-  return pagedThunk(
-    () => LocationsService.getCountries({ ...parent, ...pageParams(page) }),
+  return listThunk(
+    () => LocationsService.getCountries({ ...parentOf('subcontinent', subContinentId), ...pageParams(page) }),
     'countries',
     receiveRegionCountries,
     silent,
@@ -144,7 +138,7 @@ export function fetchStatesByCountry(
   page?: number,
   silent?: boolean,
 ): AppThunk<Promise<Records>> {
-  return pagedThunk(
+  return listThunk(
     () =>
       LocationsService.getStates({ ...(countryId ? { country_id: countryId } : {}), ...pageParams(page) }),
     'states',
@@ -159,9 +153,8 @@ export function fetchCitiesByState(
   page?: number,
   silent?: boolean,
 ): AppThunk<Promise<Records>> {
-  const parent = stateId ? { parent_type: 'state', parent_id: stateId } : {};
-  return pagedThunk(
-    () => LocationsService.getCities({ ...parent, ...pageParams(page) }),
+  return listThunk(
+    () => LocationsService.getCities({ ...parentOf('state', stateId), ...pageParams(page) }),
     'cities',
     receiveCities,
     silent,

@@ -68,34 +68,38 @@ const segmentsOf = (answer: unknown): SegmentRecord[] | undefined =>
 const errorOf = (answer: unknown): string | undefined =>
   isRecord(answer) && typeof answer.error === 'string' && answer.error !== '' ? answer.error : undefined;
 
-/** The segments offered for personalisation. An error answer is shown; no answer shows nothing. */
+type Dispatch = Parameters<AppThunk>[0];
+
+/** Stores and answers the segments of a read; an error answer is shown, no answer shows nothing. */
+async function readSegments(
+  dispatch: Dispatch,
+  url: string,
+  store: (segments: SegmentRecord[]) => { type: string },
+): Promise<SegmentRecord[] | undefined> {
+  const answer = await getFetch(url, dispatch);
+  const segments = segmentsOf(answer);
+  if (segments) {
+    dispatch(store(segments));
+    return segments;
+  }
+  const error = errorOf(answer);
+  if (error) alertError(error);
+  return undefined;
+}
+
+/** The segments offered for personalisation. */
 export function fetchPersonalisationOptions(): AppThunk<Promise<SegmentRecord[] | undefined>> {
-  return async (dispatch) => {
-    const answer = await getFetch(PERSONALISATION_OPTIONS, dispatch);
-    const segments = segmentsOf(answer);
-    if (segments) {
-      dispatch(receivePersonalisationOptions(segments));
-      return segments;
-    }
-    const error = errorOf(answer);
-    if (error) alertError(error);
-    return undefined;
-  };
+  return (dispatch) => readSegments(dispatch, PERSONALISATION_OPTIONS, receivePersonalisationOptions);
 }
 
 /** The user's selected segments. */
 export function getSelectedPersonalisation(token: string): AppThunk<Promise<SegmentRecord[] | undefined>> {
-  return async (dispatch) => {
-    const answer = await getFetch(`${UPDATE_PERSONALISATION}?token=${encodeURIComponent(token)}`, dispatch);
-    const segments = segmentsOf(answer);
-    if (segments) {
-      dispatch(getSelectedPersonalisationData(segments));
-      return segments;
-    }
-    const error = errorOf(answer);
-    if (error) alertError(error);
-    return undefined;
-  };
+  return (dispatch) =>
+    readSegments(
+      dispatch,
+      `${UPDATE_PERSONALISATION}?token=${encodeURIComponent(token)}`,
+      getSelectedPersonalisationData,
+    );
 }
 
 /**

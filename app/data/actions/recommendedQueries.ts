@@ -63,6 +63,44 @@ const thirdField = (query: unknown) => (typeof query === 'string' ? query.split(
 type Base = { path: string; params: () => Params };
 type TypeSteps = { base: Base; own: RecommendStep[] };
 
+/**
+ * The own steps of the watchlist and topic lists: the quoted names in the user's languages, then their
+ * topic classes (on `classPath`), then those classes in all languages, wider categories and any score.
+ */
+function nameThenClassSteps(
+  d: Derived,
+  nameQuery: string | null,
+  classes: string,
+  classPath: string,
+): RecommendStep[] {
+  const narrow = () => d.languages(d.categories(d.common(), d.userCategories)).set('min_score', d.minScore);
+  return [
+    {
+      url: narrow()
+        .set('query', nameQuery)
+        .append(d.timePart + d.sourceFilter)
+        .toUrl(STORY),
+      partial: true,
+    },
+    {
+      url: narrow()
+        .set('asset_classes', classes)
+        .append(d.timePart + d.sourceFilter)
+        .toUrl(classPath),
+      partial: true,
+    },
+    {
+      url: d
+        .categories(d.commonLast(), d.widening)
+        .set('all_languages', true)
+        .set('min_score', 1)
+        .set('asset_classes', classes)
+        .toUrl(classPath),
+      partial: false,
+    },
+  ];
+}
+
 function watchlistSteps(request: RecommendRequest, d: Derived): TypeSteps {
   const saved = Array.isArray(request.queries) ? (request.queries as readonly SearchQueryRecord[]) : [];
   const assets = Array.isArray(request.assets) ? request.assets : [];
@@ -104,35 +142,7 @@ function watchlistSteps(request: RecommendRequest, d: Derived): TypeSteps {
     },
   };
   const laterPath = !request.token || saved.length === 0 ? STORY : watchlistPath;
-  const narrow = () => d.languages(d.categories(d.common(), d.userCategories)).set('min_score', d.minScore);
-  return {
-    base,
-    own: [
-      {
-        url: narrow()
-          .set('query', nameQuery)
-          .append(d.timePart + d.sourceFilter)
-          .toUrl(STORY),
-        partial: true,
-      },
-      {
-        url: narrow()
-          .set('asset_classes', assetClasses)
-          .append(d.timePart + d.sourceFilter)
-          .toUrl(laterPath),
-        partial: true,
-      },
-      {
-        url: d
-          .categories(d.commonLast(), d.widening)
-          .set('all_languages', true)
-          .set('min_score', 1)
-          .set('asset_classes', assetClasses)
-          .toUrl(laterPath),
-        partial: false,
-      },
-    ],
-  };
+  return { base, own: nameThenClassSteps(d, nameQuery, assetClasses, laterPath) };
 }
 
 function searchPopularSteps(d: Derived): TypeSteps {
@@ -221,7 +231,6 @@ function topicSteps(request: RecommendRequest, d: Derived): TypeSteps {
   const topicQuery = reference !== undefined ? `"${reference}"` : topic;
   const quotedName = `"${reference ?? escapeParens(request.plainTopic ? topic : lastField(decodedTopic(topic)))}"`;
   const classes = request.plainTopic ? '' : id;
-  const narrow = () => d.languages(d.categories(d.common(), d.userCategories)).set('min_score', d.minScore);
   return {
     base: {
       path: STORY,
@@ -232,31 +241,7 @@ function topicSteps(request: RecommendRequest, d: Derived): TypeSteps {
           .set('min_score', d.minScore)
           .set('query', topicQuery),
     },
-    own: [
-      {
-        url: narrow()
-          .set('query', quotedName)
-          .append(d.timePart + d.sourceFilter)
-          .toUrl(STORY),
-        partial: true,
-      },
-      {
-        url: narrow()
-          .set('asset_classes', classes)
-          .append(d.timePart + d.sourceFilter)
-          .toUrl(STORY),
-        partial: true,
-      },
-      {
-        url: d
-          .categories(d.commonLast(), d.widening)
-          .set('all_languages', true)
-          .set('min_score', 1)
-          .set('asset_classes', classes)
-          .toUrl(STORY),
-        partial: false,
-      },
-    ],
+    own: nameThenClassSteps(d, quotedName, classes, STORY),
   };
 }
 

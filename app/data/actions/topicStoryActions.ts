@@ -76,37 +76,28 @@ async function wrappedStories(
   }
 }
 
-/** Stories of one or more topic classes ("&asset_classes="). */
-export function fetchAssetStories(
-  token: string,
-  assetClassIds: string | number,
-  preferences: Preferences,
-  permissions: Permissions,
-  pageToken = '',
-  noStore = false,
-): AppThunk<Promise<PageResult | undefined>> {
-  return async (dispatch) => {
-    const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
-    const url = `${base}&asset_classes=${encodeURIComponent(String(assetClassIds))}`;
-    return wrappedStories(dispatch, url, (s) => receiveAssetStories(s), pageToken, noStore, true);
-  };
+/** A story list of topic classes or sectors: the ids travel as one parameter of the story query. */
+function idStories(parameter: string, store: StoreList, alertOnException: boolean) {
+  return (
+      token: string,
+      ids: string | number,
+      preferences: Preferences,
+      permissions: Permissions,
+      pageToken = '',
+      noStore = false,
+    ): AppThunk<Promise<PageResult | undefined>> =>
+    async (dispatch) => {
+      const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
+      const url = `${base}&${parameter}=${encodeURIComponent(String(ids))}`;
+      return wrappedStories(dispatch, url, store, pageToken, noStore, alertOnException);
+    };
 }
 
+/** Stories of one or more topic classes ("&asset_classes="). */
+export const fetchAssetStories = idStories('asset_classes', (s) => receiveAssetStories(s), true);
+
 /** Stories of one or more sectors ("&sectors="). */
-export function fetchSectorStories(
-  token: string,
-  sectorIds: string | number,
-  preferences: Preferences,
-  permissions: Permissions,
-  pageToken = '',
-  noStore = false,
-): AppThunk<Promise<PageResult | undefined>> {
-  return async (dispatch) => {
-    const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
-    const url = `${base}&sectors=${encodeURIComponent(String(sectorIds))}`;
-    return wrappedStories(dispatch, url, (s) => receiveSectorStories(s), pageToken, noStore, false);
-  };
-}
+export const fetchSectorStories = idStories('sectors', (s) => receiveSectorStories(s), false);
 
 function decoded(text: string): string {
   try {

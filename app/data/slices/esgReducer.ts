@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { ESG } from '../constants/storyListKeys';
-import { fieldAction } from './sliceHelpers';
+import { fieldAction, mergePayload } from './sliceHelpers';
 import {
   addStoryListCases,
   bucketTable,
@@ -42,10 +42,7 @@ const initialState: EsgState = {
 const lists = [listField<EsgState>('esgStories')];
 
 export const esgReducer = createReducer(initialState, (builder) => {
-  const setAll = <P extends Partial<EsgState>>(state: EsgState, { payload }: { payload: P }): EsgState => ({
-    ...state,
-    ...payload,
-  });
+  const setAll = mergePayload<EsgState>();
   builder
     .addCase(receiveESGTypes, setAll)
     .addCase(receiveESGByDates, setAll)

@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { DomainRecord } from '../services/DomainsService';
 import type { SegmentRecord } from '../services/SegmentService';
-import { fieldAction } from './sliceHelpers';
+import { fieldAction, mergePayload } from './sliceHelpers';
 
 /* Personalisation segments and the user's selection of them, and the source (publication) lists. */
 
@@ -71,10 +71,7 @@ const initialState: FiltersState = {
 };
 
 export const filtersReducer = createReducer(initialState, (builder) => {
-  const setAll = <P extends Partial<FiltersState>>(
-    state: FiltersState,
-    { payload }: { payload: P },
-  ): FiltersState => ({ ...state, ...payload });
+  const setAll = mergePayload<FiltersState>();
   builder
     .addCase(receivePersonalisationOptions, setAll)
     .addCase(getSelectedPersonalisationData, setAll)

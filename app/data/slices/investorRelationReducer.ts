@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { fieldAction } from './sliceHelpers';
+import { fieldAction, mergePayload } from './sliceHelpers';
 
 /* Investor-relations periods and presentations. */
 
@@ -27,10 +27,7 @@ const initialState: InvestorRelationState = {
 };
 
 export const investorRelationReducer = createReducer(initialState, (builder) => {
-  const setAll = <P extends Partial<InvestorRelationState>>(
-    state: InvestorRelationState,
-    { payload }: { payload: P },
-  ): InvestorRelationState => ({ ...state, ...payload });
+  const setAll = mergePayload<InvestorRelationState>();
   builder
     .addCase(receiveIRPeriods, setAll)
     .addCase(receiveIRByDates, setAll)

@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { LOCATION, type LocationScreenKey } from '../constants/storyListKeys';
 import type { LocationRecord } from '../services/LocationsService';
-import { fieldAction } from './sliceHelpers';
+import { fieldAction, mergePayload } from './sliceHelpers';
 import {
   addStoryListCases,
   bucketTable,
@@ -68,10 +68,7 @@ const initialState: LocationState = {
 const lists = [listField<LocationState>('locationStories')];
 
 export const locationReducer = createReducer(initialState, (builder) => {
-  const setAll = <P extends Partial<LocationState>>(
-    state: LocationState,
-    { payload }: { payload: P },
-  ): LocationState => ({ ...state, ...payload });
+  const setAll = mergePayload<LocationState>();
   builder
     .addCase(receiveCountries, setAll)
     .addCase(receiveCountriesAlphabet, setAll)

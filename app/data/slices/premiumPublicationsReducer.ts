@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { MAJOR_PREMIUM_STORIES, PREMIUM_STORIES, PUBLICATION_STORIES } from '../constants/storyListKeys';
-import { fieldAction } from './sliceHelpers';
+import { fieldAction, mergePayload } from './sliceHelpers';
 import {
   addStoryListCases,
   bucketTable,
@@ -45,10 +45,7 @@ const lists = (['premiumStories', 'majorPremiumStories', 'publicationStories'] a
 );
 
 export const premiumPublicationsReducer = createReducer(initialState, (builder) => {
-  const setAll = <P extends Partial<PremiumPublicationsState>>(
-    state: PremiumPublicationsState,
-    { payload }: { payload: P },
-  ): PremiumPublicationsState => ({ ...state, ...payload });
+  const setAll = mergePayload<PremiumPublicationsState>();
   builder
     .addCase(receivePremiumStories, setAll)
     .addCase(receiveMajorPremiumStories, setAll)

@@ -8,3 +8,8 @@ export function fieldAction<S>() {
   return <T extends string, K extends keyof S & string>(type: T, key: K) =>
     createAction(type, (value: S[K]) => ({ payload: { [key]: value } as unknown as Pick<S, K> }));
 }
+
+/** The case reducer of field actions: the payload's fields replace the state's, the rest stays. */
+export function mergePayload<S>() {
+  return <P extends Partial<S>>(state: S, { payload }: { payload: P }): S => ({ ...state, ...payload });
+}

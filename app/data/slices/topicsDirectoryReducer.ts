@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { ASSET, SECTOR, SUB_TOPIC } from '../constants/storyListKeys';
-import { fieldAction } from './sliceHelpers';
+import { fieldAction, mergePayload } from './sliceHelpers';
 import {
   addStoryListCases,
   bucketTable,
@@ -103,10 +103,7 @@ const lists = (['assetStories', 'subTopicStories', 'sectorStories', 'chartStorie
 );
 
 export const topicsDirectoryReducer = createReducer(initialState, (builder) => {
-  const setAll = <P extends Partial<TopicsDirectoryState>>(
-    state: TopicsDirectoryState,
-    { payload }: { payload: P },
-  ): TopicsDirectoryState => ({ ...state, ...payload });
+  const setAll = mergePayload<TopicsDirectoryState>();
   builder
     .addCase(receiveAssetsAndPagination, setAll)
     .addCase(receiveAssetStories, setAll)

@@ -7,6 +7,12 @@ import { AppNavigator } from './AppNavigator';
 import { describeParams } from './PlaceholderScreen';
 import { ROUTE_NAMES, stackRoutes, stacksOf, TAB_NAMES, type RouteName } from './routes';
 
+// The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
+jest.mock('./screenRegistry', () => {
+  const { PlaceholderScreen } = require('./PlaceholderScreen');
+  return { screenComponent: () => PlaceholderScreen };
+});
+
 jest.mock('../splash/SplashScreen', () => {
   const { Text } = require('react-native');
   return { SplashScreen: () => <Text>Splash</Text> };

@@ -5,6 +5,12 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { gaTrackEvent } from '../utils/analytics';
 import { MainTabsView, type TabDevice } from './MainTabs';
 
+// The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
+jest.mock('./screenRegistry', () => {
+  const { PlaceholderScreen } = require('./PlaceholderScreen');
+  return { screenComponent: () => PlaceholderScreen };
+});
+
 jest.mock('../utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 /** The device facts as this code computes them when it loads on a window of this width. */

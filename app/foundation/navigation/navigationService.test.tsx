@@ -15,6 +15,12 @@ import {
   type Navigation,
 } from './navigationService';
 
+// The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
+jest.mock('./screenRegistry', () => {
+  const { PlaceholderScreen } = require('./PlaceholderScreen');
+  return { screenComponent: () => PlaceholderScreen };
+});
+
 jest.mock('../splash/SplashScreen', () => {
   const { Text } = require('react-native');
   return { SplashScreen: () => <Text>Splash</Text> };

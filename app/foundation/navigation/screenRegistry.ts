@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Summarization } from '../../feed/summary/Summarization';
+import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
+import { StoryPager } from '../../reader/StoryPager';
+import { Watchlist } from '../../watchlists/Watchlist';
 import { VersionUpdate } from '../update/VersionUpdate';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 
@@ -12,6 +16,10 @@ export type ScreenComponent = ComponentType<any>;
 
 const BUILT: { readonly [screen: string]: ScreenComponent } = {
   VersionUpdate,
+  StoryPager: StoryPager as ScreenComponent,
+  Watchlist: Watchlist as ScreenComponent,
+  Summarization: Summarization as ScreenComponent,
+  SummaryStoriesScreen: SummaryStoriesScreen as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {

@@ -13,6 +13,12 @@ import { gaTrackEvent } from '../utils/analytics';
 import { AppRoot, PERMISSIONS_REFRESH_MS } from './AppRoot';
 import { checkInAppReview } from './inAppReview';
 
+// The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
+jest.mock('../navigation/screenRegistry', () => {
+  const { PlaceholderScreen } = require('../navigation/PlaceholderScreen');
+  return { screenComponent: () => PlaceholderScreen };
+});
+
 jest.mock('../navigation/AppNavigator', () => ({ AppNavigator: () => null }));
 jest.mock('../navigation/navigationService', () => ({ resetRouteWithoutNavigation: jest.fn() }));
 jest.mock('../utils/analytics', () => ({ gaTrackEvent: jest.fn() }));

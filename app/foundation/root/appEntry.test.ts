@@ -3,6 +3,8 @@ import { AppRegistry } from 'react-native';
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../platform/problemReporting', () => ({ startProblemReporting: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn() }));
+// The start-up is tested apart from the tree it draws.
+jest.mock('./IndexView', () => ({ IndexView: () => null }));
 
 test('start-up reports problems, locks portrait and registers the root under the app name', () => {
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Vantorin');

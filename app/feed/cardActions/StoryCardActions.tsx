@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StoryRecord } from '../../data/slices/storyListActions';
+import { useAppSelector } from '../../data/store/hooks';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { ratio } from '../../foundation/theme/metrics';
+import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { ResetModal } from '../../foundation/widgets/ResetModal';
+import { StoryActionConfirmModal, type StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
+import { StoryActionModal } from '../actions/StoryActionModal';
+import { useStorySliceFollower } from '../list/useStorySliceFollower';
+import {
+  blockSourceTitle,
+  confirmTitle,
+  useStoryOperations,
+  type RatingAction,
+} from '../list/useStoryOperations';
+
+export type StoryCardActionsProps = {
+  story: StoryRecord;
+  navigation?: Navigation;
+  parentScreen?: string;
+  uniqueId?: string;
+  fetchNewStories?: () => void;
+  /** The card's similar stories (all of the answer, not only the five shown): a group hide rates them all. */
+  similarStories?: readonly (StoryRecord | null | undefined)[];
+  hideSimilarStory?: boolean;
+};
+
+export const CARD_ACTIONS_LABEL = 'id_storyMoreAction';
+
+/**
+ * The vertical-dots button of a two-column tablet tile and everything it opens: the full action sheet
+ * (Like, Dislike, Bookmark, Mark as Irrelevant, Hide or Hide Group, Block Source), the confirmation and
+ * the block-source dialog. These tiles have no swipe panel, so the card carries the actions itself.
+ */
+export function StoryCardActions(props: StoryCardActionsProps) {
+  const parentScreen = props.parentScreen || 'watchList';
+  const colors = useThemeColors();
+  const { fonts } = useFontScale();
+  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+  const [storyModalVisible, setStoryModalVisible] = useState(false);
+  const confirm = useRef<StoryActionConfirmHandle>(null);
+  const ops = useStoryOperations({
+    story: props.story,
+    parentScreen,
+    uniqueId: props.uniqueId,
+    navigation: props.navigation,
+    variant: 'card',
+    fetchNewStories: props.fetchNewStories,
+    similarStories: props.similarStories,
+    confirmRef: confirm,
+    closeSheet: () => setStoryModalVisible(false),
+  });
+  useStorySliceFollower(undefined);
+
+  return (
+    <View>
+      <Pressable
+        testID={CARD_ACTIONS_LABEL}
+        accessibilityLabel={CARD_ACTIONS_LABEL}
+        accessibilityRole="button"
+        hitSlop={{ top: 5 * ratio, bottom: 5 * ratio, left: 10 * ratio, right: 10 * ratio }}
+        onPress={() => setStoryModalVisible(true)}
+        style={styles.dots}
+      >
+        <AppIcon glyph={0xf142} size={16} color={colors.SECONDARY_TEXT} />
+      </Pressable>
+      <StoryActionConfirmModal
+        ref={confirm}
+        titleText={confirmTitle(ops.selectedAction)}
+        identifyAction={ops.selectedAction}
+        buttons={[
+          { text: Platform.OS === 'android' ? 'CANCEL' : 'Cancel' },
+          {
+            text: 'OK',
+            onPress: () => ops.selectedAction && void ops.refreshStories(ops.selectedAction as RatingAction),
+          },
+        ]}
+      />
+      {storyModalVisible ? (
+        <StoryActionModal
+          story={props.story}
+          showModal
+          parentScreen={parentScreen}
+          hideSimilarStory={props.hideSimilarStory}
+          showLikeOptions
+          showHideOptions
+          showBookMarkOptions
+          likeLoading={ops.loading.like}
+          disLikeLoading={ops.loading.dislike}
+          bookmarkLoading={ops.loading.bookmark}
+          isNetConnected={networkConnected}
+          onClosePopup={() => setStoryModalVisible(false)}
+          postAction={(a) => void ops.postActionToStory(a as 'like' | 'dislike' | 'bookmark')}
+          deleteAction={() => void ops.deleteAction()}
+          patchAction={ops.patchAction}
+          showBlockModal={ops.openBlockModal}
+        />
+      ) : null}
+      {ops.showBlockModal ? (
+        <ResetModal
+          fonts={fonts}
+          colors={colors}
+          title={blockSourceTitle(props.story)}
+          leftButton="Cancel"
+          rightButton="Block"
+          onLeftPress={() => ops.setShowBlockModal(false)}
+          onRightPress={ops.blockSource}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default StoryCardActions;
+
+const styles = StyleSheet.create({
+  dots: { paddingHorizontal: 8, paddingVertical: 4 },
+});

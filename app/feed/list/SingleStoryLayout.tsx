@@ -1,0 +1,73 @@
+import { useCallback, type Ref } from 'react';
+
+import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { FeedStoryCard, type FeedStoryCardHandle, type FeedStoryCardProps } from '../card/FeedStoryCard';
+import type { StoryListHost, StoryListPreferences } from './storyListHost';
+
+type PassedCardProps = Pick<
+  FeedStoryCardProps,
+  | 'stories'
+  | 'isPreviewStory'
+  | 'isCardStory'
+  | 'hideSimilarStories'
+  | 'locationScreen'
+  | 'topicQuery'
+  | 'reduceWidth'
+  | 'saveRowMap'
+  | 'pushStory'
+  | 'fromBookmark'
+  | 'onPressBookmark'
+  | 'onClickBookmarkFromStory'
+>;
+
+export type SingleStoryLayoutProps = PassedCardProps & {
+  story: StoryRecord;
+  component: StoryListHost;
+  index: number;
+  /** The value of `user_newsfeed_view`. */
+  selectedLayout?: unknown;
+  parentScreen?: string;
+  uniqueId?: string;
+  navigation?: Navigation;
+  /** Receives the card when it mounts. */
+  refs?: Ref<FeedStoryCardHandle>;
+  /** Layout keys when the host keeps none of its own. */
+  preferences?: StoryListPreferences;
+};
+
+/** One story row: the card with the host's layout switches, row table and next-page operation. */
+export function SingleStoryLayout({
+  story,
+  component,
+  index,
+  selectedLayout,
+  parentScreen,
+  uniqueId,
+  navigation,
+  refs,
+  preferences: fallback,
+  ...cardProps
+}: SingleStoryLayoutProps) {
+  const preferences = component.preferences ?? fallback;
+  const fetchNewStories = useCallback(() => component.fetchNewStories?.(), [component]);
+  return (
+    <FeedStoryCard
+      key={String(story.id)}
+      ref={refs}
+      {...cardProps}
+      story={story}
+      parentScreen={parentScreen}
+      navigation={component.navigation ?? navigation}
+      user_newsfeed_view_description={preferences?.user_newsfeed_view_description === true}
+      user_newsfeed_view_images={preferences?.user_newsfeed_view_images === true}
+      isTiles={selectedLayout === 'tiles'}
+      rowMap={component.rowMap}
+      index={index}
+      uniqueId={uniqueId}
+      fetchNewStories={fetchNewStories}
+    />
+  );
+}
+
+export default SingleStoryLayout;

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { useInProcessBackend } from '../../../jest/backend';
+import { saveStorage } from '../../foundation/storage/nativeStorage';
+import { CAUGHT_UP_TEXT } from './StoryCaughtUp';
+import { LITTLE_CONTENT_TEXT, NO_CONTENT_TEXT } from '../empty/NoContentSuggestions';
+import { StoriesList, footerKind } from './StoriesList';
+import { createStoryListHost, openRow, closeRow, registerRow } from './storyListHost';
+import { EMAIL, knownStories, plainStories, signedInState } from './listTestKit';
+
+const backend = useInProcessBackend();
+
+describe('footer of a list', () => {
+  test.each([
+    ['19 stories, next page to come', plainStories(19), 'next', 'suggestions'],
+    ['20 stories, next page to come', plainStories(20), 'next', 'none'],
+    ['29 stories at the end', plainStories(29), 'EOD', 'suggestions'],
+    ['30 stories at the end', plainStories(30), 'EOD', 'caughtUp'],
+    ['4 stories with 4 folded similar each count 20', plainStories(4, 4), 'next', 'none'],
+    ['3 stories with 4 folded similar each count 15', plainStories(3, 4), 'next', 'suggestions'],
+  ])('%s', (_name, stories, pageToken, kind) => {
+    expect(footerKind(stories, pageToken, false, false)).toBe(kind);
+  });
+
+  test.each([
+    [5, false, 'none'],
+    [4, false, 'suggestions'],
+    [6, true, 'none'],
+    [5, true, 'suggestions'],
+  ])('home card of %i stories (two columns: %s)', (n, twoColumns, kind) => {
+    expect(footerKind(plainStories(n), 'next', true, twoColumns)).toBe(kind);
+  });
+
+  test.each([
+    [0, NO_CONTENT_TEXT],
+    [3, LITTLE_CONTENT_TEXT],
+  ])('%i stories draw the suggestions headed "%s"', async (n, headline) => {
+    const host = createStoryListHost({ pageToken: 'EOD' });
+    await renderWithProviders(<StoriesList component={host} stories={plainStories(n)} inHostScroll />, {
+      preloadedState: signedInState(),
+    });
+    expect(await screen.findByText(headline)).toBeTruthy();
+    expect(screen.queryAllByLabelText('id_row_Story')).toHaveLength(n);
+  });
+
+  test('30 stories at "EOD" end with the caught-up pill and no suggestions', async () => {
+    const host = createStoryListHost({ pageToken: 'EOD' });
+    await renderWithProviders(<StoriesList component={host} stories={plainStories(30)} inHostScroll />, {
+      preloadedState: signedInState(),
+    });
+    expect(screen.getByText(CAUGHT_UP_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('no_content_suggestions')).toBeNull();
+  });
+});
+
+describe('one open row at a time', () => {
+  test('a second opened row closes the first; scrolling is locked until the open row closes', () => {
+    const host = createStoryListHost();
+    const first = { close: jest.fn() };
+    const second = { close: jest.fn() };
+    registerRow(host, 0, first);
+    registerRow(host, 1, second);
+    const scroll = { setNativeProps: jest.fn() };
+    host.scrollView = scroll;
+
+    openRow(host, 0);
+    openRow(host, 1);
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(second.close).not.toHaveBeenCalled();
+    expect(scroll.setNativeProps).toHaveBeenLastCalledWith({ scrollEnabled: false });
+
+    closeRow(host, 0); // not the open row: still locked
+    expect(scroll.setNativeProps).toHaveBeenLastCalledWith({ scrollEnabled: false });
+    closeRow(host, 1);
+    expect(scroll.setNativeProps).toHaveBeenLastCalledWith({ scrollEnabled: true });
+    expect(host.openKey).toBeNull();
+  });
+
+  test('mounted rows register their handles in the host, and no module state is shared between hosts', async () => {
+    const a = createStoryListHost();
+    const b = createStoryListHost();
+    await renderWithProviders(
+      <>
+        <StoriesList component={a} stories={plainStories(2)} inHostScroll />
+        <StoriesList component={b} stories={plainStories(3)} inHostScroll />
+      </>,
+      { preloadedState: signedInState() },
+    );
+    expect(Object.keys(a.row)).toEqual(['0', '1']);
+    expect(Object.keys(b.row)).toEqual(['0', '1', '2']);
+  });
+});
+
+describe('a hide from the swipe panel', () => {
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The user asked not to be asked again.
+    saveStorage(`Ignore_Hide_Alert${EMAIL}`, 'Ignore_Hide_Alert');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('in a short list asks the host for more; the story leaves the list once the server agreed', async () => {
+    const host = createStoryListHost({ fetchNewStories: jest.fn() });
+    const stories = knownStories(3);
+    const { store } = await renderWithProviders(
+      <StoriesList component={host} stories={stories} parentScreen="watchList" inHostScroll />,
+      { preloadedState: signedInState() },
+    );
+    await act(async () => {
+      store.dispatch({ type: 'WATCHLIST_UPDATE_STORY', payload: { stories } });
+    });
+    await fireEvent.press(screen.getAllByLabelText('id_hideAction')[0]);
+    await waitFor(() => expect(host.fetchNewStories).toHaveBeenCalledWith(false));
+    const left = store.getState().watchlistDetailsReducer.stories.map((s) => s.id);
+    expect(left).toEqual([stories[1].id, stories[2].id]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('in a full list does not ask for more', async () => {
+    const host = createStoryListHost({ fetchNewStories: jest.fn() });
+    await renderWithProviders(<StoriesList component={host} stories={knownStories(20)} inHostScroll />, {
+      preloadedState: signedInState(),
+    });
+    await fireEvent.press(screen.getAllByLabelText('id_hideAction')[0]);
+    await waitFor(() =>
+      expect(backend.current.state.requests.some((r) => r.path.includes('update_rating'))).toBe(true),
+    );
+    await new Promise((r) => setTimeout(r, 150));
+    expect(host.fetchNewStories).not.toHaveBeenCalled();
+  });
+});

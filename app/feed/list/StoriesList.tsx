@@ -1,0 +1,316 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Insets,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { LocationScreenKey } from '../../data/constants/storyListKeys';
+import type { StoryRecord } from '../../data/slices/storyListActions';
+import { useAppSelector } from '../../data/store/hooks';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { getStoriesCount } from '../../foundation/utils/storyCounts';
+import { isTilesIPad } from '../../foundation/utils/scaling';
+import { LoadingIndicator } from '../card/LoadingIndicator';
+import { StoryCardActions } from '../cardActions/StoryCardActions';
+import { NoContentSuggestions } from '../empty/NoContentSuggestions';
+import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
+import { placeInColumns } from './masonry';
+import { SingleStoryLayout } from './SingleStoryLayout';
+import { StoryCaughtUp } from './StoryCaughtUp';
+import {
+  closeHostRow,
+  closeRow as rowClosed,
+  openRow,
+  saveHostRowMap,
+  setHostScroll,
+  type StoryListHost,
+  type StoryListPreferences,
+} from './storyListHost';
+import { StorySwipeActions } from './StorySwipeActions';
+import { SwipeableHOC } from './SwipeableHOC';
+
+export type StoriesListProps = {
+  /** The host's contract record (a ref's current value that the host screen owns). */
+  component: StoryListHost;
+  stories?: readonly StoryRecord[];
+  parentScreen?: string;
+  uniqueId?: string;
+  navigation?: Navigation;
+  onRowOpen?: (index: number) => void;
+  onRowClose?: (index: number) => void;
+  disableSwipe?: boolean;
+  hitSlop?: Insets;
+  hideSimilarStories?: boolean;
+  isPreviewStory?: boolean;
+  isCardStory?: boolean;
+  reduceWidth?: boolean;
+  locationScreen?: LocationScreenKey | '';
+  topicQuery?: string;
+  hideFooter?: boolean;
+  fromHome?: boolean;
+  type?: string;
+  isTrending?: boolean;
+  /** Called after the suggestions changed a filter (drop the page token, scroll to the top). */
+  callBackFilter?: () => void;
+  /** Render through the toolkit's flat list. */
+  renderFlatList?: boolean;
+  /** The rows sit in the host's own scroll view: draw them all in a plain container. */
+  inHostScroll?: boolean;
+  scrollEnabled?: boolean;
+  contentContainer?: StyleProp<ViewStyle>;
+  /** Own-scrolling lists: the host's header, scroll events, pull to refresh and next-page spinner. */
+  ListHeaderComponent?: ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  loadingMore?: boolean;
+  listRef?: Ref<FlashListRef<StoryRecord>>;
+  testID?: string;
+};
+
+const EMPTY: readonly StoryRecord[] = [];
+
+/** Which footer a list shows: the suggestions (short), "caught up" (finished) or none. */
+export function footerKind(
+  stories: readonly StoryRecord[],
+  pageToken: string | null | undefined,
+  fromHome: boolean,
+  twoColumns: boolean,
+): 'suggestions' | 'caughtUp' | 'none' {
+  const count = getStoriesCount(stories);
+  if (count < footerThreshold(fromHome, twoColumns) || (pageToken === EOD && count < EOD_SHORT_BELOW)) {
+    return 'suggestions';
+  }
+  return isFinishedList(stories, pageToken) ? 'caughtUp' : 'none';
+}
+
+/** Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. */
+export function StoriesList(props: StoriesListProps) {
+  const { component, parentScreen, uniqueId, navigation, isPreviewStory, isCardStory } = props;
+  const { listRef } = props;
+  const stories = props.stories ?? EMPTY;
+  const storePreferences = useAppSelector((s) => s.auth?.preferences) as StoryListPreferences | undefined;
+  const preferences = component.preferences ?? storePreferences;
+  const layout = preferences?.user_newsfeed_view ?? 'rows';
+  const twoColumns = isTilesIPad(preferences);
+  const [scrollLocked, setScrollLocked] = useState(false);
+  const ownScroll = !twoColumns && !props.renderFlatList && !props.inHostScroll;
+
+  // A list that scrolls itself is the host's scroll view for the one-open-row rule.
+  useEffect(() => {
+    if (!ownScroll) return;
+    return setHostScroll(component, {
+      setNativeProps: ({ scrollEnabled }: { scrollEnabled: boolean }) => setScrollLocked(!scrollEnabled),
+    });
+  }, [component, ownScroll]);
+
+  const onRowOpen = useCallback(
+    (i: number) => (props.onRowOpen ? props.onRowOpen(i) : openRow(component, i)),
+    [props, component],
+  );
+  const onRowClose = useCallback(
+    (i: number) => (props.onRowClose ? props.onRowClose(i) : rowClosed(component, i)),
+    [props, component],
+  );
+
+  const renderHiddenItem = useCallback(
+    (story: StoryRecord, i: number) => {
+      if (twoColumns) return <View />;
+      const entry = component.rowMap?.[i];
+      return (
+        <StorySwipeActions
+          navigation={component.navigation ?? navigation}
+          spaceAround
+          needToBackAction={false}
+          storyData={story}
+          parentScreen={parentScreen}
+          uniqueId={uniqueId}
+          isTiles={layout === 'tiles'}
+          fromLayout={isPreviewStory}
+          isCardStory={isCardStory}
+          hideSimilarStory={entry?.hideSimilarStory ?? false}
+          allSimilarStories={entry?.similarStories ?? EMPTY}
+          closeRow={() => closeHostRow(component, i)}
+          fetchNewStories={() => {
+            // Only a short list asks for more after a hide.
+            if (stories.length < pageLimit()) component.fetchNewStories?.(false);
+          }}
+        />
+      );
+    },
+    [
+      twoColumns,
+      component,
+      navigation,
+      parentScreen,
+      uniqueId,
+      layout,
+      isPreviewStory,
+      isCardStory,
+      stories.length,
+    ],
+  );
+
+  const saveRowMap = useCallback(
+    (rowMap: StoryListHost['rowMap']) => saveHostRowMap(component, rowMap),
+    [component],
+  );
+
+  const renderRow = (story: StoryRecord, i: number) => (
+    <SwipeableHOC
+      key={i}
+      component={component}
+      index={i}
+      item={story}
+      disableSwipe={props.disableSwipe || twoColumns}
+      hitSlop={props.hitSlop}
+      onRowOpen={onRowOpen}
+      onRowClose={onRowClose}
+      renderHiddenItem={renderHiddenItem}
+    >
+      <View>
+        <SingleStoryLayout
+          story={story}
+          component={component}
+          preferences={preferences}
+          parentScreen={parentScreen}
+          selectedLayout={layout}
+          index={i}
+          isPreviewStory={isPreviewStory}
+          isCardStory={isCardStory}
+          navigation={navigation}
+          stories={stories}
+          hideSimilarStories={props.hideSimilarStories}
+          saveRowMap={saveRowMap}
+          uniqueId={uniqueId}
+          locationScreen={props.locationScreen}
+          reduceWidth={props.reduceWidth}
+          topicQuery={props.topicQuery}
+        />
+        {twoColumns ? (
+          <View style={styles.tileActions}>
+            <StoryCardActions
+              story={story}
+              navigation={component.navigation ?? navigation}
+              parentScreen={parentScreen}
+              uniqueId={uniqueId}
+              fetchNewStories={() => component.fetchNewStories?.()}
+              similarStories={component.rowMap?.[i]?.similarStories}
+              hideSimilarStory={component.rowMap?.[i]?.hideSimilarStory}
+            />
+          </View>
+        ) : null}
+      </View>
+    </SwipeableHOC>
+  );
+
+  const kind = props.hideFooter
+    ? 'none'
+    : footerKind(stories, component.pageToken, !!props.fromHome, twoColumns);
+  const footer = (
+    <View>
+      {props.loadingMore ? <LoadingIndicator size="small" style={styles.spinner} /> : null}
+      {kind === 'suggestions' ? (
+        <NoContentSuggestions
+          noContent={stories.length === 0}
+          type={props.type}
+          isTrending={props.isTrending}
+          callBackFilter={props.callBackFilter}
+        />
+      ) : kind === 'caughtUp' ? (
+        <StoryCaughtUp />
+      ) : null}
+    </View>
+  );
+
+  const columns = useMemo(
+    () => (twoColumns ? placeInColumns(stories, preferences) : undefined),
+    [twoColumns, stories, preferences],
+  );
+
+  if (columns) {
+    return (
+      <ScrollView
+        testID={props.testID}
+        scrollEnabled={props.scrollEnabled}
+        contentContainerStyle={props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined)}
+      >
+        {props.ListHeaderComponent}
+        <View style={styles.columns}>
+          {columns.map((column, c) => (
+            <View key={c} style={styles.column}>
+              {column.map(({ story, index }) => (
+                <View key={String(story.id)}>{renderRow(story, index)}</View>
+              ))}
+            </View>
+          ))}
+        </View>
+        {footer}
+      </ScrollView>
+    );
+  }
+
+  if (props.renderFlatList) {
+    return (
+      <FlatList
+        key={`id_${String(layout)}`}
+        testID={props.testID}
+        data={stories}
+        keyExtractor={(_, i) => String(i)}
+        extraData={component.extraData}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        initialNumToRender={pageLimit()}
+        maxToRenderPerBatch={pageLimit()}
+        scrollEnabled={props.scrollEnabled ?? false}
+        removeClippedSubviews={false}
+        keyboardShouldPersistTaps="always"
+        ListFooterComponent={footer}
+      />
+    );
+  }
+
+  if (props.inHostScroll) {
+    return (
+      <View testID={props.testID}>
+        {stories.map(renderRow)}
+        {footer}
+      </View>
+    );
+  }
+
+  return (
+    <FlashList
+      ref={listRef}
+      testID={props.testID}
+      data={stories as StoryRecord[]}
+      keyExtractor={(item, i) => `${String(item.id)}_${i}`}
+      extraData={component.extraData}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      scrollEnabled={!scrollLocked && props.scrollEnabled !== false}
+      keyboardShouldPersistTaps="always"
+      ListHeaderComponent={props.ListHeaderComponent}
+      ListFooterComponent={footer}
+      onScroll={props.onScroll}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+    />
+  );
+}
+
+export default StoriesList;
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  tileActions: { position: 'absolute', top: 10, right: 10 },
+  homeMargin: { marginHorizontal: 8 },
+  spinner: { marginVertical: 12 },
+});

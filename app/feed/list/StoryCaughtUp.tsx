@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppText } from '../../foundation/widgets/AppText';
+
+export const CAUGHT_UP_TEXT = "You're all caught up";
+
+/** The pill at the end of a finished list. */
+export function StoryCaughtUp() {
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  return (
+    <View style={styles.wrap}>
+      <View
+        accessibilityRole="text"
+        style={[
+          styles.pill,
+          { backgroundColor: colors.BACKGROUND_ALT },
+          isDark ? { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.BORDER } : null,
+        ]}
+      >
+        <AppIcon glyph={0xf058} size={14} color={colors.SECONDARY_TEXT} />
+        <AppText fontKey="FONTS_14" style={[styles.text, { color: colors.SECONDARY_TEXT }]}>
+          {CAUGHT_UP_TEXT}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export default StoryCaughtUp;
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', paddingVertical: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  text: { marginLeft: 6 },
+});

@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import * as contentCache from '../../data/services/contentCache';
+import { receiveRecommendStoriesSuccess } from '../../data/slices/recommendStoriesReducer';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import ConnectedListRecommend, { EXPIRY_CHECK_MS, RECOMMEND_TITLE } from './ListRecommend';
+
+const NOW = new Date('2026-03-01T10:00:00Z').getTime();
+const story = (id: number) => ({
+  id,
+  uuid: `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+  title: `Story ${id}`,
+});
+const navigation = (focused: () => boolean) =>
+  ({ navigate: jest.fn(), goBack: jest.fn(), isFocused: focused }) as never;
+
+async function run(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let fetched: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ now: NOW });
+  fetched = jest.spyOn(contentCache, 'getRecommendedStories');
+});
+afterEach(async () => {
+  await run(0);
+  jest.useRealTimers();
+  fetched.mockRestore();
+});
+
+test('a copy with 2 minutes left is shown at once and fetched again on the first focused check after expiry', async () => {
+  let focused = true;
+  fetched.mockResolvedValue({ recommendedStories: [story(1)], expDate: NOW + 120_000 });
+  await renderWithProviders(
+    <ConnectedListRecommend
+      type="trendingStories"
+      uniqueId="TRENDING"
+      navigation={navigation(() => focused)}
+    />,
+  );
+  await run(0);
+  expect(screen.getByText(RECOMMEND_TITLE)).toBeTruthy();
+  expect(fetched).toHaveBeenCalledTimes(1);
+  focused = false;
+  await run(120_000 + EXPIRY_CHECK_MS);
+  expect(fetched).toHaveBeenCalledTimes(1); // expired, but the screen is in the background
+  focused = true;
+  await run(EXPIRY_CHECK_MS);
+  expect(fetched).toHaveBeenCalledTimes(2);
+});
+
+test('a list published for another block of the same kind leaves this one unchanged', async () => {
+  fetched.mockResolvedValue({ recommendedStories: [], expDate: NOW + 600_000 });
+  const { store } = await renderWithProviders(
+    <ConnectedListRecommend type="topicStories" uniqueId="SEO_1" navigation={navigation(() => true)} />,
+  );
+  await run(0);
+  expect(screen.queryByText(RECOMMEND_TITLE)).toBeNull(); // nothing to recommend: no title
+  await act(async () => {
+    store.dispatch(receiveRecommendStoriesSuccess([story(5)], 'topicStories', 'SEO_2'));
+  });
+  expect(screen.queryByText(RECOMMEND_TITLE)).toBeNull();
+  await act(async () => {
+    store.dispatch(receiveRecommendStoriesSuccess([story(6)], 'topicStories', 'SEO_1'));
+  });
+  expect(screen.getByText(RECOMMEND_TITLE)).toBeTruthy();
+  expect(screen.getByText('Story 6')).toBeTruthy();
+});

@@ -1,0 +1,41 @@
+import { config } from '../../foundation/config';
+
+/* The addresses a story is shared with. */
+
+/** The service's own handle on the social networks (the tweet's "via", LinkedIn's source). */
+export const SOCIAL_HANDLE = 'Vantorin';
+
+export const TWITTER_INTENT_URL = 'https://twitter.com/intent/tweet';
+export const LINKEDIN_SHARE_URL = 'https://www.linkedin.com/shareArticle';
+/** An address only the Twitter app answers: whether it is installed. */
+export const TWITTER_APP_PROBE = 'twitter://status';
+
+export type ShareableStory = {
+  readonly id?: string | number;
+  readonly title?: string;
+  readonly showPath?: string;
+  readonly [field: string]: unknown;
+};
+
+export const hasShowPath = (story: ShareableStory | null | undefined): boolean =>
+  typeof story?.showPath === 'string' && story.showPath !== '';
+
+/** The story's page on the web app: the web root followed by the story's path, as it is. */
+export function storyLink(story: ShareableStory | null | undefined): string {
+  return `${config.WEB_APP_URL}${hasShowPath(story) ? story!.showPath : ''}`;
+}
+
+/** A query value as a form field: percent-encoded, blanks as "+". */
+const formValue = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+
+export function twitterIntentLink(link: string, title: string, handle = SOCIAL_HANDLE): string {
+  return `${TWITTER_INTENT_URL}?url=${formValue(link)}&text=${formValue(title)}&via=${formValue(handle)}`;
+}
+
+export function linkedInShareLink(link: string, title: string, handle = SOCIAL_HANDLE): string {
+  const at = `%40${encodeURIComponent(handle)}`;
+  return (
+    `${LINKEDIN_SHARE_URL}?mini=true&url=${encodeURIComponent(link)}` +
+    `&title=${encodeURIComponent(title)}&summary=${at}&source=${at}`
+  );
+}

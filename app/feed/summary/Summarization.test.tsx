@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEFAULT_PREFERENCES } from '../../data/actions/defaultPreferences';
+import { auth } from '../../data/slices/auth';
+import { setData } from '../../foundation/storage/dataStorage';
+import { SUMMARIES_CACHE } from '../../foundation/constants/appConstants';
+import { useInProcessBackend } from '../../../jest/backend';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { NOT_AVAILABLE, REFRESH, Summarization, SUMMARY_LIST_ID } from './Summarization';
+
+const backend = useInProcessBackend();
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  isFocused: () => true,
+  addListener: () => () => {},
+};
+const stateFor = (email: string) =>
+  ({
+    auth: {
+      ...auth(undefined, { type: 'init' }),
+      token: 'token-reader-1',
+      preferences: { ...DEFAULT_PREFERENCES, email },
+    },
+  }) as never;
+
+beforeEach(() => AsyncStorage.clear());
+
+test('without a key: no request, the "not available" text and the Refresh button', async () => {
+  await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
+    preloadedState: stateFor('a@test'),
+  });
+  expect(screen.getByText(NOT_AVAILABLE, { exact: false })).toBeTruthy();
+  expect(screen.getByRole('button', { name: REFRESH })).toBeTruthy();
+  expect(backend.current.state.requests).toHaveLength(0);
+});
+
+test('a finished summary on the device shows without a request; a bullet without publication says "Publication"', async () => {
+  await setData(SUMMARIES_CACHE, {
+    k1: { value: { processed: true, summaries: [{ text: 'Gold rose.', uuid: 'u1', timestamp: '' }] } },
+  });
+  await renderWithProviders(
+    <Summarization
+      navigation={navigation}
+      route={{ params: { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' } }}
+    />,
+    { preloadedState: stateFor('a@test') },
+  );
+  expect(await screen.findByText('Gold rose.', { exact: false })).toBeTruthy();
+  expect(screen.getByText(' | Publication')).toBeTruthy();
+  expect(backend.current.state.requests).toHaveLength(0);
+  await fireEvent.press(screen.getByText('Gold rose.', { exact: false }));
+  expect(navigation.navigate).toHaveBeenCalledWith('summaryStoriesRoute', {
+    summary: expect.objectContaining({ uuid: 'u1' }),
+  });
+});
+
+test('after a pull-down the Refresh button stays hidden for that user only', async () => {
+  const first = await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
+    preloadedState: stateFor('a@test'),
+  });
+  await act(async () => {
+    screen.getByTestId(SUMMARY_LIST_ID).props.refreshControl.props.onRefresh();
+  });
+  expect(screen.queryByRole('button', { name: REFRESH })).toBeNull();
+  await first.unmount();
+  await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
+    preloadedState: stateFor('a@test'),
+  });
+  await act(async () => {});
+  expect(screen.queryByRole('button', { name: REFRESH })).toBeNull();
+  await screen.unmount();
+  await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
+    preloadedState: stateFor('b@test'),
+  });
+  await act(async () => {});
+  expect(screen.getByRole('button', { name: REFRESH })).toBeTruthy();
+});

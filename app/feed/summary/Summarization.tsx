@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SummaryBullet, SummaryRecord } from '../../data/actions/summaryActions';
+import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
+import { HIDE_REFRESH_BUTTON } from '../../foundation/constants/appConstants';
+import { getData, setData } from '../../foundation/storage/dataStorage';
+import { emailPrefixedKey } from '../../foundation/storage/userKeys';
+import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { AppText } from '../../foundation/widgets/AppText';
+import type { WidgetNavigation } from '../../foundation/widgets/BackButton';
+import { BorderButton } from '../../foundation/widgets/BorderButton';
+import { FEATURE_INFO_ROUTE, QuestionIcon } from '../../foundation/widgets/QuestionIcon';
+import { ScreenHeader } from '../../foundation/widgets/ScreenHeader';
+import { LoadingSpinner } from '../card/LoadingSpinner';
+import { SUMMARY_BAR_TITLE, SUMMARY_HELP_CODE, type SummarizationParams } from './SummaryBar';
+import { SummaryItem } from './SummaryItem';
+import { getSummaryRecord, getSummaryStart } from './summaryRequests';
+import { SUMMARY_POLL_MS } from '../../data/actions/summaryActions';
+
+/* The "Automated Summary" screen: the bullets of a feed's summary, polled by the key the bar obtained. */
+
+export const DISCLAIMER =
+  'Summaries condense content for easier reading. However, they should not be used as the sole basis for decisions.';
+export const NOT_AVAILABLE =
+  'Automated Summary is currently not available for the chosen topic(s). Please try again later.';
+export const SOME_TOPICS = 'Some topics may not produce summaries. ';
+export const SEE_HOW = 'See how it works.';
+export const REFRESH = 'Refresh';
+export const SUMMARY_LIST_ID = 'summary-list';
+
+export type SummarizationNavigation = WidgetNavigation & {
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+};
+
+export type SummarizationProps = {
+  navigation: SummarizationNavigation;
+  route?: { params?: Partial<SummarizationParams> };
+};
+
+const userFlagKey = (email: unknown) =>
+  emailPrefixedKey(typeof email === 'string' ? email : '', HIDE_REFRESH_BUTTON);
+
+export function Summarization({ navigation, route }: SummarizationProps) {
+  const params = route?.params ?? {};
+  const routeKey = params.summaries_key ?? '';
+  const endpoint = params.endpoint ?? '';
+  const finalPref = params.finalPref;
+  const token = useAppSelector((s) => s.auth?.token ?? '');
+  const preferences = useAppSelector((s) => s.auth?.preferences);
+  const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+
+  const [summaries, setSummaries] = useState<readonly SummaryBullet[]>([]);
+  // without a key there is nothing to wait for: the "not available" text shows at once
+  const [loading, setLoading] = useState(routeKey !== '');
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isHideRefreshbtn, setHideRefresh] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  /** The argument of a poll step left unscheduled for lack of focus (resumed on return). */
+  const parked = useRef<{ key?: string } | undefined>(undefined);
+  const flagKey = userFlagKey(preferences?.email);
+  /** The next poll step calls the newest `fetchSummaries`. */
+  const again = useRef<((key?: string) => Promise<void>) | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void getData<boolean>(flagKey).then((stored) => {
+      if (live && stored === true) setHideRefresh(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [flagKey]);
+
+  const fetchSummaries = useCallback(
+    async (givenKey?: string) => {
+      clearTimeout(pending.current);
+      const key = givenKey ?? routeKey;
+      if (!key) {
+        setSummaries([]);
+        setLoading(false);
+        setIsRefreshing(false);
+        return;
+      }
+      const record: SummaryRecord | undefined = await getSummaryRecord(
+        endpoint,
+        token,
+        key,
+        dispatch,
+        givenKey !== undefined,
+      );
+      if (!mounted.current) return;
+      if (Array.isArray(record?.summaries) || record?.summarization_error !== undefined) {
+        setSummaries(Array.isArray(record?.summaries) ? record!.summaries : []);
+        setLoading(false);
+        setIsRefreshing(false);
+        scroll.current?.scrollTo?.({ y: 0, animated: false });
+        return;
+      }
+      const next =
+        typeof record?.summarization_key === 'string' && record.summarization_key
+          ? record.summarization_key
+          : givenKey;
+      if (!(navigation.isFocused?.() ?? true)) {
+        parked.current = { key: next };
+        return;
+      }
+      pending.current = setTimeout(() => void again.current?.(next), SUMMARY_POLL_MS);
+    },
+    [dispatch, endpoint, navigation, routeKey, token],
+  );
+
+  useLayoutEffect(() => {
+    again.current = fetchSummaries;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first poll sets state only after its request
+    if (routeKey) void fetchSummaries();
+    const unsubscribe = navigation.addListener?.('focus', () => {
+      const resume = parked.current;
+      parked.current = undefined;
+      if (resume) void fetchSummaries(resume.key);
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(pending.current);
+      unsubscribe?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once per mount
+  }, []);
+
+  const fetchNewSummaries = async () => {
+    const { start } = await getSummaryStart(
+      endpoint,
+      token,
+      permissions,
+      (finalPref ?? {}) as { readonly [field: string]: unknown },
+      dispatch,
+      true,
+    );
+    if (!mounted.current) return;
+    const key =
+      typeof start?.summaries_key === 'string' && start.summaries_key ? start.summaries_key : undefined;
+    await fetchSummaries(key);
+  };
+
+  const onRefreshButton = () => {
+    setLoading(true);
+    void fetchNewSummaries();
+  };
+
+  const pullToRefresh = () => {
+    setIsRefreshing(true);
+    setHideRefresh(true);
+    void setData(flagKey, true);
+    void fetchNewSummaries();
+  };
+
+  const openHelp = () => navigation.navigate(FEATURE_INFO_ROUTE, { screen: SUMMARY_HELP_CODE });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+      <ScreenHeader
+        titleText={SUMMARY_BAR_TITLE}
+        navigation={navigation}
+        renderRightMenu={<QuestionIcon navigation={navigation} screen={SUMMARY_HELP_CODE} />}
+      />
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <ScrollView
+          ref={scroll}
+          testID={SUMMARY_LIST_ID}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} />}
+        >
+          <View style={[styles.intro, { backgroundColor: colors.BACKGROUND_ALT }]}>
+            <AppText fontKey="MENU_LABEL" style={[styles.disclaimer, { color: colors.SECONDARY_TEXT }]}>
+              {DISCLAIMER}
+            </AppText>
+            {!isHideRefreshbtn && (
+              <BorderButton
+                title={REFRESH}
+                iconName="redo"
+                buttonProps={{ onPress: onRefreshButton, disabled: loading, accessibilityLabel: REFRESH }}
+              />
+            )}
+          </View>
+          {summaries.length > 0 ? (
+            summaries.map((item, index) => (
+              <SummaryItem key={`${item.uuid ?? ''}-${index}`} item={item} navigation={navigation} />
+            ))
+          ) : (
+            <View style={styles.empty}>
+              <AppText fontKey="MENU_LABEL" style={[styles.emptyText, { color: colors.MAIN_TEXT }]}>
+                {NOT_AVAILABLE}
+                {'\n\n'}
+                {SOME_TOPICS}
+                <AppText accessibilityRole="link" onPress={openHelp} style={styles.link}>
+                  {SEE_HOW}
+                </AppText>
+              </AppText>
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export default Summarization;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  intro: { padding: 14 },
+  disclaimer: { fontFamily: ARIAL, marginBottom: 12 },
+  empty: { padding: 20 },
+  emptyText: { fontFamily: ARIAL, textAlign: 'center' },
+  link: { fontWeight: 'bold' },
+});

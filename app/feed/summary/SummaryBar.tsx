@@ -1,0 +1,188 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
+import type { QueryRecord } from '../../foundation/utils/queryText';
+import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppText } from '../../foundation/widgets/AppText';
+import type { WidgetNavigation } from '../../foundation/widgets/BackButton';
+import { QuestionIcon } from '../../foundation/widgets/QuestionIcon';
+import { isENLangSelected, isSummarizationAccess } from '../../foundation/utils/rights';
+import { ENABLE_ONLY_CURATOR } from '../../foundation/constants/appConstants';
+import type { SummaryTopic } from './summaryEndpoint';
+import { STRIP_GONE, useSummaryBar, type SummaryBarHandle } from './useSummaryBar';
+
+/* The "Automated Summary" bar above a feed. */
+
+export const SUMMARY_BAR_TITLE = 'Automated Summary';
+export const SUMMARY_PROGRESS_ID = 'summary-progress';
+export const SUMMARIZATION_ROUTE = 'summarizationRoute';
+export const SUMMARY_HELP_CODE = 'SUMMARY';
+
+export type SummaryBarNavigation = WidgetNavigation & { isFocused?: () => boolean };
+
+export type SummaryBarProps = {
+  parentScreen?: string;
+  showSummary?: boolean;
+  query?: string;
+  topic?: SummaryTopic | null;
+  startDate?: unknown;
+  endDate?: unknown;
+  params?: QueryRecord | null;
+  allTopics?: boolean;
+  fromHome?: boolean;
+  fromLayout?: boolean;
+  summaryEnabled?: boolean;
+  displayBottomView?: boolean;
+  displayBreakLine?: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  navigation?: SummaryBarNavigation;
+  isNetConnected?: boolean;
+  showNetworkModal?: () => void;
+};
+
+export type SummarizationParams = {
+  parentScreen?: string;
+  query?: string;
+  summaries_key: string;
+  endpoint: string;
+  finalPref: { readonly [field: string]: unknown };
+};
+
+export { type SummaryBarHandle };
+
+export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function SummaryBar(props, ref) {
+  const { parentScreen, showSummary, query, fromLayout, summaryEnabled, navigation } = props;
+  const {
+    displayBottomView,
+    displayBreakLine,
+    wrapperStyle,
+    containerStyle,
+    isNetConnected,
+    showNetworkModal,
+  } = props;
+  const token = useAppSelector((s) => s.auth?.token ?? '');
+  const preferences = useAppSelector((s) => s.auth?.preferences ?? EMPTY);
+  const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions ?? EMPTY);
+  const watchlistId = useAppSelector((s) => s.watchlistDetailsReducer?.id);
+  const storyLoading = useAppSelector((s) => s.trendingReducer?.storyLoading ?? true);
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+
+  const state = useSummaryBar(
+    { ...props, token, preferences, permissions, watchlistId, storyLoading, dispatch },
+    ref,
+  );
+
+  if (!showSummary) return null;
+  if (ENABLE_ONLY_CURATOR && !state.is_curator) return null;
+  const enabled = summaryEnabled === true || preferences?.summarization_enabled === true;
+  if (!(isENLangSelected(preferences) && isSummarizationAccess(permissions) && enabled)) return null;
+
+  const onPress = () => {
+    if (fromLayout || state.loading) return;
+    if (isNetConnected === false) {
+      showNetworkModal?.();
+      return;
+    }
+    const params: SummarizationParams = {
+      parentScreen,
+      query,
+      summaries_key: state.summaries_key,
+      endpoint: state.endpoint,
+      finalPref: state.finalPref,
+    };
+    navigation?.navigate(SUMMARIZATION_ROUTE, params);
+  };
+
+  const tiles =
+    preferences?.user_newsfeed_view === 'tiles' && preferences?.user_newsfeed_compactview !== true;
+  const dimmed = state.loading && !fromLayout;
+  const strip = !fromLayout && state.progress !== STRIP_GONE;
+  const half = tiles || displayBreakLine;
+  const widthOf = StyleSheet.flatten(wrapperStyle)?.width;
+
+  return (
+    <View style={wrapperStyle}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SUMMARY_BAR_TITLE}
+        accessibilityState={{ disabled: state.loading || fromLayout === true, busy: state.loading }}
+        onPress={onPress}
+        style={[
+          styles.row,
+          { backgroundColor: colors.BACKGROUND_ALT },
+          tiles && styles.tiles,
+          tiles && !fromLayout && styles.inset,
+          tiles && isDark && { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.DARK_BORDER },
+          containerStyle,
+        ]}
+      >
+        <AppText
+          fontKey="MENU_LABEL"
+          style={[styles.title, { color: colors.MAIN_TEXT }, dimmed && styles.dimmed]}
+        >
+          {SUMMARY_BAR_TITLE}
+        </AppText>
+        <QuestionIcon
+          navigation={navigation}
+          screen={SUMMARY_HELP_CODE}
+          iconView={styles.question}
+          iconStyle={{ color: colors.SECONDARY_TEXT }}
+        />
+        <View style={styles.spacer} />
+        <AppIcon glyph={0xf054} face="solid" size={14} color={colors.SECONDARY_TEXT} />
+        {strip && (
+          <View
+            testID={SUMMARY_PROGRESS_ID}
+            accessibilityValue={{ min: 0, max: 100, now: Math.min(state.progress, 100) }}
+            style={[
+              styles.strip,
+              {
+                backgroundColor: colors.LINK_TEXT,
+                width:
+                  typeof widthOf === 'number'
+                    ? (widthOf * Math.min(state.progress, 100)) / 100
+                    : `${Math.min(state.progress, 100)}%`,
+              },
+            ]}
+          />
+        )}
+      </Pressable>
+      <View
+        style={[
+          styles.below,
+          half && styles.belowHalf,
+          { backgroundColor: displayBottomView ? 'transparent' : colors.BACKGROUND },
+        ]}
+      />
+    </View>
+  );
+});
+
+const EMPTY = {} as const;
+
+export default SummaryBar;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  tiles: { borderRadius: 8 },
+  inset: { marginHorizontal: 10 },
+  title: { fontFamily: ARIAL, fontWeight: 'bold' },
+  dimmed: { opacity: 0.4 },
+  question: { marginLeft: 8 },
+  spacer: { flex: 1 },
+  strip: { position: 'absolute', left: 0, bottom: 0, height: 3 },
+  below: { height: 10 },
+  belowHalf: { height: 5 },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SummaryBullet } from '../../data/actions/summaryActions';
+import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppText } from '../../foundation/widgets/AppText';
+import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
+
+/* One bullet of a summary; a press opens the stories behind it. */
+
+export const SUMMARY_STORIES_ROUTE = 'summaryStoriesRoute';
+export const DEFAULT_PUBLICATION = 'Publication';
+
+export type SummaryItemProps = {
+  item: SummaryBullet;
+  navigation?: { navigate: (route: string, params?: object) => void };
+};
+
+export function SummaryItem({ item, navigation }: SummaryItemProps) {
+  const colors = useThemeColors();
+  const publication = item.publication_name ? item.publication_name : DEFAULT_PUBLICATION;
+  const when = item.timestamp ? getFromTimeAgo(item.timestamp) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens the stories behind this summary line"
+      onPress={() => navigation?.navigate(SUMMARY_STORIES_ROUTE, { summary: item })}
+      style={[styles.row, { borderBottomColor: colors.BORDER }]}
+    >
+      <AppText fontKey="MENU_LABEL" style={[styles.bullet, { color: colors.MAIN_TEXT }]}>
+        •
+      </AppText>
+      <View style={styles.body}>
+        <AppText fontKey="MENU_LABEL" style={[styles.text, { color: colors.MAIN_TEXT }]}>
+          {item.text ?? ''}
+          <AppText
+            style={[styles.publication, { color: colors.SECONDARY_TEXT }]}
+          >{` | ${publication}`}</AppText>
+        </AppText>
+        {when !== '' && <AppText style={[styles.time, { color: colors.SECONDARY_TEXT }]}>{when}</AppText>}
+      </View>
+      <AppIcon glyph={0xf054} face="solid" size={13} color={colors.SECONDARY_TEXT} />
+    </Pressable>
+  );
+}
+
+export default SummaryItem;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  bullet: { marginRight: 8, alignSelf: 'flex-start' },
+  body: { flex: 1, marginRight: 8 },
+  text: { fontFamily: ARIAL },
+  publication: { fontSize: 13, fontFamily: ARIAL },
+  time: { fontSize: 12, marginTop: 4, fontFamily: ARIAL },
+});

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import {
+  fetchSingleStory,
+  receiveSummaryStories,
+  type SummaryBullet,
+} from '../../data/actions/summaryActions';
+import { SUMMARY_STORIES } from '../../data/constants/storyListKeys';
+import type { StoryRecord } from '../../data/slices/storyListActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { isCloseToEnd } from '../../foundation/utils/lists';
+import { ScreenHeader } from '../../foundation/widgets/ScreenHeader';
+import { LoadingSpinner } from '../card/LoadingSpinner';
+import { StoriesList } from '../list/StoriesList';
+import { closeRow, createStoryListHost, openRow, type StoryListHost } from '../list/storyListHost';
+import { SimilarStoriesService } from '../similar/SimilarStoriesService';
+import { orderSummaryStories } from './summaryStoriesOrder';
+
+/* "Stories": a summary bullet's source story and the stories similar to it, page by page. */
+
+export const SUMMARY_STORIES_TITLE = 'Stories';
+export const SUMMARY_STORIES_LIST_ID = 'summary-stories';
+
+export type SummaryStoriesScreenProps = {
+  navigation: Navigation;
+  route?: { params?: { summary?: SummaryBullet } };
+};
+
+const EMPTY: readonly StoryRecord[] = [];
+
+export function SummaryStoriesScreen({ navigation, route }: SummaryStoriesScreenProps) {
+  const summary = route?.params?.summary;
+  const token = useAppSelector((s) => s.auth?.token ?? '');
+  const preferences = useAppSelector((s) => s.auth?.preferences);
+  const stories = useAppSelector((s) => s.summaryReducer?.summaryStories ?? EMPTY);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const colors = useThemeColors();
+
+  const [loading, setLoading] = useState(true);
+  const [fetchingStories, setFetchingStories] = useState(false);
+  // the list kit's host record: one object for the screen's life, its fields written in effects
+  const source = useRef<StoryRecord | undefined>(undefined);
+  const nextPageToken = useRef<string | undefined>(undefined);
+  const noMoreStories = useRef(false);
+  /** One page request at a time, whoever asks (the scroll, the reader, a card). */
+  const inFlight = useRef(false);
+  const lastOffset = useRef(0);
+  const mounted = useRef(true);
+
+  const fetchNewStories = useCallback(async () => {
+    if (inFlight.current || !source.current) return;
+    inFlight.current = true;
+    try {
+      const answer = await SimilarStoriesService.getSimilarStoriesDirectly(source.current, {
+        limit: SIMILAR_STORY_LIMIT,
+        page_token: nextPageToken.current,
+      });
+      if (!mounted.current) return;
+      if (Array.isArray(answer?.stories) && answer.stories.length > 0) {
+        nextPageToken.current = answer.next_page_token;
+        const current = store.getState().summaryReducer?.summaryStories ?? EMPTY;
+        dispatch(receiveSummaryStories([...current, ...answer.stories]));
+      } else {
+        noMoreStories.current = true;
+      }
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setFetchingStories(false);
+    }
+  }, [dispatch, store]);
+
+  // The reader and the cards ask the host for more stories; `fetchNewStories` never changes.
+  // eslint-disable-next-line react-hooks/refs -- the operation runs on a scroll or a reader call, never during render
+  const [host] = useState<StoryListHost>(() =>
+    createStoryListHost({ fetchNewStories: () => void fetchNewStories() }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const fetchStories = async () => {
+      const uuid = summary?.uuid;
+      const fetched = uuid ? await dispatch(fetchSingleStory(uuid, token)) : undefined;
+      const story: StoryRecord =
+        fetched && typeof fetched === 'object' && 'id' in fetched
+          ? fetched
+          : ({ id: uuid ?? '', uuid, publishTime: summary?.timestamp } as StoryRecord);
+      const answer = await SimilarStoriesService.getSimilarStoriesDirectly(story, {
+        limit: SIMILAR_STORY_LIMIT,
+      });
+      if (!mounted.current) return;
+      nextPageToken.current = answer?.next_page_token;
+      const similar = Array.isArray(answer?.stories) ? answer.stories : [];
+      dispatch(receiveSummaryStories(orderSummaryStories([story, ...similar], preferences)));
+      source.current = story;
+      setLoading(false);
+    };
+    void fetchStories();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once per mount
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { nativeEvent } = event;
+    const down = nativeEvent.contentOffset.y > lastOffset.current;
+    lastOffset.current = nativeEvent.contentOffset.y;
+    if (!down || !isCloseToEnd(nativeEvent) || noMoreStories.current || inFlight.current) return;
+    setFetchingStories(true);
+    void fetchNewStories();
+  };
+
+  const onRowOpen = (index: number) => {
+    openRow(host, index);
+    if (stories[index]?.id !== undefined && stories[index]?.id !== '') {
+      gaTrackEvent('Story section', 'Left swipe', '', 0);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+      <ScreenHeader titleText={SUMMARY_STORIES_TITLE} navigation={navigation} />
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <StoriesList
+          testID={SUMMARY_STORIES_LIST_ID}
+          component={host}
+          stories={stories}
+          parentScreen={SUMMARY_STORIES}
+          navigation={navigation}
+          hideFooter
+          onScroll={onScroll}
+          loadingMore={fetchingStories}
+          onRowOpen={onRowOpen}
+          onRowClose={(index) => closeRow(host, index)}
+        />
+      )}
+    </View>
+  );
+}
+
+export default SummaryStoriesScreen;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,211 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppSelector } from '../../data/store/hooks';
+import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
+import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppText } from '../../foundation/widgets/AppText';
+import { TAB_BLUE, TAB_GREY } from './SortOrderTabs';
+import {
+  ALL_SENTIMENT_CODES,
+  SENTIMENT_OPTIONS,
+  sameCodes,
+  sentimentMarks,
+  shownSentimentStrip,
+  storedSentiments,
+  underlinedTab,
+  type SentimentMarks,
+} from './toolbarLogic';
+import { useStoredWrite } from './useStoredWrite';
+
+export type SentimentTabsProps = {
+  containerStyle?: StyleProp<ViewStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  marginRight?: number;
+  isPreview?: boolean;
+  fromHome?: boolean;
+  lineStyle?: StyleProp<ViewStyle>;
+  colors?: readonly [string, string];
+  rightLocation?: readonly [number, number];
+  arrowWidth?: number;
+  hideArrow?: boolean;
+  defaultMargin?: number;
+};
+
+const TABS = [
+  { title: 'ALL', code: '' },
+  ...SENTIMENT_OPTIONS.map((o) => ({ title: o.title, code: o.code })),
+];
+
+/** "ALL" and the five sentiment categories: one choice at a time, written at once. */
+export function SentimentTabs(props: SentimentTabsProps) {
+  const preferences = useAppSelector((s) => s.auth?.preferences);
+  const themeColors = useThemeColors();
+  const isDark = useIsDark();
+  const stored = storedSentiments(preferences);
+  const [marks, setMarks] = useState<SentimentMarks>(() => sentimentMarks(stored));
+  const lastStored = useRef(stored);
+  const scroll = useRef<ScrollView>(null);
+  const [layouts, setLayouts] = useState<{ x: number; width: number }[]>([]);
+  const [offset, setOffset] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [viewWidth, setViewWidth] = useState(0);
+  const tablet = isPad();
+
+  useEffect(() => {
+    if (!sameCodes(lastStored.current, stored)) {
+      lastStored.current = stored;
+      setMarks(sentimentMarks(stored));
+    }
+  }, [stored]);
+
+  const write = useStoredWrite(
+    useCallback((record) => setMarks(sentimentMarks(storedSentiments(record))), []),
+  );
+
+  const scrollToTab = (i: number) => {
+    if (tablet || props.isPreview) return;
+    const x = i === 0 ? 0 : (layouts[i - 1]?.x ?? 0);
+    const w = layouts.slice(0, i + 1).reduce((sum, l) => sum + (l?.width ?? 0), 0);
+    if (w > viewWidth - 2 * getPixelFromDesign(20, 20, 20, 40) || offset > x)
+      scroll.current?.scrollTo({ x, animated: true });
+  };
+
+  if (!preferences || !shownSentimentStrip(preferences)) return null;
+
+  const press = (i: number) => {
+    if (i === 0) {
+      setMarks({ allSelected: true, marked: [] });
+      void write({ sentiment_categories: ALL_SENTIMENT_CODES });
+    } else {
+      const code = TABS[i].code;
+      setMarks({ allSelected: false, marked: [code] });
+      void write({ sentiment_categories: code });
+    }
+    scrollToTab(i);
+  };
+
+  const underlined = underlinedTab(marks);
+  const bar = layouts[underlined];
+  const marginRight = props.marginRight ?? (tablet ? 13 : 20);
+  const endSlack = getPixelFromDesign(20, 30, 20, 30);
+  const defaultMargin = props.defaultMargin ?? (Platform.OS === 'android' ? 13.5 : 10);
+  const atEnd = Math.ceil(offset + viewWidth) >= contentWidth - endSlack;
+  const showLeft = !tablet && offset > 0;
+  const showRight = !tablet && contentWidth > DEVICE_WIDTH - defaultMargin && !atEnd;
+  const arrowWidth = props.arrowWidth ?? 40;
+  const fade = props.colors ?? [themeColors.BACKGROUND, themeColors.BACKGROUND];
+
+  return (
+    <View style={[styles.wrap, props.wrapperStyle]}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={!props.isPreview}
+        scrollEventThrottle={16}
+        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
+        onContentSizeChange={(w) => setContentWidth(w)}
+        onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
+        contentContainerStyle={[styles.row, props.containerStyle]}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((tab, i) => {
+          const bold = i === 0 ? marks.allSelected : marks.marked.includes(tab.code);
+          return (
+            <Pressable
+              key={tab.title}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected: bold }}
+              disabled={props.isPreview}
+              onPress={() => press(i)}
+              onLayout={(e) => {
+                const { x, width } = e.nativeEvent.layout;
+                setLayouts((l) => {
+                  const next = [...l];
+                  next[i] = { x, width };
+                  return next;
+                });
+                if (i === underlined) scrollToTab(i);
+              }}
+              style={{ marginRight }}
+            >
+              <AppText
+                fontKey="FONTS_14"
+                style={[
+                  { color: bold ? themeColors.MAIN_TEXT : isDark ? 'rgba(255,255,255,0.7)' : TAB_GREY },
+                  bold ? styles.bold : null,
+                  props.titleStyle,
+                ]}
+              >
+                {tab.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+        {bar ? <View testID="sentiment_bar" style={[styles.bar, { left: bar.x, width: bar.width }]} /> : null}
+      </ScrollView>
+      <View style={[styles.line, { backgroundColor: themeColors.BORDER }, props.lineStyle]} />
+      {showLeft ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll left"
+          onPress={() => scroll.current?.scrollTo({ x: Math.max(0, offset - DEVICE_WIDTH), animated: true })}
+          style={[styles.arrow, styles.left, { width: arrowWidth }]}
+        >
+          <LinearGradient
+            colors={[fade[0], 'transparent']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
+          <AppIcon glyph={0xf053} size={12} color={themeColors.MAIN_TEXT} />
+        </Pressable>
+      ) : null}
+      {showRight ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll right"
+          onPress={() => scroll.current?.scrollTo({ x: offset + DEVICE_WIDTH, animated: true })}
+          style={[styles.arrow, styles.right, { width: arrowWidth }]}
+        >
+          <LinearGradient
+            colors={['transparent', fade[1]]}
+            locations={props.rightLocation ? [props.rightLocation[0], props.rightLocation[1]] : [0, 0.2]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
+          {props.hideArrow ? null : <AppIcon glyph={0xf054} size={12} color={themeColors.MAIN_TEXT} />}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default SentimentTabs;
+
+const styles = StyleSheet.create({
+  wrap: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  bar: { position: 'absolute', bottom: 0, height: 3, backgroundColor: TAB_BLUE },
+  line: { height: StyleSheet.hairlineWidth },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+});

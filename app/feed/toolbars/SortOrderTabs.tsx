@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../../data/store/hooks';
+import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
+import { AppText } from '../../foundation/widgets/AppText';
+import { activeOrder, SORT_OPTIONS } from './toolbarLogic';
+import { useStoredWrite } from './useStoredWrite';
+
+export type SortOrderTabsProps = {
+  containerStyle?: StyleProp<ViewStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  marginRight?: number;
+  isPreview?: boolean;
+  fromHome?: boolean;
+};
+
+export const TAB_BLUE = '#3971c1';
+export const TAB_GREY = '#969696';
+
+/** "Top", "Latest" and "Popular": the order of the feed, written at once. */
+export function SortOrderTabs(props: SortOrderTabsProps) {
+  const preferences = useAppSelector((s) => s.auth?.preferences);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const stored = activeOrder(preferences);
+  const [active, setActive] = useState(stored);
+  const [layouts, setLayouts] = useState<{ [value: string]: { x: number; width: number } }>({});
+  const lastStored = useRef(stored);
+
+  useEffect(() => {
+    if (lastStored.current !== stored) {
+      lastStored.current = stored;
+      setActive(stored);
+    }
+  }, [stored]);
+
+  const write = useStoredWrite(useCallback((record) => setActive(activeOrder(record)), []));
+  if (preferences?.user_newsfeed_advanced_view === true) return null;
+
+  const marginRight = props.marginRight ?? (isPad() ? 13 : 20);
+  const bar = layouts[active];
+  return (
+    <View style={props.wrapperStyle}>
+      <View accessibilityRole="tablist" style={[styles.row, props.containerStyle]}>
+        {SORT_OPTIONS.map((option) => {
+          const selected = option.value === active;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="tab"
+              accessibilityLabel={option.title}
+              accessibilityState={{ selected }}
+              disabled={props.isPreview}
+              onLayout={(e) => {
+                const { x, width } = e.nativeEvent.layout;
+                setLayouts((l) => ({ ...l, [option.value]: { x, width } }));
+              }}
+              onPress={() => {
+                setActive(option.value);
+                void write({ order_by: option.value });
+              }}
+              style={{ marginRight }}
+            >
+              <AppText
+                fontKey="FONTS_14"
+                style={[
+                  { color: selected ? colors.MAIN_TEXT : isDark ? 'rgba(255,255,255,0.7)' : TAB_GREY },
+                  selected ? styles.bold : null,
+                  props.titleStyle,
+                ]}
+              >
+                {option.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {bar ? (
+        <View
+          testID="sort_order_bar"
+          style={[
+            styles.bar,
+            { left: bar.x, width: Math.max(0, bar.width), height: getPixelFromDesign(3, 3, 3, 6) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default SortOrderTabs;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  bar: { position: 'absolute', bottom: 0, backgroundColor: TAB_BLUE },
+});

@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { useInProcessBackend } from '../../../jest/backend';
+import { signedInState } from '../list/listTestKit';
+import { SentimentTabs } from './SentimentTabs';
+import { getSEOOptions, getTrendingOptions, getWLSettingOptions } from './settingsOptionTables';
+import { SortOrderTabs } from './SortOrderTabs';
+
+const backend = useInProcessBackend();
+
+const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
+
+describe('sort order', () => {
+  test.each([
+    [undefined, 'Top'],
+    ['latest', 'Latest'],
+    ['retweeted', 'Popular'],
+    ['read', null],
+  ])('order_by %s marks %s', async (orderBy, marked) => {
+    await renderWithProviders(<SortOrderTabs />, {
+      preloadedState: signedInState({ order_by: orderBy, user_newsfeed_advanced_view: false }, ''),
+    });
+    for (const title of ['Top', 'Latest', 'Popular']) expect(selected(title)).toBe(title === marked);
+  });
+
+  test('a failed write shows the stored order again', async () => {
+    backend.current.faults.set({ path: '/webapi/v1/users/preference.json', kind: 'malformed' });
+    await renderWithProviders(<SortOrderTabs />, {
+      preloadedState: signedInState({ order_by: 'top', user_newsfeed_advanced_view: false }),
+    });
+    await fireEvent.press(screen.getByLabelText('Latest'));
+    await waitFor(() => expect(backend.current.state.requests.some((r) => r.method === 'PATCH')).toBe(true));
+    await waitFor(() => expect(selected('Top')).toBe(true));
+    expect(selected('Latest')).toBe(false);
+  });
+
+  test('the Advanced layout draws neither strip', async () => {
+    await renderWithProviders(
+      <>
+        <SortOrderTabs />
+        <SentimentTabs />
+      </>,
+      { preloadedState: signedInState({ user_newsfeed_advanced_view: true }, '') },
+    );
+    expect(screen.queryByLabelText('Top')).toBeNull();
+    expect(screen.queryByLabelText('ALL')).toBeNull();
+  });
+});
+
+describe('sentiment', () => {
+  const render = (categories: string[]) =>
+    renderWithProviders(<SentimentTabs />, {
+      preloadedState: signedInState(
+        { sentiment_categories: categories, user_newsfeed_advanced_view: false },
+        '',
+      ),
+    });
+  const FIVE = ['very_negative', 'negative', 'neutral', 'positive', 'very_positive'];
+
+  test.each([
+    [FIVE, ['ALL']],
+    [[], []],
+    [
+      ['positive', 'negative'],
+      ['Positive', 'Negative'],
+    ],
+  ])('stored %j marks %j', async (stored, bold) => {
+    await render(stored);
+    for (const t of ['ALL', 'Very Positive', 'Positive', 'Neutral', 'Negative', 'Very Negative']) {
+      expect(selected(t)).toBe(bold.includes(t));
+    }
+  });
+
+  test('a category press writes it alone; "ALL" writes all five in tab order', async () => {
+    const { store } = await render(FIVE);
+    await fireEvent.press(screen.getByLabelText('Negative'));
+    await waitFor(() => expect(store.getState().auth.preferences.sentiment_categories).toEqual(['negative']));
+    await fireEvent.press(screen.getByLabelText('ALL'));
+    await waitFor(() =>
+      expect(store.getState().auth.preferences.sentiment_categories).toEqual([
+        'very_positive',
+        'positive',
+        'neutral',
+        'negative',
+        'very_negative',
+      ]),
+    );
+  });
+});
+
+describe('settings sheet options', () => {
+  const titles = (list: { title: string }[]) => list.map((o) => o.title);
+  test.each([
+    [4, 'Manage Tabs'],
+    [5, 'ESG Settings and Filters'],
+    [2, 'Manage Tabs'],
+    [0, 'News Settings and Filters'],
+  ])('My Stories tab %i starts with %s', (key, first) => {
+    expect(titles(getWLSettingOptions(key))[0]).toBe(first);
+  });
+
+  test('trending and topic pages', () => {
+    expect(titles(getTrendingOptions())).toEqual([
+      'News Settings and Filters',
+      'Trending Filters and Settings',
+      'Display Settings',
+    ]);
+    expect(titles(getSEOOptions(1))).toEqual([
+      'Filings Settings and Filters',
+      'Manage Tabs',
+      'Display Settings',
+    ]);
+  });
+});

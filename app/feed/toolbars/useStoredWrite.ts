@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import { updateFilters, type PreferenceUpdate } from '../../data/actions/preferenceActions';
+import { useAppDispatch, useAppStore } from '../../data/store/hooks';
+
+/**
+ * A toolbar's preference write. When the write fails, `onFailed` gets the stored record again, so the strip
+ * shows what is stored rather than the value that did not take.
+ */
+export function useStoredWrite(onFailed: (stored: { [field: string]: unknown }) => void) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return useCallback(
+    async (fields: PreferenceUpdate) => {
+      const token = store.getState().auth?.token ?? '';
+      const result = await dispatch(updateFilters({ token, ...fields }));
+      if (result && typeof result === 'object' && 'error' in result) {
+        onFailed((store.getState().auth?.preferences ?? {}) as { [field: string]: unknown });
+      }
+    },
+    [dispatch, store, onFailed],
+  );
+}

@@ -1,0 +1,327 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { StoryRecord } from '../data/slices/storyListActions';
+import { useAppSelector } from '../data/store/hooks';
+import { LoadingIndicator } from '../feed/card/LoadingIndicator';
+import {
+  StoryActionConfirmModal,
+  type StoryActionConfirmHandle,
+} from '../feed/actions/StoryActionConfirmModal';
+import { StoryActionModal } from '../feed/actions/StoryActionModal';
+import { IMAGES } from '../foundation/constants/images';
+import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { ConnectedResetModal } from '../foundation/widgets/ResetModal';
+import {
+  ANALYTICS_ACTIONS,
+  barButtons,
+  blockText,
+  CONFIRM_TITLES,
+  showsReadFullStory,
+  type BarButton,
+  type ConfirmedAction,
+} from './actionBarLogic';
+import { BOOK_READER_SVG, WHITE_HIDE_GROUP } from './readerIcons';
+import { useStoryBarActions, type BarActionInput, type VoteAction } from './useStoryBarActions';
+
+/*
+ * The strip of story actions at the foot of a reader page: a labelled row with "Read full story" while the
+ * story has no full text, else a tab at the right edge that opens the same buttons as icons.
+ */
+
+export type StoryActionBarProps = Omit<BarActionInput, 'openConfirm'> & {
+  readFullStory: StoryRecord | Record<string, never>;
+  storyLoaded: boolean;
+  hideSimilarStory?: boolean;
+  openStory: (story: StoryRecord) => void;
+};
+
+export type StoryActionBarHandle = {
+  postAction: (action: VoteAction) => void;
+  confirmAction: (action: ConfirmedAction) => void;
+  hideMenu: () => void;
+};
+
+const GLYPHS: Partial<Record<BarButton, number>> = {
+  Like: 0xf164,
+  Dislike: 0xf165,
+  Bookmark: 0xf02e,
+  Irrelevant: 0xf071,
+  'Block Source': 0xf05e,
+  Hide: 0xf2d3,
+  More: 0xf142,
+};
+
+export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarProps>(
+  function StoryActionBar(props, ref) {
+    const colors = useThemeColors();
+    const isDark = useIsDark();
+    const preferences = useAppSelector((s) => s.auth?.preferences);
+    const showSimilarInFeed = !!(preferences as { show_similar_stories_in_feed?: unknown } | undefined)
+      ?.show_similar_stories_in_feed;
+    const confirm = useRef<StoryActionConfirmHandle>(null);
+    const [pending, setPending] = useState<ConfirmedAction>('hideArticle');
+    const [showMenu, setShowMenu] = useState(false);
+    const [modalVisible, setModalVisible] = useState(false);
+    const bar = useStoryBarActions({
+      ...props,
+      openConfirm: (action) => {
+        setPending(action);
+        confirm.current?.openModal();
+      },
+    });
+    const { story, progress, token } = bar;
+    useImperativeHandle(ref, () => ({
+      postAction: (action) => void bar.postAction(action),
+      confirmAction: bar.confirmAction,
+      hideMenu: () => setShowMenu(false),
+    }));
+
+    if (!props.storyLoaded) return null;
+    const tablet = isPad();
+    const fullText = story.full_text || (props.readFullStory as StoryRecord).full_text;
+    const floating = typeof fullText === 'string' && fullText !== '';
+    const switches = {
+      story,
+      signedIn: !!token,
+      tablet,
+      parentScreen: props.parentScreen,
+      showSimilarInFeed,
+      hideSimilarStory: props.hideSimilarStory,
+    };
+    const buttons = barButtons(switches);
+
+    const press = (button: BarButton) => {
+      gaTrackEvent('Single story screen', ANALYTICS_ACTIONS[button], '', 0);
+      switch (button) {
+        case 'Like':
+          return void bar.postAction('like');
+        case 'Dislike':
+          return void bar.postAction('dislike');
+        case 'Bookmark':
+          return void bar.postAction('bookmark');
+        case 'Irrelevant':
+          return bar.confirmAction('articleIrrelevant');
+        case 'Hide':
+          return bar.confirmAction('hideArticle');
+        case 'Hide Group':
+          return bar.confirmAction('hideGroup');
+        case 'Block Source':
+          return bar.openBlock();
+        case 'More':
+          return setModalVisible(true);
+      }
+    };
+
+    const stateOf = (button: BarButton) => {
+      if (button === 'Like') return { on: !!story.liked, tint: colors.LINK_TEXT, busy: progress.like };
+      if (button === 'Dislike')
+        return { on: !!story.disliked, tint: colors.LINK_TEXT, busy: progress.dislike };
+      if (button === 'Bookmark')
+        return { on: !!story.bookmarked, tint: colors.MAIN_TEXT, busy: progress.bookmark };
+      if (button === 'Irrelevant') return { on: !!story.articleIrrelevant, tint: '#FFB300', busy: false };
+      if (button === 'Hide') return { on: !!story.hideArticle, tint: '#292929', busy: false };
+      return { on: false, tint: colors.TEXT_1, busy: false };
+    };
+
+    const renderButton = (button: BarButton, labelled: boolean) => {
+      const { on, tint, busy } = stateOf(button);
+      const color = on ? tint : colors.TEXT_1;
+      const disabled = (button === 'Irrelevant' && progress.mark) || (button === 'Hide' && progress.hide);
+      const icon =
+        button === 'Hide Group' ? (
+          isDark ? (
+            <SvgXml
+              xml={WHITE_HIDE_GROUP}
+              width={getResponsiveFontSize(22)}
+              height={getResponsiveFontSize(22)}
+            />
+          ) : (
+            <Image source={IMAGES.HIDE_GROUP} style={styles.picture} />
+          )
+        ) : busy ? (
+          <LoadingIndicator size="small" />
+        ) : (
+          <AppIcon
+            glyph={GLYPHS[button] ?? 0xf142}
+            face={on ? 'solid' : 'regular'}
+            size={getResponsiveFontSize(18)}
+            color={color}
+          />
+        );
+      return (
+        <Pressable
+          key={button}
+          accessibilityRole="button"
+          accessibilityLabel={button}
+          accessibilityState={{ selected: on, disabled, busy }}
+          disabled={disabled}
+          hitSlop={button === 'More' && !labelled ? { top: 10, bottom: 10, left: 15, right: 15 } : undefined}
+          onPress={() => press(button)}
+          style={labelled ? styles.labelled : styles.iconOnly}
+        >
+          {icon}
+          {labelled ? (
+            <AppText fontKey="FONTS_12" style={{ color: on ? color : colors.TEXT_1, marginTop: 4 }}>
+              {button}
+            </AppText>
+          ) : null}
+        </Pressable>
+      );
+    };
+
+    const sheet = (
+      <StoryActionModal
+        isShowPopup={modalVisible}
+        onClosePopup={() => setModalVisible(false)}
+        story={story}
+        parentScreen={props.parentScreen}
+        hideSimilarStory={props.hideSimilarStory}
+        removeDuplicateOption
+        showHideOptions
+        postAction={(action) => void bar.postAction(action as VoteAction)}
+        deleteAction={() => void bar.deleteAction()}
+        patchAction={(action) => {
+          setModalVisible(false);
+          bar.later(200, () => bar.confirmAction(action as ConfirmedAction));
+        }}
+        showBlockModal={() => {
+          setModalVisible(false);
+          if (!token) bar.openBlock();
+          else bar.later(200, bar.openBlock);
+        }}
+      />
+    );
+
+    const dialogs = (
+      <>
+        {modalVisible ? sheet : null}
+        {bar.showBlockModal ? (
+          <ConnectedResetModal
+            title={blockText(story.domain_name)}
+            leftButton={Platform.OS === 'android' ? 'CANCEL' : 'Cancel'}
+            rightButton={Platform.OS === 'android' ? 'BLOCK' : 'Block'}
+            onLeftPress={() => bar.setShowBlockModal(false)}
+            onRightPress={bar.onBlock}
+          />
+        ) : null}
+        <StoryActionConfirmModal
+          ref={confirm}
+          identifyAction={pending}
+          titleText={CONFIRM_TITLES[pending]}
+          buttons={[
+            { text: Platform.OS === 'android' ? 'CANCEL' : 'Cancel' },
+            { text: 'OK', onPress: () => bar.startPatch(pending) },
+          ]}
+        />
+      </>
+    );
+
+    if (floating) {
+      return (
+        <View
+          style={[styles.floatingWrap, showMenu && Platform.OS === 'android' ? styles.fullWidth : null]}
+          pointerEvents="box-none"
+        >
+          {showMenu ? (
+            <View
+              style={[
+                styles.floatingRow,
+                { backgroundColor: colors.BACKGROUND_ALT, borderColor: colors.BORDER },
+              ]}
+            >
+              {buttons.map((b) => renderButton(b, false))}
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showMenu ? 'Close story actions' : 'Open story actions'}
+            onPress={() => {
+              LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+              setShowMenu((v) => !v);
+            }}
+            style={[styles.tab, { backgroundColor: colors.LINK_TEXT }]}
+          >
+            <AppIcon glyph={showMenu ? 0xf105 : 0xf104} face="solid" size={18} color="#FFFFFF" />
+          </Pressable>
+          {dialogs}
+        </View>
+      );
+    }
+
+    return (
+      <View style={[styles.bar, { backgroundColor: colors.BACKGROUND_ALT, borderTopColor: colors.BORDER }]}>
+        <View style={styles.row}>{buttons.map((b) => renderButton(b, true))}</View>
+        {showsReadFullStory(story) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Read full story"
+            onPress={() => {
+              gaTrackEvent('Single story screen', ANALYTICS_ACTIONS['Read full story'], '', 0);
+              props.openStory(story);
+            }}
+            style={[
+              styles.readFull,
+              { borderColor: colors.LINK_TEXT },
+              tablet ? { width: 305, alignSelf: 'center' } : null,
+            ]}
+          >
+            <SvgXml
+              xml={BOOK_READER_SVG}
+              fill={colors.LINK_TEXT}
+              width={getPixelFromDesign(20, 20, 40, 20)}
+              height={getPixelFromDesign(16, 16, 32, 16)}
+            />
+            <AppText
+              fontKey="FONTS_15"
+              style={{ color: colors.LINK_TEXT, marginLeft: 8, fontWeight: 'bold' }}
+            >
+              Read full story
+            </AppText>
+          </Pressable>
+        ) : null}
+        {dialogs}
+      </View>
+    );
+  },
+);
+
+export default StoryActionBar;
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 8, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  labelled: { alignItems: 'center', minWidth: 56, paddingVertical: 4 },
+  iconOnly: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 20, height: 20 },
+  readFull: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingVertical: 8,
+  },
+  floatingWrap: { position: 'absolute', right: 0, bottom: 24, flexDirection: 'row', alignItems: 'center' },
+  fullWidth: { left: 0, justifyContent: 'flex-end' },
+  floatingRow: {
+    flexDirection: 'row',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 8,
+    marginRight: 4,
+  },
+  tab: {
+    width: 32,
+    height: 44,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,320 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { StoryRecord } from '../data/slices/storyListActions';
+import { receiveSimilarStories, selectStory } from '../data/slices/storyReducer';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { CARD_IMAGES } from '../feed/card/cardImages';
+import { EntityLabel } from '../feed/card/EntityLabel';
+import { ImageWithDefault } from '../feed/card/ImageWithDefault';
+import { SimilarStrip } from '../feed/card/SimilarStrip';
+import { SimilarStoriesService } from '../feed/similar/SimilarStoriesService';
+import { SIMILAR_STORY_LIMIT, TWEET } from '../foundation/constants/appConstants';
+import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
+import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { getEntitiesWithWLIdentification } from '../foundation/utils/relatedTopics';
+import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
+import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
+import { getFromTimeAgo } from '../foundation/utils/timeTexts';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { buildStoryPage } from './storyPage';
+import { scoreLook, shownTexts } from './storyTranslation';
+import { WebViewAutoHeight } from './WebViewAutoHeight';
+
+/*
+ * The scrolling body of one reader page: translation line, title, info row, the HTML body (or the
+ * description), topic chips and the strip of similar stories. The photo grid, the details panel and the
+ * tweet actions belong to the story details and are drawn there.
+ */
+
+type Nav = {
+  navigate(route: string, params?: object): void;
+  push?: (route: string, params?: object) => void;
+};
+
+export type StoryContentProps = {
+  story: StoryRecord;
+  readFullStory: StoryRecord | Record<string, never>;
+  storyLoaded: boolean;
+  navigation?: Nav;
+  parentScreen?: string;
+  uniqueId?: string;
+  isNetConnected: boolean;
+  showNetworkModal: () => void;
+  openStory: (story: StoryRecord) => void;
+  callbackShare: () => void;
+  hideMenu: () => void;
+  saveSimilar: (list: readonly StoryRecord[]) => void;
+  saveHideStory: (hidden: boolean) => void;
+};
+
+export function StoryContent(props: StoryContentProps) {
+  const { story, readFullStory, storyLoaded, navigation, isNetConnected, showNetworkModal } = props;
+  const parentScreen = props.parentScreen ?? 'watchList';
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const { fonts } = useFontScale();
+  const token = useAppSelector((s) => s.auth?.token ?? '');
+  const preferences = useAppSelector((s) => s.auth?.preferences) as Record<string, unknown> | undefined;
+  const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
+  const languages = useAppSelector(
+    (s) => (s.languageReducer as { allLanguages?: unknown } | undefined)?.allLanguages,
+  );
+  const storeSimilar = useAppSelector((s) => s.storyReducer?.similarStories);
+  const originStoryId = useAppSelector((s) => s.storyReducer?.originStoryId);
+  const assets = useAppSelector((s) => s.watchlistDetailsReducer?.assets);
+  const queries = useAppSelector((s) => s.watchlistDetailsReducer?.search_queries);
+  const access = isTranslationAccess(permissions);
+  const [isTranslated] = useState(() => !access || isTranslationEnable(preferences ?? {}));
+  const [showOriginal, setShowOriginal] = useState(false);
+  const stripEnabled =
+    !!preferences?.group_similar_stories &&
+    !!preferences?.show_similar_stories_in_feed &&
+    (story.similar_stories_count ?? 0) > 0;
+  const [similar, setSimilar] = useState<readonly (StoryRecord | null)[]>(() =>
+    stripEnabled ? Array.from({ length: Math.min(story.similar_stories_count ?? 0, 5) }, () => null) : [],
+  );
+  const [hideSimilarStory, setHideSimilarStory] = useState(false);
+  const paging = useRef({ token: undefined as string | undefined, noMore: false, fetching: false });
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    if (!stripEnabled) return;
+    let alive = true;
+    void SimilarStoriesService.getSimilarStoriesDirectly(story, { limit: SIMILAR_STORY_LIMIT }).then(
+      (record) => {
+        if (!alive) return;
+        const list = Array.isArray(record.stories) ? record.stories : [];
+        if (list.length === 0) {
+          setHideSimilarStory(true);
+          latest.current.saveHideStory(true);
+          return;
+        }
+        paging.current.token = record.next_page_token;
+        paging.current.noMore = list.length < SIMILAR_STORY_LIMIT;
+        setSimilar(list);
+        latest.current.saveSimilar(list);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // Asked once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A similar-stories screen that changed this story's list is followed.
+  const [seenStore, setSeenStore] = useState(storeSimilar);
+  if (seenStore !== storeSimilar) {
+    setSeenStore(storeSimilar);
+    if (Array.isArray(storeSimilar) && originStoryId === story.id && storeSimilar.length !== similar.length) {
+      setSimilar(storeSimilar);
+      if (storeSimilar.length === 0) setHideSimilarStory(true);
+    }
+  }
+  // The slice keeps what the body last showed.
+  useEffect(() => {
+    latest.current.saveSimilar(similar.filter((s): s is StoryRecord => s !== null));
+  }, [similar]);
+  useEffect(() => {
+    if (hideSimilarStory) latest.current.saveHideStory(true);
+  }, [hideSimilarStory]);
+
+  const texts = shownTexts({
+    story,
+    readFullStory,
+    translationAccess: access,
+    isTranslated,
+    showOriginal,
+    languages: Array.isArray(languages) ? languages : [],
+  });
+  const hasFullText = !!story.full_text || !!(readFullStory as StoryRecord).full_text;
+  const page = useMemo(
+    () =>
+      buildStoryPage(texts.pageText || undefined, {
+        f17: getResponsiveFontSize(fonts.FONTS_17),
+        f14: getResponsiveFontSize(14),
+        ratio,
+        colors,
+      }),
+    [texts.pageText, fonts.FONTS_17, colors],
+  );
+  const entities = useMemo(
+    () =>
+      getEntitiesWithWLIdentification(story.related_entities ?? [], parentScreen, [
+        ...(assets ?? []),
+        ...(queries ?? []),
+      ] as { query?: string }[]),
+    [story.related_entities, parentScreen, assets, queries],
+  );
+  const loaded = similar.filter((s): s is StoryRecord => s !== null);
+  const tablet = isPad();
+  const tweet = story.type === TWEET;
+  const score = scoreLook(story.score);
+  const online = (run: () => void) => () => (isNetConnected ? run() : showNetworkModal());
+
+  const shareStory = () => {
+    if (!token) {
+      navigation?.navigate('loginRoute', { shouldPop: true, accessFeature: true });
+      return;
+    }
+    gaTrackEvent('Single story screen', 'Share', '', 0);
+    props.callbackShare();
+  };
+
+  const goToSimilar = (item: StoryRecord) => {
+    dispatch(selectStory(item));
+    dispatch(receiveSimilarStories(loaded, story.id));
+    const params = { parentScreen: 'SimilarStories', fromSimilar: true, uniqueId: props.uniqueId };
+    if (navigation?.push) navigation.push('storyRoute', params);
+    else navigation?.navigate('storyRoute', params);
+  };
+  const goToSimilarStory = () => {
+    dispatch(receiveSimilarStories(loaded, story.id));
+    navigation?.navigate('similarStoryRoute', {
+      similarStories: loaded,
+      story,
+      next_page_token: paging.current.token,
+      screen: parentScreen,
+    });
+  };
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      persistentScrollbar={Platform.OS === 'android'}
+      onScrollBeginDrag={props.hideMenu}
+      contentContainerStyle={hasFullText ? { paddingBottom: BOTTOM_TAB_NAV_HEIGHT } : undefined}
+    >
+      {texts.line ? (
+        <Pressable accessibilityRole="button" onPress={() => setShowOriginal((v) => !v)} style={styles.line}>
+          <AppText designSize={14} style={{ color: colors.TEXT_5 }}>
+            {texts.line.lead}
+            <AppText designSize={14} style={{ color: colors.LINK_TEXT }}>
+              {texts.line.link}
+            </AppText>
+          </AppText>
+        </Pressable>
+      ) : null}
+      <View style={styles.titleRow}>
+        <Pressable style={styles.flex} onPress={() => props.openStory(story)}>
+          <AppText
+            accessibilityRole="header"
+            fontKey="FONTS_19"
+            lineHeightKey="STORY_DETAIL_TITLE_LH"
+            style={{ color: colors.MAIN_TEXT, fontWeight: 'bold' }}
+          >
+            {texts.title}
+          </AppText>
+        </Pressable>
+        {tablet && !tweet ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={shareStory}
+            style={styles.share}
+          >
+            <AppIcon glyph={0xf1e0} face="solid" size={20} color={colors.LINK_TEXT} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.info}>
+        <ImageWithDefault
+          sourceImage={
+            (tweet ? story.author_image_url : story.domain_cached_logo_url)
+              ? { uri: String(tweet ? story.author_image_url : story.domain_cached_logo_url) }
+              : ''
+          }
+          defaultImage={tweet ? CARD_IMAGES.TWEET_DEFAULT : CARD_IMAGES.STORY_DEFAULT}
+          imageStyle={{
+            width: getPixelFromDesign(20, 20, 30, 60),
+            height: getPixelFromDesign(20, 20, 30, 60),
+          }}
+        />
+        <AppText
+          numberOfLines={1}
+          fontKey={tablet ? 'FONTS_17' : 'FONTS_13'}
+          style={[styles.source, { color: colors.TEXT_1 }]}
+        >
+          {tweet ? `@${story.author_screen_name ?? ''}` : `${story.domain_name || story.domain_host || ''} `}
+        </AppText>
+        {!tweet && story.registrationRequired ? (
+          <AppIcon glyph={0xf023} face="solid" size={12} color="#ffb300" />
+        ) : null}
+        <AppIcon glyph={0xf017} size={tablet ? 15 : 12} color={colors.TEXT_1} style={styles.clock} />
+        <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={{ color: colors.TEXT_1 }}>
+          {story.publishTime ? getFromTimeAgo(story.publishTime, true).replace(' ', '') : ''}
+        </AppText>
+        <View style={[styles.score, { borderColor: score.color }]}>
+          <AppText fontKey={tablet ? 'FONTS_15' : 'FONTS_12'} style={{ color: score.color }}>
+            {score.text}
+          </AppText>
+        </View>
+      </View>
+      {storyLoaded ? (
+        hasFullText ? (
+          <WebViewAutoHeight
+            fromStory
+            source={{ html: page }}
+            accessibilityLabel="Story body"
+            style={styles.transparent}
+          />
+        ) : (
+          <AppText
+            accessibilityLabel="Story body"
+            fontKey="FONTS_17"
+            lineHeightKey="STORY_DETAIL_DESC_LH"
+            style={[styles.description, { color: colors.TEXT_1 }]}
+          >
+            {texts.description}
+          </AppText>
+        )
+      ) : null}
+      {storyLoaded && entities.length > 0 ? (
+        <View style={styles.chips}>
+          {entities.map((e, i) => (
+            <EntityLabel
+              key={`${String(e.entity_type)}_${String(e.entity_id)}_${i}`}
+              item={e}
+              parentScreen={parentScreen}
+              navigation={navigation as never}
+              disabled={!!e.disabled}
+            />
+          ))}
+        </View>
+      ) : null}
+      {stripEnabled && !hideSimilarStory ? (
+        <SimilarStrip
+          stories={similar}
+          preview={false}
+          fadeAbove={tablet ? 2 : 1}
+          onTitle={() => online(goToSimilarStory)()}
+          onClose={() => setHideSimilarStory(true)}
+          onStory={(item) => online(() => goToSimilar(item))()}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export default StoryContent;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  flex: { flex: 1 },
+  line: { paddingHorizontal: 15, paddingTop: 8 },
+  titleRow: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12 },
+  share: { paddingLeft: 12 },
+  info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  source: { marginLeft: 6, flexShrink: 1 },
+  clock: { marginLeft: 8, marginRight: 4 },
+  score: { marginLeft: 8, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4 },
+  description: { paddingHorizontal: 15, paddingTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingVertical: 8 },
+  transparent: { backgroundColor: 'transparent' },
+});

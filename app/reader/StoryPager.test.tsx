@@ -1,0 +1,26 @@
+import { act } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { StoryPager } from './StoryPager';
+
+describe('opening the reader on a list it cannot show', () => {
+  test.each([
+    ['an empty "watchList" list', 'watchList'],
+    ['an absent key (counts as "watchList")', undefined],
+    ['an unknown key', 'NoSuchList'],
+  ])('%s closes the reader', async (_name, parentScreen) => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await renderWithProviders(<StoryPager navigation={navigation} route={{ params: { parentScreen } }} />);
+    await act(async () => undefined);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty list that does not close keeps the reader open', async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await renderWithProviders(
+      <StoryPager navigation={navigation} route={{ params: { parentScreen: 'SimilarStories' } }} />,
+    );
+    await act(async () => undefined);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

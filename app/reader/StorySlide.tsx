@@ -1,0 +1,167 @@
+import { useIsFocused } from '@react-navigation/native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchUserPermission } from '../data/actions/userPermissionActions';
+import type { StoryRecord } from '../data/slices/storyListActions';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { isTranslationOn } from '../foundation/constants/appConstants';
+import { showDialog } from '../foundation/platform/alertDialog';
+import type { ConfirmedAction } from './actionBarLogic';
+import {
+  LOAD_FAILED_TEXT,
+  MAX_TRANSLATION_RETRIES,
+  requestFullStory,
+  TRANSLATION_RETRY_MS,
+  TRANSLATIONS_REFUSED,
+  translationPending,
+} from './fullStoryRequest';
+import { StoryActionBar, type StoryActionBarHandle } from './StoryActionBar';
+import { StoryContent } from './StoryContent';
+import type { VoteAction } from './useStoryBarActions';
+
+/*
+ * One page of the reader: fetches the story's full record (and translation), draws the body above the
+ * action bar and passes the pager's menu actions on to the bar.
+ */
+
+type Nav = {
+  navigate(route: string, params?: object): void;
+  push?: (route: string, params?: object) => void;
+};
+
+export type StorySlideProps = {
+  story: StoryRecord;
+  storyIndex: number;
+  currentIndex: number;
+  assets: readonly { readonly id?: unknown }[];
+  navigation?: Nav;
+  openStory: (story: StoryRecord) => void;
+  updateStory: (action: string, story: StoryRecord, index: number) => void;
+  openShare: () => void;
+  isNetConnected: boolean;
+  showNetworkModal: () => void;
+  isTranslatedTo: boolean;
+  parentScreen?: string;
+  fetchNewStories: () => void;
+  setBlockingSource: () => void;
+  uniqueId?: string;
+  onClickBookmarkFromStory?: (story: StoryRecord, removed: boolean) => void;
+};
+
+export type StorySlideHandle = {
+  postAction: (action: VoteAction) => void;
+  confirmAction: (action: ConfirmedAction) => void;
+  hideMenu: () => void;
+  forceRender: () => void;
+  similarStories: () => readonly StoryRecord[];
+};
+
+const failedAlert = () => showDialog('', LOAD_FAILED_TEXT);
+
+export const StorySlide = forwardRef<StorySlideHandle, StorySlideProps>(function StorySlide(props, ref) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth?.token ?? '');
+  const focused = useIsFocused();
+  const [readFullStory, setReadFullStory] = useState<StoryRecord | Record<string, never>>({});
+  const [storyLoaded, setStoryLoaded] = useState(false);
+  const [similarStories, setSimilarStories] = useState<readonly StoryRecord[]>([]);
+  const [hideSimilarStory, setHideSimilarStory] = useState(false);
+  const [, setTick] = useState(0);
+  const bar = useRef<StoryActionBarHandle>(null);
+  const apiError = useRef(false);
+  const latest = useRef({ props, focused });
+  latest.current = { props, focused };
+
+  useImperativeHandle(ref, () => ({
+    postAction: (action) => bar.current?.postAction(action),
+    confirmAction: (action) => bar.current?.confirmAction(action),
+    hideMenu: () => bar.current?.hideMenu(),
+    forceRender: () => setTick((t) => t + 1),
+    similarStories: () => similarStories,
+  }));
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const translate = props.isTranslatedTo && isTranslationOn();
+    const run = async (attempt: number) => {
+      apiError.current = false;
+      const onShow = latest.current.props.storyIndex === latest.current.props.currentIndex;
+      const outcome = await requestFullStory(String(props.story.uuid ?? props.story.id), token, translate);
+      if (!alive) return;
+      setStoryLoaded(true);
+      if (outcome.kind === 'status' || outcome.kind === 'failed') {
+        if (outcome.kind === 'status') apiError.current = true;
+        if (onShow) failedAlert();
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        if (outcome.error.includes(TRANSLATIONS_REFUSED)) void dispatch(fetchUserPermission(token));
+        return;
+      }
+      setReadFullStory(outcome.record);
+      if (translationPending(props.story, outcome.record, translate) && attempt < MAX_TRANSLATION_RETRIES) {
+        timer = setTimeout(() => {
+          if (alive && latest.current.focused) void run(attempt + 1);
+        }, TRANSLATION_RETRY_MS);
+      }
+    };
+    void run(0);
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+    // Fetched once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A page whose record came back with a bad status says so each time the user arrives on it.
+  useEffect(() => {
+    if (props.currentIndex === props.storyIndex && apiError.current) failedAlert();
+  }, [props.currentIndex, props.storyIndex]);
+
+  return (
+    <View style={styles.page} testID={`slide_${String(props.story.id)}`}>
+      <StoryContent
+        story={props.story}
+        navigation={props.navigation}
+        openStory={props.openStory}
+        callbackShare={props.openShare}
+        isNetConnected={props.isNetConnected}
+        showNetworkModal={props.showNetworkModal}
+        readFullStory={readFullStory}
+        hideMenu={() => bar.current?.hideMenu()}
+        saveHideStory={setHideSimilarStory}
+        saveSimilar={setSimilarStories}
+        parentScreen={props.parentScreen}
+        uniqueId={props.uniqueId}
+        storyLoaded={storyLoaded}
+      />
+      <StoryActionBar
+        ref={bar}
+        story={props.story}
+        index={props.storyIndex}
+        assets={props.assets}
+        openStory={props.openStory}
+        updateStory={props.updateStory}
+        isNetConnected={props.isNetConnected}
+        showNetworkModal={props.showNetworkModal}
+        readFullStory={readFullStory}
+        parentScreen={props.parentScreen}
+        fetchNewStories={props.fetchNewStories}
+        navigation={props.navigation}
+        hideSimilarStory={hideSimilarStory}
+        allSimilarStories={similarStories}
+        setBlockingSource={props.setBlockingSource}
+        uniqueId={props.uniqueId}
+        onClickBookmarkFromStory={props.onClickBookmarkFromStory}
+        storyLoaded={storyLoaded}
+      />
+    </View>
+  );
+});
+
+export default StorySlide;
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,111 @@
+import { boxHeight, MEASURING_SCRIPT, parsePageMessage, prepareHtmlSource } from './htmlSource';
+import { sanitizeStoryHtml } from './sanitizeHtml';
+import { buildStoryPage, prepareStoryText } from './storyPage';
+
+const LOOK = {
+  f17: 17,
+  f14: 14,
+  ratio: 2,
+  colors: { TEXT_1: '#111', MAIN_TEXT: '#000', BACKGROUND_ALT: '#fff' },
+};
+const WRAPPER = { fromStory: true, ratio: 2, paddingTop: 15, paddingSide: 15 };
+
+describe('preparing the story text', () => {
+  test.each([
+    [
+      'a lone capital before the rest of the word',
+      '<p>T</p><p>he market rose.</p>',
+      'T<p>he market rose.</p>',
+    ],
+    ['two lone letters', '<p>A</p><p>b</p>', 'Ab'],
+    ['plain text is wrapped', 'Plain text', '<p>Plain text</p>'],
+    ['a div is wrapped', '<div>x</div>', '<p><div>x</div></p>'],
+    ['a blockquote is kept', '<blockquote>q</blockquote>', '<blockquote>q</blockquote>'],
+    ['"color:black" goes', '<p style="color:black">x</p>', '<p style="">x</p>'],
+    ['"color: black" stays', '<p style="color: black">x</p>', '<p style="color: black">x</p>'],
+  ])('%s', (_name, text, expected) => {
+    expect(prepareStoryText(text)).toBe(expected);
+  });
+});
+
+describe('cleaning story HTML', () => {
+  test.each([
+    ['a script and its text', '<p>a</p><script>alert(1)</script><p>b</p>', '<p>a</p><p>b</p>'],
+    [
+      'nested frames, objects, forms',
+      '<iframe src="x"><iframe></iframe>t</iframe><object>o</object><form><input></form>ok',
+      'ok',
+    ],
+    ['meta and base', '<meta http-equiv="refresh" content="0;url=https://x"><base href="https://x">hi', 'hi'],
+    ['event attributes', '<p onclick="x()" class="c" onmouseover=y>t</p>', '<p class="c">t</p>'],
+    ['a javascript: link, even disguised', '<a href=" jav&#x61;script:alert(1)">x</a>', '<a>x</a>'],
+    ['a data: picture', '<img src="data:image/png;base64,AA" alt="p">', '<img alt="p">'],
+    [
+      'a web link keeps its address and loses its target',
+      '<a href="https://n.example/a?b=1&amp;c=2" target="_blank">x</a>',
+      '<a href="https://n.example/a?b=1&amp;c=2">x</a>',
+    ],
+    ['a mail link stays', '<a href="mailto:a@b.example">m</a>', '<a href="mailto:a@b.example">m</a>'],
+    ['a style that loads an address', '<p style="background:url(https://x)">t</p>', '<p>t</p>'],
+    ['an unknown element keeps its text', '<font color="red">t</font>', 't'],
+    ['a stray angle bracket', '1 < 2', '1 &lt; 2'],
+    ['a comment', 'a<!-- <script>x</script> -->b', 'ab'],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeStoryHtml(html)).toBe(expected);
+  });
+
+  test('a story whose body holds a script gets a page where only the measuring script can run', () => {
+    const page = prepareHtmlSource(
+      buildStoryPage(
+        '<p>Hi</p><script>window.stolen=localStorage.token</script><img src=x onerror=alert(1)>',
+        LOOK,
+      ),
+      WRAPPER,
+      'n0nce',
+    );
+    const scripts = page.match(/<script[^>]*>/g);
+    expect(scripts).toEqual(['<script nonce="n0nce">']);
+    expect(page).not.toMatch(/stolen|onerror|alert/);
+    expect(page).toContain(MEASURING_SCRIPT);
+    expect(page).toContain("script-src 'nonce-n0nce'");
+  });
+});
+
+describe('the story page', () => {
+  test('holds the styled content block; without a text it is a bare page', () => {
+    const page = buildStoryPage('Body', LOOK);
+    expect(page).toMatch(
+      /^<html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>/,
+    );
+    expect(page).toContain('padding-bottom:24px');
+    expect(page).toContain(
+      '<body style="background-color: #fff"><div class="post-content"><p>Body</p></div></body>',
+    );
+    expect(buildStoryPage(undefined, LOOK)).toBe(
+      '<html><body><div class="post-content"></div></body></html>',
+    );
+  });
+
+  test('a document without a closing body tag is refused', () => {
+    expect(() => prepareHtmlSource('<p>x</p>', WRAPPER)).toThrow('Cannot find </body> from: <p>x</p>');
+  });
+
+  test.each([
+    ['{"type":"height","height":321.7}', { type: 'height', height: 321 }],
+    ['{"type":"height","height":"abc"}', { type: 'height', height: 0 }],
+    ['{"type":"link","href":"https://x.example"}', { type: 'link', href: 'https://x.example' }],
+    ['not json', undefined],
+    ['{"type":"other"}', undefined],
+  ])('page message %s', (data, expected) => {
+    expect(parsePageMessage(data)).toEqual(expected);
+  });
+
+  test.each([
+    [300, 600, true, 300],
+    [0, 600, true, 600],
+    [300, 600, false, 600],
+    [900, 600, false, 900],
+  ])('content %s, minimum %s, story %s: box %s', (content, min, fromStory, expected) => {
+    expect(boxHeight(content, min, fromStory)).toBe(expected);
+  });
+});

@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { blockPublication } from '../data/actions/publicationFilter';
+import {
+  addBookmark,
+  fetchStoriesCuration,
+  removeBookmark,
+  updateRatingStory,
+} from '../data/actions/storyUserActions';
+import type { StoryPreferences } from '../data/actions/storyQuery';
+import { FAILED_ACTION_TEXT } from '../data/actions/preferenceActions';
+import { receiveRecommendStoriesSuccess } from '../data/slices/recommendStoriesReducer';
+import {
+  receivePopularStoriesSuccess,
+  receiveResultStoriesSuccess,
+} from '../data/slices/searchStoriesReducer';
+import { updateStoryInStore, type StoryRecord } from '../data/slices/storyListActions';
+import { actionStorySuccess } from '../data/slices/storyReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { JSON as JSON_SUFFIX, STORY } from '../foundation/constants/apiConstants';
+import { postFetch } from '../foundation/http/fetchApi';
+import { getStorage } from '../foundation/storage/nativeStorage';
+import { alertError } from '../foundation/utils/alerts';
+import { activeAssetIds, ignoreKey, type ConfirmedAction } from './actionBarLogic';
+
+/*
+ * What the action bar does: votes and bookmarks reach the server and then every list; a hide or an
+ * irrelevant mark is sent, and only a rating the server accepted takes the story out of the reader (the
+ * data layer drops it from the store's lists at the same moment and tells the user about a refusal).
+ */
+
+export type VoteAction = 'like' | 'dislike' | 'bookmark';
+
+export type BarActionInput = {
+  story: StoryRecord;
+  index: number;
+  assets: readonly { readonly id?: unknown }[];
+  parentScreen?: string;
+  uniqueId?: string;
+  isNetConnected: boolean;
+  showNetworkModal: () => void;
+  updateStory: (action: string, story: StoryRecord, index: number) => void;
+  fetchNewStories?: () => void;
+  setBlockingSource?: () => void;
+  onClickBookmarkFromStory?: (story: StoryRecord, removed: boolean) => void;
+  allSimilarStories: readonly StoryRecord[];
+  navigation?: { navigate(route: string, params?: object): void };
+  /** Opens the confirmation dialog for the pending action. */
+  openConfirm: (action: ConfirmedAction) => void;
+};
+
+export type Progress = { like: boolean; dislike: boolean; bookmark: boolean; mark: boolean; hide: boolean };
+const IDLE: Progress = { like: false, dislike: false, bookmark: false, mark: false, hide: false };
+
+const RECOMMENDED_VOTE_LISTS = {
+  rcmSearchPopular: ['recommendStoriesSearchPopular', 'searchPopular'],
+  rcmSearchResult: ['recommendStoriesSearchResult', 'searchResult'],
+  rcmTopic: ['recommendStoriesTopic', 'topicStories'],
+} as const;
+
+const answerOf = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null
+    ? (answer as { error?: unknown; stories?: unknown })
+    : undefined;
+
+export function useStoryBarActions(input: BarActionInput) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector((s) => s.auth?.token ?? '');
+  const preferences = useAppSelector((s) => s.auth?.preferences);
+  const email = String((preferences as { email?: unknown } | undefined)?.email ?? '');
+  const [story, setStory] = useState<StoryRecord>(input.story);
+  const [progress, setProgress] = useState<Progress>(IDLE);
+  const [showBlockModal, setShowBlockModal] = useState(false);
+  const latest = useRef(input);
+  useEffect(() => {
+    latest.current = input;
+  });
+  const storyRef = useRef(story);
+  useEffect(() => {
+    storyRef.current = story;
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // A new record from the reader's list replaces the bar's copy.
+  const [given, setGiven] = useState(input.story);
+  if (given !== input.story) {
+    setGiven(input.story);
+    setStory(input.story);
+  }
+
+  const later = (ms: number, run: () => void) =>
+    setTimeout(() => {
+      if (mounted.current) run();
+    }, ms);
+  const clearProgress = () => setProgress(IDLE);
+  const toLogin = () => input.navigation?.navigate('loginRoute', { shouldPop: true, accessFeature: true });
+  const blocked = () => {
+    if (!latest.current.isNetConnected) {
+      latest.current.showNetworkModal();
+      return true;
+    }
+    if (!token) {
+      toLogin();
+      return true;
+    }
+    return false;
+  };
+
+  const afterVote = (action: VoteAction, newStory: StoryRecord, before: StoryRecord) => {
+    const { onClickBookmarkFromStory, updateStory, index } = latest.current;
+    if (action === 'bookmark' && onClickBookmarkFromStory) {
+      onClickBookmarkFromStory(before, false);
+      setStory({ ...before, bookmarked: true });
+      return;
+    }
+    setStory(newStory);
+    dispatch(updateStoryInStore(newStory));
+    updateStory(action, newStory, index);
+  };
+
+  /** The search slice's and the recommended lists' copies, which the vote action does not reach. */
+  const replaceInSearchLists = (newStory: StoryRecord) => {
+    const state = store.getState();
+    const swap = (list: readonly StoryRecord[]) => list.map((s) => (s.id === newStory.id ? newStory : s));
+    const search = state.searchStoriesReducer;
+    if (Array.isArray(search?.popularStories?.stories)) {
+      dispatch(
+        receivePopularStoriesSuccess({
+          ...search.popularStories,
+          stories: swap(search.popularStories.stories),
+        }),
+      );
+    }
+    if (Array.isArray(search?.resultStories?.stories)) {
+      dispatch(
+        receiveResultStoriesSuccess({ ...search.resultStories, stories: swap(search.resultStories.stories) }),
+      );
+    }
+    const entry = RECOMMENDED_VOTE_LISTS[latest.current.parentScreen as keyof typeof RECOMMENDED_VOTE_LISTS];
+    if (entry) {
+      const list = state.recommendStoriesReducer?.[entry[0]] ?? [];
+      dispatch(receiveRecommendStoriesSuccess(swap(list), entry[1], latest.current.uniqueId ?? ''));
+    }
+  };
+
+  const deleteAction = async () => {
+    if (blocked()) return;
+    const current = storyRef.current;
+    setProgress({ ...IDLE, bookmark: true });
+    const done = await dispatch(removeBookmark(token, current.id));
+    if (done === 1) {
+      if (latest.current.onClickBookmarkFromStory) {
+        latest.current.onClickBookmarkFromStory(current, true);
+        setStory({ ...current, bookmarked: false });
+      } else {
+        const newStory = { ...current, bookmarked: false };
+        setStory(newStory);
+        dispatch(updateStoryInStore(newStory));
+        latest.current.updateStory('bookmark', newStory, latest.current.index);
+      }
+    }
+    later(1200, clearProgress);
+  };
+
+  const postAction = async (action: VoteAction) => {
+    if (blocked()) return;
+    const before = storyRef.current;
+    if (action === 'bookmark' && before.bookmarked) {
+      await deleteAction();
+      return;
+    }
+    setProgress({ ...IDLE, [action]: true });
+    try {
+      if (action === 'bookmark') {
+        if ((await dispatch(addBookmark(token, before.id))) === 1) {
+          const newStory = { ...before, bookmarked: true };
+          replaceInSearchLists(newStory);
+          afterVote(action, newStory, before);
+        }
+      } else {
+        const answer = answerOf(
+          await postFetch(
+            `${STORY}/${encodeURIComponent(String(before.id))}/${action}.${JSON_SUFFIX}`,
+            { token, id: before.id },
+            dispatch,
+          ),
+        );
+        const curation = await dispatch(fetchStoriesCuration(token, [before.id]));
+        if (!answer || answer.error) {
+          alertError(answer?.error ?? FAILED_ACTION_TEXT, 'story action');
+        } else {
+          const answered = Array.isArray(answer.stories)
+            ? (answer.stories[0] as StoryRecord | undefined)
+            : undefined;
+          const newStory: StoryRecord = {
+            ...before,
+            ...(answered ?? {}),
+            ...(curation[0] ?? {}),
+            id: before.id,
+          };
+          replaceInSearchLists(newStory);
+          afterVote(action, newStory, before);
+        }
+      }
+      later(500, clearProgress);
+    } catch (failure) {
+      alertError(failure, 'story action');
+      clearProgress();
+    }
+  };
+
+  /** Sends one rating; true when the server accepted it. */
+  const sendRating = async (current: StoryRecord, rating: 'hideArticle' | 'articleIrrelevant') => {
+    const body = {
+      token,
+      id: current.id,
+      rating_type: rating,
+      active_asset_ids: activeAssetIds(latest.current.assets),
+    };
+    dispatch(actionStorySuccess(false));
+    await dispatch(updateRatingStory(rating, body, current));
+    return store.getState().storyReducer?.action === rating;
+  };
+
+  const patchAction = async (action: ConfirmedAction) => {
+    if (!latest.current.isNetConnected) {
+      latest.current.showNetworkModal();
+      return;
+    }
+    const current = storyRef.current;
+    const rating = action === 'hideGroup' ? 'hideArticle' : action;
+    const accepted = await sendRating(current, rating);
+    const { fetchNewStories } = latest.current;
+    setTimeout(() => fetchNewStories?.(), 1000);
+    if (accepted) {
+      const newStory = { ...current, [rating]: true };
+      if (mounted.current) setStory(newStory);
+      latest.current.updateStory(rating, newStory, latest.current.index);
+      if (action === 'hideGroup') {
+        const body = (s: StoryRecord) => ({
+          token,
+          id: s.id,
+          rating_type: 'hideArticle',
+          active_asset_ids: activeAssetIds(latest.current.assets),
+        });
+        latest.current.allSimilarStories.forEach(
+          (s) => void dispatch(updateRatingStory('hideArticle', body(s), s)),
+        );
+      }
+    }
+    if (mounted.current) setProgress((p) => ({ ...p, mark: false, hide: false }));
+  };
+
+  const startPatch = (action: ConfirmedAction) => {
+    if (action === 'hideArticle') setProgress((p) => ({ ...p, hide: true }));
+    if (action === 'articleIrrelevant') setProgress((p) => ({ ...p, mark: true }));
+    void patchAction(action);
+  };
+
+  const confirmAction = (action: ConfirmedAction) => {
+    if (blocked()) return;
+    getStorage(ignoreKey(action, email), (found, value) => {
+      if (found && value) startPatch(action);
+      else latest.current.openConfirm(action);
+    });
+  };
+
+  const onBlock = () => {
+    latest.current.setBlockingSource?.();
+    dispatch(actionStorySuccess('blockSource'));
+    blockPublication(storyRef.current, (preferences ?? {}) as StoryPreferences, token, dispatch, () =>
+      setShowBlockModal(false),
+    );
+  };
+
+  const openBlock = () => {
+    if (!token) toLogin();
+    else setShowBlockModal(true);
+  };
+
+  return {
+    story,
+    progress,
+    token,
+    postAction,
+    deleteAction,
+    confirmAction,
+    startPatch,
+    showBlockModal,
+    setShowBlockModal,
+    openBlock,
+    onBlock,
+    later,
+  };
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ThemeColors } from '../foundation/theme/colors';
+import { isPad, ratio, smallWidthDevices } from '../foundation/theme/metrics';
+import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { NoInternetPopup } from '../foundation/widgets/NoInternetPopup';
+import { ScreenHeader } from '../foundation/widgets/ScreenHeader';
+
+/* What My Stories shows before the user has a watchlist: an invitation to create the first one. */
+
+export const EMPTY_TITLE = 'My Stories';
+export const EMPTY_LINE_1 = 'To see stories here,';
+export const EMPTY_LINE_2 = 'please create your first watchlist.';
+export const MENU_LABEL = 'id_iFrameMenu';
+export const SEARCH_ICON_TEST_ID = 'myStoriesSearch';
+
+/** "Go" on iOS phones, "GO" on tablets and Android. */
+export const goLabel = (os: string, pad: boolean) => (os === 'ios' && !pad ? 'Go' : 'GO');
+
+export type NoWatchlistScreenProps = {
+  navigation: Navigation;
+  isNetConnected: boolean;
+  colors: ThemeColors;
+  /** Passed by My Stories; this screen keeps its own pop-up instead. */
+  showNetworkModal?: () => void;
+};
+
+export function SearchMenuIcon({ navigation, color }: { navigation: Navigation; color: string }) {
+  if (!smallWidthDevices()) return null;
+  const slop = 10 * ratio;
+  return (
+    <Pressable
+      accessibilityLabel={MENU_LABEL}
+      accessibilityRole="button"
+      testID={SEARCH_ICON_TEST_ID}
+      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+      onPress={() => navigation.navigate('SearchRoute')}
+    >
+      <AppIcon glyph={0xf002} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatchlistScreenProps) {
+  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+
+  const goToCreateWL = () => {
+    if (isNetConnected) navigation.navigate('addWatchListRoute');
+    else setShowNetworkFailModal(true);
+  };
+
+  const textStyle = { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(19) };
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+      <ScreenHeader
+        titleText={EMPTY_TITLE}
+        hideBack
+        navigation={navigation}
+        renderRightMenu={<SearchMenuIcon navigation={navigation} color={colors.MAIN_TEXT} />}
+      />
+      <View style={styles.body}>
+        {/* The artwork no_stories(.png / _tablet.png) is not in the picture folder yet: a glyph stands in. */}
+        <AppIcon glyph="newspaper" size={isPad ? 160 : 96} color={colors.TEXT_5 ?? colors.MAIN_TEXT} />
+        <AppText style={[styles.line, textStyle]}>{EMPTY_LINE_1}</AppText>
+        <AppText style={[styles.line, textStyle]}>{EMPTY_LINE_2}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={goToCreateWL}
+          style={[styles.button, { borderColor: colors.LINK_TEXT ?? colors.MAIN_TEXT }]}
+        >
+          <AppText style={[styles.buttonText, { color: colors.LINK_TEXT ?? colors.MAIN_TEXT }]}>
+            {goLabel(Platform.OS, isPad)}
+          </AppText>
+        </Pressable>
+      </View>
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  line: { fontWeight: 'bold', textAlign: 'center' },
+  button: { marginTop: 24, borderWidth: 1, borderRadius: 4, paddingHorizontal: 32, paddingVertical: 8 },
+  buttonText: { fontWeight: 'bold', fontSize: 20 },
+});
+
+export default NoWatchlistScreen;

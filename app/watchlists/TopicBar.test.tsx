@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { updatePreferences } from '../data/slices/auth';
+import { setActiveWatchlist } from '../data/slices/watchlistReducer';
+import { createAppStore } from '../data/store/createAppStore';
+import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
+import { TopicBar } from './TopicBar';
+import { chosenTopicKey } from './topicBarLogic';
+
+const EMAIL = 'reader@example.com';
+const KEY = chosenTopicKey(11, EMAIL);
+
+async function renderBar(
+  assets: { id: number; name: string }[],
+  queries: { id: number; query: string }[] = [],
+  watchlistId = 11,
+) {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(updatePreferences({ email: EMAIL } as never));
+  store.dispatch(
+    setActiveWatchlist({ id: watchlistId, name: 'Tech', watchlist_assets: assets, search_queries: queries }),
+  );
+  const changeStateLoading = jest.fn();
+  const assetsBefore = store.getState().watchlistDetailsReducer.assets;
+  await render(
+    <Provider store={store}>
+      <TopicBar
+        isNetConnected
+        changeStateLoading={changeStateLoading}
+        showNetworkModal={jest.fn()}
+        setFilterButtonVisibility={jest.fn()}
+      />
+    </Provider>,
+  );
+  await jest.advanceTimersByTimeAsync(100);
+  return { store, changeStateLoading, assetsBefore };
+}
+
+const chosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+beforeEach(() => saveStorage(KEY, ''));
+
+it('stores a pressed saved query by its own text and ALL as the empty text', async () => {
+  const query = 'inflation AND ("central bank")';
+  await renderBar([{ id: 104, name: 'Gold' }], [{ id: 502, query }], 12);
+  const key = chosenTopicKey(12, EMAIL);
+  fireEvent.press(screen.getByRole('button', { name: 'inflation AND (central bank)' }));
+  await jest.advanceTimersByTimeAsync(1200);
+  expect(await readStorage(key)).toBe(query);
+  fireEvent.press(screen.getByRole('button', { name: 'ALL' }));
+  await jest.advanceTimersByTimeAsync(300);
+  expect(await readStorage(key)).toBeNull(); // the empty text clears the key
+});
+
+it('shows one chosen chip and no ALL for one topic, and nothing for none', async () => {
+  await renderBar([{ id: 101, name: 'Northwind' }]);
+  expect(chosen('Northwind')).toBe(true);
+  expect(screen.queryByRole('button', { name: 'ALL' })).toBeNull();
+});
+
+it('starts on ALL, stores the exact reference of a pressed topic and ignores a press 800 ms later', async () => {
+  const { store, changeStateLoading, assetsBefore } = await renderBar([
+    { id: 102, name: 'Contoso' },
+    { id: 101, name: 'Northwind' },
+  ]);
+  expect(chosen('ALL')).toBe(true);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Northwind' }));
+  await jest.advanceTimersByTimeAsync(800);
+  fireEvent.press(screen.getByRole('button', { name: 'Contoso' }));
+  await jest.advanceTimersByTimeAsync(400);
+
+  expect(await readStorage(KEY)).toBe('"group:Topic:101:Northwind"');
+  expect(chosen('Northwind')).toBe(true);
+  expect(chosen('Contoso')).toBe(false);
+  expect(changeStateLoading.mock.calls).toEqual([[true], [false]]);
+  // New records were dispatched; the earlier ones were left as they were.
+  expect(store.getState().watchlistDetailsReducer.assets).not.toBe(assetsBefore);
+  expect(assetsBefore.every((a) => a.hidden === undefined)).toBe(true);
+  expect(store.getState().watchlistDetailsReducer.refreshStory).toBe(true);
+});
