@@ -64,6 +64,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   if (options.storage) {
     const entries = options.storage;
     await context.addInitScript((pairs: Record<string, string>) => {
+      // Init scripts run in every frame; the story body's sandboxed frame has no storage of its own.
+      if (window.top !== window) return;
       for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, v);
     }, entries);
   }

@@ -10,7 +10,7 @@ export type Fault =
   | { kind: 'empty204' };
 
 export type FaultSpec = {
-  /** Path, exactly as requested without the query (e.g. "/webapi/v1/server/health"). */
+  /** Path without the query (e.g. "/webapi/v1/server/health"); "*" stands for one path segment. */
   path: string;
   /** Limit the fault to one method; every method when absent. */
   method?: string;
@@ -31,7 +31,7 @@ export class Faults {
 
   /** The fault for this request, consuming one status of a sequence. */
   take(method: string, path: string): Fault | undefined {
-    const entry = this.entries.find((e) => e.path === path && (!e.method || e.method === method));
+    const entry = this.entries.find((e) => pathMatches(e.path, path) && (!e.method || e.method === method));
     if (!entry) return undefined;
     if (entry.kind === 'statuses') {
       const [status, ...rest] = entry.statuses;
@@ -42,4 +42,13 @@ export class Faults {
     }
     return entry;
   }
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  if (!pattern.includes('*')) return pattern === path;
+  const source = pattern
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('[^/]+');
+  return new RegExp(`^${source}$`).test(path);
 }

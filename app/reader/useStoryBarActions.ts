@@ -224,8 +224,7 @@ export function useStoryBarActions(input: BarActionInput) {
       active_asset_ids: activeAssetIds(latest.current.assets),
     };
     dispatch(actionStorySuccess(false));
-    await dispatch(updateRatingStory(rating, body, current));
-    return store.getState().storyReducer?.action === rating;
+    return (await dispatch(updateRatingStory(rating, body, current))) === true;
   };
 
   const patchAction = async (action: ConfirmedAction) => {

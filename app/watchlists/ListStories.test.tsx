@@ -58,5 +58,5 @@ it('folds the mount, the refresh signal and arriving permissions into one story 
 
   expect(storyRequests()).toHaveLength(1);
   expect(store.getState().watchlistDetailsReducer.stories).toHaveLength(20);
-  expect(await screen.findByText('Northwind Traders: market update 1')).toBeTruthy();
+  expect((await screen.findAllByText(/^Northwind Traders /)).length).toBeGreaterThan(0);
 });

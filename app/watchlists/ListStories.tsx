@@ -16,6 +16,7 @@ import { getAllLanguages } from '../data/services/contentCache';
 import { getWatchlistByID } from '../data/services/watchlistLookup';
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/slices/storyListActions';
 import { refreshStory, setWatchlistStory } from '../data/slices/watchlistDetailsReducer';
+import { sameWatchlistId } from '../data/slices/watchlistReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import {
   MAX_REQUEST_STORY_FAIL,
@@ -36,9 +37,10 @@ import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { LoadingSpinner } from '../feed/card/LoadingSpinner';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
-import { SingleStoryLayout } from '../feed/list/SingleStoryLayout';
+import { StoriesList } from '../feed/list/StoriesList';
 import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
-import { useStoryListHost } from '../feed/list/storyListHost';
+import { closeRow, openRow, setHostScroll, useStoryListHost } from '../feed/list/storyListHost';
+import ConnectedListRecommend from '../feed/recommended/ListRecommend';
 import { SummaryBar, type SummaryBarHandle } from '../feed/summary/SummaryBar';
 import {
   LOAD_DELAY_MS,
@@ -80,6 +82,21 @@ export type ListStoriesHandle = {
 };
 
 type Prefs = { [field: string]: unknown };
+type TopicItem = { id?: unknown; asset_class_id?: unknown; entity_type?: unknown };
+
+/** The watchlist's topics and queries (those still held in the feed) that stand for an asset class. */
+export function topicClassesOf(
+  watchlist: { watchlist_assets?: readonly TopicItem[]; search_queries?: readonly TopicItem[] } | undefined,
+  held: ReadonlySet<string>,
+): TopicItem[] {
+  const items = [...(watchlist?.watchlist_assets ?? []), ...(watchlist?.search_queries ?? [])];
+  return items.filter(
+    (item) =>
+      held.has(String(item.id)) &&
+      ((item.asset_class_id !== undefined && item.asset_class_id !== null) ||
+        item.entity_type === 'TopicClass'),
+  );
+}
 
 const isOnline = async () => !handleConnectionChange(await fetchNetworkState().catch(() => null));
 
@@ -93,6 +110,8 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
   const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
   const permissions = useAppSelector((s) => s.userPermissionsReducer.userPermissions);
   const details = useAppSelector((s) => s.watchlistDetailsReducer);
+  const watchlists = useAppSelector((s) => s.watchlistReducer.watchlists);
+  const activeStoryID = useAppSelector((s) => s.storyReducer.activeStoryID);
   const savedLanguages = useAppSelector(
     (s) => (s.offlineReducer as { savedLanguages?: unknown }).savedLanguages,
   );
@@ -114,6 +133,8 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
   const [newStoriesAvailable, setNewStoriesAvailable] = useState(false);
   const [scrollBtnVisible, setScrollBtnVisible] = useState(false);
   const [yOffset, setLocalYOffset] = useState(0);
+  // Locked while a swiped row is open.
+  const [scrollEnabled, setScrollEnabled] = useState(true);
 
   const pageToken = useRef<string | undefined>(undefined);
   const newPageToken = useRef<string | undefined>(undefined);
@@ -126,6 +147,13 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
   const summaryRef = useRef<SummaryBarHandle>(null);
   const scroll = useRef(new Animated.Value(0)).current;
   const host = useStoryListHost({ navigation });
+  useEffect(
+    () =>
+      setHostScroll(host.current, {
+        setNativeProps: ({ scrollEnabled: enabled }) => setScrollEnabled(enabled),
+      }),
+    [host],
+  );
 
   // The latest values for timers and callbacks.
   const live = useRef({
@@ -464,12 +492,25 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
     tabHeight === 0;
   const footer = footerOf(shown as StoryRecord[], pageToken.current, LIMIT);
   const uniqueId = `WATCHLIST_${id}_${singleTopicQuery ?? ''}`;
+  const assetClasses = topicClassesOf(
+    watchlists.find((w) => sameWatchlistId(w.id, id)),
+    new Set(topics.map((t) => String((t as { id?: unknown }).id))),
+  );
+
+  const onRowOpen = (index: number) => {
+    openRow(host.current, index);
+    const story = (shown as StoryRecord[])[index];
+    if (story && String(story.id) !== String(activeStoryID))
+      gaTrackEvent('Story section', 'Left swipe', '', 0);
+  };
+  const onRowClose = (index: number) => closeRow(host.current, index);
   const floating = { yOffset, scrollBtnVisible, filterVisible, isDark };
 
   return (
     <View style={styles.wrapper} testID={FEED_TEST_ID}>
       <ScrollView
         ref={scrollRef}
+        scrollEnabled={scrollEnabled}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: tabHeight }}
@@ -489,21 +530,16 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
           <LoadingSpinner />
         ) : (
           <>
-            {shown.map((story, index) => (
-              <SingleStoryLayout
-                key={String(story.id)}
-                story={story as StoryRecord}
-                component={host.current}
-                navigation={navigation}
-                selectedLayout={preferences.user_newsfeed_view ?? 'rows'}
-                index={index}
-                uniqueId={uniqueId}
-                stories={shown as StoryRecord[]}
-                saveRowMap={(rowMap) => {
-                  host.current.rowMap = rowMap;
-                }}
-              />
-            ))}
+            <StoriesList
+              component={host.current}
+              stories={shown as StoryRecord[]}
+              uniqueId={uniqueId}
+              navigation={navigation}
+              inHostScroll
+              hideFooter
+              onRowOpen={onRowOpen}
+              onRowClose={onRowClose}
+            />
             {footer.suggestions ? (
               <NoContentSuggestions
                 navigation={navigation}
@@ -516,7 +552,19 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
                 }}
               />
             ) : null}
-            {/* The recommended block (ListRecommend) goes here under a short list once it is available. */}
+            {footer.recommended ? (
+              <ConnectedListRecommend
+                navigation={navigation}
+                type="watchlist"
+                assets={topics}
+                regularStories={shown as StoryRecord[]}
+                singleTopicQuery={singleTopicQuery}
+                assetClasses={assetClasses}
+                onRowOpen={onRowOpen}
+                onRowClose={onRowClose}
+                uniqueId={uniqueId}
+              />
+            ) : null}
             {fetchingStories ? <LoadingSpinner /> : null}
             {footer.caughtUp ? <StoryCaughtUp /> : null}
           </>

@@ -28,6 +28,12 @@ import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../foundation/widgets/NoInternetPopup';
 import { ScreenHeader } from '../foundation/widgets/ScreenHeader';
+import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
+import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
+import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
+import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
+import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
+import { BookmarkedStories } from './BookmarkedStories';
 import { checkGuestUserWatchlists } from './guestUpload';
 import { ListStories, type ListStoriesHandle } from './ListStories';
 import { MENU_LABEL, NoWatchlistScreen, SearchMenuIcon } from './NoWatchlistScreen';
@@ -41,6 +47,9 @@ import { BOOKMARKS_TITLE, watchlistTitle } from './watchlistTexts';
 export const TITLE_TEST_ID = 'watchlistTitle';
 export const MANAGE_TOPICS_LABEL = 'Manage Topics';
 export const SETTINGS_LABEL = 'Watchlist settings';
+export const SETTINGS_TEST_ID = 'watchlistSettings';
+/** The content tab shown under the topic bar: News (the feed) is the only one here. */
+const NEWS_TAB = 0;
 const CARET_MS = 200;
 const FOLLOW_UP_MS = 300;
 
@@ -64,6 +73,7 @@ export function Watchlist({ navigation }: Props) {
   const [tabHeight, setTabHeight] = useState(0);
   const [isBookmarkScreen, setBookmark] = useState(false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const [isOptionModalVisible, setOptionModalVisible] = useState(false);
   const [caretDownState] = useState(() => new Animated.Value(0));
   const wlInfor = useRef<WatchlistInfoHandle>(null);
   const feed = useRef<ListStoriesHandle>(null);
@@ -171,6 +181,36 @@ export function Watchlist({ navigation }: Props) {
       navigation.navigate('addWatchListRoute');
     });
 
+  const goToFilter = () => feed.current?.goToFilter();
+  const refreshData = () => feed.current?.callRefreshStories();
+
+  const shareWatchlist = () => {
+    // The share sheet needs an account; a guest signs in first.
+    if (!token) navigation.navigate('loginRoute', { shouldPop: true });
+  };
+
+  /** A settings-sheet entry: the sheet closes first, then the entry's screen or action. */
+  const handleOnPress = (option: SettingsOption) => {
+    setOptionModalVisible(false);
+    switch (option.id) {
+      case 0:
+        return goToFilter();
+      case 4:
+        return navigation.navigate('manageTabsRoute', { tabs: [] });
+      case 5:
+        return goToAssetManager();
+      case 6:
+        return shareWatchlist();
+      case 7:
+        return goToWatchlistManager();
+      case 8:
+        return navigation.navigate('layoutRoute');
+      default:
+        // Filings, IR and ESG entries belong to tabs this screen does not show.
+        return undefined;
+    }
+  };
+
   const changeStateLoading = (flag: boolean) => {
     setPreLoading(flag);
     if (!flag) {
@@ -214,12 +254,13 @@ export function Watchlist({ navigation }: Props) {
   const rightMenu = (
     <Animated.View style={[styles.menu, { transform: [{ rotateX: menuTurn }] }]}>
       <SearchMenuIcon navigation={navigation} color={colors.MAIN_TEXT} />
-      {/* The settings sheet (WLSettingModal) opens here once it is available. */}
       <Pressable
+        testID={SETTINGS_TEST_ID}
         accessibilityLabel={MENU_LABEL}
         accessibilityHint={SETTINGS_LABEL}
         accessibilityRole="button"
         hitSlop={slop}
+        onPress={() => setOptionModalVisible(true)}
       >
         <AppIcon glyph="ellipsis-h" size={20} color={colors.MAIN_TEXT} />
       </Pressable>
@@ -236,8 +277,7 @@ export function Watchlist({ navigation }: Props) {
       />
       <View style={styles.content}>
         {isBookmarkScreen ? (
-          // The bookmarks list (BookmarkedStories) replaces this once it is available.
-          <View style={styles.content} />
+          <BookmarkedStories navigation={navigation} />
         ) : (
           <>
             <ListStories
@@ -275,6 +315,9 @@ export function Watchlist({ navigation }: Props) {
                   <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
                 </Pressable>
               </View>
+              <SortOrderTabs />
+              <SentimentTabs />
+              <FeedSettingTabs navigation={navigation} goToFilter={goToFilter} refreshStories={refreshData} />
             </View>
           </>
         )}
@@ -292,6 +335,14 @@ export function Watchlist({ navigation }: Props) {
           />
         )}
       </View>
+      {isOptionModalVisible ? (
+        <WLSettingModal
+          activeTabIndex={NEWS_TAB}
+          navigation={navigation}
+          onRequestClose={() => setOptionModalVisible(false)}
+          onPress={handleOnPress}
+        />
+      ) : null}
       <NoInternetPopup
         isShowPopup={showNetworkFailModal}
         onClosePopup={() => setShowNetworkFailModal(false)}

@@ -8,7 +8,6 @@ import type { Route, RouteContext } from '../router';
 import { SAMPLE_STORIES } from './stories';
 import { apiStory, storyActionsRoutes } from './storyActions';
 import { storyStateOf, withUserActions } from './storyFilters';
-import { sampleStory, watchlistsOf } from './watchlists';
 
 const V1 = '/webapi/v1';
 
@@ -19,24 +18,6 @@ export function fullTextOf(s: { id: number; title?: string; description?: string
     `<p>${s.description ?? ''}</p>` +
     `<p>${s.title ?? ''}: analysts <b>expect</b> further moves. <a href="https://example.com/story/${s.id}">Source</a></p>`
   );
-}
-
-/** A story of a watchlist's feed ("wl-<watchlist>-<n>" or its number), for the user who holds that watchlist. */
-function watchlistStory(
-  state: RouteContext['state'],
-  user: Parameters<typeof watchlistsOf>[1] | undefined,
-  key: string,
-) {
-  if (!user) return undefined;
-  const byUuid = /^wl-(\d+)-(\d+)$/.exec(key);
-  const id = Number(key);
-  const [wid, n] = byUuid
-    ? [Number(byUuid[1]), Number(byUuid[2])]
-    : Number.isInteger(id) && id > 10_000
-      ? [Math.floor(id / 10_000), id % 10_000]
-      : [0, 0];
-  const w = watchlistsOf(state, user).lists.find((x) => x.id === wid);
-  return w && n >= 1 ? sampleStory(w, n - 1) : undefined;
 }
 
 function fullStory(context: RouteContext): Response | Promise<Response> {
@@ -53,14 +34,7 @@ function fullStory(context: RouteContext): Response | Promise<Response> {
   if (token && !user) return errorBody(401, 'DEVLOG: Bad authentication data');
   const key = (params.id ?? '').replace(/\.json$/, '');
   const sample = SAMPLE_STORIES.find((s) => s.uuid === key || String(s.id) === key);
-  if (!sample) {
-    const own = watchlistStory(state, user, key);
-    if (!own || storyStateOf(state, user, own.id).hidden) return errorBody(404, 'Story not found');
-    const base = { ...own, ...withUserActions({ id: own.id }, state, user) };
-    const full_text = fullTextOf(base);
-    return json({ ...base, ...(full_text ? { full_text } : {}), translations: [] });
-  }
-  if (storyStateOf(state, user, sample.id).hidden) return errorBody(404, 'Story not found');
+  if (!sample || storyStateOf(state, user, sample.id).hidden) return errorBody(404, 'Story not found');
   if (url.searchParams.get('translate_to') && !user) return json({ error: 'You cannot use translations' });
   const base = withUserActions(apiStory(sample, Date.now()), state, user);
   const full_text = fullTextOf(base);

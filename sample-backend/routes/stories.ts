@@ -37,6 +37,10 @@ const TOPICS = [
   { id: 14, name: 'Gold', group: 'Commodities' },
   { id: 15, name: 'AT&T', group: 'Telecommunications' },
   { id: 16, name: 'Siemens', group: 'Industrials' },
+  // The sample watchlists' companies, so their feeds, chips and the reader share one set of stories.
+  { id: 101, name: 'Northwind Traders', group: 'Retail' },
+  { id: 102, name: 'Contoso Ltd', group: 'Software' },
+  { id: 103, name: 'Fabrikam Inc', group: 'Industrials' },
 ];
 const EVENTS = [
   'raises guidance',

@@ -74,7 +74,7 @@ test('watchlist stories come in pages ending in "EOD"', async () => {
     tokens.push(pageToken);
   } while (pageToken !== 'EOD' && tokens.length < 10);
   expect(tokens).toEqual(['20', '40', 'EOD']);
-  expect(count).toBe(45);
+  expect(count).toBe(60); // the stories about the watchlist's three companies
 });
 
 test('a new user has no watchlists; the first one created is current', async () => {

@@ -6,15 +6,14 @@
 import { errorBody, json, readJson } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState, SampleUser } from '../state';
-import { withUserActions } from './storyFilters';
+import { apiStory, SAMPLE_STORIES } from './stories';
+import { filterStoryRecords, withUserActions } from './storyFilters';
 import { summaryAnswer } from './summaries';
 
 const V1 = '/webapi/v1';
 const BAD_TOKEN = 'DEVLOG: Bad authentication data';
 const NOT_FOUND = 'Watchlist not found';
 const PAGE_SIZE = 20;
-/** Story times count back from a fixed moment, so every run has the same pages. */
-const EPOCH_MS = Date.UTC(2026, 0, 1, 12);
 
 export type SampleTopic = {
   id: number;
@@ -240,43 +239,6 @@ const enableQueries = onWatchlist((_ctx, _body, _mine, w) => {
   return json({ search_queries: w.queries.map(queryRecord) });
 });
 
-/** A deterministic story about one of the watchlist's topics. */
-export function sampleStory(w: SampleWatchlist, index: number) {
-  const topics = topicsOf(w.assetIds);
-  const about = topics.length > 0 ? topics[index % topics.length] : undefined;
-  const subject = about?.name ?? w.name;
-  const id = w.id * 10_000 + index + 1;
-  const sentiments = [-0.8, -0.3, 0, 0.4, 0.9];
-  return {
-    id,
-    uuid: `wl-${w.id}-${index + 1}`,
-    title: `${subject}: market update ${index + 1}`,
-    description: `What moved ${subject} today, story ${index + 1} of the ${w.name} watchlist.`,
-    category: ['mp', 'op', 'r', 'c', 'i'][index % 5],
-    url: `https://news.vantorin.test/${w.id}/${index + 1}`,
-    expanded_url: `https://news.vantorin.test/${w.id}/${index + 1}`,
-    imageUrls: [`https://images.vantorin.test/${(index % 6) + 1}.jpg`],
-    lang: 'en',
-    publishTime: new Date(EPOCH_MS - index * 15 * 60_000).toISOString(),
-    score: 95 - (index % 60),
-    sentiment: sentiments[index % sentiments.length],
-    type: index % 7 === 6 ? 'Tweet' : 'Story',
-    domain_id: 1 + (index % 5),
-    domain_name: `Sample Wire ${1 + (index % 5)}`,
-    domain_host: `wire${1 + (index % 5)}.vantorin.test`,
-    domain_cached_logo_url: '',
-    domain_cached_large_logo_url: '',
-    author_image_url: '',
-    author_screen_name: '',
-    liked: false,
-    disliked: false,
-    bookmarked: false,
-    similar_stories_count: 0,
-    similar_stories: [],
-    related_entities: about ? [{ id: about.id, name: about.name, slug: about.slug }] : [],
-  };
-}
-
 /** Pages of 20 (or `limit`) stories; the page token is the next offset, "EOD" after the last page. */
 function stories({ url, params, state }: RouteContext): Response {
   // Story lists take the token as `api_key`; the recommended block sends it as `token`.
@@ -284,23 +246,21 @@ function stories({ url, params, state }: RouteContext): Response {
   if (!user) return errorBody(401, BAD_TOKEN);
   const w = watchlistsOf(state, user).lists.find((x) => x.id === idOf(params.id));
   if (!w) return errorBody(404, NOT_FOUND);
-  const total = 45;
-  const summary = summaryAnswer(
-    { url, state },
-    Array.from({ length: total }, (_, i) => sampleStory(w, i)),
-  );
+  // The watchlist's feed: the sample stories about its topics, filtered by the story query.
+  const names = topicsOf(w.assetIds).map((t) => t.name.toLowerCase());
+  const now = Date.now();
+  const about = SAMPLE_STORIES.filter((s) =>
+    s.related_entities.some((e) => names.includes(e.entity_name.toLowerCase())),
+  ).map((s) => apiStory(s, now));
+  const matching = filterStoryRecords(about, url.searchParams, { state, user, now });
+  const summary = summaryAnswer({ url, state }, matching);
   if (summary) return summary;
   const limit = Math.max(1, Math.min(100, Number(url.searchParams.get('limit')) || PAGE_SIZE));
   const token = url.searchParams.get('page_token');
   const start = token && /^\d+$/.test(token) ? Number(token) : 0;
-  const end = Math.min(total, start + limit);
-  const page = [];
-  for (let i = start; i < end; i += 1) {
-    const story = sampleStory(w, i);
-    const own = withUserActions({ id: story.id }, state, user);
-    page.push({ ...story, liked: own.liked, disliked: own.disliked, bookmarked: own.bookmarked });
-  }
-  return json({ stories: page, next_page_token: end >= total ? 'EOD' : String(end) });
+  const end = Math.min(matching.length, start + limit);
+  const page = matching.slice(start, end).map((s) => withUserActions(s, state, user));
+  return json({ stories: page, next_page_token: end >= matching.length ? 'EOD' : String(end) });
 }
 
 const WL = `${V1}/watchlists`;

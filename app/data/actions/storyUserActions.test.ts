@@ -4,6 +4,7 @@ import { SAMPLE_STORIES } from '../../../sample-backend/routes/stories';
 import * as dialogs from '../../foundation/platform/alertDialog';
 import type { StoryRecord } from '../slices/storyListActions';
 import { receiveTrendingStories } from '../slices/trendingReducer';
+import { FAILED_ACTION_TEXT } from './preferenceActions';
 import { setWatchlistStory } from '../slices/watchlistDetailsReducer';
 import { createAppStore } from '../store/createAppStore';
 import {
@@ -42,7 +43,7 @@ afterEach(() => shown.mockRestore());
 
 describe('votes', () => {
   test('a like reaches every list once the server answers, with its curation state', async () => {
-    await store.dispatch(voteStory('like', { token: TOKEN, id: FIRST.id }));
+    await expect(store.dispatch(voteStory('like', { token: TOKEN, id: FIRST.id }))).resolves.toBe(true);
     expect(feed()[0]).toMatchObject({ id: FIRST.id, liked: true, title: FIRST.title });
     expect(trending()[0]).toMatchObject({ liked: true });
     expect(store.getState().storyReducer).toMatchObject({ action: 'like', error: false });
@@ -53,8 +54,11 @@ describe('votes', () => {
   });
 
   test('a refused vote changes no list; without a token nothing is sent', async () => {
-    await store.dispatch(voteStory('like', { token: 'token-of-nobody', id: FIRST.id }));
-    await store.dispatch(voteStory('dislike', { id: FIRST.id }));
+    const refused = await store.dispatch(voteStory('like', { token: 'token-of-nobody', id: FIRST.id }));
+    expect(refused).toEqual({ error: expect.any(String) });
+    await expect(store.dispatch(voteStory('dislike', { id: FIRST.id }))).resolves.toEqual({
+      error: FAILED_ACTION_TEXT,
+    });
     expect(feed()[0]).toEqual(card(FIRST));
     expect(paths()).toEqual([`POST /webapi/v1/stories/${FIRST.id}/like.json`]);
   });
@@ -64,13 +68,14 @@ describe('ratings', () => {
   test.each(['hideArticle', 'articleIrrelevant'])(
     '%s removes the story from every list once agreed',
     async (kind) => {
-      await store.dispatch(
+      const outcome = await store.dispatch(
         updateRatingStory(
           kind,
           { token: TOKEN, id: FIRST.id, rating_type: kind, active_asset_ids: '11' },
           card(FIRST),
         ),
       );
+      expect(outcome).toBe(true);
       expect(feed().map((s) => s.id)).toEqual([SECOND.id]);
       expect(trending()).toEqual([]);
       expect(store.getState().storyReducer.action).toBe(kind);
@@ -92,7 +97,7 @@ describe('ratings', () => {
     );
     // Nothing leaves the lists ahead of the answer.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await hide;
+    await expect(hide).resolves.toEqual({ error: 'Sample failure 422' });
     expect(feed().map((s) => s.id)).toEqual([FIRST.id, SECOND.id]);
     expect(trending()).toHaveLength(1);
     expect(shown).toHaveBeenCalledWith('Sample failure 422');

@@ -45,6 +45,9 @@ export type SimilarStoriesEntry = {
 };
 export type SimilarStoriesAnswer = readonly SimilarStoriesEntry[] | { readonly [field: string]: unknown };
 
+/** What a vote or a rating resolves to: true once the server agreed, else why it did not happen. */
+export type StoryActionOutcome = true | { error: string };
+
 const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const succeeded = (answer: unknown) => isRecord(answer) && answerError(answer) === undefined;
 
@@ -86,17 +89,25 @@ export function fetchStoriesCuration(
   };
 }
 
-/** Like or dislike. The lists change once the server answers with the story. */
-export function voteStory(kind: VoteKind, body: StoryBody): AppThunk<Promise<void>> {
+/** The `{ error }` record of a refused or unsendable action: the server's text, else the generic one. */
+function refusal(answer: unknown): { error: string } {
+  return { error: answerError(answer) ?? FAILED_ACTION_TEXT };
+}
+
+/**
+ * Like or dislike. The lists change once the server answers with the story. Resolves to true once the
+ * server agreed (even when a list could not take the answer: the store's error says that), else `{ error }`.
+ */
+export function voteStory(kind: VoteKind, body: StoryBody): AppThunk<Promise<StoryActionOutcome>> {
   return async (dispatch) => {
     const token = body?.token;
     const url = storyAddress(body?.id, `/${pathSegment(kind) ?? ''}.${JSON_SUFFIX}`);
-    if (!token || url === undefined) return;
+    if (!token || url === undefined) return { error: FAILED_ACTION_TEXT };
     dispatch(actionStorySuccess(false));
     const answer = await postFetch(url, body, dispatch);
+    const story = answerStory(answer);
+    if (!succeeded(answer) || story === undefined) return refusal(answer);
     try {
-      const story = answerStory(answer);
-      if (!succeeded(answer) || story === undefined) return;
       const curation = dispatch(fetchStoriesCuration(token, [story.id]));
       dispatch(storyError(false, ''));
       dispatch(actionStorySuccess(kind));
@@ -105,28 +116,30 @@ export function voteStory(kind: VoteKind, body: StoryBody): AppThunk<Promise<voi
     } catch (failure) {
       dispatch(storyError(true, failureText(failure)));
     }
+    return true;
   };
 }
 
 /**
  * Hide, mark irrelevant or record a clicked link. A hidden or irrelevant story leaves the lists once the
- * server has agreed; a refusal leaves it where it is and says so.
+ * server has agreed; a refusal leaves it where it is and says so. Resolves to true once the server agreed,
+ * else `{ error }`.
  */
 export function updateRatingStory(
   kind: RatingKind,
   body: RatingBody,
   story?: StoryRecord,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<StoryActionOutcome>> {
   return async (dispatch) => {
     const token = body?.token;
     const url = storyAddress(body?.id, `/update_rating.${JSON_SUFFIX}`);
-    if (!token || url === undefined) return;
+    if (!token || url === undefined) return { error: FAILED_ACTION_TEXT };
     const answer = await patchFetch(url, body, dispatch);
+    if (!succeeded(answer)) {
+      if (kind !== 'clickedLink') showRefusal(answer);
+      return refusal(answer);
+    }
     try {
-      if (!succeeded(answer)) {
-        if (kind !== 'clickedLink') showRefusal(answer);
-        return;
-      }
       const answered = answerStory(answer);
       const curation = dispatch(fetchStoriesCuration(token, [answered?.id ?? body.id]));
       dispatch(storyError(false, ''));
@@ -140,6 +153,7 @@ export function updateRatingStory(
     } catch (failure) {
       dispatch(storyError(true, failureText(failure)));
     }
+    return true;
   };
 }
 

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../data/store/hooks';
+import { useAppStore } from '../../data/store/hooks';
 import {
   IGNORE_HIDE_ALERT,
   IGNORE_HIDE_GROUP,
@@ -39,18 +39,23 @@ export function ignoreKeyOf(identifyAction: string | undefined): string {
   return IGNORE_HIDE_ALERT;
 }
 
-/** The question before a hide, a group hide or an irrelevant mark, with its "don't ask again" box. */
+/**
+ * The question before a hide, a group hide or an irrelevant mark, with its "don't ask again" box. Every
+ * swipe panel holds one, so nothing of the dialog is mounted (no portal, no store subscription) until it opens.
+ */
 export const StoryActionConfirmModal = forwardRef<StoryActionConfirmHandle, StoryActionConfirmModalProps>(
-  function StoryActionConfirmModal({ buttons, titleText, messageText, identifyAction }, ref) {
-    const email = useAppSelector((s) => (s.auth?.preferences as { email?: string } | undefined)?.email ?? '');
-    const colors = useThemeColors();
+  function StoryActionConfirmModal(props, ref) {
+    const store = useAppStore();
     const [showModal, setShowModal] = useState(false);
     const [isNeverShow, setNeverShow] = useState(false);
-    const android = Platform.OS === 'android';
+    const { identifyAction } = props;
 
     const closeModal = (callback: (() => void) | undefined, confirming: boolean) => {
-      const keyName = ignoreKeyOf(identifyAction);
-      if (isNeverShow && confirming) saveStorage(`${keyName}${email}`, keyName);
+      if (isNeverShow && confirming) {
+        const keyName = ignoreKeyOf(identifyAction);
+        const email = (store.getState().auth?.preferences as { email?: string } | undefined)?.email ?? '';
+        saveStorage(`${keyName}${email}`, keyName);
+      }
       setNeverShow(false);
       setShowModal(false);
       // After the dialog has gone.
@@ -58,88 +63,117 @@ export const StoryActionConfirmModal = forwardRef<StoryActionConfirmHandle, Stor
     };
     useImperativeHandle(ref, () => ({ openModal: () => setShowModal(true), closeModal }));
 
-    const long = titleText.length >= 30;
-    const height = long ? getPixelFromDesign(150, 140, 200, 383) : getPixelFromDesign(120, 120, 180, 383);
-    const left = buttons[0];
-    const right = buttons[1];
-    const leftText = left?.text ?? (android ? 'NOT NOW' : 'Not now');
-    const rightText = right?.text ?? 'OK';
-    const buttonText = (bold: boolean) => ({
-      color: android ? TEAL : colors.LINK_TEXT,
-      fontWeight: bold || android ? ('bold' as const) : ('normal' as const),
-    });
-    return (
-      <Modal transparent animationType="none" visible={showModal} onRequestClose={() => setShowModal(false)}>
-        <View style={commonStyles.popupWrapper}>
-          <View
-            style={[
-              styles.box,
-              {
-                width: getPixelFromDesign(280, 315, 500, 900),
-                height,
-                backgroundColor: colors.BACKGROUND_ALT,
-              },
-            ]}
-          >
-            <View style={[styles.texts, { flex: long ? 1.5 : 1 }]}>
-              <AppText
-                fontKey="FONTS_16"
-                style={[styles.title, { color: colors.MAIN_TEXT, textAlign: android ? 'left' : 'center' }]}
-              >
-                {titleText}
-              </AppText>
-              {messageText ? (
-                <AppText fontKey="FONTS_14" style={{ color: colors.SECONDARY_TEXT }}>
-                  {messageText}
-                </AppText>
-              ) : null}
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isNeverShow }}
-                onPress={() => setNeverShow((v) => !v)}
-                style={styles.check}
-              >
-                <AppIcon
-                  glyph={isNeverShow ? 0xf14a : 0xf0c8}
-                  size={16}
-                  color={android ? TEAL : colors.LINK_TEXT}
-                />
-                <AppText fontKey="FONTS_14" style={[styles.checkText, { color: colors.MAIN_TEXT }]}>
-                  {NEVER_SHOW_TEXT}
-                </AppText>
-              </Pressable>
-            </View>
-            <View
-              style={[
-                android ? styles.buttonsAndroid : [styles.buttonsIos, { borderTopColor: colors.BORDER }],
-                { flex: !android && long ? 1 : android ? undefined : 2 },
-              ]}
-            >
-              <Pressable
-                accessibilityRole="button"
-                style={android ? styles.buttonAndroid : styles.buttonIos}
-                onPress={() => closeModal(left?.onPress, false)}
-              >
-                <AppText fontKey="FONTS_16" style={buttonText(false)}>
-                  {leftText}
-                </AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={android ? styles.buttonAndroid : styles.buttonIos}
-                onPress={() => closeModal(right?.onPress, true)}
-              >
-                <AppText fontKey="FONTS_16" style={buttonText(true)}>
-                  {rightText}
-                </AppText>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
-    );
+    return showModal ? (
+      <ConfirmDialog
+        {...props}
+        isNeverShow={isNeverShow}
+        onToggleNeverShow={() => setNeverShow((v) => !v)}
+        onClose={closeModal}
+        onDismiss={() => setShowModal(false)}
+      />
+    ) : null;
   },
 );
+
+type ConfirmDialogProps = StoryActionConfirmModalProps & {
+  isNeverShow: boolean;
+  onToggleNeverShow: () => void;
+  onClose: StoryActionConfirmHandle['closeModal'];
+  onDismiss: () => void;
+};
+
+function ConfirmDialog({
+  buttons,
+  titleText,
+  messageText,
+  isNeverShow,
+  onToggleNeverShow,
+  onClose,
+  onDismiss,
+}: ConfirmDialogProps) {
+  const colors = useThemeColors();
+  const android = Platform.OS === 'android';
+  const long = titleText.length >= 30;
+  const height = long ? getPixelFromDesign(150, 140, 200, 383) : getPixelFromDesign(120, 120, 180, 383);
+  const left = buttons[0];
+  const right = buttons[1];
+  const leftText = left?.text ?? (android ? 'NOT NOW' : 'Not now');
+  const rightText = right?.text ?? 'OK';
+  const buttonText = (bold: boolean) => ({
+    color: android ? TEAL : colors.LINK_TEXT,
+    fontWeight: bold || android ? ('bold' as const) : ('normal' as const),
+  });
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={onDismiss}>
+      <View style={commonStyles.popupWrapper}>
+        <View
+          style={[
+            styles.box,
+            {
+              width: getPixelFromDesign(280, 315, 500, 900),
+              height,
+              backgroundColor: colors.BACKGROUND_ALT,
+            },
+          ]}
+        >
+          <View style={[styles.texts, { flex: long ? 1.5 : 1 }]}>
+            <AppText
+              fontKey="FONTS_16"
+              style={[styles.title, { color: colors.MAIN_TEXT, textAlign: android ? 'left' : 'center' }]}
+            >
+              {titleText}
+            </AppText>
+            {messageText ? (
+              <AppText fontKey="FONTS_14" style={{ color: colors.SECONDARY_TEXT }}>
+                {messageText}
+              </AppText>
+            ) : null}
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isNeverShow }}
+              onPress={onToggleNeverShow}
+              style={styles.check}
+            >
+              <AppIcon
+                glyph={isNeverShow ? 0xf14a : 0xf0c8}
+                size={16}
+                color={android ? TEAL : colors.LINK_TEXT}
+              />
+              <AppText fontKey="FONTS_14" style={[styles.checkText, { color: colors.MAIN_TEXT }]}>
+                {NEVER_SHOW_TEXT}
+              </AppText>
+            </Pressable>
+          </View>
+          <View
+            style={[
+              android ? styles.buttonsAndroid : [styles.buttonsIos, { borderTopColor: colors.BORDER }],
+              { flex: !android && long ? 1 : android ? undefined : 2 },
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              style={android ? styles.buttonAndroid : styles.buttonIos}
+              onPress={() => onClose(left?.onPress, false)}
+            >
+              <AppText fontKey="FONTS_16" style={buttonText(false)}>
+                {leftText}
+              </AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={android ? styles.buttonAndroid : styles.buttonIos}
+              onPress={() => onClose(right?.onPress, true)}
+            >
+              <AppText fontKey="FONTS_16" style={buttonText(true)}>
+                {rightText}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 export default StoryActionConfirmModal;
 

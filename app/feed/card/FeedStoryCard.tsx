@@ -27,6 +27,7 @@ import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
 import { AppText } from '../../foundation/widgets/AppText';
 import { NoInternetPopup } from '../../foundation/widgets/NoInternetPopup';
 import { ResetModal } from '../../foundation/widgets/ResetModal';
+import { StoryCardActions } from '../cardActions/StoryCardActions';
 import { similarStoriesData } from '../sampleStories';
 import { SimilarStoriesService } from '../similar/SimilarStoriesService';
 import { CARD_IMAGES } from './cardImages';
@@ -114,13 +115,15 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
     const colors = useThemeColors();
     const { fonts } = useFontScale();
 
-    const token = useAppSelector((s) => s.auth?.token ?? '');
+    // Only what the card draws is subscribed; the token and the network state are read when used.
     const preferences = useAppSelector((s) => (s.auth?.preferences ?? EMPTY) as Prefs);
     const assets = useAppSelector((s) => s.watchlistDetailsReducer?.assets ?? EMPTY);
     const queries = useAppSelector((s) => s.watchlistDetailsReducer?.search_queries ?? EMPTY);
     const allLanguages = useAppSelector((s) => s.languageReducer?.allLanguages ?? EMPTY);
-    const userPermissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
-    const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+    const translationsRight = useAppSelector((s) => {
+      const features = s.userPermissionsReducer?.userPermissions?.features;
+      return Array.isArray(features) && features.includes('translations');
+    });
     // Only the card whose story the store's similar list belongs to follows that list.
     const storeSimilar = useAppSelector((s) =>
       s.storyReducer?.originStoryId === story.id ? s.storyReducer.similarStories : undefined,
@@ -131,7 +134,9 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
     );
     const [hideSimilarStory, setHideSimilarStory] = useState(false);
     const [isTranslated] = useState(
-      () => isTranslationAccess(userPermissions) && isTranslationEnable(preferences),
+      () =>
+        isTranslationAccess(store.getState().userPermissionsReducer?.userPermissions) &&
+        isTranslationEnable(preferences),
     );
     const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
     const [modalVisible, setModalVisible] = useState(false);
@@ -176,6 +181,7 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
           }
         });
       }
+      const token = store.getState().auth?.token ?? '';
       if (token) void SimilarStoriesService.getStoriesCurationActions(story, token, dispatch);
       return () => {
         mounted.current = false;
@@ -208,7 +214,7 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
     );
 
     const offline = () => {
-      if (networkConnected) return false;
+      if (store.getState().networkReducer?.networkConnected ?? true) return false;
       setShowNetworkFailModal(true);
       return true;
     };
@@ -266,6 +272,7 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
 
     const hideSimilar = () => {
       setModalVisible(false);
+      const token = store.getState().auth?.token ?? '';
       void dispatch(updateFilters({ token, show_similar_stories_in_feed: false }));
     };
 
@@ -275,10 +282,7 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
     const twoColumns = isTilesIPad(preferences);
     const compact = preferences.user_newsfeed_compactview === true;
     const tweet = story.type === TWEET;
-    const canTranslate =
-      Array.isArray(userPermissions?.features) &&
-      userPermissions.features.includes('translations') &&
-      isTranslated;
+    const canTranslate = translationsRight && isTranslated;
     const { title, description, mark } = storyTexts(story, canTranslate, allLanguages);
     const chain = props.user_newsfeed_view_images ? imageChain(story) : [];
     const imageUri = chain[imageStep];
@@ -415,12 +419,32 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
         </View>
       );
     } else if (isTiles) {
+      // Two-column tablet tiles have no swipe panel: the card's own vertical dots open the story's actions.
+      const dots =
+        twoColumns && !fromLayout ? (
+          <StoryCardActions
+            story={story}
+            navigation={navigation}
+            parentScreen={props.parentScreen}
+            uniqueId={uniqueId}
+            fetchNewStories={props.fetchNewStories}
+            similarStories={loadedSimilar}
+            hideSimilarStory={hideSimilarStory}
+          />
+        ) : null;
       body = (
         <View>
           {image({ height: tablet ? 187 : 137, width: '100%' })}
           <View style={styles.tileText}>
             {markLine}
-            {titleText(tablet ? 3 : 5)}
+            {dots ? (
+              <View style={styles.rowTop}>
+                <View style={styles.flex}>{titleText(tablet ? 3 : 5)}</View>
+                {dots}
+              </View>
+            ) : (
+              titleText(tablet ? 3 : 5)
+            )}
             {descriptionText}
             {info}
             <TopicLabels entities={entities} parentScreen={key} navigation={navigation} />

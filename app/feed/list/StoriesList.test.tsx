@@ -1,16 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../../jest/backend';
 import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { CAUGHT_UP_TEXT } from './StoryCaughtUp';
 import { LITTLE_CONTENT_TEXT, NO_CONTENT_TEXT } from '../empty/NoContentSuggestions';
+import { CARD_ACTIONS_LABEL } from '../cardActions/StoryCardActions';
 import { StoriesList, footerKind } from './StoriesList';
 import { createStoryListHost, openRow, closeRow, registerRow } from './storyListHost';
-import { EMAIL, knownStories, plainStories, signedInState } from './listTestKit';
+import { EMAIL, knownStories, openStoryRow, plainStories, signedInState } from './listTestKit';
 
 const backend = useInProcessBackend();
+
+let mockTablet = false;
+jest.mock('../../foundation/platform/deviceInfo', () => ({
+  ...jest.requireActual('../../foundation/platform/deviceInfo'),
+  isTabletDevice: () => mockTablet,
+}));
 
 describe('footer of a list', () => {
   test.each([
@@ -93,6 +101,40 @@ describe('one open row at a time', () => {
   });
 });
 
+describe('swipe panels', () => {
+  test('mount only behind a row that opened, and not for the next story the row shows', async () => {
+    const host = createStoryListHost();
+    const stories = plainStories(3);
+    const { rerender, store } = await renderWithProviders(
+      <StoriesList component={host} stories={stories} inHostScroll />,
+      { preloadedState: signedInState() },
+    );
+    expect(screen.queryAllByLabelText('id_bottom_bar')).toHaveLength(0);
+
+    await openStoryRow(1);
+    expect(screen.getAllByLabelText('id_bottom_bar')).toHaveLength(1);
+    for (const label of ['id_likeAction', 'id_dislikeAction', 'id_hideAction', 'id_moreAction'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
+
+    // Row 1 now shows another story (row 0's went away): that story's panel is not mounted.
+    await rerender(
+      <Provider store={store}>
+        <StoriesList component={host} stories={stories.slice(1)} inHostScroll />
+      </Provider>,
+    );
+    expect(screen.queryAllByLabelText('id_bottom_bar')).toHaveLength(0);
+  });
+
+  test('are not offered where swiping is off', async () => {
+    await renderWithProviders(
+      <StoriesList component={createStoryListHost()} stories={plainStories(2)} inHostScroll disableSwipe />,
+      { preloadedState: signedInState() },
+    );
+    await openStoryRow(0);
+    expect(screen.queryAllByLabelText('id_bottom_bar')).toHaveLength(0);
+  });
+});
+
 describe('a hide from the swipe panel', () => {
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -111,7 +153,8 @@ describe('a hide from the swipe panel', () => {
     await act(async () => {
       store.dispatch({ type: 'WATCHLIST_UPDATE_STORY', payload: { stories } });
     });
-    await fireEvent.press(screen.getAllByLabelText('id_hideAction')[0]);
+    await openStoryRow(0);
+    await fireEvent.press(screen.getByLabelText('id_hideAction'));
     await waitFor(() => expect(host.fetchNewStories).toHaveBeenCalledWith(false));
     const left = store.getState().watchlistDetailsReducer.stories.map((s) => s.id);
     expect(left).toEqual([stories[1].id, stories[2].id]);
@@ -123,11 +166,54 @@ describe('a hide from the swipe panel', () => {
     await renderWithProviders(<StoriesList component={host} stories={knownStories(20)} inHostScroll />, {
       preloadedState: signedInState(),
     });
-    await fireEvent.press(screen.getAllByLabelText('id_hideAction')[0]);
+    await openStoryRow(0);
+    await fireEvent.press(screen.getByLabelText('id_hideAction'));
     await waitFor(() =>
       expect(backend.current.state.requests.some((r) => r.path.includes('update_rating'))).toBe(true),
     );
     await new Promise((r) => setTimeout(r, 150));
     expect(host.fetchNewStories).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the rows hand to their cards', () => {
+  afterEach(() => {
+    mockTablet = false;
+  });
+
+  test('with pushStory a tap pushes the reader over the host', async () => {
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const host = createStoryListHost({ navigation: navigation as never });
+    await renderWithProviders(
+      <StoriesList
+        component={host}
+        stories={plainStories(2)}
+        parentScreen="SummaryStories"
+        pushStory
+        inHostScroll
+      />,
+      { preloadedState: signedInState() },
+    );
+    await fireEvent.press(screen.getAllByLabelText('id_row_Story')[1]);
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'PUSH',
+      payload: { name: 'storyRoute', params: { parentScreen: 'SummaryStories', fromSimilar: true } },
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { where: 'a tablet in tiles', tablet: true, view: 'tiles', dots: 2 },
+    { where: 'a tablet in rows', tablet: true, view: 'rows', dots: 0 },
+    { where: 'a phone in tiles', tablet: false, view: 'tiles', dots: 0 },
+  ])('on $where, $dots cards draw their own actions button', async ({ tablet, view, dots }) => {
+    mockTablet = tablet;
+    const host = createStoryListHost();
+    await renderWithProviders(<StoriesList component={host} stories={knownStories(2)} inHostScroll />, {
+      preloadedState: signedInState({ user_newsfeed_view: view }),
+    });
+    expect(screen.getAllByLabelText('id_row_Story')).toHaveLength(2);
+    expect(screen.queryAllByLabelText(CARD_ACTIONS_LABEL)).toHaveLength(dots);
   });
 });

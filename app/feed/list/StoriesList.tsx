@@ -19,7 +19,6 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { getStoriesCount } from '../../foundation/utils/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../card/LoadingIndicator';
-import { StoryCardActions } from '../cardActions/StoryCardActions';
 import { NoContentSuggestions } from '../empty/NoContentSuggestions';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { placeInColumns } from './masonry';
@@ -54,6 +53,16 @@ export type StoriesListProps = {
   reduceWidth?: boolean;
   locationScreen?: LocationScreenKey | '';
   topicQuery?: string;
+  /** Cards open the reader by a push over this screen (similar-stories and summary-stories screens). */
+  pushStory?: boolean;
+  /** Bookmarks list: cards carry a bookmark mark, and the panel's Bookmark row removes the bookmark. */
+  fromBookmark?: boolean;
+  /** Removes the bookmark of the row's story (the bookmarks list). */
+  onPressBookmark?: (story: StoryRecord, index: number) => void;
+  /** Handed unchanged to the reader by the cards. */
+  onClickBookmarkFromStory?: unknown;
+  /** The reader pages the list's slice as it stands: a tap hands no copy of `stories` to it. */
+  withoutListCopy?: boolean;
   hideFooter?: boolean;
   fromHome?: boolean;
   type?: string;
@@ -95,7 +104,7 @@ export function footerKind(
 /** Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. */
 export function StoriesList(props: StoriesListProps) {
   const { component, parentScreen, uniqueId, navigation, isPreviewStory, isCardStory } = props;
-  const { listRef } = props;
+  const { listRef, onPressBookmark } = props;
   const stories = props.stories ?? EMPTY;
   const storePreferences = useAppSelector((s) => s.auth?.preferences) as StoryListPreferences | undefined;
   const preferences = component.preferences ?? storePreferences;
@@ -139,6 +148,8 @@ export function StoriesList(props: StoriesListProps) {
           hideSimilarStory={entry?.hideSimilarStory ?? false}
           allSimilarStories={entry?.similarStories ?? EMPTY}
           closeRow={() => closeHostRow(component, i)}
+          fromBookmark={props.fromBookmark}
+          onPressBookmark={onPressBookmark ? () => onPressBookmark(story, i) : undefined}
           fetchNewStories={() => {
             // Only a short list asks for more after a hide.
             if (stories.length < pageLimit()) component.fetchNewStories?.(false);
@@ -156,6 +167,8 @@ export function StoriesList(props: StoriesListProps) {
       isPreviewStory,
       isCardStory,
       stories.length,
+      props.fromBookmark,
+      onPressBookmark,
     ],
   );
 
@@ -187,27 +200,18 @@ export function StoriesList(props: StoriesListProps) {
           isPreviewStory={isPreviewStory}
           isCardStory={isCardStory}
           navigation={navigation}
-          stories={stories}
+          stories={props.withoutListCopy ? undefined : stories}
           hideSimilarStories={props.hideSimilarStories}
           saveRowMap={saveRowMap}
           uniqueId={uniqueId}
           locationScreen={props.locationScreen}
           reduceWidth={props.reduceWidth}
           topicQuery={props.topicQuery}
+          pushStory={props.pushStory}
+          fromBookmark={props.fromBookmark}
+          onPressBookmark={onPressBookmark ? () => onPressBookmark(story, i) : undefined}
+          onClickBookmarkFromStory={props.onClickBookmarkFromStory}
         />
-        {twoColumns ? (
-          <View style={styles.tileActions}>
-            <StoryCardActions
-              story={story}
-              navigation={component.navigation ?? navigation}
-              parentScreen={parentScreen}
-              uniqueId={uniqueId}
-              fetchNewStories={() => component.fetchNewStories?.()}
-              similarStories={component.rowMap?.[i]?.similarStories}
-              hideSimilarStory={component.rowMap?.[i]?.hideSimilarStory}
-            />
-          </View>
-        ) : null}
       </View>
     </SwipeableHOC>
   );
@@ -237,12 +241,8 @@ export function StoriesList(props: StoriesListProps) {
   );
 
   if (columns) {
-    return (
-      <ScrollView
-        testID={props.testID}
-        scrollEnabled={props.scrollEnabled}
-        contentContainerStyle={props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined)}
-      >
+    const body = (
+      <>
         {props.ListHeaderComponent}
         <View style={styles.columns}>
           {columns.map((column, c) => (
@@ -254,6 +254,26 @@ export function StoriesList(props: StoriesListProps) {
           ))}
         </View>
         {footer}
+      </>
+    );
+    // Inside the host's scroll view the columns must not scroll on their own.
+    if (props.inHostScroll) {
+      return (
+        <View
+          testID={props.testID}
+          style={props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined)}
+        >
+          {body}
+        </View>
+      );
+    }
+    return (
+      <ScrollView
+        testID={props.testID}
+        scrollEnabled={props.scrollEnabled}
+        contentContainerStyle={props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined)}
+      >
+        {body}
       </ScrollView>
     );
   }
@@ -310,7 +330,6 @@ export default StoriesList;
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  tileActions: { position: 'absolute', top: 10, right: 10 },
   homeMargin: { marginHorizontal: 8 },
   spinner: { marginVertical: 12 },
 });

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import type { Insets } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type AccessibilityActionEvent, type Insets } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { StoryRecord } from '../../data/slices/storyListActions';
 import { registerRow, type StoryListHost } from './storyListHost';
-import { swipePanelWidth } from './StorySwipeActions';
+import { SwipePanelArmed, swipePanelWidth } from './StorySwipeActions';
 
 export type SwipeableHOCProps = {
   component: StoryListHost;
@@ -21,10 +21,23 @@ export type SwipeableHOCProps = {
 /** Past this share of the panel's width a drag snaps the row open. */
 export const OPEN_SHARE = 0.05;
 
-/** One swipeable story row: a swipe to the left reveals its actions. */
+/** The row's accessibility action that opens it, for those who cannot swipe. */
+export const SHOW_ACTIONS = 'showActions';
+const ROW_ACTIONS = [{ name: SHOW_ACTIONS, label: 'Story actions' }];
+
+/*
+ * One swipeable story row: a swipe to the left reveals its actions. The panel is costly (buttons, a dialog,
+ * store subscriptions), so a row mounts it only once it starts to open; until then the panel's slot holds
+ * an empty box of the panel's width, which is what the swipe measures to know how far the row opens.
+ */
 export function SwipeableHOC(props: SwipeableHOCProps) {
-  const { component, index, item, disableSwipe, onRowOpen, onRowClose } = props;
+  const { component, index, item, disableSwipe, onRowOpen, onRowClose, renderHiddenItem } = props;
   const swipeable = useRef<SwipeableMethods | null>(null);
+  // A recycled row shows another story: that story's panel is not mounted until its row opens.
+  const rowKey = `${String(item.id)}_${index}`;
+  const [armedKey, setArmedKey] = useState<string | null>(null);
+  const armed = armedKey === rowKey;
+  const arm = useCallback(() => setArmedKey(rowKey), [rowKey]);
 
   // The host closes rows by position; the handle stays valid while the row is mounted.
   useEffect(
@@ -33,9 +46,25 @@ export function SwipeableHOC(props: SwipeableHOCProps) {
   );
 
   const renderRight = useCallback(
-    () => (disableSwipe ? null : (props.renderHiddenItem?.(item, index) ?? null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [disableSwipe, item, index, props.renderHiddenItem],
+    () => (
+      <SwipePanelArmed.Provider value={armed}>
+        {renderHiddenItem?.(item, index) ?? null}
+      </SwipePanelArmed.Provider>
+    ),
+    [armed, item, index, renderHiddenItem],
+  );
+  const willOpen = useCallback(() => {
+    arm();
+    onRowOpen?.(index);
+  }, [arm, onRowOpen, index]);
+  const closed = useCallback(() => onRowClose?.(index), [onRowClose, index]);
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (disableSwipe || event.nativeEvent.actionName !== SHOW_ACTIONS) return;
+      arm();
+      swipeable.current?.openRight();
+    },
+    [arm, disableSwipe],
   );
 
   return (
@@ -46,11 +75,17 @@ export function SwipeableHOC(props: SwipeableHOCProps) {
       friction={1}
       rightThreshold={swipePanelWidth() * OPEN_SHARE}
       overshootRight={false}
-      renderRightActions={disableSwipe ? undefined : renderRight}
-      onSwipeableWillOpen={() => onRowOpen?.(index)}
-      onSwipeableClose={() => onRowClose?.(index)}
+      renderRightActions={disableSwipe || !renderHiddenItem ? undefined : renderRight}
+      onSwipeableOpenStartDrag={arm}
+      onSwipeableWillOpen={willOpen}
+      onSwipeableClose={closed}
     >
-      {props.children}
+      <View
+        accessibilityActions={disableSwipe ? undefined : ROW_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        {props.children}
+      </View>
     </ReanimatedSwipeable>
   );
 }

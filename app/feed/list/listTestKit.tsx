@@ -1,7 +1,10 @@
-/* Shared by the story-list tests: a signed-in store state and small story fixtures. */
+/* Shared by the story-list tests: a signed-in store state, small story fixtures and opening a row. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { rootReducer, type RootState } from '../../data/store/rootReducer';
 import type { StoryRecord } from '../../data/slices/storyListActions';
 import { SAMPLE_STORIES } from '../../../sample-backend/routes/stories';
+import { SHOW_ACTIONS } from './SwipeableHOC';
 
 export const TOKEN = 'token-reader-1';
 export const EMAIL = 'reader@example.com';
@@ -46,4 +49,12 @@ export function plainStories(n: number, similar = 0): StoryRecord[] {
     type: 'Story',
     similar_stories: Array.from({ length: similar }, (_, j) => ({ id: 20_000 + i * 10 + j })),
   }));
+}
+
+/** Opens the i-th story row the way a screen reader would (a swipe cannot be driven here): its panel mounts. */
+export async function openStoryRow(i: number): Promise<void> {
+  const row = screen.getAllByLabelText('id_row_Story')[i];
+  await act(async () => {
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: SHOW_ACTIONS } });
+  });
 }

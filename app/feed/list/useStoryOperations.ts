@@ -22,7 +22,6 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { readStorage } from '../../foundation/storage/nativeStorage';
 import { alertError } from '../../foundation/utils/alerts';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
-import { FAILED_ACTION_TEXT } from '../../data/actions/preferenceActions';
 import { isRecommendedKey, removeFromCopies, restoreCopies } from './storyCopies';
 
 /*
@@ -150,11 +149,11 @@ export function useStoryOperations(o: StoryOperationsOptions) {
         await dispatch(addBookmark(token, story.id));
         return;
       }
-      await dispatch(voteStory(action, { token, id: story.id }));
-      const done = store.getState().storyReducer?.action === action;
-      if (!done && variant === 'card') {
-        alertError(FAILED_ACTION_TEXT, 'story action');
-        dispatch(storyError(true, FAILED_ACTION_TEXT));
+      const outcome = await dispatch(voteStory(action, { token, id: story.id }));
+      // The panel stays silent about a refused vote; the card says why.
+      if (outcome !== true && variant === 'card') {
+        alertError(outcome.error, 'story action');
+        dispatch(storyError(true, outcome.error));
       }
     } finally {
       setFlag(action, false);
@@ -193,15 +192,14 @@ export function useStoryOperations(o: StoryOperationsOptions) {
     if (story.id === undefined || story.id === null) return;
     const { token } = auth();
     dispatch(actionStorySuccess(false));
-    await dispatch(
+    const outcome = await dispatch(
       updateRatingStory(
         rating,
         { token, id: story.id, rating_type: rating, active_asset_ids: activeAssetIds(store.getState()) },
         story,
       ),
     );
-    const agreed = store.getState().storyReducer?.action === rating;
-    if (agreed) {
+    if (outcome === true) {
       // The story slices drop it themselves; the recommended and search copies are ours to rewrite.
       removeFromCopies(dispatch, store.getState, story, 'all', parentScreen, uniqueId);
     } else {

@@ -135,6 +135,7 @@ export function SummaryStoriesScreen({ navigation, route }: SummaryStoriesScreen
           stories={stories}
           parentScreen={SUMMARY_STORIES}
           navigation={navigation}
+          pushStory
           hideFooter
           onScroll={onScroll}
           loadingMore={fetchingStories}
