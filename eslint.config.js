@@ -37,7 +37,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist-web/*', 'dist-bench/*', 'node_modules/*', 'artifacts/*', '.expo/*'],
+    ignores: ['dist-web/*', 'dist-bench/*', 'dist-bench-app/*', 'node_modules/*', 'artifacts/*', '.expo/*'],
   },
   {
     rules: {

@@ -36,5 +36,5 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/scripts/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-bench/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-bench/', '<rootDir>/dist-bench-app/'],
 };

@@ -14,7 +14,7 @@ import { startServer, type RunningServer } from '../../sample-backend/server';
 import { median } from './measure';
 
 const ROOT = path.resolve(__dirname, '../..');
-const DIST = path.join(ROOT, 'dist-bench');
+const DIST = path.join(ROOT, 'dist-bench-app');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
 const CARD = '[data-testid="id_row_Story"]';
 const EMPTY_SCREEN = '[data-testid="screen-homeRoute"]';

@@ -16,6 +16,7 @@ import type { LocationScreenKey } from '../../data/constants/storyListKeys';
 import type { StoryRecord } from '../../data/slices/storyListActions';
 import { useAppSelector } from '../../data/store/hooks';
 import type { Navigation } from '../../foundation/navigation/navigationService';
+import { TWEET } from '../../foundation/constants/appConstants';
 import { getStoriesCount } from '../../foundation/utils/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../card/LoadingIndicator';
@@ -177,9 +178,10 @@ export function StoriesList(props: StoriesListProps) {
     [component],
   );
 
-  const renderRow = (story: StoryRecord, i: number) => (
+  // A key only where rows are laid out by hand: FlashList recycles its cells, and a key would rebuild them.
+  const renderRow = (story: StoryRecord, i: number, key?: number) => (
     <SwipeableHOC
-      key={i}
+      key={key}
       component={component}
       index={i}
       item={story}
@@ -300,7 +302,7 @@ export function StoriesList(props: StoriesListProps) {
   if (props.inHostScroll) {
     return (
       <View testID={props.testID}>
-        {stories.map(renderRow)}
+        {stories.map((story, i) => renderRow(story, i, i))}
         {footer}
       </View>
     );
@@ -314,6 +316,9 @@ export function StoriesList(props: StoriesListProps) {
       keyExtractor={(item, i) => `${String(item.id)}_${i}`}
       extraData={component.extraData}
       renderItem={({ item, index }) => renderRow(item, index)}
+      // Tweets and stories differ in shape: recycle each into its own kind, and draw well ahead of a fling.
+      getItemType={(item) => (item.type === TWEET ? 'tweet' : 'story')}
+      drawDistance={2000}
       scrollEnabled={!scrollLocked && props.scrollEnabled !== false}
       keyboardShouldPersistTaps="always"
       ListHeaderComponent={props.ListHeaderComponent}

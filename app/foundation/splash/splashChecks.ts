@@ -17,7 +17,6 @@ import type { RootState } from '../../data/store/rootReducer';
 import { MIN_CLIENT_VERSION, PREFERENCE, SERVER_HEALTH } from '../constants/apiConstants';
 import {
   ACCESS_TOKEN,
-  GUEST_WATCHLISTS,
   PIWIKID,
   SELECTED_FONT_SIZE,
   SIMILAR_STORIES_CACHE,
@@ -32,6 +31,7 @@ import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../stor
 import { getConstFontSize, getFontSize } from '../theme/fontSizes';
 import { handleConnectionChange } from '../utils/connectivity';
 import { compareVersion } from '../utils/numbers';
+import { getGuestUserWatchlists } from '../../watchlists/guestWatchlists';
 
 /*
  * The splash's chain of checks, from the stored font size to the first real route. Each step is chained by
@@ -186,9 +186,10 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   }
 
   async function checkGuestUserWatchlist() {
-    const stored = await getData<WatchlistRecord[]>(GUEST_WATCHLISTS);
+    // Read through the guest store's own queue, so a change still being written is seen whole.
+    const stored: unknown[] = await getGuestUserWatchlists();
     if (!alive) return;
-    const list = Array.isArray(stored) ? stored.filter(isRecord) : [];
+    const list = (Array.isArray(stored) ? stored.filter(isRecord) : []) as WatchlistRecord[];
     if (list.length > 0) {
       const active = list.find((w) => w.current) ?? list[0];
       dispatch(
