@@ -24,6 +24,8 @@ export type AppConfig = {
   TERM_SERVICE: string;
   PRIVACY_POLICY: string;
   LINKEDIN_REDIRECT_URL: string;
+  /** The app's account on the social networks, named in shared posts. */
+  SOCIAL_HANDLE: string;
   // secrets: set at build time only
   PIWIK_ID?: string;
   ANDROID_INSTABUG_KEY?: string;
@@ -62,6 +64,7 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     TERM_SERVICE: settings.TERM_SERVICE ?? `${web}/terms`,
     PRIVACY_POLICY: settings.PRIVACY_POLICY ?? `${web}/privacy`,
     LINKEDIN_REDIRECT_URL: settings.LINKEDIN_REDIRECT_URL ?? `${web}/linkedin/callback`,
+    SOCIAL_HANDLE: settings.SOCIAL_HANDLE ?? 'Vantorin',
     PIWIK_ID: settings.PIWIK_ID,
     ANDROID_INSTABUG_KEY: settings.ANDROID_INSTABUG_KEY,
     IOS_INSTABUG_KEY: settings.IOS_INSTABUG_KEY,

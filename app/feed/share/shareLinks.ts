@@ -3,7 +3,7 @@ import { config } from '../../foundation/config';
 /* The addresses a story is shared with. */
 
 /** The service's own handle on the social networks (the tweet's "via", LinkedIn's source). */
-export const SOCIAL_HANDLE = 'Vantorin';
+export const SOCIAL_HANDLE = config.SOCIAL_HANDLE;
 
 export const TWITTER_INTENT_URL = 'https://twitter.com/intent/tweet';
 export const LINKEDIN_SHARE_URL = 'https://www.linkedin.com/shareArticle';
