@@ -1,22 +1,17 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoryRecord } from '../../data/slices/storyListActions';
 import { useAppSelector } from '../../data/store/hooks';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { ratio } from '../../foundation/theme/metrics';
-import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
+import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
-import { ResetModal } from '../../foundation/widgets/ResetModal';
-import { StoryActionConfirmModal, type StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
+import type { StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
+import { StoryOperationDialogs } from '../list/StoryOperationDialogs';
 import { StoryActionModal } from '../actions/StoryActionModal';
 import { useStorySliceFollower } from '../list/useStorySliceFollower';
-import {
-  blockSourceTitle,
-  confirmTitle,
-  useStoryOperations,
-  type RatingAction,
-} from '../list/useStoryOperations';
+import { useStoryOperations } from '../list/useStoryOperations';
 
 export type StoryCardActionsProps = {
   story: StoryRecord;
@@ -39,7 +34,6 @@ export const CARD_ACTIONS_LABEL = 'id_storyMoreAction';
 export function StoryCardActions(props: StoryCardActionsProps) {
   const parentScreen = props.parentScreen || 'watchList';
   const colors = useThemeColors();
-  const { fonts } = useFontScale();
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const [storyModalVisible, setStoryModalVisible] = useState(false);
   const confirm = useRef<StoryActionConfirmHandle>(null);
@@ -68,18 +62,7 @@ export function StoryCardActions(props: StoryCardActionsProps) {
       >
         <AppIcon glyph={0xf142} size={16} color={colors.SECONDARY_TEXT} />
       </Pressable>
-      <StoryActionConfirmModal
-        ref={confirm}
-        titleText={confirmTitle(ops.selectedAction)}
-        identifyAction={ops.selectedAction}
-        buttons={[
-          { text: Platform.OS === 'android' ? 'CANCEL' : 'Cancel' },
-          {
-            text: 'OK',
-            onPress: () => ops.selectedAction && void ops.refreshStories(ops.selectedAction as RatingAction),
-          },
-        ]}
-      />
+      <StoryOperationDialogs ref={confirm} ops={ops} story={props.story} />
       {storyModalVisible ? (
         <StoryActionModal
           story={props.story}
@@ -98,17 +81,6 @@ export function StoryCardActions(props: StoryCardActionsProps) {
           deleteAction={() => void ops.deleteAction()}
           patchAction={ops.patchAction}
           showBlockModal={ops.openBlockModal}
-        />
-      ) : null}
-      {ops.showBlockModal ? (
-        <ResetModal
-          fonts={fonts}
-          colors={colors}
-          title={blockSourceTitle(props.story)}
-          leftButton="Cancel"
-          rightButton="Block"
-          onLeftPress={() => ops.setShowBlockModal(false)}
-          onRightPress={ops.blockSource}
         />
       ) : null}
     </View>

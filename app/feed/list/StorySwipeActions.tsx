@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { StoryRecord } from '../../data/slices/storyListActions';
@@ -7,17 +7,17 @@ import { useAppSelector } from '../../data/store/hooks';
 import { IMAGES } from '../../foundation/constants/images';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { ratio } from '../../foundation/theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
-import { ResetModal } from '../../foundation/widgets/ResetModal';
 import type { IconButtonHandle } from '../actions/IconButton';
 import { LabeledIconButton } from '../actions/LabeledIconButton';
-import { StoryActionConfirmModal, type StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
+import type { StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
+import { StoryOperationDialogs } from './StoryOperationDialogs';
 import { StoryActionModal } from '../actions/StoryActionModal';
 import { GRAY_HIDE_GROUP } from './hideGroupGraphic';
 import { useStorySliceFollower } from './useStorySliceFollower';
-import { blockSourceTitle, confirmTitle, useStoryOperations, type RatingAction } from './useStoryOperations';
+import { useStoryOperations } from './useStoryOperations';
 
 export type StorySwipeActionsProps = {
   storyData: StoryRecord;
@@ -79,7 +79,6 @@ function SwipePanel(props: StorySwipeActionsProps) {
   const preferences = useAppSelector((s) => s.auth?.preferences);
   const colors = useThemeColors();
   const isDark = useIsDark();
-  const { fonts } = useFontScale();
   const [modalVisible, setModalVisible] = useState(false);
   const confirm = useRef<StoryActionConfirmHandle>(null);
   const likeButton = useRef<IconButtonHandle>(null);
@@ -180,18 +179,7 @@ function SwipePanel(props: StorySwipeActionsProps) {
         fontIcon={glyph(0xf39c)}
         onPressImage={() => setModalVisible(true)}
       />
-      <StoryActionConfirmModal
-        ref={confirm}
-        titleText={confirmTitle(ops.selectedAction)}
-        identifyAction={ops.selectedAction}
-        buttons={[
-          { text: Platform.OS === 'android' ? 'CANCEL' : 'Cancel' },
-          {
-            text: 'OK',
-            onPress: () => ops.selectedAction && void ops.refreshStories(ops.selectedAction as RatingAction),
-          },
-        ]}
-      />
+      <StoryOperationDialogs ref={confirm} ops={ops} story={story} />
       {modalVisible ? (
         <StoryActionModal
           story={story}
@@ -205,17 +193,6 @@ function SwipePanel(props: StorySwipeActionsProps) {
           deleteAction={() => void ops.deleteAction()}
           patchAction={ops.patchAction}
           showBlockModal={ops.openBlockModal}
-        />
-      ) : null}
-      {ops.showBlockModal ? (
-        <ResetModal
-          fonts={fonts}
-          colors={colors}
-          title={blockSourceTitle(story)}
-          leftButton="Cancel"
-          rightButton="Block"
-          onLeftPress={() => ops.setShowBlockModal(false)}
-          onRightPress={ops.blockSource}
         />
       ) : null}
     </View>
