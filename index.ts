@@ -1,3 +1,3 @@
-import { appEntry } from './app/foundation/root/appEntry';
+import { appEntry } from './app/assembly/root/appEntry';
 
 appEntry();

@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../data/slices/storyListActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
 
 /* Fixed sample stories for previews that need stories without asking the backend (the layout preview). */
 

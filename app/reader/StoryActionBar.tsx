@@ -2,9 +2,9 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { StoryRecord } from '../data/slices/storyListActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
 import { useAppSelector } from '../data/store/hooks';
-import { LoadingIndicator } from '../feed/card/LoadingIndicator';
+import { LoadingIndicator } from '../foundation/widgets/LoadingIndicator';
 import {
   StoryActionConfirmModal,
   type StoryActionConfirmHandle,

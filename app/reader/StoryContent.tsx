@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StoryRecord } from '../data/slices/storyListActions';
-import { receiveSimilarStories, selectStory } from '../data/slices/storyReducer';
+import type { StoryRecord } from '../data/stories/storyListActions';
+import { receiveSimilarStories, selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { CARD_IMAGES } from '../feed/card/cardImages';
 import { EntityLabel } from '../feed/card/EntityLabel';
 import { ImageWithDefault } from '../feed/card/ImageWithDefault';
 import { SimilarStrip } from '../feed/card/SimilarStrip';
-import { SimilarStoriesService } from '../feed/similar/SimilarStoriesService';
+import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../foundation/constants/appConstants';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { getEntitiesWithWLIdentification } from '../foundation/utils/relatedTopics';
+import { getEntitiesWithWLIdentification } from '../data/topics/relatedTopics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
 import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
 import { getFromTimeAgo } from '../foundation/utils/timeTexts';

@@ -8,9 +8,9 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { trackClickedLink, updateRatingStory, viewDescription } from '../data/actions/storyUserActions';
-import type { StoryRecord } from '../data/slices/storyListActions';
-import { selectStory } from '../data/slices/storyReducer';
+import { trackClickedLink, updateRatingStory, viewDescription } from '../data/stories/storyUserActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
+import { selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { useSharedIsConnected } from '../feed/actions/sharedNetwork';
 import { SharePopup } from '../feed/share/SharePopup';

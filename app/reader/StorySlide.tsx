@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchUserPermission } from '../data/actions/userPermissionActions';
-import type { StoryRecord } from '../data/slices/storyListActions';
+import { fetchUserPermission } from '../data/account/userPermissionActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { isTranslationOn } from '../foundation/constants/appConstants';
 import { showDialog } from '../foundation/platform/alertDialog';

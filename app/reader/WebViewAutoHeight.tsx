@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LoadingSpinner } from '../feed/card/LoadingSpinner';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { HtmlWebView } from '../foundation/platform/HtmlWebView';
 import { AppWebView, type WebViewNavigation } from '../foundation/platform/WebView';
 import { DEVICE_HEIGHT, ratio as deviceRatio } from '../foundation/theme/metrics';

@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../data/slices/storyListActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
 import {
   IGNORE_HIDE_ALERT,
   IGNORE_HIDE_GROUP,

@@ -1,7 +1,7 @@
 import { STORY } from '../foundation/constants/apiConstants';
 import { httpClient } from '../foundation/http/httpClient';
 import { sortUrlParams } from '../foundation/utils/queryText';
-import type { StoryRecord } from '../data/slices/storyListActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
 import { firstTranslation } from './storyTranslation';
 
 /* The reader's request for one story's full record (full text and, when asked, its English translation). */

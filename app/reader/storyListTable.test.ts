@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../data/slices/storyListActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
 import {
   applyStoryChange,
   counterText,

@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { receiveRecommendStoriesSuccess, type RecommendKind } from '../data/slices/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess, type RecommendKind } from '../data/stories/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
-} from '../data/slices/searchStoriesReducer';
-import type { StoryId, StoryRecord } from '../data/slices/storyListActions';
+} from '../data/search/searchStoriesReducer';
+import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
 import { STORIES_LIMIT, STORIES_LIMIT_IPAD } from '../foundation/constants/appConstants';
-import { getStoriesCount } from '../foundation/utils/storyCounts';
+import { getStoriesCount } from '../data/stories/storyCounts';
 
 /*
  * Which list of the store the reader pages through for each list key, and how it treats that list:

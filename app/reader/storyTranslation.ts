@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../data/slices/storyListActions';
+import type { StoryRecord } from '../data/stories/storyListActions';
 
 /* Which title, description and full text the reader shows, and the translation line above them. */
 

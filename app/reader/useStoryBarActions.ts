@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { blockPublication } from '../data/actions/publicationFilter';
+import { blockPublication } from '../data/stories/publicationFilter';
 import {
   addBookmark,
   fetchStoriesCuration,
   removeBookmark,
   updateRatingStory,
-} from '../data/actions/storyUserActions';
-import type { StoryPreferences } from '../data/actions/storyQuery';
-import { FAILED_ACTION_TEXT } from '../data/actions/preferenceActions';
-import { receiveRecommendStoriesSuccess } from '../data/slices/recommendStoriesReducer';
+} from '../data/stories/storyUserActions';
+import type { StoryPreferences } from '../data/stories/storyQuery';
+import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
+import { receiveRecommendStoriesSuccess } from '../data/stories/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
-} from '../data/slices/searchStoriesReducer';
-import { updateStoryInStore, type StoryRecord } from '../data/slices/storyListActions';
-import { actionStorySuccess } from '../data/slices/storyReducer';
+} from '../data/search/searchStoriesReducer';
+import { updateStoryInStore, type StoryRecord } from '../data/stories/storyListActions';
+import { actionStorySuccess } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { JSON as JSON_SUFFIX, STORY } from '../foundation/constants/apiConstants';
-import { postFetch } from '../foundation/http/fetchApi';
+import { postFetch } from '../data/http/fetchApi';
 import { getStorage } from '../foundation/storage/nativeStorage';
 import { alertError } from '../foundation/utils/alerts';
 import { activeAssetIds, ignoreKey, type ConfirmedAction } from './actionBarLogic';

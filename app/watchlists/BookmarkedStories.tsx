@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { addBookmark, fetchBookmarkedStories, removeBookmark } from '../data/actions/storyActions';
-import { BOOKMARK_STORIES } from '../data/constants/storyListKeys';
-import type { StoryId, StoryRecord } from '../data/slices/storyListActions';
-import { receiveBookmarkStories } from '../data/slices/storyReducer';
+import { addBookmark, fetchBookmarkedStories, removeBookmark } from '../data/stories/storyActions';
+import { BOOKMARK_STORIES } from '../data/stories/storyListKeys';
+import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
+import { receiveBookmarkStories } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { useThemeColors } from '../foundation/theme/useTheme';
@@ -19,7 +19,7 @@ import { gaTrackEvent } from '../foundation/utils/analytics';
 import { isCloseToEnd } from '../foundation/utils/lists';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { LoadingSpinner } from '../feed/card/LoadingSpinner';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { StoriesList } from '../feed/list/StoriesList';
 import { closeRow, openRow, setHostScroll, useStoryListHost } from '../feed/list/storyListHost';
 

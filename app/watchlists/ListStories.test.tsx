@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useInProcessBackend } from '../../jest/backend';
-import { DEFAULT_PREFERENCES } from '../data/actions/preferenceActions';
-import { receiveUserPermissionsSuccess } from '../data/actions/userPermissionActions';
-import { setAuthToken, updatePreferences } from '../data/slices/auth';
-import { setActiveWatchlist } from '../data/slices/watchlistReducer';
+import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
+import { receiveUserPermissionsSuccess } from '../data/account/userPermissionActions';
+import { setAuthToken, updatePreferences } from '../data/account/auth';
+import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { ListStories } from './ListStories';

@@ -9,14 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fetchPreferences } from '../data/actions/preferenceActions';
-import { fetchStories, fetchTopicStories, type StoryListPage } from '../data/actions/storyActions';
-import { fetchUserPermission } from '../data/actions/userPermissionActions';
-import { getAllLanguages } from '../data/services/contentCache';
-import { getWatchlistByID } from '../data/services/watchlistLookup';
-import { clearSimilarStoriesIds, type StoryRecord } from '../data/slices/storyListActions';
-import { refreshStory, setWatchlistStory } from '../data/slices/watchlistDetailsReducer';
-import { sameWatchlistId } from '../data/slices/watchlistReducer';
+import { fetchPreferences } from '../data/account/preferenceActions';
+import { fetchStories, fetchTopicStories, type StoryListPage } from '../data/stories/storyActions';
+import { fetchUserPermission } from '../data/account/userPermissionActions';
+import { getAllLanguages } from '../data/content/contentCache';
+import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
+import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
+import { refreshStory, setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
+import { sameWatchlistId } from '../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import {
   MAX_REQUEST_STORY_FAIL,
@@ -30,12 +30,12 @@ import { isPad } from '../foundation/theme/metrics';
 import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { handleConnectionChange } from '../foundation/utils/connectivity';
-import { filterRelatedEntitiesByTopicId } from '../foundation/utils/relatedTopics';
-import { getStoriesCount } from '../foundation/utils/storyCounts';
+import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
+import { getStoriesCount } from '../data/stories/storyCounts';
 import { FilterButton } from '../foundation/widgets/FilterButton';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
-import { LoadingSpinner } from '../feed/card/LoadingSpinner';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
 import { StoriesList } from '../feed/list/StoriesList';
 import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';

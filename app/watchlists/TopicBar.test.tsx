@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { updatePreferences } from '../data/slices/auth';
-import { setActiveWatchlist } from '../data/slices/watchlistReducer';
+import { updatePreferences } from '../data/account/auth';
+import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { TopicBar } from './TopicBar';

@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { refreshStory } from '../data/slices/watchlistDetailsReducer';
-import { setWatchlistAssets, setWatchlistSearchQueries } from '../data/slices/watchlistReducer';
+import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { setWatchlistAssets, setWatchlistSearchQueries } from '../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
 import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';

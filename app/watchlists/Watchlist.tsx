@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { hideBottom } from '../data/slices/alertReducter';
-import { updateSignProcessing } from '../data/slices/auth';
-import { updateNetworkConnect } from '../data/slices/networkReducer';
-import { resetSearch } from '../data/slices/searchTopicReducer';
-import { fetchWatchlists } from '../data/actions/watchlistActions';
-import { initPreferences } from '../data/actions/preferenceActions';
-import { fetchUserInfor } from '../data/actions/userInfoActions';
-import { AssetClassService } from '../data/services/AssetClassService';
-import { getWatchlistByID } from '../data/services/watchlistLookup';
+import { hideBottom } from '../data/appState/alertReducter';
+import { updateSignProcessing } from '../data/account/auth';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { resetSearch } from '../data/search/searchTopicReducer';
+import { fetchWatchlists } from '../data/watchlists/watchlistActions';
+import { initPreferences } from '../data/account/preferenceActions';
+import { fetchUserInfor } from '../data/account/userInfoActions';
+import { AssetClassService } from '../data/topics/AssetClassService';
+import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { PREFERENCE } from '../foundation/constants/apiConstants';
-import { getFetch } from '../foundation/http/fetchApi';
+import { getFetch } from '../data/http/fetchApi';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import {
   fetchNetworkState,

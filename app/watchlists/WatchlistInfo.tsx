@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { maxWatchlists } from '../data/actions/userPermissionActions';
-import { fetchWatchlists, watchlistError } from '../data/actions/watchlistActions';
-import type { WatchlistRecord } from '../data/slices/watchlistReducer';
+import { maxWatchlists } from '../data/account/userPermissionActions';
+import { fetchWatchlists, watchlistError } from '../data/watchlists/watchlistActions';
+import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { DEVICE_HEIGHT, isPad } from '../foundation/theme/metrics';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { WatchlistRecord } from '../data/slices/watchlistReducer';
+import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import type { ThemeColors } from '../foundation/theme/colors';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';

@@ -1,5 +1,5 @@
-import type { StoryRecord } from '../data/slices/storyListActions';
-import { getStoriesCount } from '../foundation/utils/storyCounts';
+import type { StoryRecord } from '../data/stories/storyListActions';
+import { getStoriesCount } from '../data/stories/storyCounts';
 import { removeQuotes, watchlistTopicsQueryCreator } from './queryLanguage';
 
 /* The feed's decisions that need no component: where stories come from, timers, "See New Stories". */

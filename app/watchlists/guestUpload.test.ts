@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useInProcessBackend } from '../../jest/backend';
-import { setAuthToken } from '../data/slices/auth';
+import { setAuthToken } from '../data/account/auth';
 import { createAppStore } from '../data/store/createAppStore';
 import { GUEST_WATCHLISTS } from '../foundation/constants/appConstants';
 import { checkGuestUserWatchlists, resetGuestUploadsForTests } from './guestUpload';

@@ -1,4 +1,4 @@
-import { createWatchlist, fetchWatchlists } from '../data/actions/watchlistActions';
+import { createWatchlist, fetchWatchlists } from '../data/watchlists/watchlistActions';
 import type { AppDispatch } from '../data/store/createAppStore';
 import { forgetUploadedGuestWatchlist, getGuestUserWatchlists, type GuestWatchlist } from './guestWatchlists';
 import { formatTopicsQuery } from './queryLanguage';

@@ -2,7 +2,7 @@ import { CRYPTO_CURRENCY, GUEST_WATCHLISTS } from '../foundation/constants/appCo
 import { showDialog } from '../foundation/platform/alertDialog';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { createOrderedQueue } from '../foundation/storage/orderedQueue';
-import type { SearchQueryRecord, WatchlistRecord } from '../data/slices/watchlistReducer';
+import type { SearchQueryRecord, WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import {
   buildAdvancedSearchQuery,
   getTrendingBarAssetQuery,

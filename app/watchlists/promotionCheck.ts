@@ -1,4 +1,4 @@
-import { PromoService } from '../data/services/PromoService';
+import { PromoService } from '../data/content/PromoService';
 import type { AppDispatch } from '../data/store/createAppStore';
 
 /*

@@ -1,6 +1,6 @@
-import { updateActiveWLPreference } from '../data/actions/watchlistActions';
-import { refreshStory } from '../data/slices/watchlistDetailsReducer';
-import { setActiveWatchlist, type WatchlistRecord } from '../data/slices/watchlistReducer';
+import { updateActiveWLPreference } from '../data/watchlists/watchlistActions';
+import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { setActiveWatchlist, type WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { setWatchlist } from '../foundation/storage/tokenStore';
 import { setActiveGuestUserWatchlist } from './guestWatchlists';

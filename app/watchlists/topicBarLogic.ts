@@ -1,4 +1,4 @@
-import type { SearchQueryRecord, TopicRecord } from '../data/slices/watchlistReducer';
+import type { SearchQueryRecord, TopicRecord } from '../data/watchlists/watchlistReducer';
 import {
   parseQueryLogicalStructure,
   queryItemWatchlistParser,

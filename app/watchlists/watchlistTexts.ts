@@ -1,4 +1,4 @@
-import type { SearchQueryRecord, WatchlistRecord } from '../data/slices/watchlistReducer';
+import type { SearchQueryRecord, WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { parseQueryLogicalStructure, queryItemWatchlistParser, removeQuotes } from './queryLanguage';
 
 /* Texts of My Stories' header, the switcher's rows and the topic chips. */

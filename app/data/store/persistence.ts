@@ -1,7 +1,7 @@
 import type { PersistConfig } from 'redux-persist';
 
 import type { KeyValueStore } from '../../foundation/platform/keyValueStore';
-import { completeRestoredTheme, type ThemeState } from '../slices/themeReducer';
+import { completeRestoredTheme, type ThemeState } from '../appState/themeReducer';
 import type { RootState } from './rootReducer';
 
 /* Only these slices survive a restart, under "root", version 1. */

@@ -3,9 +3,9 @@ import { Appearance } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../../foundation/theme/colors';
-import { clearReducerState, saveTrendingPeriod } from '../slices/offlineReducer';
-import { setServerStatus } from '../slices/serverReducer';
-import { setTheme } from '../slices/themeReducer';
+import { clearReducerState, saveTrendingPeriod } from '../appState/offlineReducer';
+import { setServerStatus } from '../appState/serverReducer';
+import { setTheme } from '../appState/themeReducer';
 import { createAppStore } from './createAppStore';
 import { PERSIST_KEY } from './persistence';
 

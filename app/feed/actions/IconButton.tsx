@@ -14,7 +14,7 @@ import {
 import { ratio } from '../../foundation/theme/metrics';
 import { isPad } from '../../foundation/utils/scaling';
 import { NoInternetPopup } from '../../foundation/widgets/NoInternetPopup';
-import { LoadingIndicator } from '../card/LoadingIndicator';
+import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { FitImage } from './FitImage';
 import { useSharedIsConnected } from './sharedNetwork';
 

@@ -6,7 +6,7 @@ import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, getResponsiveFontSize } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
-import { LoadingIndicator } from '../card/LoadingIndicator';
+import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { FitImage } from './FitImage';
 import { useIconButton, type IconButtonHandle, type IconButtonProps } from './IconButton';
 

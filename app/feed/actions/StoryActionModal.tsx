@@ -1,6 +1,6 @@
 import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppSelector } from '../../data/store/hooks';
 import { isNotchPhone } from '../../foundation/theme/metrics';
 import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
@@ -8,7 +8,7 @@ import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
-import { LoadingIndicator } from '../card/LoadingIndicator';
+import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { getStoryAction, type StoryActionRow } from './storyActionRows';
 
 export type StoryActionModalProps = {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { IMAGES } from '../../foundation/constants/images';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { isContentSourceAccess } from '../../foundation/utils/rights';

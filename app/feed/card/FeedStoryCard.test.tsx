@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
-import { SimilarStoriesService, type SimilarStoriesRecord } from '../similar/SimilarStoriesService';
+import { SimilarStoriesService, type SimilarStoriesRecord } from '../../data/stories/SimilarStoriesService';
 import * as networkMonitor from '../../foundation/platform/networkMonitor';
 import { storiesData } from '../sampleStories';
 import { FeedStoryCard } from './FeedStoryCard';

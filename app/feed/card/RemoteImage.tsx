@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
-import { LoadingIndicator } from './LoadingIndicator';
+import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 
 export type RemoteImageProps = {
   uri?: string | null;

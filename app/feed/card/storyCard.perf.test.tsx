@@ -7,9 +7,9 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { setWatchlistStory } from '../../data/slices/watchlistDetailsReducer';
-import { updateStoryInStore, type StoryRecord } from '../../data/slices/storyListActions';
-import { SimilarStoriesService } from '../similar/SimilarStoriesService';
+import { setWatchlistStory } from '../../data/watchlists/watchlistDetailsReducer';
+import { updateStoryInStore, type StoryRecord } from '../../data/stories/storyListActions';
+import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
 import { FeedStoryCard } from './FeedStoryCard';
 
 const COUNT = 100;

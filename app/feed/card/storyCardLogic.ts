@@ -1,12 +1,12 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { receiveHomeStories } from '../../data/slices/commonReducer';
-import { receiveLocationStories } from '../../data/slices/locationReducer';
-import { receiveBookmarkStories } from '../../data/slices/storyReducer';
-import type { StoryId, StoryRecord } from '../../data/slices/storyListActions';
-import { receiveAssetStories, receiveSubTopicStories } from '../../data/slices/topicsDirectoryReducer';
-import { setWatchlistStory } from '../../data/slices/watchlistDetailsReducer';
-import type { LocationScreenKey } from '../../data/constants/storyListKeys';
+import { receiveHomeStories } from '../../data/appState/commonReducer';
+import { receiveLocationStories } from '../../data/locations/locationReducer';
+import { receiveBookmarkStories } from '../../data/stories/storyReducer';
+import type { StoryId, StoryRecord } from '../../data/stories/storyListActions';
+import { receiveAssetStories, receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
+import { setWatchlistStory } from '../../data/watchlists/watchlistDetailsReducer';
+import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
 import { TWEET } from '../../foundation/constants/appConstants';
 

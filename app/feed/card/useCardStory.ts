@@ -1,4 +1,4 @@
-import type { StoryId, StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryId, StoryRecord } from '../../data/stories/storyListActions';
 import type { RootState } from '../../data/store/rootReducer';
 import { useAppSelector } from '../../data/store/hooks';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppSelector } from '../../data/store/hooks';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { ratio } from '../../foundation/theme/metrics';

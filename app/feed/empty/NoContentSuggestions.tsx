@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_PREFERENCES, updateFilters } from '../../data/actions/preferenceActions';
-import { fetchStories as fetchTrendingStories } from '../../data/actions/trendingFilters';
-import { refreshLocationNews } from '../../data/slices/commonReducer';
-import { updateFilters as markTrendingLoading } from '../../data/slices/trendingReducer';
+import { DEFAULT_PREFERENCES, updateFilters } from '../../data/account/preferenceActions';
+import { fetchStories as fetchTrendingStories } from '../../data/trending/trendingFilters';
+import { refreshLocationNews } from '../../data/appState/commonReducer';
+import { updateFilters as markTrendingLoading } from '../../data/trending/trendingReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';

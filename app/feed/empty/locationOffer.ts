@@ -2,7 +2,7 @@ import {
   getLocationValues,
   resetLocationFilters,
   type SelectionNode,
-} from '../../data/actions/trendingFilters';
+} from '../../data/trending/trendingFilters';
 import {
   IS_ALL_CONTINENTS,
   LOCATION_SEARCH,

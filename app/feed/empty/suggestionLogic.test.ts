@@ -1,4 +1,4 @@
-import { DEFAULT_PREFERENCES } from '../../data/actions/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../../data/account/preferenceActions';
 import {
   applyAllFields,
   buildOffers,

@@ -4,7 +4,7 @@ import {
   sentimentOptions,
   timePeriodOptions,
   typeStoryOptionsValues,
-} from '../../data/constants/storyFilterOptions';
+} from '../../data/stories/storyFilterOptions';
 
 /*
  * The empty-feed suggestions as plain functions of the preference record and the permissions: which

@@ -1,6 +1,6 @@
 import { useCallback, type Ref } from 'react';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { FeedStoryCard, type FeedStoryCardHandle, type FeedStoryCardProps } from '../card/FeedStoryCard';
 import type { StoryListHost, StoryListPreferences } from './storyListHost';

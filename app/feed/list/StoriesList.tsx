@@ -12,14 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { LocationScreenKey } from '../../data/constants/storyListKeys';
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { LocationScreenKey } from '../../data/stories/storyListKeys';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppSelector } from '../../data/store/hooks';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { TWEET } from '../../foundation/constants/appConstants';
-import { getStoriesCount } from '../../foundation/utils/storyCounts';
+import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
-import { LoadingIndicator } from '../card/LoadingIndicator';
+import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { NoContentSuggestions } from '../empty/NoContentSuggestions';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { placeInColumns } from './masonry';

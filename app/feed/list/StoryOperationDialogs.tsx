@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
 import { ResetModal } from '../../foundation/widgets/ResetModal';
 import { StoryActionConfirmModal, type StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';

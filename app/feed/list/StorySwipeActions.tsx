@@ -2,7 +2,7 @@ import { createContext, useContext, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppSelector } from '../../data/store/hooks';
 import { IMAGES } from '../../foundation/constants/images';
 import type { Navigation } from '../../foundation/navigation/navigationService';

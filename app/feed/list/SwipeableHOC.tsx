@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { View, type AccessibilityActionEvent, type Insets } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { registerRow, type StoryListHost } from './storyListHost';
 import { SwipePanelArmed, swipePanelWidth } from './StorySwipeActions';
 

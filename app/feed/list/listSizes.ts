@@ -1,5 +1,5 @@
 import { STORIES_LIMIT, STORIES_LIMIT_IPAD } from '../../foundation/constants/appConstants';
-import { getStoriesCount } from '../../foundation/utils/storyCounts';
+import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isPad } from '../../foundation/utils/scaling';
 
 /* When a list is short (it shows the suggestions) and when it is finished (it ends with "caught up"). */

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootReducer, type RootState } from '../../data/store/rootReducer';
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { SAMPLE_STORIES } from '../../../sample-backend/routes/stories';
 import { SHOW_ACTIONS } from './SwipeableHOC';
 

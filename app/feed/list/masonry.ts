@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { getStoryHeight, type StoryHeightPreferences } from '../../foundation/utils/storyHeight';
 
 /** One tile of the two-column list: the story and its position in the whole list. */

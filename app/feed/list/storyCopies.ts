@@ -1,13 +1,13 @@
 import {
   RECOMMEND_LIST_OF_KIND,
   receiveRecommendStoriesSuccess,
-} from '../../data/slices/recommendStoriesReducer';
+} from '../../data/stories/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
   setType,
-} from '../../data/slices/searchStoriesReducer';
-import type { StoryRecord } from '../../data/slices/storyListActions';
+} from '../../data/search/searchStoriesReducer';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 

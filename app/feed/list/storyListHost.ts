@@ -1,6 +1,6 @@
 import { useRef, type MutableRefObject } from 'react';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { onRowClose, onRowOpen, type RowHandle, type ScrollToggle } from '../../foundation/utils/lists';
 import type { RowMap } from '../card/FeedStoryCard';

@@ -1,16 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-import { blockPublication } from '../../data/actions/publicationFilter';
+import { blockPublication } from '../../data/stories/publicationFilter';
 import {
   addBookmark,
   removeBookmark,
   updateRatingStory,
   voteStory,
-} from '../../data/actions/storyUserActions';
-import { actionStorySuccess, storyError } from '../../data/slices/storyReducer';
-import type { StoryRecord } from '../../data/slices/storyListActions';
-import { sameWatchlistId } from '../../data/slices/watchlistReducer';
+} from '../../data/stories/storyUserActions';
+import { actionStorySuccess, storyError } from '../../data/stories/storyReducer';
+import type { StoryRecord } from '../../data/stories/storyListActions';
+import { sameWatchlistId } from '../../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import type { RootState } from '../../data/store/rootReducer';
 import {

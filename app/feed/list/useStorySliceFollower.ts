@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { actionStorySuccess, storyError } from '../../data/slices/storyReducer';
+import { actionStorySuccess, storyError } from '../../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { alertError } from '../../foundation/utils/alerts';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import * as contentCache from '../../data/services/contentCache';
-import { receiveRecommendStoriesSuccess } from '../../data/slices/recommendStoriesReducer';
+import * as contentCache from '../../data/content/contentCache';
+import { receiveRecommendStoriesSuccess } from '../../data/stories/recommendStoriesReducer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import ConnectedListRecommend, { EXPIRY_CHECK_MS, RECOMMEND_TITLE } from './ListRecommend';
 

@@ -9,14 +9,14 @@ import {
 } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getRecommendedStories } from '../../data/services/contentCache';
+import { getRecommendedStories } from '../../data/content/contentCache';
 import {
   RECOMMEND_LIST_OF_KIND,
   type RecommendKind,
   type RecommendStoriesState,
-} from '../../data/slices/recommendStoriesReducer';
-import { clearAction } from '../../data/slices/storyReducer';
-import type { StoryRecord } from '../../data/slices/storyListActions';
+} from '../../data/stories/recommendStoriesReducer';
+import { clearAction } from '../../data/stories/storyReducer';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { REGISTRATION_REQUIRED, SUBSCRIPTION_REQUIRED } from '../../foundation/constants/appConstants';
@@ -27,7 +27,7 @@ import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { getPixelFromDesign, isTilesIPad } from '../../foundation/utils/scaling';
-import { LoadingSpinner } from '../card/LoadingSpinner';
+import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { StoriesList } from '../list/StoriesList';
 import { StoryCaughtUp } from '../list/StoryCaughtUp';
 import { createStoryListHost, type StoryListHost } from '../list/storyListHost';

@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { isShortList } from '../list/listSizes';
 import ConnectedListRecommend from './ListRecommend';

@@ -1,12 +1,12 @@
-import type { RecommendRequest } from '../../data/services/contentCache';
+import type { RecommendRequest } from '../../data/content/contentCache';
 import {
   RCM_SEARCH_POPULAR,
   RCM_SEARCH_RESULT,
   RCM_TOPIC,
   RCM_TRENDING,
   RCM_WATCHLIST,
-} from '../../data/constants/storyListKeys';
-import type { StoryRecord } from '../../data/slices/storyListActions';
+} from '../../data/stories/storyListKeys';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { prepareQuery } from '../../foundation/utils/queryText';
 
 /* What a recommended block asks for: its list key, the widened period and the collector's arguments. */

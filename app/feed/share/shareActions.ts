@@ -1,4 +1,4 @@
-import { shareOnSocialMedia } from '../../data/actions/storyUserActions';
+import { shareOnSocialMedia } from '../../data/stories/storyUserActions';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { shareLinkOnFacebook } from '../../foundation/platform/facebookShare';
 import { canOpenUrl, openUrl } from '../../foundation/platform/links';

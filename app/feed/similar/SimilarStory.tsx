@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { ratio } from '../../foundation/theme/metrics';
 import { useThemeColors } from '../../foundation/theme/useTheme';
@@ -9,7 +9,7 @@ import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CARD_IMAGES } from '../card/cardImages';
-import { LoadingIndicator } from '../card/LoadingIndicator';
+import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 
 export type SimilarStoryProps = {
   /** Absent while the strip is still loading: the card is a placeholder. */

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEFAULT_PREFERENCES } from '../../data/actions/defaultPreferences';
-import { auth } from '../../data/slices/auth';
+import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
+import { auth } from '../../data/account/auth';
 import { setData } from '../../foundation/storage/dataStorage';
 import { SUMMARIES_CACHE } from '../../foundation/constants/appConstants';
 import { useInProcessBackend } from '../../../jest/backend';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SummaryBullet, SummaryRecord } from '../../data/actions/summaryActions';
+import type { SummaryBullet, SummaryRecord } from '../../data/summaries/summaryActions';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { HIDE_REFRESH_BUTTON } from '../../foundation/constants/appConstants';
 import { getData, setData } from '../../foundation/storage/dataStorage';
@@ -13,11 +13,11 @@ import type { WidgetNavigation } from '../../foundation/widgets/BackButton';
 import { BorderButton } from '../../foundation/widgets/BorderButton';
 import { FEATURE_INFO_ROUTE, QuestionIcon } from '../../foundation/widgets/QuestionIcon';
 import { ScreenHeader } from '../../foundation/widgets/ScreenHeader';
-import { LoadingSpinner } from '../card/LoadingSpinner';
+import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { SUMMARY_BAR_TITLE, SUMMARY_HELP_CODE, type SummarizationParams } from './SummaryBar';
 import { SummaryItem } from './SummaryItem';
 import { getSummaryRecord, getSummaryStart } from './summaryRequests';
-import { SUMMARY_POLL_MS } from '../../data/actions/summaryActions';
+import { SUMMARY_POLL_MS } from '../../data/summaries/summaryActions';
 
 /* The "Automated Summary" screen: the bullets of a feed's summary, polled by the key the bar obtained. */
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEFAULT_PREFERENCES } from '../../data/actions/defaultPreferences';
-import { auth, updatePreferences } from '../../data/slices/auth';
+import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
+import { auth, updatePreferences } from '../../data/account/auth';
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { SummaryBar, SUMMARY_BAR_TITLE, SUMMARIZATION_ROUTE, type SummaryBarProps } from './SummaryBar';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SummaryBullet } from '../../data/actions/summaryActions';
+import type { SummaryBullet } from '../../data/summaries/summaryActions';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';

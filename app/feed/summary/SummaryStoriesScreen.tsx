@@ -5,9 +5,9 @@ import {
   fetchSingleStory,
   receiveSummaryStories,
   type SummaryBullet,
-} from '../../data/actions/summaryActions';
-import { SUMMARY_STORIES } from '../../data/constants/storyListKeys';
-import type { StoryRecord } from '../../data/slices/storyListActions';
+} from '../../data/summaries/summaryActions';
+import { SUMMARY_STORIES } from '../../data/stories/storyListKeys';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
@@ -15,10 +15,10 @@ import { useThemeColors } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { isCloseToEnd } from '../../foundation/utils/lists';
 import { ScreenHeader } from '../../foundation/widgets/ScreenHeader';
-import { LoadingSpinner } from '../card/LoadingSpinner';
+import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { StoriesList } from '../list/StoriesList';
 import { closeRow, createStoryListHost, openRow, type StoryListHost } from '../list/storyListHost';
-import { SimilarStoriesService } from '../similar/SimilarStoriesService';
+import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
 import { orderSummaryStories } from './summaryStoriesOrder';
 
 /* "Stories": a summary bullet's source story and the stories similar to it, page by page. */

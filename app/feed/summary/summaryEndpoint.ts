@@ -2,8 +2,8 @@ import {
   getSimilarStoriesPreference,
   type StoryPermissions,
   type StoryPreferences,
-} from '../../data/actions/storyQuery';
-import { MAJOR_PREMIUM_STORIES, PREMIUM_STORIES } from '../../data/constants/storyListKeys';
+} from '../../data/stories/storyQuery';
+import { MAJOR_PREMIUM_STORIES, PREMIUM_STORIES } from '../../data/stories/storyListKeys';
 import {
   JSON as JSON_EXT,
   SEARCH_POPULAR_STORIES,
@@ -11,7 +11,7 @@ import {
   WATCHLIST,
 } from '../../foundation/constants/apiConstants';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
-import { withoutTokens } from '../../foundation/http/fetchApi';
+import { withoutTokens } from '../../data/http/fetchApi';
 import {
   convertObjectToUrl,
   escapeQuote,

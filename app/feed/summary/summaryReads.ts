@@ -1,4 +1,4 @@
-import { buildTrendingFilterText, readTrendingChoices } from '../../data/actions/trendingFilters';
+import { buildTrendingFilterText, readTrendingChoices } from '../../data/trending/trendingFilters';
 import { IS_CURATOR, SINGLE_TOPIC_PREFIX } from '../../foundation/constants/appConstants';
 import { getData } from '../../foundation/storage/dataStorage';
 import { readStorage } from '../../foundation/storage/nativeStorage';

@@ -1,8 +1,8 @@
-import { fetchSummary, type SummaryRecord, type SummaryStart } from '../../data/actions/summaryActions';
-import type { UserPermissions } from '../../data/actions/userPermissionActions';
-import { getSummaryByKey } from '../../data/services/contentCache';
-import { cachedContent, notExpired, sameRecord } from '../../data/services/contentCacheStore';
-import { isRecord } from '../../data/services/serviceRequests';
+import { fetchSummary, type SummaryRecord, type SummaryStart } from '../../data/summaries/summaryActions';
+import type { UserPermissions } from '../../data/account/userPermissionActions';
+import { getSummaryByKey } from '../../data/content/contentCache';
+import { cachedContent, notExpired, sameRecord } from '../../data/content/contentCacheStore';
+import { isRecord } from '../../data/http/serviceRequests';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { SUMMARIES_KEY_CACHE } from '../../foundation/constants/appConstants';
 import { withToken } from './summaryEndpoint';

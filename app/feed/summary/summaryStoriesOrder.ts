@@ -1,4 +1,4 @@
-import type { StoryRecord } from '../../data/slices/storyListActions';
+import type { StoryRecord } from '../../data/stories/storyListActions';
 
 /* The order of a summary bullet's stories: newest first, the user's own languages ahead of the rest. */
 

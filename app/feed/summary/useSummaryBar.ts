@@ -8,12 +8,12 @@ import {
   type Ref,
 } from 'react';
 
-import { startSummaryPolling, SUMMARY_POLL_MS, type SummaryRecord } from '../../data/actions/summaryActions';
-import type { UserPermissions } from '../../data/actions/userPermissionActions';
+import { startSummaryPolling, SUMMARY_POLL_MS, type SummaryRecord } from '../../data/summaries/summaryActions';
+import type { UserPermissions } from '../../data/account/userPermissionActions';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { ENABLE_ONLY_CURATOR } from '../../foundation/constants/appConstants';
 import { canonicalKey } from '../../foundation/http/apiCaching';
-import { isFilingPrefChange } from '../../foundation/utils/filingPreferences';
+import { isFilingPrefChange } from '../../data/filings/filingPreferences';
 import { isENLangSelected, isSummarizationAccess } from '../../foundation/utils/rights';
 import { summaryEndpoint, summaryTarget, type SummaryFeed } from './summaryEndpoint';
 import { emailOf, readIsCurator, readSummaryContext } from './summaryReads';

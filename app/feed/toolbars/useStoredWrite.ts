@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { updateFilters, type PreferenceUpdate } from '../../data/actions/preferenceActions';
+import { updateFilters, type PreferenceUpdate } from '../../data/account/preferenceActions';
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 
 /**

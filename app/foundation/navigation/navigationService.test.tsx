@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '../../assembly/navigation/AppNavigator';
 import { navigationRef } from './navigationRef';
 import {
   navigateToDirectoryScreen,
@@ -16,19 +16,19 @@ import {
 } from './navigationService';
 
 // The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
-jest.mock('./screenRegistry', () => {
-  const { PlaceholderScreen } = require('./PlaceholderScreen');
+jest.mock('../../assembly/navigation/screenRegistry', () => {
+  const { PlaceholderScreen } = require('../../assembly/navigation/PlaceholderScreen');
   return { screenComponent: () => PlaceholderScreen };
 });
 
-jest.mock('../splash/SplashScreen', () => {
+jest.mock('../../assembly/splash/SplashScreen', () => {
   const { Text } = require('react-native');
   return { SplashScreen: () => <Text>Splash</Text> };
 });
 jest.mock('../utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 // Each placeholder hands out its navigation handle and route, as a real screen would use them.
-jest.mock('./PlaceholderScreen', () => {
-  const actual = jest.requireActual('./PlaceholderScreen');
+jest.mock('../../assembly/navigation/PlaceholderScreen', () => {
+  const actual = jest.requireActual('../../assembly/navigation/PlaceholderScreen');
   const handles: { [route: string]: { navigation: unknown; route: unknown } } = {};
   return {
     ...actual,
@@ -41,7 +41,7 @@ jest.mock('./PlaceholderScreen', () => {
 });
 
 type Handle = { navigation: Navigation; route: { name: string; params?: object; key: string } };
-const handleOf = (route: string): Handle => require('./PlaceholderScreen').__handles[route];
+const handleOf = (route: string): Handle => require('../../assembly/navigation/PlaceholderScreen').__handles[route];
 
 async function start() {
   const { store } = createAppStore({ persist: false });

@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { setLocalTheme, setTheme, themeReducer } from '../../data/slices/themeReducer';
+import { setLocalTheme, setTheme, themeReducer } from '../../data/appState/themeReducer';
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from './colors';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { updateNetworkConnect } from '../../data/slices/networkReducer';
+import { updateNetworkConnect } from '../../data/appState/networkReducer';
 import { AppText } from './AppText';
 import { CustomNav } from './CustomNav';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { updateFilters } from '../../data/actions/preferenceActions';
+import { updateFilters } from '../../data/account/preferenceActions';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { ARIAL } from '../theme/fontFamilies';
 import { ratio } from '../theme/metrics';
@@ -15,7 +15,7 @@ import {
   type FilingCountryInput,
   type FilingPreferencesInput,
   type FilingSourceInput,
-} from './filingReset';
+} from '../../data/filings/filingReset';
 import { ConnectedResetModal } from './ResetModal';
 
 export const RESET_QUESTION = 'Do you want to reset your filters?';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { updateNetworkConnect } from '../../data/slices/networkReducer';
+import { updateNetworkConnect } from '../../data/appState/networkReducer';
 import { useAppDispatch } from '../../data/store/hooks';
 import { WIFI_SLASH } from './noInternetGraphic';
 import { fetchNetworkState, subscribeNetwork, type NetworkState } from '../platform/networkMonitor';

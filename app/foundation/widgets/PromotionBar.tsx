@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { closePromotion, type PromotionRecord } from '../../data/slices/promotionTextReducer';
+import { closePromotion, type PromotionRecord } from '../../data/content/promotionTextReducer';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { checkShowPromoBar, getIgnorePromotion, saveIgnorePromotion } from '../storage/tokenStore';
 import { DARK_THEME_COLORS } from '../theme/colors';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { setFontSize } from '../../data/slices/fontReducer';
-import { setTheme } from '../../data/slices/themeReducer';
+import { setFontSize } from '../../data/appState/fontReducer';
+import { setTheme } from '../../data/appState/themeReducer';
 import { DARK_THEME_COLORS } from '../theme/colors';
 import { LARGEST } from '../theme/fontSizes';
 import { getResponsiveFontSize } from '../utils/scaling';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { DEFAULT_PREFERENCES } from '../../data/actions/defaultPreferences';
-import { auth } from '../../data/slices/auth';
-import type { PromotionRecord, PromotionTextState } from '../../data/slices/promotionTextReducer';
+import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
+import { auth } from '../../data/account/auth';
+import type { PromotionRecord, PromotionTextState } from '../../data/content/promotionTextReducer';
 import type { RootState } from '../../data/store/rootReducer';
 import { getHeightOfHeaderBar } from '../constants/appConstants';
 import { keyValueStore } from '../platform/keyValueStore';

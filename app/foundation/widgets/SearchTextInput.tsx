@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LoadingIndicator } from '../../feed/card/LoadingIndicator';
+import { LoadingIndicator } from './LoadingIndicator';
 import type { ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
 import type { FontScale } from '../theme/fontSizes';

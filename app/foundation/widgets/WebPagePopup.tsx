@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { LoadingSpinner } from '../../feed/card/LoadingSpinner';
+import { LoadingSpinner } from './LoadingSpinner';
 import { getHeightOfHeaderBar } from '../constants/appConstants';
 import { AppWebView } from '../platform/WebView';
 import { ARIAL } from '../theme/fontFamilies';

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/data/store/createAppStore';
-import type { StoryRecord } from '../../../app/data/slices/storyListActions';
+import type { StoryRecord } from '../../../app/data/stories/storyListActions';
 import { StoriesList } from '../../../app/feed/list/StoriesList';
 import { useStoryListHost } from '../../../app/feed/list/storyListHost';
 

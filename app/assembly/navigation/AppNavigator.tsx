@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SplashScreen } from '../splash/SplashScreen';
+import { MainTabs } from './MainTabs';
+import { stackRoutes } from '../../foundation/navigation/routes';
+import { screenComponent, type ScreenComponent } from './screenRegistry';
+
+/* The root stack: Splash first, then the tabs and the screens that open over them. */
+const Stack = createNativeStackNavigator();
+
+const ROOT_SCREENS: { readonly [screen: string]: ScreenComponent } = { SplashScreen, MainTabs };
+const ROOT_ENTRIES = stackRoutes('root');
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {ROOT_ENTRIES.map(({ route, screen }) => (
+        <Stack.Screen key={route} name={route} component={ROOT_SCREENS[screen] ?? screenComponent(screen)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

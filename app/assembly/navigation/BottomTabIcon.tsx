@@ -1,0 +1,48 @@
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { useFontScale, useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { getResponsiveFontSize } from '../../foundation/utils/scaling';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+
+export const FOCUSED_TAB_COLOR = '#3971c1';
+const DARK_UNFOCUSED_ICON = '#bbbec1';
+
+export type BottomTabIconProps = {
+  focused: boolean;
+  iconCode?: string;
+  image?: ImageSourcePropType;
+};
+
+/** A tab's icon: a glyph of the regular icon font, or a picture (the Premium tab). */
+export function BottomTabIcon({ focused, iconCode, image }: BottomTabIconProps) {
+  const { fonts } = useFontScale();
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  if (image) {
+    return (
+      <Image
+        source={image}
+        resizeMode="contain"
+        testID={focused ? 'tab-picture-active' : 'tab-picture'}
+        style={[
+          styles.image,
+          {
+            height: getResponsiveFontSize(fonts.BOTTOM_ICON + 2),
+            width: getResponsiveFontSize(fonts.BOTTOM_ICON + 5.5),
+          },
+        ]}
+      />
+    );
+  }
+  const color = focused ? FOCUSED_TAB_COLOR : isDark ? DARK_UNFOCUSED_ICON : colors.TAB_ICON;
+  return (
+    <AppIcon
+      glyph={iconCode ?? ''}
+      face="regular"
+      size={getResponsiveFontSize(fonts.BOTTOM_ICON)}
+      color={color}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ image: { marginBottom: 2.5 } });

@@ -1,0 +1,137 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../../data/store/hooks';
+import { getHeightOfBottomBar } from '../../foundation/constants/appConstants';
+import { IMAGES } from '../../foundation/constants/images';
+import { black, white } from '../../foundation/theme/colors';
+import { isNotchPhone, isPad, smallWidthDevices } from '../../foundation/theme/metrics';
+import { useIsDark } from '../../foundation/theme/useTheme';
+import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { BottomTabIcon } from './BottomTabIcon';
+import { BottomTabLabel } from './BottomTabLabel';
+import type { TabName } from '../../foundation/navigation/routes';
+import { TAB_STACKS } from './tabStacks';
+
+export const TABS_EVENT_CATEGORY = 'Mobile tabs';
+
+type TabRow = {
+  readonly tab: TabName;
+  readonly label: string;
+  readonly eventAction: string;
+  readonly glyph?: string;
+};
+
+/** The tabs from left to right; `Search` and `VEDedizad` depend on the device. */
+export const TAB_ROWS: readonly TabRow[] = [
+  { tab: 'Home', label: 'Home', eventAction: 'Home', glyph: '\uf015' },
+  { tab: 'WatchlistHome', label: 'Watchlists', eventAction: 'Watchlist', glyph: '\uf0ca' },
+  { tab: 'Trending', label: 'News', eventAction: 'News', glyph: '\uf1ea' },
+  { tab: 'Premium', label: 'Premium', eventAction: 'Premium' },
+  { tab: 'TopicDirectory', label: 'Directory', eventAction: 'Directory', glyph: '\uf07c' },
+  { tab: 'Search', label: 'Search', eventAction: 'Search', glyph: '\uf002' },
+  { tab: 'VEDedizad', label: 'Blog', eventAction: 'Blog', glyph: '\uf19d' },
+  { tab: 'More', label: 'More', eventAction: 'More', glyph: '\uf39c' },
+];
+
+export type TabDevice = { readonly smallWidth: boolean; readonly pad: boolean };
+
+/** The tabs a device shows: no Search on small-width phones, Blog only on tablets. */
+export function tabsForDevice(device: TabDevice): readonly TabRow[] {
+  return TAB_ROWS.filter(
+    (row) => !(row.tab === 'Search' && device.smallWidth) && !(row.tab === 'VEDedizad' && !device.pad),
+  );
+}
+
+// Decided once, when the code loads.
+const DEVICE: TabDevice = { smallWidth: smallWidthDevices(), pad: isPad };
+
+const Tab = createBottomTabNavigator();
+
+export type MainTabsViewProps = { device: TabDevice };
+
+/** The main tabs for a given device (MainTabs passes this device's). */
+export function MainTabsView({ device }: MainTabsViewProps) {
+  const hasWatchlists = useAppSelector((s) => (s.watchlistReducer?.watchlists?.length ?? 0) > 0);
+  const isDark = useIsDark();
+  // The first tab is chosen once, when the tabs mount; watchlists arriving later change nothing.
+  const [initialTab] = useState<TabName>(hasWatchlists ? 'WatchlistHome' : 'Home');
+  const rows = tabsForDevice(device);
+  const margin = getPixelFromDesign(8, 8, 12, 20);
+  const barStyle = [
+    styles.bar,
+    {
+      height: getHeightOfBottomBar(),
+      left: margin,
+      right: margin,
+      bottom: margin + (Platform.OS === 'ios' && isNotchPhone ? 24 : 0),
+      borderRadius: getPixelFromDesign(10, 10, 10, 20),
+      backgroundColor: isDark ? 'rgb(27,36,49)' : white,
+      shadowColor: Platform.OS === 'ios' ? 'rgba(191, 191, 191, 0.28)' : black,
+    },
+  ];
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: barStyle,
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      {rows.map((row) => (
+        <Tab.Screen
+          key={row.tab}
+          name={row.tab}
+          component={TAB_STACKS[row.tab]}
+          listeners={{ tabPress: () => gaTrackEvent(TABS_EVENT_CATEGORY, row.eventAction, '', 0) }}
+          options={{
+            tabBarAccessibilityLabel: row.label,
+            tabBarButtonTestID: `tab-${row.tab}`,
+            tabBarIcon: ({ focused }) =>
+              row.glyph ? (
+                <BottomTabIcon focused={focused} iconCode={row.glyph} />
+              ) : (
+                <BottomTabIcon
+                  focused={focused}
+                  image={
+                    focused
+                      ? IMAGES.PREMIUM_ACTIVE
+                      : isDark
+                        ? IMAGES.PREMIUM_INACTIVE_DARK
+                        : IMAGES.PREMIUM_INACTIVE
+                  }
+                />
+              ),
+            tabBarLabel: ({ focused }) =>
+              device.smallWidth && !focused ? null : <BottomTabLabel focused={focused} tabName={row.label} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** The main tabs of `onBoardingRoute` and `mainScreenRoute`. */
+export function MainTabs() {
+  return <MainTabsView device={DEVICE} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    borderTopWidth: 0,
+    shadowOffset: { width: 6, height: 6 },
+    shadowOpacity: 1,
+    shadowRadius: 18,
+    elevation: 10,
+    paddingBottom: 0,
+  },
+  item: { paddingVertical: 4 },
+});

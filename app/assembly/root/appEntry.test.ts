@@ -1,0 +1,18 @@
+import { AppRegistry } from 'react-native';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../../foundation/platform/problemReporting', () => ({ startProblemReporting: jest.fn() }));
+jest.mock('../../foundation/platform/orientation', () => ({ lockPortrait: jest.fn() }));
+// The start-up is tested apart from the tree it draws.
+jest.mock('./IndexView', () => ({ IndexView: () => null }));
+
+test('start-up reports problems, locks portrait and registers the root under the app name', () => {
+  const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Vantorin');
+  const { appEntry, appNameRecord } = require('./appEntry');
+  appEntry();
+  expect(require('../../foundation/platform/problemReporting').startProblemReporting).toHaveBeenCalledTimes(1);
+  expect(require('../../foundation/platform/orientation').lockPortrait).toHaveBeenCalledTimes(1);
+  expect(register).toHaveBeenCalledWith(appNameRecord.name, expect.any(Function));
+  expect(require('expo').registerRootComponent).toHaveBeenCalledTimes(1);
+  expect(typeof globalThis.btoa).toBe('function');
+});

@@ -1,0 +1,34 @@
+import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
+import { AppRegistry, AppState, LogBox } from 'react-native';
+
+import { persistor, store } from '../../data/store';
+import { config } from '../../foundation/config';
+import { lockPortrait } from '../../foundation/platform/orientation';
+import { startProblemReporting } from '../../foundation/platform/problemReporting';
+import { fetchUpdateForNextLaunch } from '../../foundation/platform/updates';
+import { installBase64 } from '../../foundation/utils/base64';
+import { IndexView } from './IndexView';
+
+export const appNameRecord = { name: 'Vantorin', displayName: 'Vantorin' } as const;
+
+/** The registered root: checks for an over-the-air update on every return to the foreground. */
+export function Index() {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void fetchUpdateForNextLaunch();
+    });
+    return () => subscription.remove();
+  }, []);
+  return <IndexView store={store} persistor={persistor} />;
+}
+
+/** Runs once, when the script loads. */
+export function appEntry(): void {
+  LogBox.ignoreAllLogs(true);
+  startProblemReporting({ androidKey: config.ANDROID_INSTABUG_KEY, iosKey: config.IOS_INSTABUG_KEY });
+  installBase64();
+  lockPortrait();
+  AppRegistry.registerComponent(appNameRecord.name, () => Index);
+  registerRootComponent(Index);
+}

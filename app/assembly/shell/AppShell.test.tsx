@@ -1,0 +1,153 @@
+import { act, screen } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
+
+import { useInProcessBackend } from '../../../jest/backend';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { updateNetworkConnect } from '../../data/appState/networkReducer';
+import { checkServerStatus } from '../../data/appState/serverStatusActions';
+import { setServerStatus } from '../../data/appState/serverReducer';
+import { initialThemeState } from '../../data/appState/themeReducer';
+import { SERVER_HEALTH } from '../../foundation/constants/apiConstants';
+import { httpClient } from '../../foundation/http/httpClient';
+import type { NetworkState } from '../../foundation/platform/networkMonitor';
+import { OFFLINE_TEXT } from './OfflineBar';
+import { AppShell, SERVER_POLL_MS } from './AppShell';
+
+jest.mock('../root/AppRoot', () => ({ AppRoot: () => null }));
+
+const networkListeners: ((state: NetworkState) => void)[] = [];
+jest.mock('../../foundation/platform/networkMonitor', () => ({
+  configureReachability: jest.fn(),
+  subscribeNetwork: (listener: (state: NetworkState) => void) => {
+    networkListeners.push(listener);
+    return () => networkListeners.splice(networkListeners.indexOf(listener), 1);
+  },
+  fetchNetworkState: async () => ({ type: 'wifi', isInternetReachable: true }),
+}));
+
+const backend = useInProcessBackend();
+const healthPath = new URL(SERVER_HEALTH).pathname;
+const healthChecks = () => backend.current.state.requests.filter((r) => r.path === healthPath).length;
+
+/** Lets pending promise callbacks (the in-process answers) run. */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
+}
+
+// The health poll is a minute long: every test here runs on fake timers (mixing both confuses the renderer).
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  networkListeners.length = 0;
+  jest.restoreAllMocks();
+});
+
+describe('AppShell and the server', () => {
+  test('a 503 through the shared client starts exactly one health check; a failing check starts none', async () => {
+    const { store } = await renderWithProviders(<AppShell />);
+    backend.current.faults.set({ path: '/webapi/v1/some/list', kind: 'sticky', status: 503 });
+    backend.current.state.healthStatus = 503;
+
+    await expect(
+      httpClient.get(`${new URL(SERVER_HEALTH).origin}/webapi/v1/some/list`),
+    ).rejects.toMatchObject({
+      response: { status: 503 },
+    });
+    await settle();
+    expect(healthChecks()).toBe(1);
+    expect(store.getState().serverReducer.isServerDown).toBe(true);
+    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
+
+    // The health answer of 503 itself starts nothing; the next check comes from the minute poll.
+    await act(async () => jest.advanceTimersByTime(SERVER_POLL_MS - 1));
+    await settle();
+    expect(healthChecks()).toBe(1);
+    backend.current.state.healthStatus = 200;
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(healthChecks()).toBe(2);
+    expect(store.getState().serverReducer.isServerDown).toBe(false);
+    expect(screen.queryByTestId('maintenance-screen')).toBeNull();
+  });
+
+  test.each([
+    [200, false],
+    [204, true], // an empty success is not a healthy server
+    [503, true],
+  ])('a health answer of %i sets down=%s', async (status, down) => {
+    const { store } = await renderWithProviders(<AppShell />);
+    backend.current.state.healthStatus = status;
+    await act(async () => store.dispatch(checkServerStatus()));
+    expect(store.getState().serverReducer.isServerDown).toBe(down);
+  });
+
+  test('while the server is down no offline bar shows, even offline', async () => {
+    const { store } = await renderWithProviders(<AppShell />);
+    await act(async () => {
+      store.dispatch(setServerStatus(true));
+      networkListeners.forEach((l) => l({ type: 'none', isInternetReachable: false }));
+    });
+    expect(store.getState().networkReducer.networkConnected).toBe(false);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
+  });
+});
+
+describe('AppShell and the network', () => {
+  test.each([
+    [{ type: 'none', isInternetReachable: false }, true],
+    [{ type: 'wifi', isInternetReachable: false }, true],
+    [{ type: 'wifi', isInternetReachable: null }, false], // not yet known counts as reachable
+    [{ type: 'cellular', isInternetReachable: true }, false],
+  ])('network state %j shows the bar: %s', async (state, offline) => {
+    const { store } = await renderWithProviders(<AppShell />);
+    await act(async () => networkListeners.forEach((l) => l(state)));
+    expect(store.getState().networkReducer.networkConnected).toBe(!offline);
+    expect(screen.queryByText(OFFLINE_TEXT) !== null).toBe(offline);
+  });
+
+  test('a request that found no connection shows the bar before the monitor says anything', async () => {
+    const { store } = await renderWithProviders(<AppShell />);
+    await act(async () => store.dispatch(updateNetworkConnect(false)));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    await act(async () => store.dispatch(updateNetworkConnect(true)));
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+  });
+});
+
+describe('AppShell and the colour scheme', () => {
+  function captureSchemeListener() {
+    const listeners: (() => void)[] = [];
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((l) => {
+      listeners.push(l as () => void);
+      return { remove: jest.fn() } as never;
+    });
+    return listeners;
+  }
+
+  test.each([
+    ['system', true],
+    ['light', false],
+    ['dark', true], // stays dark whatever the device says
+  ])('mode %s: the device turning dark gives isDark=%s', async (mode, isDark) => {
+    const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    const listeners = captureSchemeListener();
+    const base = initialThemeState();
+    const { store } = await renderWithProviders(<AppShell />, {
+      preloadedState: {
+        themeReducer: {
+          ...base,
+          themeMode: mode,
+          isDark: mode === 'dark',
+          localThemeMode: mode === 'dark' ? 'dark' : 'light',
+        },
+      },
+    });
+    scheme.mockReturnValue('dark');
+    await act(async () => listeners.forEach((l) => l()));
+    expect(store.getState().themeReducer.isDark).toBe(isDark);
+    expect(store.getState().themeReducer.themeMode).toBe(mode);
+  });
+});

@@ -1,0 +1,98 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import { useCallback, useEffect } from 'react';
+import { Appearance, StyleSheet, View } from 'react-native';
+
+import { checkServerStatus } from '../../data/appState/serverStatusActions';
+import { updateNetworkConnect } from '../../data/appState/networkReducer';
+import { setTheme } from '../../data/appState/themeReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import type { AppDispatch } from '../../data/store/createAppStore';
+import { config } from '../../foundation/config';
+import { httpClient, type HealthMarkedConfig } from '../../foundation/http/httpClient';
+import {
+  configureReachability,
+  fetchNetworkState,
+  subscribeNetwork,
+  type NetworkState,
+} from '../../foundation/platform/networkMonitor';
+import { AppRoot } from '../root/AppRoot';
+import { gray } from '../../foundation/theme/colors';
+import { handleConnectionChange } from '../../foundation/utils/connectivity';
+import { MaintenanceScreen } from './MaintenanceScreen';
+import { OfflineBar } from './OfflineBar';
+
+export const SERVER_POLL_MS = 60_000;
+
+export function responseSuccessHandler(response: AxiosResponse): AxiosResponse {
+  return response;
+}
+
+/** A 503 starts a health check (unless it answers the health check itself); every failure passes on unchanged. */
+export function makeResponseErrorHandler(dispatch: AppDispatch) {
+  return function responseErrorHandler(error: AxiosError): Promise<never> {
+    const marked = error?.config as HealthMarkedConfig | undefined;
+    if (error?.response?.status === 503 && !marked?.isHealthCheck) {
+      void dispatch(checkServerStatus());
+    }
+    return Promise.reject(error);
+  };
+}
+
+/** Lives for the whole run: watches the network, the colour scheme and the server's health. */
+export function AppShell() {
+  const dispatch = useAppDispatch();
+  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+  const isServerDown = useAppSelector((s) => s.serverReducer.isServerDown);
+  const appStore = useAppStore();
+  // The bar follows the store's flag, whoever wrote it (the monitor or a request that found no connection).
+  const showNetAlert = !networkConnected;
+
+  const _handleConnectionInfoChange = useCallback(
+    (state: NetworkState) => {
+      dispatch(updateNetworkConnect(!handleConnectionChange(state)));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    // Handlers read the mode at the moment of the event, so they never need re-subscribing.
+    const followSystem = () => {
+      if (appStore.getState().themeReducer.themeMode === 'system') dispatch(setTheme('system'));
+    };
+    followSystem();
+    configureReachability(config.NETWORK_CHECK_URL);
+    const unsubscribeNetwork = subscribeNetwork(_handleConnectionInfoChange);
+    let mounted = true;
+    fetchNetworkState()
+      .then((state) => mounted && _handleConnectionInfoChange(state))
+      .catch(() => undefined);
+    const scheme = Appearance.addChangeListener(followSystem);
+    const interceptor = httpClient.interceptors.response.use(
+      responseSuccessHandler,
+      makeResponseErrorHandler(dispatch),
+    );
+    return () => {
+      mounted = false;
+      unsubscribeNetwork();
+      scheme.remove();
+      httpClient.interceptors.response.eject(interceptor);
+    };
+  }, [dispatch, appStore, _handleConnectionInfoChange]);
+
+  // The health poll runs only while the server counts as down; the first check comes a minute later.
+  useEffect(() => {
+    if (!isServerDown) return undefined;
+    const poll = setInterval(() => void dispatch(checkServerStatus()), SERVER_POLL_MS);
+    return () => clearInterval(poll);
+  }, [isServerDown, dispatch]);
+
+  if (isServerDown) return <MaintenanceScreen />;
+  return (
+    <View style={[styles.container, { backgroundColor: networkConnected ? gray : 'red' }]} testID="app-shell">
+      {showNetAlert && <OfflineBar />}
+      <AppRoot />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,88 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
+import { config } from '../../foundation/config';
+import { AppWebView, type AppWebViewHandle, type WebViewNavigation } from '../../foundation/platform/WebView';
+import { black } from '../../foundation/theme/colors';
+import { ratio, StatusBarHeight } from '../../foundation/theme/metrics';
+import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../../foundation/utils/scaling';
+
+/** True when a navigation left the maintenance page and the way back should be offered. */
+export function leftMaintenancePage(state: WebViewNavigation, maintenanceUrl: string): boolean {
+  return (
+    Boolean(state.url) && state.url !== maintenanceUrl && state.loading === false && state.canGoBack === true
+  );
+}
+
+/** The server-down screen: the web site's maintenance page, full screen. */
+export function MaintenanceScreen() {
+  const [webViewLoaded, setWebViewLoaded] = useState(false);
+  const [displayCloseIcon, setDisplayCloseIcon] = useState(false);
+  const webView = useRef<AppWebViewHandle>(null);
+  const size = getPixelFromDesign(42, 48, 48, 98);
+
+  return (
+    <View style={styles.screen} testID="maintenance-screen">
+      <View style={{ height: StatusBarHeight }} />
+      <StatusBar barStyle="dark-content" backgroundColor="#f9fafd" translucent={false} />
+      <AppWebView
+        ref={webView}
+        uri={config.MAINTENANCE}
+        style={styles.web}
+        testID="maintenance-page"
+        javaScriptEnabled
+        domStorageEnabled
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction
+        showsVerticalScrollIndicator={false}
+        onLoadEnd={() => setWebViewLoaded(true)}
+        renderError={() => <LoadingIndicator size="large" style={styles.centered} />}
+        onNavigationStateChange={(state) => {
+          if (leftMaintenancePage(state, config.MAINTENANCE)) setDisplayCloseIcon(true);
+        }}
+      />
+      {!webViewLoaded && (
+        <View style={[StyleSheet.absoluteFill, styles.centered]} pointerEvents="none">
+          <LoadingIndicator size="large" />
+        </View>
+      )}
+      {displayCloseIcon && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => {
+            setDisplayCloseIcon(false);
+            webView.current?.goBack();
+          }}
+          style={[
+            styles.close,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              top: StatusBarHeight + getPixelFromDesign(15, 20, 20, 40),
+              right: (isPad() ? 8.35 : 11.6) * ratio,
+            },
+          ]}
+        >
+          <FontAwesome5 name="times" solid color={black} size={getResponsiveFontSize(20)} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f9fafd' },
+  web: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

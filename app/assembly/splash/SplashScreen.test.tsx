@@ -1,0 +1,40 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../../jest/backend';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+jest.mock('../../foundation/platform/buildSettings', () => ({
+  ...jest.requireActual('../../foundation/platform/buildSettings'),
+  appVersion: () => '4.10.0',
+}));
+
+const backend = useInProcessBackend();
+
+async function renderSplash() {
+  const navigation = { replace: jest.fn() };
+  await renderWithProviders(<SplashScreen navigation={navigation as never} route={{} as never} />);
+  return navigation;
+}
+
+jest.useFakeTimers();
+
+describe('SplashScreen', () => {
+  it('shows the logo, then replaces itself by the main tabs for a guest', async () => {
+    const navigation = await renderSplash();
+    expect(screen.getByLabelText('Vantorin')).toBeTruthy();
+    for (let i = 0; i < 20 && !navigation.replace.mock.calls.length; i += 1) {
+      await act(async () => jest.advanceTimersByTimeAsync(250));
+    }
+    expect(navigation.replace).toHaveBeenCalledWith('onBoardingRoute', undefined);
+  });
+
+  it('shows the maintenance page while the server is unhealthy', async () => {
+    backend.current.state.healthStatus = 503;
+    const navigation = await renderSplash();
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});

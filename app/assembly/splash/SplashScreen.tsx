@@ -1,0 +1,58 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { setTranslationBoolean } from '../../foundation/constants/appConstants';
+import type { AppParamList } from '../../foundation/navigation/routes';
+import { MaintenanceScreen } from '../shell/MaintenanceScreen';
+import { white } from '../../foundation/theme/colors';
+import { isPad } from '../../foundation/theme/metrics';
+import { AppText } from '../../foundation/widgets/AppText';
+import { runSplashChecks } from './splashChecks';
+import { restoreSimilarStoriesCache } from '../../data/stories/SimilarStoriesService';
+
+export type SplashScreenProps = NativeStackScreenProps<AppParamList, 'Splash'>;
+
+/** The first route: shows the logo while the checks run, or the maintenance page while the server is down. */
+export function SplashScreen({ navigation }: SplashScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isDark = useAppSelector((s) => s.themeReducer.isDark);
+  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+  const [isUnderMaintenance, setIsUnderMaintenance] = useState(false);
+
+  useEffect(() => {
+    void setTranslationBoolean().catch(() => undefined);
+    return runSplashChecks({
+      dispatch,
+      getState: store.getState,
+      replace: (route, params) => navigation.replace(route, params),
+      setUnderMaintenance: () => setIsUnderMaintenance(true),
+      restoreSimilarStories: restoreSimilarStoriesCache,
+    });
+  }, [dispatch, store, navigation]);
+
+  if (isUnderMaintenance) return <MaintenanceScreen />;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: isDark ? 'rgb(15,20,24)' : white }]}
+      testID="splash-screen"
+    >
+      <StatusBar translucent={false} backgroundColor="#ffffff" hidden={!networkConnected} />
+      <View
+        style={[styles.logo, { height: isPad ? 90 : 75 }]}
+        accessibilityRole="image"
+        accessibilityLabel="Vantorin"
+      >
+        <AppText style={[styles.logoText, { color: isDark ? white : '#0e1926' }]}>Vantorin</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 240, alignItems: 'center', justifyContent: 'center' },
+  logoText: { fontSize: 34, fontWeight: 'bold' },
+});

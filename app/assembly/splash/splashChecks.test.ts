@@ -1,0 +1,193 @@
+import { preferencesOf } from '../../../sample-backend/routes/permissionsAndPrefs';
+import { SAMPLE_USER } from '../../../sample-backend/state';
+import { useInProcessBackend } from '../../../jest/backend';
+import { createAppStore } from '../../data/store/createAppStore';
+import { ACCESS_TOKEN, GUEST_WATCHLISTS, PIWIKID } from '../../foundation/constants/appConstants';
+import { setData } from '../../foundation/storage/dataStorage';
+import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
+import { checkShowPromoBar, getToken, setToken } from '../../foundation/storage/tokenStore';
+import { appVersion } from '../../foundation/platform/buildSettings';
+import { needsUpdate, runSplashChecks, type SplashRoute } from './splashChecks';
+
+jest.mock('../../foundation/platform/buildSettings', () => ({
+  ...jest.requireActual('../../foundation/platform/buildSettings'),
+  appVersion: jest.fn(() => '4.10.0'),
+}));
+jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+
+const backend = useInProcessBackend();
+
+type Outcome = { route: SplashRoute; params?: { version: string } };
+
+/** Runs the checks with real timers sped up by fake ones, until the splash replaces itself. */
+async function runSplash(options: { os?: string } = {}) {
+  const { store } = createAppStore({ persist: false });
+  let outcome: Outcome | undefined;
+  let maintenance = 0;
+  const cancel = runSplashChecks({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    replace: (route, params) => {
+      outcome = { route, params };
+    },
+    setUnderMaintenance: () => {
+      maintenance += 1;
+    },
+    os: options.os ?? 'ios',
+  });
+  for (let i = 0; i < 400 && !outcome; i += 1) await jest.advanceTimersByTimeAsync(250);
+  cancel();
+  return { outcome, store, maintenance: () => maintenance };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(appVersion).mockReturnValue('4.10.0');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('version comparison', () => {
+  it.each([
+    ['4.9.3', '4.10.0', true], // parts compare as numbers, not as text
+    ['4.10.0', '4.9.3', false],
+    ['4.2', '4.2.0', true], // fewer parts is older
+    ['4.2.0', '4.2', false],
+    ['4.2.0', '4.2.0', false],
+    ['4.2.0', undefined, false], // no field for the platform: go on
+  ])('app %s, minimum %s: update %s', (installed, minimum, expected) => {
+    expect(needsUpdate(installed, minimum)).toBe(expected);
+  });
+});
+
+describe('splash checks', () => {
+  it('sends an app older than the minimum to the update screen with the version', async () => {
+    jest.mocked(appVersion).mockReturnValue('4.9.3');
+    backend.current.state.minVersion = { ios: '4.10.0', android: '4.0.0' };
+    expect((await runSplash()).outcome).toEqual({
+      route: 'versionUpdateRoute',
+      params: { version: '4.10.0' },
+    });
+  });
+
+  it('takes the Android field on Android', async () => {
+    backend.current.state.minVersion = { ios: '4.0.0', android: '9.0' };
+    expect((await runSplash({ os: 'android' })).outcome?.route).toBe('versionUpdateRoute');
+  });
+
+  it('goes on as a guest without watchlists when the version answer is unusable', async () => {
+    await setToken(SAMPLE_USER.token);
+    backend.current.faults.set({ path: '/webapi/v1/min_client_version', kind: 'malformed' });
+    const { outcome, store } = await runSplash();
+    expect(outcome?.route).toBe('onBoardingRoute');
+    expect(store.getState().auth.token).toBe('');
+    // the stored token stays for the next start
+    await expect(getToken()).resolves.toBe(SAMPLE_USER.token);
+  });
+
+  it('shows maintenance while health fails and goes on once it answers 200', async () => {
+    backend.current.state.healthStatus = 503;
+    const { store } = createAppStore({ persist: false });
+    let route: string | undefined;
+    let maintenance = 0;
+    const cancel = runSplashChecks({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      replace: (r) => (route = r),
+      setUnderMaintenance: () => (maintenance += 1),
+      os: 'ios',
+    });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(maintenance).toBe(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(maintenance).toBe(2);
+    expect(route).toBeUndefined();
+    backend.current.state.healthStatus = 200;
+    await jest.advanceTimersByTimeAsync(60_000);
+    for (let i = 0; i < 40 && !route; i += 1) await jest.advanceTimersByTimeAsync(250);
+    expect(route).toBe('onBoardingRoute');
+    expect(maintenance).toBe(2);
+    cancel();
+  });
+
+  it('loads the guest watchlists: the one marked current becomes active', async () => {
+    await setData(GUEST_WATCHLISTS, [
+      { id: 'g1', name: 'One', current: false, watchlist_assets: [], search_queries: [] },
+      { id: 'g2', name: 'Two', current: true, watchlist_assets: [], search_queries: [] },
+    ]);
+    const { outcome, store } = await runSplash();
+    expect(outcome?.route).toBe('onBoardingRoute');
+    expect(store.getState().watchlistReducer.watchlists.map((w) => w.id)).toEqual(['g1', 'g2']);
+    expect(store.getState().watchlistDetailsReducer.id).toBe('g2');
+  });
+
+  it('sets the stored tracker id on the user record', async () => {
+    saveStorage(PIWIKID, 'piwik-7');
+    const { store } = await runSplash();
+    expect(store.getState().auth.user.piwik_user_id).toBe('piwik-7');
+  });
+
+  it('signs a stored user in: token, preferences, active watchlist and watchlists, then the main tabs', async () => {
+    saveStorage(ACCESS_TOKEN, SAMPLE_USER.token);
+    preferencesOf(backend.current.state, SAMPLE_USER).active_watchlist_id = 11;
+    const { outcome, store } = await runSplash();
+    expect(outcome?.route).toBe('mainScreenRoute');
+    const state = store.getState();
+    expect(state.auth.token).toBe(SAMPLE_USER.token);
+    expect(state.auth.preferences.active_watchlist_id).toBe(11);
+    expect(state.watchlistReducer.watchlists.length).toBeGreaterThan(0);
+    await expect(getToken()).resolves.toBe(SAMPLE_USER.token);
+    await expect(checkShowPromoBar(SAMPLE_USER.email)).resolves.toBe(1);
+  });
+
+  it('the promo-bar counter stops at 2', async () => {
+    saveStorage(ACCESS_TOKEN, SAMPLE_USER.token);
+    preferencesOf(backend.current.state, SAMPLE_USER).active_watchlist_id = 11;
+    for (let run = 0; run < 3; run += 1) await runSplash();
+    await expect(checkShowPromoBar(SAMPLE_USER.email)).resolves.toBe(2);
+  });
+
+  it('sends a user who has not accepted the terms to SignupAgreeTerms', async () => {
+    await setToken(SAMPLE_USER.token);
+    preferencesOf(backend.current.state, SAMPLE_USER).terms_of_service = false;
+    expect((await runSplash()).outcome?.route).toBe('SignupAgreeTerms');
+  });
+
+  it('retries the active watchlist three times 300 ms apart, then opens the tabs anyway', async () => {
+    saveStorage(ACCESS_TOKEN, SAMPLE_USER.token);
+    preferencesOf(backend.current.state, SAMPLE_USER).active_watchlist_id = 999;
+    const { outcome } = await runSplash();
+    expect(outcome?.route).toBe('mainScreenRoute');
+    const reads = backend.current.state.requests.filter((r) => r.path === '/webapi/v1/watchlists/999.json');
+    // four loads (the first and three retries), each up to three attempts by the fetch wrapper
+    expect(reads.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each(['ios', 'android'])(
+    'on %s a rejected token is cleared everywhere and the app goes on as a guest',
+    async (os) => {
+      saveStorage(ACCESS_TOKEN, 'token-revoked');
+      await setToken('token-revoked');
+      const { outcome, store } = await runSplash({ os });
+      expect(outcome?.route).toBe('onBoardingRoute');
+      expect(store.getState().auth.token).toBe('');
+      await expect(readStorage(ACCESS_TOKEN)).resolves.toBeNull();
+      await expect(getToken()).rejects.toThrow();
+    },
+  );
+
+  it('does nothing more once cancelled', async () => {
+    const { store } = createAppStore({ persist: false });
+    const replace = jest.fn();
+    const cancel = runSplashChecks({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      replace,
+      setUnderMaintenance: jest.fn(),
+      os: 'ios',
+    });
+    await jest.advanceTimersByTimeAsync(100);
+    cancel();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,303 @@
+import { Platform } from 'react-native';
+
+import { fetchUserPermission } from '../../data/account/userPermissionActions';
+import { initPreferences } from '../../data/account/preferenceActions';
+import { getBlogContent } from '../../data/content/contentCache';
+import { getWatchlistByID } from '../../data/watchlists/watchlistLookup';
+import { requestAuthenticate, setAuthToken, type PreferenceRecord } from '../../data/account/auth';
+import { setFontSize } from '../../data/appState/fontReducer';
+import {
+  receiveWatchlists,
+  setActiveWatchlist,
+  watchlistError,
+  type WatchlistRecord,
+} from '../../data/watchlists/watchlistReducer';
+import type { AppDispatch } from '../../data/store/createAppStore';
+import type { RootState } from '../../data/store/rootReducer';
+import { MIN_CLIENT_VERSION, PREFERENCE, SERVER_HEALTH } from '../../foundation/constants/apiConstants';
+import {
+  ACCESS_TOKEN,
+  PIWIKID,
+  SELECTED_FONT_SIZE,
+  SIMILAR_STORIES_CACHE,
+} from '../../foundation/constants/appConstants';
+import { getFetch } from '../../data/http/fetchApi';
+import { httpClient } from '../../foundation/http/httpClient';
+import { appVersion } from '../../foundation/platform/buildSettings';
+import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
+import { getData } from '../../foundation/storage/dataStorage';
+import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
+import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../../foundation/storage/tokenStore';
+import { getConstFontSize, getFontSize } from '../../foundation/theme/fontSizes';
+import { handleConnectionChange } from '../../foundation/utils/connectivity';
+import { compareVersion } from '../../foundation/utils/numbers';
+import { getGuestUserWatchlists } from '../../watchlists/guestWatchlists';
+
+/*
+ * The splash's chain of checks, from the stored font size to the first real route. Each step is chained by
+ * an answer or a timer; once cancelled (the splash unmounted) no further step runs and late answers are
+ * ignored.
+ */
+export const FIRST_WAIT_MS = 400;
+export const MAINTENANCE_RETRY_MS = 60_000;
+export const TOKEN_READ_WAIT_MS = 400;
+export const TERMS_WAIT_MS = 200;
+export const RETRY_WAIT_MS = 300;
+export const MAX_TOKEN_REREADS = 3;
+export const MAX_WATCHLIST_RETRIES = 3;
+
+export type SplashRoute = 'onBoardingRoute' | 'mainScreenRoute' | 'SignupAgreeTerms' | 'versionUpdateRoute';
+
+export type SplashEnvironment = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** Replaces the splash by the route. */
+  replace: (route: SplashRoute, params?: { version: string }) => void;
+  setUnderMaintenance: () => void;
+  /** Where the similar-stories cache restored from the device goes. */
+  restoreSimilarStories?: (cache: object) => void;
+  os?: string;
+};
+
+type Answer = { [field: string]: unknown };
+const isRecord = (value: unknown): value is Answer =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const hasText = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** The minimum version for this platform from the backend's answer (the iOS one outside Android). */
+export function minimumVersionFor(answer: Answer, os: string): unknown {
+  return os === 'android' ? answer.android : answer.ios;
+}
+
+/** True when the installed version is older than the minimum (parts compare as whole numbers). */
+export function needsUpdate(installed: string, minimum: unknown): boolean {
+  return compareVersion(installed, minimum) === -1;
+}
+
+/** Starts the checks; the result cancels them. */
+export function runSplashChecks(env: SplashEnvironment): () => void {
+  const { dispatch, getState } = env;
+  const os = env.os ?? Platform.OS;
+  let alive = true;
+  let counter = 0;
+  let attempt = 0;
+  let maintenanceRetry: ReturnType<typeof setTimeout> | undefined;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const later = (ms: number, step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (alive) step();
+    }, ms);
+    timers.add(timer);
+    return timer;
+  };
+  /** Runs the step only while the splash is still there. */
+  const guard =
+    <A extends unknown[]>(step: (...args: A) => void) =>
+    (...args: A) => {
+      if (alive) step(...args);
+    };
+  const checkMeta = (route: SplashRoute, params?: { version: string }) => {
+    if (!alive) return;
+    alive = false;
+    env.replace(route, params);
+  };
+
+  async function getGetAppVersion() {
+    const step = await getData<string | number>(SELECTED_FONT_SIZE);
+    const similar = await getData<object>(SIMILAR_STORIES_CACHE);
+    if (!alive) return;
+    env.restoreSimilarStories?.(isRecord(similar) ? similar : {});
+    if (step !== null && step !== undefined) dispatch(setFontSize(getFontSize(step), getConstFontSize(step)));
+    later(FIRST_WAIT_MS, () => void callApi());
+  }
+
+  async function callApi() {
+    let healthy = false;
+    try {
+      healthy = (await httpClient.get(SERVER_HEALTH)).status === 200;
+    } catch {
+      healthy = false;
+    }
+    if (!alive) return;
+    if (healthy) void getMinimumClientVersion();
+    else setUnderMaintenance();
+  }
+
+  function setUnderMaintenance() {
+    env.setUnderMaintenance();
+    if (maintenanceRetry !== undefined) {
+      clearTimeout(maintenanceRetry);
+      timers.delete(maintenanceRetry);
+    }
+    maintenanceRetry = later(MAINTENANCE_RETRY_MS, () => void callApi());
+  }
+
+  async function getMinimumClientVersion() {
+    const installed = appVersion();
+    let answer: unknown;
+    try {
+      answer = (await httpClient.get(MIN_CLIENT_VERSION)).data;
+    } catch {
+      answer = undefined;
+    }
+    if (!alive) return;
+    if (!isRecord(answer) || 'error' in answer) {
+      checkMeta('onBoardingRoute');
+      return;
+    }
+    const minimum = minimumVersionFor(answer, os);
+    if (needsUpdate(installed, minimum)) checkMeta('versionUpdateRoute', { version: String(minimum) });
+    else processNext();
+  }
+
+  function processNext() {
+    void readStorage(PIWIKID).then(
+      guard((trackerId: string | null) => {
+        if (trackerId) dispatch(requestAuthenticate({ ...getState().auth.user, piwik_user_id: trackerId }));
+      }),
+    );
+    later(TOKEN_READ_WAIT_MS, () => void readStorage(ACCESS_TOKEN).then(guard(processToken)));
+  }
+
+  function processToken(token: string | null | undefined) {
+    fetchBlogContent();
+    if (token) processAuth(token);
+    else void processStorage();
+  }
+
+  function fetchBlogContent() {
+    // The splash does not wait for the blog: it loads from its device copy or the network in the background.
+    void getBlogContent(dispatch).catch(() => undefined);
+  }
+
+  async function processStorage() {
+    let token: string | undefined;
+    try {
+      token = await getToken();
+    } catch {
+      token = undefined;
+    }
+    if (!alive) return;
+    if (token) processAuth(token);
+    else void checkGuestUserWatchlist();
+  }
+
+  async function checkGuestUserWatchlist() {
+    // Read through the guest store's own queue, so a change still being written is seen whole.
+    const stored: unknown[] = await getGuestUserWatchlists();
+    if (!alive) return;
+    const list = (Array.isArray(stored) ? stored.filter(isRecord) : []) as WatchlistRecord[];
+    if (list.length > 0) {
+      const active = list.find((w) => w.current) ?? list[0];
+      dispatch(
+        setActiveWatchlist({
+          id: active.id,
+          name: active.name,
+          watchlist_assets: active.watchlist_assets,
+          search_queries: active.search_queries,
+        }),
+      );
+      dispatch(receiveWatchlists(list));
+      dispatch(watchlistError(false, ''));
+    }
+    checkMeta('onBoardingRoute');
+  }
+
+  function processAuth(token: string) {
+    dispatch(setAuthToken(token));
+    void dispatch(fetchUserPermission(token));
+    void setToken(token).catch(() => undefined);
+    const held = getState().auth.preferences as PreferenceRecord | undefined;
+    const loaded = isRecord(held) && Object.keys(held).length > 0 && String(held.active_watchlist_id) !== '0';
+    if (loaded) {
+      goToWatchlist(token);
+      return;
+    }
+    void loadPreferences(token);
+  }
+
+  async function loadPreferences(token: string) {
+    const answer: unknown = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
+    if (!alive) return;
+    try {
+      if (isRecord(answer) && isRecord(answer.preference) && !('error' in answer)) {
+        const record = answer.preference as PreferenceRecord;
+        await dispatch(initPreferences(token, record));
+        const email = typeof record.email === 'string' ? record.email : '';
+        const count = await checkShowPromoBar(email);
+        if (count === 0 || count === 1) await saveShowPromoBar(email, count + 1);
+        if (!alive) return;
+        if (record.terms_of_service === true && hasText(record.email)) {
+          later(TERMS_WAIT_MS, () => goToWatchlist(token));
+        } else {
+          checkMeta('SignupAgreeTerms');
+        }
+        return;
+      }
+      if (os === 'ios' && counter <= MAX_TOKEN_REREADS - 1) {
+        later(RETRY_WAIT_MS, () => {
+          counter += 1;
+          void readStorage(ACCESS_TOKEN).then(guard(processToken));
+        });
+        return;
+      }
+      const connected = await isConnected();
+      checkMeta(connected ? 'onBoardingRoute' : 'mainScreenRoute');
+    } catch {
+      if (!alive) return;
+      dispatch(setAuthToken(''));
+      void setToken('').catch(() => undefined);
+      saveStorage(ACCESS_TOKEN, '');
+      checkMeta('onBoardingRoute');
+    }
+  }
+
+  function goToWatchlist(token: string) {
+    const preferences = getState().auth.preferences as PreferenceRecord | undefined;
+    if (!preferences || preferences.terms_of_service !== true || !hasText(preferences.email)) {
+      checkMeta('SignupAgreeTerms');
+      return;
+    }
+    const id = preferences.active_watchlist_id;
+    if (Object.keys(preferences).length === 0 || id === undefined || id === null || id === '') {
+      checkMeta('mainScreenRoute');
+      return;
+    }
+    void getWatchlistByID(
+      token,
+      dispatch,
+      id,
+      () => checkMeta('mainScreenRoute'),
+      guard(() => {
+        if (attempt < MAX_WATCHLIST_RETRIES) {
+          later(RETRY_WAIT_MS, () => {
+            attempt += 1;
+            goToWatchlist(token);
+          });
+          return;
+        }
+        attempt = 0;
+        void isConnected().then(() => checkMeta('mainScreenRoute'));
+      }),
+    );
+  }
+
+  void getGetAppVersion();
+
+  return () => {
+    alive = false;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  };
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return !handleConnectionChange(await fetchNetworkState());
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,137 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  GG_PLAY_UPDATE_APP,
+  GG_PLAY_UPDATE_WEB,
+  IOS_ITUNES_URL,
+  IOS_WEB_URL,
+} from '../../foundation/constants/appConstants';
+import { showProblemReport } from '../../foundation/platform/problemReporting';
+import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { DEVICE_WIDTH, ratio, StatusBarHeight } from '../../foundation/theme/metrics';
+import { useThemeColors } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign, getResponsiveFontSize } from '../../foundation/utils/scaling';
+import { AppText } from '../../foundation/widgets/AppText';
+
+/*
+ * The forced update: the installed app is older than the backend allows. No way back; the store page and
+ * the report prompt open over the app, and coming back shows this screen again.
+ */
+const GREEN = '#0dc69f';
+
+/** The store link to try first and its web fallback, for this platform. */
+export function storeLinks(os: string = Platform.OS): { first: string; fallback: string } {
+  return os === 'ios'
+    ? { first: IOS_ITUNES_URL, fallback: IOS_WEB_URL }
+    : { first: GG_PLAY_UPDATE_APP, fallback: GG_PLAY_UPDATE_WEB };
+}
+
+/** Opens the app's store page: the store app when it can, else the store's web page. Failures stay silent. */
+export async function openStore(): Promise<void> {
+  const { first, fallback } = storeLinks();
+  try {
+    const supported = await Linking.canOpenURL(first);
+    await Linking.openURL(supported ? first : fallback);
+  } catch {
+    // the screen stays as it is
+  }
+}
+
+export function openInstabug(): void {
+  showProblemReport();
+}
+
+export type VersionUpdateProps = { route: RouteProp<ParamListBase> };
+
+export function VersionUpdate({ route }: VersionUpdateProps) {
+  const colors = useThemeColors();
+  const version = (route.params as { version?: unknown } | undefined)?.version;
+  const versionText = typeof version === 'string' ? version : '';
+  const iconSize = 60 * ratio;
+  return (
+    <View style={[styles.container, { backgroundColor: colors.BACKGROUND_ALT }]} testID="version-update">
+      <View style={[styles.header, { paddingTop: StatusBarHeight }]}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.headerTitle, { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(17) }]}
+        >
+          {'Update Your App '}
+        </AppText>
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.iconBand, { height: getPixelFromDesign(100, 120, 200, 383) }]}>
+          <View
+            testID="app-icon"
+            style={{ width: iconSize, height: iconSize, borderRadius: 17, backgroundColor: GREEN }}
+          />
+        </View>
+        <AppText
+          style={[
+            styles.title,
+            {
+              marginTop: 30 * ratio,
+              color: colors.MAIN_TEXT,
+              fontSize: getResponsiveFontSize(18),
+              lineHeight: getResponsiveFontSize(24),
+            },
+          ]}
+        >
+          {`Version ${versionText} is available`}
+        </AppText>
+        <AppText
+          style={[
+            styles.text,
+            {
+              marginTop: getPixelFromDesign(11, 12, 20, 40),
+              width: DEVICE_WIDTH - getPixelFromDesign(60, 60, 100, 200),
+              color: colors.MAIN_TEXT,
+              fontSize: getResponsiveFontSize(16),
+              lineHeight: getResponsiveFontSize(21),
+            },
+          ]}
+        >
+          Please update your app to get access to new features and experience
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openStore()}
+          style={[
+            styles.button,
+            {
+              marginTop: 15 * ratio,
+              width: getPixelFromDesign(220, 220, 350, 700),
+              height: getPixelFromDesign(45, 45, 60, 120),
+              borderRadius: getPixelFromDesign(3, 3, 5, 10),
+            },
+          ]}
+        >
+          <AppText style={[styles.buttonText, { color: 'white', fontSize: getResponsiveFontSize(17) }]}>
+            Update Your App
+          </AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openInstabug}
+          style={{ marginTop: getPixelFromDesign(30, 30, 50, 100) }}
+        >
+          <AppText style={[styles.buttonText, { color: GREEN, fontSize: getResponsiveFontSize(17) }]}>
+            Contact Us
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  header: { alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+  headerTitle: { fontWeight: 'bold' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBand: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', fontFamily: ARIAL, textAlign: 'center' },
+  text: { fontFamily: ARIAL, textAlign: 'center' },
+  button: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: 'bold', fontFamily: ARIAL, letterSpacing: -0.38 },
+});

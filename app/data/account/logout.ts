@@ -1,0 +1,83 @@
+import { DEFAULT_PREFERENCES } from './defaultPreferences';
+import { setAuthToken, updatePreferences } from './auth';
+import { clearReducerState, saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
+import { receiveWatchlists } from '../watchlists/watchlistReducer';
+import type { AppThunk } from '../store/createAppStore';
+import {
+  ACCESS_TOKEN,
+  ASSET_CLASSES,
+  FILINGS_CACHE,
+  IS_ALL_ASSET_CLASSES,
+  IS_ALL_CONTINENTS,
+  IS_ALL_EVENTS,
+  IS_ALL_SECTOR,
+  IS_CURATOR,
+  LOCATION_SEARCH,
+  PIWIK_TYPE,
+  PIWIKID,
+  RATINGS_CACHE,
+  RECOMMENDED_STORIES_CACHE,
+  SEARCH_HISTORY,
+  SELECTED_CONTINENT,
+  SELECTED_EVENTS,
+  SELECTED_SECTOR,
+  SELECTED_TABS,
+  setTranslationBoolean,
+  SIMILAR_STORIES_CACHE,
+  SUMMARIES_CACHE,
+  SUMMARIES_KEY_CACHE,
+  USER_PERMISSION,
+} from '../../foundation/constants/appConstants';
+import { clearSimilarStoriesCache } from '../stories/SimilarStoriesService';
+import { deleteData, setData } from '../../foundation/storage/dataStorage';
+import { saveStorage } from '../../foundation/storage/nativeStorage';
+import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
+import { emailUnderscoreKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
+
+const ignore = () => undefined;
+
+/**
+ * Signs the user out on the device, silently: the store goes back to a guest's state and the session's
+ * stored data is deleted. Storage operations are started in order and not awaited (each store keeps its
+ * own order, so the translation flag below reads the curator flag after its deletion).
+ * Navigation follows from the emptied token.
+ */
+export function logoutFunc(dispatch: Parameters<AppThunk>[0]): void {
+  dispatch(updatePreferences({ ...DEFAULT_PREFERENCES }));
+  dispatch(saveTrendingPeriod({ [GUEST_EMAIL]: 'hour1' }));
+  dispatch(saveSentimentPeriod({ [GUEST_EMAIL]: '1w' }));
+  dispatch(receiveWatchlists([]));
+
+  void setData(IS_ALL_EVENTS, true);
+  void deleteData(SELECTED_EVENTS);
+  void setData(IS_ALL_ASSET_CLASSES, true);
+  void deleteData(ASSET_CLASSES);
+  void setData(IS_ALL_SECTOR, true);
+  void deleteData(SELECTED_SECTOR);
+  for (const name of [IS_ALL_CONTINENTS, SELECTED_CONTINENT, LOCATION_SEARCH]) {
+    void deleteData(emailUnderscoreKey(GUEST_EMAIL, name));
+  }
+
+  dispatch(setAuthToken(''));
+  dispatch(clearReducerState());
+
+  deleteToken(TOKEN_KEY).catch(ignore);
+  for (const key of [ACCESS_TOKEN, PIWIKID, PIWIK_TYPE]) saveStorage(key, null);
+  for (const key of [
+    SEARCH_HISTORY,
+    USER_PERMISSION,
+    IS_CURATOR,
+    SIMILAR_STORIES_CACHE,
+    FILINGS_CACHE,
+    RATINGS_CACHE,
+    SUMMARIES_KEY_CACHE,
+    SUMMARIES_CACHE,
+    RECOMMENDED_STORIES_CACHE,
+    SELECTED_TABS,
+  ]) {
+    void deleteData(key);
+  }
+  // The batched similar stories carry this user's like and bookmark marks: the copy in memory goes too.
+  clearSimilarStoriesCache().catch(ignore);
+  setTranslationBoolean().catch(ignore);
+}

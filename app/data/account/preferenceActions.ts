@@ -1,0 +1,194 @@
+import { PREFERENCE } from '../../foundation/constants/apiConstants';
+import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
+import { getFetch } from '../http/fetchApi';
+import { httpClient } from '../../foundation/http/httpClient';
+import { alertError } from '../../foundation/utils/alerts';
+import {
+  endFetchPreferences,
+  preferencesError,
+  startFetchPreferences,
+  updatePreferences,
+  updateUserPreferences,
+} from './auth';
+import { refreshStory } from '../watchlists/watchlistDetailsReducer';
+import type { AppThunk } from '../store/createAppStore';
+import { DEFAULT_PREFERENCES, type PreferenceRecord } from './defaultPreferences';
+import { createFreshness } from '../http/requestFreshness';
+
+export { DEFAULT_PREFERENCES, getDefaultLanguage, type PreferenceRecord } from './defaultPreferences';
+
+/*
+ * Loading and changing the preference record. A signed-in user's record lives on the server and each
+ * change travels as a partial update ({token, changed fields}); a guest's changes merge in the store.
+ */
+
+export const FAILED_ACTION_TEXT = 'Oops! Please try again.';
+
+/** A partial update: `token` and the changed fields; list fields as comma-separated text. */
+export type PreferenceUpdate = { token?: string; languages?: string; [field: string]: unknown };
+export type PreferenceFailure = { error: string };
+
+const isRecord = (value: unknown): value is { [field: string]: unknown } =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const errorText = (value: unknown): string | undefined =>
+  isRecord(value) && typeof value.error === 'string' && value.error !== '' ? value.error : undefined;
+
+/* One freshness order for every preference request (loads and updates both replace the whole record). */
+const freshness = createFreshness();
+/* The preference request slot: the cancel handle of the newest PATCH. */
+let inFlight: AbortController | undefined;
+/* Updates cancelled because a newer one took the slot: the newer one reports the outcome. */
+const superseded = new WeakSet<AbortController>();
+
+const TEXT_LISTS = ['categories', 'sentiment_categories'] as const;
+const INTEGER_LISTS = [
+  'filing_type_ids',
+  'filing_category_ids',
+  'filing_source_ids',
+  'whitelisted_domain_ids',
+  'blacklisted_domain_ids',
+] as const;
+
+/** A guest's update as the store keeps it: comma-separated list fields become lists. */
+export function convertGuestUpdate(update: PreferenceUpdate): PreferenceUpdate {
+  const converted: PreferenceUpdate = { ...update };
+  for (const field of TEXT_LISTS) {
+    const value = converted[field];
+    if (typeof value === 'string' && value !== '') converted[field] = value.split(',');
+  }
+  for (const field of INTEGER_LISTS) {
+    const value = converted[field];
+    if (typeof value === 'string' && value !== '') {
+      converted[field] = value
+        .split(',')
+        .map((part) => Number.parseInt(part, 10))
+        .filter((id) => !Number.isNaN(id));
+    }
+  }
+  return converted;
+}
+
+function failureText(failure: unknown): string {
+  const response = (failure as { response?: { data?: unknown } } | undefined)?.response;
+  return errorText(response?.data) ?? FAILED_ACTION_TEXT;
+}
+
+/**
+ * Changes the preferences. Signed in (a non-empty `token`): PATCH through the shared client; resolves to
+ * the record the server answers, or {error}. Guest: merges locally and resolves to the defaults overlaid
+ * with the converted update. The completion callback runs once the server answered (not after a failed
+ * request); `noRefresh` keeps the story lists from fetching again; `cancelPrevious` cancels the update
+ * still in flight. An answer overtaken by a newer preference answer, or made for a token no longer in
+ * force, changes nothing.
+ */
+export function updateFilters(
+  update: PreferenceUpdate,
+  _unused?: unknown,
+  callback?: () => void,
+  noRefresh = false,
+  cancelPrevious = false,
+): AppThunk<Promise<PreferenceRecord | PreferenceFailure>> {
+  return async (dispatch, getState) => {
+    const token = typeof update.token === 'string' ? update.token : '';
+    if (token === '') {
+      const converted = convertGuestUpdate(update);
+      dispatch(updateUserPreferences(converted));
+      return { ...DEFAULT_PREFERENCES, ...converted } as PreferenceRecord;
+    }
+
+    dispatch(startFetchPreferences());
+    if (cancelPrevious && inFlight !== undefined) {
+      superseded.add(inFlight);
+      inFlight.abort();
+    }
+    const controller = new AbortController();
+    inFlight = controller;
+    const ticket = freshness.issue(getState(), token);
+    let body: unknown;
+    try {
+      body = (await httpClient.patch(PREFERENCE, update, { signal: controller.signal })).data;
+    } catch (failure) {
+      if (inFlight === controller) inFlight = undefined;
+      if (superseded.has(controller)) return { error: FAILED_ACTION_TEXT };
+      const text = failureText(failure);
+      if (freshness.isCurrent(ticket, getState())) dispatch(preferencesError(true, text));
+      dispatch(endFetchPreferences());
+      return { error: text };
+    }
+    if (inFlight === controller) inFlight = undefined;
+
+    let result: PreferenceRecord | PreferenceFailure;
+    const record =
+      isRecord(body) && isRecord(body.preference) ? (body.preference as PreferenceRecord) : undefined;
+    if (record !== undefined) {
+      if (freshness.isCurrent(ticket, getState())) {
+        freshness.applied(ticket);
+        if (!noRefresh) dispatch(refreshStory(true));
+        dispatch(updatePreferences(record));
+        dispatch(preferencesError(false, ''));
+      }
+      result = record;
+    } else {
+      const text = errorText(body) ?? FAILED_ACTION_TEXT;
+      if (freshness.isCurrent(ticket, getState())) dispatch(preferencesError(true, text));
+      result = { error: text };
+    }
+    callback?.();
+    dispatch(endFetchPreferences());
+    return result;
+  };
+}
+
+/**
+ * Loads the signed-in user's record (GET through the fetch wrapper); without a token resolves to the
+ * defaults and dispatches nothing. Errors are shown with `alertError`. Resolves to the record or the
+ * wrapper's answer.
+ */
+export function fetchPreferences(token?: string, quiet = false): AppThunk<Promise<unknown>> {
+  return async (dispatch, getState) => {
+    if (!token) return DEFAULT_PREFERENCES;
+    if (!quiet) dispatch(startFetchPreferences());
+    const ticket = freshness.issue(getState(), token);
+    try {
+      const answer = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
+      if (isRecord(answer) && isRecord(answer.preference) && errorText(answer) === undefined) {
+        if (freshness.isCurrent(ticket, getState())) {
+          freshness.applied(ticket);
+          dispatch(updatePreferences(answer.preference as PreferenceRecord));
+        }
+      } else {
+        const text = errorText(answer);
+        if (text !== undefined) alertError(text, 'Fetch Preferences');
+      }
+      if (!quiet) dispatch(endFetchPreferences());
+      return answer;
+    } catch (failure) {
+      dispatch(endFetchPreferences());
+      alertError(failure instanceof Error ? failure.message : FAILED_ACTION_TEXT, 'Fetch Preferences');
+      return { error: FAILED_ACTION_TEXT };
+    }
+  };
+}
+
+/**
+ * Starts from the record the server gave at sign-in or start: a record without story types is completed
+ * by an update with every type (the store then takes the server's answer); any other is stored as it is.
+ */
+export function initPreferences(
+  token: string,
+  record: PreferenceRecord | undefined,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const categories: unknown = record?.categories;
+    const missing =
+      categories === undefined ||
+      categories === null ||
+      categories === '' ||
+      (Array.isArray(categories) && categories.length === 0);
+    if (missing) {
+      await dispatch(updateFilters({ token, categories: FULL_CATEGORY.join(',') }));
+      return;
+    }
+    dispatch(updatePreferences(record as PreferenceRecord));
+  };
+}

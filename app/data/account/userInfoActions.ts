@@ -1,0 +1,86 @@
+import { USER_INFOR } from '../../foundation/constants/apiConstants';
+import { getFetch, patchFetch } from '../http/fetchApi';
+import {
+  receiveUpdateUserInfor,
+  receiveUpdateUserInforErr,
+  receiveUpdateUserInforSuccess,
+  receiveUserInfor,
+  receiveUserInforError,
+  receiveUserInforSuccess,
+  resetErr,
+  updateNewCity,
+  updateNewCountry,
+  type UserInfor,
+} from './userInforReducer';
+import type { AppThunk } from '../store/createAppStore';
+
+export {
+  receiveUpdateUserInfor,
+  receiveUpdateUserInforErr,
+  receiveUpdateUserInforSuccess,
+  receiveUserInfor,
+  receiveUserInforError,
+  receiveUserInforSuccess,
+  resetErr,
+  updateNewCity,
+  updateNewCountry,
+};
+
+/* The account record: fetched for the account screens and My Stories, changed by the edit screen. */
+
+const isRecord = (value: unknown): value is { [field: string]: unknown } =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const withApiKey = (token: string) => `${USER_INFOR}?api_key=${encodeURIComponent(token)}`;
+
+/**
+ * Fetches the account record. A usable answer replaces the record; an error answer, or none (offline, a
+ * lost request), keeps the last record and notes the error. Resolves to the record, or undefined.
+ */
+export function fetchUserInfor(token: string): AppThunk<Promise<UserInfor | undefined>> {
+  return async (dispatch) => {
+    dispatch(receiveUserInfor());
+    let answer: unknown;
+    try {
+      answer = await getFetch(withApiKey(token), dispatch);
+    } catch {
+      answer = undefined;
+    }
+    if (isRecord(answer) && !answer.error) {
+      dispatch(receiveUserInforSuccess(answer as UserInfor));
+      return answer as UserInfor;
+    }
+    dispatch(receiveUserInforError(isRecord(answer) ? answer.error : undefined));
+    return undefined;
+  };
+}
+
+/** The edit screen's update: `token` and `current_password` always, and the changed fields. */
+export type UserInforUpdate = {
+  token: string;
+  current_password: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  new_password?: string;
+  location?: string;
+};
+
+/**
+ * Sends the update; the answer (a record, field messages or the wrapper's {error}) goes to the slice,
+ * which tells a refused update from a saved one. Resolves to the answer.
+ */
+export function updateUserInfor(body: UserInforUpdate): AppThunk<Promise<UserInfor>> {
+  return async (dispatch) => {
+    dispatch(receiveUpdateUserInfor());
+    let answer: unknown;
+    try {
+      answer = await patchFetch(withApiKey(body.token), body, dispatch);
+    } catch (error) {
+      answer = { error: error instanceof Error ? error.message : String(error) };
+    }
+    const record: UserInfor = isRecord(answer) ? (answer as UserInfor) : { error: 'Oops! Please try again.' };
+    dispatch(receiveUpdateUserInforSuccess(record));
+    return record;
+  };
+}

@@ -1,0 +1,131 @@
+import { useInProcessBackend } from '../../../jest/backend';
+import { SERVER_HEALTH, USER_PERMISSIONS } from '../../foundation/constants/apiConstants';
+import { USER_PERMISSION } from '../../foundation/constants/appConstants';
+import { getData } from '../../foundation/storage/dataStorage';
+import { setAuthToken } from './auth';
+import { receiveUserPermissionsSuccess } from './userPermissionsReducer';
+import { createAppStore } from '../store/createAppStore';
+import { checkServerStatus } from '../appState/serverStatusActions';
+import {
+  fetchUserPermission,
+  maxSummarySize,
+  maxWatchlists,
+  maxWatchlistSize,
+} from './userPermissionActions';
+
+jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+jest.mock('../../foundation/platform/networkMonitor', () => ({
+  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
+}));
+
+const TOKEN = 'token-reader-1';
+const backend = useInProcessBackend();
+const permissionsPath = new URL(USER_PERMISSIONS).pathname;
+const healthPath = new URL(SERVER_HEALTH).pathname;
+const requestsTo = (path: string) => backend.current.state.requests.filter((r) => r.path === path);
+
+function storeWith(token = '') {
+  const { store } = createAppStore({ persist: false });
+  if (token) store.dispatch(setAuthToken(token));
+  return store;
+}
+
+/** Runs a call to its end while the fake clock moves on (the wrapper waits 3 s between attempts). */
+async function settle<T>(call: Promise<T>): Promise<T> {
+  let done = false;
+  const result = call.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
+  return result;
+}
+
+describe('fetchUserPermission', () => {
+  test('a guest asks without any query and gets a record without features', async () => {
+    const store = storeWith();
+    await store.dispatch(fetchUserPermission());
+    expect(requestsTo(permissionsPath)).toEqual([expect.objectContaining({ search: '' })]);
+    expect(store.getState().userPermissionsReducer.userPermissions.features).toEqual([]);
+  });
+
+  test('a signed-in user gets every feature, kept in the store and on the device', async () => {
+    const store = storeWith(TOKEN);
+    await store.dispatch(fetchUserPermission(TOKEN));
+    const stored = store.getState().userPermissionsReducer;
+    expect(stored.fetching).toBe(false);
+    expect(stored.userPermissions.features).toContain('summarization');
+    await expect(getData(USER_PERMISSION)).resolves.toEqual(stored.userPermissions);
+  });
+
+  describe('with a previous record', () => {
+    const previous = { features: ['ir'], max_watchlists: 4 };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('503 three times keeps the previous record and starts the health check', async () => {
+      backend.current.faults.set({ path: permissionsPath, kind: 'sticky', status: 503 });
+      const store = storeWith(TOKEN);
+      store.dispatch(receiveUserPermissionsSuccess(previous));
+      await settle(store.dispatch(fetchUserPermission(TOKEN)));
+      expect(requestsTo(permissionsPath)).toHaveLength(3);
+      expect(requestsTo(healthPath)).toHaveLength(1);
+      expect(store.getState().userPermissionsReducer.userPermissions).toBe(previous);
+    });
+
+    test('a 401 signs the user out and stores nothing', async () => {
+      const store = storeWith('token-of-someone-else');
+      store.dispatch(receiveUserPermissionsSuccess(previous));
+      await settle(store.dispatch(fetchUserPermission('token-of-someone-else')));
+      expect(store.getState().auth.token).toBe('');
+      expect(store.getState().userPermissionsReducer.userPermissions).toBe(previous);
+    });
+  });
+
+  test('an answer overtaken by a newer one, or for a token gone meanwhile, is dropped', async () => {
+    const held: (() => void)[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const answer = await backend.current.fetchStub(input, init);
+      await new Promise<void>((release) => held.push(release));
+      return answer;
+    }) as typeof fetch;
+    const store = storeWith(TOKEN);
+    const older = store.dispatch(fetchUserPermission(TOKEN));
+    const newer = store.dispatch(fetchUserPermission());
+    while (held.length < 2) await new Promise((r) => setTimeout(r, 0));
+    held[1]();
+    await newer;
+    held[0]();
+    await older;
+    // the guest record that arrived first stays: the older signed-in answer does not overwrite it
+    expect(store.getState().userPermissionsReducer.userPermissions.features).toEqual([]);
+
+    const afterSignOut = store.dispatch(fetchUserPermission(TOKEN));
+    while (held.length < 3) await new Promise((r) => setTimeout(r, 0));
+    store.dispatch(setAuthToken(''));
+    held[2]();
+    await expect(afterSignOut).resolves.toBeUndefined();
+    expect(store.getState().userPermissionsReducer.userPermissions.features).toEqual([]);
+  });
+
+  test.each([
+    [{}, [3, 5, 2]],
+    [{ max_watchlists: 0, max_watchlist_size: null, max_summary_size: 0 }, [3, 5, 2]],
+    [{ max_watchlists: 10, max_watchlist_size: 100, max_summary_size: 5 }, [10, 100, 5]],
+  ])('limits of %j are %j', (record, limits) => {
+    expect([maxWatchlists(record), maxWatchlistSize(record), maxSummarySize(record)]).toEqual(limits);
+  });
+});
+
+describe('checkServerStatus', () => {
+  test.each([
+    [200, false],
+    [204, true],
+    [503, true],
+  ])('a health answer of %i sets the server down: %s, asking only once', async (status, down) => {
+    backend.current.state.healthStatus = status;
+    const store = storeWith();
+    await store.dispatch(checkServerStatus());
+    expect(store.getState().serverReducer.isServerDown).toBe(down);
+    expect(requestsTo(healthPath)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { USER_PERMISSIONS } from '../../foundation/constants/apiConstants';
+import { USER_PERMISSION } from '../../foundation/constants/appConstants';
+import { getFetch } from '../http/fetchApi';
+import { setData } from '../../foundation/storage/dataStorage';
+import {
+  receiveUserPermissions,
+  receiveUserPermissionsErr,
+  receiveUserPermissionsSuccess,
+  type UserPermissions,
+} from './userPermissionsReducer';
+import type { AppThunk } from '../store/createAppStore';
+import { createFreshness } from '../http/requestFreshness';
+
+export { receiveUserPermissions, receiveUserPermissionsErr, receiveUserPermissionsSuccess };
+export type { UserPermissions };
+
+const freshness = createFreshness();
+
+const isRecord = (value: unknown): value is { [field: string]: unknown } =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Fetches what the user (with a token) or a guest (without) may use, keeps a copy on the device and
+ * hands it to the permissions slice. A failure leaves the last record in place. An answer overtaken by a
+ * newer one, or made for a token that is no longer in force, is dropped.
+ * Resolves to the record stored, or undefined.
+ */
+export function fetchUserPermission(token?: string): AppThunk<Promise<UserPermissions | undefined>> {
+  return async (dispatch, getState) => {
+    const key = token ?? '';
+    const url = key === '' ? USER_PERMISSIONS : `${USER_PERMISSIONS}?api_key=${encodeURIComponent(key)}`;
+    dispatch(receiveUserPermissions());
+    const ticket = freshness.issue(getState(), key);
+    const answer = await getFetch(url, dispatch, false, { 'Cache-Control': 'no-cache' });
+    if (!isRecord(answer) || 'error' in answer) return undefined;
+    if (!freshness.isCurrent(ticket, getState())) return undefined;
+    freshness.applied(ticket);
+    const record = answer as UserPermissions;
+    void setData(USER_PERMISSION, record);
+    dispatch(receiveUserPermissionsSuccess(record));
+    return record;
+  };
+}
+
+const positiveOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && value > 0 ? value : fallback;
+
+/** How many watchlists the user may keep (3 when the record says nothing, 0 included). */
+export const maxWatchlists = (permissions: UserPermissions | undefined) =>
+  positiveOr(permissions?.max_watchlists, 3);
+/** How many topics and queries one watchlist may hold (5 when missing). */
+export const maxWatchlistSize = (permissions: UserPermissions | undefined) =>
+  positiveOr(permissions?.max_watchlist_size, 5);
+/** How many summaries the summary bar asks for (2 when missing). */
+export const maxSummarySize = (permissions: UserPermissions | undefined) =>
+  positiveOr(permissions?.max_summary_size, 2);

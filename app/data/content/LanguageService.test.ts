@@ -1,0 +1,48 @@
+import { useInProcessBackend } from '../../../jest/backend';
+import { fetchAllLanguages } from './languageActions';
+import { createAppStore } from '../store/createAppStore';
+
+const backend = useInProcessBackend();
+
+/* A fresh service per test: its answer is kept for eight hours. */
+function freshService() {
+  let service!: typeof import('./LanguageService').LanguageService;
+  jest.isolateModules(() => {
+    service = require('./LanguageService').LanguageService;
+  });
+  return service;
+}
+
+const languageRequests = () =>
+  backend.current.state.requests.filter((r) => r.path.startsWith('/webapi/v1/languages'));
+
+test('asked once within eight hours, and stored on both calls with a copy for the next start', async () => {
+  const service = freshService();
+  const { store } = createAppStore({ persist: false });
+  const first = await service.getLanguages(store.dispatch);
+  const later = createAppStore({ persist: false }).store;
+  expect(await service.getLanguages(later.dispatch)).toBe(first);
+  expect(languageRequests()).toHaveLength(1);
+  expect(later.getState().languageReducer.allLanguages).toBe(first);
+  expect(store.getState().offlineReducer.savedLanguages.languages).toEqual(first);
+});
+
+test.each([
+  ['an error answer', { kind: 'sticky', status: 422 } as const],
+  ['a failed request', { kind: 'statuses', statuses: [500] } as const],
+])('%s stores an empty list and is asked again next time', async (_name, fault) => {
+  const service = freshService();
+  const { store } = createAppStore({ persist: false });
+  backend.current.faults.set({ path: '/webapi/v1/languages', ...fault });
+  expect(await service.getLanguages(store.dispatch)).toEqual([]);
+  expect(store.getState().languageReducer.allLanguages).toEqual([]);
+  backend.current.faults.clear('/webapi/v1/languages');
+  expect((await service.getLanguages(store.dispatch)).length).toBeGreaterThan(0);
+});
+
+test('the fetch-wrapper road stores the list too', async () => {
+  const { store } = createAppStore({ persist: false });
+  const languages = await store.dispatch(fetchAllLanguages());
+  expect(languages.map((l) => l.iso_code)).toContain('en');
+  expect(store.getState().languageReducer.allLanguages).toEqual(languages);
+});

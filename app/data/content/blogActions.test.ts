@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useInProcessBackend } from '../../../jest/backend';
+import { SAMPLE_USER } from '../../../sample-backend';
+import { blogArea, STICKY_POST_ID } from '../../../sample-backend/routes/blog';
+import { config } from '../../foundation/config';
+import { BLOG_CATEGORIES_CACHE, IS_EN_BLOG } from '../../foundation/constants/appConstants';
+import { getData } from '../../foundation/storage/dataStorage';
+import { blogRetries } from './BlogService';
+import { createAppStore } from '../store/createAppStore';
+import {
+  FEATURED_ARTICLE,
+  fetchBlogCategories,
+  fetchBlogFeatureArticle,
+  fetchBlogVideos,
+  LATEST_POSTS,
+  VIDEOS_POSTS,
+} from './blogActions';
+
+jest.mock('../../foundation/platform/networkMonitor', () => ({
+  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
+}));
+// The deployed blog address carries the "/en" language segment.
+jest.mock('../../foundation/constants/apiConstants', () => {
+  const actual = jest.requireActual('../../foundation/constants/apiConstants');
+  const withEn = (address: string) => address.replace('/blog/', '/blog/en/');
+  return {
+    ...actual,
+    BLOG_CATEGORIES: withEn(actual.BLOG_CATEGORIES),
+    BLOG_ARTICLE: withEn(actual.BLOG_ARTICLE),
+    BLOG_STICKY: withEn(actual.BLOG_STICKY),
+  };
+});
+
+const backend = useInProcessBackend();
+
+let store: ReturnType<typeof createAppStore>['store'];
+beforeEach(async () => {
+  store = createAppStore({ persist: false }).store;
+  blogRetries.categories = 0;
+  blogRetries.articles = 0;
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const blogRequests = () => backend.current.state.requests.filter((r) => r.path.startsWith('/blog/'));
+const articles = () => store.getState().bloglistArticle;
+
+describe('loading the blog', () => {
+  test('categories without 117, the featured, latest and per-category articles, all kept on the device', async () => {
+    blogArea(backend.current.state).credentials = { user: 'blog-reader', password: 'x7k2p9' };
+    jest.replaceProperty(config, 'BLOG_USERNAME', 'blog-reader');
+    jest.replaceProperty(config, 'BLOG_PASSWORD', 'x7k2p9');
+
+    await store.dispatch(fetchBlogCategories());
+
+    const names = store.getState().blogCategory.blogCategories.map((c) => c.name);
+    expect(names).toEqual(['Market News', 'Product Updates', 'Guides']);
+    const perCategory = blogRequests().filter((r) => r.search.includes('categories='));
+    expect(perCategory.map((r) => new URLSearchParams(r.search).get('categories'))).toEqual(['2', '3', '4']);
+    expect(Object.keys(articles().blogArticles)).toEqual(names);
+    expect(articles().featureArticle[FEATURED_ARTICLE]?.[0].id).toBe(STICKY_POST_ID);
+    const latest = articles().latestArticle[LATEST_POSTS] ?? [];
+    expect(latest.length).toBeGreaterThan(0);
+    expect(latest.some((post) => (post.categories as number[])[0] === 117)).toBe(false);
+    expect(articles().loadDataState).toBe('loaded');
+    const cached = await getData<{ value: unknown[]; expDate: number }>(BLOG_CATEGORIES_CACHE);
+    expect(cached?.value).toHaveLength(3);
+    expect(cached!.expDate - Date.now()).toBeGreaterThan(86_000_000);
+  });
+
+  test('a 404 on the "/en" categories reads the blog without "/en" from then on', async () => {
+    blogArea(backend.current.state).enMissing = true;
+    await store.dispatch(fetchBlogCategories());
+    expect(await getData(IS_EN_BLOG)).toBe(false);
+    expect(store.getState().blogCategory.blogCategories).toHaveLength(3);
+    const paths = blogRequests().map((r) => r.path);
+    expect(paths.filter((p) => p.startsWith('/blog/en/'))).toEqual(['/blog/en/wp-json/wp/v2/categories']);
+    expect(paths).toContain('/blog/wp-json/wp/v2/sticky');
+    expect(articles().loadDataState).toBe('loaded');
+  });
+
+  test('six failed category loads give five repeats 1,500 ms apart, then the error state', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    backend.current.faults.set({ path: '/blog/en/wp-json/wp/v2/categories', kind: 'sticky', status: 500 });
+    const done = store.dispatch(fetchBlogCategories());
+    const loads = () => blogRequests().length;
+    for (let repeat = 1; repeat <= 5; repeat += 1) {
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(loads()).toBe(repeat);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await done;
+    expect(loads()).toBe(6);
+    expect(store.getState().blogCategory).toMatchObject({ error: true, errMsg: '' });
+  });
+
+  test('an empty sticky list leaves the featured article as it was', async () => {
+    const stub = backend.current.fetchStub;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (new URL(req.url).pathname.endsWith('/sticky')) return new Response('[]', { status: 200 });
+      return stub(req);
+    }) as typeof fetch;
+    const earlier = { [FEATURED_ARTICLE]: [{ id: 1 }] };
+    store.dispatch({ type: 'RECEIVE_FEATURE_ARTICLE', payload: { featureArticle: earlier } });
+    await store.dispatch(fetchBlogFeatureArticle());
+    expect(articles().featureArticle).toEqual(earlier);
+  });
+});
+
+describe('videos', () => {
+  test('playable videos get their file; one without a media id or without a playable file is dropped', async () => {
+    blogArea(backend.current.state).wistiaToken = 'f00d';
+    jest.replaceProperty(config, 'WISTIA_TOKEN', 'f00d');
+    await store.dispatch(fetchBlogVideos(SAMPLE_USER.token));
+    const videos = articles().videos[VIDEOS_POSTS] ?? [];
+    expect(videos.map((v) => [v.id, v.name, (v.urlVideo as { type?: string })?.type])).toEqual([
+      [1, 'Getting started', 'IphoneVideoFile'],
+      [2, 'Building a watchlist', 'IphoneVideoFile'],
+    ]);
+    const media = backend.current.state.requests.filter((r) => r.path.startsWith('/wistia/'));
+    expect(media.map((r) => r.path)).toEqual([
+      '/wistia/v1/medias/abc123.json',
+      '/wistia/v1/medias/def456.json',
+      '/wistia/v1/medias/aud000.json',
+    ]);
+  });
+});

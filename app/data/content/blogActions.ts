@@ -1,0 +1,216 @@
+import { isAxiosError } from 'axios';
+
+import { BLOG_ARTICLE, BLOG_CATEGORIES, BLOG_STICKY } from '../../foundation/constants/apiConstants';
+import {
+  BLOG_CATEGORIES_CACHE,
+  BLOG_LIST_ARTICLE_CACHE,
+  FEATURE_BLOG_CACHE,
+  IS_EN_BLOG,
+  LATEST_BLOG_CACHE,
+  MAX_ARTICLE_FOR_BLOG,
+} from '../../foundation/constants/appConstants';
+import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
+import { getData, setData } from '../../foundation/storage/dataStorage';
+import { handleConnectionChange } from '../../foundation/utils/connectivity';
+import { sleep } from '../../foundation/utils/timing';
+import {
+  BLOG_RETRY_LIMIT,
+  blogAddress,
+  blogRetries,
+  fetchBlogResource,
+  getBlog,
+  hasLanguageSegment,
+  languageFree,
+} from './BlogService';
+import { isRealBody, isRecord } from '../http/serviceRequests';
+import {
+  saveBlogCategories,
+  selectBlogCategory,
+  setblogCategoryError,
+  type BlogCategoryRecord,
+} from './blogCategory';
+import {
+  changeStage,
+  FEATURED_ARTICLE,
+  LATEST_POSTS,
+  removeVideoFromReduce,
+  saveBlogFeatureArticle,
+  saveBlogLatestArticle,
+  saveBlogListArticle,
+  saveBlogVideos,
+  updateBlogListArticle,
+  updateFullInforForVideo,
+  VIDEOS_POSTS,
+  type BlogPostRecord,
+} from './bloglistArticle';
+import type { AppThunk } from '../store/createAppStore';
+
+/*
+ * The blog screens' content: categories, the featured (sticky) article, the latest articles and the newest
+ * articles of every category, each kept on the device for the next start. The videos are in
+ * blogVideoActions.ts.
+ */
+
+export {
+  changeStage,
+  FEATURED_ARTICLE,
+  LATEST_POSTS,
+  removeVideoFromReduce,
+  saveBlogCategories,
+  saveBlogFeatureArticle,
+  saveBlogLatestArticle,
+  saveBlogListArticle,
+  saveBlogVideos,
+  selectBlogCategory,
+  setblogCategoryError,
+  updateBlogListArticle,
+  updateFullInforForVideo,
+  VIDEOS_POSTS,
+};
+export { fetchBlogVideos, VIDEOS_FAILED } from './blogVideoActions';
+
+/** The category kept out of the blog screens. */
+export const HIDDEN_CATEGORY_ID = 117;
+export const CATEGORY_RETRY_WAIT_MS = 1500;
+export const BLOG_CATEGORIES_LIFETIME_MS = 86_400_000;
+
+const isHidden = (id: unknown) => String(id) === String(HIDDEN_CATEGORY_ID);
+const firstCategory = (post: BlogPostRecord) =>
+  Array.isArray(post.categories) ? (post.categories as unknown[])[0] : undefined;
+
+/** The stored language flag: false once the blog answered 404 for its "/en" categories. */
+async function languageFlag(): Promise<unknown> {
+  return getData<boolean>(IS_EN_BLOG);
+}
+
+const listOf = (body: unknown): BlogPostRecord[] => {
+  if (!Array.isArray(body)) throw new Error('Not a list of posts');
+  return body as BlogPostRecord[];
+};
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return !handleConnectionChange(await fetchNetworkState());
+  } catch {
+    return false;
+  }
+}
+
+/** The categories, then all articles. A 404 on the "/en" address switches the blog to its language-free form. */
+export function fetchBlogCategories(address: string = BLOG_CATEGORIES): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let body: unknown;
+    let status: number | undefined;
+    try {
+      body = await getBlog(address);
+    } catch (failure) {
+      status = isAxiosError(failure) ? failure.response?.status : undefined;
+    }
+    if (status === undefined && isRealBody(body) && Array.isArray(body)) {
+      const flag = await languageFlag();
+      const categories = (body as BlogCategoryRecord[]).filter((c) => !isHidden(c.id));
+      dispatch(saveBlogCategories(categories));
+      const articles = dispatch(fetchBlogAllArticles(categories, flag));
+      await setData(BLOG_CATEGORIES_CACHE, {
+        value: categories,
+        expDate: Date.now() + BLOG_CATEGORIES_LIFETIME_MS,
+      });
+      await articles;
+      return;
+    }
+    if (status === 404 && hasLanguageSegment(address)) {
+      await setData(IS_EN_BLOG, false);
+      await dispatch(fetchBlogCategories(languageFree(address)));
+      return;
+    }
+    if (blogRetries.categories < BLOG_RETRY_LIMIT) {
+      blogRetries.categories += 1;
+      await sleep(CATEGORY_RETRY_WAIT_MS);
+      await dispatch(fetchBlogCategories());
+      return;
+    }
+    if (await isOnline()) dispatch(setblogCategoryError(true, ''));
+  };
+}
+
+/** Featured, then latest, then the newest articles of every category side by side. */
+export function fetchBlogAllArticles(
+  categories: readonly BlogCategoryRecord[],
+  isEnBlog: unknown,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const articles = blogAddress(BLOG_ARTICLE, isEnBlog);
+    await dispatch(fetchBlogFeatureArticle());
+    dispatch(changeStage('loadMore'));
+    await dispatch(fetchBlogLatestArticle(MAX_ARTICLE_FOR_BLOG));
+    const lists = await Promise.all(
+      categories.map((c) =>
+        fetchBlogResource(
+          `${articles}?categories=${encodeURIComponent(String(c.id))}&per_page=${MAX_ARTICLE_FOR_BLOG}&_embed`,
+          listOf,
+        ),
+      ),
+    );
+    const byName: { [category: string]: BlogPostRecord[] } = {};
+    categories.forEach((c, i) => {
+      const list = lists[i];
+      if (list !== undefined && list.length > 0) byName[String(c.name ?? '')] = list;
+    });
+    dispatch(saveBlogListArticle(byName));
+    await setData(BLOG_LIST_ARTICLE_CACHE, { value: byName });
+    dispatch(changeStage('loaded'));
+  };
+}
+
+/** The first sticky post in full; an empty sticky list leaves the featured article as it was. */
+export function fetchBlogFeatureArticle(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const flag = await languageFlag();
+    const postId = await fetchBlogResource(blogAddress(BLOG_STICKY, flag), (body) => {
+      const first: unknown = Array.isArray(body) ? body[0] : undefined;
+      const id = isRecord(first) ? first.ID : undefined;
+      if (!Number.isInteger(Number(id)) || id === '' || id === null) throw new Error('No sticky post');
+      return Number(id);
+    });
+    if (postId === undefined) return;
+    const article = await fetchBlogResource(`${blogAddress(BLOG_ARTICLE, flag)}/${postId}?_embed`, (body) => {
+      if (!isRecord(body)) throw new Error('Not a post');
+      return body as BlogPostRecord;
+    });
+    if (article === undefined) return;
+    dispatch(saveBlogFeatureArticle({ [FEATURED_ARTICLE]: [article] }));
+    await setData(FEATURE_BLOG_CACHE, { value: article });
+  };
+}
+
+/** The newest articles (5 unless told), without those whose first category is the hidden one. */
+export function fetchBlogLatestArticle(count: number = MAX_ARTICLE_FOR_BLOG): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const flag = await languageFlag();
+    const list = await fetchBlogResource(
+      `${blogAddress(BLOG_ARTICLE, flag)}?per_page=${count}&_embed`,
+      listOf,
+    );
+    if (list === undefined) return;
+    const shown = list.filter((post) => !isHidden(firstCategory(post)));
+    dispatch(saveBlogLatestArticle({ [LATEST_POSTS]: shown }));
+    await setData(LATEST_BLOG_CACHE, { value: shown });
+  };
+}
+
+/** Every article of one category; callers need not wait for it. */
+export function fetchBlogLoadMoreArticle(
+  category: Pick<BlogCategoryRecord, 'id' | 'name'> & { count?: unknown },
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const flag = await languageFlag();
+    dispatch(changeStage('loading'));
+    const address =
+      `${blogAddress(BLOG_ARTICLE, flag)}?categories=${encodeURIComponent(String(category.id))}` +
+      `&per_page=${encodeURIComponent(String(category.count ?? ''))}&_embed`;
+    const list = await fetchBlogResource(address, listOf);
+    // a load that gave up keeps the earlier list and ends the loading state all the same
+    if (list !== undefined) dispatch(updateBlogListArticle(String(category.name ?? ''), list));
+    dispatch(changeStage('loaded'));
+  };
+}

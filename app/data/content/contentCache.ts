@@ -1,0 +1,287 @@
+import {
+  BLOG_CATEGORIES_CACHE,
+  BLOG_LIST_ARTICLE_CACHE,
+  FEATURE_BLOG_CACHE,
+  FILINGS_CACHE,
+  LATEST_BLOG_CACHE,
+  RATINGS_CACHE,
+  RECOMMENDED_STORIES_CACHE,
+  SUMMARIES_CACHE,
+  SUMMARIES_KEY_CACHE,
+} from '../../foundation/constants/appConstants';
+import { copy } from '../../foundation/http/apiCaching';
+import { getData } from '../../foundation/storage/dataStorage';
+import { isFilingPrefChange } from '../filings/filingPreferences';
+import { fetchBlogCategories } from './blogActions';
+import { fetchFiling, type FilingOptions } from '../filings/filingActions';
+import { fetchRecommendStories } from '../stories/recommendedStories';
+import { fetchSummary, fetchSummaryByKey } from '../summaries/summaryActions';
+import { loadTrustPilotRatings } from '../topics/topicPageActions';
+import { saveBlogCategories } from './blogCategory';
+import {
+  changeStage,
+  FEATURED_ARTICLE,
+  LATEST_POSTS,
+  saveBlogFeatureArticle,
+  saveBlogLatestArticle,
+  saveBlogListArticle,
+} from './bloglistArticle';
+import { receiveFilingData } from '../filings/filingReducer';
+import { receiveLanguages, type LanguageRecord } from './languageReducer';
+import { receiveRecommendStoriesSuccess } from '../stories/recommendStoriesReducer';
+import type { StoryRecord } from '../stories/storyListActions';
+import { receivePures, receiveTweets } from './testimonialReducer';
+import { receiveTrustPilotRatings } from '../topics/topicsDirectoryReducer';
+import type { AppDispatch } from '../store/createAppStore';
+import {
+  cachedContent,
+  isNonEmptyList,
+  notExpired,
+  sameRecord,
+  type ContentEntry,
+} from './contentCacheStore';
+import type { FilingRecord, FilingSource } from '../filings/FilingsService';
+import { LanguageService } from './LanguageService';
+import { OnboardingService } from '../onboarding/OnboardingService';
+import { isRecord } from '../http/serviceRequests';
+
+/*
+ * `cachedContent`: answers worth keeping across restarts (filings, company ratings, summaries, recommended
+ * stories, IR and ESG documents, the blog) served from the device while fresh (10 minutes), else fetched and
+ * stored when usable. A served entry dispatches the receive action a fetch would have sent. The language
+ * list and the testimonials use the copies the persisted slice holds instead.
+ */
+
+export * from '../presentations/presentationCache';
+
+type Dispatch = AppDispatch;
+type Preferences = { readonly [field: string]: unknown };
+
+const entryOf = (entry: ContentEntry | undefined) => entry?.preferences as Preferences | undefined;
+
+/** The first page of filings for the options' `partialEndpoint`. */
+export async function getFilings(
+  sources: readonly FilingSource[],
+  options: FilingOptions,
+  page: number | undefined,
+  dispatch: Dispatch,
+  refresh = false,
+): Promise<FilingRecord[]> {
+  const served = await cachedContent<FilingRecord[]>({
+    storageKey: FILINGS_CACHE,
+    entryKey: String(options?.partialEndpoint ?? ''),
+    refresh,
+    fresh: (entry) =>
+      notExpired(entry) &&
+      !isFilingPrefChange(entryOf(entry), options) &&
+      // a short list kept for a home section is never handed to a full list
+      !(entryOf(entry)?.filingLimit && !options?.filingLimit),
+    served: (value) => dispatch(receiveFilingData(value as FilingRecord[])),
+    fetch: () => dispatch(fetchFiling(sources, options, page, false)),
+    keep: isNonEmptyList,
+    preferences: options,
+  });
+  return served.value;
+}
+
+/** A company's review ratings (empty when none); a failed load is not kept. */
+export async function getTrustPilotRatings(
+  identifier: string,
+  page: number,
+  dispatch: Dispatch,
+  refresh = false,
+): Promise<unknown> {
+  let failed = false;
+  const served = await cachedContent<unknown>({
+    storageKey: RATINGS_CACHE,
+    entryKey: identifier,
+    refresh,
+    fresh: notExpired,
+    served: (value) => dispatch(receiveTrustPilotRatings(value)),
+    fetch: async () => {
+      const outcome = await dispatch(loadTrustPilotRatings(identifier, page));
+      failed = outcome.failed;
+      return outcome.ratings;
+    },
+    keep: () => !failed,
+  });
+  return served.value ?? [];
+}
+
+export type SummaryResult = { summaries: unknown; expDate: number };
+
+/** The summary request of a list; with summaries off an empty list at once, without a request. */
+export async function getSummary(
+  path: string,
+  permissions: unknown,
+  preferences: Preferences,
+  dispatch: Dispatch,
+  refresh = false,
+  extra: { [name: string]: unknown } = {},
+): Promise<SummaryResult> {
+  if (preferences?.summarization_enabled !== true) return { summaries: [], expDate: Date.now() };
+  const served = await cachedContent<unknown>({
+    storageKey: SUMMARIES_KEY_CACHE,
+    entryKey: path,
+    refresh,
+    fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, preferences),
+    fetch: () => dispatch(fetchSummary(path, permissions as never, extra)),
+    keep: (answer) => isRecord(answer) && Boolean(answer.summaries_key),
+    preferences,
+  });
+  return { summaries: served.value, expDate: served.expDate };
+}
+
+/** A finished summary is kept for good; one not yet processed is returned without keeping it. */
+export async function getSummaryByKey(
+  path: string,
+  key: string,
+  dispatch: Dispatch,
+  refresh = false,
+): Promise<unknown> {
+  const served = await cachedContent<unknown>({
+    storageKey: SUMMARIES_CACHE,
+    entryKey: key,
+    refresh,
+    fresh: (entry) => isRecord(entry?.value) && entry.value.processed === true,
+    fetch: () => dispatch(fetchSummaryByKey(path, key)),
+    keep: (answer) => isRecord(answer) && answer.summaries !== undefined && answer.processed === true,
+    expires: false,
+  });
+  return served.value;
+}
+
+/** The request description of the recommended stories of one list. */
+export type RecommendRequest = {
+  preferences: Preferences;
+  token: string;
+  permissions: unknown;
+  type: string;
+  id?: unknown;
+  queries?: unknown;
+  plainTopic?: boolean;
+  excludeStories?: readonly StoryRecord[];
+  selectedQuery?: unknown;
+  group?: unknown;
+  assets?: unknown;
+  publicationList?: boolean;
+  screen: string;
+  mainstreamOnly?: boolean;
+};
+
+/** The preference record without the moving time window. */
+function recommendComparison(preferences: Preferences): Preferences {
+  const record = copy({ ...(preferences ?? {}) }) as { [field: string]: unknown };
+  delete record.startDate;
+  delete record.endDate;
+  return record;
+}
+
+export async function getRecommendedStories(
+  request: RecommendRequest,
+  dispatch: Dispatch,
+): Promise<{ recommendedStories: unknown; expDate: number }> {
+  const comparison = recommendComparison(request.preferences);
+  const served = await cachedContent<unknown>({
+    storageKey: RECOMMENDED_STORIES_CACHE,
+    entryKey: request.screen,
+    fresh: (entry) =>
+      notExpired(entry) && sameRecord(entry.preferences, comparison) && isNonEmptyList(entry.value),
+    served: (value) =>
+      dispatch(receiveRecommendStoriesSuccess(value as StoryRecord[], request.type, request.screen)),
+    fetch: () =>
+      dispatch(
+        fetchRecommendStories(
+          request.preferences as never,
+          request.token,
+          request.permissions as never,
+          request.type as never,
+          request.id as never,
+          request.queries as never,
+          request.plainTopic as never,
+          request.excludeStories as never,
+          request.selectedQuery as never,
+          request.group as never,
+          request.assets as never,
+          request.publicationList as never,
+          request.screen,
+          request.mainstreamOnly as never,
+        ),
+      ) as Promise<unknown>,
+    keep: (answer) => answer !== undefined && answer !== null,
+    preferences: comparison,
+  });
+  return { recommendedStories: served.value, expDate: served.expDate };
+}
+
+const storedValue = async (key: string): Promise<unknown> => {
+  const stored = await getData(key);
+  return isRecord(stored) ? stored.value : undefined;
+};
+
+/** Restores the blog at start-up from the device; each part that is missing starts a full load. */
+export async function getBlogContent(dispatch: Dispatch): Promise<void> {
+  const categories = await getData(BLOG_CATEGORIES_CACHE);
+  const fresh =
+    isRecord(categories) &&
+    categories.value !== undefined &&
+    typeof categories.expDate === 'number' &&
+    categories.expDate > Date.now();
+  if (!fresh) {
+    await dispatch(fetchBlogCategories());
+    return;
+  }
+  dispatch(saveBlogCategories(categories.value as never));
+  const featured = await storedValue(FEATURE_BLOG_CACHE);
+  const latest = await storedValue(LATEST_BLOG_CACHE);
+  const lists = await storedValue(BLOG_LIST_ARTICLE_CACHE);
+  const loads: Promise<void>[] = [];
+  if (featured !== undefined) {
+    dispatch(saveBlogFeatureArticle({ [FEATURED_ARTICLE]: [featured as never] }));
+    dispatch(changeStage('loadMore'));
+  } else loads.push(dispatch(fetchBlogCategories()));
+  if (latest !== undefined) {
+    dispatch(saveBlogLatestArticle({ [LATEST_POSTS]: latest as never }));
+    dispatch(changeStage('loadMore'));
+  } else loads.push(dispatch(fetchBlogCategories()));
+  if (lists !== undefined) {
+    dispatch(saveBlogListArticle(lists as never));
+    dispatch(changeStage('loaded'));
+  } else loads.push(dispatch(fetchBlogCategories()));
+  await Promise.all(loads);
+}
+
+type HeldList<K extends string> = { readonly expiredDate?: Date | string | number } & {
+  readonly [key in K]?: readonly unknown[];
+};
+
+/** True while a held copy has a date and a non-empty list: then its date decides. */
+const heldCopy = (record: { expiredDate?: unknown } | undefined, list: unknown) =>
+  record?.expiredDate !== undefined && record.expiredDate !== null && isNonEmptyList(list);
+const isPast = (date: unknown) => Date.now() > new Date(date as string).getTime();
+
+/** The languages from the held copy while it is within its week, else from the service. */
+export async function getAllLanguages(
+  held: HeldList<'languages'> | undefined,
+  dispatch: Dispatch,
+): Promise<LanguageRecord[]> {
+  if (heldCopy(held, held?.languages) && !isPast(held!.expiredDate)) {
+    const languages = held!.languages as LanguageRecord[];
+    dispatch(receiveLanguages(languages));
+    return languages;
+  }
+  return LanguageService.getLanguages(dispatch);
+}
+
+/** The opinions and the tweets, each from its held copy or the service; waits for neither. */
+export function getTestimonials(
+  pures: HeldList<'pures'> | undefined,
+  tweets: HeldList<'tweets'> | undefined,
+  dispatch: Dispatch,
+): void {
+  if (heldCopy(pures, pures?.pures) && !isPast(pures!.expiredDate)) dispatch(receivePures(pures!.pures!));
+  else void OnboardingService.getTestimonialPures(dispatch);
+  if (heldCopy(tweets, tweets?.tweets) && !isPast(tweets!.expiredDate))
+    dispatch(receiveTweets(tweets!.tweets!));
+  else void OnboardingService.getTestimonialTweets(dispatch);
+}

@@ -1,0 +1,82 @@
+import { canonicalKey } from '../../foundation/http/apiCaching';
+import { getData, setData } from '../../foundation/storage/dataStorage';
+import { isRecord } from '../http/serviceRequests';
+
+/*
+ * The device side of the persistent content cache: one JSON object per storage key, mapping an entry key to
+ * {value, expDate, preferences}. Entries are only ever added or replaced, never pruned.
+ */
+
+export type ContentEntry = { value?: unknown; expDate?: number; preferences?: unknown };
+export type ContentStore = { [entryKey: string]: ContentEntry };
+
+/** How long every entry of the content cache stays fresh. */
+export const CONTENT_LIFETIME_MS = 600_000;
+
+/** The object under a storage key; absent or unreadable counts as empty. */
+export async function readContent(storageKey: string): Promise<ContentStore> {
+  const stored = await getData(storageKey);
+  return isRecord(stored) ? (stored as ContentStore) : {};
+}
+
+/** Adds or replaces one entry and writes the object back; a failed write is ignored. */
+export async function writeContent(storageKey: string, entryKey: string, entry: ContentEntry): Promise<void> {
+  // read again right before writing, so an entry another getter wrote meanwhile is kept
+  const current = await readContent(storageKey);
+  current[entryKey] = entry;
+  await setData(storageKey, current);
+}
+
+/** An entry is expired once its expiry is not later than now. */
+export const notExpired = (entry: ContentEntry | undefined): entry is ContentEntry =>
+  entry !== undefined && typeof entry.expDate === 'number' && entry.expDate > Date.now();
+
+/** Deep equality of a comparison record as stored (after its JSON round trip) and as given now. */
+export function sameRecord(stored: unknown, current: unknown): boolean {
+  let asStored: unknown;
+  try {
+    asStored = current === undefined ? undefined : JSON.parse(JSON.stringify(current));
+  } catch {
+    return false;
+  }
+  return canonicalKey(stored) === canonicalKey(asStored);
+}
+
+export const isNonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
+export const hasKeys = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
+
+type Getter<T> = {
+  storageKey: string;
+  entryKey: string;
+  refresh?: boolean;
+  fresh: (entry: ContentEntry | undefined) => boolean;
+  /** Runs when a stored value is served, e.g. to dispatch the receive action a fetch would have sent. */
+  served?: (value: unknown) => void;
+  fetch: () => Promise<T>;
+  keep: (answer: T) => boolean;
+  /** The comparison record stored with the answer, when the cache has one. */
+  preferences?: unknown;
+  /** Whether the entry carries an expiry (all but the summaries by key). */
+  expires?: boolean;
+};
+
+export type Served<T> = { value: T; expDate: number; fromStore: boolean };
+
+/** The common procedure of every storage-backed getter. */
+export async function cachedContent<T>(getter: Getter<T>): Promise<Served<T>> {
+  const store = await readContent(getter.storageKey);
+  const entry = store[getter.entryKey];
+  if (!getter.refresh && getter.fresh(entry)) {
+    getter.served?.(entry!.value);
+    return { value: entry!.value as T, expDate: entry!.expDate ?? Date.now(), fromStore: true };
+  }
+  const answer = await getter.fetch();
+  const expDate = Date.now() + CONTENT_LIFETIME_MS;
+  if (getter.keep(answer)) {
+    const stored: ContentEntry = { value: answer };
+    if (getter.expires !== false) stored.expDate = expDate;
+    if (getter.preferences !== undefined) stored.preferences = getter.preferences;
+    await writeContent(getter.storageKey, getter.entryKey, stored);
+  }
+  return { value: answer, expDate, fromStore: false };
+}

@@ -1,0 +1,24 @@
+import { LANGUAGE } from '../../foundation/constants/apiConstants';
+import { getFetch } from '../http/fetchApi';
+import { isRecord } from '../http/serviceRequests';
+import { receiveLanguages, type LanguageRecord } from './languageReducer';
+import { saveAllLanguages } from '../appState/offlineReducer';
+import type { AppThunk } from '../store/createAppStore';
+
+/* The story languages through the fetch wrapper, without the service's cache. */
+
+export { receiveLanguages };
+
+/** The languages (stored and saved for the next start), or an empty list. */
+export function fetchAllLanguages(): AppThunk<Promise<LanguageRecord[]>> {
+  return async (dispatch) => {
+    const answer = await getFetch(LANGUAGE, dispatch);
+    if (isRecord(answer) && !answer.error && Array.isArray(answer.languages)) {
+      dispatch(saveAllLanguages(answer.languages));
+      dispatch(receiveLanguages(answer.languages as LanguageRecord[]));
+      return answer.languages as LanguageRecord[];
+    }
+    dispatch(receiveLanguages([]));
+    return [];
+  };
+}

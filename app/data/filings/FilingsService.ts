@@ -1,0 +1,70 @@
+import { CACHING_HIGH } from '../../foundation/constants/appConstants';
+import { ResponseCache } from '../../foundation/http/apiCaching';
+import { httpClient } from '../../foundation/http/httpClient';
+import { baseInstance } from '../../foundation/http/proxyInstances';
+import { sortParams, sortUrlParams } from '../../foundation/utils/queryText';
+import { isRealBody, toAnswer, type HttpAnswer, type Params } from '../http/serviceRequests';
+
+/*
+ * Regulatory filings from the filings service behind the forwarding endpoint: pages of filings (by full
+ * address), the filing sources and the filing categories. Answers are kept for an hour; failures and error
+ * answers never.
+ */
+
+export type FilingSource = {
+  sources_id: number | string;
+  /** The source key, e.g. "sec-us"; the part after its last "-" is the country. */
+  name: string;
+  full_name?: string;
+  /** A country code such as "US", "UK" or "GB". */
+  country?: string;
+  [field: string]: unknown;
+};
+
+export type FilingTypeRecord = { id: number | string; name?: string; [field: string]: unknown };
+export type FilingCategory = {
+  id: number | string;
+  name?: string;
+  types?: FilingTypeRecord[];
+  [field: string]: unknown;
+};
+export type FilingRecord = { [field: string]: unknown };
+
+type Answer = HttpAnswer<unknown>;
+
+const keepReal = (answer: Answer) => isRealBody(answer.data);
+
+const cache = {
+  filings: new ResponseCache<Answer>(CACHING_HIGH),
+  sources: new ResponseCache<Answer>(CACHING_HIGH),
+  categories: new ResponseCache<Answer>(CACHING_HIGH),
+};
+
+export class FilingsService {
+  /** A page of filings at its full forwarding address (query sorted); fails with the request's failure. */
+  static getFillings(address: string, params: Params = {}): Promise<Answer> {
+    return cache.filings.get(
+      { address, ...params },
+      async () => toAnswer(await httpClient.get(sortUrlParams(address), { params: sortParams(params) })),
+      keepReal,
+    );
+  }
+
+  static getFillingsSources(params: Params = {}): Promise<Answer> {
+    return cache.sources.get(
+      params,
+      async (prepared) =>
+        toAnswer(await baseInstance.get('v1/filings/sources', { params: sortParams(prepared) })),
+      keepReal,
+    );
+  }
+
+  static getFillingsCategories(params: Params = {}): Promise<Answer> {
+    return cache.categories.get(
+      params,
+      async (prepared) =>
+        toAnswer(await baseInstance.get('v1/filings/categories', { params: sortParams(prepared) })),
+      keepReal,
+    );
+  }
+}

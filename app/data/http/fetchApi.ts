@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+
+import { checkServerStatus } from '../appState/serverStatusActions';
+import { updateNetworkConnect } from '../appState/networkReducer';
+import { saveTotalAssets, saveTotalPages } from '../topics/topicsDirectoryReducer';
+import type { AppThunk } from '../store/createAppStore';
+import { ASSETS, SIGN_UP } from '../../foundation/constants/apiConstants';
+import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
+import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { handleConnectionChange } from '../../foundation/utils/connectivity';
+import { sortUrlParams } from '../../foundation/utils/queryText';
+import { createFetchApi, type FetchEnvironment } from '../../foundation/http/fetchCore';
+import { logoutFunc } from '../account/logout';
+
+/*
+ * The app's request wrapper over the platform's fetch. None of its operations rejects: each resolves to
+ * the parsed body, an error record ({error}, for a GET also {status}) or, from `getFetch`, nothing.
+ * Callers put the token into the address or the body themselves.
+ */
+
+export {
+  BAD_AUTHENTICATION,
+  EMAIL_EXISTS,
+  NO_INTERNET,
+  SERVER_UNAVAILABLE,
+  errorTextOf,
+  withoutTokens,
+  type ErrorRecord,
+  type RequestHeaders,
+} from '../../foundation/http/fetchCore';
+export { logoutFunc } from '../account/logout';
+
+/** The dispatch the wrapper takes: the store's own, or the one a store operation receives. */
+export type RequestDispatch = Parameters<AppThunk>[0];
+
+export const appFetchEnvironment: FetchEnvironment<RequestDispatch> = {
+  fetch: () => globalThis.fetch,
+  isConnected: async () => !handleConnectionChange(await fetchNetworkState()),
+  userAgent: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+  sortUrl: sortUrlParams,
+  report: (status, name) => gaTrackEvent('Error', String(status), name, 0),
+  markOffline: (dispatch) => {
+    dispatch(updateNetworkConnect(false));
+  },
+  signOut: logoutFunc,
+  checkServer: (dispatch) => {
+    void dispatch(checkServerStatus());
+  },
+  saveTotals: (dispatch, total, pages) => {
+    dispatch(saveTotalAssets(total));
+    dispatch(saveTotalPages(pages));
+  },
+  assetsPath: ASSETS,
+  signUpPath: SIGN_UP,
+};
+
+const api = createFetchApi(appFetchEnvironment);
+
+/**
+ * GET with up to 3 attempts 3 s apart (40 s time-out each); `repeatOn503` sends a first-attempt 503 once
+ * more after 2 s. A 401 after the last attempt signs the user out (with a dispatch).
+ */
+export const getFetch = api.getFetch;
+/** Sent once; the record travels as JSON. */
+export const postFetch = api.postFetch;
+export const deleteFetch = api.deleteFetch;
+export const patchFetch = api.patchFetch;
+
+/** True for a failure value of the wrapper: nothing, or a record carrying `error`. */
+export function isFetchFailure(result: unknown): boolean {
+  if (result === undefined || result === null) return true;
+  return typeof result === 'object' && 'error' in result && Boolean((result as { error?: unknown }).error);
+}

@@ -1,0 +1,207 @@
+import {
+  JSON as JSON_SUFFIX,
+  SEARCH_POPULAR_STORIES,
+  STORY,
+  WATCHLIST,
+} from '../../foundation/constants/apiConstants';
+import { pathSegment } from '../../foundation/http/urlParts';
+import { alertError } from '../../foundation/utils/alerts';
+import { sleep } from '../../foundation/utils/timing';
+import { receiveBookmarkStories } from './storyReducer';
+import type { StoryPage, StoryRecord } from './storyListActions';
+import {
+  setWatchlistStory,
+  startFetchStories,
+  updateNumberRequestStoryFail,
+} from '../watchlists/watchlistDetailsReducer';
+import type { AppThunk } from '../store/createAppStore';
+import { getStoryList, answerError, isRecord, type ListOutcome } from './storyListRequest';
+import {
+  encodeQueryText,
+  getStoriesPreference,
+  type StoryPermissions,
+  type StoryPreferences,
+} from './storyQuery';
+import { fetchUserPermission } from '../account/userPermissionActions';
+import { refreshActiveWatchlistFromServer } from '../watchlists/watchlistActions';
+
+/*
+ * The story lists of a watchlist, of a topic query and of the bookmarks. A first page (no page token, not
+ * a no-store call) goes to the store; every page is also given back, and later pages are appended by the
+ * caller. Watchlist and topic-query lists share one request slot: a newer request of either kind cancels
+ * the one in flight, and a cancelled request gives nothing (the newer one brings the page).
+ */
+
+export {
+  refreshStory,
+  setWatchlistStory,
+  startFetchStories,
+  updateNumberRequestStoryFail,
+} from '../watchlists/watchlistDetailsReducer';
+export {
+  actionStorySuccess,
+  clearAction,
+  receiveBookmarkStories,
+  receiveSimilarStories,
+  selectStory,
+  storyError,
+} from './storyReducer';
+export {
+  clearSimilarStoriesIds,
+  removeStoryInStore,
+  saveSimilarStoriesIds,
+  updateStoriesCuration,
+  updateStoryInStore,
+} from './storyListActions';
+export * from './storyUserActions';
+export { encodeQueryText } from './storyQuery';
+
+/** What a story-list operation gives its caller: the page and the token of the next one. */
+export type StoryListPage = { stories: StoryRecord[]; page_token: string | undefined };
+
+export const WATCHLIST_NOT_FOUND = 'Watchlist not found';
+export const TRANSLATIONS_REFUSED = 'You cannot use translations';
+export const SEARCH_REFUSED = 'You cannot search';
+const BOOKMARK_ATTEMPTS = 3;
+const BOOKMARK_RETRY_MS = 3000;
+
+/* The one request slot of watchlist and topic-query story lists. */
+let storyListSlot: AbortController | undefined;
+
+function takeSlot(): AbortController {
+  storyListSlot?.abort();
+  const controller = new AbortController();
+  storyListSlot = controller;
+  return controller;
+}
+
+const hasLink = (story: StoryRecord) => Boolean(story.url) || Boolean(story.expanded_url);
+const isFirstPage = (pageToken?: string | null) => !pageToken;
+const storesPage = (pageToken?: string | null, noStore?: boolean) => isFirstPage(pageToken) && !noStore;
+
+type ListCall = {
+  readonly preferences: StoryPreferences;
+  readonly token: string;
+  readonly pageToken?: string | null;
+  readonly noStore?: boolean;
+};
+
+async function runStoryList(
+  dispatch: Parameters<AppThunk>[0],
+  url: string,
+  call: ListCall,
+): Promise<StoryListPage | undefined> {
+  const controller = takeSlot();
+  const outcome: ListOutcome = await getStoryList(url, controller.signal);
+  const superseded = storyListSlot !== controller;
+  if (!superseded) storyListSlot = undefined;
+  if (outcome.kind === 'cancelled' || superseded) return undefined;
+  if (outcome.kind === 'failed') {
+    // No answer at all: count the failure, which also ends the loading state.
+    dispatch(updateNumberRequestStoryFail());
+    return undefined;
+  }
+
+  const body = outcome.body;
+  const error = answerError(body);
+  if (isRecord(body) && error === undefined && Array.isArray(body.stories)) {
+    const page = body as StoryPage;
+    const all = (page.stories ?? []) as StoryRecord[];
+    const stories = call.preferences?.with_links ? all.filter(hasLink) : all;
+    if (storesPage(call.pageToken, call.noStore)) dispatch(setWatchlistStory(stories));
+    return { stories, page_token: page.next_page_token };
+  }
+  if (error === WATCHLIST_NOT_FOUND) {
+    await dispatch(refreshActiveWatchlistFromServer(call.token));
+    return undefined;
+  }
+  if (error?.includes(TRANSLATIONS_REFUSED)) {
+    await dispatch(fetchUserPermission(call.token));
+    dispatch(updateNumberRequestStoryFail());
+    return undefined;
+  }
+  if (error?.startsWith(SEARCH_REFUSED)) {
+    dispatch(updateNumberRequestStoryFail());
+    // A refused later page leaves the shown first page alone.
+    if (storesPage(call.pageToken, call.noStore)) dispatch(setWatchlistStory([]));
+    return undefined;
+  }
+  if (error) alertError(error, 'story list');
+  dispatch(updateNumberRequestStoryFail());
+  return { stories: [], page_token: undefined };
+}
+
+/** A watchlist's stories. */
+export function fetchStories(
+  watchlistId: number | string,
+  preferences: StoryPreferences,
+  token: string,
+  permissions: StoryPermissions,
+  includeAllTopics?: boolean,
+  pageToken?: string | null,
+  noStore?: boolean,
+): AppThunk<Promise<StoryListPage | undefined>> {
+  return async (dispatch) => {
+    // Only a page for the store shows the feed as loading: a later page or a silent check only answers.
+    if (storesPage(pageToken, noStore)) dispatch(startFetchStories());
+    const segment = pathSegment(watchlistId);
+    if (segment === undefined) {
+      dispatch(updateNumberRequestStoryFail());
+      return undefined;
+    }
+    const base = `${WATCHLIST}/${segment}/stories.${JSON_SUFFIX}`;
+    let url = getStoriesPreference(base, preferences, permissions, token, pageToken);
+    if (includeAllTopics) url += '&include_all_topics=true';
+    return runStoryList(dispatch, url, { preferences, token, pageToken, noStore });
+  };
+}
+
+/** The stories of a query-language text (a topic or a saved query); stored in the watchlist feed too. */
+export function fetchTopicStories(
+  query: string,
+  preferences: StoryPreferences,
+  token: string,
+  permissions: StoryPermissions,
+  pageToken?: string | null,
+  noStore?: boolean,
+): AppThunk<Promise<StoryListPage | undefined>> {
+  return async (dispatch) => {
+    if (storesPage(pageToken, noStore)) dispatch(startFetchStories());
+    const url =
+      getStoriesPreference(SEARCH_POPULAR_STORIES, preferences, permissions, token, pageToken) +
+      `&query=${encodeQueryText(query ?? '')}`;
+    return runStoryList(dispatch, url, { preferences, token, pageToken, noStore });
+  };
+}
+
+/**
+ * The bookmarked stories (not cached on the way). An answer without a body or with an error is asked
+ * again 3 s later, three attempts in all; then the list is emptied. A later page that fails leaves the
+ * shown list alone.
+ */
+export function fetchBookmarkedStories(
+  token: string,
+  preferences: StoryPreferences,
+  permissions: StoryPermissions,
+  pageToken?: string | null,
+): AppThunk<Promise<StoryPage>> {
+  return async (dispatch) => {
+    const url = getStoriesPreference(STORY, preferences, permissions, token, pageToken) + '&bookmarked=true';
+    const emptied = (): StoryPage => {
+      if (isFirstPage(pageToken)) dispatch(receiveBookmarkStories([]));
+      return {};
+    };
+    for (let attempt = 1; attempt <= BOOKMARK_ATTEMPTS; attempt += 1) {
+      const outcome = await getStoryList(url, undefined, { 'Cache-control': 'no-cache' });
+      if (outcome.kind !== 'answer') return emptied();
+      const body = outcome.body;
+      if (isRecord(body) && answerError(body) === undefined) {
+        const stories = Array.isArray(body.stories) ? (body.stories as StoryRecord[]) : [];
+        if (isFirstPage(pageToken)) dispatch(receiveBookmarkStories(stories));
+        return body as StoryPage;
+      }
+      if (attempt < BOOKMARK_ATTEMPTS) await sleep(BOOKMARK_RETRY_MS);
+    }
+    return emptied();
+  };
+}

@@ -1,0 +1,68 @@
+import { CACHING_HIGH, CACHING_VERY_LOW } from '../../foundation/constants/appConstants';
+import { copy, ResponseCache } from '../../foundation/http/apiCaching';
+import { companiesInstance } from '../../foundation/http/proxyInstances';
+import { sortParams } from '../../foundation/utils/queryText';
+import {
+  isRealBody,
+  pathSegment,
+  toAnswer,
+  type HttpAnswer,
+  type Params,
+  type RequestOptions,
+} from '../http/serviceRequests';
+
+/*
+ * Company data from the company data service behind the forwarding endpoint: review ratings, the search
+ * for a company's legal entities, and a company's officers. No token travels; answers are kept in memory,
+ * failures and error answers never.
+ */
+
+type Answer = HttpAnswer<unknown>;
+
+const keepReal = (answer: Answer) => isRealBody(answer.data);
+
+const cache = {
+  ratings: new ResponseCache<Answer>(CACHING_HIGH),
+  legalEntities: new ResponseCache<Answer>(CACHING_HIGH),
+  officers: new ResponseCache<{ body: unknown }>(CACHING_VERY_LOW),
+};
+
+async function get(path: string, params: Params, options: RequestOptions): Promise<Answer> {
+  return toAnswer(await companiesInstance.get(path, { params: sortParams(params), signal: options.signal }));
+}
+
+export class CompaniesService {
+  /** Ratings (`per`, `page`, `identifier`); fails with the request's failure. */
+  static getCompaniesRatings(params: Params = {}, options: RequestOptions = {}): Promise<Answer> {
+    return cache.ratings.get(params, (prepared) => get('ratings', prepared, options), keepReal);
+  }
+
+  /** Legal entities (`company_types`, `identifier`); fails with the request's failure. */
+  static getCompaniesLegalEntity(params: Params = {}, options: RequestOptions = {}): Promise<Answer> {
+    return cache.legalEntities.get(params, (prepared) => get('search', prepared, options), keepReal);
+  }
+
+  /**
+   * A copy of the officers body of the company the two path parts name, or nothing. An answer without a
+   * body is kept as nothing for 30 s; a failure is not kept.
+   */
+  static async getCompanyOfficers(first: string | number, second: string | number): Promise<unknown> {
+    try {
+      const path = `${pathSegment(first)}/${pathSegment(second)}/officers`;
+      const key = { company: `${first}_${second}` };
+      const slot = await cache.officers.get(
+        key,
+        async () => {
+          const body: unknown = (await companiesInstance.get(path)).data;
+          const empty = body === undefined || body === null || body === '';
+          return { body: empty ? undefined : body };
+        },
+        // an error answer is not kept: the next call asks again
+        (answer) => answer.body === undefined || isRealBody(answer.body),
+      );
+      return isRealBody(slot.body) ? copy(slot.body) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

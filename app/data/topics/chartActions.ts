@@ -1,0 +1,124 @@
+import { isAxiosError } from 'axios';
+
+import { CHARTS, INTERNAL } from '../../foundation/constants/apiConstants';
+import { getFetch, SERVER_UNAVAILABLE } from '../http/fetchApi';
+import { httpClient } from '../../foundation/http/httpClient';
+import { showDialog } from '../../foundation/platform/alertDialog';
+import { sortUrlParams } from '../../foundation/utils/queryText';
+import { getModifiedChartTime } from '../../foundation/utils/timeTexts';
+import { isRecord, pathSegment } from '../http/serviceRequests';
+import {
+  receiveChartError,
+  receiveChartFullDetail,
+  receiveChartStats,
+} from './topicsDirectoryReducer';
+import type { AppThunk } from '../store/createAppStore';
+
+/* Price-chart data of a topic through the forwarding endpoint: the mini chart's statistics, the full
+   details, and the data of one period for the chart screens. */
+
+export { receiveChartError, receiveChartFullDetail, receiveChartStats };
+
+/** A point or the full details of a price chart. */
+export type ChartPointRecord = {
+  price_usd?: number;
+  price?: number;
+  volume_usd_24h?: number;
+  volume_24h?: number;
+  last_updated?: string;
+  updated_at?: string;
+  symbol?: string;
+  ticker?: string;
+  latest_price?: number;
+  percent_change_24h?: number;
+  [field: string]: unknown;
+};
+
+export const NO_DATA = 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST';
+const CHART_CLASSES = ['cryptocurrencies', 'stocks'];
+
+/** Stocks' charts come from the public-companies service. */
+const serviceOf = (classSlug: string) => (classSlug === 'stocks' ? 'companies_public' : classSlug);
+
+/** The week's statistics of the mini chart; an empty list when they cannot be read. */
+export function getChartStats(classSlug: string, ticker: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let stats: unknown = [];
+    try {
+      const path = `/${pathSegment(serviceOf(classSlug))}/${CHARTS}/${pathSegment(ticker)}`;
+      const url = `${INTERNAL}?graph=1w&forwarding_path=${encodeURIComponent(path)}&minigraph=true`;
+      const answer = await getFetch(url, dispatch);
+      if (isRecord(answer) && !answer.error && answer.cryptocurrency_stats !== undefined) {
+        stats = answer.cryptocurrency_stats;
+      }
+    } catch {
+      stats = [];
+    }
+    dispatch(receiveChartStats(stats));
+  };
+}
+
+/** Full details for the forwarding query; for stocks and cryptocurrencies the mini chart follows. */
+export function fetchChartFullDetails(
+  forwardingQuery: string,
+  classSlug: string,
+): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    try {
+      const answer = await getFetch(`${INTERNAL}?${forwardingQuery}`, dispatch);
+      const usable =
+        answer !== undefined && answer !== null && answer !== NO_DATA && !(isRecord(answer) && answer.error);
+      if (!usable) {
+        const error = isRecord(answer) && answer.error ? answer.error : (answer ?? NO_DATA);
+        dispatch(receiveChartError(error));
+        return undefined;
+      }
+      dispatch(receiveChartFullDetail(answer));
+      if (CHART_CLASSES.includes(classSlug)) {
+        const first = (Array.isArray(answer) ? answer[0] : undefined) as ChartPointRecord | undefined;
+        const ticker = first?.symbol ?? first?.ticker;
+        if (ticker) void dispatch(getChartStats(classSlug, ticker));
+      }
+      return answer;
+    } catch (failure) {
+      dispatch(receiveChartError(failure instanceof Error ? failure.message : failure));
+      return undefined;
+    }
+  };
+}
+
+let chartRequest: AbortController | undefined;
+
+/** Marker that tells the chart screens to leave the chart as it is. */
+export const KEEP_CHART = true;
+
+/**
+ * The data of one period: the body, nothing for an error body, an empty list after a server error with
+ * the alert flag (the alert is shown), and the marker true for every other failure (a cancellation too).
+ */
+export function getChartStatsByTime(
+  period: string,
+  forwardingPath: string,
+  alert = false,
+  keepPrevious = false,
+  fullGraph = false,
+): AppThunk<Promise<unknown>> {
+  return async () => {
+    let url = `${INTERNAL}?graph=${getModifiedChartTime(period)}&forwarding_path=${forwardingPath}`;
+    if (!fullGraph) url += '&minigraph=false';
+    if (!keepPrevious) chartRequest?.abort();
+    const controller = new AbortController();
+    chartRequest = controller;
+    try {
+      const body: unknown = (await httpClient.get(sortUrlParams(url), { signal: controller.signal })).data;
+      return isRecord(body) && body.error ? undefined : body;
+    } catch (failure) {
+      const status = isAxiosError(failure) ? failure.response?.status : undefined;
+      if (alert && status !== undefined && status >= 500 && status <= 599) {
+        showDialog('', SERVER_UNAVAILABLE);
+        return [];
+      }
+      return KEEP_CHART;
+    }
+  };
+}

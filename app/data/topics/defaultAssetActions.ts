@@ -1,0 +1,32 @@
+import { displayAlertMsg } from '../../foundation/utils/alerts';
+import { TopicsService } from './TopicsService';
+import { receiveDefaultAsset } from './assetsReducer';
+import type { TopicRecord } from '../watchlists/watchlistReducer';
+import type { AppThunk } from '../store/createAppStore';
+
+export { receiveDefaultAsset };
+
+/* The default topics offered when the user creates a first watchlist. */
+
+export const DEFAULT_ASSETS_FAILED =
+  'Something went wrong. We are aware and working to fix it. Please wait a bit and reload the app.';
+
+/** Stores the default topics; a failure shows the fixed text (only while online). Callers need not wait. */
+export function fetchDefaultAsset(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let body: unknown;
+    try {
+      const answer: unknown = await TopicsService.getDefaultAssets();
+      body = answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+    } catch {
+      body = undefined;
+    }
+    const record =
+      body !== null && typeof body === 'object' ? (body as { [field: string]: unknown }) : undefined;
+    if (record && !record.error && Array.isArray(record.assets)) {
+      dispatch(receiveDefaultAsset(record.assets as TopicRecord[]));
+    } else {
+      await displayAlertMsg(DEFAULT_ASSETS_FAILED);
+    }
+  };
+}

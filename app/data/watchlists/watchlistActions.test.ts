@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useInProcessBackend } from '../../../jest/backend';
+import { WATCHLIST } from '../../foundation/constants/apiConstants';
+import { keyValueStore } from '../../foundation/platform/keyValueStore';
+import { setAuthToken } from '../account/auth';
+import { createAppStore } from '../store/createAppStore';
+import {
+  addAssets,
+  createWatchlist,
+  deleteAssets,
+  deleteSearchQueries,
+  deleteWatchlist,
+  fetchWatchlists,
+  refreshActiveWatchlistFromServer,
+  updateWatchlistName,
+} from './watchlistActions';
+
+jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+jest.mock('../../foundation/platform/networkMonitor', () => ({
+  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
+}));
+
+const TOKEN = 'token-reader-1';
+const backend = useInProcessBackend();
+const listPath = `${new URL(WATCHLIST).pathname}.json`;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Runs a call to its end while the fake clock moves on (reads wait 3 s between attempts). */
+async function settle<T>(call: Promise<T>): Promise<T> {
+  let done = false;
+  const result = call.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
+  // let the preference update started on the way answer too
+  await jest.advanceTimersByTimeAsync(500);
+  return result;
+}
+
+/** A signed-in store holding the server's watchlists, "Tech" (11) active. */
+async function signedIn() {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setAuthToken(TOKEN));
+  await settle(store.dispatch(refreshActiveWatchlistFromServer(TOKEN)));
+  return store;
+}
+
+const storedActiveId = () => keyValueStore.getItem('active_watchlist_id');
+const names = (list: readonly { name: string }[]) => list.map((w) => w.name);
+
+describe('activation', () => {
+  test('after "Watchlist not found" the list holds every watchlist and the current one is active', async () => {
+    const store = await signedIn();
+    expect(names(store.getState().watchlistReducer.watchlists)).toEqual(['Tech', 'Markets']);
+    expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: 11, name: 'Tech', loading: false });
+    expect(store.getState().watchlistReducer.loading).toBe(false);
+    await expect(storedActiveId()).resolves.toBe('11');
+    expect(store.getState().auth.preferences.active_watchlist_id).toBe(11);
+  });
+
+  test('deleting the last watchlist leaves no active watchlist anywhere', async () => {
+    const store = await signedIn();
+    await settle(store.dispatch(deleteWatchlist({ id: 11, token: TOKEN })));
+    expect(store.getState().watchlistDetailsReducer.id).toBe(12);
+    await settle(store.dispatch(deleteWatchlist({ id: 12, token: TOKEN })));
+    expect(store.getState().watchlistReducer.watchlists).toEqual([]);
+    expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: '', name: '', assets: [] });
+    await expect(storedActiveId()).resolves.toBeNull();
+    expect(store.getState().auth.preferences.active_watchlist_id).toBe('');
+    expect(store.getState().watchlistReducer.loading).toBe(false);
+  });
+
+  test('deleting while the list reload fails uses the list that came with the delete answer', async () => {
+    const store = await signedIn();
+    backend.current.faults.set({ path: listPath, method: 'GET', kind: 'sticky', status: 500 });
+    await settle(store.dispatch(deleteWatchlist({ id: 11, token: TOKEN })));
+    expect(names(store.getState().watchlistReducer.watchlists)).toEqual(['Markets']);
+    expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: 12, name: 'Markets' });
+  });
+
+  test('creating without making it active changes no slice and gives the new watchlist', async () => {
+    const store = await signedIn();
+    const before = store.getState();
+    const created = await settle(
+      store.dispatch(
+        createWatchlist({ token: TOKEN, name: 'Energy', asset_ids: '104' }, before.auth.preferences),
+      ),
+    );
+    expect(created).toMatchObject({ id: 13, name: 'Energy', watchlist_assets: [{ id: 104 }] });
+    expect(store.getState()).toBe(before);
+  });
+
+  test('creating and making it active sends it as the active preference and refreshes the stories', async () => {
+    const store = await signedIn();
+    await settle(
+      store.dispatch(
+        createWatchlist({ token: TOKEN, name: 'Energy' }, store.getState().auth.preferences, true),
+      ),
+    );
+    expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: 13, name: 'Energy' });
+    expect(store.getState().auth.preferences.active_watchlist_id).toBe(13);
+    expect(store.getState().watchlistDetailsReducer.refreshStory).toBe(true);
+  });
+
+  test('renaming a watchlist that is not active only renames it in the list', async () => {
+    const store = await signedIn();
+    await settle(store.dispatch(updateWatchlistName({ id: 12, token: TOKEN, name: 'Macro' })));
+    expect(names(store.getState().watchlistReducer.watchlists)).toEqual(['Tech', 'Macro']);
+    expect(store.getState().watchlistDetailsReducer.name).toBe('Tech');
+    await settle(store.dispatch(updateWatchlistName({ id: 11, token: TOKEN, name: 'Chips' })));
+    expect(store.getState().watchlistDetailsReducer.name).toBe('Chips');
+  });
+});
+
+describe('topics and queries', () => {
+  test('adding and removing topics and queries updates both watchlist slices', async () => {
+    const store = await signedIn();
+    await settle(store.dispatch(addAssets({ id: 11, token: TOKEN, asset_ids: '104,105' })));
+    const assetIds = () => store.getState().watchlistDetailsReducer.assets.map((t) => t.id);
+    expect(assetIds()).toEqual([101, 102, 103, 104, 105]);
+    expect(store.getState().watchlistReducer.watchlists[0].watchlist_assets).toHaveLength(5);
+    await settle(store.dispatch(deleteAssets({ id: 11, token: TOKEN, asset_id: 101 }, [102, 103, 104, 105])));
+    expect(assetIds()).toEqual([102, 103, 104, 105]);
+    await settle(store.dispatch(deleteSearchQueries({ id: 11, token: TOKEN, search_query_id: 501 })));
+    expect(store.getState().watchlistDetailsReducer.search_queries).toEqual([]);
+  });
+
+  test.each([
+    ['an error answer', 11, 1],
+    ['an id that is not one path segment', '../../users/account', 0],
+  ])('%s marks the topic write failed', async (_label, id, requests) => {
+    const store = await signedIn();
+    backend.current.faults.set({
+      path: `${listPath.slice(0, -5)}/11/assets.json`,
+      kind: 'sticky',
+      status: 422,
+    });
+    const sentBefore = backend.current.state.requests.length;
+    await settle(store.dispatch(addAssets({ id, token: TOKEN, asset_ids: '104' })));
+    expect(store.getState().assetsReducer.error).toBe(true);
+    expect(backend.current.state.requests.length - sentBefore).toBe(requests);
+    expect(store.getState().watchlistDetailsReducer.assets).toHaveLength(3);
+  });
+
+  test('a list read answered with an error gives an empty list and keeps the message', async () => {
+    const { store } = createAppStore({ persist: false });
+    await expect(settle(store.dispatch(fetchWatchlists('wrong-token')))).resolves.toEqual([]);
+    expect(store.getState().watchlistReducer).toMatchObject({ error: true, loading: false });
+  });
+});
