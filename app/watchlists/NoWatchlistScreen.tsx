@@ -7,8 +7,8 @@ import { isPad, ratio, smallWidthDevices } from '../foundation/theme/metrics';
 import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { NoInternetPopup } from '../foundation/widgets/NoInternetPopup';
-import { ScreenHeader } from '../foundation/widgets/ScreenHeader';
+import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { ScreenHeader } from '../widgets/ScreenHeader';
 
 /* What My Stories shows before the user has a watchlist: an invitation to create the first one. */
 

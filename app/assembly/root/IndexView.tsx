@@ -2,6 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { StoreThemeProvider } from '../../widgets/StoreThemeProvider';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -39,11 +41,13 @@ export function IndexView({ store, persistor }: IndexViewProps) {
   }, []);
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <AppShell />
-        </NavigationContainer>
-      </PersistGate>
+      <StoreThemeProvider>
+        <PersistGate loading={null} persistor={persistor}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <AppShell />
+          </NavigationContainer>
+        </PersistGate>
+      </StoreThemeProvider>
     </Provider>
   );
 }

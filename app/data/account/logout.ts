@@ -28,7 +28,7 @@ import {
   SUMMARIES_KEY_CACHE,
   USER_PERMISSION,
 } from '../../foundation/constants/appConstants';
-import { clearSimilarStoriesCache } from '../stories/SimilarStoriesService';
+import { runSignOutHooks } from './signOutHooks';
 import { deleteData, setData } from '../../foundation/storage/dataStorage';
 import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
@@ -77,7 +77,7 @@ export function logoutFunc(dispatch: Parameters<AppThunk>[0]): void {
   ]) {
     void deleteData(key);
   }
-  // The batched similar stories carry this user's like and bookmark marks: the copy in memory goes too.
-  clearSimilarStoriesCache().catch(ignore);
+  // Module caches (the batched similar stories carry this user's like and bookmark marks) empty themselves.
+  runSignOutHooks();
   setTranslationBoolean().catch(ignore);
 }

@@ -8,7 +8,7 @@ import {
   type DomainRecord,
   type DomainsResponse,
 } from '../sources/DomainsService';
-import type { SegmentRecord } from '../onboarding/SegmentService';
+import type { SegmentRecord } from '../onboarding/segmentsReducer';
 import {
   changeSelectedTabs,
   deletePersonalisationData,

@@ -1,19 +1,11 @@
 import { instance, APIWithoutToken } from '../../foundation/http/apiInstances';
 import { getSelectedPersonalisationData } from '../filters/filtersReducer';
+import type { SegmentRecord } from './segmentsReducer';
 import type { AppDispatch } from '../store/createAppStore';
 import { cachedChoices, readChoices, type ChoiceSlot } from './choiceReads';
 import { sortedParams } from '../http/lookupRequests';
 
 /** A segment as the `segments` answers give it. */
-export type SegmentRecord = {
-  readonly id: number;
-  /** The key the write requests send. */
-  readonly name: string;
-  readonly title?: string;
-  readonly image?: string;
-  readonly [field: string]: unknown;
-};
-
 /* The segments a user may belong to, and the user's own. Failed reads reject to the caller. */
 export class SegmentService {
   static readonly cache: {

@@ -1,7 +1,8 @@
 import { POST_SEGMENT, SEGMENTS } from '../../foundation/constants/apiConstants';
 import { patchFetch, postFetch } from '../http/fetchApi';
 import { isRecord } from '../http/lookupRequests';
-import { SegmentService, type SegmentRecord } from './SegmentService';
+import { SegmentService } from './SegmentService';
+import type { SegmentRecord } from './segmentsReducer';
 import { saveStringPostSegment, saveStringPostSuggestSegment } from './segmentsReducer';
 import type { AppThunk } from '../store/createAppStore';
 

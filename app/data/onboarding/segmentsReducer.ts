@@ -1,5 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+export type SegmentRecord = {
+  readonly id: number;
+  /** The key the write requests send. */
+  readonly name: string;
+  readonly title?: string;
+  readonly image?: string;
+  readonly [field: string]: unknown;
+};
+
 /* A guest's onboarding choice of segments, waiting for the first sign-in to be posted. */
 
 export type SegmentsState = {

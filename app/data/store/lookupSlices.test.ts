@@ -26,7 +26,11 @@ import {
   promotionTextReducer,
   receivePromotion,
 } from '../content/promotionTextReducer';
-import { saveStringPostSegment, saveStringPostSuggestSegment, segmentsReducer } from '../onboarding/segmentsReducer';
+import {
+  saveStringPostSegment,
+  saveStringPostSuggestSegment,
+  segmentsReducer,
+} from '../onboarding/segmentsReducer';
 
 type Reducer = (state: never, action: UnknownAction) => Record<string, unknown>;
 const filled = {

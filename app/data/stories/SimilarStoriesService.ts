@@ -4,6 +4,7 @@ import {
   type SimilarStoriesEntry,
 } from './storyUserActions';
 import { saveSimilarStoriesIds, type StoryId, type StoryRecord } from './storyListActions';
+import { onSignOut } from '../account/signOutHooks';
 import type { AppDispatch } from '../store/createAppStore';
 import {
   CACHING_HIGH,
@@ -305,3 +306,5 @@ export async function clearSimilarStoriesCache(): Promise<void> {
   SimilarStoriesService.similarStoriesCache = {};
   await deleteData(SIMILAR_STORIES_CACHE);
 }
+
+onSignOut(clearSimilarStoriesCache);

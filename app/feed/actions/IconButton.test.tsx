@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import * as networkMonitor from '../../foundation/platform/networkMonitor';
 import { fitSize } from './FitImage';
 import { IconButton, type IconButtonHandle } from './IconButton';
@@ -88,8 +87,7 @@ test('many buttons share one network subscription, ended with the last', async (
 describe('spinner', () => {
   const props = { testID: 'btn', fontIcon: 'x', onPressImage: () => undefined };
   type View = Awaited<ReturnType<typeof renderWithProviders>>;
-  const rerender = (view: View, ui: ReactElement) =>
-    view.rerender(<Provider store={view.store}>{ui}</Provider>);
+  const rerender = (view: View, ui: ReactElement) => view.rerender(withProviders(view.store, ui));
 
   test('an accepted press shows it until new, different properties arrive', async () => {
     const view = await renderWithProviders(<IconButton {...props} identify={1} />);

@@ -13,7 +13,7 @@ import {
 
 import { ratio } from '../../foundation/theme/metrics';
 import { isPad } from '../../foundation/utils/scaling';
-import { NoInternetPopup } from '../../foundation/widgets/NoInternetPopup';
+import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { FitImage } from './FitImage';
 import { useSharedIsConnected } from './sharedNetwork';

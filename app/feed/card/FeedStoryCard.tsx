@@ -25,7 +25,7 @@ import { isTranslationAccess, isTranslationEnable } from '../../foundation/utils
 import { getPixelFromDesign, isPad, isTilesIPad } from '../../foundation/utils/scaling';
 import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
 import { AppText } from '../../foundation/widgets/AppText';
-import { NoInternetPopup } from '../../foundation/widgets/NoInternetPopup';
+import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ResetModal } from '../../foundation/widgets/ResetModal';
 import { StoryCardActions } from '../cardActions/StoryCardActions';
 import { similarStoriesData } from '../sampleStories';

@@ -12,7 +12,7 @@ import { AppText } from '../../foundation/widgets/AppText';
 import type { WidgetNavigation } from '../../foundation/widgets/BackButton';
 import { BorderButton } from '../../foundation/widgets/BorderButton';
 import { FEATURE_INFO_ROUTE, QuestionIcon } from '../../foundation/widgets/QuestionIcon';
-import { ScreenHeader } from '../../foundation/widgets/ScreenHeader';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { SUMMARY_BAR_TITLE, SUMMARY_HELP_CODE, type SummarizationParams } from './SummaryBar';
 import { SummaryItem } from './SummaryItem';

@@ -14,7 +14,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { isCloseToEnd } from '../../foundation/utils/lists';
-import { ScreenHeader } from '../../foundation/widgets/ScreenHeader';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { StoriesList } from '../list/StoriesList';
 import { closeRow, createStoryListHost, openRow, type StoryListHost } from '../list/storyListHost';

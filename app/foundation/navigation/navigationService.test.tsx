@@ -41,7 +41,8 @@ jest.mock('../../assembly/navigation/PlaceholderScreen', () => {
 });
 
 type Handle = { navigation: Navigation; route: { name: string; params?: object; key: string } };
-const handleOf = (route: string): Handle => require('../../assembly/navigation/PlaceholderScreen').__handles[route];
+const handleOf = (route: string): Handle =>
+  require('../../assembly/navigation/PlaceholderScreen').__handles[route];
 
 async function start() {
   const { store } = createAppStore({ persist: false });

@@ -6,7 +6,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import type { RootState } from '../../data/store/rootReducer';
 import { getTabFromScreen } from '../utils/lists';
 import { navigationRef } from './navigationRef';
 
@@ -63,10 +62,17 @@ export function maxTrendingScore(topics: readonly TrendingTopic[]): number {
   );
 }
 
-// The singleton store is read only when a trending page's back action needs it.
-function appState(): RootState {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../../data/store') as typeof import('../../data/store')).store.getState();
+/** What the back action reads of the app's state: the trending list to return to. */
+export type NavigationState = {
+  readonly trendingReducer?: { readonly trendingTopics?: readonly TrendingTopic[] };
+};
+
+// The app's store registers itself when it is created; until then there is no trending list.
+let appState: () => NavigationState = () => ({});
+
+/** Names the state the back action of topic and location pages reads (the app's store). */
+export function setNavigationStateSource(getState: () => NavigationState): void {
+  appState = getState;
 }
 
 /**
@@ -77,7 +83,7 @@ function appState(): RootState {
 export function navigateToSearch(
   navigation: Navigation,
   route: RouteProp<ParamListBase>,
-  getState: () => RootState = appState,
+  getState: () => NavigationState = () => appState(),
 ): void {
   const params = (route.params ?? {}) as Params;
   const tab = text(params.tab);

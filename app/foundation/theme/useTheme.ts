@@ -1,25 +1,27 @@
-import { useAppSelector } from '../../data/store/hooks';
+import { useContext } from 'react';
+
 import type { ThemeColors } from './colors';
-import { DEFAULT, type FontScale } from './fontSizes';
+import type { FontScale } from './fontSizes';
 import type { ThemeInput } from './makeStyleSheetFromTheme';
+import { ThemeContext } from './ThemeContext';
 
 /*
- * The theme and the font scale, one hook each. A theme or font change redraws every component that uses
- * them; a store without a font slice gives DEFAULT and 0.
+ * The theme and the font scale, one hook each, from the provider at the app's root. A theme or font
+ * change redraws every component that uses them; without a provider they are the light palette and the
+ * default scale.
  */
 export function useThemeColors(): ThemeColors {
-  return useAppSelector((s) => s.themeReducer.colors);
+  return useContext(ThemeContext).colors;
 }
 
 export function useIsDark(): boolean {
-  return useAppSelector((s) => s.themeReducer.isDark);
+  return useContext(ThemeContext).isDark;
 }
 
 export type FontScaleState = { readonly fonts: FontScale; readonly fontConst: number };
 
 export function useFontScale(): FontScaleState {
-  const fonts = useAppSelector((s) => s.fontReducer?.fonts ?? DEFAULT);
-  const fontConst = useAppSelector((s) => s.fontReducer?.fontConst ?? 0);
+  const { fonts, fontConst } = useContext(ThemeContext);
   return { fonts, fontConst };
 }
 

@@ -12,9 +12,9 @@ import {
   XLSX_ICON,
   ZIP_ICON,
   type PaletteIcon,
-} from '../../graphics/fileTypeIcons';
-import { flags } from '../../graphics/flags';
-import { countryList, type FilingCountry, type FilingSourceEntry } from '../../filings/countryList';
+} from '../graphics/fileTypeIcons';
+import { flags } from '../graphics/flags';
+import { countryList, type FilingCountry, type FilingSourceEntry } from '../constants/countryList';
 import type { ThemeColors } from '../theme/colors';
 
 /* Small look-ups: document types and icons, flags, filing sources, sign-in provider names. */

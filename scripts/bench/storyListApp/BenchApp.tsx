@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { StoreThemeProvider } from '../../../app/widgets/StoreThemeProvider';
+
 import { createAppStore } from '../../../app/data/store/createAppStore';
 import type { StoryRecord } from '../../../app/data/stories/storyListActions';
 import { StoriesList } from '../../../app/feed/list/StoriesList';
@@ -43,7 +45,9 @@ export function BenchApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
-        <List />
+        <StoreThemeProvider>
+          <List />
+        </StoreThemeProvider>
       </Provider>
     </GestureHandlerRootView>
   );

@@ -2,17 +2,27 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { updateNetworkConnect } from '../../data/appState/networkReducer';
-import { useAppDispatch } from '../../data/store/hooks';
-import { WIFI_SLASH } from './noInternetGraphic';
-import { fetchNetworkState, subscribeNetwork, type NetworkState } from '../platform/networkMonitor';
-import { commonStyles } from '../theme/commonStyles';
-import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
-import { handleConnectionChange } from '../utils/connectivity';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
-import { AppText } from './AppText';
-import { DialogButtons } from './DialogButtons';
-import { dialogBoxRadius, dialogGlyphSize, dialogShadow, dialogTextAlign, isAndroidForm } from './dialogLook';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { useAppDispatch } from '../data/store/hooks';
+import { WIFI_SLASH } from '../foundation/widgets/noInternetGraphic';
+import {
+  fetchNetworkState,
+  subscribeNetwork,
+  type NetworkState,
+} from '../foundation/platform/networkMonitor';
+import { commonStyles } from '../foundation/theme/commonStyles';
+import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { handleConnectionChange } from '../foundation/utils/connectivity';
+import { getPixelFromDesign, getResponsiveFontSize } from '../foundation/utils/scaling';
+import { AppText } from '../foundation/widgets/AppText';
+import { DialogButtons } from '../foundation/widgets/DialogButtons';
+import {
+  dialogBoxRadius,
+  dialogGlyphSize,
+  dialogShadow,
+  dialogTextAlign,
+  isAndroidForm,
+} from '../foundation/widgets/dialogLook';
 
 export const NO_INTERNET_TITLE = 'No Internet detected.';
 export const NO_INTERNET_MESSAGE = 'Please check your connection settings and try again.';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { NetworkState } from '../platform/networkMonitor';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import type { NetworkState } from '../foundation/platform/networkMonitor';
 import { NO_INTERNET_TITLE, NoInternetPopup } from './NoInternetPopup';
 
 // The platform's network monitor: tests push states and queue the answers of the state queries.
 let listener: ((state: NetworkState) => void) | undefined;
 const mockFetchState = jest.fn<Promise<NetworkState>, []>();
-jest.mock('../platform/networkMonitor', () => ({
+jest.mock('../foundation/platform/networkMonitor', () => ({
   subscribeNetwork: (l: (state: NetworkState) => void) => {
     listener = l;
     return () => {

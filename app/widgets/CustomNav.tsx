@@ -9,15 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../data/store/hooks';
-import type { ThemeColors } from '../theme/colors';
-import { commonStyles } from '../theme/commonStyles';
-import type { FontScale } from '../theme/fontSizes';
-import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
-import { useFontScale, useThemeColors } from '../theme/useTheme';
-import { getResponsiveFontSize } from '../utils/scaling';
-import { AppText } from './AppText';
-import { headerBarHeight } from './headerHeight';
+import { useAppSelector } from '../data/store/hooks';
+import type { ThemeColors } from '../foundation/theme/colors';
+import { commonStyles } from '../foundation/theme/commonStyles';
+import type { FontScale } from '../foundation/theme/fontSizes';
+import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
+import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
+import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { AppText } from '../foundation/widgets/AppText';
+import { headerBarHeight } from '../foundation/widgets/headerHeight';
 
 export type CustomNavProps = {
   titleText?: string;

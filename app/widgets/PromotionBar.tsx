@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { closePromotion, type PromotionRecord } from '../../data/content/promotionTextReducer';
-import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
-import { checkShowPromoBar, getIgnorePromotion, saveIgnorePromotion } from '../storage/tokenStore';
-import { DARK_THEME_COLORS } from '../theme/colors';
-import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
-import { gaTrackEvent } from '../utils/analytics';
-import { getResponsiveFontSize } from '../utils/scaling';
-import { AppIcon } from './AppIcon';
-import { AppText } from './AppText';
+import { closePromotion, type PromotionRecord } from '../data/content/promotionTextReducer';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { checkShowPromoBar, getIgnorePromotion, saveIgnorePromotion } from '../foundation/storage/tokenStore';
+import { DARK_THEME_COLORS } from '../foundation/theme/colors';
+import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
+import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
 
 const EXTERNAL_LINK = 0xf35d;
 const CLOSE = 0xf00d;

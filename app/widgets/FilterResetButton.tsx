@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { updateFilters } from '../../data/account/preferenceActions';
-import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
-import { ARIAL } from '../theme/fontFamilies';
-import { ratio } from '../theme/metrics';
-import { useFontScale } from '../theme/useTheme';
-import { gaTrackEvent } from '../utils/analytics';
-import { getResponsiveFontSize } from '../utils/scaling';
-import { AppText } from './AppText';
+import { updateFilters } from '../data/account/preferenceActions';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { ARIAL } from '../foundation/theme/fontFamilies';
+import { ratio } from '../foundation/theme/metrics';
+import { useFontScale } from '../foundation/theme/useTheme';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { AppText } from '../foundation/widgets/AppText';
 import {
   buildFilingResetUpdate,
   type FilingCategoryInput,
   type FilingCountryInput,
   type FilingPreferencesInput,
   type FilingSourceInput,
-} from '../../data/filings/filingReset';
-import { ConnectedResetModal } from './ResetModal';
+} from '../data/filings/filingReset';
+import { ConnectedResetModal } from '../foundation/widgets/ResetModal';
 
 export const RESET_QUESTION = 'Do you want to reset your filters?';
 export const FILING_FILTERS_CATEGORY = 'Filing filters';

@@ -1,4 +1,4 @@
-import type { ThemeColors } from '../foundation/theme/colors';
+import type { ThemeColors } from '../theme/colors';
 
 /* File-type icons as SVG text: a page with a folded corner and the type's name, in the palette's TEXT colour. */
 export type PaletteIcon = (colors: Pick<ThemeColors, 'TEXT'>) => string;

@@ -11,17 +11,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../data/store/hooks';
-import { getHeightOfHeaderBar } from '../constants/appConstants';
-import { commonStyles } from '../theme/commonStyles';
-import { StatusBarHeight } from '../theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
-import { getResponsiveFontSize } from '../utils/scaling';
-import { AppText } from './AppText';
-import { BackButton, type WidgetNavigation } from './BackButton';
-import { BetaLabel } from './BetaLabel';
-import { headerBarHeight } from './headerHeight';
-import { NewLabel } from './NewLabel';
+import { useAppSelector } from '../data/store/hooks';
+import { getHeightOfHeaderBar } from '../foundation/constants/appConstants';
+import { commonStyles } from '../foundation/theme/commonStyles';
+import { StatusBarHeight } from '../foundation/theme/metrics';
+import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { AppText } from '../foundation/widgets/AppText';
+import { BackButton, type WidgetNavigation } from '../foundation/widgets/BackButton';
+import { BetaLabel } from '../foundation/widgets/BetaLabel';
+import { headerBarHeight } from '../foundation/widgets/headerHeight';
+import { NewLabel } from '../foundation/widgets/NewLabel';
 import { PromotionBar } from './PromotionBar';
 
 export type ScreenHeaderProps = {

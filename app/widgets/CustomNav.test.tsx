@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { updateNetworkConnect } from '../../data/appState/networkReducer';
-import { AppText } from './AppText';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { AppText } from '../foundation/widgets/AppText';
 import { CustomNav } from './CustomNav';
 
 /** The 20-point strip iOS draws above the bar while connected. */

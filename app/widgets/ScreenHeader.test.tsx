@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Platform } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
-import { auth } from '../../data/account/auth';
-import type { PromotionRecord, PromotionTextState } from '../../data/content/promotionTextReducer';
-import type { RootState } from '../../data/store/rootReducer';
-import { getHeightOfHeaderBar } from '../constants/appConstants';
-import { keyValueStore } from '../platform/keyValueStore';
-import { restartOnSameDevice, wipeDevice } from '../storage/deviceRestart.testing';
-import { getIgnorePromotion, saveIgnorePromotion, saveShowPromoBar } from '../storage/tokenStore';
-import { gaTrackEvent } from '../utils/analytics';
-import { BACK_BUTTON_ID } from './BackButton';
-import { headerBarHeight } from './headerHeight';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
+import { auth } from '../data/account/auth';
+import type { PromotionRecord, PromotionTextState } from '../data/content/promotionTextReducer';
+import type { RootState } from '../data/store/rootReducer';
+import { getHeightOfHeaderBar } from '../foundation/constants/appConstants';
+import { keyValueStore } from '../foundation/platform/keyValueStore';
+import { restartOnSameDevice, wipeDevice } from '../foundation/storage/deviceRestart.testing';
+import { getIgnorePromotion, saveIgnorePromotion, saveShowPromoBar } from '../foundation/storage/tokenStore';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { BACK_BUTTON_ID } from '../foundation/widgets/BackButton';
+import { headerBarHeight } from '../foundation/widgets/headerHeight';
 import { PROMOTION_CLOSE_LABEL, PROMOTION_LINK_LABEL } from './PromotionBar';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
-jest.mock('../utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 const EMAIL = 'reader@example.com';
 const ANNOUNCEMENT: PromotionRecord = {
@@ -186,7 +186,7 @@ describe('after a restart', () => {
     const { Provider: FreshProvider }: typeof import('react-redux') = require('react-redux');
     const {
       createAppStore,
-    }: typeof import('../../data/store/createAppStore') = require('../../data/store/createAppStore');
+    }: typeof import('../data/store/createAppStore') = require('../data/store/createAppStore');
     const header: typeof import('./ScreenHeader') = require('./ScreenHeader');
     const rerun = async (promotion: PromotionRecord) => {
       const { store: fresh } = createAppStore({

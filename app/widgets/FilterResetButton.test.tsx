@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
-import { updateFilters } from '../../data/account/preferenceActions';
-import { auth } from '../../data/account/auth';
-import { gaTrackEvent } from '../utils/analytics';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
+import { updateFilters } from '../data/account/preferenceActions';
+import { auth } from '../data/account/auth';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { FilterResetButton, RESET_QUESTION, type FilterResetButtonProps } from './FilterResetButton';
 
-jest.mock('../utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../data/account/preferenceActions', () => ({
+jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+jest.mock('../data/account/preferenceActions', () => ({
   updateFilters: jest.fn(() => async () => ({})),
 }));
 
