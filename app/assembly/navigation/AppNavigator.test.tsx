@@ -5,7 +5,13 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../data/store/createAppStore';
 import { AppNavigator } from './AppNavigator';
 import { describeParams } from './PlaceholderScreen';
-import { ROUTE_NAMES, stackRoutes, stacksOf, TAB_NAMES, type RouteName } from '../../foundation/navigation/routes';
+import {
+  ROUTE_NAMES,
+  stackRoutes,
+  stacksOf,
+  TAB_NAMES,
+  type RouteName,
+} from '../../foundation/navigation/routes';
 
 // The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
 jest.mock('./screenRegistry', () => {

@@ -8,7 +8,11 @@ import {
   type UserPermissions,
 } from '../../data/account/userPermissionsReducer';
 import { resetRouteWithoutNavigation } from '../../foundation/navigation/navigationService';
-import { fetchNetworkState, subscribeNetwork, type NetworkState } from '../../foundation/platform/networkMonitor';
+import {
+  fetchNetworkState,
+  subscribeNetwork,
+  type NetworkState,
+} from '../../foundation/platform/networkMonitor';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { AppRoot, PERMISSIONS_REFRESH_MS } from './AppRoot';
 import { checkInAppReview } from './inAppReview';
@@ -20,7 +24,9 @@ jest.mock('../navigation/screenRegistry', () => {
 });
 
 jest.mock('../navigation/AppNavigator', () => ({ AppNavigator: () => null }));
-jest.mock('../../foundation/navigation/navigationService', () => ({ resetRouteWithoutNavigation: jest.fn() }));
+jest.mock('../../foundation/navigation/navigationService', () => ({
+  resetRouteWithoutNavigation: jest.fn(),
+}));
 jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 jest.mock('./inAppReview', () => ({ checkInAppReview: jest.fn(async () => undefined) }));
 jest.mock('../../foundation/platform/networkMonitor', () => ({

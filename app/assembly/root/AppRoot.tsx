@@ -4,7 +4,11 @@ import { fetchUserPermission } from '../../data/account/userPermissionActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { resetRouteWithoutNavigation } from '../../foundation/navigation/navigationService';
-import { fetchNetworkState, subscribeNetwork, type NetworkState } from '../../foundation/platform/networkMonitor';
+import {
+  fetchNetworkState,
+  subscribeNetwork,
+  type NetworkState,
+} from '../../foundation/platform/networkMonitor';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import { checkInAppReview } from './inAppReview';

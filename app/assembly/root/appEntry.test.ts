@@ -10,7 +10,9 @@ test('start-up reports problems, locks portrait and registers the root under the
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Vantorin');
   const { appEntry, appNameRecord } = require('./appEntry');
   appEntry();
-  expect(require('../../foundation/platform/problemReporting').startProblemReporting).toHaveBeenCalledTimes(1);
+  expect(require('../../foundation/platform/problemReporting').startProblemReporting).toHaveBeenCalledTimes(
+    1,
+  );
   expect(require('../../foundation/platform/orientation').lockPortrait).toHaveBeenCalledTimes(1);
   expect(register).toHaveBeenCalledWith(appNameRecord.name, expect.any(Function));
   expect(require('expo').registerRootComponent).toHaveBeenCalledTimes(1);

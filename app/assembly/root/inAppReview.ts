@@ -1,4 +1,8 @@
-import { APP_OPEN_COUNT, IN_APP_REVIEW_DATE, REVIEW_MODAL_COUNT } from '../../foundation/constants/appConstants';
+import {
+  APP_OPEN_COUNT,
+  IN_APP_REVIEW_DATE,
+  REVIEW_MODAL_COUNT,
+} from '../../foundation/constants/appConstants';
 import { isReviewAvailable, requestReview } from '../../foundation/platform/storeReview';
 import { getData, setData } from '../../foundation/storage/dataStorage';
 import { getToken } from '../../foundation/storage/tokenStore';

@@ -1,9 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import {
-  DEFAULT_PREFERENCES,
-  type PreferenceRecord as DefaultPreferenceRecord,
-} from './defaultPreferences';
+import { DEFAULT_PREFERENCES, type PreferenceRecord as DefaultPreferenceRecord } from './defaultPreferences';
 
 /*
  * The signed-in user, the token, the preference record and a few flags of the sign-in flows. Not kept

@@ -1,6 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addStoryListCases, listField, type CurationRecord, type StoryRecord } from '../stories/storyListActions';
+import {
+  addStoryListCases,
+  listField,
+  type CurationRecord,
+  type StoryRecord,
+} from '../stories/storyListActions';
 
 /* App-wide refresh signals, the home screen's stories and the last curation records. */
 

@@ -1,12 +1,7 @@
 import { CACHING_MEDIUM } from '../../foundation/constants/appConstants';
 import { getAPICachingTime } from '../../foundation/http/apiCaching';
 import { APIWithoutToken } from '../../foundation/http/apiInstances';
-import {
-  NO_RESPONSE,
-  promotionError,
-  receivePromotion,
-  type PromotionRecord,
-} from './promotionTextReducer';
+import { NO_RESPONSE, promotionError, receivePromotion, type PromotionRecord } from './promotionTextReducer';
 import type { AppDispatch } from '../store/createAppStore';
 import { errorOf, isRecord } from '../http/lookupRequests';
 

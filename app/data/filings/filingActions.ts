@@ -5,12 +5,7 @@ import { FILING_LIMIT, GB, UK } from '../../foundation/constants/appConstants';
 import { showDialog } from '../../foundation/platform/alertDialog';
 import { isFilingFullArchive } from '../../foundation/utils/rights';
 import { CompaniesService } from '../topics/CompaniesService';
-import {
-  FilingsService,
-  type FilingCategory,
-  type FilingRecord,
-  type FilingSource,
-} from './FilingsService';
+import { FilingsService, type FilingCategory, type FilingRecord, type FilingSource } from './FilingsService';
 import { identifierValue, isRealBody, isRecord } from '../http/serviceRequests';
 import {
   receiveFilingCategories,

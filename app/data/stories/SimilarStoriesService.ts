@@ -1,8 +1,4 @@
-import {
-  fetchAllSimilarStories,
-  fetchStoriesCuration,
-  type SimilarStoriesEntry,
-} from './storyUserActions';
+import { fetchAllSimilarStories, fetchStoriesCuration, type SimilarStoriesEntry } from './storyUserActions';
 import { saveSimilarStoriesIds, type StoryId, type StoryRecord } from './storyListActions';
 import { onSignOut } from '../account/signOutHooks';
 import type { AppDispatch } from '../store/createAppStore';

@@ -8,7 +8,11 @@ import {
   fetchPremiumStories,
   fetchPublicationStories,
 } from '../sources/premiumPublicationActions';
-import { fetchAdvanceQueryStories, fetchPopularStories, fetchResultStories } from '../search/searchStoriesActions';
+import {
+  fetchAdvanceQueryStories,
+  fetchPopularStories,
+  fetchResultStories,
+} from '../search/searchStoriesActions';
 
 jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 jest.mock('../../foundation/platform/networkMonitor', () => ({

@@ -7,11 +7,7 @@ import { showDialog } from '../../foundation/platform/alertDialog';
 import { sortUrlParams } from '../../foundation/utils/queryText';
 import { getModifiedChartTime } from '../../foundation/utils/timeTexts';
 import { isRecord, pathSegment } from '../http/serviceRequests';
-import {
-  receiveChartError,
-  receiveChartFullDetail,
-  receiveChartStats,
-} from './topicsDirectoryReducer';
+import { receiveChartError, receiveChartFullDetail, receiveChartStats } from './topicsDirectoryReducer';
 import type { AppThunk } from '../store/createAppStore';
 
 /* Price-chart data of a topic through the forwarding endpoint: the mini chart's statistics, the full

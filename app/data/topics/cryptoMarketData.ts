@@ -2,7 +2,14 @@ import { CACHING_VERY_LOW } from '../../foundation/constants/appConstants';
 import { convertDate, copy, ResponseCache } from '../../foundation/http/apiCaching';
 import { cryptoInstance } from '../../foundation/http/proxyInstances';
 import { sortParams } from '../../foundation/utils/queryText';
-import { cleaned, isRecord, pathSegment, toAnswer, type HttpAnswer, type Params } from '../http/serviceRequests';
+import {
+  cleaned,
+  isRecord,
+  pathSegment,
+  toAnswer,
+  type HttpAnswer,
+  type Params,
+} from '../http/serviceRequests';
 
 /*
  * Cryptocurrency market data from the cryptocurrency service behind the forwarding endpoint (operations of

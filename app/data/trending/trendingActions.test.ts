@@ -7,11 +7,7 @@ import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES, ON_BOARDING } from '../../foundati
 import * as dialogs from '../../foundation/platform/alertDialog';
 import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { getData, setData } from '../../foundation/storage/dataStorage';
-import {
-  receiveTopicStories,
-  receiveTrendingStories,
-  receiveTrendingTopics,
-} from './trendingReducer';
+import { receiveTopicStories, receiveTrendingStories, receiveTrendingTopics } from './trendingReducer';
 import { createAppStore } from '../store/createAppStore';
 import { fetchTopicStories, fetchTrendingStories, fetchTrendingTopics } from './trendingActions';
 

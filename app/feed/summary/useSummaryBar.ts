@@ -8,7 +8,11 @@ import {
   type Ref,
 } from 'react';
 
-import { startSummaryPolling, SUMMARY_POLL_MS, type SummaryRecord } from '../../data/summaries/summaryActions';
+import {
+  startSummaryPolling,
+  SUMMARY_POLL_MS,
+  type SummaryRecord,
+} from '../../data/summaries/summaryActions';
 import type { UserPermissions } from '../../data/account/userPermissionActions';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { ENABLE_ONLY_CURATOR } from '../../foundation/constants/appConstants';
