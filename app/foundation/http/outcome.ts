@@ -125,26 +125,34 @@ export function outcomeText(outcome: HttpOutcome): string | undefined {
 
 /*
  * Refusals the server explains with a fixed sentence. The app answers them without showing the text:
- * a search beyond what the plan allows empties the list; translations refused reload the permissions.
+ * a search beyond what the plan allows empties the list; translations refused reload the permissions; a
+ * watchlist the server no longer has reloads the watchlists.
  */
 const SEARCH_REFUSAL_START = 'You cannot search';
 const TRANSLATIONS_REFUSAL = 'You cannot use translations';
+const WATCHLIST_GONE = 'Watchlist not found';
 
-export type Refusal = 'search' | 'translations';
+export type Refusal = 'search' | 'translations' | 'watchlist-gone';
+
+const textOf = (from: HttpOutcome | string | null | undefined): string | undefined =>
+  typeof from === 'string' ? from : from?.kind === 'rejected' ? from.text : undefined;
+
+/** Translations refused ("… You cannot use translations …"): the permissions are fetched again. */
+export const isTranslationsRefusal = (from: HttpOutcome | string | null | undefined): boolean =>
+  textOf(from)?.includes(TRANSLATIONS_REFUSAL) ?? false;
+
+/** A refused search ("You cannot search …"): the list is emptied, no message shows. */
+export const isSearchRefusal = (from: HttpOutcome | string | null | undefined): boolean =>
+  textOf(from)?.startsWith(SEARCH_REFUSAL_START) ?? false;
+
+/** The watchlist asked for is gone ("Watchlist not found", exactly). */
+export const isWatchlistGone = (from: HttpOutcome | string | null | undefined): boolean =>
+  textOf(from) === WATCHLIST_GONE;
 
 /** Which known refusal an outcome (or the `error` text of a wrapper's answer) is, if any. */
 export function refusalOf(from: HttpOutcome | string | null | undefined): Refusal | undefined {
-  const text = typeof from === 'string' ? from : from?.kind === 'rejected' ? from.text : undefined;
-  if (text === undefined) return undefined;
-  if (text.includes(TRANSLATIONS_REFUSAL)) return 'translations';
-  if (text.startsWith(SEARCH_REFUSAL_START)) return 'search';
+  if (isTranslationsRefusal(from)) return 'translations';
+  if (isSearchRefusal(from)) return 'search';
+  if (isWatchlistGone(from)) return 'watchlist-gone';
   return undefined;
 }
-
-/** A refused search ("You cannot search …"): the list is emptied, no message shows. */
-export const isSearchRefusal = (from: HttpOutcome | string | null | undefined) =>
-  refusalOf(from) === 'search';
-
-/** Translations refused ("… You cannot use translations …"): the permissions are fetched again. */
-export const isTranslationsRefusal = (from: HttpOutcome | string | null | undefined) =>
-  refusalOf(from) === 'translations';
