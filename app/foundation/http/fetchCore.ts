@@ -11,7 +11,6 @@ import {
   EMAIL_EXISTS,
   REQUEST_TIMEOUT_MS,
   errorTextOf,
-  isServerStatus,
   isSuccessStatus,
   outcomeOfAnswer,
   outcomeText,
@@ -284,7 +283,8 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
       }
       return outcome;
     }
-    if (isServerStatus(status) && body.kind === 'json' && status === 503 && dispatch !== undefined) {
+    // a 503 the API explains starts the health check; a proxy's page does not
+    if (status === 503 && body.kind === 'json' && dispatch !== undefined) {
       env.checkServer(dispatch);
     }
     if (bodyError !== undefined) report(status, url, bodyError);
