@@ -1,13 +1,16 @@
 /*
  * Per-path fault switches, so tests can make the backend misbehave: a sequence of statuses consumed one
- * per request, a status held until cleared, a hang, malformed JSON, or an empty 204.
+ * per request, a status held until cleared, a hang, malformed JSON, an empty 204, an HTML page answered
+ * with 200 (a proxy's or a maintenance page), or a dropped connection (the client sees a network error).
  */
 export type Fault =
   | { kind: 'statuses'; statuses: readonly number[] }
   | { kind: 'sticky'; status: number }
   | { kind: 'hang' }
   | { kind: 'malformed' }
-  | { kind: 'empty204' };
+  | { kind: 'empty204' }
+  | { kind: 'html' }
+  | { kind: 'dropped' };
 
 export type FaultSpec = {
   /** Path without the query (e.g. "/webapi/v1/server/health"); "*" stands for one path segment. */

@@ -3,7 +3,7 @@
  * It serves the app's paths with deterministic sample data and can be told to fail per path.
  */
 import { Faults, type FaultSpec } from './faults';
-import { CORS_HEADERS, empty, errorBody, json } from './http';
+import { CORS_HEADERS, empty, errorBody, json, text } from './http';
 import { FORWARDED_PREFIX, Router } from './router';
 import { coreRoutes } from './routes/core';
 import { permissionsAndPrefsRoutes } from './routes/permissionsAndPrefs';
@@ -66,6 +66,15 @@ function buildRouter(): Router {
   return router;
 }
 
+/** What the `dropped` fault raises: the client's fetch rejects as on a lost connection. */
+export class DroppedConnection extends TypeError {
+  constructor() {
+    super('Failed to fetch');
+  }
+}
+
+const HTML_PAGE = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
+
 /** Never answers, until the request is aborted (so a test's worker can exit). */
 function hang(req: Request): Promise<Response> {
   return new Promise((_resolve, reject) => {
@@ -84,6 +93,8 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
     const fault = faults.take(method, url.pathname);
     if (fault?.kind === 'hang') return hang(req);
     if (fault?.kind === 'empty204') return empty(204);
+    if (fault?.kind === 'dropped') throw new DroppedConnection();
+    if (fault?.kind === 'html') return text(HTML_PAGE, 200, 'text/html; charset=utf-8');
     if (fault?.kind === 'malformed') {
       return new Response('{"stories": [', {
         status: 200,
@@ -100,6 +111,8 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
     try {
       return await found.handler({ req, url, params: found.params, state: backend.state, dispatch });
     } catch (e) {
+      // a dropped forwarded path drops the forwarding request too
+      if (e instanceof DroppedConnection) throw e;
       return json({ error: `Sample backend failed: ${(e as Error).message}` }, 500);
     }
   }

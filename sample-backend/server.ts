@@ -7,7 +7,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createBackend, type Backend, type FaultSpec, type ScenarioName } from './index';
+import { createBackend, DroppedConnection, type Backend, type FaultSpec, type ScenarioName } from './index';
 
 export type RunningServer = { url: string; port: number; backend: Backend; close(): Promise<void> };
 
@@ -111,6 +111,10 @@ export async function startServer(options: {
       res.end(Buffer.from(await answer.arrayBuffer()));
     } catch (e) {
       if ((e as Error).name === 'AbortError') return;
+      if (e instanceof DroppedConnection) {
+        req.socket.destroy();
+        return;
+      }
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ error: (e as Error).message }));
     }

@@ -6,6 +6,7 @@ import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { isTranslationOn } from '../foundation/constants/appConstants';
+import { isTranslationsRefusal } from '../foundation/http/outcome';
 import { showDialog } from '../foundation/platform/alertDialog';
 import type { ConfirmedAction } from './actionBarLogic';
 import {
@@ -13,7 +14,6 @@ import {
   MAX_TRANSLATION_RETRIES,
   requestFullStory,
   TRANSLATION_RETRY_MS,
-  TRANSLATIONS_REFUSED,
   translationPending,
 } from './fullStoryRequest';
 import { StoryActionBar, type StoryActionBarHandle } from './StoryActionBar';
@@ -97,7 +97,7 @@ export const StorySlide = forwardRef<StorySlideHandle, StorySlideProps>(function
         return;
       }
       if (outcome.kind === 'refused') {
-        if (outcome.error.includes(TRANSLATIONS_REFUSED)) void dispatch(fetchUserPermission(token));
+        if (isTranslationsRefusal(outcome.error)) void dispatch(fetchUserPermission(token));
         return;
       }
       setReadFullStory(outcome.record);

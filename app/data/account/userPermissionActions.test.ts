@@ -1,6 +1,8 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { SERVER_HEALTH, USER_PERMISSIONS } from '../../foundation/constants/apiConstants';
 import { USER_PERMISSION } from '../../foundation/constants/appConstants';
+import { NO_INTERNET, SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
+import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { getData } from '../../foundation/storage/dataStorage';
 import { setAuthToken } from './auth';
 import { receiveUserPermissionsSuccess } from './userPermissionsReducer';
@@ -31,12 +33,12 @@ function storeWith(token = '') {
 }
 
 /** Runs a call to its end while the fake clock moves on (the wrapper waits 3 s between attempts). */
-async function settle<T>(call: Promise<T>): Promise<T> {
+async function settle<T>(call: Promise<T>, steps = 100): Promise<T> {
   let done = false;
   const result = call.finally(() => {
     done = true;
   });
-  for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
+  for (let i = 0; i < steps && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
   return result;
 }
 
@@ -78,6 +80,92 @@ describe('fetchUserPermission', () => {
       await settle(store.dispatch(fetchUserPermission('token-of-someone-else')));
       expect(store.getState().auth.token).toBe('');
       expect(store.getState().userPermissionsReducer.userPermissions).toBe(previous);
+    });
+  });
+
+  describe('every way out ends the fetching state', () => {
+    const previous = { features: ['ir'], max_watchlists: 4 };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const answering = (text: string) => {
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const req = input instanceof Request ? input : new Request(String(input), init);
+        if (new URL(req.url).pathname === permissionsPath) return new Response(text, { status: 200 });
+        return backend.current.fetchStub(req);
+      }) as typeof fetch;
+    };
+
+    test.each([
+      [
+        '500',
+        () => backend.current.faults.set({ path: permissionsPath, kind: 'sticky', status: 500 }),
+        SERVER_UNAVAILABLE,
+      ],
+      [
+        'offline',
+        () =>
+          jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false }),
+        NO_INTERNET,
+      ],
+      [
+        'an HTML page with 200',
+        () => backend.current.faults.set({ path: permissionsPath, kind: 'html' }),
+        SERVER_UNAVAILABLE,
+      ],
+      ['null', () => answering('null'), SERVER_UNAVAILABLE],
+      [
+        'a cut-off body',
+        () => backend.current.faults.set({ path: permissionsPath, kind: 'malformed' }),
+        SERVER_UNAVAILABLE,
+      ],
+      [
+        'an empty 2xx',
+        () => backend.current.faults.set({ path: permissionsPath, kind: 'empty204' }),
+        SERVER_UNAVAILABLE,
+      ],
+      [
+        'a hang',
+        () => backend.current.faults.set({ path: permissionsPath, kind: 'hang' }),
+        SERVER_UNAVAILABLE,
+      ],
+    ])('%s: fetching ends, the previous record stays', async (_label, arrange, text) => {
+      arrange();
+      const store = storeWith(TOKEN);
+      store.dispatch(receiveUserPermissionsSuccess(previous));
+      const call = store.dispatch(fetchUserPermission(TOKEN));
+      expect(store.getState().userPermissionsReducer.fetching).toBe(true);
+      await expect(settle(call, 400)).resolves.toBeUndefined();
+      const state = store.getState().userPermissionsReducer;
+      expect(state.fetching).toBe(false);
+      expect(state.error).toBe(text);
+      expect(state.userPermissions).toBe(previous);
+    });
+
+    test('an answer dropped after a sign-out ends it too', async () => {
+      const store = storeWith(TOKEN);
+      const call = store.dispatch(fetchUserPermission(TOKEN));
+      store.dispatch(setAuthToken(''));
+      await expect(settle(call)).resolves.toBeUndefined();
+      expect(store.getState().userPermissionsReducer.fetching).toBe(false);
+    });
+
+    test('a failure while another request is on its way leaves the ending to that one', async () => {
+      // the signed-in request fails at once; the guest's hangs until its time-outs
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const req = input instanceof Request ? input : new Request(String(input), init);
+        const url = new URL(req.url);
+        if (url.pathname === permissionsPath && url.search !== '') return new Response('{}', { status: 500 });
+        return backend.current.fetchStub(req);
+      }) as typeof fetch;
+      backend.current.faults.set({ path: permissionsPath, kind: 'hang' });
+      const store = storeWith(TOKEN);
+      const failing = store.dispatch(fetchUserPermission(TOKEN));
+      const hanging = store.dispatch(fetchUserPermission());
+      await settle(failing);
+      expect(store.getState().userPermissionsReducer.fetching).toBe(true);
+      await settle(hanging, 400);
+      expect(store.getState().userPermissionsReducer.fetching).toBe(false);
     });
   });
 

@@ -1,6 +1,7 @@
 import { USER_PERMISSIONS } from '../../foundation/constants/apiConstants';
 import { USER_PERMISSION } from '../../foundation/constants/appConstants';
-import { getFetch } from '../http/fetchApi';
+import { getOutcome } from '../http/fetchApi';
+import { outcomeText, SERVER_UNAVAILABLE, type HttpOutcome } from '../../foundation/http/outcome';
 import { setData } from '../../foundation/storage/dataStorage';
 import {
   receiveUserPermissions,
@@ -15,14 +16,18 @@ export { receiveUserPermissions, receiveUserPermissionsErr, receiveUserPermissio
 export type { UserPermissions };
 
 const freshness = createFreshness();
+/** Permission requests on their way; the fetching state ends when the last of them ends. */
+let inFlight = 0;
 
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Fetches what the user (with a token) or a guest (without) may use, keeps a copy on the device and
- * hands it to the permissions slice. A failure leaves the last record in place. An answer overtaken by a
- * newer one, or made for a token that is no longer in force, is dropped.
+ * hands it to the permissions slice. A failure (an error status, no connection, a body that is not a
+ * record: HTML, cut off, `null`, empty) leaves the last record in place and ends the fetching state with
+ * the failure's text. An answer overtaken by a newer one, or made for a token that is no longer in force,
+ * is dropped. The fetching state ends on every way out, once no newer request is still on its way.
  * Resolves to the record stored, or undefined.
  */
 export function fetchUserPermission(token?: string): AppThunk<Promise<UserPermissions | undefined>> {
@@ -31,11 +36,27 @@ export function fetchUserPermission(token?: string): AppThunk<Promise<UserPermis
     const url = key === '' ? USER_PERMISSIONS : `${USER_PERMISSIONS}?api_key=${encodeURIComponent(key)}`;
     dispatch(receiveUserPermissions());
     const ticket = freshness.issue(getState(), key);
-    const answer = await getFetch(url, dispatch, false, { 'Cache-Control': 'no-cache' });
-    if (!isRecord(answer) || 'error' in answer) return undefined;
-    if (!freshness.isCurrent(ticket, getState())) return undefined;
+    inFlight += 1;
+    let outcome: HttpOutcome;
+    try {
+      outcome = await getOutcome(url, { dispatch, headers: { 'Cache-Control': 'no-cache' } });
+    } finally {
+      inFlight -= 1;
+    }
+    const body = outcome.kind === 'ok' ? outcome.body : undefined;
+    const usable = isRecord(body) && !('error' in body);
+    if (!usable || !freshness.isCurrent(ticket, getState())) {
+      // a newer request still on its way ends the fetching state itself
+      if (inFlight === 0 && getState().userPermissionsReducer.fetching) {
+        const failure = usable
+          ? getState().userPermissionsReducer.error // dropped, not failed: the last error stays
+          : (outcomeText(outcome) ?? SERVER_UNAVAILABLE);
+        dispatch(receiveUserPermissionsErr(failure));
+      }
+      return undefined;
+    }
     freshness.applied(ticket);
-    const record = answer as UserPermissions;
+    const record = body as UserPermissions;
     void setData(USER_PERMISSION, record);
     dispatch(receiveUserPermissionsSuccess(record));
     return record;

@@ -3,12 +3,12 @@ import { ResponseCache } from '../../foundation/http/apiCaching';
 import { httpClient } from '../../foundation/http/httpClient';
 import { baseInstance } from '../../foundation/http/proxyInstances';
 import { sortParams, sortUrlParams } from '../../foundation/utils/queryText';
-import { isRealBody, toAnswer, type HttpAnswer, type Params } from '../http/serviceRequests';
+import { bodyIs, isListBody, toAnswer, type HttpAnswer, type Params } from '../http/serviceRequests';
 
 /*
  * Regulatory filings from the filings service behind the forwarding endpoint: pages of filings (by full
- * address), the filing sources and the filing categories. Answers are kept for an hour; failures and error
- * answers never.
+ * address), the filing sources and the filing categories. Each is a list: only a list is kept (for an
+ * hour); failures, error answers and any other body (`{}`) never, so the next call asks again.
  */
 
 export type FilingSource = {
@@ -32,7 +32,7 @@ export type FilingRecord = { [field: string]: unknown };
 
 type Answer = HttpAnswer<unknown>;
 
-const keepReal = (answer: Answer) => isRealBody(answer.data);
+const keepList = bodyIs(isListBody);
 
 const cache = {
   filings: new ResponseCache<Answer>(CACHING_HIGH),
@@ -46,7 +46,7 @@ export class FilingsService {
     return cache.filings.get(
       { address, ...params },
       async () => toAnswer(await httpClient.get(sortUrlParams(address), { params: sortParams(params) })),
-      keepReal,
+      keepList,
     );
   }
 
@@ -55,7 +55,7 @@ export class FilingsService {
       params,
       async (prepared) =>
         toAnswer(await baseInstance.get('v1/filings/sources', { params: sortParams(prepared) })),
-      keepReal,
+      keepList,
     );
   }
 
@@ -64,7 +64,7 @@ export class FilingsService {
       params,
       async (prepared) =>
         toAnswer(await baseInstance.get('v1/filings/categories', { params: sortParams(prepared) })),
-      keepReal,
+      keepList,
     );
   }
 }

@@ -15,7 +15,8 @@ import { logoutFunc } from '../account/logout';
 /*
  * The app's request wrapper over the platform's fetch. None of its operations rejects: each resolves to
  * the parsed body, an error record ({error}, for a GET also {status}) or, from `getFetch`, nothing.
- * Callers put the token into the address or the body themselves.
+ * `getOutcome` and `writeOutcome` answer the same requests as their outcome (`foundation/http/outcome.ts`),
+ * and take an abort signal. Callers put the token into the address or the body themselves.
  */
 
 export {
@@ -26,7 +27,10 @@ export {
   errorTextOf,
   withoutTokens,
   type ErrorRecord,
+  type GetOptions,
   type RequestHeaders,
+  type WriteMethod,
+  type WriteOptions,
 } from '../../foundation/http/fetchCore';
 export { logoutFunc } from '../account/logout';
 
@@ -56,12 +60,17 @@ export const appFetchEnvironment: FetchEnvironment<RequestDispatch> = {
 
 const api = createFetchApi(appFetchEnvironment);
 
+/** A GET's outcome, with the repeats and side effects of `getFetch`. */
+export const getOutcome = api.getOutcome;
+/** A write's outcome, with the side effects of `postFetch`, `patchFetch` and `deleteFetch`. */
+export const writeOutcome = api.writeOutcome;
+
 /**
  * GET with up to 3 attempts 3 s apart (40 s time-out each); `repeatOn503` sends a first-attempt 503 once
  * more after 2 s. A 401 after the last attempt signs the user out (with a dispatch).
  */
 export const getFetch = api.getFetch;
-/** Sent once; the record travels as JSON. */
+/** Sent once (40 s time-out, as a read's attempt); the record travels as JSON. */
 export const postFetch = api.postFetch;
 export const deleteFetch = api.deleteFetch;
 export const patchFetch = api.patchFetch;

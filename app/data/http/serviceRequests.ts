@@ -80,8 +80,26 @@ export function identifierValue(text: string | null | undefined): string {
   return decoded(at < 0 ? withoutAmp : withoutAmp.slice(at + 1));
 }
 
-/** True for a body the service may keep: present and not an error record. */
+/**
+ * True for a body the service may keep: parsed JSON, a list or a record without an error. Text (an HTML
+ * page, a cut-off body the client could not parse), nothing, and bare values are never kept.
+ */
 export function isRealBody(body: unknown): boolean {
-  if (body === undefined || body === null || body === '') return false;
-  return !(isRecord(body) && body.error !== undefined && body.error !== null && body.error !== false);
+  if (Array.isArray(body)) return true;
+  return isRecord(body) && (body.error === undefined || body.error === null || body.error === false);
 }
+
+/** A body that is a list (where a list is due, `{}` is a failure). */
+export const isListBody = (body: unknown): body is unknown[] => Array.isArray(body);
+
+/** A body that is a record without an error, holding a list under `field`. */
+export const holdsListAt =
+  (field: string) =>
+  (body: unknown): boolean =>
+    isRecord(body) && isRealBody(body) && Array.isArray(body[field]);
+
+/** The `keep` test of an answer cache: only an answer whose body has the expected shape is kept. */
+export const bodyIs =
+  (shape: (body: unknown) => boolean) =>
+  (answer: { data: unknown }): boolean =>
+    shape(answer.data);

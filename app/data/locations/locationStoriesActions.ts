@@ -8,6 +8,7 @@ import type { StoryRecord } from '../stories/storyListActions';
 import type { AppThunk } from '../store/createAppStore';
 import { getStoriesPreference } from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
+import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
 
 /* The app builds one ready parameter itself for the sub-continent pages; any other location text is a
    topic reference and travels quoted and encoded. */
@@ -49,9 +50,9 @@ export function fetchLocationStories(
       return { stories, page_token: answer.next_page_token };
     }
     const error = errorOf(answer) ?? '';
-    if (error.includes('You cannot use translations')) {
+    if (isTranslationsRefusal(error)) {
       void dispatch(fetchUserPermission(token));
-    } else if (error.startsWith('You cannot search')) {
+    } else if (isSearchRefusal(error)) {
       dispatch(receiveLocationStories([], listKey));
     } else if (error) {
       alertError(error);

@@ -14,6 +14,7 @@ import { createAvailabilityProbe } from './availabilityProbe';
 import { yearsThunk, type YearsAnswer } from './irActions';
 import { getStoriesPreference } from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
+import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
 
 /* ESG documents and ESG news: receive actions, the filter toggle, years, the probe and the stories. */
 
@@ -60,8 +61,8 @@ export function fetchESGStories(
       return { stories, page_token: answer.next_page_token as string | undefined };
     }
     const error = isRecord(answer) && typeof answer.error === 'string' ? answer.error : '';
-    if (error.includes('You cannot use translations')) void dispatch(fetchUserPermission(token));
-    else if (error.startsWith('You cannot search')) dispatch(receiveESGStories([]));
+    if (isTranslationsRefusal(error)) void dispatch(fetchUserPermission(token));
+    else if (isSearchRefusal(error)) dispatch(receiveESGStories([]));
     return undefined;
   };
 }

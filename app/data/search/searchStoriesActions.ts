@@ -22,6 +22,7 @@ import type { StoryPage, StoryRecord } from '../stories/storyListActions';
 import type { AppDispatch, AppThunk } from '../store/createAppStore';
 import { getStoriesPreference } from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
+import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
 
 export {
   receiveAdvanceQueryStories,
@@ -49,8 +50,6 @@ type Permissions = Parameters<typeof getStoriesPreference>[2];
 export type SearchResult = { response: StoryPage };
 export type AdvanceQueryResult = { stories: readonly StoryRecord[]; page_token: string | undefined };
 
-export const TRANSLATIONS_REFUSED = 'You cannot use translations';
-export const SEARCH_REFUSED = 'You cannot search';
 const RETRY_WAIT_MS = 3000;
 const REPEAT_503_WAIT_MS = 2000;
 
@@ -139,10 +138,10 @@ function runSearch(
       return { response: answer as StoryPage };
     }
     const error = errorTextOf(answer);
-    if (error.includes(TRANSLATIONS_REFUSED)) {
+    if (isTranslationsRefusal(error)) {
       void dispatch(fetchUserPermission(token));
       dispatch(stopFetching());
-    } else if (error.startsWith(SEARCH_REFUSED)) {
+    } else if (isSearchRefusal(error)) {
       dispatch(kind.success({ stories: [] }));
     } else {
       dispatch(kind.failure(answer));
@@ -252,8 +251,8 @@ function runAdvanceQuery(
       return { stories, page_token: body.next_page_token as string | undefined };
     }
     const error = errorTextOf(body);
-    if (error.includes(TRANSLATIONS_REFUSED)) void dispatch(fetchUserPermission(call.token));
-    else if (error.startsWith(SEARCH_REFUSED)) dispatch(receiveAdvanceQueryStories([]));
+    if (isTranslationsRefusal(error)) void dispatch(fetchUserPermission(call.token));
+    else if (isSearchRefusal(error)) dispatch(receiveAdvanceQueryStories([]));
     return undefined;
   };
 }

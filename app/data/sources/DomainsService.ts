@@ -7,9 +7,10 @@ import { sortParams } from '../../foundation/utils/queryText';
 import { sleep } from '../../foundation/utils/timing';
 
 /*
- * The one reader of the server's source directory ("domains/search"): cached for an hour per parameter
- * record, an answer outside 200-299 asked again 3 s later (three attempts in all), and cancellable as a
- * group. The answer's `total` header holds the number of all matching sources.
+ * The one reader of the server's source directory ("domains/search"): a list of sources is cached for an
+ * hour per parameter record (an error record or any other body never: the next call asks again), an answer
+ * outside 200-299 asked again 3 s later (three attempts in all), and cancellable as a group. The answer's
+ * `total` header holds the number of all matching sources.
  */
 
 /** One source (publication). */
@@ -92,11 +93,13 @@ export class DomainsService {
     } finally {
       pending = pending.filter((h) => h !== handle);
     }
-    DomainsService.cache.add({
-      params: params as CacheParams,
-      expDate: getAPICachingTime(CACHING_HIGH),
-      response,
-    });
+    if (isDomainList(response.data)) {
+      DomainsService.cache.add({
+        params: params as CacheParams,
+        expDate: getAPICachingTime(CACHING_HIGH),
+        response,
+      });
+    }
     return response;
   }
 }

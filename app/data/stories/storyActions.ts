@@ -24,6 +24,7 @@ import {
 } from './storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
 import { refreshActiveWatchlistFromServer } from '../watchlists/watchlistActions';
+import { isSearchRefusal, isTranslationsRefusal, isWatchlistGone } from '../../foundation/http/outcome';
 
 /*
  * The story lists of a watchlist, of a topic query and of the bookmarks. A first page (no page token, not
@@ -59,9 +60,6 @@ export { encodeQueryText } from './storyQuery';
 /** What a story-list operation gives its caller: the page and the token of the next one. */
 export type StoryListPage = { stories: StoryRecord[]; page_token: string | undefined };
 
-export const WATCHLIST_NOT_FOUND = 'Watchlist not found';
-export const TRANSLATIONS_REFUSED = 'You cannot use translations';
-export const SEARCH_REFUSED = 'You cannot search';
 const BOOKMARK_ATTEMPTS = 3;
 const BOOKMARK_RETRY_MS = 3000;
 
@@ -111,16 +109,16 @@ async function runStoryList(
     if (storesPage(call.pageToken, call.noStore)) dispatch(setWatchlistStory(stories));
     return { stories, page_token: page.next_page_token };
   }
-  if (error === WATCHLIST_NOT_FOUND) {
+  if (isWatchlistGone(error)) {
     await dispatch(refreshActiveWatchlistFromServer(call.token));
     return undefined;
   }
-  if (error?.includes(TRANSLATIONS_REFUSED)) {
+  if (isTranslationsRefusal(error)) {
     await dispatch(fetchUserPermission(call.token));
     dispatch(updateNumberRequestStoryFail());
     return undefined;
   }
-  if (error?.startsWith(SEARCH_REFUSED)) {
+  if (isSearchRefusal(error)) {
     dispatch(updateNumberRequestStoryFail());
     // A refused later page leaves the shown first page alone.
     if (storesPage(call.pageToken, call.noStore)) dispatch(setWatchlistStory([]));

@@ -3,6 +3,8 @@ import { copy, ResponseCache } from '../../foundation/http/apiCaching';
 import { companiesInstance } from '../../foundation/http/proxyInstances';
 import { sortParams } from '../../foundation/utils/queryText';
 import {
+  bodyIs,
+  isListBody,
   isRealBody,
   pathSegment,
   toAnswer,
@@ -13,13 +15,14 @@ import {
 
 /*
  * Company data from the company data service behind the forwarding endpoint: review ratings, the search
- * for a company's legal entities, and a company's officers. No token travels; answers are kept in memory,
- * failures and error answers never.
+ * for a company's legal entities, and a company's officers. No token travels; answers are kept in memory
+ * when they have the expected shape (ratings and legal entities are lists), failures, error answers and any
+ * other body never.
  */
 
 type Answer = HttpAnswer<unknown>;
 
-const keepReal = (answer: Answer) => isRealBody(answer.data);
+const keepList = bodyIs(isListBody);
 
 const cache = {
   ratings: new ResponseCache<Answer>(CACHING_HIGH),
@@ -34,12 +37,12 @@ async function get(path: string, params: Params, options: RequestOptions): Promi
 export class CompaniesService {
   /** Ratings (`per`, `page`, `identifier`); fails with the request's failure. */
   static getCompaniesRatings(params: Params = {}, options: RequestOptions = {}): Promise<Answer> {
-    return cache.ratings.get(params, (prepared) => get('ratings', prepared, options), keepReal);
+    return cache.ratings.get(params, (prepared) => get('ratings', prepared, options), keepList);
   }
 
   /** Legal entities (`company_types`, `identifier`); fails with the request's failure. */
   static getCompaniesLegalEntity(params: Params = {}, options: RequestOptions = {}): Promise<Answer> {
-    return cache.legalEntities.get(params, (prepared) => get('search', prepared, options), keepReal);
+    return cache.legalEntities.get(params, (prepared) => get('search', prepared, options), keepList);
   }
 
   /**

@@ -5,8 +5,9 @@ import { sortParams } from '../../foundation/utils/queryText';
 import type { TopicRecord } from '../watchlists/watchlistReducer';
 import * as crypto from './cryptoMarketData';
 import {
+  bodyIs,
   cleaned,
-  isRealBody,
+  holdsListAt,
   isRecord,
   NEVER,
   pathSegment,
@@ -20,7 +21,9 @@ import {
 /*
  * The backend's topic directory: default topics, pages of topics by topic class and by the sector taxonomy,
  * their alphabet indexes, one topic by slug, ticker or id, and the topic classes. Answers are kept in
- * memory for the run (failures and error answers never); the cryptocurrency operations live beside it.
+ * memory for the run, and only those of the expected shape (a list under `assets`, or `topics` for the
+ * ticker search): failures, error answers and any other body never, so the next call asks again. The
+ * cryptocurrency operations live beside it.
  */
 
 export type { TopicRecord };
@@ -50,7 +53,9 @@ export type TopicClassRecord = {
 
 type Answer = HttpAnswer<TopicsBody | undefined>;
 
-const keepReal = (answer: Answer) => isRealBody(answer.data);
+const holdsAssets = holdsListAt('assets');
+const keepAssets = bodyIs(holdsAssets);
+const keepTopics = bodyIs(holdsListAt('topics'));
 
 const cache = {
   defaultAssets: new ResponseCache<Answer>(CACHING_HIGH),
@@ -135,7 +140,7 @@ async function classGroupPage(
 async function alphabetOf(filter: Params): Promise<AlphabetHeaderRecord> {
   const answer = await TopicsService.getAssets({ ...filter, per_page: 1, pagination_alphabet_header: true });
   const total = totalOf(answer as Answer);
-  if (answer.status === undefined || !Number.isFinite(total)) {
+  if (answer.status === undefined || !Number.isFinite(total) || !holdsAssets(answer.data)) {
     throw new Error('The topic index could not be loaded');
   }
   const headers = answer.data?.pagination_alphabet_header;
@@ -163,7 +168,7 @@ export class TopicsService {
   /** The default topics (body field `assets`), or an empty record after a failure. */
   static async getDefaultAssets(): Promise<TopicsAnswer> {
     try {
-      return await cache.defaultAssets.get({}, () => get('assets/default', {}), keepReal);
+      return await cache.defaultAssets.get({}, () => get('assets/default', {}), keepAssets);
     } catch {
       return {};
     }
@@ -172,7 +177,7 @@ export class TopicsService {
   /** A page of topics; the answer's `total` header counts every match. An empty record after a failure. */
   static async getAssets(params: Params = {}, options: RequestOptions = {}): Promise<TopicsAnswer> {
     try {
-      return await cache.topicLists.get(params, (prepared) => get('assets', prepared, options), keepReal);
+      return await cache.topicLists.get(params, (prepared) => get('assets', prepared, options), keepAssets);
     } catch {
       return {};
     }
@@ -182,7 +187,7 @@ export class TopicsService {
   static async getTopicBySlug(slug: string): Promise<Answer | undefined> {
     requireText(slug, 'getTopicBySlug');
     try {
-      return copy(await cache.bySlug.get({ slug }, () => get('assets/by_slug', { slug }), keepReal));
+      return copy(await cache.bySlug.get({ slug }, () => get('assets/by_slug', { slug }), keepAssets));
     } catch {
       return undefined;
     }
@@ -193,7 +198,7 @@ export class TopicsService {
     requireText(ticker, 'getTopicByTicker');
     try {
       const params = { identifier_type: 'full_tickers', identifiers: ticker };
-      return copy(await cache.byTicker.get({ ticker }, () => get('topics/search', params), keepReal));
+      return copy(await cache.byTicker.get({ ticker }, () => get('topics/search', params), keepTopics));
     } catch {
       return undefined;
     }
@@ -206,7 +211,7 @@ export class TopicsService {
       const answer = await cache.byId.get(
         { id },
         async () => toAnswer(await instance.get(path)) as Answer,
-        keepReal,
+        keepAssets,
       );
       return copy(answer);
     } catch {

@@ -3,7 +3,9 @@ import { convertDate, copy, ResponseCache } from '../../foundation/http/apiCachi
 import { cryptoInstance } from '../../foundation/http/proxyInstances';
 import { sortParams } from '../../foundation/utils/queryText';
 import {
+  bodyIs,
   cleaned,
+  isRealBody,
   isRecord,
   pathSegment,
   toAnswer,
@@ -13,7 +15,7 @@ import {
 
 /*
  * Cryptocurrency market data from the cryptocurrency service behind the forwarding endpoint (operations of
- * `TopicsService`). Every answer is kept for 30 s; failures are never kept. The two compound operations ask
+ * `TopicsService`). Every parsed answer is kept for 30 s; failures and error answers are never kept. The two compound operations ask
  * for several tickers at once and keep the first that delivers.
  */
 
@@ -47,7 +49,7 @@ function chartCache(ticker: string): ResponseCache<unknown> {
 /** The chart body of one ticker; fails with the request's failure. */
 export async function getCryptoChartsData(ticker: string, params: Params = {}): Promise<unknown> {
   const path = `charts/${pathSegment(ticker)}`;
-  return chartCache(ticker).get(params, (prepared) => body(path, prepared), hasBody);
+  return chartCache(ticker).get(params, (prepared) => body(path, prepared), isRealBody);
 }
 
 /** Settles on the first call that gives a value; undefined once every call has failed or given none. */
@@ -106,20 +108,24 @@ export async function getCryptocurrencyMarketShares(
   try {
     const a = cleaned(argument);
     const params = { start_date: a.startDate, end_date: a.endDate };
-    return await cache.marketShares.get(params, async (prepared) => {
-      const shares = await body('market_share_chart', prepared);
-      if (isRecord(shares)) {
-        for (const points of Object.values(shares)) {
-          if (!Array.isArray(points)) continue;
-          for (const point of points) {
-            if (isRecord(point) && typeof point.created_at === 'string') {
-              point.created_at = convertDate(point.created_at);
+    return await cache.marketShares.get(
+      params,
+      async (prepared) => {
+        const shares = await body('market_share_chart', prepared);
+        if (isRecord(shares)) {
+          for (const points of Object.values(shares)) {
+            if (!Array.isArray(points)) continue;
+            for (const point of points) {
+              if (isRecord(point) && typeof point.created_at === 'string') {
+                point.created_at = convertDate(point.created_at);
+              }
             }
           }
         }
-      }
-      return shares;
-    });
+        return shares;
+      },
+      isRealBody,
+    );
   } catch {
     return undefined;
   }
@@ -128,7 +134,7 @@ export async function getCryptocurrencyMarketShares(
 /** The market summary, or an empty record. */
 export async function getCryptocurrencySummary(): Promise<unknown> {
   try {
-    const summary = await cache.summary.get({}, () => body('summary', {}), hasBody);
+    const summary = await cache.summary.get({}, () => body('summary', {}), isRealBody);
     return hasBody(summary) ? summary : {};
   } catch {
     return {};
@@ -143,7 +149,7 @@ function paged(params: unknown): Params {
 
 export async function getCryptocurrencyVolumes(params: Params = {}): Promise<unknown> {
   try {
-    return await cache.volumes.get(paged(params), (prepared) => body('volume_chart', prepared));
+    return await cache.volumes.get(paged(params), (prepared) => body('volume_chart', prepared), isRealBody);
   } catch {
     return undefined;
   }
@@ -151,7 +157,11 @@ export async function getCryptocurrencyVolumes(params: Params = {}): Promise<unk
 
 export async function getCryptocurrencyGainersLosers(params: Params = {}): Promise<unknown> {
   try {
-    return await cache.gainersLosers.get(paged(params), (prepared) => body('gainers_losers_chart', prepared));
+    return await cache.gainersLosers.get(
+      paged(params),
+      (prepared) => body('gainers_losers_chart', prepared),
+      isRealBody,
+    );
   } catch {
     return undefined;
   }
@@ -160,8 +170,11 @@ export async function getCryptocurrencyGainersLosers(params: Params = {}): Promi
 /** The whole answer of "full_details", or nothing after a failure. */
 export async function getCryptocurrencyFullDetailsData(params: Params = {}): Promise<HttpAnswer | undefined> {
   try {
-    return await cache.fullDetails.get(params, async (prepared) =>
-      toAnswer(await cryptoInstance.get('full_details', { params: sortParams(prepared) })),
+    return await cache.fullDetails.get(
+      params,
+      async (prepared) =>
+        toAnswer(await cryptoInstance.get('full_details', { params: sortParams(prepared) })),
+      bodyIs(isRealBody),
     );
   } catch {
     return undefined;

@@ -18,6 +18,7 @@ import {
 import type { AppThunk } from '../store/createAppStore';
 import { addPublication, getStoriesPreference } from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
+import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
 
 /*
  * The story lists of the topic pages: stories of topic classes, of sectors, of one topic filter and of a
@@ -34,9 +35,6 @@ type Dispatch = Parameters<AppThunk>[0];
 
 /** One page of a story list as the callers append it. */
 export type PageResult = { stories: StoryRecord[]; page_token?: string };
-
-export const TRANSLATIONS_REFUSED = 'You cannot use translations';
-export const SEARCH_REFUSED = 'You cannot search';
 
 const errorOf = (body: unknown) =>
   isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
@@ -62,7 +60,7 @@ async function wrappedStories(
   try {
     const error = errorOf(answer);
     if (error !== undefined) {
-      if (error.startsWith(SEARCH_REFUSED)) dispatch(store([]));
+      if (isSearchRefusal(error)) dispatch(store([]));
       else alertError(error, 'topic stories');
       return undefined;
     }
@@ -116,11 +114,11 @@ function filterParameter(filter: string): string {
 
 /** Applies a refusal text; true when it was one. */
 function applyRefusal(dispatch: Dispatch, error: string, token: string, empty: () => void): boolean {
-  if (error.includes(TRANSLATIONS_REFUSED)) {
+  if (isTranslationsRefusal(error)) {
     void dispatch(fetchUserPermission(token));
     return true;
   }
-  if (error.startsWith(SEARCH_REFUSED)) {
+  if (isSearchRefusal(error)) {
     empty();
     return true;
   }
@@ -225,7 +223,7 @@ export function getChartStories(
       return page;
     }
     const error = errorOf(answer) ?? '';
-    if (error.includes(TRANSLATIONS_REFUSED)) void dispatch(fetchUserPermission(token));
+    if (isTranslationsRefusal(error)) void dispatch(fetchUserPermission(token));
     else dispatch(receiveChartStories([]));
     return undefined;
   };

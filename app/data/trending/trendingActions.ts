@@ -23,8 +23,8 @@ import {
   type StoryPreferences,
 } from '../stories/storyQuery';
 import { fetchStories } from './trendingFilters';
-import { TRANSLATIONS_REFUSED } from './trendingStories';
 import { fetchUserPermission } from '../account/userPermissionActions';
+import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
 
 /*
  * Trending topics, trending stories and the stories of one trending topic, kept in `trendingReducer`.
@@ -43,8 +43,6 @@ export {
 } from './trendingReducer';
 export { fetchTrendingStories } from './trendingStories';
 export type { TrendingTopicRecord };
-
-export const SEARCH_REFUSED = 'You cannot search';
 
 type IdRecord = { readonly id: number | string };
 
@@ -143,8 +141,8 @@ export function fetchTopicStories(
       // A failing later page leaves the shown stories alone.
       if (stores) dispatch(receiveTopicStories([]));
       const error = answerError(answer);
-      if (error?.includes(TRANSLATIONS_REFUSED)) await dispatch(fetchUserPermission(token));
-      else if (error?.startsWith(SEARCH_REFUSED)) {
+      if (isTranslationsRefusal(error)) await dispatch(fetchUserPermission(token));
+      else if (isSearchRefusal(error)) {
         if (stores) dispatch(receiveTopicStories([]));
       } else if (error) alertError(error, 'trending topic stories');
       return undefined;

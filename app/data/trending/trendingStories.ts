@@ -7,14 +7,13 @@ import type { StoryListPage } from '../stories/storyActions';
 import { answerError, isRecord } from '../stories/storyListRequest';
 import { getStoriesPreference, type StoryPermissions, type StoryPreferences } from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
+import { isTranslationsRefusal } from '../../foundation/http/outcome';
 
 /*
  * The trending stories: the story-list query with the trending filter parameters appended. A first page
  * (no page token, not a no-store call) goes to `trendingReducer`; every page is given back. Kept apart
  * from the trending actions so the stored filter choices and the topics can both reach it.
  */
-
-export const TRANSLATIONS_REFUSED = 'You cannot use translations';
 
 export function fetchTrendingStories(
   preferences: StoryPreferences,
@@ -42,7 +41,7 @@ export function fetchTrendingStories(
       const next = answer.next_page_token;
       return { stories, page_token: typeof next === 'string' ? next : undefined };
     }
-    if (answerError(answer)?.includes(TRANSLATIONS_REFUSED)) {
+    if (isTranslationsRefusal(answerError(answer))) {
       await dispatch(fetchUserPermission(token));
       return undefined;
     }

@@ -1,21 +1,23 @@
 import { create } from 'axios';
 
 import { API } from '../constants/apiConstants';
+import { withOutcomes } from './axiosOutcomes';
 
 /*
- * Client instances on the API base. Like the shared client they add no token and no repeat: any status
- * outside 200-299 (and a request without an answer) rejects for the caller to handle.
+ * Client instances on the API base. Like the shared client they add no token and no repeat, and share its
+ * time-out: any status outside 200-299, a 2xx that is not JSON and a request without an answer reject for
+ * the caller to handle (`outcomeOfFailure` tells which).
  */
 export const baseURL = API;
 
 /** The default query parameters of `instance`: one shared record that stays empty. */
 export const params: { readonly [name: string]: unknown } = Object.freeze({});
 
-export const instance = create({ baseURL: API, params });
+export const instance = withOutcomes(create({ baseURL: API, params }));
 
 /** For the endpoints that need no token. */
-export const APIWithoutToken = create({ baseURL: API });
+export const APIWithoutToken = withOutcomes(create({ baseURL: API }));
 
-export const locationInstance = create({ baseURL: `${API}/locations` });
+export const locationInstance = withOutcomes(create({ baseURL: `${API}/locations` }));
 
 export default instance;

@@ -1,17 +1,28 @@
 /*
  * The request wrapper's rules, free of any platform module so they can be measured and tested alone:
- * a GET with a connectivity check, a time-out and repeated attempts; writes sent once; every outcome a
+ * a GET with a connectivity check, a time-out per attempt and repeated attempts; writes sent once with the
+ * same time-out; every request ends in one outcome of `outcome.ts` (`getOutcome`, `writeOutcome`), and
+ * the Parts' operations (`getFetch`, `postFetch`, `patchFetch`, `deleteFetch`) answer that outcome as a
  * value (the parsed body, an error record or nothing), never a rejection. `fetchApi.ts` wires it to the
  * app (network monitor, analytics, sign-out, health check).
  */
+import {
+  BAD_AUTHENTICATION,
+  EMAIL_EXISTS,
+  REQUEST_TIMEOUT_MS,
+  errorTextOf,
+  isSuccessStatus,
+  outcomeOfAnswer,
+  outcomeText,
+  readText,
+  type BodyRead,
+  type HttpOutcome,
+} from './outcome';
 
-export const SERVER_UNAVAILABLE = 'The server is currently unavailable.\nPlease reload the app.';
-export const NO_INTERNET = 'No internet connection';
-export const EMAIL_EXISTS = 'Email already exists';
-/** What a write answers after a 401 signed the user out; never shown to the user. */
-export const BAD_AUTHENTICATION = 'DEVLOG: Bad authentication data';
+export { BAD_AUTHENTICATION, EMAIL_EXISTS, NO_INTERNET, SERVER_UNAVAILABLE, errorTextOf } from './outcome';
 
-export const FETCH_TIMEOUT_MS = 40_000;
+/** The time-out of one attempt, reads and writes alike. */
+export const FETCH_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 export const MAX_ATTEMPTS = 3;
 export const RETRY_WAIT_MS = 3_000;
 export const REPEAT_503_WAIT_MS = 2_000;
@@ -40,7 +51,25 @@ export type FetchEnvironment<D> = {
   signUpPath: string;
 };
 
+export type GetOptions<D> = {
+  dispatch?: D;
+  /** A first-attempt 503 is sent once more after 2 s. */
+  repeatOn503?: boolean;
+  headers?: RequestHeaders;
+  /** Aborting it ends the request (and its repeats) as `cancelled`. */
+  signal?: AbortSignal;
+};
+export type WriteOptions<D> = { dispatch?: D; signal?: AbortSignal };
+export type WriteMethod = 'POST' | 'PATCH' | 'DELETE';
+
 export type FetchApi<D> = {
+  getOutcome(url: string, options?: GetOptions<D>): Promise<HttpOutcome>;
+  writeOutcome(
+    method: WriteMethod,
+    url: string,
+    body: unknown,
+    options?: WriteOptions<D>,
+  ): Promise<HttpOutcome>;
   getFetch(
     url: string,
     dispatch?: D,
@@ -53,34 +82,64 @@ export type FetchApi<D> = {
   patchFetch(url: string, body: unknown, dispatch?: D): Promise<unknown>;
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const isSuccess = (status: number) => status >= 200 && status <= 299;
-const isServerError = (status: number) => status >= 500 && status <= 599;
+/** Waits `ms`; true when `signal` was aborted meanwhile (or before). */
+function pause(ms: number, signal?: AbortSignal): Promise<boolean> {
+  if (signal?.aborted) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve(false);
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
 
-/** A body that did not parse as JSON. */
-const UNPARSED: unique symbol = Symbol('unparsed');
-type Parsed = unknown | typeof UNPARSED;
-
-async function readBody(response: Response): Promise<{ text: string; parsed: Parsed }> {
-  let text: string;
+async function readBody(response: Response): Promise<BodyRead> {
   try {
-    text = await response.text();
+    return readText(await response.text());
   } catch {
-    return { text: '', parsed: UNPARSED };
-  }
-  if (text.trim() === '') return { text, parsed: UNPARSED };
-  try {
-    return { text, parsed: JSON.parse(text) as unknown };
-  } catch {
-    return { text, parsed: UNPARSED };
+    // a body cut off while it was read
+    return { kind: 'unreadable' };
   }
 }
 
-/** The body's own `error` text, when it has a non-empty one. */
-export function errorTextOf(body: unknown): string | undefined {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const error = (body as { error?: unknown }).error;
-  return typeof error === 'string' && error !== '' ? error : undefined;
+/** The GET value of an outcome: the body ({} when empty), an error record, or nothing without an answer. */
+export function getValueOf(outcome: HttpOutcome): unknown {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.body === undefined ? {} : outcome.body;
+    case 'rejected':
+      // a 2xx carrying an error record is answered as it came; the caller reads its text
+      if (isSuccessStatus(outcome.status)) return outcome.body;
+      return { status: outcome.status, error: outcome.text } satisfies ErrorRecord;
+    case 'unauthorized':
+      return { status: outcome.status, error: BAD_AUTHENTICATION } satisfies ErrorRecord;
+    case 'server':
+      return outcome.status === undefined
+        ? undefined
+        : ({ status: outcome.status, error: outcomeText(outcome) ?? '' } satisfies ErrorRecord);
+    default:
+      return undefined;
+  }
+}
+
+/** The write value of an outcome: the body ({} when empty) or an error record with the outcome's text. */
+export function writeValueOf(outcome: HttpOutcome): unknown {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.body === undefined ? {} : outcome.body;
+    case 'rejected':
+      if (isSuccessStatus(outcome.status)) return outcome.body;
+      return { error: outcome.text } satisfies ErrorRecord;
+    case 'cancelled':
+      return undefined;
+    default:
+      return { error: outcomeText(outcome) ?? '' } satisfies ErrorRecord;
+  }
 }
 
 /** The address without its `token` and `api_key` query parameters (and without "?" when none remains). */
@@ -103,7 +162,15 @@ export function withoutTokens(url: string): string {
   return `${url.slice(0, at)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${hash}`;
 }
 
-type Attempt = { kind: 'answer'; response: Response } | { kind: 'failed' };
+/** One attempt: an answer read to its end, or why there is none. */
+type Attempt =
+  | { kind: 'answer'; response: Response; body: BodyRead }
+  | { kind: 'timeout' }
+  | { kind: 'cancelled' }
+  | { kind: 'unreachable' };
+
+const TIMEOUT = { kind: 'timeout' } as const;
+const CANCELLED = { kind: 'cancelled' } as const;
 
 export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
   const report = (status: number, url: string, text: string) => {
@@ -114,32 +181,55 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
     }
   };
 
-  async function sendGet(url: string, headers: RequestHeaders): Promise<Attempt> {
+  /** True (after marking the store offline) when the device has no connection; unknown counts as connected. */
+  async function offline(dispatch: D | undefined): Promise<boolean> {
+    try {
+      if (await env.isConnected()) return false;
+    } catch {
+      return false;
+    }
+    if (dispatch !== undefined) env.markOffline(dispatch);
+    return true;
+  }
+
+  /**
+   * Sends once and reads the whole answer within `REQUEST_TIMEOUT_MS`. A late answer is dropped (the
+   * request is aborted); the caller's `signal` aborts it as a cancel.
+   */
+  async function attempt(url: string, init: RequestInit, signal?: AbortSignal): Promise<Attempt> {
+    if (signal?.aborted) return CANCELLED;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), FETCH_TIMEOUT_MS);
-    });
-    try {
-      const sent = env.fetch()(env.sortUrl(url), {
-        method: 'GET',
-        headers: { 'User-Agent': env.userAgent(), ...headers },
-        signal: controller.signal,
-      });
-      // A late answer after the time-out is dropped: the attempt has already failed.
-      sent.catch(() => undefined);
-      const first = await Promise.race([sent, timedOut]);
-      if (first === 'timeout') {
+    let onCancel: () => void = () => undefined;
+    const ended = new Promise<Attempt>((resolve) => {
+      timer = setTimeout(() => {
         controller.abort();
-        return { kind: 'failed' };
+        resolve(TIMEOUT);
+      }, REQUEST_TIMEOUT_MS);
+      onCancel = () => {
+        controller.abort();
+        resolve(CANCELLED);
+      };
+    });
+    signal?.addEventListener('abort', onCancel, { once: true });
+    const exchange = (async (): Promise<Attempt> => {
+      try {
+        const response = await env.fetch()(url, { ...init, signal: controller.signal });
+        return { kind: 'answer', response, body: await readBody(response) };
+      } catch {
+        return { kind: 'unreachable' };
       }
-      return { kind: 'answer', response: first };
-    } catch {
-      return { kind: 'failed' };
+    })();
+    try {
+      return await Promise.race([exchange, ended]);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onCancel);
     }
   }
+
+  const noAnswer = (sent: Attempt): HttpOutcome =>
+    sent.kind === 'timeout' ? TIMEOUT : sent.kind === 'cancelled' ? CANCELLED : { kind: 'server' };
 
   function noteTotals(url: string, response: Response, dispatch: D | undefined) {
     if (!url.includes(env.assetsPath)) return;
@@ -153,77 +243,66 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
     }
   }
 
-  async function getFetch(
-    url: string,
-    dispatch?: D,
-    repeatOn503 = false,
-    headers: RequestHeaders = {},
-    attempt = 1,
-  ): Promise<unknown> {
-    try {
-      if (!(await env.isConnected())) {
-        if (dispatch !== undefined) env.markOffline(dispatch);
-        return undefined;
-      }
-    } catch {
-      // an unknown network state counts as connected
-    }
-    const again = async () => {
-      await wait(RETRY_WAIT_MS);
-      return getFetch(url, dispatch, false, headers, attempt + 1);
+  async function getOutcome(url: string, options: GetOptions<D> = {}, attemptNo = 1): Promise<HttpOutcome> {
+    const { dispatch, repeatOn503 = false, headers = {}, signal } = options;
+    if (signal?.aborted) return CANCELLED;
+    if (await offline(dispatch)) return { kind: 'offline' };
+    const again = async (): Promise<HttpOutcome> => {
+      if (await pause(RETRY_WAIT_MS, signal)) return CANCELLED;
+      return getOutcome(url, { ...options, repeatOn503: false }, attemptNo + 1);
     };
-    const lastAttempt = attempt >= MAX_ATTEMPTS;
+    const lastAttempt = attemptNo >= MAX_ATTEMPTS;
 
-    const sent = await sendGet(url, headers);
-    if (sent.kind === 'failed') return lastAttempt ? undefined : again();
-    const { response } = sent;
+    const sent = await attempt(
+      env.sortUrl(url),
+      { method: 'GET', headers: { 'User-Agent': env.userAgent(), ...headers } },
+      signal,
+    );
+    if (sent.kind === 'cancelled') return CANCELLED;
+    if (sent.kind !== 'answer') return lastAttempt ? noAnswer(sent) : again();
+    const { response, body } = sent;
     const status = response.status;
 
-    if (status === 503 && repeatOn503 && attempt === 1) {
-      await wait(REPEAT_503_WAIT_MS);
-      return getFetch(url, dispatch, false, headers, 1);
+    if (status === 503 && repeatOn503 && attemptNo === 1) {
+      if (await pause(REPEAT_503_WAIT_MS, signal)) return CANCELLED;
+      return getOutcome(url, { ...options, repeatOn503: false }, 1);
     }
-    if (isSuccess(status)) {
-      const { text, parsed } = await readBody(response);
-      // An empty 2xx body (a 204) is a success without data.
-      if (text.trim() === '') return {};
-      if (parsed === UNPARSED) return lastAttempt ? undefined : again();
-      noteTotals(url, response, dispatch);
-      return parsed;
+    const outcome = outcomeOfAnswer(status, body);
+    if (isSuccessStatus(status)) {
+      if (outcome.kind === 'bad-data') return lastAttempt ? outcome : again();
+      if (body.kind === 'json') noteTotals(url, response, dispatch);
+      return outcome;
     }
     if (!lastAttempt) return again();
 
-    const { parsed } = await readBody(response);
-    const bodyError = parsed === UNPARSED ? undefined : errorTextOf(parsed);
-    const understood = parsed !== UNPARSED;
-    if (status === 401) {
-      if (understood && dispatch !== undefined) {
+    const bodyError = body.kind === 'json' ? errorTextOf(body.value) : undefined;
+    if (outcome.kind === 'unauthorized') {
+      if (dispatch !== undefined) {
         env.signOut(dispatch);
         if (bodyError !== undefined) report(status, url, bodyError);
       }
-      return { status, error: BAD_AUTHENTICATION } satisfies ErrorRecord;
+      return outcome;
     }
-    if (isServerError(status)) {
-      if (understood && status === 503 && dispatch !== undefined) env.checkServer(dispatch);
-      if (bodyError !== undefined) report(status, url, bodyError);
-      return { status, error: SERVER_UNAVAILABLE } satisfies ErrorRecord;
+    // a 503 the API explains starts the health check; a proxy's page does not
+    if (status === 503 && body.kind === 'json' && dispatch !== undefined) {
+      env.checkServer(dispatch);
     }
     if (bodyError !== undefined) report(status, url, bodyError);
-    return { status, error: bodyError ?? SERVER_UNAVAILABLE } satisfies ErrorRecord;
+    return outcome;
   }
 
-  async function write(method: string, url: string, body: unknown, dispatch?: D): Promise<unknown> {
-    try {
-      if (!(await env.isConnected())) {
-        if (dispatch !== undefined) env.markOffline(dispatch);
-        return { error: NO_INTERNET } satisfies ErrorRecord;
-      }
-    } catch {
-      // an unknown network state counts as connected
-    }
-    let response: Response;
-    try {
-      response = await env.fetch()(url, {
+  async function writeOutcome(
+    method: WriteMethod,
+    url: string,
+    body: unknown,
+    options: WriteOptions<D> = {},
+  ): Promise<HttpOutcome> {
+    const { dispatch, signal } = options;
+    if (signal?.aborted) return CANCELLED;
+    if (await offline(dispatch)) return { kind: 'offline' };
+    const sent = await attempt(
+      url,
+      {
         method,
         headers: {
           Accept: 'application/json',
@@ -231,45 +310,43 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
           'User-Agent': env.userAgent(),
         },
         body: JSON.stringify(body ?? {}),
-      });
-    } catch {
-      return { error: SERVER_UNAVAILABLE } satisfies ErrorRecord;
-    }
-    const status = response.status;
+      },
+      signal,
+    );
+    if (sent.kind !== 'answer') return noAnswer(sent);
+    const status = sent.response.status;
+    const read = sent.body;
     if (method === 'POST' && url === env.signUpPath && status === 422) {
       report(status, url, EMAIL_EXISTS);
-      return { error: EMAIL_EXISTS } satisfies ErrorRecord;
+      return { kind: 'rejected', status, text: EMAIL_EXISTS, body: undefined };
     }
-    const { text, parsed } = await readBody(response);
-    if (isSuccess(status)) {
-      // An empty 2xx body (a DELETE answered 204) is a success.
-      if (text.trim() === '') return {};
-      if (parsed === UNPARSED) return { error: SERVER_UNAVAILABLE } satisfies ErrorRecord;
-      const bodyError = errorTextOf(parsed);
+    const outcome = outcomeOfAnswer(status, read);
+    const bodyError = read.kind === 'json' ? errorTextOf(read.value) : undefined;
+    if (isSuccessStatus(status)) {
       if (bodyError !== undefined) report(status, url, bodyError);
-      return parsed;
+      return outcome;
     }
     // The body is read before the status counts: an unreadable one neither signs out nor checks health.
-    if (parsed === UNPARSED) return { error: SERVER_UNAVAILABLE } satisfies ErrorRecord;
-    const bodyError = errorTextOf(parsed);
-    let result: ErrorRecord;
-    if (status === 401) {
+    if (read.kind !== 'json') return outcome;
+    if (outcome.kind === 'unauthorized') {
       if (dispatch !== undefined) env.signOut(dispatch);
-      result = { error: BAD_AUTHENTICATION };
-    } else if (isServerError(status)) {
-      if (status === 503 && dispatch !== undefined) env.checkServer(dispatch);
-      result = { error: SERVER_UNAVAILABLE };
-    } else {
-      result = { error: bodyError ?? SERVER_UNAVAILABLE };
+    } else if (status === 503 && dispatch !== undefined) {
+      env.checkServer(dispatch);
     }
-    report(status, url, bodyError ?? result.error);
-    return result;
+    report(status, url, bodyError ?? outcomeText(outcome) ?? '');
+    return outcome;
   }
 
   return {
-    getFetch,
-    postFetch: (url, body, dispatch) => write('POST', url, body, dispatch),
-    deleteFetch: (url, body, dispatch) => write('DELETE', url, body, dispatch),
-    patchFetch: (url, body, dispatch) => write('PATCH', url, body, dispatch),
+    getOutcome: (url, options) => getOutcome(url, options),
+    writeOutcome,
+    getFetch: async (url, dispatch, repeatOn503 = false, headers = {}, attemptNo = 1) =>
+      getValueOf(await getOutcome(url, { dispatch, repeatOn503, headers }, attemptNo)),
+    postFetch: async (url, body, dispatch) =>
+      writeValueOf(await writeOutcome('POST', url, body, { dispatch })),
+    deleteFetch: async (url, body, dispatch) =>
+      writeValueOf(await writeOutcome('DELETE', url, body, { dispatch })),
+    patchFetch: async (url, body, dispatch) =>
+      writeValueOf(await writeOutcome('PATCH', url, body, { dispatch })),
   };
 }

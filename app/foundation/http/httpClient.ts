@@ -1,7 +1,12 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-/* The shared HTTP client: any status outside 200-299 is a failure for its caller to handle. */
-export const httpClient = create({ timeout: 40000 });
+import { withOutcomes } from './axiosOutcomes';
+
+/*
+ * The shared HTTP client: any status outside 200-299, a 2xx that is not JSON and an attempt past the
+ * time-out are failures for its caller to handle (`outcomeOfFailure` tells which).
+ */
+export const httpClient = withOutcomes(create());
 
 /** Marks a request as the health check itself, whose failure never starts another check. */
 export type HealthMarkedConfig = InternalAxiosRequestConfig & { isHealthCheck?: boolean };

@@ -1,12 +1,15 @@
 import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { INTERNAL } from '../constants/apiConstants';
+import { withOutcomes } from './axiosOutcomes';
 
 /*
  * Instances that reach the company and market data services through the backend's forwarding endpoint.
  * Every request is rewritten for it: the base becomes `INTERNAL`, the path empty, and the query gains
  * `forwarding_path` = the instance's base + "/" + the request's path, with the parameters sorted by name.
  * A forwarded body of the form {data: X} reaches the caller as X (an empty record when X is empty).
+ * They share the time-out and outcomes of every other client (`axiosOutcomes.ts`); a forwarded answer that
+ * is not JSON is refused before it is unwrapped.
  */
 
 type Params = { [name: string]: unknown };
@@ -41,7 +44,7 @@ export function unwrapForwarded<T>(response: AxiosResponse<T>): AxiosResponse<T>
 }
 
 function forwardingInstance(base: string): AxiosInstance {
-  const client = create();
+  const client = withOutcomes(create());
   client.interceptors.request.use((config) => forwardRequest(base, config));
   client.interceptors.response.use(unwrapForwarded);
   return client;

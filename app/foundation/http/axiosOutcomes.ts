@@ -1,0 +1,64 @@
+import { AxiosError, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { outcomeOfAnswer, outcomeText, REQUEST_TIMEOUT_MS, type BodyRead, type HttpOutcome } from './outcome';
+
+/*
+ * The axios clients (the shared client, the API instances, the forwarding instances) on the one HTTP
+ * behaviour of `outcome.ts`: the same time-out per attempt as the fetch wrapper, and every request told
+ * as one outcome by `outcomeOf`/`outcomeOfFailure`. A client still resolves with the answer of a 2xx and
+ * rejects everything else (its callers' contract); a 2xx whose body is not JSON (an HTML page, a cut-off
+ * body) now rejects too, as the `bad-data` it is, with the outcome's text as its message.
+ */
+
+/** An axios body as read: axios leaves a body that did not parse as JSON as its text. */
+export function bodyReadOf(data: unknown): BodyRead {
+  if (data === undefined || data === null) return { kind: 'empty' };
+  if (typeof data === 'string') return data.trim() === '' ? { kind: 'empty' } : { kind: 'unreadable' };
+  return { kind: 'json', value: data };
+}
+
+/** The outcome of an answer an axios client received. */
+export function outcomeOfResponse(response: Pick<AxiosResponse, 'status' | 'data'>): HttpOutcome {
+  return outcomeOfAnswer(response.status, bodyReadOf(response.data));
+}
+
+const TIMEOUT_CODES: readonly (string | undefined)[] = [AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED];
+
+/** The outcome of what an axios request rejected with (anything else thrown counts as no server reached). */
+export function outcomeOfFailure(failure: unknown): HttpOutcome {
+  if (isCancel(failure)) return { kind: 'cancelled' };
+  if (!isAxiosError(failure)) return { kind: 'server' };
+  if (failure.response !== undefined) return outcomeOfResponse(failure.response);
+  // xhr marks both a time-out and a dropped request ECONNABORTED; only the first speaks of a time-out
+  if (TIMEOUT_CODES.includes(failure.code) && /timeout/i.test(failure.message)) return { kind: 'timeout' };
+  if (failure.code === AxiosError.ETIMEDOUT) return { kind: 'timeout' };
+  return { kind: 'server' };
+}
+
+/** Runs an axios request to its outcome; never rejects. */
+export async function outcomeOf(request: Promise<AxiosResponse>): Promise<HttpOutcome> {
+  try {
+    return outcomeOfResponse(await request);
+  } catch (failure) {
+    return outcomeOfFailure(failure);
+  }
+}
+
+function rejectBadData(response: AxiosResponse): AxiosResponse {
+  const outcome = outcomeOfResponse(response);
+  if (outcome.kind !== 'bad-data') return response;
+  throw new AxiosError(
+    outcomeText(outcome),
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
+/** Puts a client on the one behaviour: the per-attempt time-out, and a 2xx that is not JSON rejected. */
+export function withOutcomes<C extends AxiosInstance>(client: C): C {
+  client.defaults.timeout = REQUEST_TIMEOUT_MS;
+  client.interceptors.response.use(rejectBadData);
+  return client;
+}
