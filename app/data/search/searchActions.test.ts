@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { useInProcessBackend } from '../../../jest/backend';
+import { holdBack, useInProcessBackend } from '../../../jest/backend';
 import * as dialogs from '../../foundation/platform/alertDialog';
 import { createAppStore } from '../store/createAppStore';
 import { fetchPopularTopic, fetchSearchResults, POPULAR_TOPICS_FAILED } from './searchActions';
@@ -40,19 +40,6 @@ beforeEach(() => {
   shown = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
 });
 afterEach(() => shown.mockRestore());
-
-/** Holds back the metadata answers for queries holding `word` until released. */
-function holdBack(word: string) {
-  const stub = globalThis.fetch;
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = input instanceof Request ? input : new Request(String(input), init);
-    if ((new URL(req.url).searchParams.get('query') ?? '').includes(word)) await gate;
-    return stub(req);
-  }) as typeof fetch;
-  return release;
-}
 
 describe('topic suggestions', () => {
   test('fast typing: each keyword aborts the one before, and only the last answer reaches the slice', async () => {

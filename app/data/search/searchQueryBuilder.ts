@@ -1,6 +1,6 @@
 import { prepareQuery } from '../../foundation/utils/queryText';
 import type { AdvanceQueryPart } from './searchTopicReducer';
-import { makeQueryArray, queryBuilder, queryTokens } from './keywordQuery';
+import { isOperatorToken, makeQueryArray, queryBuilder, queryTokens } from './keywordQuery';
 import type { CityRecord } from './citiesData';
 import { CITY_RESULT_LIMIT, findCities } from './citySearch';
 
@@ -49,12 +49,10 @@ export function groupsOf(record: { readonly groups?: unknown }): readonly QueryG
   return Array.isArray(groups) && groups.length > 0 ? (groups as QueryGroup[]) : undefined;
 }
 
-const isOperatorTokenText = (token: string) => ['AND', 'OR', 'ANDNOT', 'ORNOT'].includes(token);
-
 /** The built query when the text holds an operator word, else the text unchanged. */
 export function prepareSearchKeyword(text: string): string {
   const typed = textOf(text);
-  return queryTokens(typed).some(isOperatorTokenText) ? queryBuilder(typed) : typed;
+  return queryTokens(typed).some(isOperatorToken) ? queryBuilder(typed) : typed;
 }
 
 /** The query text that story searches send: quotes normalised, apostrophes escaped, then built. */
