@@ -31,6 +31,7 @@ const platformPackages = [
   'react-native-blob-util',
   'react-native-fbsdk-next',
   'expo-video',
+  'pluralize',
 ];
 
 module.exports = defineConfig([

@@ -36,5 +36,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/scripts/'],
+  // The world cities table is 2 MB; tests search a few rows of the same shape.
+  moduleNameMapper: { '/worldCities\\.json$': '<rootDir>/jest/fixtures/worldCities.json' },
   modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-bench/', '<rootDir>/dist-bench-app/'],
 };

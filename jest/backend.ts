@@ -16,3 +16,16 @@ export function useInProcessBackend(): { readonly current: Backend } {
   });
   return holder;
 }
+
+/** Holds back the answers to requests whose `query` contains `word` until released. */
+export function holdBack(word: string): () => void {
+  const stub = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    if ((new URL(req.url).searchParams.get('query') ?? '').includes(word)) await gate;
+    return stub(req);
+  }) as typeof fetch;
+  return release;
+}

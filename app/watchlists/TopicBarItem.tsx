@@ -7,7 +7,7 @@ import type { FontScale } from '../foundation/theme/fontSizes';
 import { isPad } from '../foundation/theme/metrics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
-import { removeQuotes } from './queryLanguage';
+import { removeQuotes } from '../data/search/searchQueryBuilder';
 import type { Chip } from './topicBarLogic';
 import { chipLabel } from './watchlistTexts';
 

@@ -1,6 +1,7 @@
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { getStoriesCount } from '../data/stories/storyCounts';
-import { removeQuotes, watchlistTopicsQueryCreator } from './queryLanguage';
+import { removeQuotes } from '../data/search/searchQueryBuilder';
+import { watchlistTopicsQueryCreator } from '../data/search/topicQueryBuilders';
 
 /* The feed's decisions that need no component: where stories come from, timers, "See New Stories". */
 

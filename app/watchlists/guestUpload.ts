@@ -1,7 +1,7 @@
 import { createWatchlist, fetchWatchlists } from '../data/watchlists/watchlistActions';
 import type { AppDispatch } from '../data/store/createAppStore';
 import { forgetUploadedGuestWatchlist, getGuestUserWatchlists, type GuestWatchlist } from './guestWatchlists';
-import { formatTopicsQuery } from './queryLanguage';
+import { formatTopicsQuery } from '../data/search/topicQueryBuilders';
 
 /*
  * After a sign-in My Stories moves the guest's watchlists to the account: one creation 1,500 ms after the

@@ -16,10 +16,13 @@ import {
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 // The parse service is not needed to tell what is stored: it answers nothing here.
-jest.mock('./queryLanguage', () => ({
-  ...jest.requireActual('./queryLanguage'),
-  parseSearchQuery: jest.fn(async () => undefined),
-}));
+jest.mock('../data/search/SearchService', () => {
+  const actual = jest.requireActual('../data/search/SearchService');
+  return {
+    ...actual,
+    SearchService: { ...actual.SearchService, parseSearchQuery: jest.fn(async () => undefined) },
+  };
+});
 
 const acme: GuestTopic = {
   topicId: 42,

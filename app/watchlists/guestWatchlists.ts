@@ -3,12 +3,9 @@ import { showDialog } from '../foundation/platform/alertDialog';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { createOrderedQueue } from '../foundation/storage/orderedQueue';
 import type { SearchQueryRecord, WatchlistRecord } from '../data/watchlists/watchlistReducer';
-import {
-  buildAdvancedSearchQuery,
-  getTrendingBarAssetQuery,
-  parseSearchQuery,
-  type QueryToken,
-} from './queryLanguage';
+import { SearchService } from '../data/search/SearchService';
+import { getTrendingBarAssetQuery, type BuildQueryItem } from '../data/search/searchQueryBuilder';
+import { buildAdvancedSearchQuery } from '../data/search/topicQueryBuilders';
 
 /*
  * A guest's watchlists (at most three) kept on the device under GUEST_WATCHLISTS. Every change reads the
@@ -41,7 +38,7 @@ export type GuestTopic = {
   [field: string]: unknown;
 };
 
-export type AdvancedQuery = readonly QueryToken[];
+export type AdvancedQuery = readonly BuildQueryItem[];
 
 export type GuestWatchlist = WatchlistRecord & {
   id: number;
@@ -113,7 +110,7 @@ function tickerOf(ticker: Ticker, crypto: boolean) {
 export async function topicQueryRecord(topic: GuestTopic): Promise<SearchQueryRecord> {
   const type = topic.groups?.[0]?.groupType || getQueryType(topic);
   const query = getTrendingBarAssetQuery(topic, type) ?? '';
-  const logical_structure = await parseSearchQuery(query);
+  const logical_structure = await SearchService.parseSearchQuery(query);
   const crypto = topic.attributes?.assetClassName === CRYPTO_CURRENCY;
   const permalink = typeof topic.permalink === 'string' ? topic.permalink : '';
   return {
@@ -135,7 +132,7 @@ export async function topicQueryRecord(topic: GuestTopic): Promise<SearchQueryRe
 
 async function advancedQueryRecord(tokens: AdvancedQuery, id: number): Promise<SearchQueryRecord> {
   const query = buildAdvancedSearchQuery(tokens);
-  const logical_structure = await parseSearchQuery(query);
+  const logical_structure = await SearchService.parseSearchQuery(query);
   return {
     id,
     query,

@@ -1,10 +1,6 @@
 import type { SearchQueryRecord, TopicRecord } from '../data/watchlists/watchlistReducer';
-import {
-  parseQueryLogicalStructure,
-  queryItemWatchlistParser,
-  quoteText,
-  removeQuotes,
-} from './queryLanguage';
+import { parseQueryLogicalStructure, queryItemWatchlistParser } from '../data/search/queryParser';
+import { removeQuotes } from '../data/search/searchQueryBuilder';
 
 /* The topic bar's chips: which items it shows, in which order, and which one is chosen. */
 
@@ -25,6 +21,9 @@ export const ALL_CHIP = { id: ALL_CHIP_ID, name: 'ALL', trading: true, news: tru
 /** The key of the chosen topic of a watchlist for a user (a guest's e-mail is a single space). */
 export const chosenTopicKey = (watchlistId: number | string, email: string) =>
   `SingleTopic${watchlistId}${email}`;
+
+/** A text between double quotes, inner double quotes escaped. */
+const quoteText = (value: string) => `"${value.replace(/"/g, '\\"')}"`;
 
 /** What a chosen topic stores: its group and Topic reference as a quoted text. */
 export const topicChoiceText = (topic: { id: number | string; name: string }) =>

@@ -1,5 +1,6 @@
 import type { SearchQueryRecord, WatchlistRecord } from '../data/watchlists/watchlistReducer';
-import { parseQueryLogicalStructure, queryItemWatchlistParser, removeQuotes } from './queryLanguage';
+import { parseQueryLogicalStructure, queryItemWatchlistParser } from '../data/search/queryParser';
+import { removeQuotes } from '../data/search/searchQueryBuilder';
 
 /* Texts of My Stories' header, the switcher's rows and the topic chips. */
 

@@ -10,6 +10,7 @@ import { json } from '../http';
 import type { Route, RouteContext } from '../router';
 import { DIRECTORY_TOPICS, type DirectoryTopic } from './directorySamples';
 import { EVENT_SUBSECTION, SAMPLE_ASSET_CLASSES, SAMPLE_EVENTS, type TopicClassSample } from './lookups';
+import { EXTRA_SEARCH_ITEMS } from './searchQuery';
 
 const V1 = '/webapi/v1';
 const TOP_RESULTS = 'top_results';
@@ -68,12 +69,28 @@ function classItems(cls: TopicClassSample, search: Search) {
 const grouped = (entries: [string, unknown[]][]): Groups =>
   Object.fromEntries(entries.filter(([, list]) => list.length > 0));
 
-function classSearch(classes: readonly TopicClassSample[], search: Search, groupName?: string) {
-  const found = classes.map((cls) => ({ key: groupName ?? cls.title, ...classItems(cls, search) }));
-  return json({
-    regular: grouped(found.map((f) => [f.key, f.regular])),
-    fuzzy: grouped(found.map((f) => [f.key, f.fuzzy])),
+/** The extra items of the top results (location levels, categories), matched like the classes' topics. */
+function extraItems(search: Search) {
+  return Object.entries(EXTRA_SEARCH_ITEMS).map(([key, list]) => {
+    const named = list.map((x) => ({ ...x, name: x.topicName }));
+    if (!search.query) return { key, regular: search.popularFirst ? list : [], fuzzy: [] };
+    return { key, ...splitMatches(named, search.query, search.limit, search.fuzzyLimit) };
   });
+}
+
+function classSearch(
+  classes: readonly TopicClassSample[],
+  search: Search,
+  groupName?: string,
+  extras: { key: string; regular: readonly unknown[]; fuzzy: readonly unknown[] }[] = [],
+) {
+  const found = classes.map((cls) => ({ key: groupName ?? cls.title, ...classItems(cls, search) }));
+  const side = (pick: 'regular' | 'fuzzy'): [string, unknown[]][] => {
+    const lists = new Map<string, unknown[]>(found.map((f) => [f.key, [...f[pick]]]));
+    for (const extra of extras) lists.set(extra.key, [...(lists.get(extra.key) ?? []), ...extra[pick]]);
+    return [...lists.entries()];
+  };
+  return json({ regular: grouped(side('regular')), fuzzy: grouped(side('fuzzy')) });
 }
 
 /** A class named by its title or slug, in any case. */
@@ -105,7 +122,9 @@ function searchItems({ url }: RouteContext): Response {
     const group = (list: typeof SAMPLE_EVENTS) => (list.length ? { [EVENT_SUBSECTION]: list } : {});
     return json({ regular: group(regular), fuzzy: group(fuzzy) });
   }
-  if (subsection === '' || subsection === TOP_RESULTS) return classSearch(SAMPLE_ASSET_CLASSES, search);
+  if (subsection === '' || subsection === TOP_RESULTS) {
+    return classSearch(SAMPLE_ASSET_CLASSES, search, undefined, extraItems(search));
+  }
   const cls = classNamed(subsection);
   return cls ? classSearch([cls], search, subsection) : json({ regular: {}, fuzzy: {} });
 }

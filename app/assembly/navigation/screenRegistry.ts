@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Summarization } from '../../feed/summary/Summarization';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
+import { Help } from '../../search/Help';
 import { Watchlist } from '../../watchlists/Watchlist';
 import { VersionUpdate } from '../update/VersionUpdate';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
@@ -20,6 +21,7 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   Watchlist: Watchlist as ScreenComponent,
   Summarization: Summarization as ScreenComponent,
   SummaryStoriesScreen: SummaryStoriesScreen as ScreenComponent,
+  Help: Help as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {

@@ -1,5 +1,6 @@
 import { JSON as JSON_SUFFIX, STORY, WATCHLIST } from '../../foundation/constants/apiConstants';
 import { pathSegment } from '../../foundation/http/urlParts';
+import { makeSearchQuery } from '../search/searchQueryBuilder';
 import { escapeQuote } from '../../foundation/utils/queryText';
 import { getMaxTimePeriod } from '../../foundation/utils/timeTexts';
 import type { SearchQueryRecord } from '../watchlists/watchlistReducer';
@@ -28,22 +29,10 @@ export type {
 /** "()" escaped for the query language (the rest of the text is encoded with its parameter). */
 const escapeParens = (text: string) => text.split('()').join('\\(\\)');
 
-/**
- * A typed search with AND / OR as the stories API reads it: straight quotes, escaped apostrophes, and
- * every empty pair of double quotes as one single quote.
- */
-function operatorSearchText(text: string): string {
-  return text
-    .replace(/[\u2018\u2019]/g, "'")
-    .replace(/[\u201C\u201D]/g, '"')
-    .replace(/'/g, "\\'")
-    .replace(/""/g, "'");
-}
-
 function searchTextOf(type: string, text: string): string {
   if (type === 'advanceQueries') return text;
   if (text.includes('group:')) return `"${text}"`;
-  if (text.includes('OR') || text.includes('AND')) return operatorSearchText(text);
+  if (text.includes('OR') || text.includes('AND')) return makeSearchQuery(text);
   return escapeQuote(text);
 }
 

@@ -1,4 +1,4 @@
-import { useInProcessBackend } from '../../../jest/backend';
+import { holdBack, useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
 import { storiesArea } from '../../../sample-backend/routes/stories';
 import { receivePopularStoriesSuccess } from '../search/searchStoriesReducer';
@@ -48,19 +48,6 @@ async function settle<T>(call: Promise<T>): Promise<T> {
   );
   for (let i = 0; i < 200 && !done; i += 1) await jest.advanceTimersByTimeAsync(250);
   return call;
-}
-
-/** Holds back the answers to requests whose `query` contains `word` until released. */
-function holdBack(word: string) {
-  const stub = globalThis.fetch;
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = input instanceof Request ? input : new Request(String(input), init);
-    if ((new URL(req.url).searchParams.get('query') ?? '').includes(word)) await gate;
-    return stub(req);
-  }) as typeof fetch;
-  return release;
 }
 
 describe('the popular stories', () => {

@@ -12,6 +12,7 @@ import {
 } from '../../foundation/constants/apiConstants';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import { withoutTokens } from '../../data/http/fetchApi';
+import { makeSearchQuery } from '../../data/search/searchQueryBuilder';
 import {
   convertObjectToUrl,
   escapeQuote,
@@ -101,19 +102,10 @@ const escapedName = (name: string) => prepareQuery(name).split('()').join('\\(\\
 /** The coverage parameter: the kind, a percent sign and the id. */
 const coverage = (kind: string, id: string) => `&summarization_coverage=${enc(`${kind}%${id}`)}&`;
 
-/** A typed search with AND / OR as the stories API reads it. */
-function operatorSearchText(text: string): string {
-  return text
-    .replace(/[\u2018\u2019]/g, "'")
-    .replace(/[\u201C\u201D]/g, '"')
-    .replace(/'/g, "\\'")
-    .replace(/""/g, "'");
-}
-
 /** The query text of a typed search. */
 export function searchQueryText(text: string): string {
   if (text.includes('group:')) return `"${text}"`;
-  if (text.includes('OR') || text.includes('AND')) return operatorSearchText(text);
+  if (text.includes('OR') || text.includes('AND')) return makeSearchQuery(text);
   return escapeQuote(text);
 }
 
