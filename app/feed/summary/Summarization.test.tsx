@@ -25,6 +25,16 @@ const stateFor = (email: string) =>
     },
   }) as never;
 
+/** The screen as the bar opens it, with the key "k1". */
+const openWithKey = () =>
+  renderWithProviders(
+    <Summarization
+      navigation={navigation}
+      route={{ params: { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' } }}
+    />,
+    { preloadedState: stateFor('a@test') },
+  );
+
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.useRealTimers());
 
@@ -41,13 +51,7 @@ test('a finished summary on the device shows without a request; a bullet without
   await setData(SUMMARIES_CACHE, {
     k1: { value: { processed: true, summaries: [{ text: 'Gold rose.', uuid: 'u1', timestamp: '' }] } },
   });
-  await renderWithProviders(
-    <Summarization
-      navigation={navigation}
-      route={{ params: { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' } }}
-    />,
-    { preloadedState: stateFor('a@test') },
-  );
+  await openWithKey();
   expect(await screen.findByText('Gold rose.', { exact: false })).toBeTruthy();
   expect(screen.getByText(' | Publication')).toBeTruthy();
   expect(backend.current.state.requests).toHaveLength(0);
@@ -89,13 +93,7 @@ test('a summary that never finishes: the screen stops asking and says it is not 
       headers: { 'Content-Type': 'application/json' },
     });
   }) as typeof fetch;
-  await renderWithProviders(
-    <Summarization
-      navigation={navigation}
-      route={{ params: { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' } }}
-    />,
-    { preloadedState: stateFor('a@test') },
-  );
+  await openWithKey();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10 * 60_000);
   });
