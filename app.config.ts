@@ -66,7 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     ios: { bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.vantorin.app', supportsTablet: true },
-    android: { package: process.env.ANDROID_PACKAGE ?? 'com.vantorin.app' },
+    // Android's cloud backup would copy what the app stores (per-user keys, caches) off the device
+    android: { package: process.env.ANDROID_PACKAGE ?? 'com.vantorin.app', allowBackup: false },
     web: { bundler: 'metro', output: 'single' },
     updates: { checkAutomatically: 'ON_ERROR_RECOVERY', fallbackToCacheTimeout: 0 },
     runtimeVersion: { policy: 'appVersion' },

@@ -68,6 +68,7 @@ jest.mock('instabug-reactnative', () => ({
   InvocationEvent: { shake: 'shake', none: 'none' },
   WelcomeMessageMode: { disabled: 'disabled' },
   BugReporting: { setEnabledAttachmentTypes: jest.fn(), show: jest.fn() },
+  NetworkLogger: { setEnabled: jest.fn() },
 }));
 
 jest.mock('expo-screen-orientation', () => ({

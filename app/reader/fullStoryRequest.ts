@@ -1,5 +1,6 @@
 import { STORY } from '../foundation/constants/apiConstants';
 import { httpClient } from '../foundation/http/httpClient';
+import { pathSegment, queryValue } from '../foundation/http/urlParts';
 import { sortUrlParams } from '../foundation/utils/queryText';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { firstTranslation } from './storyTranslation';
@@ -17,8 +18,11 @@ export type FullStoryOutcome =
   | { kind: 'status'; status: number }
   | { kind: 'failed' };
 
-export function fullStoryAddress(uuid: string, token: string, translate: boolean): string {
-  const base = `${STORY}/${encodeURIComponent(uuid)}?api_key=${encodeURIComponent(token)}`;
+/** The story's address, or undefined when the uuid cannot name a story (nothing is then asked). */
+export function fullStoryAddress(uuid: string, token: string, translate: boolean): string | undefined {
+  const segment = pathSegment(uuid);
+  if (segment === undefined) return undefined;
+  const base = `${STORY}/${segment}?api_key=${queryValue(token)}`;
   return sortUrlParams(translate ? `${base}&translate_to=en` : base);
 }
 
@@ -27,8 +31,10 @@ export async function requestFullStory(
   token: string,
   translate: boolean,
 ): Promise<FullStoryOutcome> {
+  const address = fullStoryAddress(uuid, token, translate);
+  if (address === undefined) return { kind: 'failed' };
   try {
-    const answer = await httpClient.get(fullStoryAddress(uuid, token, translate));
+    const answer = await httpClient.get(address);
     if (answer.status !== 200) return { kind: 'status', status: answer.status };
     const body = answer.data as { error?: unknown } | null | undefined;
     if (!body || typeof body !== 'object') return { kind: 'refused', error: '' };

@@ -1,8 +1,9 @@
 /*
  * Story HTML comes from outside the app, so only a fixed set of elements and attributes reaches the web
  * view: no scripts, frames, plug-ins, forms, meta or base elements, no event attributes and no addresses
- * other than http, https and mail links (pictures http and https only). Whatever is not on the lists is
- * dropped; the text inside a dropped harmless element is kept, the content of a dangerous one is not.
+ * other than http, https and mail links (pictures http and https only); inline style keeps only text,
+ * colour, spacing and alignment. Whatever is not on the lists is dropped; the text inside a dropped
+ * harmless element is kept, the content of a dangerous one is not.
  */
 
 const ALLOWED_TAGS = new Set([
@@ -145,12 +146,83 @@ export function safeAddress(raw: string, schemes: readonly string[]): string | u
   return decoded;
 }
 
-/** Inline styles that could load or run anything are dropped whole. */
+/** Inline style a story may set: its text, colours, spacing and alignment, nothing that places or loads. */
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-variant',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+  'word-break',
+  'overflow-wrap',
+  'word-wrap',
+  'text-align',
+  'text-decoration',
+  'text-decoration-color',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-indent',
+  'text-transform',
+  'vertical-align',
+  'direction',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+]);
+/** The only functions a kept value may call (colours). */
+const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
+const STYLE_VALUE = /^[-\w\s#%.,()'"!/+]*$/;
+
+/** CSS escapes ("\75rl(" is "url(") decoded as the browser would before it reads the style. */
+function decodeCssEscapes(text: string): string {
+  return text.replace(
+    /\\(?:([0-9a-fA-F]{1,6})[ \t\n\r\f]?|([^\n\r\f0-9a-fA-F])|[\n\r\f])/g,
+    (_whole, hex: string | undefined, char: string | undefined) => {
+      if (hex === undefined) return char ?? '';
+      const n = parseInt(hex, 16);
+      return n === 0 || n > 0x10ffff || (n >= 0xd800 && n <= 0xdfff) ? '\ufffd' : String.fromCodePoint(n);
+    },
+  );
+}
+
+function keptDeclaration(declaration: string): string | undefined {
+  const colon = declaration.indexOf(':');
+  if (colon < 0) return undefined;
+  const name = declaration.slice(0, colon).trim().toLowerCase();
+  const value = declaration.slice(colon + 1).trim();
+  if (!STYLE_PROPERTIES.has(name) || value === '' || !STYLE_VALUE.test(value)) return undefined;
+  for (const call of value.toLowerCase().matchAll(/([a-z-]*)\s*\(/g)) {
+    if (!STYLE_FUNCTIONS.has(call[1])) return undefined;
+  }
+  return `${name}: ${value}`;
+}
+
+/**
+ * The allowed declarations of an inline style, as the browser will read them: entities and CSS escapes
+ * decoded and comments dropped first, so what is checked is exactly what is written back (which holds no
+ * escape or comment of its own). Undefined when nothing is left.
+ */
 function safeStyle(raw: string): string | undefined {
-  const decoded = decodeEntities(raw);
-  const compact = decoded.replace(/[\s\\]/g, '').toLowerCase();
-  if (/url\(|expression|javascript:|@import|behavior|-moz-binding/.test(compact)) return undefined;
-  return decoded;
+  const text = decodeCssEscapes(decodeEntities(raw)).replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '');
+  const kept = text
+    .split(';')
+    .map(keptDeclaration)
+    .filter((d): d is string => d !== undefined);
+  return kept.length > 0 ? kept.join('; ') : undefined;
 }
 
 const ATTRIBUTE = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;

@@ -5,6 +5,7 @@ import {
   addBookmark,
   fetchStoriesCuration,
   removeBookmark,
+  storyAddress,
   updateRatingStory,
 } from '../data/stories/storyUserActions';
 import type { StoryPreferences } from '../data/stories/storyQuery';
@@ -17,7 +18,7 @@ import {
 import { updateStoryInStore, type StoryRecord } from '../data/stories/storyListActions';
 import { actionStorySuccess } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import { JSON as JSON_SUFFIX, STORY } from '../foundation/constants/apiConstants';
+import { JSON as JSON_SUFFIX } from '../foundation/constants/apiConstants';
 import { postFetch } from '../data/http/fetchApi';
 import { getStorage } from '../foundation/storage/nativeStorage';
 import { alertError } from '../foundation/utils/alerts';
@@ -184,13 +185,14 @@ export function useStoryBarActions(input: BarActionInput) {
           afterVote(action, newStory, before);
         }
       } else {
-        const answer = answerOf(
-          await postFetch(
-            `${STORY}/${encodeURIComponent(String(before.id))}/${action}.${JSON_SUFFIX}`,
-            { token, id: before.id },
-            dispatch,
-          ),
-        );
+        const address = storyAddress(before.id, `/${action}.${JSON_SUFFIX}`);
+        if (address === undefined) {
+          // an id that cannot name a story is never sent
+          alertError(FAILED_ACTION_TEXT, 'story action');
+          clearProgress();
+          return;
+        }
+        const answer = answerOf(await postFetch(address, { token, id: before.id }, dispatch));
         const curation = await dispatch(fetchStoriesCuration(token, [before.id]));
         if (!answer || answer.error) {
           alertError(answer?.error ?? FAILED_ACTION_TEXT, 'story action');

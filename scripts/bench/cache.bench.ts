@@ -2,11 +2,23 @@
  * The answer cache and the request wrapper, measured side by side in one process:
  * - a cache lookup with 10 and with 10,000 entries (keyed lookups should cost the same; a linear scan of
  *   plain entries, the old way, is shown beside it for scale);
- * - the wrapper's cost per request against a bare fetch, both answered in-process by the stand-in backend.
+ * - the wrapper's cost per request against a bare fetch, both answered in-process by the stand-in backend;
+ * - the heap after 1,000 topic directory pages went through an answer cache kept for the run: its size
+ *   stays at the bound (an unbounded cache, the old way, beside it).
  */
-import { CacheList, returnAPICachingData, type CacheEntry } from '../../app/foundation/http/apiCaching';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import {
+  CacheList,
+  MAX_CACHE_ENTRIES,
+  ResponseCache,
+  returnAPICachingData,
+  type CacheEntry,
+} from '../../app/foundation/http/apiCaching';
 import { createFetchApi } from '../../app/foundation/http/fetchCore';
 import { createBackend } from '../../sample-backend';
+import { DIRECTORY_CLASSES } from '../../sample-backend/routes/directorySamples';
 import { median, pairedRatio } from './measure';
 
 const ORIGIN = 'http://bench.test';
@@ -15,7 +27,8 @@ const HEALTH = `${ORIGIN}/webapi/v1/server/health`;
 const paramsFor = (i: number) => ({ asset_class_ids: 3, page: i, per_page: 200, prefix: `p${i % 26}` });
 
 function fill(size: number) {
-  const keyed = new CacheList<number>();
+  // no bound here: the lookup cost is measured at this many entries
+  const keyed = new CacheList<number>(Number.POSITIVE_INFINITY);
   const plain: CacheEntry<number>[] = [];
   const expDate = Date.now() + 3_600_000;
   for (let i = 0; i < size; i += 1) {
@@ -100,7 +113,57 @@ async function wrapperOverhead() {
   console.log(`  ratio wrapper / bare fetch = ${ratio.toFixed(2)}`);
 }
 
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+/** Heap in use after a full collection, in bytes. */
+function heapAfterGc(): number {
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
+}
+
+/** 1,000 distinct topic directory pages: every class, letter and page number in turn. */
+function topicPages(count: number): { asset_class_ids: number; prefix: string; page: number }[] {
+  const pages: { asset_class_ids: number; prefix: string; page: number }[] = [];
+  for (let page = 1; pages.length < count; page += 1) {
+    for (const c of DIRECTORY_CLASSES) {
+      for (const prefix of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') {
+        if (pages.length < count) pages.push({ asset_class_ids: c.id, prefix, page });
+      }
+    }
+  }
+  return pages;
+}
+
+async function topicPagesHeap() {
+  const backend = createBackend();
+  const pages = topicPages(1000);
+  const open = async (cache: ResponseCache<unknown>) => {
+    const start = heapAfterGc();
+    for (const params of pages) {
+      await cache.get(params, async (sent) => {
+        const query = new URLSearchParams(Object.entries(sent).map(([k, v]) => [k, String(v)]));
+        return (await backend.fetchStub(`${ORIGIN}/webapi/v1/assets?${query}&per_page=20`)).json();
+      });
+    }
+    return { held: cache.list.held, grown: heapAfterGc() - start };
+  };
+  // kept for the whole run, as the by-id topic answers are
+  const bounded = await open(new ResponseCache<unknown>(Number.POSITIVE_INFINITY));
+  const unbounded = await open(
+    new ResponseCache<unknown>(Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY),
+  );
+  const mb = (bytes: number) => (bytes / 1_048_576).toFixed(2);
+  console.log(
+    `answer cache after ${pages.length} topic pages: holds ${bounded.held} (bound ${MAX_CACHE_ENTRIES}), ` +
+      `heap +${mb(bounded.grown)} MB; unbounded: holds ${unbounded.held}, heap +${mb(unbounded.grown)} MB`,
+  );
+  console.log(`  size at the bound: ${bounded.held === Math.min(MAX_CACHE_ENTRIES, pages.length)}`);
+}
+
 export async function run(): Promise<void> {
   lookups();
   await wrapperOverhead();
+  await topicPagesHeap();
 }

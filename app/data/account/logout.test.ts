@@ -9,11 +9,23 @@ import {
   IS_CURATOR,
   SEARCH_HISTORY,
   SELECTED_EVENTS,
+  SUMMARIES_KEY_CACHE,
 } from '../../foundation/constants/appConstants';
 import { getData, setData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
-import { getToken, setToken } from '../../foundation/storage/tokenStore';
+import {
+  getIgnorePromotion,
+  getToken,
+  saveIgnorePromotion,
+  saveShowPromoBar,
+  setToken,
+} from '../../foundation/storage/tokenStore';
+import { saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
+import { getSummary } from '../content/contentCache';
 import { logoutFunc } from './logout';
+
+type AsyncStorageMock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+type SecureStoreMock = { __store: Map<string, string> };
 
 test('signing out on the device resets the store to a guest and deletes the session data, keeping the rest', async () => {
   const { store } = createAppStore({ persist: false });
@@ -44,8 +56,8 @@ test('signing out on the device resets the store to a guest and deletes the sess
     ),
   );
   expect(stored).toEqual([null, null, null, true, null]);
-  // a signed-in user's own keys stay for the next sign-in
-  await expect(getData('reader@vantorin.test_SELECTED_CONTINENT')).resolves.toEqual([3]);
+  // the keys named after the signed-out user go as well
+  await expect(getData('reader@vantorin.test_SELECTED_CONTINENT')).resolves.toBeNull();
 });
 
 test('signing out empties the similar stories kept in memory, which carry the old user marks', async () => {
@@ -56,4 +68,42 @@ test('signing out empties the similar stories kept in memory, which carry the ol
   logoutFunc(store.dispatch);
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(SimilarStoriesService.similarStoriesCache).toEqual({});
+});
+
+test('after sign-out no stored key, no cache and no slice holds the e-mail', async () => {
+  const email = 'reader@vantorin.test';
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setAuthToken('token-reader-1'));
+  store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email, summarization_enabled: true }));
+  store.dispatch(saveTrendingPeriod({ [email]: 'day1' }));
+  store.dispatch(saveSentimentPeriod({ [email]: '1m' }));
+  await saveShowPromoBar(email, 1);
+  await saveIgnorePromotion(email, 'promo-3');
+  await setData(`${email}_SELECTED_CONTINENT`, [3]);
+  await setData(`${email}HIDE_REFRESH_BUTTON`, true);
+  saveStorage(`Ignore_Hide_Source${email}`, 'Ignore_Hide_Source');
+  saveStorage(`SingleTopic9${email}`, 'q');
+  // the summary start is kept with the preferences it was asked with
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+    new Response(JSON.stringify({ summaries_key: 'k1' }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  );
+  await getSummary('http://127.0.0.1:9/stories?a=1', {}, store.getState().auth.preferences, store.dispatch);
+  expect(JSON.stringify(await getData(SUMMARIES_KEY_CACHE))).not.toContain(email);
+
+  logoutFunc(store.dispatch);
+  await Promise.all([readStorage('flush'), getData('flush'), getIgnorePromotion('flush')]);
+
+  const device = JSON.stringify([
+    Object.entries(
+      (jest.requireMock('@react-native-async-storage/async-storage') as AsyncStorageMock)
+        .__INTERNAL_MOCK_STORAGE__,
+    ),
+    [...(jest.requireMock('expo-secure-store') as SecureStoreMock).__store],
+  ]);
+  expect(device).not.toContain(email);
+  expect(JSON.stringify(store.getState())).not.toContain(email);
+  jest.restoreAllMocks();
 });

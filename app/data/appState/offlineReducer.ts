@@ -1,6 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import { GUEST_EMAIL } from '../../foundation/storage/userKeys';
+
 /* Device-side bookkeeping that survives a restart. `expiredDate` is a date when saved and comes back
    as ISO text after a restart: read it with dayjs, which takes either. */
 
@@ -73,6 +75,8 @@ export const saveTrendingPeriod = createAction(
   (trendingPeriodData: { [email: string]: string }) => ({ payload: { trendingPeriodData } }),
 );
 export const clearReducerState = createAction('CLEAR_STATE');
+/** At sign-out: the periods are kept per e-mail, and only the guest's stay on the device. */
+export const keepGuestPeriods = createAction('KEEP_GUEST_PERIODS');
 
 export const initialOfflineState: OfflineState = {
   savedLanguages: {},
@@ -96,6 +100,12 @@ export function isCopyFresh(
   const expiry = dayjs(copy.expiredDate);
   return expiry.isValid() && !dayjs().isAfter(expiry);
 }
+
+type ByEmail = { readonly [email: string]: string };
+const guestOnly = (byEmail: ByEmail | undefined): ByEmail => {
+  const guest = byEmail?.[GUEST_EMAIL];
+  return guest === undefined ? {} : { [GUEST_EMAIL]: guest };
+};
 
 export const offlineReducer = createReducer(initialOfflineState, (builder) => {
   builder
@@ -142,5 +152,10 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
       ...state,
       trendingPeriod: { ...state.trendingPeriod, ...payload.trendingPeriodData },
     }))
-    .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }));
+    .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }))
+    .addCase(keepGuestPeriods, (state) => ({
+      ...state,
+      sentimentPeriod: guestOnly(state.sentimentPeriod),
+      trendingPeriod: guestOnly(state.trendingPeriod),
+    }));
 });

@@ -1,6 +1,7 @@
 import { BLOG_ARTICLE } from '../../foundation/constants/apiConstants';
 import { IS_EN_BLOG } from '../../foundation/constants/appConstants';
 import { getFetch } from '../http/fetchApi';
+import { pathSegment } from '../../foundation/http/urlParts';
 import { getData } from '../../foundation/storage/dataStorage';
 import { saveBlogArticleDetail } from './blogArticleDetail';
 import type { BlogPostRecord } from './bloglistArticle';
@@ -19,9 +20,11 @@ export async function blogArticlePath(): Promise<string> {
 /** Fetches one post and stores it; failures are ignored. Resolves to the post, or undefined. */
 export function fetchBlogArticleDetail(id: number | string): AppThunk<Promise<BlogPostRecord | undefined>> {
   return async (dispatch) => {
+    const segment = pathSegment(id);
+    if (segment === undefined) return undefined;
     try {
       const path = await blogArticlePath();
-      const answer = await getFetch(`${path}/${encodeURIComponent(String(id))}`, dispatch);
+      const answer = await getFetch(`${path}/${segment}`, dispatch);
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer) || 'error' in answer) {
         return undefined;
       }

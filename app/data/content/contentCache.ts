@@ -11,7 +11,7 @@ import {
 } from '../../foundation/constants/appConstants';
 import { copy } from '../../foundation/http/apiCaching';
 import { getData } from '../../foundation/storage/dataStorage';
-import { isFilingPrefChange } from '../filings/filingPreferences';
+import { filingPreferenceFields, isFilingPrefChange } from '../filings/filingPreferences';
 import { fetchBlogCategories } from './blogActions';
 import { fetchFiling, type FilingOptions } from '../filings/filingActions';
 import { fetchRecommendStories } from '../stories/recommendedStories';
@@ -35,6 +35,7 @@ import { receiveTrustPilotRatings } from '../topics/topicsDirectoryReducer';
 import type { AppDispatch } from '../store/createAppStore';
 import {
   cachedContent,
+  comparedPreferences,
   isNonEmptyList,
   notExpired,
   sameRecord,
@@ -79,7 +80,8 @@ export async function getFilings(
     served: (value) => dispatch(receiveFilingData(value as FilingRecord[])),
     fetch: () => dispatch(fetchFiling(sources, options, page, false)),
     keep: isNonEmptyList,
-    preferences: options,
+    // only what the freshness test compares is kept beside the answer
+    preferences: { ...filingPreferenceFields(options), filingLimit: options?.filingLimit },
   });
   return served.value;
 }
@@ -120,14 +122,15 @@ export async function getSummary(
   extra: { [name: string]: unknown } = {},
 ): Promise<SummaryResult> {
   if (preferences?.summarization_enabled !== true) return { summaries: [], expDate: Date.now() };
+  const compared = comparedPreferences(preferences);
   const served = await cachedContent<unknown>({
     storageKey: SUMMARIES_KEY_CACHE,
     entryKey: path,
     refresh,
-    fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, preferences),
+    fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, compared),
     fetch: () => dispatch(fetchSummary(path, permissions as never, extra)),
     keep: (answer) => isRecord(answer) && Boolean(answer.summaries_key),
-    preferences,
+    preferences: compared,
   });
   return { summaries: served.value, expDate: served.expDate };
 }
@@ -169,9 +172,9 @@ export type RecommendRequest = {
   mainstreamOnly?: boolean;
 };
 
-/** The preference record without the moving time window. */
+/** The preference record without the moving time window (nor the e-mail). */
 function recommendComparison(preferences: Preferences): Preferences {
-  const record = copy({ ...(preferences ?? {}) }) as { [field: string]: unknown };
+  const record = copy(comparedPreferences(preferences));
   delete record.startDate;
   delete record.endDate;
   return record;

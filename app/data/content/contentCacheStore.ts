@@ -1,10 +1,12 @@
 import { canonicalKey } from '../../foundation/http/apiCaching';
 import { getData, setData } from '../../foundation/storage/dataStorage';
+import { trimOldestFields, markUsed } from '../../foundation/utils/recentMap';
 import { isRecord } from '../http/serviceRequests';
 
 /*
  * The device side of the persistent content cache: one JSON object per storage key, mapping an entry key to
- * {value, expDate, preferences}. Entries are only ever added or replaced, never pruned.
+ * {value, expDate, preferences}, in the order of their last use. A write drops the expired entries and
+ * keeps at most `MAX_CONTENT_ENTRIES`, dropping the least recently used.
  */
 
 export type ContentEntry = { value?: unknown; expDate?: number; preferences?: unknown };
@@ -12,6 +14,8 @@ export type ContentStore = { [entryKey: string]: ContentEntry };
 
 /** How long every entry of the content cache stays fresh. */
 export const CONTENT_LIFETIME_MS = 600_000;
+/** Entries one storage key holds at most. */
+export const MAX_CONTENT_ENTRIES = 50;
 
 /** The object under a storage key; absent or unreadable counts as empty. */
 export async function readContent(storageKey: string): Promise<ContentStore> {
@@ -19,11 +23,26 @@ export async function readContent(storageKey: string): Promise<ContentStore> {
   return isRecord(stored) ? (stored as ContentStore) : {};
 }
 
-/** Adds or replaces one entry and writes the object back; a failed write is ignored. */
-export async function writeContent(storageKey: string, entryKey: string, entry: ContentEntry): Promise<void> {
+const expired = (entry: ContentEntry | undefined) =>
+  typeof entry?.expDate === 'number' && entry.expDate <= Date.now();
+
+/**
+ * Adds or replaces one entry (or, without one, marks the entry as just used) and writes the object back,
+ * without its expired entries and within the bound; a failed write is ignored.
+ */
+export async function writeContent(
+  storageKey: string,
+  entryKey: string,
+  entry?: ContentEntry,
+): Promise<void> {
   // read again right before writing, so an entry another getter wrote meanwhile is kept
   const current = await readContent(storageKey);
-  current[entryKey] = entry;
+  if (entry !== undefined) {
+    delete current[entryKey];
+    current[entryKey] = entry;
+  } else markUsed(current, entryKey);
+  for (const key of Object.keys(current)) if (expired(current[key])) delete current[key];
+  trimOldestFields(current, MAX_CONTENT_ENTRIES);
   await setData(storageKey, current);
 }
 
@@ -40,6 +59,17 @@ export function sameRecord(stored: unknown, current: unknown): boolean {
     return false;
   }
   return canonicalKey(stored) === canonicalKey(asStored);
+}
+
+/**
+ * A preference record as a cache keeps it to compare with: without the user's e-mail, which tells nothing
+ * about the answer and must not stay on the device beside it.
+ */
+export function comparedPreferences<T extends { readonly [field: string]: unknown }>(
+  preferences: T | null | undefined,
+): { [field: string]: unknown } {
+  const { email: _email, ...rest } = (preferences ?? {}) as { [field: string]: unknown };
+  return rest;
 }
 
 export const isNonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
@@ -67,6 +97,8 @@ export async function cachedContent<T>(getter: Getter<T>): Promise<Served<T>> {
   const store = await readContent(getter.storageKey);
   const entry = store[getter.entryKey];
   if (!getter.refresh && getter.fresh(entry)) {
+    // a hit is a use: unless it is the latest already, the entry moves to the end of the order
+    if (Object.keys(store).at(-1) !== getter.entryKey) await writeContent(getter.storageKey, getter.entryKey);
     getter.served?.(entry!.value);
     return { value: entry!.value as T, expDate: entry!.expDate ?? Date.now(), fromStore: true };
   }

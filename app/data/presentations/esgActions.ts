@@ -1,5 +1,6 @@
 import { ESG, INTERNAL, STORY } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
+import { queryValue } from '../../foundation/http/urlParts';
 import { isRecord } from '../http/serviceRequests';
 import {
   changeESGFilter,
@@ -37,7 +38,7 @@ export function checkESGAvailable(identifiers: string, cancelPrevious = false): 
 export type StoryPage = { stories: StoryRecord[]; page_token?: string };
 
 /**
- * One page of stories for an ESG topic query. The first page (no page token, not silent) is stored. Server
+ * One page of stories for an ESG topic query (the query language's own text; it is URL-encoded here). The first page (no page token, not silent) is stored. Server
  * refusals: translations reload the permissions; search rights empty the stored list.
  */
 export function fetchESGStories(
@@ -50,7 +51,7 @@ export function fetchESGStories(
 ): AppThunk<Promise<StoryPage | undefined>> {
   return async (dispatch) => {
     const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
-    const answer = await getFetch(`${base}&query=${query}`, dispatch, true);
+    const answer = await getFetch(`${base}&query=${queryValue(query)}`, dispatch, true);
     if (answer === undefined) {
       dispatch(receiveESGStories([]));
       return undefined;

@@ -8,6 +8,8 @@ import {
   canonicalUuid,
   clearSimilarStoriesCache,
   directCacheSeconds,
+  MAX_CACHED_STORIES,
+  restoreSimilarStoriesCache,
   SimilarStoriesService,
 } from './SimilarStoriesService';
 
@@ -126,6 +128,28 @@ describe('batched similar stories', () => {
     await jest.advanceTimersByTimeAsync(50);
     expect((await second).stories).toHaveLength(5);
     expect(posts()).toHaveLength(2);
+  });
+
+  test('the cache keeps at most its bound of stories, dropping the least recently used; a hit is a use', async () => {
+    const { store } = createAppStore({ persist: false });
+    const fresh = { preferences: {}, expDate: Date.now() + 60_000, isValid: true };
+    const held: { [uuid: string]: object } = {};
+    held[a.uuid] = { ...fresh, value: { origin_story_uuid: a.uuid, stories: [], next_page_token: 'EOD' } };
+    for (let i = 0; i < MAX_CACHED_STORIES; i += 1) {
+      held[`filler-${i}`] = { ...fresh, value: { stories: [], next_page_token: 'EOD' } };
+    }
+    restoreSimilarStoriesCache(held);
+    const hit = SimilarStoriesService.getSimilarStories(story(a), {}, store.dispatch, '', {});
+    await jest.advanceTimersByTimeAsync(50);
+    await hit;
+    const kept = Object.keys(SimilarStoriesService.similarStoriesCache);
+    expect(posts()).toHaveLength(0);
+    expect(kept).toHaveLength(MAX_CACHED_STORIES);
+    expect(kept).toContain(a.uuid); // the oldest before its use
+    expect(kept).not.toContain('filler-0');
+    expect(Object.keys((await getData<object>(SIMILAR_STORIES_CACHE)) ?? {})).toHaveLength(
+      MAX_CACHED_STORIES,
+    );
   });
 
   test('sign-out empties the cache in memory and on the device; the next batch writes it back', async () => {

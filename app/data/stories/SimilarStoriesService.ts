@@ -13,6 +13,7 @@ import {
 import { CacheList, deepEqual, getAPICachingTime, type CacheParams } from '../../foundation/http/apiCaching';
 import { instance } from '../../foundation/http/apiInstances';
 import { deleteData, setData } from '../../foundation/storage/dataStorage';
+import { RecentMap, trimOldestFields, markUsed } from '../../foundation/utils/recentMap';
 
 /*
  * A story's similar stories (one GET per story, or one POST per 50 ms batch of stories) and the user's
@@ -46,6 +47,10 @@ type CurationRequest = { story: StoryRecord; resolve: () => void };
 
 export const BATCH_WINDOW_MS = 50;
 export const BATCH_CACHE_MS = 600_000;
+/** Stories whose similar stories are kept at most, in each cache; the least recently used go first. */
+export const MAX_CACHED_STORIES = 300;
+/** Parameter sets kept per story in the direct cache. */
+const QUERIES_PER_STORY = 10;
 const RETRY_WAIT_MS = 3000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -98,7 +103,9 @@ function answeredStatus(failure: unknown): number | undefined {
 
 export class SimilarStoriesService {
   static similarStoriesCache: SimilarStoriesCache = {};
-  static similarStoriesDirectCache = new Map<string, CacheList<SimilarStoriesRecord>>();
+  static similarStoriesDirectCache = new RecentMap<string, CacheList<SimilarStoriesRecord>>(
+    MAX_CACHED_STORIES,
+  );
   static similarStoriesRequestsData: SimilarRequest[] = [];
   static storiesCurationRequestsData: CurationRequest[] = [];
   static similarStoriesTimer: ReturnType<typeof setTimeout> | undefined;
@@ -162,6 +169,7 @@ export class SimilarStoriesService {
     for (const [list, ids] of idsByList) dispatch(saveSimilarStoriesIds(ids, list));
 
     requests.forEach((request, i) => request.resolve(records[i]));
+    trimOldestFields(SimilarStoriesService.similarStoriesCache, MAX_CACHED_STORIES);
     await setData(SIMILAR_STORIES_CACHE, SimilarStoriesService.similarStoriesCache);
   }
 
@@ -187,7 +195,8 @@ export class SimilarStoriesService {
           continue;
         }
         entry.isValid = deepEqual(entry.preferences, params) && entry.expDate > now;
-        if (!entry.isValid && !toFetch.includes(uuid)) toFetch.push(uuid);
+        if (entry.isValid) markUsed(cache, uuid);
+        else if (!toFetch.includes(uuid)) toFetch.push(uuid);
       }
       let answer: unknown[] = [];
       if (toFetch.length > 0) {
@@ -203,7 +212,9 @@ export class SimilarStoriesService {
         if (entry?.isValid) return entry.value;
         const at = answer.findIndex((r) => isRecord(r) && r.origin_story_uuid === uuid);
         const record = at >= 0 ? asRecord(answer.splice(at, 1)[0], uuid) : emptySimilarRecord(uuid);
-        cache[record.origin_story_uuid ?? uuid] = {
+        const key = record.origin_story_uuid ?? uuid;
+        delete cache[key]; // a new answer is the most recently used
+        cache[key] = {
           value: record,
           preferences: params,
           expDate: Date.now() + BATCH_CACHE_MS,
@@ -245,7 +256,7 @@ export class SimilarStoriesService {
       saveIds(record);
       let list = SimilarStoriesService.similarStoriesDirectCache.get(key);
       if (!list) {
-        list = new CacheList<SimilarStoriesRecord>();
+        list = new CacheList<SimilarStoriesRecord>(QUERIES_PER_STORY);
         SimilarStoriesService.similarStoriesDirectCache.set(key, list);
       }
       list.add({ params: query, expDate: getAPICachingTime(seconds), response: record });

@@ -59,7 +59,7 @@ function answerStory(answer: unknown): StoryRecord | undefined {
 }
 
 /** The address of one story's action, or undefined for an id that cannot name a story. */
-function storyAddress(id: unknown, suffix: string): string | undefined {
+export function storyAddress(id: unknown, suffix: string): string | undefined {
   const segment = pathSegment(id);
   return segment === undefined ? undefined : `${STORY}/${segment}${suffix}`;
 }

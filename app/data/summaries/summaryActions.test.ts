@@ -8,6 +8,7 @@ import {
   fetchSummary,
   fetchSummaryByKey,
   startSummaryPolling,
+  SUMMARY_POLL_LIMIT_MS,
   type SummaryRecord,
 } from './summaryActions';
 
@@ -126,5 +127,33 @@ describe('startSummaryPolling', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(polls).toBe(1);
     expect(onReady).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a summary that never finishes', async (): Promise<SummaryRecord | undefined> => ({ processed: false })],
+    ['a server that answers nothing usable', async (): Promise<SummaryRecord | undefined> => undefined],
+    [
+      'a poll that throws',
+      async (): Promise<SummaryRecord | undefined> => {
+        throw new Error('500');
+      },
+    ],
+  ])('%s: the polls back off, end within the bound and report it once', async (_, answer) => {
+    const started: number[] = [];
+    const t0 = Date.now();
+    const poll = jest.fn(async () => {
+      started.push(Date.now() - t0);
+      return answer();
+    });
+    const onReady = jest.fn();
+    const onGiveUp = jest.fn(() => started.push(Date.now() - t0));
+    startSummaryPolling({ poll, onReady, onGiveUp });
+    await jest.advanceTimersByTimeAsync(30 * 60_000);
+    expect(onReady).not.toHaveBeenCalled();
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    expect(poll.mock.calls.length).toBeLessThanOrEqual(16); // a poll a second would be 120
+    expect(started[started.length - 1]).toBeLessThanOrEqual(SUMMARY_POLL_LIMIT_MS);
+    expect(started[1] - started[0]).toBe(1000);
+    expect(started[2] - started[1]).toBe(2000); // backing off
   });
 });

@@ -95,26 +95,59 @@ export type SummaryPolling = {
   /** Asks once; the summary bar passes the cached reader by key. */
   readonly poll: () => Promise<SummaryRecord | undefined>;
   readonly onReady: (record: SummaryRecord) => void;
-  /** The pause between the end of one poll and the start of the next. */
+  /** Runs once when the polling ends without a summary (see `summaryPollBudget`). */
+  readonly onGiveUp?: () => void;
+  /** The first pause between the end of one poll and the start of the next; later pauses grow. */
   readonly intervalMs?: number;
   readonly isReady?: (record: SummaryRecord | undefined) => boolean;
 };
 
 export const SUMMARY_POLL_MS = 1000;
+/** The pause between polls doubles up to this. */
+export const SUMMARY_POLL_MAX_MS = 10_000;
+/** A summary not ready this long after the first poll is given up. */
+export const SUMMARY_POLL_LIMIT_MS = 120_000;
+/** Polls that brought no answer at all (a failure, an error record), in a row, that end the polling. */
+export const SUMMARY_POLL_FAILURES = 3;
+
+/** Decides the pause before the next poll of one run of polls, or that the run ends. */
+export type PollBudget = { readonly nextDelay: (answered: boolean) => number | undefined };
 
 /**
- * Polls until the summary is ready. One request at a time: the next poll starts `intervalMs` after the
- * previous one ended, however long it took. The returned stop function (the host's unmount) ends the
- * polling; an answer that arrives after it is dropped.
+ * A summary the server never finishes, or a server that keeps failing, must not be asked forever: the
+ * pauses double from `intervalMs` up to `SUMMARY_POLL_MAX_MS`, and the run ends after
+ * `SUMMARY_POLL_LIMIT_MS` or after `SUMMARY_POLL_FAILURES` polls in a row without an answer.
+ */
+export function summaryPollBudget(intervalMs: number = SUMMARY_POLL_MS): PollBudget {
+  const startedAt = Date.now();
+  let polls = 0;
+  let failures = 0;
+  return {
+    nextDelay: (answered) => {
+      failures = answered ? 0 : failures + 1;
+      if (failures >= SUMMARY_POLL_FAILURES) return undefined;
+      const delay = Math.min(SUMMARY_POLL_MAX_MS, intervalMs * 2 ** polls);
+      polls += 1;
+      return Date.now() + delay - startedAt > SUMMARY_POLL_LIMIT_MS ? undefined : delay;
+    },
+  };
+}
+
+/**
+ * Polls until the summary is ready, within the bounds of `summaryPollBudget`. One request at a time: the
+ * next poll starts a pause after the previous one ended, however long it took. The returned stop function
+ * (the host's unmount) ends the polling; an answer that arrives after it is dropped.
  */
 export function startSummaryPolling({
   poll,
   onReady,
+  onGiveUp,
   intervalMs = SUMMARY_POLL_MS,
   isReady = isSummaryReady,
 }: SummaryPolling): () => void {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const budget = summaryPollBudget(intervalMs);
 
   const run = async () => {
     timer = undefined;
@@ -130,7 +163,13 @@ export function startSummaryPolling({
       onReady(record as SummaryRecord);
       return;
     }
-    timer = setTimeout(() => void run(), intervalMs);
+    const delay = budget.nextDelay(record !== undefined);
+    if (delay === undefined) {
+      stopped = true;
+      onGiveUp?.();
+      return;
+    }
+    timer = setTimeout(() => void run(), delay);
   };
 
   void run();

@@ -6,6 +6,7 @@ import { httpClient } from '../../foundation/http/httpClient';
 import { showDialog } from '../../foundation/platform/alertDialog';
 import { sortUrlParams } from '../../foundation/utils/queryText';
 import { getModifiedChartTime } from '../../foundation/utils/timeTexts';
+import { queryValue } from '../../foundation/http/urlParts';
 import { isRecord, pathSegment } from '../http/serviceRequests';
 import { receiveChartError, receiveChartFullDetail, receiveChartStats } from './topicsDirectoryReducer';
 import type { AppThunk } from '../store/createAppStore';
@@ -100,7 +101,7 @@ export function getChartStatsByTime(
   fullGraph = false,
 ): AppThunk<Promise<unknown>> {
   return async () => {
-    let url = `${INTERNAL}?graph=${getModifiedChartTime(period)}&forwarding_path=${forwardingPath}`;
+    let url = `${INTERNAL}?graph=${queryValue(getModifiedChartTime(period))}&forwarding_path=${queryValue(forwardingPath)}`;
     if (!fullGraph) url += '&minigraph=false';
     if (!keepPrevious) chartRequest?.abort();
     const controller = new AbortController();

@@ -1,5 +1,6 @@
 import { JSON as JSON_SUFFIX, WATCHLIST } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
+import { pathSegment, queryValue } from '../../foundation/http/urlParts';
 import { setWatchlist } from '../../foundation/storage/tokenStore';
 import { fetchWatchlists, setActiveWatchlist, type WatchlistRecord } from './watchlistActions';
 import type { AppDispatch } from '../store/createAppStore';
@@ -26,13 +27,14 @@ export async function getWatchlistByID(
   onSuccess?: LookupSuccess,
   onFailure?: LookupFailure,
 ): Promise<void> {
-  if (missingId(id)) {
+  const segment = pathSegment(id);
+  if (missingId(id) || segment === undefined) {
     onFailure?.(NO_WATCHLIST_ID);
     return;
   }
   try {
     const answer: unknown = await getFetch(
-      `${WATCHLIST}/${encodeURIComponent(String(id))}.${JSON_SUFFIX}?token=${encodeURIComponent(token ?? '')}`,
+      `${WATCHLIST}/${segment}.${JSON_SUFFIX}?token=${queryValue(token)}`,
       dispatch,
     );
     const error = errorOf(answer);

@@ -25,7 +25,18 @@ const stateFor = (email: string) =>
     },
   }) as never;
 
+/** The screen as the bar opens it, with the key "k1". */
+const openWithKey = () =>
+  renderWithProviders(
+    <Summarization
+      navigation={navigation}
+      route={{ params: { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' } }}
+    />,
+    { preloadedState: stateFor('a@test') },
+  );
+
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.useRealTimers());
 
 test('without a key: no request, the "not available" text and the Refresh button', async () => {
   await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
@@ -40,13 +51,7 @@ test('a finished summary on the device shows without a request; a bullet without
   await setData(SUMMARIES_CACHE, {
     k1: { value: { processed: true, summaries: [{ text: 'Gold rose.', uuid: 'u1', timestamp: '' }] } },
   });
-  await renderWithProviders(
-    <Summarization
-      navigation={navigation}
-      route={{ params: { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' } }}
-    />,
-    { preloadedState: stateFor('a@test') },
-  );
+  await openWithKey();
   expect(await screen.findByText('Gold rose.', { exact: false })).toBeTruthy();
   expect(screen.getByText(' | Publication')).toBeTruthy();
   expect(backend.current.state.requests).toHaveLength(0);
@@ -76,4 +81,22 @@ test('after a pull-down the Refresh button stays hidden for that user only', asy
   });
   await act(async () => {});
   expect(screen.getByRole('button', { name: REFRESH })).toBeTruthy();
+});
+
+test('a summary that never finishes: the screen stops asking and says it is not available', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  let polls = 0;
+  globalThis.fetch = (async () => {
+    polls += 1;
+    return new Response(JSON.stringify({ processed: false, summarization_key: 'k1' }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as typeof fetch;
+  await openWithKey();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+  });
+  expect(polls).toBeLessThanOrEqual(20); // a poll a second would be 600
+  expect(screen.getByText(NOT_AVAILABLE, { exact: false })).toBeTruthy();
 });

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SummaryBullet, SummaryRecord } from '../../data/summaries/summaryActions';
+import {
+  summaryPollBudget,
+  type PollBudget,
+  type SummaryBullet,
+  type SummaryRecord,
+} from '../../data/summaries/summaryActions';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { HIDE_REFRESH_BUTTON } from '../../foundation/constants/appConstants';
 import { getData, setData } from '../../foundation/storage/dataStorage';
@@ -17,7 +22,6 @@ import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { SUMMARY_BAR_TITLE, SUMMARY_HELP_CODE, type SummarizationParams } from './SummaryBar';
 import { SummaryItem } from './SummaryItem';
 import { getSummaryRecord, getSummaryStart } from './summaryRequests';
-import { SUMMARY_POLL_MS } from '../../data/summaries/summaryActions';
 
 /* The "Automated Summary" screen: the bullets of a feed's summary, polled by the key the bar obtained. */
 
@@ -67,6 +71,8 @@ export function Summarization({ navigation, route }: SummarizationProps) {
   const flagKey = userFlagKey(preferences?.email);
   /** The next poll step calls the newest `fetchSummaries`. */
   const again = useRef<((key?: string) => Promise<void>) | undefined>(undefined);
+  /** The bounds of the current run of polls (a new one at each load, refresh or return to the screen). */
+  const budget = useRef<PollBudget | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -107,11 +113,20 @@ export function Summarization({ navigation, route }: SummarizationProps) {
         typeof record?.summarization_key === 'string' && record.summarization_key
           ? record.summarization_key
           : givenKey;
+      budget.current ??= summaryPollBudget();
+      const delay = budget.current.nextDelay(record !== undefined);
+      if (delay === undefined) {
+        // given up: the screen says the summary is not available
+        setSummaries([]);
+        setLoading(false);
+        setIsRefreshing(false);
+        return;
+      }
       if (!(navigation.isFocused?.() ?? true)) {
         parked.current = { key: next };
         return;
       }
-      pending.current = setTimeout(() => void again.current?.(next), SUMMARY_POLL_MS);
+      pending.current = setTimeout(() => void again.current?.(next), delay);
     },
     [dispatch, endpoint, navigation, routeKey, token],
   );
@@ -120,14 +135,19 @@ export function Summarization({ navigation, route }: SummarizationProps) {
     again.current = fetchSummaries;
   });
 
+  const startPolling = (key?: string) => {
+    budget.current = summaryPollBudget();
+    return fetchSummaries(key);
+  };
+
   useEffect(() => {
     mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first poll sets state only after its request
-    if (routeKey) void fetchSummaries();
+    if (routeKey) void startPolling();
     const unsubscribe = navigation.addListener?.('focus', () => {
       const resume = parked.current;
       parked.current = undefined;
-      if (resume) void fetchSummaries(resume.key);
+      if (resume) void startPolling(resume.key);
     });
     return () => {
       mounted.current = false;
@@ -149,7 +169,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
     if (!mounted.current) return;
     const key =
       typeof start?.summaries_key === 'string' && start.summaries_key ? start.summaries_key : undefined;
-    await fetchSummaries(key);
+    await startPolling(key);
   };
 
   const onRefreshButton = () => {

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { auth, updatePreferences } from '../../data/account/auth';
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { SummaryBar, SUMMARY_BAR_TITLE, SUMMARIZATION_ROUTE, type SummaryBarProps } from './SummaryBar';
+import type { SummaryBarHandle } from './useSummaryBar';
 
 const backend = useInProcessBackend();
 const TOKEN = 'token-reader-1';
@@ -142,3 +144,45 @@ test('a poll answer with summarization_key moves the polling to that key; the sc
   await fireEvent.press(screen.getByRole('button', { name: SUMMARY_BAR_TITLE }));
   expect(navigate.mock.calls[0][1].summaries_key).toBe(polledKeys[0]);
 });
+
+/** Answers every poll by key with `answer`; the start requests reach the stand-in. Returns the poll count. */
+function answerPolls(answer: (key: string) => Response): { count: number } {
+  const seen = { count: 0 };
+  const stub = backend.current.fetchStub;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    const key = url.searchParams.get('summaries_key');
+    if (key === null) return stub(input as never, init);
+    seen.count += 1;
+    return answer(key);
+  }) as typeof fetch;
+  return seen;
+}
+
+const jsonAnswer = (body: object, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+test.each([
+  ['never finishes', (key: string) => jsonAnswer({ processed: false, summarization_key: key })],
+  ['always answers 500', () => jsonAnswer({ error: 'Internal Server Error' }, 500)],
+])(
+  'a summary that %s: the polls end, the bar can be pressed, and a new start asks the server again',
+  async (_, answer) => {
+    const polled = answerPolls(answer);
+    const ref = createRef<SummaryBarHandle>();
+    await renderWithProviders(<SummaryBar ref={ref} {...barProps()} />, { preloadedState: state() });
+    await run(5 * 60_000);
+    expect(polled.count).toBeGreaterThan(0);
+    expect(polled.count).toBeLessThanOrEqual(20); // a poll a second would be 300
+    const bar = screen.getByRole('button', { name: SUMMARY_BAR_TITLE });
+    expect(bar.props.accessibilityState).toMatchObject({ disabled: false });
+    const before = polled.count;
+    await run(60_000);
+    expect(polled.count).toBe(before);
+
+    await act(async () => ref.current?.getSummaries());
+    await run(1000);
+    expect(starts()).toHaveLength(2); // not the kept key that never finished
+    expect(polled.count).toBeGreaterThan(before);
+  },
+);

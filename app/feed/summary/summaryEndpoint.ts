@@ -13,6 +13,7 @@ import {
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import { withoutTokens } from '../../data/http/fetchApi';
 import { makeSearchQuery } from '../../data/search/searchQueryBuilder';
+import { pathSegment, queryValue } from '../../foundation/http/urlParts';
 import {
   convertObjectToUrl,
   escapeQuote,
@@ -84,7 +85,7 @@ const LOCATION_KINDS: ReadonlySet<string> = new Set([
   'City',
 ]);
 
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const enc = queryValue;
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -109,7 +110,13 @@ export function searchQueryText(text: string): string {
   return escapeQuote(text);
 }
 
-const watchlistBase = (id: unknown) => `${WATCHLIST}/${enc(id)}/stories.${JSON_EXT}?include_all_topics=true&`;
+/** The watchlist's story path; undefined when the id cannot name a watchlist (nothing is then asked). */
+function watchlistBase(id: unknown): string | undefined {
+  const segment = pathSegment(id);
+  return segment === undefined
+    ? undefined
+    : `${WATCHLIST}/${segment}/stories.${JSON_EXT}?include_all_topics=true&`;
+}
 
 /** The list path and the preference set of a feed; undefined for a bar that stands on no known feed. */
 export function summaryTarget(
@@ -129,7 +136,8 @@ export function summaryTarget(
     case 'Watchlist': {
       const single = textOf(context.singleTopicQuery);
       if (!feed.allTopics && single !== '') return user(`${STORY}?query=${enc(single)}&`);
-      return user(watchlistBase(context.watchlistId ?? ''));
+      const base = watchlistBase(context.watchlistId);
+      return base === undefined ? undefined : user(base);
     }
     case 'Trending': {
       const filters = (context.trendingParams ?? '').replace(/^&/, '');

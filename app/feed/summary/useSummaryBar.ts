@@ -24,10 +24,10 @@ import { emailOf, readIsCurator, readSummaryContext } from './summaryReads';
 import { getSummaryRecord, getSummaryStart } from './summaryRequests';
 
 /*
- * The summary bar's run: start a summary of the feed, poll its key once a second until the summary is
- * there, fill the progress strip meanwhile, and start again when the summary expires (10 minutes) while
- * the host has focus, when the preferences change, or when the host asks. Each start supersedes the
- * previous one: answers of an older start change nothing.
+ * The summary bar's run: start a summary of the feed, poll its key (from once a second, backing off)
+ * until the summary is there or the polling gives up, fill the progress strip meanwhile, and start again
+ * when the summary expires (10 minutes) while the host has focus, when the preferences change, or when
+ * the host asks. Each start supersedes the previous one: answers of an older start change nothing.
  */
 
 type Preferences = { readonly [field: string]: unknown };
@@ -95,6 +95,8 @@ export function useSummaryBar(inputs: SummaryBarInputs, ref?: Ref<SummaryBarHand
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  /** The last run gave up polling its key: the next start asks the server for a new one. */
+  const gaveUp = useRef(false);
 
   const update = useCallback((patch: Partial<SummaryBarState>) => {
     if (!mounted.current) return;
@@ -154,12 +156,15 @@ export function useSummaryBar(inputs: SummaryBarInputs, ref?: Ref<SummaryBarHand
     }
     const { endpoint, preferences: finalPref } = summaryEndpoint(target, permissions, fromHome);
     startTicker();
+    const refresh = gaveUp.current;
+    gaveUp.current = false;
     const { start, expDate: expiry } = await getSummaryStart(
       endpoint,
       token,
       permissions,
       finalPref,
       dispatch,
+      refresh,
     );
     if (mine !== run.current) return;
     expDate.current = expiry;
@@ -182,6 +187,11 @@ export function useSummaryBar(inputs: SummaryBarInputs, ref?: Ref<SummaryBarHand
         return record;
       },
       onReady: () => finish(mine),
+      // the bar ends as after a failed start: pressable, started again by the next restart
+      onGiveUp: () => {
+        gaveUp.current = true;
+        finish(mine);
+      },
     });
   }, [finish, startTicker, update]);
 

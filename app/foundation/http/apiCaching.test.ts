@@ -5,6 +5,7 @@ import {
   copy,
   deepEqual,
   getAPICachingTime,
+  MAX_CACHE_ENTRIES,
   removeEmptyProperties,
   ResponseCache,
   returnAPICachingData,
@@ -82,6 +83,42 @@ describe('cache lookups', () => {
 
   test('getAPICachingTime counts seconds from now', () => {
     expect(getAPICachingTime(300)).toBe(NOW + 300_000);
+  });
+});
+
+describe('the bound', () => {
+  const entry = (q: string, expDate = NOW + 60_000) => ({ params: { q }, expDate, response: q });
+
+  test('a list holds at most its bound, dropping the least recently used; a hit refreshes recency', () => {
+    const list = new CacheList<string>(3);
+    ['a', 'b', 'c'].forEach((q) => list.add(entry(q)));
+    expect(list.find({ q: 'a' })).toBe('a'); // a is now the most recent, b the least
+    list.add(entry('d'));
+    expect(list.held).toBe(3);
+    expect(['a', 'b', 'c', 'd'].map((q) => list.find({ q }))).toEqual(['a', null, 'c', 'd']);
+    list.add(entry('a')); // a newer equal entry replaces the older one, it does not add one
+    expect(list.held).toBe(3);
+  });
+
+  test('expired entries go before fresh ones, and a found expired entry is dropped at once', () => {
+    const list = new CacheList<string>(3);
+    list.add(entry('old', NOW + 1000));
+    list.add(entry('b'));
+    list.add(entry('c'));
+    jest.setSystemTime(NOW + 2000);
+    list.add(entry('d'));
+    expect(['b', 'c', 'd'].map((q) => list.find({ q }))).toEqual(['b', 'c', 'd']);
+    list.add(entry('e', NOW + 1000));
+    expect(list.find({ q: 'e' })).toBeNull();
+    expect(list.held).toBe(2);
+  });
+
+  test('a service cache keeps the default bound however many distinct requests it sees', async () => {
+    const cache = new ResponseCache<number>(Number.POSITIVE_INFINITY);
+    for (let id = 0; id < MAX_CACHE_ENTRIES + 200; id += 1) await cache.get({ id }, async () => id);
+    expect(cache.list.held).toBe(MAX_CACHE_ENTRIES);
+    expect(cache.lookup({ id: MAX_CACHE_ENTRIES + 199 })).toBe(MAX_CACHE_ENTRIES + 199);
+    expect(cache.lookup({ id: 0 })).toBeNull();
   });
 });
 

@@ -1,12 +1,18 @@
 /*
  * The in-memory answer cache of the services. An entry is {params, expDate, response}; a lookup takes the
  * newest entry whose parameters are deeply equal to the call's and answers it only while unexpired (an
- * expired newest entry is a miss even when an older equal one exists). Nothing is ever evicted.
+ * expired newest entry is a miss even when an older equal one exists).
  *
  * Entries are found by a canonical text of their parameters, so a lookup costs the same with 10 or
  * 10,000 entries. Only the newest entry per distinct parameter record is kept: an older equal entry could
- * never be answered again.
+ * never be answered again. An expired entry is dropped once found, and a list holds at most a bounded
+ * number of entries, dropping the least recently used (a hit or an add is a use), so a long session
+ * does not grow the heap without end.
  */
+import { RecentMap } from '../utils/recentMap';
+
+/** Entries one list of answers holds at most. */
+export const MAX_CACHE_ENTRIES = 500;
 
 export type CacheParams = { readonly [name: string]: unknown };
 export type CacheEntry<R> = { params: CacheParams; expDate: number; response: R };
@@ -49,29 +55,53 @@ export function canonicalKey(value: unknown): string {
 
 /** One kind of request's cached answers, keyed by the canonical text of their parameters. */
 export class CacheList<R = unknown> {
-  private readonly newest = new Map<string, CacheEntry<R>>();
+  private readonly newest: RecentMap<string, CacheEntry<R>>;
   private added = 0;
+  private sweptAt = 0;
+
+  constructor(maxEntries: number = MAX_CACHE_ENTRIES) {
+    this.newest = new RecentMap(maxEntries);
+  }
 
   /** Adds an entry in front of every earlier one (it becomes the newest for its parameters). */
   add(entry: CacheEntry<R>): void {
-    this.newest.set(canonicalKey(entry.params), entry);
     this.added += 1;
+    // once full, expired entries go before fresh ones (looked for once per bound's worth of adds)
+    if (this.newest.size >= this.newest.limit && this.added - this.sweptAt >= this.newest.limit) {
+      this.sweptAt = this.added;
+      const now = Date.now();
+      this.newest.deleteWhere((held) => held.expDate <= now);
+    }
+    this.newest.set(canonicalKey(entry.params), entry);
   }
 
   /** The newest entry whose parameters equal `params`, expired or not. */
   newestFor(params: CacheParams): CacheEntry<R> | undefined {
-    return this.newest.get(canonicalKey(params));
+    return this.newest.peek(canonicalKey(params));
   }
 
   /** The response of the newest equal entry while its expiry is later than now, else null. */
   find(params: CacheParams, now: number = Date.now()): R | null {
-    const entry = this.newestFor(params);
-    return entry !== undefined && entry.expDate > now ? entry.response : null;
+    const key = canonicalKey(params);
+    const entry = this.newest.peek(key);
+    if (entry === undefined) return null;
+    if (entry.expDate <= now) {
+      // it can never answer again
+      this.newest.delete(key);
+      return null;
+    }
+    this.newest.get(key);
+    return entry.response;
   }
 
-  /** How many entries were ever added (none is removed). */
+  /** How many entries were ever added. */
   get size(): number {
     return this.added;
+  }
+
+  /** How many entries are held now (at most the bound). */
+  get held(): number {
+    return this.newest.size;
   }
 }
 
@@ -159,9 +189,14 @@ export function convertDate(text: string): string {
  * an unexpired equal entry without a request, otherwise send and keep the answer for `seconds`.
  */
 export class ResponseCache<R> {
-  readonly list = new CacheList<R>();
+  readonly list: CacheList<R>;
 
-  constructor(private readonly seconds: number) {}
+  constructor(
+    private readonly seconds: number,
+    maxEntries: number = MAX_CACHE_ENTRIES,
+  ) {
+    this.list = new CacheList<R>(maxEntries);
+  }
 
   /** The parameters as they are looked up, stored and sent: a copy without empty fields. */
   static prepare(params: CacheParams = {}, keepFalse = true): { [name: string]: unknown } {

@@ -14,3 +14,8 @@ export const keyValueStore: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
 };
+
+/** Every key the store holds (sign-out looks for the keys that name the user). */
+export function allStoredKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}

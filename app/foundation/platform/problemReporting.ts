@@ -1,7 +1,15 @@
-import Instabug, { BugReporting, InvocationEvent, WelcomeMessageMode } from 'instabug-reactnative';
+import Instabug, {
+  BugReporting,
+  InvocationEvent,
+  NetworkLogger,
+  WelcomeMessageMode,
+} from 'instabug-reactnative';
 import { Platform } from 'react-native';
 
-/* The problem-reporting service: reports are started by shaking the device. */
+/*
+ * The problem-reporting service: reports are started by shaking the device. Its network log stays off:
+ * request addresses carry the sign-in token (`token`, `api_key`) and bodies carry passwords.
+ */
 export type ProblemReportingKeys = { androidKey?: string; iosKey?: string };
 
 let started = false;
@@ -11,6 +19,8 @@ export function startProblemReporting(keys: ProblemReportingKeys): void {
   if (!token || started) return;
   try {
     Instabug.init({ token, invocationEvents: [InvocationEvent.shake] });
+    // init switches the log on; no request runs in between, both calls being synchronous
+    NetworkLogger.setEnabled(false);
     Instabug.setWelcomeMessageMode(WelcomeMessageMode.disabled);
     BugReporting.setEnabledAttachmentTypes(false, true, true, true);
     started = true;

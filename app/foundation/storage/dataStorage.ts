@@ -1,4 +1,4 @@
-import { keyValueStore } from '../platform/keyValueStore';
+import { allStoredKeys, keyValueStore } from '../platform/keyValueStore';
 import { createOrderedQueue } from './orderedQueue';
 
 /*
@@ -54,7 +54,20 @@ export function deleteData(key: string): Promise<boolean> {
   });
 }
 
+/** Removes every key the test picks (a user's own keys at sign-out); false when the store failed. */
+export function deleteDataWhere(test: (key: string) => boolean): Promise<boolean> {
+  return queue(async () => {
+    try {
+      const keys = (await allStoredKeys()).filter(test);
+      if (keys.length > 0) await keyValueStore.multiRemove(keys);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
 /** Another name for `deleteData`. */
 export const removeData = deleteData;
 
-export const dataStorage = { setData, getData, deleteData, removeData } as const;
+export const dataStorage = { setData, getData, deleteData, deleteDataWhere, removeData } as const;

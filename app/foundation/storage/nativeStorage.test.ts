@@ -50,4 +50,23 @@ describe('native key-value module', () => {
     const fresh = require('./nativeStorage') as typeof import('./nativeStorage');
     expect(await fresh.readStorage('PiwikUser_Type')).toBe('premium');
   });
+
+  test('the keys a test picks are found and deleted, also after a restart; the others stay', async () => {
+    const load = () => {
+      restartOnSameDevice();
+      return require('./nativeStorage') as typeof import('./nativeStorage');
+    };
+    let native = load();
+    native.saveStorage('Ignore_Hide_Sourcea@b.co', 'Ignore_Hide_Source');
+    native.saveStorage('SingleTopic9a@b.co', 'q');
+    native.saveStorage('TouchID', 'record');
+    native.saveStorage('SingleTopic9a@b.co', null);
+    native.saveStorage('SingleTopic7a@b.co', 'r');
+    await native.readStorage('TouchID');
+    native = load();
+    await native.deleteStorageWhere((key) => key.endsWith('a@b.co'));
+    expect(await native.readStorage('Ignore_Hide_Sourcea@b.co')).toBeNull();
+    expect(await native.readStorage('SingleTopic7a@b.co')).toBeNull();
+    expect(await native.readStorage('TouchID')).toBe('record');
+  });
 });

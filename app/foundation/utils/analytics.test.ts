@@ -4,6 +4,7 @@ import { getDeviceName } from '../platform/deviceInfo';
 import { startTracker } from '../platform/tracker';
 import { wipeDevice } from '../storage/deviceRestart.testing';
 import { readStorage, saveStorage } from '../storage/nativeStorage';
+import { setToken } from '../storage/tokenStore';
 import { gaTrackEvent, sendTrackEvent } from './analytics';
 
 jest.mock('../platform/deviceInfo', () => ({
@@ -94,12 +95,30 @@ describe('gaTrackEvent', () => {
     ],
     ['android', 'u-42', 'premium', 'u-42', 'premium', 'Android', null],
     ['android', '', '', 'device-abc', 'guest', 'Android', null],
+    ['web', 'u-42', 'premium', 'u-42', 'premium', 'Web', null], // the browser build is no iPhone
   ] as const)('%s with id %j, type %j', async (os, id, type, uid, dim1, dim2, cvar) => {
     jest.replaceProperty(Platform, 'OS', os);
     await signIn(id, type);
     await sendTrackEvent('Login', 'Sign In', '', 0);
     expect(summary(sent[0])).toEqual({ uid, dimension1: dim1, dimension2: dim2, cvar });
   });
+
+  test.each([
+    ['the sign-in token', () => setToken('token-reader-1')],
+    ['its native copy', async () => saveStorage('AccessToken', 'token-reader-1')],
+  ])(
+    'a session restored from %s without the analytics keys counts as a signed-in user, not a guest',
+    async (_label, keep) => {
+      await keep();
+      await sendTrackEvent('Mobile tabs', 'Home', '', 0);
+      await signIn(null, 'premium');
+      await sendTrackEvent('Mobile tabs', 'Home', '', 0);
+      expect(sent.map((p) => [p.get('uid'), p.get('dimension1')])).toEqual([
+        ['device-abc', 'registered'],
+        ['device-abc', 'premium'],
+      ]);
+    },
+  );
 
   test('after a sign-out the next event goes out under the device id as guest', async () => {
     await signIn('u-42', 'premium');

@@ -1,0 +1,12 @@
+import Instabug, { NetworkLogger } from 'instabug-reactnative';
+
+import { startProblemReporting } from './problemReporting';
+
+test('the reporting service starts with its network log off, so no token or password reaches a report', () => {
+  startProblemReporting({ iosKey: 'ios-key', androidKey: 'android-key' });
+  expect(Instabug.init).toHaveBeenCalledWith(expect.objectContaining({ token: 'ios-key' }));
+  expect(NetworkLogger.setEnabled).toHaveBeenLastCalledWith(false);
+  const init = jest.mocked(Instabug.init).mock.invocationCallOrder[0];
+  const off = jest.mocked(NetworkLogger.setEnabled).mock.invocationCallOrder.at(-1) ?? 0;
+  expect(off).toBeGreaterThan(init); // init itself switches the log on
+});
