@@ -32,6 +32,17 @@ test('a signed-in start with watchlists ends on Watchlists', async () => {
   });
 });
 
+test('the signedIn scenario alone opens the app signed in, on Watchlists with its feed', async () => {
+  await withApp({ scenario: 'signedIn' }, async (s) => {
+    await s.page
+      .getByTestId('watchlistTitle')
+      .getByText('Tech', { exact: true })
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Watchlists');
+    await s.page.getByTestId('id_row_Story').first().waitFor({ timeout: 15_000 });
+  });
+});
+
 test('a failing health check shows the maintenance screen until the server answers again', async () => {
   await withApp(
     { scenario: 'guest', clock: true, prepare: (backend) => (backend.state.healthStatus = 503) },

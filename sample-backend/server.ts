@@ -2,12 +2,13 @@
  * The stand-in backend behind a loopback HTTP server, optionally serving the browser build from the same
  * origin (so the app needs no CORS there). Tests steer it through /__control/*.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createBackend, type Backend, type FaultSpec, type ScenarioName } from './index';
+import { pageForScenario } from './page';
 
 export type RunningServer = { url: string; port: number; backend: Backend; close(): Promise<void> };
 
@@ -31,7 +32,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function serveStatic(root: string, pathname: string, res: ServerResponse): boolean {
+function serveStatic(root: string, pathname: string, res: ServerResponse, scenario: ScenarioName): boolean {
   const resolved = path.resolve(root, '.' + decodeURIComponent(pathname));
   if (!resolved.startsWith(path.resolve(root))) return false;
   let file = resolved;
@@ -41,7 +42,14 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): boole
     file = path.join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  if (path.basename(file) === 'index.html') {
+    const page = Buffer.from(pageForScenario(readFileSync(file, 'utf8'), scenario));
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(page);
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -89,7 +97,7 @@ export async function startServer(options: {
         return;
       }
       if (options.staticDir && req.method === 'GET' && !isBackendPath(url.pathname)) {
-        if (serveStatic(options.staticDir, url.pathname, res)) return;
+        if (serveStatic(options.staticDir, url.pathname, res, backend.state.scenario)) return;
       }
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
       if (options.apiDelayMs) await new Promise((resolve) => setTimeout(resolve, options.apiDelayMs));

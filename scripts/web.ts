@@ -6,12 +6,13 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../sample-backend/server';
-import type { ScenarioName } from '../sample-backend/state';
+import { scenarioFromSetting } from '../sample-backend/state';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist-web');
 
 async function main() {
+  const scenario = scenarioFromSetting(process.env.SCENARIO);
   if (!process.argv.includes('--no-build')) {
     console.log('Building the browser version…');
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
@@ -23,14 +24,15 @@ async function main() {
   const server = await startServer({
     port: Number(process.env.PORT ?? 8300),
     staticDir: dist,
-    scenario: (process.env.SCENARIO as ScenarioName | undefined) ?? 'guest',
+    scenario,
   });
   console.log(
     `\nVantorin is running at ${server.url}/ (stand-in backend on the same address). Ctrl-C stops it.`,
   );
 }
 
-main().catch((e) => {
-  console.error(e);
+main().catch((e: Error) => {
+  // An unknown scenario is one line naming the known ones.
+  console.error(e.message.startsWith('unknown SCENARIO') ? e.message : e);
   process.exit(1);
 });
