@@ -1,4 +1,4 @@
-/* The loopback server's page of the web build, and the scenario a run starts from. */
+/* The loopback server: the web build's files, HEAD like GET, the page of a signed-in scenario. */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -24,7 +24,23 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-describe('the page', () => {
+describe('the web build', () => {
+  test.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/watchlists/route', 'text/html; charset=utf-8'], // an app route falls back to the page
+    ['/app.js', 'text/javascript; charset=utf-8'],
+  ])('HEAD %s answers as GET does, without a body', async (address, type) => {
+    const get = await fetch(server.url + address);
+    const head = await fetch(server.url + address, { method: 'HEAD' });
+    expect([head.status, head.headers.get('content-type')]).toEqual([200, type]);
+    expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
+    expect(await head.text()).toBe('');
+  });
+
+  test('a port in use is refused as EADDRINUSE', async () => {
+    await expect(startServer({ port: server.port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+
   test('a guest gets the page as built; a signed-in scenario stores the token before the app starts', async () => {
     server.backend.reset('guest');
     expect(await (await fetch(server.url + '/')).text()).toBe(PAGE);

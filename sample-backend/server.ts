@@ -32,6 +32,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/** Serves a file of the web build (a HEAD gets the same headers without the body). */
 function serveStatic(root: string, pathname: string, res: ServerResponse, scenario: ScenarioName): boolean {
   const resolved = path.resolve(root, '.' + decodeURIComponent(pathname));
   if (!resolved.startsWith(path.resolve(root))) return false;
@@ -45,11 +46,11 @@ function serveStatic(root: string, pathname: string, res: ServerResponse, scenar
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   if (path.basename(file) === 'index.html') {
     const page = Buffer.from(pageForScenario(readFileSync(file, 'utf8'), scenario));
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': page.length, 'Cache-Control': 'no-store' });
     res.end(page);
     return true;
   }
-  res.writeHead(200, { 'Content-Type': type });
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -96,10 +97,11 @@ export async function startServer(options: {
         res.end(JSON.stringify(answer));
         return;
       }
-      if (options.staticDir && req.method === 'GET' && !isBackendPath(url.pathname)) {
+      const reads = req.method === 'GET' || req.method === 'HEAD';
+      if (options.staticDir && reads && !isBackendPath(url.pathname)) {
         if (serveStatic(options.staticDir, url.pathname, res, backend.state.scenario)) return;
       }
-      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+      const body = reads ? undefined : await readBody(req);
       if (options.apiDelayMs) await new Promise((resolve) => setTimeout(resolve, options.apiDelayMs));
       const abort = new AbortController();
       res.on('close', () => abort.abort());
@@ -123,7 +125,14 @@ export async function startServer(options: {
       res.end(JSON.stringify({ error: (e as Error).message }));
     }
   });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  // A port in use rejects (code EADDRINUSE) instead of throwing from the server's event.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,
