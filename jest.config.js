@@ -36,5 +36,12 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/scripts/'],
+  // Gesture handler from its source, as the app's bundler takes it: its prebuilt CommonJS copy hides the
+  // swipeable row's gesture callbacks from the worklets transform, which then finds them half worklets.
+  moduleNameMapper: {
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/index.ts',
+  },
   modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-bench/', '<rootDir>/dist-bench-app/'],
 };

@@ -3,18 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
-
-async function withApp(options: Parameters<typeof openApp>[0], body: (s: Session) => Promise<void>) {
-  const session = await openApp(options);
-  session.page.setDefaultTimeout(15_000);
-  try {
-    await body(session);
-    assert.deepEqual(session.pageErrors, []);
-  } finally {
-    await session.close();
-  }
-}
+import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const cards = (page: Page) => page.getByTestId('id_row_Story');
 const cardTitles = async (page: Page) => (await cards(page).allInnerTexts()).map((t) => t.split('\n')[0]);

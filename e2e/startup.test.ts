@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
-
-async function withApp(options: Parameters<typeof openApp>[0], body: (s: Session) => Promise<void>) {
-  const session = await openApp(options);
-  try {
-    await body(session);
-    assert.deepEqual(session.pageErrors, []);
-  } finally {
-    await session.close();
-  }
-}
+import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const selectedTab = (s: Session) => s.page.locator('[role="tab"][aria-selected="true"]');
 
