@@ -24,3 +24,20 @@ test('a tap on the summary bar away from its "?" opens the summary', async () =>
     await screenshot(s.page, 'summary');
   });
 });
+
+test('the "?" opens the help, a placeholder whose back button returns to My Stories', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    await summaryReady(s);
+    await bar(s).getByTestId('id_iFrameMenu').click();
+    const help = s.page.getByTestId('screen-vtVideoRoute');
+    await help.getByRole('heading', { name: 'vtVideoRoute' }).waitFor();
+    await screenshot(s.page, 'placeholder');
+    await help.getByTestId('id_btnBack').click();
+    await help.waitFor({ state: 'detached' });
+    await bar(s).waitFor();
+    assert.equal(
+      await s.page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label'),
+      'Watchlists',
+    );
+  });
+});
