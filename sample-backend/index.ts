@@ -23,6 +23,7 @@ import { companiesRoutes } from './routes/companies';
 import { blogRoutes } from './routes/blog';
 import { similarsRoutes } from './routes/similars';
 import { readerRoutes } from './routes/reader';
+import { imagesRoutes } from './routes/images';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -58,6 +59,7 @@ const ROUTE_MODULES = [
   companiesRoutes,
   blogRoutes,
   similarsRoutes,
+  imagesRoutes,
 ];
 
 function buildRouter(): Router {
