@@ -6,26 +6,44 @@ import { SAMPLE_DOMAINS } from './content';
 
 const LOGO_SIZE = 64;
 
-/** An RGB colour of the hue (0–360) at a fixed saturation and lightness. */
-function hueColour(hue: number): [number, number, number] {
+/** An RGB colour of the hue (0–360) at lightness `l` and a soft saturation. */
+function hueColour(hue: number, l: number): [number, number, number] {
+  const a = 0.45 * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + hue / 30) % 12;
-    return Math.round(255 * (0.45 - 0.4 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
   };
   return [f(0), f(8), f(4)];
 }
 
-/** A source's logo: a rounded square in the source's own colour with a white ring. */
+/** The share of a pixel's 4 × 4 samples for which `inside` holds (smooth edges). */
+function coverage(x: number, y: number, inside: (x: number, y: number) => boolean): number {
+  let hits = 0;
+  for (let i = 0; i < 4; i += 1)
+    for (let j = 0; j < 4; j += 1) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits += 1;
+  return hits / 16;
+}
+
+/** A source's logo: a rounded square shading from the source's own colour to a lighter one, with a white ring. */
 export function domainLogo(id: number, size: number): Buffer {
-  const [r, g, b] = hueColour((id * 47) % 360);
+  const hue = (id * 47) % 360;
+  const [dark, light] = [hueColour(hue, 0.5), hueColour(hue, 0.72)];
   const corner = size * 0.18;
-  const centre = (size - 1) / 2;
+  const centre = size / 2;
+  const inSquare = (x: number, y: number) => {
+    const dx = Math.max(corner - x, 0, x - (size - corner));
+    const dy = Math.max(corner - y, 0, y - (size - corner));
+    return dx * dx + dy * dy <= corner * corner;
+  };
+  const inRing = (x: number, y: number) => {
+    const r = Math.hypot(x - centre, y - centre) / size;
+    return r > 0.2 && r < 0.27;
+  };
   return encodePng(size, size, (x, y): Pixel => {
-    const dx = Math.max(corner - x, 0, x - (size - 1 - corner));
-    const dy = Math.max(corner - y, 0, y - (size - 1 - corner));
-    if (dx * dx + dy * dy > corner * corner) return [0, 0, 0, 0];
-    const distance = Math.hypot(x - centre, y - centre) / size;
-    return distance > 0.22 && distance < 0.32 ? [255, 255, 255, 255] : [r, g, b, 255];
+    const t = (x + y) / (2 * size);
+    const ring = coverage(x, y, inRing);
+    const [r, g, b] = dark.map((c, i) => Math.round((c + (light[i] - c) * t) * (1 - ring) + 255 * ring));
+    return [r, g, b, Math.round(255 * coverage(x, y, inSquare))];
   });
 }
 
