@@ -58,7 +58,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // A phone's size: the screenshots are of what a phone shows.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Only the loopback server is reachable from the page.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
