@@ -36,7 +36,14 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/scripts/'],
-  // The world cities table is 2 MB; tests search a few rows of the same shape.
-  moduleNameMapper: { '/worldCities\\.json$': '<rootDir>/jest/fixtures/worldCities.json' },
+  moduleNameMapper: {
+    // The world cities table is 2 MB; tests search a few rows of the same shape.
+    '/worldCities\\.json$': '<rootDir>/jest/fixtures/worldCities.json',
+    // Gesture handler from its source, as the app's bundler takes it: its prebuilt CommonJS copy hides the
+    // swipeable row's gesture callbacks from the worklets transform, which then finds them half worklets.
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/index.ts',
+  },
   modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-bench/', '<rootDir>/dist-bench-app/'],
 };

@@ -2,6 +2,7 @@
  * Browser-test harness: serves the web export (dist-web) and the stand-in backend on one loopback origin,
  * and drives Debian's Chromium through playwright-core. Every page error fails the test.
  */
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +26,8 @@ export type Session = {
   context: BrowserContext;
   page: Page;
   pageErrors: string[];
+  /** What went wrong on the page so far (what a failed test prints). */
+  troubles(): string[];
   close(): Promise<void>;
 };
 
@@ -55,7 +58,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // A phone's size: the screenshots are of what a phone shows.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Only the loopback server is reachable from the page.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -73,6 +77,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   if (options.clock) await page.clock.install();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const troubles = recordTroubles(page);
   await page.goto(server.url + '/');
   return {
     server,
@@ -80,11 +85,74 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     context,
     page,
     pageErrors,
+    troubles,
     async close() {
       await browser.close();
       await server.close();
     },
   };
+}
+
+const hostOf = (address: string) => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '127.0.0.1';
+  }
+};
+
+/**
+ * Keeps what went wrong on the page: failed requests and error answers of the loopback origin, console
+ * errors, and which outside hosts the page tried (the harness refuses them; a wrong backend address shows
+ * there).
+ */
+function recordTroubles(page: Page): () => string[] {
+  const troubles: string[] = [];
+  const outside = new Map<string, number>();
+  page.on('requestfailed', (request) => {
+    const host = hostOf(request.url());
+    const reason = request.failure()?.errorText ?? '';
+    if (host !== '127.0.0.1') outside.set(host, (outside.get(host) ?? 0) + 1);
+    // the app's own cancels are not failures
+    else if (reason !== 'net::ERR_ABORTED') {
+      troubles.push(`request failed: ${request.method()} ${request.url()} (${reason})`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      troubles.push(`answer ${response.status()}: ${response.request().method()} ${response.url()}`);
+    }
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && hostOf(message.location().url || '') === '127.0.0.1') {
+      troubles.push(`console error: ${message.text()}`);
+    }
+  });
+  return () => [
+    ...troubles,
+    ...(outside.size
+      ? [`refused outside hosts: ${[...outside].map(([host, n]) => `${host} (${n})`).join(', ')}`]
+      : []),
+  ];
+}
+
+/**
+ * Opens the app, runs a test's steps and closes it. The test fails on a page error; when it fails, the page's
+ * failed requests and console errors are printed with it.
+ */
+export async function withApp(options: OpenOptions, body: (s: Session) => Promise<void>): Promise<void> {
+  const session = await openApp(options);
+  session.page.setDefaultTimeout(15_000);
+  try {
+    await body(session);
+    assert.deepEqual(session.pageErrors, []);
+  } catch (e) {
+    const troubles = session.troubles();
+    console.error(`What went wrong on the page before the failure:\n${troubles.join('\n') || 'nothing'}`);
+    throw e;
+  } finally {
+    await session.close();
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -3,18 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
-
-async function withApp(options: Parameters<typeof openApp>[0], body: (s: Session) => Promise<void>) {
-  const session = await openApp(options);
-  session.page.setDefaultTimeout(15_000);
-  try {
-    await body(session);
-    assert.deepEqual(session.pageErrors, []);
-  } finally {
-    await session.close();
-  }
-}
+import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const cards = (page: Page) => page.getByTestId('id_row_Story');
 const cardTitles = async (page: Page) => (await cards(page).allInnerTexts()).map((t) => t.split('\n')[0]);
@@ -60,6 +49,20 @@ test('switching to another watchlist shows its stories, and a chip narrows the f
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
     await openMyStories(s);
     await s.page.getByTestId('watchlistTitle').click();
+    await s.page.getByTestId('watchlistSwitcher').getByText('Markets').waitFor();
+    // the switcher slides open: shoot it once its height holds still
+    await s.page.waitForFunction(
+      () => {
+        const height = document.querySelector('[data-testid="watchlistSwitcher"]')?.clientHeight ?? 0;
+        const seen = window as unknown as { switcherHeight?: number };
+        const still = seen.switcherHeight === height;
+        seen.switcherHeight = height;
+        return still && height > 100;
+      },
+      null,
+      { polling: 100 },
+    );
+    await screenshot(s.page, 'switcher');
     await s.page.getByTestId('watchlistSwitcher').getByText('Markets').click();
     await s.page.getByTestId('watchlistTitle').getByText('Markets').waitFor();
     await s.page.waitForFunction(

@@ -3,18 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
+import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
-async function withApp(options: Parameters<typeof openApp>[0], body: (s: Session) => Promise<void>) {
-  const session = await openApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE, ...options });
-  session.page.setDefaultTimeout(15_000);
-  try {
-    await body(session);
-    assert.deepEqual(session.pageErrors, []);
-  } finally {
-    await session.close();
-  }
-}
+/** Every reader test starts signed in on My Stories. */
+const withReader = (body: (s: Session) => Promise<void>) =>
+  withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, body);
 
 const cards = (page: Page) => page.getByTestId('id_row_Story');
 
@@ -41,7 +34,7 @@ const isOn = (page: Page, name: string) =>
     .evaluate((button) => (button.querySelector('div') as HTMLElement).style.fontFamily.includes('Solid'));
 
 test('a story opens from My Stories; the reader shows it, pages to the next and likes it', async () => {
-  await withApp({}, async (s) => {
+  await withReader(async (s) => {
     const title = await openFirstStory(s);
     assert.match(await s.page.getByLabel('Story position').innerText(), /^1 of \d+$/);
     await s.page.getByTestId('story_pager').getByText(title).first().waitFor();
@@ -69,7 +62,7 @@ test('a story opens from My Stories; the reader shows it, pages to the next and 
 });
 
 test('hiding a story with the confirmation removes it from the feed', async () => {
-  await withApp({}, async (s) => {
+  await withReader(async (s) => {
     const title = await openFirstStory(s);
     await showActions(s.page);
     // A story with similar stories offers "Hide Group"; any other hides from the "More" sheet.
@@ -102,7 +95,7 @@ test('hiding a story with the confirmation removes it from the feed', async () =
 });
 
 test('a rating the server refuses leaves the story and says so', async () => {
-  await withApp({}, async (s) => {
+  await withReader(async (s) => {
     await openFirstStory(s);
     // Every rating fails while the switch is on, whichever story it names.
     s.server.backend.faults.set({

@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
-
-async function withApp(options: Parameters<typeof openApp>[0], body: (s: Session) => Promise<void>) {
-  const session = await openApp(options);
-  try {
-    await body(session);
-    assert.deepEqual(session.pageErrors, []);
-  } finally {
-    await session.close();
-  }
-}
+import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const selectedTab = (s: Session) => s.page.locator('[role="tab"][aria-selected="true"]');
 
@@ -29,6 +19,17 @@ test('a signed-in start with watchlists ends on Watchlists', async () => {
     await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Watchlists');
     await screenshot(s.page, 'start-signed-in-watchlists');
+  });
+});
+
+test('the signedIn scenario alone opens the app signed in, on Watchlists with its feed', async () => {
+  await withApp({ scenario: 'signedIn' }, async (s) => {
+    await s.page
+      .getByTestId('watchlistTitle')
+      .getByText('Tech', { exact: true })
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Watchlists');
+    await s.page.getByTestId('id_row_Story').first().waitFor({ timeout: 15_000 });
   });
 });
 

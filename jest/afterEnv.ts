@@ -1,4 +1,41 @@
 /* Runs in every test file after the framework is ready. */
+import { format } from 'node:util';
+
+import { cleanup } from '@testing-library/react-native/pure';
+
 beforeEach(() => {
   (require('expo-secure-store').__store as Map<string, string>).clear();
 });
+
+/*
+ * A console.error or console.warn that no test expects fails the test it shows up in. A test that expects
+ * one spies on the console (`jest.spyOn(console, 'error').mockImplementation(...)`) and asserts the call;
+ * restoring its spy brings this guard back.
+ */
+const unexpected: string[] = [];
+
+// Redux Toolkit's development checks report how long they took; that depends on the machine's load, not on
+// the code under test.
+const MACHINE_LOAD_NOTICE =
+  /^SerializableStateInvariantMiddleware took \d+ms, which is more than the warning threshold/;
+
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (level === 'warn' && MACHINE_LOAD_NOTICE.test(text)) return;
+    unexpected.push(`console.${level}: ${text}`);
+  };
+}
+
+function failOnUnexpectedOutput() {
+  if (unexpected.length === 0) return;
+  const shown = unexpected.splice(0).join('\n\n');
+  throw new Error(`Unexpected console output (expect it in the test, or mend its cause):\n\n${shown}`);
+}
+
+// A test's trees unmount as soon as it ends (before the renderer's own clean-up, which first lets pending
+// work run): answers still in flight then land on nothing instead of updating a screen outside act().
+afterEach(() => cleanup());
+afterEach(failOnUnexpectedOutput);
+// What a file's last test leaves to run after it ends.
+afterAll(failOnUnexpectedOutput);

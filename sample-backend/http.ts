@@ -27,6 +27,9 @@ export function errorBody(status: number, error: string): Response {
   return json({ error }, status);
 }
 
+/** A path of the stand-in as an address on `origin`; the empty text stays empty. */
+export const onOrigin = (origin: string, path: string): string => (path ? origin + path : '');
+
 /** Reads a JSON body; a missing or malformed one gives an empty record. */
 export async function readJson(req: Request): Promise<Record<string, unknown>> {
   try {

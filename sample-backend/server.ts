@@ -2,12 +2,13 @@
  * The stand-in backend behind a loopback HTTP server, optionally serving the browser build from the same
  * origin (so the app needs no CORS there). Tests steer it through /__control/*.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createBackend, DroppedConnection, type Backend, type FaultSpec, type ScenarioName } from './index';
+import { pageForScenario } from './page';
 
 export type RunningServer = { url: string; port: number; backend: Backend; close(): Promise<void> };
 
@@ -31,7 +32,8 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function serveStatic(root: string, pathname: string, res: ServerResponse): boolean {
+/** Serves a file of the web build (a HEAD gets the same headers without the body). */
+function serveStatic(root: string, pathname: string, res: ServerResponse, scenario: ScenarioName): boolean {
   const resolved = path.resolve(root, '.' + decodeURIComponent(pathname));
   if (!resolved.startsWith(path.resolve(root))) return false;
   let file = resolved;
@@ -41,7 +43,14 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): boole
     file = path.join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  if (path.basename(file) === 'index.html') {
+    const page = Buffer.from(pageForScenario(readFileSync(file, 'utf8'), scenario));
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': page.length, 'Cache-Control': 'no-store' });
+    res.end(page);
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -88,10 +97,11 @@ export async function startServer(options: {
         res.end(JSON.stringify(answer));
         return;
       }
-      if (options.staticDir && req.method === 'GET' && !isBackendPath(url.pathname)) {
-        if (serveStatic(options.staticDir, url.pathname, res)) return;
+      const reads = req.method === 'GET' || req.method === 'HEAD';
+      if (options.staticDir && reads && !isBackendPath(url.pathname)) {
+        if (serveStatic(options.staticDir, url.pathname, res, backend.state.scenario)) return;
       }
-      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+      const body = reads ? undefined : await readBody(req);
       if (options.apiDelayMs) await new Promise((resolve) => setTimeout(resolve, options.apiDelayMs));
       const abort = new AbortController();
       res.on('close', () => abort.abort());
@@ -119,7 +129,14 @@ export async function startServer(options: {
       res.end(JSON.stringify({ error: (e as Error).message }));
     }
   });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  // A port in use rejects (code EADDRINUSE) instead of throwing from the server's event.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,

@@ -9,7 +9,9 @@ export type SampleUser = {
   last_name: string;
 };
 
-export type ScenarioName = 'guest' | 'signedIn' | 'signedInNoWatchlists';
+export const SCENARIO_NAMES = ['guest', 'signedIn', 'signedInNoWatchlists'] as const;
+
+export type ScenarioName = (typeof SCENARIO_NAMES)[number];
 
 export const SAMPLE_USER: SampleUser = {
   id: 1,
@@ -19,6 +21,19 @@ export const SAMPLE_USER: SampleUser = {
   first_name: 'Robin',
   last_name: 'Reader',
 };
+
+/** The user a scenario's browser starts signed in as; none for a guest. */
+export function scenarioUser(scenario: ScenarioName): SampleUser | undefined {
+  return scenario === 'guest' ? undefined : SAMPLE_USER;
+}
+
+/** The scenario a setting names (unset: a guest); any other text is refused with the known names. */
+export function scenarioFromSetting(value: string | undefined): ScenarioName {
+  if (value === undefined || value === '') return 'guest';
+  const known: readonly string[] = SCENARIO_NAMES;
+  if (known.includes(value)) return value as ScenarioName;
+  throw new Error(`unknown SCENARIO "${value}"; known scenarios: ${SCENARIO_NAMES.join(', ')}`);
+}
 
 export class BackendState {
   scenario: ScenarioName;

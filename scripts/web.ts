@@ -6,12 +6,13 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../sample-backend/server';
-import type { ScenarioName } from '../sample-backend/state';
+import { portTakenError, readWebSettings, SettingError } from './webSettings';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist-web');
 
 async function main() {
+  const { port, scenario } = await readWebSettings(process.env);
   if (!process.argv.includes('--no-build')) {
     console.log('Building the browser version…');
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
@@ -20,17 +21,16 @@ async function main() {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
   }
-  const server = await startServer({
-    port: Number(process.env.PORT ?? 8300),
-    staticDir: dist,
-    scenario: (process.env.SCENARIO as ScenarioName | undefined) ?? 'guest',
+  const server = await startServer({ port, staticDir: dist, scenario }).catch((e: NodeJS.ErrnoException) => {
+    // Taken while the build ran.
+    throw e.code === 'EADDRINUSE' ? portTakenError(port) : e;
   });
   console.log(
     `\nVantorin is running at ${server.url}/ (stand-in backend on the same address). Ctrl-C stops it.`,
   );
 }
 
-main().catch((e) => {
-  console.error(e);
+main().catch((e: unknown) => {
+  console.error(e instanceof SettingError ? e.message : e);
   process.exit(1);
 });

@@ -1,3 +1,4 @@
+import { withWebFallback } from '../foundation/theme/fontFamilies';
 import { sanitizeStoryHtml } from './sanitizeHtml';
 
 /*
@@ -26,14 +27,16 @@ export function prepareStoryText(text: string): string {
     .join('');
 }
 
+const ARIAL_CSS = withWebFallback("'Arial'");
+
 export function storyPageStyle({ f17, f14, ratio, colors }: StoryPageLook): string {
   const px = (n: number) => `${n}px`;
   return [
     `.fs-disclaimer{padding-top:10px;font-style:italic;color:${colors.TEXT_1};font-size:${px(f14)}}`,
-    `.post-content th{font-family:'Arial';color:${colors.MAIN_TEXT}}`,
-    `.post-content td{font-family:'Arial';color:${colors.TEXT_1}}`,
-    `.post-content p{max-width:100%;overflow-x:hidden;font-family:'Arial';margin-top:0;font-size:${px(f17)};color:${colors.TEXT_1}}`,
-    `.post-content{max-width:100%;overflow-x:hidden;font-family:'Arial';font-size:${px(f17)};color:${colors.TEXT_1};` +
+    `.post-content th{font-family:${ARIAL_CSS};color:${colors.MAIN_TEXT}}`,
+    `.post-content td{font-family:${ARIAL_CSS};color:${colors.TEXT_1}}`,
+    `.post-content p{max-width:100%;overflow-x:hidden;font-family:${ARIAL_CSS};margin-top:0;font-size:${px(f17)};color:${colors.TEXT_1}}`,
+    `.post-content{max-width:100%;overflow-x:hidden;font-family:${ARIAL_CSS};font-size:${px(f17)};color:${colors.TEXT_1};` +
       `line-height:1.5;padding-top:1em;padding-bottom:${12 * ratio}px;background-color:${colors.BACKGROUND_ALT}}`,
     '.post-content a{text-decoration:none;color:#007bff}',
     'img{display:block;max-width:100%;object-fit:fill}',

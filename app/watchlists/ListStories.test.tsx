@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useInProcessBackend } from '../../jest/backend';
@@ -52,9 +52,11 @@ it('folds the mount, the refresh signal and arriving permissions into one story 
     </Provider>,
   );
   // Permissions arriving within the same 100 ms start no second request.
-  await jest.advanceTimersByTimeAsync(40);
-  store.dispatch(receiveUserPermissionsSuccess({ max_watchlists: 5 } as never));
-  await jest.advanceTimersByTimeAsync(2000);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(40);
+    store.dispatch(receiveUserPermissionsSuccess({ max_watchlists: 5 } as never));
+    await jest.advanceTimersByTimeAsync(2000);
+  });
 
   expect(storyRequests()).toHaveLength(1);
   expect(store.getState().watchlistDetailsReducer.stories).toHaveLength(20);

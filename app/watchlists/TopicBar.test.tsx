@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { updatePreferences } from '../data/account/auth';
@@ -33,8 +33,15 @@ async function renderBar(
       />
     </Provider>,
   );
-  await jest.advanceTimersByTimeAsync(100);
+  await advance(100);
   return { store, changeStateLoading, assetsBefore };
+}
+
+/** Runs the bar's timers and what they start, as the renderer expects updates to run. */
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 }
 
 const chosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
@@ -47,11 +54,11 @@ it('stores a pressed saved query by its own text and ALL as the empty text', asy
   const query = 'inflation AND ("central bank")';
   await renderBar([{ id: 104, name: 'Gold' }], [{ id: 502, query }], 12);
   const key = chosenTopicKey(12, EMAIL);
-  fireEvent.press(screen.getByRole('button', { name: 'inflation AND (central bank)' }));
-  await jest.advanceTimersByTimeAsync(1200);
+  await fireEvent.press(screen.getByRole('button', { name: 'inflation AND (central bank)' }));
+  await advance(1200);
   expect(await readStorage(key)).toBe(query);
-  fireEvent.press(screen.getByRole('button', { name: 'ALL' }));
-  await jest.advanceTimersByTimeAsync(300);
+  await fireEvent.press(screen.getByRole('button', { name: 'ALL' }));
+  await advance(300);
   expect(await readStorage(key)).toBeNull(); // the empty text clears the key
 });
 
@@ -68,10 +75,10 @@ it('starts on ALL, stores the exact reference of a pressed topic and ignores a p
   ]);
   expect(chosen('ALL')).toBe(true);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Northwind' }));
-  await jest.advanceTimersByTimeAsync(800);
-  fireEvent.press(screen.getByRole('button', { name: 'Contoso' }));
-  await jest.advanceTimersByTimeAsync(400);
+  await fireEvent.press(screen.getByRole('button', { name: 'Northwind' }));
+  await advance(800);
+  await fireEvent.press(screen.getByRole('button', { name: 'Contoso' }));
+  await advance(400);
 
   expect(await readStorage(KEY)).toBe('"group:Topic:101:Northwind"');
   expect(chosen('Northwind')).toBe(true);

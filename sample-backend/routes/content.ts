@@ -1,5 +1,5 @@
 /* Stand-in routes: the source directory (domains), languages, testimonials and the default topics. */
-import { json } from '../http';
+import { json, onOrigin } from '../http';
 import type { Route, RouteContext } from '../router';
 
 const V1 = '/webapi/v1';
@@ -74,7 +74,9 @@ function domainsSearch({ url }: RouteContext): Response {
   );
   const perPage = Math.max(1, Number.parseInt(q.get('per_page') ?? '', 10) || 50);
   const page = Math.max(1, Number.parseInt(q.get('page') ?? '', 10) || 1);
-  const rows = matches.slice((page - 1) * perPage, page * perPage);
+  const rows = matches
+    .slice((page - 1) * perPage, page * perPage)
+    .map((d) => (d.cached_logo_url ? { ...d, cached_logo_url: onOrigin(url.origin, d.cached_logo_url) } : d));
   return json(rows, 200, { total: String(matches.length) });
 }
 

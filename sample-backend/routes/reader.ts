@@ -36,7 +36,7 @@ function fullStory(context: RouteContext): Response | Promise<Response> {
   const sample = SAMPLE_STORIES.find((s) => s.uuid === key || String(s.id) === key);
   if (!sample || storyStateOf(state, user, sample.id).hidden) return errorBody(404, 'Story not found');
   if (url.searchParams.get('translate_to') && !user) return json({ error: 'You cannot use translations' });
-  const base = withUserActions(apiStory(sample, Date.now()), state, user);
+  const base = withUserActions(apiStory(sample, Date.now(), url.origin), state, user);
   const full_text = fullTextOf(base);
   const translated = url.searchParams.get('translate_to') === 'en' && base.lang !== 'en';
   const translations = translated

@@ -19,7 +19,7 @@ function similarsOfOne({ url, params }: RouteContext): Response {
   const topic = origin.related_entities[0]?.entity_id;
   const now = Date.now();
   const all = SAMPLE_STORIES.filter((s) => s.id !== origin.id && s.related_entities[0]?.entity_id === topic);
-  const page = all.slice(offset, offset + limit).map((s) => apiStory(s, now));
+  const page = all.slice(offset, offset + limit).map((s) => apiStory(s, now, url.origin));
   const next = offset + limit < all.length ? String(offset + limit) : 'EOD';
   return json([{ origin_story_uuid: uuid, stories: page, next_page_token: next }]);
 }

@@ -1,6 +1,6 @@
 /* Stand-in routes: story lists (the popular and keyword searches, advanced queries, premium stories),
    paged by `page_token` until "EOD". */
-import { errorBody, json } from '../http';
+import { errorBody, json, onOrigin } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { SAMPLE_DOMAINS } from './content';
@@ -126,11 +126,16 @@ export const SAMPLE_STORIES: SampleStory[] = (() => {
   });
 })();
 
-/** The story as the API sends it, with its time relative to `now`. */
-export function apiStory(s: SampleStory, now: number) {
+/**
+ * The story as the API sends it, with its time relative to `now` and its source logos as addresses on
+ * `origin` (the stand-in's own, which serves them).
+ */
+export function apiStory(s: SampleStory, now: number, origin: string) {
   const { ageMinutes, is_premium: _premium, ...fields } = s;
   return {
     ...fields,
+    domain_cached_logo_url: onOrigin(origin, s.domain_cached_logo_url),
+    domain_cached_large_logo_url: onOrigin(origin, s.domain_cached_large_logo_url),
     publishTime: new Date(now - ageMinutes * 60_000).toISOString(),
     liked: false,
     disliked: false,
@@ -159,7 +164,7 @@ function stories({ url, state }: RouteContext): Response {
 
   const now = Date.now();
   const records = SAMPLE_STORIES.filter((s) => q.get('premium_only') !== 'true' || s.is_premium).map((s) =>
-    apiStory(s, now),
+    apiStory(s, now, url.origin),
   );
   const matching = filterStoryRecords(records, q, { state, user, now });
   const summary = summaryAnswer({ url, state }, matching);

@@ -47,15 +47,15 @@ function optionalUser(token: string | null, state: BackendState): Who {
   return requireUser(token, state);
 }
 
-const answerStory = (s: SampleStory, state: BackendState, user: SampleUser | undefined) =>
-  withUserActions(apiStory(s, Date.now()), state, user);
+const answerStory = (s: SampleStory, state: BackendState, user: SampleUser | undefined, origin: string) =>
+  withUserActions(apiStory(s, Date.now(), origin), state, user);
 
 function oneStory({ url, params, state }: RouteContext): Response {
   const who = optionalUser(url.searchParams.get('api_key'), state);
   if (who.refused) return who.refused;
   const story = byIdOrUuid(storyKey(params));
   if (!story || storyStateOf(state, who.user, story.id).hidden) return errorBody(404, STORY_NOT_FOUND);
-  return json(answerStory(story, state, who.user));
+  return json(answerStory(story, state, who.user, url.origin));
 }
 
 type StoryWrite = {
@@ -63,31 +63,32 @@ type StoryWrite = {
   user: SampleUser;
   story: SampleStory;
   state: BackendState;
+  origin: string;
 };
 
 /** A user's write on one story (the path's id), the token in the JSON body. */
 function storyWrite(act: (write: StoryWrite) => Response) {
-  return async ({ req, params, state }: RouteContext): Promise<Response> => {
+  return async ({ req, url, params, state }: RouteContext): Promise<Response> => {
     const body = await readJson(req);
     const who = requireUser(body.token, state);
     if (who.refused || !who.user) return who.refused ?? errorBody(401, BAD_TOKEN);
     const story = byId(storyKey(params));
     if (!story) return errorBody(404, STORY_NOT_FOUND);
-    return act({ body, user: who.user, story, state });
+    return act({ body, user: who.user, story, state, origin: url.origin });
   };
 }
 
 const vote = (kind: 'like' | 'dislike') =>
-  storyWrite(({ user, story, state }) => {
+  storyWrite(({ user, story, state, origin }) => {
     updateStoryState(state, user, story.id, (own) =>
       kind === 'like'
         ? { ...own, liked: !own.liked, disliked: false }
         : { ...own, disliked: !own.disliked, liked: false },
     );
-    return json({ stories: [answerStory(story, state, user)] });
+    return json({ stories: [answerStory(story, state, user, origin)] });
   });
 
-const rate = storyWrite(({ body, user, story, state }) => {
+const rate = storyWrite(({ body, user, story, state, origin }) => {
   const ratingType = typeof body.rating_type === 'string' ? body.rating_type : '';
   if (!RATING_TYPES.has(ratingType)) return errorBody(422, 'Unknown rating type');
   updateStoryState(state, user, story.id, (own) => ({
@@ -95,7 +96,7 @@ const rate = storyWrite(({ body, user, story, state }) => {
     rating_type: ratingType,
     hidden: own.hidden || ratingType !== 'clickedLink',
   }));
-  return json({ stories: [answerStory(story, state, user)] });
+  return json({ stories: [answerStory(story, state, user, origin)] });
 });
 
 /** Share, description read, clicked link: the token as `api_key` (a share may come from a guest). */
@@ -114,7 +115,7 @@ function storyEvent(kind: 'share' | 'view' | 'click') {
 }
 
 const bookmark = (kept: boolean) =>
-  storyWrite(({ user, story, state }) => {
+  storyWrite(({ user, story, state, origin }) => {
     updateStoryState(state, user, story.id, (own) => ({ ...own, bookmarked: kept }));
     return json({ success: true });
   });
@@ -149,7 +150,7 @@ async function similars({ req, url, state }: RouteContext): Promise<Response> {
   if (typeof body.end_datetime === 'string') window.set('end_datetime', body.end_datetime);
   window.set('min_score', String(Number(body.min_score) || 0));
   const now = Date.now();
-  const all = SAMPLE_STORIES.map((s) => apiStory(s, now));
+  const all = SAMPLE_STORIES.map((s) => apiStory(s, now, url.origin));
   const inWindow = filterStoryRecords(all, window, { state, user: who.user, now });
   const answer = uuids.flatMap((uuid) => {
     const origin = SAMPLE_STORIES.find((s) => s.uuid === uuid);

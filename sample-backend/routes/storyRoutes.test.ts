@@ -153,7 +153,7 @@ describe('trending topics', () => {
 
 test('a summary answers its key first, then "not yet", then its lines', async () => {
   const state = new BackendState();
-  const stories = SAMPLE_STORIES.slice(0, 5).map((s) => apiStory(s, NOW));
+  const stories = SAMPLE_STORIES.slice(0, 5).map((s) => apiStory(s, NOW, 'http://backend.test'));
   const ask = async (query: string) =>
     (await summaryAnswer(
       { url: new URL(`${V1}/stories?limit=500&${query}`), state },

@@ -251,7 +251,7 @@ function stories({ url, params, state }: RouteContext): Response {
   const now = Date.now();
   const about = SAMPLE_STORIES.filter((s) =>
     s.related_entities.some((e) => names.includes(e.entity_name.toLowerCase())),
-  ).map((s) => apiStory(s, now));
+  ).map((s) => apiStory(s, now, url.origin));
   const matching = filterStoryRecords(about, url.searchParams, { state, user, now });
   const summary = summaryAnswer({ url, state }, matching);
   if (summary) return summary;

@@ -1,12 +1,14 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 
 /*
- * Stands in for a screen that its own feature has not built yet: it shows the route name and the
- * parameters it was given, so every route can be opened and checked.
+ * Stands in for a screen that its own feature has not built yet: under the shared header (with the route
+ * name, and a back button when there is a screen to go back to) it shows the parameters it was given, cut
+ * to what fits one screen, so every route can be opened and checked.
  */
 
 /** The parameters as readable text; functions and cycles cannot be shown, so they are named instead. */
@@ -31,17 +33,33 @@ export function describeParams(params: unknown): string {
   }
 }
 
+/** How much of the parameters one phone screen shows: a line wraps to two rows at most. */
+export const SHOWN_PARAMS = { lines: 14, columns: 90 } as const;
+
+/** The text cut to `lines` lines of at most `columns` characters; what is cut is marked. */
+export function shortenText(
+  text: string,
+  { lines, columns }: { lines: number; columns: number } = SHOWN_PARAMS,
+) {
+  const cut = text
+    .split('\n')
+    .map((line) => (line.length > columns ? `${line.slice(0, columns - 1)}…` : line));
+  if (cut.length <= lines) return cut.join('\n');
+  return [...cut.slice(0, lines - 1), `… ${cut.length - lines + 1} more lines`].join('\n');
+}
+
 export type PlaceholderScreenProps = { route: RouteProp<ParamListBase> };
 
 export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   const colors = useThemeColors();
-  const params = describeParams(route.params);
+  const params = shortenText(describeParams(route.params));
+  // A stack's first screen has nothing to go back to (a tab's first screen, or one that asks for no back).
+  const first = useNavigationState((state) => state.routes[0]?.key === route.key);
+  const noBack = first || (route.params as { hideBack?: unknown } | undefined)?.hideBack === true;
   return (
     <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} testID={`screen-${route.name}`}>
+      <ScreenHeader titleText={route.name} hideBack={noBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText accessibilityRole="header" style={[styles.title, { color: colors.MAIN_TEXT }]}>
-          {route.name}
-        </AppText>
         {params !== '' && (
           <AppText testID={`params-${route.name}`} style={[styles.params, { color: colors.MAIN_TEXT }]}>
             {params}
@@ -55,6 +73,5 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 120 },
-  title: { fontSize: 20, fontWeight: '600' },
-  params: { marginTop: 12, fontSize: 13 },
+  params: { fontSize: 13 },
 });

@@ -8,7 +8,9 @@ import {
   IOS_ITUNES_URL,
   IOS_WEB_URL,
 } from '../../foundation/constants/appConstants';
+import { IMAGE_FILES } from '../../foundation/constants/imageFiles';
 import { showProblemReport } from '../../foundation/platform/problemReporting';
+import { BACK_BUTTON_ID } from '../../foundation/widgets/BackButton';
 import { storeLinks, VersionUpdate } from './VersionUpdate';
 
 jest.mock('../../foundation/platform/problemReporting', () => ({ showProblemReport: jest.fn() }));
@@ -29,6 +31,12 @@ describe('VersionUpdate', () => {
     expect(
       screen.getByText('Please update your app to get access to new features and experience'),
     ).toBeTruthy();
+  });
+
+  it("shows the app's icon under a header without a way back", async () => {
+    await renderWithProviders(<VersionUpdate route={routeWith({ version: '5.0' })} />);
+    expect(screen.getByTestId('app-icon').props.source).toBe(IMAGE_FILES['icon.png']);
+    expect(screen.queryByTestId(BACK_BUTTON_ID)).toBeNull();
   });
 
   it.each([

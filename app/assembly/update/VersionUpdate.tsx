@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   GG_PLAY_UPDATE_APP,
@@ -7,12 +7,14 @@ import {
   IOS_ITUNES_URL,
   IOS_WEB_URL,
 } from '../../foundation/constants/appConstants';
+import { IMAGES } from '../../foundation/constants/images';
 import { showProblemReport } from '../../foundation/platform/problemReporting';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { DEVICE_WIDTH, ratio, StatusBarHeight } from '../../foundation/theme/metrics';
+import { DEVICE_WIDTH, ratio } from '../../foundation/theme/metrics';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, getResponsiveFontSize } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 
 /*
  * The forced update: the installed app is older than the backend allows. No way back; the store page and
@@ -51,19 +53,14 @@ export function VersionUpdate({ route }: VersionUpdateProps) {
   const iconSize = 60 * ratio;
   return (
     <View style={[styles.container, { backgroundColor: colors.BACKGROUND_ALT }]} testID="version-update">
-      <View style={[styles.header, { paddingTop: StatusBarHeight }]}>
-        <AppText
-          accessibilityRole="header"
-          style={[styles.headerTitle, { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(17) }]}
-        >
-          {'Update Your App '}
-        </AppText>
-      </View>
+      <ScreenHeader titleText="Update Your App " hideBack />
       <View style={styles.body}>
         <View style={[styles.iconBand, { height: getPixelFromDesign(100, 120, 200, 383) }]}>
-          <View
+          <Image
             testID="app-icon"
-            style={{ width: iconSize, height: iconSize, borderRadius: 17, backgroundColor: GREEN }}
+            accessibilityIgnoresInvertColors
+            source={IMAGES.APP_ICON}
+            style={{ width: iconSize, height: iconSize, borderRadius: 17 }}
           />
         </View>
         <AppText
@@ -126,8 +123,6 @@ export function VersionUpdate({ route }: VersionUpdateProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  header: { alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
-  headerTitle: { fontWeight: 'bold' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBand: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontFamily: ARIAL, textAlign: 'center' },

@@ -53,8 +53,10 @@ export function plainStories(n: number, similar = 0): StoryRecord[] {
 
 /** Opens the i-th story row the way a screen reader would (a swipe cannot be driven here): its panel mounts. */
 export async function openStoryRow(i: number): Promise<void> {
-  const row = screen.getAllByLabelText('id_row_Story')[i];
+  // The action reaches only the view that declares it (it does not bubble), the row's swipe wrapper.
+  let owner = screen.getAllByLabelText('id_row_Story')[i];
+  while (typeof owner.props.onAccessibilityAction !== 'function' && owner.parent) owner = owner.parent;
   await act(async () => {
-    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: SHOW_ACTIONS } });
+    fireEvent(owner, 'accessibilityAction', { nativeEvent: { actionName: SHOW_ACTIONS } });
   });
 }

@@ -6,6 +6,8 @@ import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { auth, updatePreferences } from '../../data/account/auth';
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { FEATURE_INFO_ROUTE } from '../../foundation/widgets/QuestionIcon';
+import { HEADER_MENU_BUTTON_ID } from '../../foundation/widgets/RightIcon';
 import { SummaryBar, SUMMARY_BAR_TITLE, SUMMARIZATION_ROUTE, type SummaryBarProps } from './SummaryBar';
 import type { SummaryBarHandle } from './useSummaryBar';
 
@@ -82,6 +84,19 @@ test('starts, polls until the summary is ready and opens the summary screen with
   const { endpoint } = navigate.mock.calls[0][1];
   expect(endpoint).not.toMatch(/api_key|token/);
   expect(polls()[0].search).toContain('api_key=');
+});
+
+test('the "?" takes only its own area and opens the help; the rest of the bar opens the summary', async () => {
+  const navigate = jest.fn();
+  await renderWithProviders(<SummaryBar {...barProps(navigate)} />, { preloadedState: state() });
+  await run(5000);
+  const help = screen.getByTestId(HEADER_MENU_BUTTON_ID);
+  // no touch area beyond the icon, which would cover the bar's middle
+  expect(help.props.hitSlop).toBeUndefined();
+  await fireEvent.press(help);
+  expect(navigate.mock.calls).toEqual([[FEATURE_INFO_ROUTE, { screen: 'SUMMARY' }]]);
+  await fireEvent.press(screen.getByRole('button', { name: SUMMARY_BAR_TITLE }));
+  expect(navigate.mock.calls[1][0]).toBe(SUMMARIZATION_ROUTE);
 });
 
 test('a second bar within 10 minutes sends no start request; after expiry it starts again', async () => {

@@ -133,6 +133,7 @@ export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function
           screen={SUMMARY_HELP_CODE}
           iconView={styles.question}
           iconStyle={{ color: colors.SECONDARY_TEXT }}
+          iconAreaOnly
         />
         <View style={styles.spacer} />
         <AppIcon glyph={0xf054} face="solid" size={14} color={colors.SECONDARY_TEXT} />

@@ -88,6 +88,7 @@ export const IMAGE_FILES: { readonly [path: string]: ImageSourcePropType } = {
   'home/translation_back_dark.png': require('../../Assets/images/home/translation_back_dark.png'),
   'home/translation_back_iPad.png': require('../../Assets/images/home/translation_back_iPad.png'),
   'home/translation_back_iPad_dark.png': require('../../Assets/images/home/translation_back_iPad_dark.png'),
+  'icon.png': require('../../Assets/images/icon.png'),
   'tabs/premium_active.png': require('../../Assets/images/tabs/premium_active.png'),
   'tabs/premium_inactive.png': require('../../Assets/images/tabs/premium_inactive.png'),
   'tabs/premium_inactive_dark.png': require('../../Assets/images/tabs/premium_inactive_dark.png'),

@@ -4,8 +4,8 @@ import { isPad } from '../utils/scaling';
 import { IMAGE_FILES } from './imageFiles';
 
 /*
- * The pictures of the home sections' document kinds, the Premium tab, the hide-group action and the
- * translation screen. A themed entry is an operation of the dark flag: base name, "_iPad" on a tablet,
+ * The app's icon and the pictures of the home sections' document kinds, the Premium tab, the hide-group
+ * action and the translation screen. A themed entry is an operation of the dark flag: base name, "_iPad" on a tablet,
  * "_dark" when dark, ".png".
  */
 export type ThemedImage = (dark: boolean) => ImageSourcePropType;
@@ -45,6 +45,7 @@ export const IMAGES = Object.freeze({
   PREMIUM_ACTIVE: IMAGE_FILES['tabs/premium_active.png'],
   PREMIUM_INACTIVE: IMAGE_FILES['tabs/premium_inactive.png'],
   PREMIUM_INACTIVE_DARK: IMAGE_FILES['tabs/premium_inactive_dark.png'],
+  APP_ICON: IMAGE_FILES['icon.png'],
   HIDE_GROUP: IMAGE_FILES['hide_group_icon.png'],
   HIDE_GROUP_DARK: IMAGE_FILES['hide_group_icon_dark.png'],
   TRANSLATION_BACK:

@@ -1,4 +1,5 @@
 import type { ThemeColors } from '../theme/colors';
+import { withWebFallback } from '../theme/fontFamilies';
 
 /* File-type icons as SVG text: a page with a folded corner and the type's name, in the palette's TEXT colour. */
 export type PaletteIcon = (colors: Pick<ThemeColors, 'TEXT'>) => string;
@@ -8,7 +9,7 @@ function fileIcon(label: string): PaletteIcon {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 48">` +
     `<path d="M4 2h22l10 10v32a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" fill="none" stroke="${colors.TEXT}" stroke-width="2"/>` +
     `<path d="M26 2v10h10" fill="none" stroke="${colors.TEXT}" stroke-width="2"/>` +
-    `<text x="20" y="36" font-family="Arial" font-size="${label.length > 3 ? 9 : 11}" font-weight="bold" text-anchor="middle" fill="${colors.TEXT}">${label}</text>` +
+    `<text x="20" y="36" font-family="${withWebFallback('Arial')}" font-size="${label.length > 3 ? 9 : 11}" font-weight="bold" text-anchor="middle" fill="${colors.TEXT}">${label}</text>` +
     `</svg>`;
 }
 

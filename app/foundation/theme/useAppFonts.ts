@@ -7,8 +7,8 @@ import {
   FONT_AWESOME_LIGHT_ANDROID,
   FONT_AWESOME_REGULAR,
   FONT_AWESOME_SOLID,
-  LATO_BOLD,
-  LATO_REGULAR,
+  LATO_BOLD_FACE,
+  LATO_REGULAR_FACE,
 } from './fontFamilies';
 
 /*
@@ -20,8 +20,8 @@ const regularFace = iconFaces['FontAwesome5Free-Regular'];
 const solidFace = iconFaces['FontAwesome5Free-Solid'];
 
 export const APP_FONTS: { [family: string]: number } = {
-  [LATO_REGULAR]: Lato_400Regular,
-  [LATO_BOLD]: Lato_700Bold,
+  [LATO_REGULAR_FACE]: Lato_400Regular,
+  [LATO_BOLD_FACE]: Lato_700Bold,
   ...iconFaces,
   [FONT_AWESOME_REGULAR]: regularFace,
   [FONT_AWESOME_SOLID]: solidFace,

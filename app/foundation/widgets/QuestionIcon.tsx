@@ -17,10 +17,12 @@ export type QuestionIconProps = {
   screen?: string;
   iconView?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
+  /** Takes only the icon's own area, for an icon inside a larger pressable (a header's takes more). */
+  iconAreaOnly?: boolean;
 };
 
 /** The header's help button: opens the feature-info screen for `screen`. */
-export function QuestionIcon({ navigation, screen, iconView, iconStyle }: QuestionIconProps) {
+export function QuestionIcon({ navigation, screen, iconView, iconStyle, iconAreaOnly }: QuestionIconProps) {
   const screenNavigation = useContext(NavigationContext);
   const hit = 10 * ratio;
   return (
@@ -28,7 +30,7 @@ export function QuestionIcon({ navigation, screen, iconView, iconStyle }: Questi
       testID={HEADER_MENU_BUTTON_ID}
       accessibilityLabel={HEADER_MENU_BUTTON_ID}
       accessibilityRole="button"
-      hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
+      hitSlop={iconAreaOnly ? undefined : { top: hit, bottom: hit, left: hit, right: hit }}
       onPress={() => (navigation ?? screenNavigation)?.navigate(FEATURE_INFO_ROUTE, { screen })}
       style={iconView}
     >

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { withApp } from './harness';
+
+/* The image time-out of the app (foundation/platform/Image.tsx). */
+const IMAGE_LOAD_TIMEOUT = 10_000;
+
+test('a story whose picture host does not answer shows its source logo within the time-out', async () => {
+  await withApp({ scenario: 'signedIn', clock: true }, async (s) => {
+    // Picture hosts take the request and never answer.
+    await s.context.route(/^https:\/\/[a-z]+\.example\//, () => undefined);
+    await s.page.reload();
+    const card = s.page.getByTestId('id_row_Story').first();
+    const picture = card.getByTestId('story_image');
+    await picture.waitFor({ timeout: 30_000 });
+    await card.getByLabel('Loading').waitFor();
+
+    await s.page.clock.fastForward(IMAGE_LOAD_TIMEOUT);
+    const logo = picture.locator('img[src*="/images/domains/"]');
+    await logo.waitFor();
+    await s.page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await logo.elementHandle(),
+    );
+    assert.equal(await card.getByLabel('Loading').count(), 0);
+  });
+});

@@ -1,0 +1,65 @@
+/* Stand-in routes: the source logos the sample data names, pictures generated here. */
+import { encodePng, type Pixel } from '../png';
+import { CORS_HEADERS, errorBody } from '../http';
+import type { Route, RouteContext } from '../router';
+import { SAMPLE_DOMAINS } from './content';
+
+const LOGO_SIZE = 64;
+
+/** An RGB colour of the hue (0–360) at lightness `l` and a soft saturation. */
+function hueColour(hue: number, l: number): [number, number, number] {
+  const a = 0.45 * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+/** The share of a pixel's 4 × 4 samples for which `inside` holds (smooth edges). */
+function coverage(x: number, y: number, inside: (x: number, y: number) => boolean): number {
+  let hits = 0;
+  for (let i = 0; i < 4; i += 1)
+    for (let j = 0; j < 4; j += 1) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits += 1;
+  return hits / 16;
+}
+
+/** A source's logo: a rounded square shading from the source's own colour to a lighter one, with a white ring. */
+export function domainLogo(id: number, size: number): Buffer {
+  const hue = (id * 47) % 360;
+  const [dark, light] = [hueColour(hue, 0.5), hueColour(hue, 0.72)];
+  const corner = size * 0.18;
+  const centre = size / 2;
+  const inSquare = (x: number, y: number) => {
+    const dx = Math.max(corner - x, 0, x - (size - corner));
+    const dy = Math.max(corner - y, 0, y - (size - corner));
+    return dx * dx + dy * dy <= corner * corner;
+  };
+  const inRing = (x: number, y: number) => {
+    const r = Math.hypot(x - centre, y - centre) / size;
+    return r > 0.2 && r < 0.27;
+  };
+  return encodePng(size, size, (x, y): Pixel => {
+    const t = (x + y) / (2 * size);
+    const ring = coverage(x, y, inRing);
+    const [r, g, b] = dark.map((c, i) => Math.round((c + (light[i] - c) * t) * (1 - ring) + 255 * ring));
+    return [r, g, b, Math.round(255 * coverage(x, y, inSquare))];
+  });
+}
+
+const drawn = new Map<string, Buffer>();
+
+function logo({ params }: RouteContext): Response {
+  const found = /^(\d+)(@2x)?\.png$/.exec(params.file ?? '');
+  const domain = found ? SAMPLE_DOMAINS.find((d) => d.id === Number(found[1])) : undefined;
+  if (!found || !domain?.cached_logo_url) return errorBody(404, 'No such logo');
+  const size = found[2] ? LOGO_SIZE * 2 : LOGO_SIZE;
+  const key = `${domain.id}@${size}`;
+  const png = drawn.get(key) ?? domainLogo(domain.id, size);
+  drawn.set(key, png);
+  return new Response(new Uint8Array(png), {
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS },
+  });
+}
+
+export const imagesRoutes: Route[] = [{ method: 'GET', pattern: '/images/domains/:file', handler: logo }];
