@@ -16,6 +16,7 @@ import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import { setIndexStory } from '../../data/search/searchStoriesReducer';
 import { receiveSimilarStories, selectStory } from '../../data/stories/storyReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
+import { readStoryList, storyListRow } from '../../data/stories/storyLists';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
@@ -91,14 +92,6 @@ export type FeedStoryCardHandle = {
   goToSimilarStory: () => void;
   goToScore: () => void;
 };
-
-const RECOMMENDED_LISTS = {
-  rcmWatchlist: 'recommendStoriesWL',
-  rcmSearchPopular: 'recommendStoriesSearchPopular',
-  rcmSearchResult: 'recommendStoriesSearchResult',
-  rcmTrendingStories: 'recommendStoriesTrending',
-  rcmTopic: 'recommendStoriesTopic',
-} as const;
 
 type Prefs = { [field: string]: unknown };
 const EMPTY: readonly never[] = [];
@@ -223,12 +216,8 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
       if (fromLayout || offline()) return;
       requestAnimationFrame(() => {
         dispatch(selectStory(story));
-        if (key.startsWith('rcm')) {
-          const field = RECOMMENDED_LISTS[key as keyof typeof RECOMMENDED_LISTS];
-          const list = field
-            ? (store.getState().recommendStoriesReducer?.[field] as StoryRecord[] | undefined)
-            : [];
-          dispatch(setIndexStory(recommendedIndex(list, story.id)));
+        if (storyListRow(key)?.recommend) {
+          dispatch(setIndexStory(recommendedIndex(readStoryList(store.getState(), key), story.id)));
         }
         const params = {
           parentScreen: key,

@@ -12,9 +12,9 @@ import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'r
 import { getRecommendedStories } from '../../data/content/contentCache';
 import {
   RECOMMEND_LIST_OF_KIND,
-  type RecommendKind,
   type RecommendStoriesState,
 } from '../../data/stories/recommendStoriesReducer';
+import type { RecommendKind } from '../../data/stories/storyLists';
 import { clearAction } from '../../data/stories/storyReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { AppDispatch } from '../../data/store/createAppStore';
