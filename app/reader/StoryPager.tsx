@@ -12,6 +12,7 @@ import { trackClickedLink, updateRatingStory, viewDescription } from '../data/st
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { selectRights } from '../data/account/userPermissionsReducer';
 import { useSharedIsConnected } from '../feed/actions/sharedNetwork';
 import { SharePopup } from '../feed/share/SharePopup';
 import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
@@ -89,10 +90,7 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
   });
   const [isTranslatedTo] = useState(() => {
     const s = store.getState();
-    return (
-      isTranslationAccess(s.userPermissionsReducer?.userPermissions) &&
-      isTranslationEnable(s.auth?.preferences ?? {})
-    );
+    return isTranslationAccess(selectRights(s)) && isTranslationEnable(s.auth?.preferences ?? {});
   });
 
   // The list is taken once, as the store holds it when the reader opens.

@@ -53,6 +53,7 @@ import {
   withoutSimilar,
 } from './feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
+import { selectRights } from '../data/account/userPermissionsReducer';
 
 /* My Stories' feed: the active watchlist's (or its chosen topic's) stories, paged, refreshed and offered anew. */
 
@@ -108,7 +109,7 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
   const isDark = useIsDark();
   const token = useAppSelector((s) => s.auth.token);
   const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
-  const permissions = useAppSelector((s) => s.userPermissionsReducer.userPermissions);
+  const permissions = useAppSelector(selectRights);
   const details = useAppSelector((s) => s.watchlistDetailsReducer);
   const watchlists = useAppSelector((s) => s.watchlistReducer.watchlists);
   const activeStoryID = useAppSelector((s) => s.storyReducer.activeStoryID);

@@ -22,13 +22,13 @@ import {
   SELECTED_EVENTS,
   SELECTED_SECTOR,
   SELECTED_TABS,
-  setTranslationBoolean,
   SIMILAR_STORIES_CACHE,
   SUMMARIES_CACHE,
   SUMMARIES_KEY_CACHE,
   USER_PERMISSION,
 } from '../../foundation/constants/appConstants';
 import { runSignOutHooks } from './signOutHooks';
+import { setTranslationBoolean } from './translationSwitch';
 import { deleteData, setData } from '../../foundation/storage/dataStorage';
 import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
@@ -79,5 +79,5 @@ export function logoutFunc(dispatch: Parameters<AppThunk>[0]): void {
   }
   // Module caches (the batched similar stories carry this user's like and bookmark marks) empty themselves.
   runSignOutHooks();
-  setTranslationBoolean().catch(ignore);
+  dispatch(setTranslationBoolean()).catch(ignore);
 }

@@ -18,6 +18,7 @@ import { receiveSimilarStories, selectStory } from '../../data/stories/storyRedu
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { readStoryList, storyListRow } from '../../data/stories/storyLists';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
@@ -127,9 +128,7 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
     );
     const [hideSimilarStory, setHideSimilarStory] = useState(false);
     const [isTranslated] = useState(
-      () =>
-        isTranslationAccess(store.getState().userPermissionsReducer?.userPermissions) &&
-        isTranslationEnable(preferences),
+      () => isTranslationAccess(selectRights(store.getState())) && isTranslationEnable(preferences),
     );
     const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
     const [modalVisible, setModalVisible] = useState(false);

@@ -18,6 +18,7 @@ import { SUMMARY_BAR_TITLE, SUMMARY_HELP_CODE, type SummarizationParams } from '
 import { SummaryItem } from './SummaryItem';
 import { getSummaryRecord, getSummaryStart } from './summaryRequests';
 import { SUMMARY_POLL_MS } from '../../data/summaries/summaryActions';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 
 /* The "Automated Summary" screen: the bullets of a feed's summary, polled by the key the bar obtained. */
 
@@ -50,7 +51,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
   const finalPref = params.finalPref;
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences);
-  const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
+  const permissions = useAppSelector(selectRights);
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
 
