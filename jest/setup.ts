@@ -10,6 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The app's own platform monitor, driven by the tests (jest/fakes/networkMonitor.ts).
+jest.mock('../app/foundation/platform/networkMonitor', () => require('./fakes/networkMonitor'));
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -13,7 +13,6 @@ import type { StoryRecord } from '../data/stories/storyListActions';
 import { selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { selectRights } from '../data/account/userPermissionsReducer';
-import { useSharedIsConnected } from '../feed/actions/sharedNetwork';
 import { SharePopup } from '../feed/share/SharePopup';
 import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
 import { showDialog } from '../foundation/platform/alertDialog';
@@ -74,7 +73,7 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
   const store = useAppStore();
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
-  const isConnected = useSharedIsConnected();
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const storeList = useAppSelector((s) => readStoryList(s as never, parentScreen));
   const votedStory = useAppSelector((s) => s.watchlistDetailsReducer?.votedStory);

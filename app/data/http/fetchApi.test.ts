@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { useInProcessBackend } from '../../../jest/backend';
+import { OFFLINE, startNetwork } from '../../../jest/network';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { setAuthToken } from '../account/auth';
 import { createAppStore } from '../store/createAppStore';
 import { SERVER_HEALTH, SIGN_UP, USER_PERMISSIONS, WATCHLIST } from '../../foundation/constants/apiConstants';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import {
   BAD_AUTHENTICATION,
@@ -19,9 +20,6 @@ import {
 } from './fetchApi';
 
 jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -142,8 +140,8 @@ describe('getFetch', () => {
   });
 
   test('offline, nothing is sent and the store is marked offline', async () => {
-    jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false });
     const { store, dispatch } = signedInStore();
+    store.dispatch(updateNetworkConnect(false));
     await expect(getFetch(LIST, dispatch)).resolves.toBeUndefined();
     expect(sent).toHaveLength(0);
     expect(store.getState().networkReducer.networkConnected).toBe(false);
@@ -212,7 +210,7 @@ describe('writes', () => {
   test('a sign-up answered 422 says the e-mail exists; offline nothing is sent', async () => {
     backend.current.faults.set({ path: path(SIGN_UP), kind: 'sticky', status: 422 });
     await expect(postFetch(SIGN_UP, { email: 'a@b.test' })).resolves.toEqual({ error: EMAIL_EXISTS });
-    jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false });
+    await startNetwork(createAppStore({ persist: false }).store, OFFLINE);
     await expect(postFetch(SIGN_UP, {})).resolves.toEqual({ error: NO_INTERNET });
     expect(sent).toHaveLength(1);
   });

@@ -3,9 +3,9 @@ import { SAMPLE_USER } from '../../../sample-backend';
 import { lookupsArea } from '../../../sample-backend/routes/lookups';
 import { CacheList } from '../../foundation/http/apiCaching';
 import * as dialogs from '../../foundation/platform/alertDialog';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { cancelPendingDomainRequests, DomainsService } from './DomainsService';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import {
   deletePersonalisation,
   fetchPersonalisationOptions,
@@ -19,9 +19,6 @@ import {
 import { getPremiumPublication, searchPremiumPublication } from './premiumPublicationActions';
 
 jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
 
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
@@ -114,12 +111,7 @@ describe('personalisation', () => {
 
   test.each([
     ['an error answer shows its text', () => undefined, [['Sample failure 404']]],
-    [
-      'no answer (offline) shows nothing',
-      () =>
-        jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false }),
-      [],
-    ],
+    ['no answer (offline) shows nothing', () => store.dispatch(updateNetworkConnect(false)), []],
   ])('a failed options fetch: %s', async (_case, arrange, calls) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const shown = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);

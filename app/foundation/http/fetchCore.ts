@@ -24,7 +24,8 @@ export type RequestHeaders = { [name: string]: string };
 export type FetchEnvironment<D> = {
   /** The request function, read on every call (tests and the backend stub replace the global). */
   fetch(): typeof fetch;
-  isConnected(): Promise<boolean>;
+  /** Whether to send at all; told the caller's dispatch, which can read the app's network state. */
+  isConnected(dispatch?: D): Promise<boolean>;
   /** The platform name sent as "User-Agent". */
   userAgent(): string;
   /** The address as it is sent: its query parameters sorted. */
@@ -161,7 +162,7 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
     attempt = 1,
   ): Promise<unknown> {
     try {
-      if (!(await env.isConnected())) {
+      if (!(await env.isConnected(dispatch))) {
         if (dispatch !== undefined) env.markOffline(dispatch);
         return undefined;
       }
@@ -214,7 +215,7 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
 
   async function write(method: string, url: string, body: unknown, dispatch?: D): Promise<unknown> {
     try {
-      if (!(await env.isConnected())) {
+      if (!(await env.isConnected(dispatch))) {
         if (dispatch !== undefined) env.markOffline(dispatch);
         return { error: NO_INTERNET } satisfies ErrorRecord;
       }
