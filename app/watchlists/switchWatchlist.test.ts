@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useInProcessBackend } from '../../jest/backend';
+import { settle } from '../../jest/settle';
 import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { SAMPLE_USER } from '../../sample-backend/state';
 import { setAuthToken, updatePreferences, type PreferenceRecord } from '../data/account/auth';
@@ -35,7 +36,7 @@ async function switchAs(token: string, categories: string[]) {
   const guestPreferences = store.getState().auth.preferences;
   store.dispatch(switchWatchlist(MARKETS));
   // Let the device writes and the preference request end.
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle(20);
   return { store, guestPreferences };
 }
 

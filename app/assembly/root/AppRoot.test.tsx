@@ -25,7 +25,6 @@ jest.mock('../navigation/AppNavigator', () => ({ AppNavigator: () => null }));
 jest.mock('../../foundation/navigation/navigationService', () => ({
   resetRouteWithoutNavigation: jest.fn(),
 }));
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 jest.mock('./inAppReview', () => ({ checkInAppReview: jest.fn(async () => undefined) }));
 // The app's network monitor, whose reports the tests deliver (the first one as the start-up read's).
 jest.mock('../../data/appState/networkMonitor', () => ({

@@ -6,8 +6,6 @@ import { updateNetworkConnect } from '../appState/networkReducer';
 import { deleteAccount, EMAIL_NOT_FOUND, isEmailPresent, postForgotPwd } from './forgotPasswordActions';
 import { fetchUserInfor, updateUserInfor } from './userInfoActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const offline = () => store.dispatch(updateNetworkConnect(false));

@@ -12,11 +12,7 @@ import {
   maxWatchlists,
   maxWatchlistSize,
 } from './userPermissionActions';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
+import { settle } from '../../../jest/settle';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -28,16 +24,6 @@ function storeWith(token = '') {
   const { store } = createAppStore({ persist: false });
   if (token) store.dispatch(setAuthToken(token));
   return store;
-}
-
-/** Runs a call to its end while the fake clock moves on (the wrapper waits 3 s between attempts). */
-async function settle<T>(call: Promise<T>): Promise<T> {
-  let done = false;
-  const result = call.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
-  return result;
 }
 
 describe('fetchUserPermission', () => {

@@ -1,5 +1,6 @@
 import { emitNetwork, OFFLINE, ONLINE, setNetwork, UNKNOWN } from '../../../jest/network';
 import { networkSubscribers } from '../../../jest/fakes/networkMonitor';
+import { settle } from '../../../jest/settle';
 import { config } from '../../foundation/config';
 import {
   configureReachability,
@@ -17,9 +18,6 @@ import {
 
 const newStore = () => createAppStore({ persist: false }).store;
 const flag = (store: ReturnType<typeof newStore>) => store.getState().networkReducer.networkConnected;
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 let stops: (() => void)[] = [];
 afterEach(() => {
@@ -40,7 +38,7 @@ describe('the network monitor', () => {
     expect(configureReachability).toHaveBeenCalledWith(config.NETWORK_CHECK_URL);
     // The subscription waits for the start-up read, so the platform starts one check, not two.
     expect(subscribeNetwork).not.toHaveBeenCalled();
-    await flush();
+    await settle();
     expect(fetchNetworkState).toHaveBeenCalledTimes(1);
     expect(networkSubscribers()).toBe(1);
     expect(flag(store)).toBe(false);
@@ -54,7 +52,7 @@ describe('the network monitor', () => {
     const heard: boolean[] = [];
     const unlisten = onNetworkReport((connected) => heard.push(connected));
     const stop = start(store);
-    await flush();
+    await settle();
     emitNetwork(ONLINE); // the state just read, repeated
     emitNetwork({ type: 'cellular', isInternetReachable: null }); // still online, on another connection
     emitNetwork({ type: 'cellular', isInternetReachable: true }); // its check confirms it
@@ -71,7 +69,7 @@ describe('the network monitor', () => {
   test('a failed start-up read still subscribes', async () => {
     jest.mocked(fetchNetworkState).mockRejectedValueOnce(new Error('no monitor'));
     start(newStore());
-    await flush();
+    await settle();
     expect(networkSubscribers()).toBe(1);
     expect(hasNetworkReport()).toBe(false);
   });
@@ -80,7 +78,7 @@ describe('the network monitor', () => {
     expect(isNetworkConnected()).toBe(true);
     setNetwork(OFFLINE);
     start(newStore());
-    await flush();
+    await settle();
     expect(isNetworkConnected()).toBe(false);
   });
 });

@@ -18,8 +18,7 @@ import {
   postFetch,
   withoutTokens,
 } from './fetchApi';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+import { settle } from '../../../jest/settle';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -58,17 +57,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** Runs the call to its end while the fake clock moves on. */
-async function settle<T>(call: Promise<T>, ms = 200_000): Promise<T> {
-  let value: T | undefined;
-  let done = false;
-  void call.then((v) => {
-    value = v;
-    done = true;
-  });
-  for (let waited = 0; !done && waited < ms; waited += 500) await jest.advanceTimersByTimeAsync(500);
-  expect(done).toBe(true);
-  return value as T;
-}
 
 const sentTo = (p: string) => sent.filter((r) => r.path === p);
 

@@ -17,8 +17,7 @@ import {
   updatePersonalisation,
 } from '../filters/personalisationActions';
 import { getPremiumPublication, searchPremiumPublication } from './premiumPublicationActions';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+import { settle } from '../../../jest/settle';
 
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
@@ -37,17 +36,6 @@ beforeEach(() => {
   store = createAppStore({ persist: false }).store;
 });
 afterEach(() => jest.useRealTimers());
-
-/** Runs a call to its end while a fake clock moves on (retries wait 3 s). */
-async function settle<T>(call: Promise<T>): Promise<T> {
-  let done = false;
-  call.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
-  return call;
-}
 
 /** The domain search answers this body and `total` header; everything else goes to the stand-in. */
 function answerDomains(body: unknown, total?: string) {

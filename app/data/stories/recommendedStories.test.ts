@@ -6,8 +6,6 @@ import { updateNetworkConnect } from '../appState/networkReducer';
 import { recommendSteps, type RecommendRequest } from './recommendedQueries';
 import { fetchRecommendStories, RECOMMENDED_BLOCK_SIZE } from './recommendedStories';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const PERMS = { features: [], allowed_search_periods: ['week1', 'month1', 'year1'] };

@@ -11,8 +11,6 @@ import { createAppStore } from '../store/createAppStore';
 import { updateNetworkConnect } from '../appState/networkReducer';
 import { fetchTopicStories, fetchTrendingStories, fetchTrendingTopics } from './trendingActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const PERMS = { features: ['translations'] };

@@ -6,6 +6,9 @@ import { wipeDevice } from '../storage/deviceRestart.testing';
 import { readStorage, saveStorage } from '../storage/nativeStorage';
 import { gaTrackEvent, sendTrackEvent } from './analytics';
 
+// This file tests the client itself, not the fake every other test uses.
+jest.unmock('./analytics');
+
 jest.mock('../platform/deviceInfo', () => ({
   getDeviceName: jest.fn(async () => 'iPhone 15'),
   getSystemVersion: jest.fn(async () => '17.4'),
