@@ -5,6 +5,9 @@ import { cleanup } from '@testing-library/react-native/pure';
 
 beforeEach(() => {
   (require('expo-secure-store').__store as Map<string, string>).clear();
+  // A file that mocks the platform monitor its own way gets its own mock here, without a reset.
+  const network = require('../app/foundation/platform/networkMonitor') as { resetFakeNetwork?: () => void };
+  network.resetFakeNetwork?.();
 });
 
 /*

@@ -10,6 +10,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The app's own seams that every test shares: the platform's network monitor, which tests drive
+// (jest/fakes/networkMonitor.ts), and the usage reports, which no test sends (jest/fakes/analytics.ts; the
+// client's own test takes the real one).
+jest.mock('../app/foundation/platform/networkMonitor', () => require('./fakes/networkMonitor'));
+jest.mock('../app/foundation/utils/analytics', () => require('./fakes/analytics'));
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../jest/backend';
@@ -8,6 +8,7 @@ import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
 import type { RootState } from '../data/store/rootReducer';
 import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { StoryActionBar } from './StoryActionBar';
+import { settle } from '../../jest/settle';
 
 const backend = useInProcessBackend();
 const sample = SAMPLE_STORIES[0];
@@ -50,17 +51,15 @@ beforeEach(() => {
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-
 describe('the irrelevant mark from the action bar', () => {
   test('"Do not show this message again" stores the mark for that user only', async () => {
     await renderBar();
     await fireEvent.press(screen.getByLabelText('Irrelevant'));
-    await settle();
+    await settle(50);
     expect(screen.getByText('Mark this story as irrelevant to the topic?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('checkbox'));
     await fireEvent.press(screen.getByText('OK'));
-    await settle();
+    await settle(50);
     expect(await readStorage(`Ignore_Irrelevant_Alert${SAMPLE_USER.email}`)).toBe('Ignore_Irrelevant_Alert');
     expect(await readStorage(`Ignore_Irrelevant_Alert${OTHER}`)).toBeNull();
     expect(await readStorage(`Ignore_Hide_Alert${SAMPLE_USER.email}`)).toBeNull();
@@ -73,7 +72,7 @@ describe('the irrelevant mark from the action bar', () => {
     saveStorage(`Ignore_Irrelevant_Alert${OTHER}`, 'Ignore_Irrelevant_Alert');
     await renderBar(email);
     await fireEvent.press(screen.getByLabelText('Irrelevant'));
-    await settle();
+    await settle(50);
     expect(!!screen.queryByText('Mark this story as irrelevant to the topic?')).toBe(asks);
     expect(ratingRequests()).toHaveLength(sent);
   });
@@ -92,7 +91,7 @@ describe('the irrelevant mark from the action bar', () => {
     }
     const { updateStory } = await renderBar();
     await fireEvent.press(screen.getByLabelText('Irrelevant'));
-    await settle();
+    await settle(50);
     expect(ratingRequests()).toHaveLength(1);
     expect(updateStory).toHaveBeenCalledTimes(removals);
   });

@@ -22,6 +22,7 @@ import { AppText } from '../foundation/widgets/AppText';
 import { buildStoryPage } from './storyPage';
 import { scoreLook, shownTexts } from './storyTranslation';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { selectRights } from '../data/account/userPermissionsReducer';
 
 /*
  * The scrolling body of one reader page: translation line, title, info row, the HTML body (or the
@@ -58,7 +59,7 @@ export function StoryContent(props: StoryContentProps) {
   const { fonts } = useFontScale();
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences) as Record<string, unknown> | undefined;
-  const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
+  const permissions = useAppSelector(selectRights);
   const languages = useAppSelector(
     (s) => (s.languageReducer as { allLanguages?: unknown } | undefined)?.allLanguages,
   );

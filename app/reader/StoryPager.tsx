@@ -12,7 +12,7 @@ import { trackClickedLink, updateRatingStory, viewDescription } from '../data/st
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import { useSharedIsConnected } from '../feed/actions/sharedNetwork';
+import { selectRights } from '../data/account/userPermissionsReducer';
 import { SharePopup } from '../feed/share/SharePopup';
 import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
 import { showDialog } from '../foundation/platform/alertDialog';
@@ -73,7 +73,7 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
   const store = useAppStore();
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
-  const isConnected = useSharedIsConnected();
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const storeList = useAppSelector((s) => readStoryList(s as never, parentScreen));
   const votedStory = useAppSelector((s) => s.watchlistDetailsReducer?.votedStory);
@@ -89,10 +89,7 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
   });
   const [isTranslatedTo] = useState(() => {
     const s = store.getState();
-    return (
-      isTranslationAccess(s.userPermissionsReducer?.userPermissions) &&
-      isTranslationEnable(s.auth?.preferences ?? {})
-    );
+    return isTranslationAccess(selectRights(s)) && isTranslationEnable(s.auth?.preferences ?? {});
   });
 
   // The list is taken once, as the store holds it when the reader opens.

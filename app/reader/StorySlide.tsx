@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
-import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import { isTranslationOn } from '../foundation/constants/appConstants';
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { isTranslationsRefusal } from '../foundation/http/outcome';
 import { showDialog } from '../foundation/platform/alertDialog';
 import type { ConfirmedAction } from './actionBarLogic';
@@ -61,6 +60,7 @@ const failedAlert = () => showDialog('', LOAD_FAILED_TEXT);
 
 export const StorySlide = forwardRef<StorySlideHandle, StorySlideProps>(function StorySlide(props, ref) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const focused = useIsFocused();
   const [readFullStory, setReadFullStory] = useState<StoryRecord | Record<string, never>>({});
@@ -84,7 +84,7 @@ export const StorySlide = forwardRef<StorySlideHandle, StorySlideProps>(function
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const translate = props.isTranslatedTo && isTranslationOn();
+    const translate = props.isTranslatedTo && store.getState().userPermissionsReducer.isTranslationOn;
     const run = async (attempt: number) => {
       apiError.current = false;
       const onShow = latest.current.props.storyIndex === latest.current.props.currentIndex;

@@ -1,27 +1,42 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { receiveRecommendStoriesSuccess, type RecommendKind } from '../data/stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../data/stories/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
 } from '../data/search/searchStoriesReducer';
 import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
+import {
+  ADVANCE_QUERY_STORIES,
+  CHART_STORIES,
+  ESG,
+  HOME_STORIES,
+  SEARCH,
+  SIMILAR_STORIES,
+  SUMMARY_STORIES,
+  TRENDING,
+  WATCHLIST,
+  type StoryListKey,
+} from '../data/stories/storyListKeys';
+import {
+  readStoryList as readKeyedList,
+  searchFieldOf,
+  storyListRow,
+  type RecommendKind,
+} from '../data/stories/storyLists';
 import { STORIES_LIMIT, STORIES_LIMIT_IPAD } from '../foundation/constants/appConstants';
 import { getStoriesCount } from '../data/stories/storyCounts';
 
 /*
- * Which list of the store the reader pages through for each list key, and how it treats that list:
- * whether it follows the store, closes when the list is empty, asks the opener for more, and what it writes
- * back after a hide. Every question the reader asks of its list is answered here without a component.
+ * How the reader treats the list of each list key (which list that is, the story-list table says):
+ * whether it follows the store, closes when the list is empty, asks the opener for more, and what it
+ * writes back after a hide. Every question the reader asks of its list is answered here without a component.
  */
 
 export type Fallback = 'first' | 'searchIndex';
 export type WriteBack = 'none' | 'search' | { kind: RecommendKind };
 
 export type ListRule = {
-  /** The slice and field that hold the list; for "searchStories" the field follows the search type. */
-  readonly slice: string;
-  readonly field: string | 'bySearchType';
   readonly fallback: Fallback;
   readonly followed: boolean;
   readonly closesWhenEmpty: boolean;
@@ -29,25 +44,29 @@ export type ListRule = {
   readonly writeBack: WriteBack;
 };
 
-const rule = (
-  slice: string,
-  field: string,
-  followed: boolean,
-  closesWhenEmpty: boolean,
-  asksForMore: boolean,
-): ListRule => ({
-  slice,
-  field,
+/** A list the reader follows and pages on, asking for more, and keeps open when it runs empty. */
+const PLAIN_RULE: ListRule = {
   fallback: 'first',
-  followed,
-  closesWhenEmpty,
-  asksForMore,
+  followed: true,
+  closesWhenEmpty: false,
+  asksForMore: true,
   writeBack: 'none',
-});
+};
 
-const recommended = (field: string, kind: RecommendKind): ListRule => ({
-  slice: 'recommendStoriesReducer',
-  field,
+/** The lists that differ from a plain one; a recommended list's rule comes from its kind. */
+const RULES: { readonly [K in StoryListKey]?: Partial<ListRule> } = {
+  [WATCHLIST]: { closesWhenEmpty: true },
+  [SEARCH]: { fallback: 'searchIndex', writeBack: 'search' },
+  [TRENDING]: { closesWhenEmpty: true },
+  [SIMILAR_STORIES]: { followed: false },
+  [CHART_STORIES]: { followed: false },
+  [SUMMARY_STORIES]: { followed: false },
+  [ESG]: { closesWhenEmpty: true },
+  [ADVANCE_QUERY_STORIES]: { closesWhenEmpty: true },
+  [HOME_STORIES]: { closesWhenEmpty: true },
+};
+
+const recommendedRule = (kind: RecommendKind): ListRule => ({
   fallback: 'searchIndex',
   followed: false,
   closesWhenEmpty: true,
@@ -55,43 +74,8 @@ const recommended = (field: string, kind: RecommendKind): ListRule => ({
   writeBack: { kind },
 });
 
-export const LIST_TABLE: { readonly [parentScreen: string]: ListRule } = {
-  watchList: rule('watchlistDetailsReducer', 'stories', true, true, true),
-  searchStories: {
-    slice: 'searchStoriesReducer',
-    field: 'bySearchType',
-    fallback: 'searchIndex',
-    followed: true,
-    closesWhenEmpty: false,
-    asksForMore: true,
-    writeBack: 'search',
-  },
-  TrendingStories: rule('trendingReducer', 'trendingStories', true, true, true),
-  rcmWatchlist: recommended('recommendStoriesWL', 'watchlist'),
-  rcmSearchPopular: recommended('recommendStoriesSearchPopular', 'searchPopular'),
-  rcmSearchResult: recommended('recommendStoriesSearchResult', 'searchResult'),
-  rcmTrendingStories: recommended('recommendStoriesTrending', 'trendingStories'),
-  rcmTopic: recommended('recommendStoriesTopic', 'topicStories'),
-  AssetStories: rule('topicsDirectoryReducer', 'assetStories', true, false, true),
-  SubTopicStories: rule('topicsDirectoryReducer', 'subTopicStories', true, false, true),
-  SectorStories: rule('topicsDirectoryReducer', 'sectorStories', true, false, true),
-  LocationStories: rule('locationReducer', 'locationStories', true, false, true),
-  SimilarStories: rule('storyReducer', 'similarStories', false, false, true),
-  ChartStories: rule('topicsDirectoryReducer', 'chartStories', false, false, true),
-  SummaryStories: rule('summaryReducer', 'summaryStories', false, false, true),
-  ESGStories: rule('esgReducer', 'esgStories', true, true, true),
-  PremiumStories: rule('premiumPublicationsReducer', 'premiumStories', true, false, true),
-  MajorPremiumStories: rule('premiumPublicationsReducer', 'majorPremiumStories', true, false, true),
-  PublicationStories: rule('premiumPublicationsReducer', 'publicationStories', true, false, true),
-  BookmarkStories: rule('storyReducer', 'bookmarkStories', true, false, true),
-  AdvanceQueryStories: rule('searchStoriesReducer', 'advanceQueryStories', true, true, true),
-  HomeStories: rule('commonReducer', 'homeStories', true, true, true),
-};
-
-/** A key outside the table: an empty copy that closes the reader. */
+/** A key that names no list: an empty copy that closes the reader. */
 const UNKNOWN_RULE: ListRule = {
-  slice: '',
-  field: '',
   fallback: 'first',
   followed: false,
   closesWhenEmpty: true,
@@ -99,33 +83,26 @@ const UNKNOWN_RULE: ListRule = {
   writeBack: 'none',
 };
 
-export const DEFAULT_PARENT_SCREEN = 'watchList';
+export const DEFAULT_PARENT_SCREEN = WATCHLIST;
 
 export function listRuleOf(parentScreen: string | undefined): ListRule {
-  return LIST_TABLE[parentScreen ?? DEFAULT_PARENT_SCREEN] ?? UNKNOWN_RULE;
+  const key = parentScreen ?? DEFAULT_PARENT_SCREEN;
+  const row = storyListRow(key);
+  if (!row) return UNKNOWN_RULE;
+  if (row.recommend) return recommendedRule(row.recommend);
+  return { ...PLAIN_RULE, ...RULES[key as StoryListKey] };
 }
 
 type AnyState = { readonly [slice: string]: unknown };
 
-const asStories = (value: unknown): StoryRecord[] | undefined =>
-  Array.isArray(value) ? (value as StoryRecord[]) : undefined;
+/** The list the key names as the store holds it (the default key's when none is given). */
+export function readStoryList(state: AnyState, parentScreen: string | undefined): StoryRecord[] | undefined {
+  return readKeyedList(state, parentScreen ?? DEFAULT_PARENT_SCREEN);
+}
 
 function sliceOf(state: AnyState, name: string): { readonly [field: string]: unknown } | undefined {
   const slice = state[name];
   return typeof slice === 'object' && slice !== null ? (slice as { [field: string]: unknown }) : undefined;
-}
-
-/** The search slice's record of a type: "popular" reads the popular stories, any other the results. */
-export const searchFieldOf = (type: unknown) => (type === 'popular' ? 'popularStories' : 'resultStories');
-
-/** The list the key names as the store holds it; undefined when it is absent. */
-export function readStoryList(state: AnyState, parentScreen: string | undefined): StoryRecord[] | undefined {
-  const r = listRuleOf(parentScreen);
-  if (r.slice === '') return undefined;
-  const slice = sliceOf(state, r.slice);
-  if (r.field !== 'bySearchType') return asStories(slice?.[r.field]);
-  const record = slice?.[searchFieldOf(slice?.type)] as { stories?: unknown } | undefined;
-  return asStories(record?.stories);
 }
 
 /** Where the reader opens: the selected story's position, else the key's fallback position. */

@@ -16,6 +16,8 @@ import {
   receiveResultStoriesSuccess,
 } from '../data/search/searchStoriesReducer';
 import { updateStoryInStore, type StoryRecord } from '../data/stories/storyListActions';
+import { RCM_SEARCH_POPULAR, RCM_SEARCH_RESULT, RCM_TOPIC } from '../data/stories/storyListKeys';
+import { readStoryList, storyListRow } from '../data/stories/storyLists';
 import { actionStorySuccess } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { JSON as JSON_SUFFIX } from '../foundation/constants/apiConstants';
@@ -53,11 +55,12 @@ export type BarActionInput = {
 export type Progress = { like: boolean; dislike: boolean; bookmark: boolean; mark: boolean; hide: boolean };
 const IDLE: Progress = { like: false, dislike: false, bookmark: false, mark: false, hide: false };
 
-const RECOMMENDED_VOTE_LISTS = {
-  rcmSearchPopular: ['recommendStoriesSearchPopular', 'searchPopular'],
-  rcmSearchResult: ['recommendStoriesSearchResult', 'searchResult'],
-  rcmTopic: ['recommendStoriesTopic', 'topicStories'],
-} as const;
+/** The recommended lists a vote in the reader writes back itself. */
+const RECOMMENDED_VOTE_KEYS: ReadonlySet<string> = new Set([
+  RCM_SEARCH_POPULAR,
+  RCM_SEARCH_RESULT,
+  RCM_TOPIC,
+]);
 
 const answerOf = (answer: unknown) =>
   typeof answer === 'object' && answer !== null
@@ -143,10 +146,11 @@ export function useStoryBarActions(input: BarActionInput) {
         receiveResultStoriesSuccess({ ...search.resultStories, stories: swap(search.resultStories.stories) }),
       );
     }
-    const entry = RECOMMENDED_VOTE_LISTS[latest.current.parentScreen as keyof typeof RECOMMENDED_VOTE_LISTS];
-    if (entry) {
-      const list = state.recommendStoriesReducer?.[entry[0]] ?? [];
-      dispatch(receiveRecommendStoriesSuccess(swap(list), entry[1], latest.current.uniqueId ?? ''));
+    const key = latest.current.parentScreen;
+    const kind = storyListRow(key)?.recommend;
+    if (kind && key !== undefined && RECOMMENDED_VOTE_KEYS.has(key)) {
+      const list = readStoryList(state, key) ?? [];
+      dispatch(receiveRecommendStoriesSuccess(swap(list), kind, latest.current.uniqueId ?? ''));
     }
   };
 

@@ -10,8 +10,6 @@ import { signedInState, TOKEN } from '../feed/list/listTestKit';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { BookmarkedStories, NO_BOOKMARKS_TEXT, UNDO_TEXT, removalText } from './BookmarkedStories';
 
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const navigation = {
   navigate: jest.fn(),

@@ -22,6 +22,7 @@ import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { StoriesList } from '../feed/list/StoriesList';
 import { closeRow, openRow, setHostScroll, useStoryListHost } from '../feed/list/storyListHost';
+import { selectRights } from '../data/account/userPermissionsReducer';
 
 /* The bookmarks mode of My Stories: the user's bookmarked stories, paged, with removal and "Undo". */
 
@@ -90,12 +91,7 @@ export function BookmarkedStories({ navigation }: Props) {
     (page?: string) => {
       const s = store.getState();
       return dispatch(
-        fetchBookmarkedStories(
-          s.auth.token,
-          s.auth.preferences as never,
-          s.userPermissionsReducer.userPermissions as never,
-          page,
-        ),
+        fetchBookmarkedStories(s.auth.token, s.auth.preferences as never, selectRights(s) as never, page),
       );
     },
     [dispatch, store],

@@ -10,12 +10,6 @@ import { createAppStore } from '../data/store/createAppStore';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { ListStories } from './ListStories';
 
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-  subscribeNetwork: jest.fn(() => () => undefined),
-}));
-
 const backend = useInProcessBackend();
 const TOKEN = 'token-reader-1';
 const navigation = {

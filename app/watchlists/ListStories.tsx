@@ -18,18 +18,17 @@ import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyL
 import { refreshStory, setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
 import { sameWatchlistId } from '../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import type { RootState } from '../data/store/rootReducer';
 import {
   MAX_REQUEST_STORY_FAIL,
   STORIES_LIMIT,
   STORIES_LIMIT_IPAD,
 } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { fetchNetworkState } from '../foundation/platform/networkMonitor';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { isPad } from '../foundation/theme/metrics';
 import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { handleConnectionChange } from '../foundation/utils/connectivity';
 import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
 import { getStoriesCount } from '../data/stories/storyCounts';
 import { FilterButton } from '../foundation/widgets/FilterButton';
@@ -53,6 +52,7 @@ import {
   withoutSimilar,
 } from './feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
+import { selectRights } from '../data/account/userPermissionsReducer';
 
 /* My Stories' feed: the active watchlist's (or its chosen topic's) stories, paged, refreshed and offered anew. */
 
@@ -98,7 +98,7 @@ export function topicClassesOf(
   );
 }
 
-const isOnline = async () => !handleConnectionChange(await fetchNetworkState().catch(() => null));
+const isOnline = (state: RootState) => state.networkReducer.networkConnected;
 
 export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(function ListStories(props, ref) {
   const { navigation, tabHeight, preLoading, filterVisible, newStoryBtnVisible, setyOffset } = props;
@@ -108,7 +108,7 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
   const isDark = useIsDark();
   const token = useAppSelector((s) => s.auth.token);
   const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
-  const permissions = useAppSelector((s) => s.userPermissionsReducer.userPermissions);
+  const permissions = useAppSelector(selectRights);
   const details = useAppSelector((s) => s.watchlistDetailsReducer);
   const watchlists = useAppSelector((s) => s.watchlistReducer.watchlists);
   const activeStoryID = useAppSelector((s) => s.storyReducer.activeStoryID);
@@ -244,7 +244,7 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
       if (loadTimer.current !== undefined) clearTimeout(loadTimer.current);
       loadTimer.current = setTimeout(async () => {
         loadTimer.current = undefined;
-        if (!(await isOnline())) {
+        if (!isOnline(store.getState())) {
           stopRefreshTimer();
           setRefreshing(false);
           return;
@@ -252,7 +252,7 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
         void runLoad(refresh);
       }, LOAD_DELAY_MS);
     },
-    [runLoad],
+    [runLoad, store],
   );
 
   /** Loads the next page and appends it; never two at once. */
@@ -260,7 +260,7 @@ export const ListStories = forwardRef<ListStoriesHandle, ListStoriesProps>(funct
     async (scrollToTop?: boolean) => {
       if (pagingRef.current) return;
       const held = pageToken.current;
-      if (!held || held === 'EOD' || !(await isOnline())) return;
+      if (!held || held === 'EOD' || !isOnline(store.getState())) return;
       pagingRef.current = true;
       setFetchingStories(true);
       try {

@@ -8,12 +8,6 @@ import type { RootState } from '../data/store/rootReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { SETTINGS_TEST_ID, Watchlist } from './Watchlist';
 
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-  subscribeNetwork: jest.fn(() => () => undefined),
-}));
-
 useInProcessBackend();
 const navigation = {
   navigate: jest.fn(),

@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { hideBottom } from '../data/appState/alertReducter';
 import { updateSignProcessing } from '../data/account/auth';
-import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
 import { initPreferences } from '../data/account/preferenceActions';
@@ -14,16 +13,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { getFetch } from '../data/http/fetchApi';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import {
-  fetchNetworkState,
-  subscribeNetwork,
-  type NetworkState,
-} from '../foundation/platform/networkMonitor';
 import { lockPortrait } from '../foundation/platform/orientation';
 import { isPad, ratio } from '../foundation/theme/metrics';
 import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { handleConnectionChange } from '../foundation/utils/connectivity';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -64,7 +57,7 @@ export function Watchlist({ navigation }: Props) {
   const { id, name } = useAppSelector((s) => s.watchlistDetailsReducer);
   const { watchlists, loading: storeLoading } = useAppSelector((s) => s.watchlistReducer);
 
-  const [isConnected, setConnected] = useState(true);
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const [isModalOpen, setModalOpen] = useState(false);
   const [filterVisible, setFilterVisible] = useState(true);
   const [newStoryBtnVisible, setNewStoryBtnVisible] = useState(true);
@@ -91,13 +84,10 @@ export function Watchlist({ navigation }: Props) {
     setFilterVisible(true);
   }
 
-  /** The network handler: the state read at mount and every change. */
+  /** The network handler: the store's state at mount and every change of it. */
   const _handleConnectionInfoChange = useCallback(
-    async (state: NetworkState | null) => {
-      const offline = handleConnectionChange(state);
-      setConnected(!offline);
-      dispatch(updateNetworkConnect(!offline));
-      if (offline) return;
+    async (connected: boolean) => {
+      if (!connected) return;
       const { auth } = store.getState();
       if (Object.keys(auth.preferences ?? {}).length > 0) return;
       const answer = (await getFetch(`${PREFERENCE}?token=${encodeURIComponent(auth.token)}`, dispatch)) as
@@ -126,10 +116,6 @@ export function Watchlist({ navigation }: Props) {
     lockPortrait();
     const stopPromotion = startPromotionCheck(dispatch);
     dispatch(hideBottom(false));
-    const unsubscribe = subscribeNetwork((state) => void _handleConnectionInfoChange(state));
-    void fetchNetworkState()
-      .then((state) => _handleConnectionInfoChange(state))
-      .catch(() => undefined);
     const tabPress = (
       navigation as { addListener?: (e: string, cb: () => void) => () => void }
     ).addListener?.('tabPress', () => {
@@ -142,12 +128,15 @@ export function Watchlist({ navigation }: Props) {
     const pending = timers.current;
     return () => {
       stopPromotion();
-      unsubscribe();
       tabPress?.();
       pending.forEach(clearTimeout);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
   }, []);
+
+  useEffect(() => {
+    void _handleConnectionInfoChange(isConnected);
+  }, [isConnected, _handleConnectionInfoChange]);
 
   const touchOnWatchlistInfo = () => {
     if (!isConnected) return showNetworkModal();

@@ -111,7 +111,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
     useEffect(() => {
       if (loading) return;
       if (error) {
-        if (networkConnected && errorMsg) void displayAlertMsg(errorMsg, 'Watchlists');
+        if (errorMsg) displayAlertMsg(errorMsg, 'Watchlists', networkConnected);
         dispatch(watchlistError(false, ''));
       } else {
         setRows(orderWatchlists(watchlists));

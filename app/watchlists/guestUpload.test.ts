@@ -6,14 +6,9 @@ import { createAppStore } from '../data/store/createAppStore';
 import { GUEST_WATCHLISTS } from '../foundation/constants/appConstants';
 import { checkGuestUserWatchlists, resetGuestUploadsForTests } from './guestUpload';
 
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 jest.mock('../foundation/utils/alerts', () => ({
   ...jest.requireActual('../foundation/utils/alerts'),
   alertError: jest.fn(),
-}));
-jest.mock('../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-  subscribeNetwork: jest.fn(() => () => undefined),
 }));
 
 const TOKEN = 'token-reader-1';

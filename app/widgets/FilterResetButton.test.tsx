@@ -7,7 +7,6 @@ import { auth } from '../data/account/auth';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { FilterResetButton, RESET_QUESTION, type FilterResetButtonProps } from './FilterResetButton';
 
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 jest.mock('../data/account/preferenceActions', () => ({
   updateFilters: jest.fn(() => async () => ({})),
 }));

@@ -1,37 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { emitNetwork, OFFLINE, ONLINE, startNetwork, UNKNOWN } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import type { NetworkState } from '../foundation/platform/networkMonitor';
+import { fetchNetworkState } from '../foundation/platform/networkMonitor';
 import { NO_INTERNET_TITLE, NoInternetPopup } from './NoInternetPopup';
 
-// The platform's network monitor: tests push states and queue the answers of the state queries.
-let listener: ((state: NetworkState) => void) | undefined;
-const mockFetchState = jest.fn<Promise<NetworkState>, []>();
-jest.mock('../foundation/platform/networkMonitor', () => ({
-  subscribeNetwork: (l: (state: NetworkState) => void) => {
-    listener = l;
-    return () => {
-      listener = undefined;
-    };
-  },
-  fetchNetworkState: () => mockFetchState(),
-}));
-
-const OFFLINE: NetworkState = { type: 'none', isInternetReachable: false };
-const ONLINE: NetworkState = { type: 'wifi', isInternetReachable: true };
-const UNKNOWN: NetworkState = { type: 'unknown', isInternetReachable: null };
+// The platform's network monitor is the fake of jest/: tests push states and queue the answers of reads.
+const mockFetchState = jest.mocked(fetchNetworkState);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockFetchState.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
+/** The pop-up shown on an offline device, with the app's network monitor running. */
 async function showPopup(onClosePopup = jest.fn()) {
-  mockFetchState.mockResolvedValueOnce(OFFLINE); // the query made on mount
-  const view = await renderWithProviders(<NoInternetPopup isShowPopup onClosePopup={onClosePopup} />);
-  await act(async () => undefined);
+  const view = await renderWithProviders(<NoInternetPopup isShowPopup onClosePopup={onClosePopup} />, {
+    preloadedState: { networkReducer: { networkConnected: false } },
+  });
+  await startNetwork(view.store, OFFLINE);
   return { ...view, onClosePopup };
 }
 
@@ -42,11 +30,11 @@ test('shown while offline, it closes by itself when the device comes back online
   const { onClosePopup } = await showPopup();
   expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
 
-  await act(async () => listener?.(OFFLINE));
+  await act(async () => emitNetwork(OFFLINE));
   expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
   expect(onClosePopup).not.toHaveBeenCalled();
 
-  await act(async () => listener?.(ONLINE));
+  await act(async () => emitNetwork(ONLINE));
   expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
   expect(onClosePopup).toHaveBeenCalledTimes(1);
 });
@@ -91,7 +79,7 @@ test('a connection during the second after an offline Retry keeps it closed', as
   mockFetchState.mockResolvedValueOnce(OFFLINE);
   await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
-  await act(async () => listener?.(ONLINE));
+  await act(async () => emitNetwork(ONLINE));
   await act(async () => jest.advanceTimersByTime(2000));
   expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
   expect(onClosePopup).toHaveBeenCalledTimes(1);

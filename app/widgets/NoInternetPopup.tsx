@@ -2,17 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { updateNetworkConnect } from '../data/appState/networkReducer';
-import { useAppDispatch } from '../data/store/hooks';
+import { checkNetworkAgain } from '../data/appState/networkMonitor';
+import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { WIFI_SLASH } from '../foundation/widgets/noInternetGraphic';
-import {
-  fetchNetworkState,
-  subscribeNetwork,
-  type NetworkState,
-} from '../foundation/platform/networkMonitor';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
-import { handleConnectionChange } from '../foundation/utils/connectivity';
 import { getPixelFromDesign, getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons } from '../foundation/widgets/DialogButtons';
@@ -36,14 +30,15 @@ export type NoInternetPopupProps = {
 
 /**
  * Shown while an action needs the network and the device is offline. It closes by itself as soon as the
- * device is online again; "Retry" asks the platform, tells the store and shows the pop-up again a second
- * later when still offline.
+ * store says the device is online; "Retry" has the network monitor look again and shows the pop-up again a
+ * second later when still offline.
  */
 export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupProps) {
   const colors = useThemeColors();
   const isDark = useIsDark();
   const { fonts, fontConst } = useFontScale();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   const [shown, setShown] = useState(isShowPopup);
   // A new flag from the owner decides visibility again.
@@ -70,40 +65,42 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
 
   useEffect(() => {
     mounted.current = true;
-    const onState = (state: NetworkState) => {
-      if (mounted.current && !handleConnectionChange(state)) close();
-    };
-    const unsubscribe = subscribeNetwork(onState);
-    fetchNetworkState().then(onState, () => undefined);
     return () => {
       mounted.current = false;
-      unsubscribe();
       clearTimeout(showAgainTimer.current);
     };
-  }, [close]);
+  }, []);
+
+  // Closes when the store's network flag turns online, and at mount when it already is.
+  useEffect(() => {
+    let last: boolean | undefined;
+    const follow = () => {
+      const connected = store.getState().networkReducer.networkConnected;
+      if (connected === last) return;
+      last = connected;
+      if (connected && mounted.current) close();
+    };
+    const unsubscribe = store.subscribe(follow);
+    void Promise.resolve().then(follow);
+    return unsubscribe;
+  }, [store, close]);
 
   const retry = useCallback(async () => {
     setShown(false);
-    let state: NetworkState | undefined;
-    try {
-      state = await fetchNetworkState();
-      if (state.type.toLowerCase().includes('unknown')) state = await fetchNetworkState();
-    } catch {
-      state = undefined;
-    }
+    const wasConnected = store.getState().networkReducer.networkConnected;
+    const online = await checkNetworkAgain(dispatch);
     if (!mounted.current) return;
-    const offline = state === undefined || handleConnectionChange(state);
-    if (state !== undefined) dispatch(updateNetworkConnect(!offline));
-    if (offline) {
+    if (!online) {
       clearTimeout(showAgainTimer.current);
       showAgainTimer.current = setTimeout(() => {
         showAgainTimer.current = undefined;
         if (mounted.current) setShown(true);
       }, RETRY_SHOW_AGAIN_DELAY);
-    } else {
+    } else if (wasConnected) {
+      // The store's flag did not change, so nothing else closes it.
       close();
     }
-  }, [close, dispatch]);
+  }, [close, dispatch, store]);
 
   const android = isAndroidForm();
   const textAlign = dialogTextAlign();

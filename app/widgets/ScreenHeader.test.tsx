@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -15,8 +15,7 @@ import { BACK_BUTTON_ID } from '../foundation/widgets/BackButton';
 import { headerBarHeight } from '../foundation/widgets/headerHeight';
 import { PROMOTION_CLOSE_LABEL, PROMOTION_LINK_LABEL } from './PromotionBar';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+import { settle } from '../../jest/settle';
 
 const EMAIL = 'reader@example.com';
 const ANNOUNCEMENT: PromotionRecord = {
@@ -33,7 +32,6 @@ function stateFor(promotionTextReducer: PromotionTextState): Partial<RootState> 
 }
 
 /** Lets the storage reads of the header finish. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderHeader(
   promotion: PromotionRecord = ANNOUNCEMENT,

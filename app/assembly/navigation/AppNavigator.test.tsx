@@ -27,7 +27,6 @@ jest.mock('../update/VersionUpdate', () => {
   const { Text } = require('react-native');
   return { VersionUpdate: () => <Text>versionUpdateRoute</Text> };
 });
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 type Ref = ReturnType<typeof createNavigationContainerRef<{ [route: string]: object | undefined }>>;
 

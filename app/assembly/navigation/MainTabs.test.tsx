@@ -11,8 +11,6 @@ jest.mock('./screenRegistry', () => {
   return { screenComponent: () => PlaceholderScreen };
 });
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 /** The device facts as this code computes them when it loads on a window of this width. */
 function deviceOf(width: number, tablet: boolean): TabDevice {
   let device: TabDevice = { smallWidth: false, pad: false };

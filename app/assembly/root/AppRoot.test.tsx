@@ -8,11 +8,9 @@ import {
   type UserPermissions,
 } from '../../data/account/userPermissionsReducer';
 import { resetRouteWithoutNavigation } from '../../foundation/navigation/navigationService';
-import {
-  fetchNetworkState,
-  subscribeNetwork,
-  type NetworkState,
-} from '../../foundation/platform/networkMonitor';
+import { hasNetworkReport, onNetworkReport } from '../../data/appState/networkMonitor';
+import type { NetworkState } from '../../foundation/platform/networkMonitor';
+import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { AppRoot, PERMISSIONS_REFRESH_MS } from './AppRoot';
 import { checkInAppReview } from './inAppReview';
@@ -27,11 +25,11 @@ jest.mock('../navigation/AppNavigator', () => ({ AppNavigator: () => null }));
 jest.mock('../../foundation/navigation/navigationService', () => ({
   resetRouteWithoutNavigation: jest.fn(),
 }));
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 jest.mock('./inAppReview', () => ({ checkInAppReview: jest.fn(async () => undefined) }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  subscribeNetwork: jest.fn(),
-  fetchNetworkState: jest.fn(),
+// The app's network monitor, whose reports the tests deliver (the first one as the start-up read's).
+jest.mock('../../data/appState/networkMonitor', () => ({
+  onNetworkReport: jest.fn(),
+  hasNetworkReport: jest.fn(() => false),
 }));
 jest.mock('../../data/account/userPermissionActions', () => ({
   fetchUserPermission: jest.fn(() => async () => undefined),
@@ -47,8 +45,8 @@ const unsubscribe = jest.fn();
 const fetchedWith = () => jest.mocked(fetchUserPermission).mock.calls.map(([token]) => token ?? '');
 
 async function mount(token = '', firstState: NetworkState = OFFLINE) {
-  jest.mocked(fetchNetworkState).mockResolvedValue(firstState);
   const result = await renderWithProviders(<AppRoot />);
+  await act(async () => networkListener(firstState));
   if (token) {
     await act(async () => result.store.dispatch(setAuthToken(token)));
     jest.mocked(fetchUserPermission).mockClear();
@@ -61,8 +59,8 @@ jest.useFakeTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(subscribeNetwork).mockImplementation((listener) => {
-    networkListener = listener;
+  jest.mocked(onNetworkReport).mockImplementation((listener) => {
+    networkListener = (state) => listener(!handleConnectionChange(state));
     return unsubscribe;
   });
 });
@@ -77,6 +75,20 @@ describe('AppRoot watchers', () => {
     await act(async () => networkListener({ type: 'cellular', isInternetReachable: true }));
     expect(fetchedWith()).toEqual(['', '', '']);
   });
+
+  it.each([
+    [true, ['']],
+    [false, []],
+  ])(
+    'mounted again after the monitor reported, the state it left (online %s) counts as a report',
+    async (online, fetched) => {
+      jest.mocked(hasNetworkReport).mockReturnValueOnce(true);
+      await renderWithProviders(<AppRoot />, {
+        preloadedState: { networkReducer: { networkConnected: online } },
+      });
+      expect(fetchedWith()).toEqual(fetched);
+    },
+  );
 
   it('an online report fetches with the token of the moment', async () => {
     await mount('tok-a');

@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchUserPermission } from '../../data/account/userPermissionActions';
+import { hasNetworkReport, onNetworkReport } from '../../data/appState/networkMonitor';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { resetRouteWithoutNavigation } from '../../foundation/navigation/navigationService';
-import {
-  fetchNetworkState,
-  subscribeNetwork,
-  type NetworkState,
-} from '../../foundation/platform/networkMonitor';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
-import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import { checkInAppReview } from './inAppReview';
 
 export const PERMISSIONS_REFRESH_MS = 90_000;
@@ -18,8 +13,8 @@ export const PERMISSIONS_REFRESH_MS = 90_000;
 const EMPTY_PERMISSIONS = {};
 
 /**
- * Draws the navigator and watches, while it is mounted: the network (each online report fetches the
- * permissions), the token (a change fetches them; an emptied token is a sign-out back to the tabs) and the
+ * Draws the navigator and watches, while it is mounted: the network monitor's reports (each online one
+ * fetches the permissions, a repeat included; a remount starts from the state the store holds), the token (a change fetches them; an emptied token is a sign-out back to the tabs) and the
  * permissions record (one with an expiry is fetched again 90 s after it arrives).
  */
 export function AppRoot() {
@@ -39,26 +34,23 @@ export function AppRoot() {
   }, [dispatch, store]);
 
   const _handleConnectionInfoChange = useCallback(
-    (state: NetworkState) => {
-      if (!handleConnectionChange(state)) fetchPermissions();
+    (connected: boolean) => {
+      if (connected) fetchPermissions();
     },
     [fetchPermissions],
   );
 
   useEffect(() => {
-    const unsubscribe = subscribeNetwork(_handleConnectionInfoChange);
-    let mounted = true;
-    fetchNetworkState()
-      .then((state) => mounted && _handleConnectionInfoChange(state))
-      .catch(() => undefined);
+    const unsubscribe = onNetworkReport(_handleConnectionInfoChange);
+    // Mounted again (after the server was down): the state the monitor last reported counts as a report.
+    if (hasNetworkReport()) _handleConnectionInfoChange(store.getState().networkReducer.networkConnected);
     void checkInAppReview().catch(() => undefined);
     return () => {
-      mounted = false;
       unsubscribe();
       if (refetch.current !== undefined) clearTimeout(refetch.current);
       refetch.current = undefined;
     };
-  }, [_handleConnectionInfoChange]);
+  }, [_handleConnectionInfoChange, store]);
 
   useEffect(() => {
     const before = previousToken.current;

@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
+import { emitNetwork } from '../../../jest/network';
+import { settle } from '../../../jest/settle';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { updateNetworkConnect } from '../../data/appState/networkReducer';
 import { checkServerStatus } from '../../data/appState/serverStatusActions';
@@ -9,30 +11,14 @@ import { setServerStatus } from '../../data/appState/serverReducer';
 import { initialThemeState } from '../../data/appState/themeReducer';
 import { SERVER_HEALTH } from '../../foundation/constants/apiConstants';
 import { httpClient } from '../../foundation/http/httpClient';
-import type { NetworkState } from '../../foundation/platform/networkMonitor';
 import { OFFLINE_TEXT } from './OfflineBar';
 import { AppShell, SERVER_POLL_MS } from './AppShell';
 
 jest.mock('../root/AppRoot', () => ({ AppRoot: () => null }));
 
-const networkListeners: ((state: NetworkState) => void)[] = [];
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  configureReachability: jest.fn(),
-  subscribeNetwork: (listener: (state: NetworkState) => void) => {
-    networkListeners.push(listener);
-    return () => networkListeners.splice(networkListeners.indexOf(listener), 1);
-  },
-  fetchNetworkState: async () => ({ type: 'wifi', isInternetReachable: true }),
-}));
-
 const backend = useInProcessBackend();
 const healthPath = new URL(SERVER_HEALTH).pathname;
 const healthChecks = () => backend.current.state.requests.filter((r) => r.path === healthPath).length;
-
-/** Lets pending promise callbacks (the in-process answers) run. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
-}
 
 // The health poll is a minute long: every test here runs on fake timers (mixing both confuses the renderer).
 beforeEach(() => {
@@ -40,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  networkListeners.length = 0;
   jest.restoreAllMocks();
 });
 
@@ -87,7 +72,7 @@ describe('AppShell and the server', () => {
     const { store } = await renderWithProviders(<AppShell />);
     await act(async () => {
       store.dispatch(setServerStatus(true));
-      networkListeners.forEach((l) => l({ type: 'none', isInternetReachable: false }));
+      emitNetwork({ type: 'none', isInternetReachable: false });
     });
     expect(store.getState().networkReducer.networkConnected).toBe(false);
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
@@ -103,7 +88,7 @@ describe('AppShell and the network', () => {
     [{ type: 'cellular', isInternetReachable: true }, false],
   ])('network state %j shows the bar: %s', async (state, offline) => {
     const { store } = await renderWithProviders(<AppShell />);
-    await act(async () => networkListeners.forEach((l) => l(state)));
+    await act(async () => emitNetwork(state));
     expect(store.getState().networkReducer.networkConnected).toBe(!offline);
     expect(screen.queryByText(OFFLINE_TEXT) !== null).toBe(offline);
   });

@@ -1,23 +1,15 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 
 import { checkServerStatus } from '../../data/appState/serverStatusActions';
-import { updateNetworkConnect } from '../../data/appState/networkReducer';
+import { startNetworkMonitor } from '../../data/appState/networkMonitor';
 import { setTheme } from '../../data/appState/themeReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import type { AppDispatch } from '../../data/store/createAppStore';
-import { config } from '../../foundation/config';
 import { httpClient, type HealthMarkedConfig } from '../../foundation/http/httpClient';
-import {
-  configureReachability,
-  fetchNetworkState,
-  subscribeNetwork,
-  type NetworkState,
-} from '../../foundation/platform/networkMonitor';
 import { AppRoot } from '../root/AppRoot';
 import { gray } from '../../foundation/theme/colors';
-import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { OfflineBar } from './OfflineBar';
 
@@ -47,37 +39,25 @@ export function AppShell() {
   // The bar follows the store's flag, whoever wrote it (the monitor or a request that found no connection).
   const showNetAlert = !networkConnected;
 
-  const _handleConnectionInfoChange = useCallback(
-    (state: NetworkState) => {
-      dispatch(updateNetworkConnect(!handleConnectionChange(state)));
-    },
-    [dispatch],
-  );
-
   useEffect(() => {
     // Handlers read the mode at the moment of the event, so they never need re-subscribing.
     const followSystem = () => {
       if (appStore.getState().themeReducer.themeMode === 'system') dispatch(setTheme('system'));
     };
     followSystem();
-    configureReachability(config.NETWORK_CHECK_URL);
-    const unsubscribeNetwork = subscribeNetwork(_handleConnectionInfoChange);
-    let mounted = true;
-    fetchNetworkState()
-      .then((state) => mounted && _handleConnectionInfoChange(state))
-      .catch(() => undefined);
+    // The app's one network watch: it keeps the store's network flag for everyone.
+    const stopNetwork = startNetworkMonitor(appStore);
     const scheme = Appearance.addChangeListener(followSystem);
     const interceptor = httpClient.interceptors.response.use(
       responseSuccessHandler,
       makeResponseErrorHandler(dispatch),
     );
     return () => {
-      mounted = false;
-      unsubscribeNetwork();
+      stopNetwork();
       scheme.remove();
       httpClient.interceptors.response.eject(interceptor);
     };
-  }, [dispatch, appStore, _handleConnectionInfoChange]);
+  }, [dispatch, appStore]);
 
   // The health poll runs only while the server counts as down; the first check comes a minute later.
   useEffect(() => {

@@ -4,7 +4,6 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 jest.mock('../../foundation/platform/buildSettings', () => ({
   ...jest.requireActual('../../foundation/platform/buildSettings'),
   appVersion: () => '4.10.0',

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
-import { setTranslationBoolean } from '../../foundation/constants/appConstants';
+import { setTranslationBoolean } from '../../data/account/translationSwitch';
 import type { AppParamList } from '../../foundation/navigation/routes';
 import { MaintenanceScreen } from '../shell/MaintenanceScreen';
 import { white } from '../../foundation/theme/colors';
@@ -23,7 +23,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const [isUnderMaintenance, setIsUnderMaintenance] = useState(false);
 
   useEffect(() => {
-    void setTranslationBoolean().catch(() => undefined);
+    dispatch(setTranslationBoolean()).catch(() => undefined);
     return runSplashChecks({
       dispatch,
       getState: store.getState,

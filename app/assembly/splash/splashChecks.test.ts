@@ -13,7 +13,6 @@ jest.mock('../../foundation/platform/buildSettings', () => ({
   ...jest.requireActual('../../foundation/platform/buildSettings'),
   appVersion: jest.fn(() => '4.10.0'),
 }));
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 const backend = useInProcessBackend();
 

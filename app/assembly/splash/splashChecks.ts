@@ -24,12 +24,10 @@ import {
 import { getFetch } from '../../data/http/fetchApi';
 import { httpClient } from '../../foundation/http/httpClient';
 import { appVersion } from '../../foundation/platform/buildSettings';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { getData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../../foundation/storage/tokenStore';
 import { getConstFontSize, getFontSize } from '../../foundation/theme/fontSizes';
-import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import { compareVersion } from '../../foundation/utils/numbers';
 import { getGuestUserWatchlists } from '../../watchlists/guestWatchlists';
 
@@ -78,6 +76,8 @@ export function needsUpdate(installed: string, minimum: unknown): boolean {
 /** Starts the checks; the result cancels them. */
 export function runSplashChecks(env: SplashEnvironment): () => void {
   const { dispatch, getState } = env;
+  // The network state as the monitor last put it in the store.
+  const isConnected = async () => getState().networkReducer.networkConnected;
   const os = env.os ?? Platform.OS;
   let alive = true;
   let counter = 0;
@@ -292,12 +292,4 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   };
-}
-
-async function isConnected(): Promise<boolean> {
-  try {
-    return !handleConnectionChange(await fetchNetworkState());
-  } catch {
-    return false;
-  }
 }

@@ -1,20 +1,14 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
 import { accountArea, EMAIL_TAKEN_TEXT } from '../../../sample-backend/routes/account';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { deleteAccount, EMAIL_NOT_FOUND, isEmailPresent, postForgotPwd } from './forgotPasswordActions';
 import { fetchUserInfor, updateUserInfor } from './userInfoActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
-const offline = () =>
-  jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false });
+const offline = () => store.dispatch(updateNetworkConnect(false));
 
 let store: ReturnType<typeof createAppStore>['store'];
 beforeEach(() => {

@@ -41,7 +41,6 @@ export type AuthState = {
   readonly user: AuthUser;
   /** Empty for a guest. */
   readonly token: string;
-  readonly active_watchlist_id: number | string;
   readonly preferences: PreferenceRecord;
   readonly error: boolean;
   readonly errMsg: string;
@@ -69,12 +68,6 @@ export function emptyUser(): AuthUser {
     preferences: DEFAULT_PREFERENCES,
   };
 }
-
-/** The type of an action without creator or sender; `auth` keeps its `watchlist_id`. */
-export const ACTIVE_WATCHLIST_ID = 'ACTIVE_WATCHLIST_ID';
-const activeWatchlistId = createAction(ACTIVE_WATCHLIST_ID, (watchlist_id: number | string) => ({
-  payload: { watchlist_id },
-}));
 
 /* The type's value differs from its name on purpose. */
 export const requestAuthenticate = createAction('REQUEST_SIGN_UP', (user: Partial<AuthUser>) => ({
@@ -115,7 +108,6 @@ function initialAuthState(): AuthState {
   return {
     user: emptyUser(),
     token: '',
-    active_watchlist_id: '',
     preferences: DEFAULT_PREFERENCES,
     error: false,
     errMsg: '',
@@ -134,10 +126,6 @@ export const auth = createReducer<AuthState>(initialAuthState, (builder) => {
         ? { ...state, token: payload.token }
         : { ...state, token: '', user: emptyUser(), touchIdToken: '' },
     )
-    .addCase(activeWatchlistId, (state, { payload }) => ({
-      ...state,
-      active_watchlist_id: payload.watchlist_id,
-    }))
     .addCase(updatePreferences, (state, { payload }) => ({
       ...state,
       preferences: normalisePreferences(payload.preferences, false) as PreferenceRecord,

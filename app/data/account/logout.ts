@@ -27,13 +27,13 @@ import {
   SELECTED_EVENTS,
   SELECTED_SECTOR,
   SELECTED_TABS,
-  setTranslationBoolean,
   SIMILAR_STORIES_CACHE,
   SUMMARIES_CACHE,
   SUMMARIES_KEY_CACHE,
   USER_PERMISSION,
 } from '../../foundation/constants/appConstants';
 import { runSignOutHooks } from './signOutHooks';
+import { setTranslationBoolean } from './translationSwitch';
 import { deleteData, deleteDataWhere, setData } from '../../foundation/storage/dataStorage';
 import { deleteStorageWhere, saveStorage } from '../../foundation/storage/nativeStorage';
 import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
@@ -102,5 +102,5 @@ export function logoutFunc(dispatch: Dispatch): void {
   }
   // Module caches (the batched similar stories carry this user's like and bookmark marks) empty themselves.
   runSignOutHooks();
-  setTranslationBoolean().catch(ignore);
+  dispatch(setTranslationBoolean()).catch(ignore);
 }

@@ -6,11 +6,6 @@ import { createAppStore } from '../store/createAppStore';
 import { buildDefaultPreferences, DEFAULT_PREFERENCES, getDefaultLanguage } from './defaultPreferences';
 import { fetchPreferences, initPreferences, updateFilters } from './preferenceActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
-
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
 const preferencePath = new URL(PREFERENCE).pathname;

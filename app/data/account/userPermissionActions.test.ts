@@ -2,11 +2,11 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { SERVER_HEALTH, USER_PERMISSIONS } from '../../foundation/constants/apiConstants';
 import { USER_PERMISSION } from '../../foundation/constants/appConstants';
 import { NO_INTERNET, SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { getData } from '../../foundation/storage/dataStorage';
 import { setAuthToken } from './auth';
 import { receiveUserPermissionsSuccess } from './userPermissionsReducer';
-import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 import { checkServerStatus } from '../appState/serverStatusActions';
 import {
   fetchUserPermission,
@@ -14,11 +14,7 @@ import {
   maxWatchlists,
   maxWatchlistSize,
 } from './userPermissionActions';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
+import { settle } from '../../../jest/settle';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -30,16 +26,6 @@ function storeWith(token = '') {
   const { store } = createAppStore({ persist: false });
   if (token) store.dispatch(setAuthToken(token));
   return store;
-}
-
-/** Runs a call to its end while the fake clock moves on (the wrapper waits 3 s between attempts). */
-async function settle<T>(call: Promise<T>, steps = 100): Promise<T> {
-  let done = false;
-  const result = call.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < steps && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
-  return result;
 }
 
 describe('fetchUserPermission', () => {
@@ -102,12 +88,7 @@ describe('fetchUserPermission', () => {
         () => backend.current.faults.set({ path: permissionsPath, kind: 'sticky', status: 500 }),
         SERVER_UNAVAILABLE,
       ],
-      [
-        'offline',
-        () =>
-          jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false }),
-        NO_INTERNET,
-      ],
+      ['offline', (store: AppStore) => store.dispatch(updateNetworkConnect(false)), NO_INTERNET],
       [
         'an HTML page with 200',
         () => backend.current.faults.set({ path: permissionsPath, kind: 'html' }),
@@ -130,12 +111,12 @@ describe('fetchUserPermission', () => {
         SERVER_UNAVAILABLE,
       ],
     ])('%s: fetching ends, the previous record stays', async (_label, arrange, text) => {
-      arrange();
       const store = storeWith(TOKEN);
+      arrange(store);
       store.dispatch(receiveUserPermissionsSuccess(previous));
       const call = store.dispatch(fetchUserPermission(TOKEN));
       expect(store.getState().userPermissionsReducer.fetching).toBe(true);
-      await expect(settle(call, 400)).resolves.toBeUndefined();
+      await expect(settle(call)).resolves.toBeUndefined();
       const state = store.getState().userPermissionsReducer;
       expect(state.fetching).toBe(false);
       expect(state.error).toBe(text);
@@ -164,7 +145,7 @@ describe('fetchUserPermission', () => {
       const hanging = store.dispatch(fetchUserPermission());
       await settle(failing);
       expect(store.getState().userPermissionsReducer.fetching).toBe(true);
-      await settle(hanging, 400);
+      await settle(hanging);
       expect(store.getState().userPermissionsReducer.fetching).toBe(false);
     });
   });

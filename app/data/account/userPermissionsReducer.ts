@@ -1,6 +1,11 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
-/* What the current user or guest may use, as the server says. The app only reads it. */
+import { rightsInForce } from '../../foundation/utils/rights';
+
+/*
+ * What the current user or guest may use, as the server says (the app only reads it), and the app's
+ * translation switch, which follows the stored curator flag and withholds translation while it is off.
+ */
 export type UserPermissions = {
   readonly features?: readonly string[];
   readonly earliest_search_date?: string;
@@ -17,6 +22,8 @@ export type UserPermissionsState = {
   readonly fetching: boolean;
   readonly userPermissions: UserPermissions;
   readonly error: unknown;
+  /** The translation switch: on at start, then set by `setTranslationBoolean`. */
+  readonly isTranslationOn: boolean;
 };
 
 export const receiveUserPermissions = createAction('RECEIVE_USER_PERMISSIONS');
@@ -30,7 +37,16 @@ export const receiveUserPermissionsErr = createAction('RECEIVE_USER_PERMISSIONS_
   payload: { error },
 }));
 
-const initialState: UserPermissionsState = { fetching: false, userPermissions: {}, error: null };
+export const setTranslationOn = createAction('SET_TRANSLATION_ON', (isTranslationOn: boolean) => ({
+  payload: { isTranslationOn },
+}));
+
+const initialState: UserPermissionsState = {
+  fetching: false,
+  userPermissions: {},
+  error: null,
+  isTranslationOn: true,
+};
 
 export const userPermissionsReducer = createReducer(initialState, (builder) => {
   builder
@@ -44,5 +60,24 @@ export const userPermissionsReducer = createReducer(initialState, (builder) => {
       ...state,
       fetching: false,
       error: payload.error,
-    }));
+    }))
+    .addCase(setTranslationOn, (state, { payload }) =>
+      state.isTranslationOn === payload.isTranslationOn
+        ? state
+        : { ...state, isTranslationOn: payload.isTranslationOn },
+    );
 });
+
+type WithPermissions = { readonly userPermissionsReducer?: UserPermissionsState };
+
+/**
+ * The rights screens and requests go by: the server's record, without translation while the switch is
+ * off. The same record as long as neither changes.
+ */
+export const selectRights = createSelector(
+  [
+    (state: WithPermissions) => state.userPermissionsReducer?.userPermissions,
+    (state: WithPermissions) => state.userPermissionsReducer?.isTranslationOn ?? true,
+  ],
+  (rights, translationOn) => rightsInForce(rights, translationOn),
+);

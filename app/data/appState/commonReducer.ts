@@ -1,11 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import {
-  addStoryListCases,
-  listField,
-  type CurationRecord,
-  type StoryRecord,
-} from '../stories/storyListActions';
+import { addStoryListCases, type CurationRecord, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 
 /* App-wide refresh signals, the home screen's stories and the last curation records. */
 
@@ -34,8 +30,6 @@ const initialState: CommonState = {
   curationActions: [],
 };
 
-const lists = [listField<CommonState>('homeStories')];
-
 export const commonReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(refreshData, (state) => ({ ...state, refreshData: !state.refreshData }))
@@ -45,9 +39,7 @@ export const commonReducer = createReducer(initialState, (builder) => {
     }))
     .addCase(receiveHomeStories, (state, { payload }) => ({ ...state, homeStories: payload.homeStories }));
   addStoryListCases<CommonState>(builder, {
-    vote: lists,
-    rate: lists,
-    curation: lists,
+    ...storyListCases('commonReducer'),
     afterCuration: (state, records) => ({ ...state, curationActions: records }),
   });
 });

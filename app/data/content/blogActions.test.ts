@@ -17,9 +17,6 @@ import {
   VIDEOS_POSTS,
 } from './blogActions';
 
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
 // The deployed blog address carries the "/en" language segment.
 jest.mock('../../foundation/constants/apiConstants', () => {
   const actual = jest.requireActual('../../foundation/constants/apiConstants');

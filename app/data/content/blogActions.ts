@@ -9,9 +9,7 @@ import {
   LATEST_BLOG_CACHE,
   MAX_ARTICLE_FOR_BLOG,
 } from '../../foundation/constants/appConstants';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { getData, setData } from '../../foundation/storage/dataStorage';
-import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import { sleep } from '../../foundation/utils/timing';
 import {
   BLOG_RETRY_LIMIT,
@@ -88,17 +86,9 @@ const listOf = (body: unknown): BlogPostRecord[] => {
   return body as BlogPostRecord[];
 };
 
-async function isOnline(): Promise<boolean> {
-  try {
-    return !handleConnectionChange(await fetchNetworkState());
-  } catch {
-    return false;
-  }
-}
-
 /** The categories, then all articles. A 404 on the "/en" address switches the blog to its language-free form. */
 export function fetchBlogCategories(address: string = BLOG_CATEGORIES): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let body: unknown;
     let status: number | undefined;
     try {
@@ -129,7 +119,7 @@ export function fetchBlogCategories(address: string = BLOG_CATEGORIES): AppThunk
       await dispatch(fetchBlogCategories());
       return;
     }
-    if (await isOnline()) dispatch(setblogCategoryError(true, ''));
+    if (getState().networkReducer.networkConnected) dispatch(setblogCategoryError(true, ''));
   };
 }
 

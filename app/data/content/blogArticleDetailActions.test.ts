@@ -3,10 +3,6 @@ import { setData } from '../../foundation/storage/dataStorage';
 import { createAppStore } from '../store/createAppStore';
 import { fetchBlogArticleDetail } from './blogArticleDetailActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
 jest.mock('../../foundation/constants/apiConstants', () => ({
   ...jest.requireActual('../../foundation/constants/apiConstants'),
   BLOG_ARTICLE: 'http://blog.test/en/wp-json/wp/v2/posts',

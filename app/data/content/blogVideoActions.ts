@@ -57,10 +57,10 @@ async function loadMedia(dispatch: Parameters<AppThunk>[0], video: VideoRecord):
 
 /** The list of videos, then every video's media record side by side; callers need not wait. */
 export function fetchBlogVideos(token: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const answer = await getFetch(`${BLOG_VIDEOS}?token=${encodeURIComponent(token ?? '')}`, dispatch);
     if (answer === undefined || answer === null) {
-      await displayAlertMsg(VIDEOS_FAILED, 'fetchBlogVideos');
+      displayAlertMsg(VIDEOS_FAILED, 'fetchBlogVideos', getState().networkReducer.networkConnected);
       return;
     }
     if (isRecord(answer) && answer.error) {

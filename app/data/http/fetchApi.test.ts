@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { useInProcessBackend } from '../../../jest/backend';
+import { OFFLINE, startNetwork } from '../../../jest/network';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { setAuthToken } from '../account/auth';
 import { createAppStore } from '../store/createAppStore';
 import { SERVER_HEALTH, SIGN_UP, USER_PERMISSIONS, WATCHLIST } from '../../foundation/constants/apiConstants';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import {
   BAD_AUTHENTICATION,
@@ -17,11 +18,7 @@ import {
   postFetch,
   withoutTokens,
 } from './fetchApi';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
+import { settle } from '../../../jest/settle';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -60,17 +57,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** Runs the call to its end while the fake clock moves on. */
-async function settle<T>(call: Promise<T>, ms = 200_000): Promise<T> {
-  let value: T | undefined;
-  let done = false;
-  void call.then((v) => {
-    value = v;
-    done = true;
-  });
-  for (let waited = 0; !done && waited < ms; waited += 500) await jest.advanceTimersByTimeAsync(500);
-  expect(done).toBe(true);
-  return value as T;
-}
 
 const sentTo = (p: string) => sent.filter((r) => r.path === p);
 
@@ -142,8 +128,8 @@ describe('getFetch', () => {
   });
 
   test('offline, nothing is sent and the store is marked offline', async () => {
-    jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false });
     const { store, dispatch } = signedInStore();
+    store.dispatch(updateNetworkConnect(false));
     await expect(getFetch(LIST, dispatch)).resolves.toBeUndefined();
     expect(sent).toHaveLength(0);
     expect(store.getState().networkReducer.networkConnected).toBe(false);
@@ -212,7 +198,7 @@ describe('writes', () => {
   test('a sign-up answered 422 says the e-mail exists; offline nothing is sent', async () => {
     backend.current.faults.set({ path: path(SIGN_UP), kind: 'sticky', status: 422 });
     await expect(postFetch(SIGN_UP, { email: 'a@b.test' })).resolves.toEqual({ error: EMAIL_EXISTS });
-    jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false });
+    await startNetwork(createAppStore({ persist: false }).store, OFFLINE);
     await expect(postFetch(SIGN_UP, {})).resolves.toEqual({ error: NO_INTERNET });
     expect(sent).toHaveLength(1);
   });

@@ -1,13 +1,12 @@
 import { Platform } from 'react-native';
 
 import { checkServerStatus } from '../appState/serverStatusActions';
+import { isNetworkConnected } from '../appState/networkMonitor';
 import { updateNetworkConnect } from '../appState/networkReducer';
 import { saveTotalAssets, saveTotalPages } from '../topics/topicsDirectoryReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { ASSETS, SIGN_UP } from '../../foundation/constants/apiConstants';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
-import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import { sortUrlParams } from '../../foundation/utils/queryText';
 import { createFetchApi, type FetchEnvironment } from '../../foundation/http/fetchCore';
 import { logoutFunc } from '../account/logout';
@@ -37,9 +36,13 @@ export { logoutFunc } from '../account/logout';
 /** The dispatch the wrapper takes: the store's own, or the one a store operation receives. */
 export type RequestDispatch = Parameters<AppThunk>[0];
 
+/** The store's network flag, read through the caller's dispatch, else from the store the monitor watches. */
+const readConnected: AppThunk<boolean> = (_dispatch, getState) => getState().networkReducer.networkConnected;
+
 export const appFetchEnvironment: FetchEnvironment<RequestDispatch> = {
   fetch: () => globalThis.fetch,
-  isConnected: async () => !handleConnectionChange(await fetchNetworkState()),
+  isConnected: async (dispatch) =>
+    dispatch === undefined ? isNetworkConnected() : dispatch(readConnected) !== false,
   userAgent: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
   sortUrl: sortUrlParams,
   report: (status, name) => gaTrackEvent('Error', String(status), name, 0),

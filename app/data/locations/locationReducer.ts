@@ -1,15 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { LOCATION, type LocationScreenKey } from '../stories/storyListKeys';
+import type { LocationScreenKey } from '../stories/storyListKeys';
 import type { LocationRecord } from './LocationsService';
 import { fieldAction, mergePayload } from '../store/sliceHelpers';
-import {
-  addStoryListCases,
-  bucketTable,
-  listField,
-  type StoryId,
-  type StoryRecord,
-} from '../stories/storyListActions';
+import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 
 /* Location lists and the stories of the location page that last filled them. */
 
@@ -65,8 +60,6 @@ const initialState: LocationState = {
   locationScreen: '',
 };
 
-const lists = [listField<LocationState>('locationStories')];
-
 export const locationReducer = createReducer(initialState, (builder) => {
   const setAll = mergePayload<LocationState>();
   builder
@@ -79,10 +72,5 @@ export const locationReducer = createReducer(initialState, (builder) => {
     .addCase(receiveStates, setAll)
     .addCase(receiveCities, setAll)
     .addCase(receiveLocationSearchResults, setAll);
-  addStoryListCases<LocationState>(builder, {
-    vote: lists,
-    rate: lists,
-    curation: lists,
-    bucket: bucketTable({ [LOCATION]: 'similarIds' }),
-  });
+  addStoryListCases(builder, storyListCases<LocationState>('locationReducer'));
 });

@@ -1,14 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ESG } from '../stories/storyListKeys';
 import { fieldAction, mergePayload } from '../store/sliceHelpers';
-import {
-  addStoryListCases,
-  bucketTable,
-  listField,
-  type StoryId,
-  type StoryRecord,
-} from '../stories/storyListActions';
+import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 
 /* ESG document types, presentations and a company's ESG stories. */
 
@@ -39,8 +33,6 @@ const initialState: EsgState = {
   similarIds: [],
 };
 
-const lists = [listField<EsgState>('esgStories')];
-
 export const esgReducer = createReducer(initialState, (builder) => {
   const setAll = mergePayload<EsgState>();
   builder
@@ -49,10 +41,5 @@ export const esgReducer = createReducer(initialState, (builder) => {
     .addCase(receiveESGByTypes, setAll)
     .addCase(changeESGFilter, (state) => ({ ...state, isESGFilterChange: !state.isESGFilterChange }))
     .addCase(receiveESGStories, setAll);
-  addStoryListCases<EsgState>(builder, {
-    vote: lists,
-    rate: lists,
-    curation: lists,
-    bucket: bucketTable({ [ESG]: 'similarIds' }),
-  });
+  addStoryListCases(builder, storyListCases<EsgState>('esgReducer'));
 });

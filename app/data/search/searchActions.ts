@@ -63,7 +63,7 @@ export function mergeSections(body: { regular?: unknown; fuzzy?: unknown }): Top
 
 /** The popular topics by section; resolves to them, or to an empty record after a failure. */
 export function fetchPopularTopic(): AppThunk<Promise<TopicGroups>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       const answer: unknown = await getFetch(POPULAR_ADDRESS, dispatch);
       if (isRecord(answer) && 'regular' in answer) {
@@ -73,7 +73,7 @@ export function fetchPopularTopic(): AppThunk<Promise<TopicGroups>> {
       }
       const text =
         isRecord(answer) && typeof answer.error === 'string' ? answer.error : POPULAR_TOPICS_FAILED;
-      void displayAlertMsg(text, TOPIC_AUTOCOMPLETE);
+      displayAlertMsg(text, TOPIC_AUTOCOMPLETE, getState().networkReducer.networkConnected);
       dispatch(receivePopularTopic({}));
       return {};
     } catch (error) {

@@ -1,6 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ADVANCE_QUERY_STORIES, SEARCH } from '../stories/storyListKeys';
 import {
   addStoryListCases,
   listField,
@@ -9,6 +8,7 @@ import {
   type StoryPage,
   type StoryRecord,
 } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 
 /*
  * The search screen's two lists (popular stories while no keyword is typed, the keyword's stories) and
@@ -85,13 +85,6 @@ const popular = pageStories('popularStories');
 const result = pageStories('resultStories');
 const advance = listField<SearchStoriesState>('advanceQueryStories');
 
-/** A vote reaches the list the screen shows (when it exists) and the advanced-query stories. */
-function voteLists(state: SearchStoriesState): readonly ListLens<SearchStoriesState>[] {
-  if (state.type === 'popular' && Array.isArray(popular.get(state))) return [advance, popular];
-  if (state.type === 'result' && Array.isArray(result.get(state))) return [advance, result];
-  return [advance];
-}
-
 const SIMILAR_BUCKETS = ['popularSimilarIds', 'resultSimilarIds', 'advanceSimilarIds'] as const;
 
 export const searchStoriesReducer = createReducer(initialState, (builder) => {
@@ -128,15 +121,10 @@ export const searchStoriesReducer = createReducer(initialState, (builder) => {
       ...state,
       advanceQueryStories: Array.isArray(payload.stories) ? payload.stories : [],
     }));
+  // A vote reaches the page on show; curation reaches both pages, even one not filled yet.
   addStoryListCases<SearchStoriesState>(builder, {
-    vote: voteLists,
-    rate: [advance],
+    ...storyListCases('searchStoriesReducer'),
     curation: [popular, result, advance],
-    bucket: (state, parentScreen) => {
-      if (parentScreen === SEARCH) return state.type === 'popular' ? 'popularSimilarIds' : 'resultSimilarIds';
-      if (parentScreen === ADVANCE_QUERY_STORIES) return 'advanceSimilarIds';
-      return undefined;
-    },
     // Any list starting again from its first page empties all three search buckets.
     clearedBuckets: () => SIMILAR_BUCKETS,
   });

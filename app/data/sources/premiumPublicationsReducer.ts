@@ -1,14 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { MAJOR_PREMIUM_STORIES, PREMIUM_STORIES, PUBLICATION_STORIES } from '../stories/storyListKeys';
 import { fieldAction, mergePayload } from '../store/sliceHelpers';
-import {
-  addStoryListCases,
-  bucketTable,
-  listField,
-  type StoryId,
-  type StoryRecord,
-} from '../stories/storyListActions';
+import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 
 /* Premium stories, premium stories of major publications, and one publication's stories. */
 
@@ -40,10 +34,6 @@ const initialState: PremiumPublicationsState = {
   majorPremiumSimilarIds: [],
 };
 
-const lists = (['premiumStories', 'majorPremiumStories', 'publicationStories'] as const).map((key) =>
-  listField<PremiumPublicationsState>(key),
-);
-
 export const premiumPublicationsReducer = createReducer(initialState, (builder) => {
   const setAll = mergePayload<PremiumPublicationsState>();
   builder
@@ -51,14 +41,5 @@ export const premiumPublicationsReducer = createReducer(initialState, (builder) 
     .addCase(receiveMajorPremiumStories, setAll)
     .addCase(receivePublicationStories, setAll)
     .addCase(receiveTotalPages, setAll);
-  addStoryListCases<PremiumPublicationsState>(builder, {
-    vote: lists,
-    rate: lists,
-    curation: lists,
-    bucket: bucketTable({
-      [PUBLICATION_STORIES]: 'similarIds',
-      [PREMIUM_STORIES]: 'premiumSimilarIds',
-      [MAJOR_PREMIUM_STORIES]: 'majorPremiumSimilarIds',
-    }),
-  });
+  addStoryListCases(builder, storyListCases<PremiumPublicationsState>('premiumPublicationsReducer'));
 });

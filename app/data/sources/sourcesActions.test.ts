@@ -3,9 +3,9 @@ import { SAMPLE_USER } from '../../../sample-backend';
 import { lookupsArea } from '../../../sample-backend/routes/lookups';
 import { CacheList } from '../../foundation/http/apiCaching';
 import * as dialogs from '../../foundation/platform/alertDialog';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { cancelPendingDomainRequests, DomainsService } from './DomainsService';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import {
   deletePersonalisation,
   fetchPersonalisationOptions,
@@ -17,11 +17,7 @@ import {
   updatePersonalisation,
 } from '../filters/personalisationActions';
 import { getPremiumPublication, searchPremiumPublication } from './premiumPublicationActions';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
+import { settle } from '../../../jest/settle';
 
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
@@ -40,17 +36,6 @@ beforeEach(() => {
   store = createAppStore({ persist: false }).store;
 });
 afterEach(() => jest.useRealTimers());
-
-/** Runs a call to its end while a fake clock moves on (retries wait 3 s). */
-async function settle<T>(call: Promise<T>): Promise<T> {
-  let done = false;
-  call.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
-  return call;
-}
 
 /** The domain search answers this body and `total` header; everything else goes to the stand-in. */
 function answerDomains(body: unknown, total?: string) {
@@ -114,12 +99,7 @@ describe('personalisation', () => {
 
   test.each([
     ['an error answer shows its text', () => undefined, [['Sample failure 404']]],
-    [
-      'no answer (offline) shows nothing',
-      () =>
-        jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false }),
-      [],
-    ],
+    ['no answer (offline) shows nothing', () => store.dispatch(updateNetworkConnect(false)), []],
   ])('a failed options fetch: %s', async (_case, arrange, calls) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const shown = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);

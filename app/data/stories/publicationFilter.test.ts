@@ -11,8 +11,6 @@ import {
 } from './publicationFilter';
 import { getStoriesPreference } from './storyQuery';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const SOURCE_FEATURE = { features: ['content_source_filter'] };
 

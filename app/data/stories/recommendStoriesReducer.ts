@@ -1,15 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addStoryListCases, listField, type StoryRecord } from './storyListActions';
+import { addStoryListCases, type StoryRecord } from './storyListActions';
+import { storyListCases, type RecommendKind } from './storyLists';
 
 /*
  * The recommended stories under short lists, one list per kind. A recommended block shows a stored list
  * only while its own `uniqueId` equals `recommendScreen`, the list instance that received the last batch.
  * Hidden stories stay here: the block hands back its shortened list itself.
  */
-
-export type RecommendKind =
-  'watchlist' | 'searchPopular' | 'searchResult' | 'advanceQueries' | 'trendingStories' | 'topicStories';
 
 export type RecommendStoriesState = {
   readonly fetching: boolean;
@@ -56,14 +54,6 @@ const initialState: RecommendStoriesState = {
   recommendScreen: '',
 };
 
-const lists = [
-  'recommendStoriesWL',
-  'recommendStoriesSearchPopular',
-  'recommendStoriesSearchResult',
-  'recommendStoriesTrending',
-  'recommendStoriesTopic',
-].map((key) => listField<RecommendStoriesState>(key as RecommendListField));
-
 export const recommendStoriesReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(receiveRecommendStories, (state) => ({ ...state, fetching: true }))
@@ -85,5 +75,5 @@ export const recommendStoriesReducer = createReducer(initialState, (builder) => 
       fetching: false,
       error: payload.err,
     }));
-  addStoryListCases<RecommendStoriesState>(builder, { vote: lists, rate: [], curation: lists });
+  addStoryListCases(builder, storyListCases<RecommendStoriesState>('recommendStoriesReducer'));
 });

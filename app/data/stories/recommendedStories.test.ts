@@ -1,15 +1,10 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import type { StoryRecord } from './storyListActions';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { recommendSteps, type RecommendRequest } from './recommendedQueries';
 import { fetchRecommendStories, RECOMMENDED_BLOCK_SIZE } from './recommendedStories';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
 
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
@@ -173,7 +168,7 @@ describe('the collector', () => {
   });
 
   test('an offline device ends at once with an empty block, sending nothing', async () => {
-    jest.mocked(fetchNetworkState).mockResolvedValue({ type: 'none', isInternetReachable: false });
+    store.dispatch(updateNetworkConnect(false));
     const result = await run(store, request({ type: 'watchlist', id: 11, queries: SAVED }));
     expect(result).toEqual([]);
     expect(backend.current.state.requests).toHaveLength(0);

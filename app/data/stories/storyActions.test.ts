@@ -8,8 +8,6 @@ import { setWatchlistStory } from '../watchlists/watchlistDetailsReducer';
 import { createAppStore } from '../store/createAppStore';
 import { fetchBookmarkedStories, fetchStories, fetchTopicStories } from './storyActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const STORIES = '/webapi/v1/stories';

@@ -13,11 +13,7 @@ import {
   fetchPopularStories,
   fetchResultStories,
 } from '../search/searchStoriesActions';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
+import { settle } from '../../../jest/settle';
 
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
@@ -39,16 +35,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-
-async function settle<T>(call: Promise<T>): Promise<T> {
-  let done = false;
-  call.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let i = 0; i < 200 && !done; i += 1) await jest.advanceTimersByTimeAsync(250);
-  return call;
-}
 
 describe('the popular stories', () => {
   test('a first page is stored; a next page and a silent check are only returned', async () => {

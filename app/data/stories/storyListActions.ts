@@ -223,11 +223,3 @@ export function addStoryListCases<S>(builder: ActionReducerMapBuilder<S>, spec: 
       return next;
     });
 }
-
-/** A bucket lookup from a fixed table of list keys. */
-export function bucketTable<S>(
-  table: Readonly<Record<string, keyof S & string>>,
-): (state: S, parentScreen: string) => (keyof S & string) | undefined {
-  return (_state, parentScreen) =>
-    Object.prototype.hasOwnProperty.call(table, parentScreen) ? table[parentScreen] : undefined;
-}

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addStoryListCases, listField, type StoryId, type StoryRecord } from './storyListActions';
+import { addStoryListCases, type StoryId, type StoryRecord } from './storyListActions';
+import { storyListCases } from './storyLists';
 
 /* The selected story, the last story action, and the similar and bookmarked story lists. */
 
@@ -46,8 +47,6 @@ const initialState: StoryState = {
   originStoryId: '',
 };
 
-const lists = [listField<StoryState>('similarStories'), listField<StoryState>('bookmarkStories')];
-
 export const storyReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(selectStory, (state, { payload }) => ({ ...state, activeStoryID: payload.story?.id ?? false }))
@@ -63,5 +62,5 @@ export const storyReducer = createReducer(initialState, (builder) => {
       ...state,
       bookmarkStories: payload.stories,
     }));
-  addStoryListCases<StoryState>(builder, { vote: lists, rate: lists, curation: lists });
+  addStoryListCases(builder, storyListCases<StoryState>('storyReducer'));
 });

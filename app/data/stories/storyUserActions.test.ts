@@ -19,8 +19,6 @@ import {
   voteStory,
 } from './storyUserActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const [FIRST, SECOND] = SAMPLE_STORIES;

@@ -12,8 +12,6 @@ import {
   type SummaryRecord,
 } from './summaryActions';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const LIST_URL = `https://api.test/webapi/v1/stories?limit=500&order_by=top&api_key=${TOKEN}`;

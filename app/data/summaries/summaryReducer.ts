@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addStoryListCases, listField, type StoryRecord } from '../stories/storyListActions';
+import { addStoryListCases, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 
 /* The stories of one summary bullet. */
 export type SummaryState = { readonly summaryStories: readonly StoryRecord[] };
@@ -11,12 +12,11 @@ export const receiveSummaryStories = createAction(
 );
 
 const initialState: SummaryState = { summaryStories: [] };
-const lists = [listField<SummaryState>('summaryStories')];
 
 export const summaryReducer = createReducer(initialState, (builder) => {
   builder.addCase(receiveSummaryStories, (state, { payload }) => ({
     ...state,
     summaryStories: payload.summaryStories,
   }));
-  addStoryListCases<SummaryState>(builder, { vote: lists, rate: lists, curation: lists });
+  addStoryListCases(builder, storyListCases<SummaryState>('summaryReducer'));
 });

@@ -1,13 +1,9 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_DEFAULT_ASSETS } from '../../../sample-backend/routes/content';
 import * as dialogs from '../../foundation/platform/alertDialog';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { DEFAULT_ASSETS_FAILED, fetchDefaultAsset } from './defaultAssetActions';
-
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
 
 const backend = useInProcessBackend();
 const PATH = '/webapi/v1/assets/default';
@@ -24,10 +20,9 @@ test.each([
 ])(
   'a failed load while %s shows the fixed text only online and stores nothing',
   async (_c, online, calls) => {
-    if (!online)
-      jest.mocked(fetchNetworkState).mockResolvedValueOnce({ type: 'none', isInternetReachable: false });
     backend.current.faults.set({ path: PATH, kind: 'statuses', statuses: [500] });
     const { store } = createAppStore({ persist: false });
+    if (!online) store.dispatch(updateNetworkConnect(false));
     await store.dispatch(fetchDefaultAsset());
     expect(shown.mock.calls.map((c) => c.filter(Boolean))).toEqual(calls);
     expect(store.getState().assetsReducer.default_assets).toEqual([]);

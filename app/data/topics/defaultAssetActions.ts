@@ -13,7 +13,7 @@ export const DEFAULT_ASSETS_FAILED =
 
 /** Stores the default topics; a failure shows the fixed text (only while online). Callers need not wait. */
 export function fetchDefaultAsset(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let body: unknown;
     try {
       const answer: unknown = await TopicsService.getDefaultAssets();
@@ -26,7 +26,7 @@ export function fetchDefaultAsset(): AppThunk<Promise<void>> {
     if (record && !record.error && Array.isArray(record.assets)) {
       dispatch(receiveDefaultAsset(record.assets as TopicRecord[]));
     } else {
-      await displayAlertMsg(DEFAULT_ASSETS_FAILED);
+      displayAlertMsg(DEFAULT_ASSETS_FAILED, '', getState().networkReducer.networkConnected);
     }
   };
 }

@@ -1,14 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ASSET, SECTOR, SUB_TOPIC } from '../stories/storyListKeys';
 import { fieldAction, mergePayload } from '../store/sliceHelpers';
-import {
-  addStoryListCases,
-  bucketTable,
-  listField,
-  type StoryId,
-  type StoryRecord,
-} from '../stories/storyListActions';
+import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 import type { TopicRecord } from '../watchlists/watchlistReducer';
 
 /* The directory's lists, topic-page stories and info, chart data and review ratings. */
@@ -98,10 +92,6 @@ const initialState: TopicsDirectoryState = {
   similarIds: [],
 };
 
-const lists = (['assetStories', 'subTopicStories', 'sectorStories', 'chartStories'] as const).map((key) =>
-  listField<TopicsDirectoryState>(key),
-);
-
 export const topicsDirectoryReducer = createReducer(initialState, (builder) => {
   const setAll = mergePayload<TopicsDirectoryState>();
   builder
@@ -131,10 +121,5 @@ export const topicsDirectoryReducer = createReducer(initialState, (builder) => {
     .addCase(receiveChartFullDetail, setAll)
     .addCase(receiveChartStats, setAll)
     .addCase(receiveTrustPilotRatings, setAll);
-  addStoryListCases<TopicsDirectoryState>(builder, {
-    vote: lists,
-    rate: lists,
-    curation: lists,
-    bucket: bucketTable({ [ASSET]: 'similarIds', [SUB_TOPIC]: 'similarIds', [SECTOR]: 'similarIds' }),
-  });
+  addStoryListCases(builder, storyListCases<TopicsDirectoryState>('topicsDirectoryReducer'));
 });

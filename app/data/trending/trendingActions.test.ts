@@ -5,16 +5,11 @@ import { SAMPLE_USER } from '../../../sample-backend';
 import { storiesArea } from '../../../sample-backend/routes/stories';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES, ON_BOARDING } from '../../foundation/constants/appConstants';
 import * as dialogs from '../../foundation/platform/alertDialog';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { getData, setData } from '../../foundation/storage/dataStorage';
 import { receiveTopicStories, receiveTrendingStories, receiveTrendingTopics } from './trendingReducer';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { fetchTopicStories, fetchTrendingStories, fetchTrendingTopics } from './trendingActions';
-
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
 
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
@@ -83,10 +78,9 @@ describe('trending topics', () => {
     expect(shown).toHaveBeenCalledWith('', 'The server is currently unavailable.\nPlease reload the app.');
     expect(trending()).toMatchObject({ trendingTopics: [{ id: 1 }], loading: false });
 
-    jest.mocked(fetchNetworkState).mockResolvedValue({ type: 'none', isInternetReachable: false });
+    store.dispatch(updateNetworkConnect(false));
     await store.dispatch(fetchTrendingTopics('hour1', TOKEN, PREFS, PERMS));
     expect(trending().trendingTopics).toEqual([]);
-    jest.mocked(fetchNetworkState).mockResolvedValue({ type: 'wifi', isInternetReachable: true });
   });
 });
 

@@ -1,10 +1,8 @@
 import { STORY, TRENDING_TOPICS } from '../../foundation/constants/apiConstants';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES, ON_BOARDING } from '../../foundation/constants/appConstants';
 import { getFetch } from '../http/fetchApi';
-import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
 import { deleteData, getData, setData } from '../../foundation/storage/dataStorage';
 import { alertError } from '../../foundation/utils/alerts';
-import { handleConnectionChange } from '../../foundation/utils/connectivity';
 import type { StoryRecord } from '../stories/storyListActions';
 import {
   receiveTopicStories,
@@ -46,14 +44,6 @@ export type { TrendingTopicRecord };
 
 type IdRecord = { readonly id: number | string };
 
-async function isOffline(): Promise<boolean> {
-  try {
-    return handleConnectionChange(await fetchNetworkState());
-  } catch {
-    return false;
-  }
-}
-
 /** The classes asked for: "all", or the stored choice's ids. */
 function assetClassIds(isAll: unknown, classes: readonly IdRecord[] | null | undefined): string {
   if (isAll) return 'all';
@@ -81,7 +71,7 @@ export function fetchTrendingTopics(
       const answer = await getFetch(url, dispatch);
 
       if (!isRecord(answer) || !Array.isArray(answer.trending_topics)) {
-        if (await isOffline()) {
+        if (!getState().networkReducer.networkConnected) {
           dispatch(receiveTrendingTopics([]));
         } else {
           const error = answerError(answer);

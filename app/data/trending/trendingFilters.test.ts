@@ -19,8 +19,6 @@ import {
   type TrendingChoices,
 } from './trendingFilters';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-
 const backend = useInProcessBackend();
 beforeEach(() => AsyncStorage.clear());
 const LOCATIONS = { features: ['location_filter'] };

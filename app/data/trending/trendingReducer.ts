@@ -1,13 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { TRENDING } from '../stories/storyListKeys';
-import {
-  addStoryListCases,
-  bucketTable,
-  listField,
-  type StoryId,
-  type StoryRecord,
-} from '../stories/storyListActions';
+import { addStoryListCases, listField, type StoryId, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 import type { TopicRecord } from '../watchlists/watchlistReducer';
 
 /* Trending topics, trending stories and the stories of one trending topic. */
@@ -72,8 +66,6 @@ const initialState: TrendingState = {
   similarIds: [],
 };
 
-const lists = [listField<TrendingState>('trendingStories'), listField<TrendingState>('topicStories')];
-
 export const trendingReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(receiveTrendingTopics, (state, { payload }) => ({
@@ -101,10 +93,6 @@ export const trendingReducer = createReducer(initialState, (builder) => {
       ...state,
       seo_next_page_token: payload.seo_next_page_token,
     }));
-  addStoryListCases<TrendingState>(builder, {
-    vote: lists,
-    rate: lists,
-    curation: lists,
-    bucket: bucketTable({ [TRENDING]: 'similarIds' }),
-  });
+  // A trending topic's stories have no list key of their own, but follow the story actions too.
+  addStoryListCases(builder, storyListCases<TrendingState>('trendingReducer', [listField('topicStories')]));
 });

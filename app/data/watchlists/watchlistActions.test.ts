@@ -15,11 +15,10 @@ import {
   refreshActiveWatchlistFromServer,
   updateWatchlistName,
 } from './watchlistActions';
+import { settle } from '../../../jest/settle';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
+/** Also lets the preference update a call starts on the way answer. */
+const AFTER_WRITES = { after: 500 };
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -31,23 +30,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Runs a call to its end while the fake clock moves on (reads wait 3 s between attempts). */
-async function settle<T>(call: Promise<T>): Promise<T> {
-  let done = false;
-  const result = call.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 100 && !done; i += 1) await jest.advanceTimersByTimeAsync(500);
-  // let the preference update started on the way answer too
-  await jest.advanceTimersByTimeAsync(500);
-  return result;
-}
-
 /** A signed-in store holding the server's watchlists, "Tech" (11) active. */
 async function signedIn() {
   const { store } = createAppStore({ persist: false });
   store.dispatch(setAuthToken(TOKEN));
-  await settle(store.dispatch(refreshActiveWatchlistFromServer(TOKEN)));
+  await settle(store.dispatch(refreshActiveWatchlistFromServer(TOKEN)), AFTER_WRITES);
   return store;
 }
 
@@ -66,9 +53,9 @@ describe('activation', () => {
 
   test('deleting the last watchlist leaves no active watchlist anywhere', async () => {
     const store = await signedIn();
-    await settle(store.dispatch(deleteWatchlist({ id: 11, token: TOKEN })));
+    await settle(store.dispatch(deleteWatchlist({ id: 11, token: TOKEN })), AFTER_WRITES);
     expect(store.getState().watchlistDetailsReducer.id).toBe(12);
-    await settle(store.dispatch(deleteWatchlist({ id: 12, token: TOKEN })));
+    await settle(store.dispatch(deleteWatchlist({ id: 12, token: TOKEN })), AFTER_WRITES);
     expect(store.getState().watchlistReducer.watchlists).toEqual([]);
     expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: '', name: '', assets: [] });
     await expect(storedActiveId()).resolves.toBeNull();
@@ -79,7 +66,7 @@ describe('activation', () => {
   test('deleting while the list reload fails uses the list that came with the delete answer', async () => {
     const store = await signedIn();
     backend.current.faults.set({ path: listPath, method: 'GET', kind: 'sticky', status: 500 });
-    await settle(store.dispatch(deleteWatchlist({ id: 11, token: TOKEN })));
+    await settle(store.dispatch(deleteWatchlist({ id: 11, token: TOKEN })), AFTER_WRITES);
     expect(names(store.getState().watchlistReducer.watchlists)).toEqual(['Markets']);
     expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: 12, name: 'Markets' });
   });
@@ -91,6 +78,7 @@ describe('activation', () => {
       store.dispatch(
         createWatchlist({ token: TOKEN, name: 'Energy', asset_ids: '104' }, before.auth.preferences),
       ),
+      AFTER_WRITES,
     );
     expect(created).toMatchObject({ id: 13, name: 'Energy', watchlist_assets: [{ id: 104 }] });
     expect(store.getState()).toBe(before);
@@ -102,6 +90,7 @@ describe('activation', () => {
       store.dispatch(
         createWatchlist({ token: TOKEN, name: 'Energy' }, store.getState().auth.preferences, true),
       ),
+      AFTER_WRITES,
     );
     expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: 13, name: 'Energy' });
     expect(store.getState().auth.preferences.active_watchlist_id).toBe(13);
@@ -110,10 +99,10 @@ describe('activation', () => {
 
   test('renaming a watchlist that is not active only renames it in the list', async () => {
     const store = await signedIn();
-    await settle(store.dispatch(updateWatchlistName({ id: 12, token: TOKEN, name: 'Macro' })));
+    await settle(store.dispatch(updateWatchlistName({ id: 12, token: TOKEN, name: 'Macro' })), AFTER_WRITES);
     expect(names(store.getState().watchlistReducer.watchlists)).toEqual(['Tech', 'Macro']);
     expect(store.getState().watchlistDetailsReducer.name).toBe('Tech');
-    await settle(store.dispatch(updateWatchlistName({ id: 11, token: TOKEN, name: 'Chips' })));
+    await settle(store.dispatch(updateWatchlistName({ id: 11, token: TOKEN, name: 'Chips' })), AFTER_WRITES);
     expect(store.getState().watchlistDetailsReducer.name).toBe('Chips');
   });
 });
@@ -121,13 +110,19 @@ describe('activation', () => {
 describe('topics and queries', () => {
   test('adding and removing topics and queries updates both watchlist slices', async () => {
     const store = await signedIn();
-    await settle(store.dispatch(addAssets({ id: 11, token: TOKEN, asset_ids: '104,105' })));
+    await settle(store.dispatch(addAssets({ id: 11, token: TOKEN, asset_ids: '104,105' })), AFTER_WRITES);
     const assetIds = () => store.getState().watchlistDetailsReducer.assets.map((t) => t.id);
     expect(assetIds()).toEqual([101, 102, 103, 104, 105]);
     expect(store.getState().watchlistReducer.watchlists[0].watchlist_assets).toHaveLength(5);
-    await settle(store.dispatch(deleteAssets({ id: 11, token: TOKEN, asset_id: 101 }, [102, 103, 104, 105])));
+    await settle(
+      store.dispatch(deleteAssets({ id: 11, token: TOKEN, asset_id: 101 }, [102, 103, 104, 105])),
+      AFTER_WRITES,
+    );
     expect(assetIds()).toEqual([102, 103, 104, 105]);
-    await settle(store.dispatch(deleteSearchQueries({ id: 11, token: TOKEN, search_query_id: 501 })));
+    await settle(
+      store.dispatch(deleteSearchQueries({ id: 11, token: TOKEN, search_query_id: 501 })),
+      AFTER_WRITES,
+    );
     expect(store.getState().watchlistDetailsReducer.search_queries).toEqual([]);
   });
 
@@ -142,7 +137,7 @@ describe('topics and queries', () => {
       status: 422,
     });
     const sentBefore = backend.current.state.requests.length;
-    await settle(store.dispatch(addAssets({ id, token: TOKEN, asset_ids: '104' })));
+    await settle(store.dispatch(addAssets({ id, token: TOKEN, asset_ids: '104' })), AFTER_WRITES);
     expect(store.getState().assetsReducer.error).toBe(true);
     expect(backend.current.state.requests.length - sentBefore).toBe(requests);
     expect(store.getState().watchlistDetailsReducer.assets).toHaveLength(3);
@@ -150,7 +145,7 @@ describe('topics and queries', () => {
 
   test('a list read answered with an error gives an empty list and keeps the message', async () => {
     const { store } = createAppStore({ persist: false });
-    await expect(settle(store.dispatch(fetchWatchlists('wrong-token')))).resolves.toEqual([]);
+    await expect(settle(store.dispatch(fetchWatchlists('wrong-token')), AFTER_WRITES)).resolves.toEqual([]);
     expect(store.getState().watchlistReducer).toMatchObject({ error: true, loading: false });
   });
 });

@@ -14,6 +14,7 @@ import {
   setWatchlistSearchQueries,
   updateWatchlistNameAction,
   watchlistError,
+  type ActiveWatchlistPayload,
   type SearchQueryRecord,
   type TopicRecord,
   type WatchlistRecord,
@@ -93,36 +94,50 @@ export function updateActiveWLPreference(update: PreferenceUpdate): AppThunk<Pro
   };
 }
 
-type ActivationHook = (dispatch: Dispatch, active: WatchlistRecord | undefined) => void;
+/** What a signed-in user's choice sends besides the id: the token, and any preference going with it. */
+export type ActiveWatchlistUpdate = { token: string; [field: string]: unknown };
+
+/**
+ * The one way a watchlist becomes the active one: the store (one WATCHLIST_UPDATE, which marks it current
+ * in the list and makes it My Stories' watchlist), then, with `server`, the server's preference record, then
+ * the device key; each is written once.
+ */
+export function activateWatchlist(
+  watchlist: ActiveWatchlistPayload,
+  server?: ActiveWatchlistUpdate,
+): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(setActiveWatchlist(watchlist));
+    if (server) void dispatch(updateActiveWLPreference({ ...server, active_watchlist_id: watchlist.id }));
+    setWatchlist(watchlist.id).catch(ignore);
+  };
+}
 
 /**
  * Makes the first watchlist marked current the active one (the first of the list when none is marked)
- * and stores the list; an empty list leaves no active watchlist. `beforeSave` runs between choosing the
- * active watchlist and saving its id; `beforeEmpty` before the dispatches of an empty list.
+ * and stores the list; an empty list leaves no active watchlist. With `token` the server is told which
+ * watchlist is active now, whether or not the list is empty.
  */
-function activate(
-  dispatch: Dispatch,
-  list: readonly WatchlistRecord[],
-  hooks: { beforeSave?: ActivationHook; beforeEmpty?: ActivationHook } = {},
-): void {
+function activate(dispatch: Dispatch, list: readonly WatchlistRecord[], token?: string): void {
   if (list.length > 0) {
     const active = list.find((watchlist) => watchlist.current) ?? list[0];
     dispatch(
-      setActiveWatchlist({
-        id: active.id,
-        name: active.name,
-        watchlist_assets: active.watchlist_assets ?? [],
-        ...(active.search_queries !== undefined ? { search_queries: active.search_queries } : {}),
-        stories: [],
-      }),
+      activateWatchlist(
+        {
+          id: active.id,
+          name: active.name,
+          watchlist_assets: active.watchlist_assets ?? [],
+          ...(active.search_queries !== undefined ? { search_queries: active.search_queries } : {}),
+          stories: [],
+        },
+        token === undefined ? undefined : { token },
+      ),
     );
-    hooks.beforeSave?.(dispatch, active);
-    setWatchlist(active.id).catch(ignore);
     dispatch(receiveWatchlists(list));
     return;
   }
   deleteToken(ACTIVE_WATCHLIST_KEY).catch(ignore);
-  hooks.beforeEmpty?.(dispatch, undefined);
+  if (token !== undefined) void dispatch(updateActiveWLPreference({ token, active_watchlist_id: '' }));
   dispatch(receiveWatchlists([]));
   dispatch(setActiveWatchlist({ id: '', name: '', watchlist_assets: [], search_queries: [] }));
 }
@@ -158,11 +173,9 @@ export function refreshActiveWatchlistFromServer(token: string): AppThunk<Promis
         dispatch(watchlistError(true, errorOf(answer) ?? FAILED_ACTION_TEXT));
         return;
       }
-      activate(dispatch, watchlistsOf(answer), {
-        beforeSave: (d, active) => {
-          void d(updateActiveWLPreference({ token, active_watchlist_id: active?.id }));
-        },
-      });
+      const list = watchlistsOf(answer);
+      // Only a watchlist found active again goes to the server, not an emptied list.
+      activate(dispatch, list, list.length > 0 ? token : undefined);
     } catch (failure) {
       dispatch(watchlistError(true, textOf(failure)));
     }
@@ -182,11 +195,8 @@ export function deleteWatchlist(body: WatchlistBody): AppThunk<Promise<void>> {
       }
       const reloaded = await dispatch(fetchWatchlists(body.token));
       const list = reloaded.length > 0 ? reloaded : watchlistsOf(answer);
-      activate(dispatch, list, {
-        beforeEmpty: (d) => {
-          void d(updateActiveWLPreference({ token: body.token, active_watchlist_id: '' }));
-        },
-      });
+      // The server chose the new active watchlist itself; only an emptied list is sent back to it.
+      activate(dispatch, list, list.length === 0 ? body.token : undefined);
     } catch (failure) {
       dispatch(watchlistError(true, textOf(failure)));
     }
@@ -247,19 +257,15 @@ export function createWatchlist(
         const created = answer.watchlist as WatchlistRecord;
         if (makeActive) {
           dispatch(
-            setActiveWatchlist({
-              id: created.id,
-              name: created.name,
-              watchlist_assets: created.watchlist_assets ?? [],
-              ...(created.search_queries !== undefined ? { search_queries: created.search_queries } : {}),
-            }),
-          );
-          void dispatch(
-            updateActiveWLPreference({
-              token: body.token,
-              active_watchlist_id: created.id,
-              categories: categoriesText(preferences?.categories),
-            }),
+            activateWatchlist(
+              {
+                id: created.id,
+                name: created.name,
+                watchlist_assets: created.watchlist_assets ?? [],
+                ...(created.search_queries !== undefined ? { search_queries: created.search_queries } : {}),
+              },
+              { token: body.token, categories: categoriesText(preferences?.categories) },
+            ),
           );
           dispatch(refreshStory(true));
           dispatch(resetSearch());

@@ -1,14 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { MAX_REQUEST_STORY_FAIL } from '../../foundation/constants/appConstants';
-import { WATCHLIST } from '../stories/storyListKeys';
-import {
-  addStoryListCases,
-  bucketTable,
-  listField,
-  type StoryId,
-  type StoryRecord,
-} from '../stories/storyListActions';
+import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases } from '../stories/storyLists';
 import {
   addWatchlistSearchQueries,
   nameQueries,
@@ -105,10 +99,7 @@ export const watchlistDetailsReducer = createReducer(initialState, (builder) => 
       loading: false,
     }));
   addStoryListCases<WatchlistDetailsState>(builder, {
-    vote: [listField('stories')],
-    rate: [listField('stories')],
-    curation: [listField('stories')],
-    bucket: bucketTable({ [WATCHLIST]: 'similarIds' }),
+    ...storyListCases('watchlistDetailsReducer'),
     afterVote: (state, newStory) => ({ ...state, votedStory: newStory }),
   });
 });

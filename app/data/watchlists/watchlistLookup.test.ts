@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { getActiveWatchlistByID, getWatchlistByID } from './watchlistLookup';
 
 const backend = useInProcessBackend();
@@ -65,11 +65,7 @@ describe('getWatchlistByID failures', () => {
   });
 
   test('offline: the network slice turns offline and the failure is "API not response"', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
-      type: 'none',
-      isConnected: false,
-      isInternetReachable: false,
-    } as never);
+    store.dispatch(updateNetworkConnect(false));
     const onFailure = jest.fn();
     await getWatchlistByID(token, store.dispatch, 11, undefined, onFailure);
     expect(onFailure).toHaveBeenCalledWith('API not response');

@@ -1,30 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
+import { emitNetwork as emit, OFFLINE, ONLINE, startNetwork } from '../../../jest/network';
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
-import * as networkMonitor from '../../foundation/platform/networkMonitor';
+import { networkSubscribers } from '../../../jest/fakes/networkMonitor';
 import { fitSize } from './FitImage';
 import { IconButton, type IconButtonHandle } from './IconButton';
 import { LabeledIconButton } from './LabeledIconButton';
-import { sharedNetworkListenerCount } from './sharedNetwork';
-
-const ONLINE = { type: 'wifi', isInternetReachable: true };
-const OFFLINE = { type: 'none', isInternetReachable: false };
-let listeners: ((state: networkMonitor.NetworkState) => void)[] = [];
-const emit = (state: networkMonitor.NetworkState) => listeners.forEach((l) => l(state));
-let subscriptions = 0;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2024-05-01T10:00:00Z'));
-  subscriptions = 0;
-  listeners = [];
-  jest.spyOn(networkMonitor, 'fetchNetworkState').mockResolvedValue(ONLINE);
-  jest.spyOn(networkMonitor, 'subscribeNetwork').mockImplementation((listener) => {
-    subscriptions += 1;
-    listeners.push(listener);
-    return () => undefined;
-  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -57,9 +43,11 @@ describe.each([
 
   test('an offline tap opens the pop-up, does not act and does not count for the window', async () => {
     const onPress = jest.fn();
-    await renderWithProviders(<Button testID="btn" fontIcon="x" doNotLoad onPressImage={onPress} />);
-    // the pop-up asks the monitor too, and closes itself on an online answer
-    jest.mocked(networkMonitor.fetchNetworkState).mockResolvedValue(OFFLINE);
+    const { store } = await renderWithProviders(
+      <Button testID="btn" fontIcon="x" doNotLoad onPressImage={onPress} />,
+    );
+    // the app's monitor puts the state in the store, which the button and its pop-up read
+    await startNetwork(store);
     await act(async () => emit(OFFLINE));
     await tap(0);
     expect(onPress).not.toHaveBeenCalled();
@@ -70,7 +58,7 @@ describe.each([
   });
 });
 
-test('many buttons share one network subscription, ended with the last', async () => {
+test('many buttons open no network subscription of their own: the app keeps one', async () => {
   const view = await renderWithProviders(
     <>
       {Array.from({ length: 20 }, (_, i) => (
@@ -78,10 +66,10 @@ test('many buttons share one network subscription, ended with the last', async (
       ))}
     </>,
   );
-  expect(subscriptions).toBe(1);
-  expect(sharedNetworkListenerCount()).toBe(20);
+  expect(networkSubscribers()).toBe(0);
+  await startNetwork(view.store);
+  expect(networkSubscribers()).toBe(1);
   await view.unmount();
-  expect(sharedNetworkListenerCount()).toBe(0);
 });
 
 describe('spinner', () => {

@@ -11,12 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppSelector } from '../../data/store/hooks';
 import { ratio } from '../../foundation/theme/metrics';
 import { isPad } from '../../foundation/utils/scaling';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { FitImage } from './FitImage';
-import { useSharedIsConnected } from './sharedNetwork';
 
 /** Taps closer than this to the last accepted one are ignored. */
 export const TAP_GUARD_MS = 500;
@@ -64,7 +64,7 @@ export function propsChanged(previous: { [k: string]: unknown }, next: { [k: str
  * network pop-up and do not count; a tap within 500 ms of the last accepted one is ignored.
  */
 export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<IconButtonHandle>) {
-  const isConnected = useSharedIsConnected();
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const [isLoading, setLoading] = useState(false);
   const [bgOnPress, setBg] = useState('transparent');
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);

@@ -16,7 +16,9 @@ import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import { setIndexStory } from '../../data/search/searchStoriesReducer';
 import { receiveSimilarStories, selectStory } from '../../data/stories/storyReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
+import { readStoryList, storyListRow } from '../../data/stories/storyLists';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
@@ -92,14 +94,6 @@ export type FeedStoryCardHandle = {
   goToScore: () => void;
 };
 
-const RECOMMENDED_LISTS = {
-  rcmWatchlist: 'recommendStoriesWL',
-  rcmSearchPopular: 'recommendStoriesSearchPopular',
-  rcmSearchResult: 'recommendStoriesSearchResult',
-  rcmTrendingStories: 'recommendStoriesTrending',
-  rcmTopic: 'recommendStoriesTopic',
-} as const;
-
 type Prefs = { [field: string]: unknown };
 const EMPTY: readonly never[] = [];
 
@@ -134,9 +128,7 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
     );
     const [hideSimilarStory, setHideSimilarStory] = useState(false);
     const [isTranslated] = useState(
-      () =>
-        isTranslationAccess(store.getState().userPermissionsReducer?.userPermissions) &&
-        isTranslationEnable(preferences),
+      () => isTranslationAccess(selectRights(store.getState())) && isTranslationEnable(preferences),
     );
     const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
     const [modalVisible, setModalVisible] = useState(false);
@@ -223,12 +215,8 @@ const FeedStoryCardView = forwardRef<FeedStoryCardHandle, FeedStoryCardProps>(
       if (fromLayout || offline()) return;
       requestAnimationFrame(() => {
         dispatch(selectStory(story));
-        if (key.startsWith('rcm')) {
-          const field = RECOMMENDED_LISTS[key as keyof typeof RECOMMENDED_LISTS];
-          const list = field
-            ? (store.getState().recommendStoriesReducer?.[field] as StoryRecord[] | undefined)
-            : [];
-          dispatch(setIndexStory(recommendedIndex(list, story.id)));
+        if (storyListRow(key)?.recommend) {
+          dispatch(setIndexStory(recommendedIndex(readStoryList(store.getState(), key), story.id)));
         }
         const params = {
           parentScreen: key,

@@ -24,6 +24,7 @@ import {
   type Permissions,
   type Prefs,
 } from './suggestionLogic';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 
 export type NoContentSuggestionsProps = {
   /** The list holds no story at all. */
@@ -47,7 +48,7 @@ export function NoContentSuggestions(props: NoContentSuggestionsProps) {
   const colors = useThemeColors();
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const stored = useAppSelector((s) => s.auth?.preferences) as Prefs | undefined;
-  const perms = useAppSelector((s) => s.userPermissionsReducer?.userPermissions) as Permissions;
+  const perms = useAppSelector(selectRights) as Permissions;
   const prefs: Prefs = stored && Object.keys(stored).length > 0 ? stored : DEFAULT_PREFERENCES;
   const email = typeof prefs.email === 'string' ? prefs.email : '';
   const [offers, setOffers] = useState<Offer[]>([]);

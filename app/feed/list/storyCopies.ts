@@ -1,13 +1,17 @@
-import {
-  RECOMMEND_LIST_OF_KIND,
-  receiveRecommendStoriesSuccess,
-} from '../../data/stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../../data/stories/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
   setType,
 } from '../../data/search/searchStoriesReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
+import type { StoryListKey } from '../../data/stories/storyListKeys';
+import {
+  readStoryList,
+  storyListRow,
+  storyListRows,
+  type RecommendKind,
+} from '../../data/stories/storyLists';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 
@@ -16,19 +20,20 @@ import type { RootState } from '../../data/store/rootReducer';
  * them. A removal remembers where the story stood, so that a hide the server refuses can put it back.
  */
 
-/** Recommended-list keys, the kind their receive action takes, and their field. */
-export const RECOMMENDED_KEYS = {
-  rcmWatchlist: 'watchlist',
-  rcmSearchPopular: 'searchPopular',
-  rcmSearchResult: 'searchResult',
-  rcmTrendingStories: 'trendingStories',
-  rcmTopic: 'topicStories',
-} as const;
-export type RecommendedKey = keyof typeof RECOMMENDED_KEYS;
+/** A key of a recommended block's list. */
+export type RecommendedKey = StoryListKey;
+
+/** The recommended lists' keys, in the table's order. */
+const RECOMMENDED_KEYS: readonly RecommendedKey[] = storyListRows()
+  .filter(([, row]) => row.recommend)
+  .map(([key]) => key);
 
 export function isRecommendedKey(key: string | undefined): key is RecommendedKey {
-  return !!key && Object.prototype.hasOwnProperty.call(RECOMMENDED_KEYS, key);
+  return !!storyListRow(key)?.recommend;
 }
+
+/** The kind a recommended list's receive action takes. */
+const kindOf = (key: RecommendedKey): RecommendKind => storyListRow(key)?.recommend ?? 'watchlist';
 
 /** One list copy the story was taken out of, and where it stood. */
 export type RemovedCopy =
@@ -40,8 +45,7 @@ export type CopyScope = 'ownRecommended' | 'search' | 'all';
 const sameId = (story: StoryRecord) => (s: StoryRecord | null | undefined) => s?.id === story.id;
 
 function recommendedList(state: RootState, key: RecommendedKey): readonly StoryRecord[] {
-  const list = state.recommendStoriesReducer?.[RECOMMEND_LIST_OF_KIND[RECOMMENDED_KEYS[key]]];
-  return Array.isArray(list) ? list : [];
+  return readStoryList(state, key) ?? [];
 }
 
 function searchRecord(state: RootState, kind: 'popular' | 'result') {
@@ -80,7 +84,7 @@ export function removeFromCopies(
   const removed: RemovedCopy[] = [];
   const keys: RecommendedKey[] =
     scope === 'all'
-      ? (Object.keys(RECOMMENDED_KEYS) as RecommendedKey[])
+      ? [...RECOMMENDED_KEYS]
       : scope === 'ownRecommended' && isRecommendedKey(ownKey)
         ? [ownKey]
         : [];
@@ -93,7 +97,7 @@ export function removeFromCopies(
     dispatch(
       receiveRecommendStoriesSuccess(
         list.filter((s) => !sameId(story)(s)),
-        RECOMMENDED_KEYS[key],
+        kindOf(key),
         screen,
       ),
     );
@@ -134,9 +138,7 @@ export function restoreCopies(
       const list = recommendedList(state, copy.key);
       if (list.some(sameId(story))) continue;
       const screen = state.recommendStoriesReducer?.recommendScreen ?? copy.screen;
-      dispatch(
-        receiveRecommendStoriesSuccess(insertAt(list, copy.index, story), RECOMMENDED_KEYS[copy.key], screen),
-      );
+      dispatch(receiveRecommendStoriesSuccess(insertAt(list, copy.index, story), kindOf(copy.key), screen));
     } else {
       const list = searchRecord(state, copy.kind)?.stories ?? [];
       if (list.some(sameId(story))) continue;

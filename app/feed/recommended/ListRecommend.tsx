@@ -12,9 +12,9 @@ import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'r
 import { getRecommendedStories } from '../../data/content/contentCache';
 import {
   RECOMMEND_LIST_OF_KIND,
-  type RecommendKind,
   type RecommendStoriesState,
 } from '../../data/stories/recommendStoriesReducer';
+import type { RecommendKind } from '../../data/stories/storyLists';
 import { clearAction } from '../../data/stories/storyReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { AppDispatch } from '../../data/store/createAppStore';
@@ -32,6 +32,7 @@ import { StoriesList } from '../list/StoriesList';
 import { StoryCaughtUp } from '../list/StoryCaughtUp';
 import { createStoryListHost, type StoryListHost } from '../list/storyListHost';
 import { buildRecommendRequest, getParentScreen, type RecommendBlockQuery } from './recommendRequest';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 
 export { RCM_SP, RCM_SR, RCM_T, RCM_TS, RCM_W } from './recommendRequest';
 
@@ -235,9 +236,7 @@ const ConnectedListRecommend = forwardRef<ListRecommendHandle, ListRecommendProp
     const preferences = useAppSelector((s) => (s.auth?.preferences as Record_ | undefined) ?? EMPTY_RECORD);
     const recommend = useAppSelector((s) => s.recommendStoriesReducer);
     const watchlistId = useAppSelector((s) => s.watchlistDetailsReducer?.id);
-    const userPermissions = useAppSelector(
-      (s) => (s.userPermissionsReducer?.userPermissions as Record_ | undefined) ?? EMPTY_RECORD,
-    );
+    const userPermissions = useAppSelector((s) => (selectRights(s) as Record_ | undefined) ?? EMPTY_RECORD);
     const action = useAppSelector((s) => s.storyReducer?.action ?? false);
     const dispatch = useAppDispatch();
     return (

@@ -22,6 +22,7 @@ import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { SUMMARY_BAR_TITLE, SUMMARY_HELP_CODE, type SummarizationParams } from './SummaryBar';
 import { SummaryItem } from './SummaryItem';
 import { getSummaryRecord, getSummaryStart } from './summaryRequests';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 
 /* The "Automated Summary" screen: the bullets of a feed's summary, polled by the key the bar obtained. */
 
@@ -54,7 +55,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
   const finalPref = params.finalPref;
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences);
-  const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
+  const permissions = useAppSelector(selectRights);
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
 

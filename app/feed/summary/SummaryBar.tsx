@@ -13,6 +13,7 @@ import { isENLangSelected, isSummarizationAccess } from '../../foundation/utils/
 import { ENABLE_ONLY_CURATOR } from '../../foundation/constants/appConstants';
 import type { SummaryTopic } from './summaryEndpoint';
 import { STRIP_GONE, useSummaryBar, type SummaryBarHandle } from './useSummaryBar';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 
 /* The "Automated Summary" bar above a feed. */
 
@@ -66,7 +67,7 @@ export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function
   } = props;
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences ?? EMPTY);
-  const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions ?? EMPTY);
+  const permissions = useAppSelector((s) => selectRights(s) ?? EMPTY);
   const watchlistId = useAppSelector((s) => s.watchlistDetailsReducer?.id);
   const storyLoading = useAppSelector((s) => s.trendingReducer?.storyLoading ?? true);
   const dispatch = useAppDispatch();

@@ -3,7 +3,6 @@ import { Dimensions, Platform } from 'react-native';
 import { isTabletDevice } from '../platform/deviceInfo';
 import { wipeDevice } from '../storage/deviceRestart.testing';
 import { emailUnderscoreKey, GUEST_EMAIL } from '../storage/userKeys';
-import * as storage from '../storage/dataStorage';
 import * as constants from './appConstants';
 
 jest.mock('../platform/deviceInfo', () => ({
@@ -13,33 +12,6 @@ jest.mock('../platform/deviceInfo', () => ({
 
 beforeEach(wipeDevice);
 afterEach(() => jest.restoreAllMocks());
-
-describe('the translation switch', () => {
-  test('is on before the start-up sets it', () => {
-    expect(constants.IS_TRANSLATION_ON).toBe(true);
-  });
-
-  test.each([
-    // [given, stored IS_CURATOR, flag afterwards]
-    [true, undefined, true],
-    [true, false, true], // a true value wins without looking at storage
-    [undefined, undefined, false],
-    [undefined, true, true],
-    [false, true, true], // anything but true follows the stored curator flag
-    [undefined, 'true', false], // only a stored true counts
-  ])('setTranslationBoolean(%j) with IS_CURATOR %j gives %j', async (given, stored, expected) => {
-    if (stored !== undefined) await storage.setData(constants.IS_CURATOR, stored);
-    await constants.setTranslationBoolean(given);
-    expect(constants.IS_TRANSLATION_ON).toBe(expected);
-    expect(constants.isTranslationOn()).toBe(expected);
-  });
-
-  test('true does not read storage', async () => {
-    const read = jest.spyOn(storage, 'getData');
-    await constants.setTranslationBoolean(true);
-    expect(read).not.toHaveBeenCalled();
-  });
-});
 
 describe('bar heights', () => {
   test.each([

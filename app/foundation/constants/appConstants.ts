@@ -2,7 +2,6 @@ import { Dimensions, Platform } from 'react-native';
 
 import { config } from '../config';
 import { isTabletDevice } from '../platform/deviceInfo';
-import { getData } from '../storage/dataStorage';
 
 /*
  * The app's table of named values: deployment settings, build switches, limits, cache times, reference
@@ -28,27 +27,6 @@ export const ENABlE_SECTORS = false;
 export const ENABlE_CANADA_SOURCES = false;
 export const ENABlE_COMPANY_TOPIC_TAB = false;
 export const ENABLE_ONLY_CURATOR = false;
-
-// ---- The translation switch: the one value that changes at run time ----
-export let IS_TRANSLATION_ON = true;
-
-/** The flag as it is now (for code that prefers a call to the live binding). */
-export function isTranslationOn(): boolean {
-  return IS_TRANSLATION_ON;
-}
-
-/**
- * True sets the flag at once; anything else makes it follow the stored curator flag (`IS_CURATOR`), false
- * when nothing true is stored. Called at start-up (no value), at sign-in (`is_curator`) and sign-out.
- */
-export async function setTranslationBoolean(value?: unknown): Promise<void> {
-  if (value === true) {
-    IS_TRANSLATION_ON = true;
-    return;
-  }
-  const stored = await getData(IS_CURATOR);
-  IS_TRANSLATION_ON = stored === true;
-}
 
 // ---- Limits, page sizes and counts ("tablet" is decided once, when the table is built) ----
 const TABLET = isTabletDevice();

@@ -35,7 +35,8 @@ export type RequestHeaders = { [name: string]: string };
 export type FetchEnvironment<D> = {
   /** The request function, read on every call (tests and the backend stub replace the global). */
   fetch(): typeof fetch;
-  isConnected(): Promise<boolean>;
+  /** Whether to send at all; told the caller's dispatch, which can read the app's network state. */
+  isConnected(dispatch?: D): Promise<boolean>;
   /** The platform name sent as "User-Agent". */
   userAgent(): string;
   /** The address as it is sent: its query parameters sorted. */
@@ -184,7 +185,7 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
   /** True (after marking the store offline) when the device has no connection; unknown counts as connected. */
   async function offline(dispatch: D | undefined): Promise<boolean> {
     try {
-      if (await env.isConnected()) return false;
+      if (await env.isConnected(dispatch)) return false;
     } catch {
       return false;
     }

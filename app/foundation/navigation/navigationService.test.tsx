@@ -25,7 +25,6 @@ jest.mock('../../assembly/splash/SplashScreen', () => {
   const { Text } = require('react-native');
   return { SplashScreen: () => <Text>Splash</Text> };
 });
-jest.mock('../utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 // Each placeholder hands out its navigation handle and route, as a real screen would use them.
 jest.mock('../../assembly/navigation/PlaceholderScreen', () => {
   const actual = jest.requireActual('../../assembly/navigation/PlaceholderScreen');

@@ -1,9 +1,7 @@
 import { showDialog } from '../platform/alertDialog';
-import { fetchNetworkState } from '../platform/networkMonitor';
 import { alertError, displayAlertMsg } from './alerts';
 
 jest.mock('../platform/alertDialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../platform/networkMonitor', () => ({ fetchNetworkState: jest.fn() }));
 
 const dialog = jest.mocked(showDialog);
 const A56 = 'a'.repeat(56);
@@ -46,17 +44,10 @@ describe('alertError', () => {
 
 describe('displayAlertMsg', () => {
   test.each([
-    [{ type: 'wifi', isInternetReachable: true }, 1],
-    [{ type: 'none', isInternetReachable: false }, 0],
-  ])('network %j shows %i alert(s)', async (state, count) => {
-    jest.mocked(fetchNetworkState).mockResolvedValueOnce(state);
-    await displayAlertMsg('Boom', 'ctx');
+    [true, 1],
+    [false, 0],
+  ])('connected %s shows %i alert(s)', (connected, count) => {
+    displayAlertMsg('Boom', 'ctx', connected);
     expect(dialog).toHaveBeenCalledTimes(count);
-  });
-
-  test('a failing connectivity query shows nothing and does not throw', async () => {
-    jest.mocked(fetchNetworkState).mockRejectedValueOnce(new Error('no monitor'));
-    await expect(displayAlertMsg('Boom')).resolves.toBeUndefined();
-    expect(dialog).not.toHaveBeenCalled();
   });
 });

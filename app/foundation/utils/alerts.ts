@@ -1,6 +1,4 @@
 import { showDialog } from '../platform/alertDialog';
-import { fetchNetworkState } from '../platform/networkMonitor';
-import { handleConnectionChange } from './connectivity';
 
 export { debounce, sleep } from './timing';
 
@@ -45,12 +43,7 @@ export function alertError(error: ErrorValue | unknown, _context = ''): void {
   }
 }
 
-/** Shows the error only while the device is online; offline, or when the check fails, nothing shows. */
-export async function displayAlertMsg(error: ErrorValue | unknown, context = ''): Promise<void> {
-  try {
-    const offline = handleConnectionChange(await fetchNetworkState());
-    if (!offline) alertError(error, context);
-  } catch {
-    // no answer from the monitor: show nothing
-  }
+/** Shows the error only while the device is online (the store's network flag, which callers pass). */
+export function displayAlertMsg(error: ErrorValue | unknown, context: string, connected: boolean): void {
+  if (connected) alertError(error, context);
 }

@@ -7,6 +7,9 @@ import { readStorage, saveStorage } from '../storage/nativeStorage';
 import { setToken } from '../storage/tokenStore';
 import { gaTrackEvent, sendTrackEvent } from './analytics';
 
+// This file tests the client itself, not the fake every other test uses.
+jest.unmock('./analytics');
+
 jest.mock('../platform/deviceInfo', () => ({
   getDeviceName: jest.fn(async () => 'iPhone 15'),
   getSystemVersion: jest.fn(async () => '17.4'),

@@ -1,4 +1,3 @@
-import * as constants from '../constants/appConstants';
 import {
   isAdvanceView,
   isContentSourceAccess,
@@ -14,6 +13,7 @@ import {
   isSummarizationAccess,
   isTranslationAccess,
   isTranslationEnable,
+  rightsInForce,
   shouldCallStories,
 } from './rights';
 
@@ -41,8 +41,9 @@ describe('rights', () => {
   });
 
   test('translation also needs the translation switch', () => {
-    jest.spyOn(constants, 'isTranslationOn').mockReturnValue(false);
-    expect(isTranslationAccess({ features: ['translations'] })).toBe(false);
+    const granted = { features: ['translations'] };
+    expect(isTranslationAccess(rightsInForce(granted, false))).toBe(false);
+    expect(rightsInForce(granted, true)).toBe(granted);
   });
 });
 

@@ -1,5 +1,3 @@
-import { isTranslationOn } from '../constants/appConstants';
-
 /*
  * Questions screens ask of the user's rights record (`features` granted by the server) and of the preference
  * record. A false answer hides or disables what it concerns.
@@ -12,8 +10,8 @@ function hasFeature(rights: RightsRecord, name: string): boolean {
   return Array.isArray(features) && features.includes(name);
 }
 
-export const isTranslationAccess = (rights: RightsRecord) =>
-  isTranslationOn() && hasFeature(rights, 'translations');
+/** Ask it of the rights in force (`rightsInForce`), which withhold translation while the switch is off. */
+export const isTranslationAccess = (rights: RightsRecord) => hasFeature(rights, 'translations');
 export const isContentSourceAccess = (rights: RightsRecord) => hasFeature(rights, 'content_source_filter');
 export const isRefreshStoryAccess = (rights: RightsRecord) => hasFeature(rights, 'refresh_filter');
 export const isIRAccess = (rights: RightsRecord) => hasFeature(rights, 'ir');
@@ -22,6 +20,13 @@ export const isSentimentAccess = (rights: RightsRecord) => hasFeature(rights, 's
 export const isLocationAccess = (rights: RightsRecord) => hasFeature(rights, 'location_filter');
 export const isCustomTimeEnable = (rights: RightsRecord) => hasFeature(rights, 'custom_time_filter');
 export const isSummarizationAccess = (rights: RightsRecord) => hasFeature(rights, 'summarization');
+
+/** The rights as granted, with "translations" withheld while the app's translation switch is off. */
+export function rightsInForce<R extends RightsRecord>(rights: R, translationOn: boolean): R {
+  const features = rights?.features;
+  if (translationOn || !Array.isArray(features) || !features.includes('translations')) return rights;
+  return { ...rights, features: features.filter((f) => f !== 'translations') } as R;
+}
 
 export function isTranslationEnable(preferences: Prefs): boolean {
   const to = preferences?.translate_to;
