@@ -40,14 +40,13 @@ it('folds the mount, the refresh signal and arriving permissions into one story 
     <Provider store={store}>
       <ListStories
         navigation={navigation}
-        tabHeight={40}
         preLoading={false}
         filterVisible
         newStoryBtnVisible
-        yOffset={0}
         setyOffset={jest.fn()}
         isNetConnected
         showNetworkModal={jest.fn()}
+        goToFilter={jest.fn()}
       />
     </Provider>,
   );
