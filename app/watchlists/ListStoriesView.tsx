@@ -23,6 +23,7 @@ import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
  */
 
 export const FEED_TEST_ID = 'myStoriesFeed';
+export const FEED_LIST_TEST_ID = 'myStoriesList';
 
 export type ListStoriesViewProps = {
   navigation: Navigation;
@@ -101,6 +102,7 @@ export function ListStoriesView({
   return (
     <View style={styles.wrapper} testID={FEED_TEST_ID}>
       <StoriesList
+        testID={FEED_LIST_TEST_ID}
         listRef={listRef}
         component={host}
         stories={loading ? [] : stories}
