@@ -31,6 +31,7 @@ import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { NoContentSuggestions } from '../empty/NoContentSuggestions';
+import { DRAW_DISTANCE } from './drawDistance';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { placeInColumns } from './masonry';
 import { StoryCaughtUp } from './StoryCaughtUp';
@@ -107,16 +108,12 @@ export type StoriesListProps = StoryRowOptions & {
   loadingMore?: boolean;
   listRef?: Ref<StoryListScroll>;
   testID?: string;
+  /** How far beyond the viewport rows are drawn; the lists keep DRAW_DISTANCE (the bench varies it). */
+  drawDistance?: number;
 };
 
 const EMPTY: readonly StoryRecord[] = [];
 const NO_SECTIONS: readonly StoryListSection[] = [];
-
-/*
- * How far beyond the viewport rows are drawn, each way. Measured with `npm run bench storyList` on My
- * Stories' cards: see the note at the bench.
- */
-export const DRAW_DISTANCE = 2000;
 
 /** Which footer a list shows: the suggestions (short), "caught up" (finished) or none. */
 export function footerKind(
@@ -359,7 +356,7 @@ export function StoriesList(props: StoriesListProps) {
       renderItem={renderItem}
       // Tweets and stories differ in shape: recycle each into its own kind.
       getItemType={itemType}
-      drawDistance={DRAW_DISTANCE}
+      drawDistance={props.drawDistance ?? DRAW_DISTANCE}
       scrollEnabled={!scrollLocked && props.scrollEnabled !== false}
       keyboardShouldPersistTaps="always"
       contentContainerStyle={props.contentContainer}
