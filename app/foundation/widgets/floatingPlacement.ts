@@ -34,3 +34,8 @@ export function floatingButtonsRoom(): number {
   const top = Math.max(lowerSpot(), scrollTopBottom(false, isNarrowPhone())) + floatingDiameter();
   return top + getPixelFromDesign(8, 8, 10, 20);
 }
+
+/** The room a sideways row (a similar-stories strip) leaves at its end, so its last entry can scroll clear. */
+export function floatingSideRoom(): number {
+  return floatingSide() + floatingDiameter() + getPixelFromDesign(4, 4, 6, 12);
+}
