@@ -8,33 +8,28 @@ import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyL
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { refreshStory, setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
 import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
-import {
-  MAX_REQUEST_STORY_FAIL,
-  STORIES_LIMIT,
-  STORIES_LIMIT_IPAD,
-} from '../foundation/constants/appConstants';
+import { MAX_REQUEST_STORY_FAIL } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { readStorage } from '../foundation/storage/nativeStorage';
-import { isPad } from '../foundation/theme/metrics';
-import { LOAD_DELAY_MS, hasNewStories, refreshPeriod, topicSource, withoutSimilar } from './feedLogic';
+import {
+  FEED_LIMIT,
+  LOAD_DELAY_MS,
+  hasNewStories,
+  type FeedControls,
+  refreshPeriod,
+  restartsFeed,
+  topicSource,
+  withoutSimilar,
+} from './feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
+import { useIntervalTimer } from './useIntervalTimer';
+
+export { FEED_LIMIT, type FeedControls };
 
 /*
  * My Stories' feed as state: the first page (or the chosen topic's), paging, the refresh timer and the
  * fresh page kept aside for "See New Stories". Loads asked for within 100 ms of each other run once.
  */
-
-export const FEED_LIMIT = isPad ? STORIES_LIMIT_IPAD : STORIES_LIMIT;
-
-/** What the screen's blocks above the feed may ask of it. */
-export type FeedControls = {
-  /** A chip press begins: the page token goes, "See New Stories" hides. */
-  beforeTopicChange: () => void;
-  /** The chip's choice is made: the manual load (`setValue`). */
-  setValue: () => void;
-  /** The toolbar's refresh (`callRefreshStories`). */
-  callRefreshStories: () => void;
-};
 
 type Prefs = { [field: string]: unknown };
 
@@ -49,14 +44,6 @@ export type MyStoriesFeedInputs = {
   /** The summary bar asks for its summaries again. */
   refreshSummaries: () => void;
 };
-
-/** Whether a change of the preference record starts the feed over (the summary switch alone does not). */
-export function restartsFeed(before: Prefs, after: Prefs): boolean {
-  const changed = Object.keys({ ...before, ...after }).filter((k) => before[k] !== after[k]);
-  const ignored = (k: string) =>
-    k === 'summarization_enabled' || k === 'active_watchlist_id' || k.startsWith('filing');
-  return !changed.every(ignored);
-}
 
 export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
   const { preLoading } = inputs;
@@ -93,7 +80,6 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
   const newPageToken = useRef<string | undefined>(undefined);
   const newStories = useRef<StoryRecord[]>([]);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const refreshTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const paging = useRef(false);
   const mounted = useRef(true);
 
@@ -148,10 +134,8 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     return dispatch(call);
   };
 
-  const stopRefreshTimer = () => {
-    if (refreshTimer.current !== undefined) clearInterval(refreshTimer.current);
-    refreshTimer.current = undefined;
-  };
+  const refreshTimer = useIntervalTimer();
+  const stopRefreshTimer = refreshTimer.stop;
 
   /** One load: the first page, or with `refresh` a fresh first page kept aside. */
   const runLoad = async (refresh: boolean) => {
@@ -222,11 +206,9 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     }
   };
 
-  const startRefreshTimer = (rate: unknown) => {
-    stopRefreshTimer();
-    const period = refreshPeriod(rate);
-    if (period === undefined || live.current.id === '') return;
-    refreshTimer.current = setInterval(async () => {
+  /** The refresh timer: a fresh first page checked at the preference's rate while the screen is shown. */
+  const startRefreshTimer = (rate: unknown) =>
+    refreshTimer.start(live.current.id === '' ? undefined : refreshPeriod(rate), async () => {
       const now = live.current;
       if (now.refreshFlag || now.isRefreshing || now.id === '' || !focused()) return;
       await dispatch(fetchUserPermission(now.token));
@@ -238,8 +220,7 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
         () => undefined,
       );
       getStories(true);
-    }, period);
-  };
+    });
 
   /** The manual load: permissions, the summaries, then the first page of the chosen topic. */
   const setValue = async () => {
@@ -282,7 +263,6 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     onMount();
     return () => {
       mounted.current = false;
-      stopRefreshTimer();
       if (loadTimer.current !== undefined) clearTimeout(loadTimer.current);
       dispatch(setWatchlistStory([]));
       dispatch(refreshStory(false));
