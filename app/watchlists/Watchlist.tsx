@@ -21,7 +21,8 @@ import {
 } from '../foundation/platform/networkMonitor';
 import { lockPortrait } from '../foundation/platform/orientation';
 import { isPad } from '../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { handleConnectionChange } from '../foundation/utils/connectivity';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -56,6 +57,7 @@ export function Watchlist({ navigation }: Props) {
   const store = useAppStore();
   const colors = useThemeColors();
   const isDark = useIsDark();
+  const themed = useThemedStyles(getThemedStyles);
   const token = useAppSelector((s) => s.auth.token);
   const { id, name } = useAppSelector((s) => s.watchlistDetailsReducer);
   const { watchlists, loading: storeLoading } = useAppSelector((s) => s.watchlistReducer);
@@ -241,7 +243,7 @@ export function Watchlist({ navigation }: Props) {
           <ListStories
             navigation={navigation}
             header={(feed) => (
-              <View style={{ backgroundColor: colors.BACKGROUND }}>
+              <View style={themed.block}>
                 <View style={styles.barRow}>
                   <View style={styles.bar}>
                     <TopicBar
@@ -316,5 +318,10 @@ const styles = StyleSheet.create({
   bar: { flex: 1 },
   pencil: { paddingHorizontal: 12, paddingVertical: 8 },
 });
+
+// The blocks above the feed scroll with it, over the screen's own background.
+const getThemedStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  block: { backgroundColor: colors.BACKGROUND },
+}));
 
 export default Watchlist;

@@ -2,19 +2,13 @@
  * Render counts of My Stories' cards as the feed draws them from the store: one story's change redraws
  * its card only, and a page appended by scrolling draws only its own cards. Counts are exact.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Provider } from 'react-redux';
 
 import { useInProcessBackend } from '../../jest/backend';
-import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
-import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { updateStoryInStore } from '../data/stories/storyListActions';
-import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
-import { createAppStore } from '../data/store/createAppStore';
 import type { FeedStoryCardView } from '../feed/card/FeedStoryCardView';
-import type { Navigation } from '../foundation/navigation/navigationService';
-import { ListStories } from './ListStories';
+import { FEED_PATH, renderFeed, signedInFeedStore } from './feedTestKit';
 import { FEED_LIST_TEST_ID } from './ListStoriesView';
 
 // Every draw of a card's view, by story id.
@@ -32,45 +26,15 @@ jest.mock('../feed/card/FeedStoryCardView', () => {
 jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 const backend = useInProcessBackend();
-const navigation = {
-  navigate: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-} as unknown as Navigation;
-const storyRequests = () =>
-  backend.current.state.requests.filter((r) => r.path === '/webapi/v1/watchlists/11/stories.json');
+const storyRequests = () => backend.current.state.requests.filter((r) => r.path === FEED_PATH);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** My Stories' feed on its first page of 20, as a signed-in user opens it. */
 async function openFeed() {
-  const { store } = createAppStore({ persist: false });
-  store.dispatch(setAuthToken('token-reader-1'));
-  store.dispatch(
-    updatePreferences({
-      ...DEFAULT_PREFERENCES,
-      email: 'reader@example.com',
-      group_similar_stories: false,
-    } as never),
-  );
-  store.dispatch(
-    setActiveWatchlist({ id: 11, name: 'Tech', watchlist_assets: [{ id: 101, name: 'Northwind Traders' }] }),
-  );
-  await render(
-    <Provider store={store}>
-      <ListStories
-        navigation={navigation}
-        preLoading={false}
-        filterVisible
-        newStoryBtnVisible
-        setyOffset={jest.fn()}
-        isNetConnected
-        showNetworkModal={jest.fn()}
-        goToFilter={jest.fn()}
-      />
-    </Provider>,
-  );
+  const store = signedInFeedStore({ group_similar_stories: false });
+  await renderFeed(store);
   await act(() => jest.advanceTimersByTimeAsync(2000));
   expect(store.getState().watchlistDetailsReducer.stories).toHaveLength(20);
   mockDrawn.length = 0;

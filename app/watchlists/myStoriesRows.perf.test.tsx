@@ -3,20 +3,14 @@
  * the draw distance on each side, not the list. Jest has no layout, so the list is given one: a phone's
  * 390 x 844 viewport and rows 150 high.
  */
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { SAMPLE_STORIES } from '../../sample-backend/routes/stories';
-import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
-import { setAuthToken, updatePreferences } from '../data/account/auth';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
-import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
-import { createAppStore } from '../data/store/createAppStore';
 import { DRAW_DISTANCE } from '../feed/list/drawDistance';
-import type { Navigation } from '../foundation/navigation/navigationService';
-import { ListStories } from './ListStories';
+import { renderFeed, signedInFeedStore } from './feedTestKit';
 
 const VIEWPORT = 844;
 const ROW = 150;
@@ -33,42 +27,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 useInProcessBackend();
-const navigation = {
-  navigate: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-} as unknown as Navigation;
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('with 1,000 stories My Stories mounts the rows of its viewport and draw distance only', async () => {
-  const { store } = createAppStore({ persist: false });
-  store.dispatch(setAuthToken('token-reader-1'));
-  store.dispatch(
-    updatePreferences({
-      ...DEFAULT_PREFERENCES,
-      email: 'reader@example.com',
-      group_similar_stories: false,
-    } as never),
-  );
-  store.dispatch(
-    setActiveWatchlist({ id: 11, name: 'Tech', watchlist_assets: [{ id: 101, name: 'Northwind' }] }),
-  );
-  await render(
-    <Provider store={store}>
-      <ListStories
-        navigation={navigation}
-        preLoading={false}
-        filterVisible
-        newStoryBtnVisible
-        setyOffset={jest.fn()}
-        isNetConnected
-        showNetworkModal={jest.fn()}
-        goToFilter={jest.fn()}
-      />
-    </Provider>,
-  );
+  const store = signedInFeedStore({ group_similar_stories: false });
+  await renderFeed(store);
   await act(() => jest.advanceTimersByTimeAsync(2000));
   const many: StoryRecord[] = Array.from({ length: 1000 }, (_, i) => ({
     ...SAMPLE_STORIES[i % SAMPLE_STORIES.length],

@@ -84,29 +84,10 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
   const mounted = useRef(true);
 
   // The values the timers and the callbacks read when they run.
-  const live = useRef({
-    token,
-    preferences,
-    permissions,
-    id,
-    topics,
-    refreshFlag,
-    isRefreshing,
-    stories,
-    inputs,
-  });
+  const values = { token, preferences, permissions, id, topics, refreshFlag, isRefreshing, stories, inputs };
+  const live = useRef(values);
   useLayoutEffect(() => {
-    live.current = {
-      token,
-      preferences,
-      permissions,
-      id,
-      topics,
-      refreshFlag,
-      isRefreshing,
-      stories,
-      inputs,
-    };
+    live.current = values;
   });
 
   const setPageToken = (next: string | undefined) => {
