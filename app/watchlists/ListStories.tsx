@@ -74,13 +74,13 @@ export function ListStories(props: ListStoriesProps) {
   });
   const { stories, singleTopicQuery, token, id, topics } = feed;
 
-  // The list kit's host record, and the members of it the cards, panels and the reader read.
+  // The list kit's host record, and the members of it the cards, panels and the reader call or read when
+  // they act. Its layout keys are the store's preferences, which the list reads itself as it draws.
   const host = useStoryListHost({ navigation });
   const { fetchNewStories } = feed;
   useLayoutEffect(() => {
     updateStoryListHost(host.current, {
       fetchNewStories: (flag) => void fetchNewStories(flag),
-      preferences: feed.preferences,
       stories,
       pageToken: feed.pageToken ?? null,
     });

@@ -145,11 +145,12 @@ export function useRecommendedStories(
   const [settled, setSettled] = useState(0);
   const expDate = useRef<number | undefined>(undefined);
   const latest = useRef(props);
-  // the list kit's host record: one object for the screen's life, its fields written in effects
+  // The list kit's host record: one object for the block's life. Its rows draw with the preferences they
+  // are given as they render; the record's navigation is read when a row acts.
   const [host] = useState<StoryListHost>(createStoryListHost);
   useLayoutEffect(() => {
     latest.current = props;
-    updateStoryListHost(host, { preferences, navigation });
+    updateStoryListHost(host, { navigation });
   });
 
   // Enabled: the first fetch; disabled: nothing held.
