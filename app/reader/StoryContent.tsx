@@ -259,12 +259,15 @@ export function StoryContent(props: StoryContentProps) {
       </View>
       {storyLoaded ? (
         hasFullText ? (
-          <WebViewAutoHeight
-            fromStory
-            source={{ html: page }}
-            accessibilityLabel="Story body"
-            style={styles.transparent}
-          />
+          // The body keeps the title's side margins.
+          <View style={styles.body}>
+            <WebViewAutoHeight
+              fromStory
+              source={{ html: page }}
+              accessibilityLabel="Story body"
+              style={styles.transparent}
+            />
+          </View>
         ) : (
           <AppText
             accessibilityLabel="Story body"
@@ -310,6 +313,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   line: { paddingHorizontal: 15, paddingTop: 8 },
   titleRow: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12 },
+  body: { paddingHorizontal: 15 },
   share: { paddingLeft: 12 },
   info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   source: { marginLeft: 6, flexShrink: 1 },

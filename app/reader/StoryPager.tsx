@@ -1,30 +1,16 @@
-import { Component, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions, type FlatList, type ViewToken } from 'react-native';
 
 import { trackClickedLink, updateRatingStory, viewDescription } from '../data/stories/storyUserActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { selectRights } from '../data/account/userPermissionsReducer';
-import { SharePopup } from '../feed/share/SharePopup';
 import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
-import { showDialog } from '../foundation/platform/alertDialog';
 import { getStorage, saveStorage } from '../foundation/storage/nativeStorage';
-import { useThemeColors } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
 import { isPad } from '../foundation/utils/scaling';
-import { AppText } from '../foundation/widgets/AppText';
-import { NoInternetPopup } from '../widgets/NoInternetPopup';
-import { ScreenHeader } from '../widgets/ScreenHeader';
-import { StepProgress } from '../foundation/widgets/StepProgress';
 import { activeAssetIds, storyLink, tweetIdOf } from './actionBarLogic';
 import { openWebAddress } from './openLink';
 import {
@@ -37,16 +23,16 @@ import {
   shouldAskForMore,
   writeBackAction,
 } from './storyListTable';
-import { StorySlide, type StorySlideHandle } from './StorySlide';
-import { SEEN_VALUE, StoryTooltip } from './StoryTooltip';
+import { StoryPagerView } from './StoryPagerView';
+import { StorySlide } from './StorySlide';
+import { SEEN_VALUE } from './StoryTooltip';
 
 /*
  * The story reader: pages through the very list the user tapped in, as the store holds it; asks that list
  * for more past its middle; drops a story the server agreed to hide.
  */
 
-export const BLOCKING_TEXT = 'Updating your preferences and refreshing the news feed';
-const WINDOW = 2;
+export { BLOCKING_TEXT } from './StoryPagerView';
 
 type Nav = {
   navigate(route: string, params?: object): void;
@@ -63,34 +49,19 @@ export type StoryRouteParams = {
 export type StoryPagerProps = { navigation: Nav; route: { params?: StoryRouteParams } };
 
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+const EMPTY: { id?: unknown }[] = [];
 
-export function StoryPager({ navigation, route }: StoryPagerProps) {
-  const params = useMemo(() => route.params ?? {}, [route.params]);
+/** The reader's pages and position: the list taken at opening, following the store, votes and hides. */
+function useStoryPages(navigation: Nav, params: StoryRouteParams) {
   const parentScreen = params.parentScreen ?? DEFAULT_PARENT_SCREEN;
   const uniqueId = params.uniqueId ?? '';
   const rule = listRuleOf(parentScreen);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const colors = useThemeColors();
-  const { width } = useWindowDimensions();
-  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const storeList = useAppSelector((s) => readStoryList(s as never, parentScreen));
   const votedStory = useAppSelector((s) => s.watchlistDetailsReducer?.votedStory);
   const fetchingPreferences = useAppSelector((s) => !!s.auth?.fetchingPreferences);
-  const assets = useAppSelector((s) => {
-    const id = s.watchlistDetailsReducer?.id;
-    const list = (
-      s.watchlistReducer as unknown as
-        { watchlists?: { id?: unknown; watchlist_assets?: unknown[] }[] } | undefined
-    )?.watchlists;
-    const found = Array.isArray(list) ? list.find((w) => String(w.id) === String(id)) : undefined;
-    return (found?.watchlist_assets as { id?: unknown }[] | undefined) ?? EMPTY;
-  });
-  const [isTranslatedTo] = useState(() => {
-    const s = store.getState();
-    return isTranslationAccess(selectRights(s)) && isTranslationEnable(s.auth?.preferences ?? {});
-  });
 
   // The list is taken once, as the store holds it when the reader opens.
   const [opening] = useState(() => {
@@ -110,20 +81,16 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
   const [loading, setLoading] = useState(true);
   const [showTooltip, setShowTooltip] = useState(false);
   const [isBlockingSource, setBlockingSource] = useState(false);
-  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
-  const [openShareSheet, setOpenShareSheet] = useState(false);
-  const pages = useRef(new Map<number, StorySlideHandle>());
   const list = useRef<FlatList<StoryRecord>>(null);
   const mounted = useRef(true);
   const state = useRef({ stories, storyIndex, currentIndex, showTooltip });
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.current = { stories, storyIndex, currentIndex, showTooltip };
   });
   const closed = useRef(false);
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    pages.current.clear();
     navigation.goBack();
   }, [navigation]);
 
@@ -134,8 +101,8 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
     [dispatch, token],
   );
 
-  // Opening.
-  useEffect(() => {
+  // Opening: a feed with nothing in it has nothing to page; else the tooltip's mark and the first view.
+  const open = useEffectEvent(() => {
     const s = store.getState();
     if (parentScreen === 'watchList' && (s.watchlistDetailsReducer?.stories ?? []).length === 0) {
       close();
@@ -145,13 +112,13 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
       if (mounted.current) setShowTooltip(value !== SEEN_VALUE);
     });
     recordView(opening.copy[opening.position]);
-    const instances = pages.current;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    open();
     return () => {
       mounted.current = false;
-      instances.clear();
     };
-    // The opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -195,8 +162,7 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
     if (wasFetching && !fetchingPreferences) setBlockingSource(false);
   }
 
-  const showNetworkModal = useCallback(() => setShowNetworkFailModal(true), []);
-
+  /** The opener's list is asked for more a second after a page asked, while the copy is short. */
   const fetchStories = useCallback(() => {
     setTimeout(() => {
       if (!mounted.current) return;
@@ -224,8 +190,9 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
       saveStorage(STORY_TOOLTIP, SEEN_VALUE);
     }
   };
+  // The list keeps the first viewability callback it is given: it reaches the latest one through a ref.
   const updateCounterRef = useRef(updateCounter);
-  useEffect(() => {
+  useLayoutEffect(() => {
     updateCounterRef.current = updateCounter;
   });
   const [onViewable] = useState(() => (info: { viewableItems: ViewToken[] }) => {
@@ -250,6 +217,50 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
     },
     [parentScreen, store, uniqueId, dispatch, close],
   );
+
+  return {
+    parentScreen,
+    uniqueId,
+    stories,
+    storyIndex,
+    currentIndex,
+    loading,
+    showTooltip,
+    isBlockingSource,
+    startBlocking: () => setBlockingSource(true),
+    list,
+    close,
+    onViewable,
+    fetchStories,
+    updateStory,
+  };
+}
+
+export function StoryPager({ navigation, route }: StoryPagerProps) {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const pages = useStoryPages(navigation, params);
+  const { parentScreen, fetchStories } = pages;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { width } = useWindowDimensions();
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  const token = useAppSelector((s) => s.auth?.token ?? '');
+  const assets = useAppSelector((s) => {
+    const id = s.watchlistDetailsReducer?.id;
+    const list = (
+      s.watchlistReducer as unknown as
+        { watchlists?: { id?: unknown; watchlist_assets?: unknown[] }[] } | undefined
+    )?.watchlists;
+    const found = Array.isArray(list) ? list.find((w) => String(w.id) === String(id)) : undefined;
+    return (found?.watchlist_assets as { id?: unknown }[] | undefined) ?? EMPTY;
+  });
+  const [isTranslatedTo] = useState(() => {
+    const s = store.getState();
+    return isTranslationAccess(selectRights(s)) && isTranslationEnable(s.auth?.preferences ?? {});
+  });
+  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const [openShareSheet, setOpenShareSheet] = useState(false);
+  const showNetworkModal = useCallback(() => setShowNetworkFailModal(true), []);
 
   const openStory = useCallback(
     (story: StoryRecord) => {
@@ -297,152 +308,51 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
     else setOpenShareSheet(true);
   }, [isConnected, token, navigation, showNetworkModal]);
 
+  const { stories, currentIndex } = pages;
   const selected = stories[Math.min(currentIndex, stories.length - 1)];
-  const header = (
-    <ScreenHeader
+  return (
+    <StoryPagerView
       navigation={navigation}
-      doBackCallback={close}
-      renderTitle={
-        <View style={styles.title}>
-          <AppText
-            accessibilityRole="header"
-            fontKey="FONTS_17"
-            style={{ color: colors.MAIN_TEXT, fontWeight: 'bold' }}
-          >
-            {selected?.type || 'Story'}
-          </AppText>
-          <AppText accessibilityLabel="Story position" fontKey="FONTS_13" style={{ color: colors.TEXT_1 }}>
-            {counterText(currentIndex, stories.length)}
-          </AppText>
-        </View>
-      }
-    />
-  );
-
-  const renderItem = ({ item, index }: { item: StoryRecord; index: number }) => (
-    <View style={{ width }}>
-      {Math.abs(index - currentIndex) <= WINDOW ? (
+      onBack={pages.close}
+      title={selected?.type || 'Story'}
+      position={counterText(currentIndex, stories.length)}
+      stories={stories}
+      currentIndex={currentIndex}
+      initialIndex={pages.storyIndex}
+      width={width}
+      loading={pages.loading}
+      showTooltip={pages.showTooltip}
+      blocking={pages.isBlockingSource}
+      listRef={pages.list}
+      onViewableItemsChanged={pages.onViewable}
+      renderPage={(item, index) => (
         <StorySlide
           key={`slide_${String(item.id)}`}
-          ref={(handle) => {
-            if (handle) pages.current.set(index, handle);
-            else pages.current.delete(index);
-          }}
           story={item}
           storyIndex={index}
           currentIndex={currentIndex}
           assets={assets}
           navigation={navigation}
           openStory={openStory}
-          updateStory={updateStory}
+          updateStory={pages.updateStory}
           openShare={openShare}
           isNetConnected={isConnected}
           showNetworkModal={showNetworkModal}
           isTranslatedTo={isTranslatedTo}
           parentScreen={parentScreen}
           fetchNewStories={fetchStories}
-          setBlockingSource={() => setBlockingSource(true)}
-          uniqueId={uniqueId}
+          setBlockingSource={pages.startBlocking}
+          uniqueId={pages.uniqueId}
           onClickBookmarkFromStory={params.onClickBookmarkFromStory}
         />
-      ) : null}
-    </View>
+      )}
+      selected={selected}
+      shareOpen={openShareSheet}
+      onCloseShare={() => setOpenShareSheet(false)}
+      networkPopup={showNetworkFailModal}
+      onCloseNetworkPopup={() => setShowNetworkFailModal(false)}
+    />
   );
-
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND_ALT }]}>
-      {header}
-      <StoryTooltip hidden={!showTooltip} />
-      {!loading && stories.length > 0 ? (
-        <View style={styles.flex}>
-          <StepProgress total={stories.length} currentIndex={currentIndex + 1} />
-          <ErrorBoundaryList>
-            <FlatList
-              ref={list}
-              testID="story_pager"
-              accessibilityLabel="Stories"
-              data={stories}
-              keyExtractor={(s) => `slide_${String(s.id)}`}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              initialScrollIndex={Math.min(storyIndex, stories.length - 1)}
-              getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-              windowSize={5}
-              initialNumToRender={1}
-              maxToRenderPerBatch={2}
-              renderItem={renderItem}
-              onViewableItemsChanged={onViewable}
-              viewabilityConfig={VIEWABILITY}
-              style={{ backgroundColor: colors.BACKGROUND_ALT }}
-            />
-          </ErrorBoundaryList>
-        </View>
-      ) : null}
-      {isBlockingSource ? (
-        <View style={styles.blocking}>
-          <View style={[styles.blockingBox, { backgroundColor: colors.BACKGROUND_ALT }]}>
-            <ActivityIndicator size="large" color={colors.LINK_TEXT} />
-            <AppText
-              fontKey="FONTS_15"
-              style={{ color: colors.MAIN_TEXT, marginTop: 10, textAlign: 'center' }}
-            >
-              {BLOCKING_TEXT}
-            </AppText>
-          </View>
-        </View>
-      ) : null}
-      {selected ? (
-        <SharePopup
-          isShowPopup={openShareSheet}
-          onClosePopup={() => setOpenShareSheet(false)}
-          story={selected}
-          navigation={navigation}
-          // Sharing by e-mail has its own form, not part of the reader yet.
-          openShareEmailModal={() => setOpenShareSheet(false)}
-        />
-      ) : null}
-      <NoInternetPopup
-        isShowPopup={showNetworkFailModal}
-        onClosePopup={() => setShowNetworkFailModal(false)}
-      />
-    </View>
-  );
-}
-
-const EMPTY: { id?: unknown }[] = [];
-const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
-
-/** An error while a page draws is shown in a plain alert; the reader stays open. */
-class ErrorBoundaryList extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    showDialog(error instanceof Error ? error.message : String(error));
-    this.setState({ failed: false });
-  }
-  render() {
-    return this.props.children;
-  }
 }
 
 export default StoryPager;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
-  title: { alignItems: 'center' },
-  blocking: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 90,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  blockingBox: { padding: 20, borderRadius: 10, alignItems: 'center', maxWidth: 280 },
-});

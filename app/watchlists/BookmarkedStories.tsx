@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { addBookmark, fetchBookmarkedStories, removeBookmark } from '../data/stories/storyActions';
 import { BOOKMARK_STORIES } from '../data/stories/storyListKeys';
 import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
 import { receiveBookmarkStories } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { selectRights } from '../data/account/userPermissionsReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { useThemeColors } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -21,8 +15,7 @@ import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { StoriesList } from '../feed/list/StoriesList';
-import { closeRow, openRow, setHostScroll, useStoryListHost } from '../feed/list/storyListHost';
-import { selectRights } from '../data/account/userPermissionsReducer';
+import { closeRow, openRow, useStoryListHost } from '../feed/list/storyListHost';
 
 /* The bookmarks mode of My Stories: the user's bookmarked stories, paged, with removal and "Undo". */
 
@@ -65,7 +58,6 @@ export function BookmarkedStories({ navigation }: Props) {
   const [isLoading, setLoading] = useState(true);
   const [fetchingStories, setFetchingStories] = useState(false);
   const [noMoreStories, setNoMoreStories] = useState(false);
-  const [scrollEnabled, setScrollEnabled] = useState(true);
   // Ids of the stories whose bookmark was removed here; their rows draw nothing until "Undo".
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const pageToken = useRef<string | undefined>(undefined);
@@ -106,14 +98,10 @@ export function BookmarkedStories({ navigation }: Props) {
       pageToken.current = answer.next_page_token;
       setLoading(false);
     });
-    const undoScroll = setHostScroll(hostRef.current, {
-      setNativeProps: ({ scrollEnabled: enabled }) => mounted.current && setScrollEnabled(enabled),
-    });
     return () => {
       mounted.current = false;
-      undoScroll();
     };
-  }, [request, hostRef]);
+  }, [request]);
 
   /** The next page, appended to the stored list; none after "EOD" and never two at once. */
   const fetchNewStories = useCallback(async () => {
@@ -145,8 +133,8 @@ export function BookmarkedStories({ navigation }: Props) {
   });
 
   const onPressBookmark = useCallback(
-    async (story: StoryRecord) => {
-      if ((await dispatch(removeBookmark(token, story.id))) === 1) mark(story.id, true);
+    (story: StoryRecord) => {
+      void dispatch(removeBookmark(token, story.id)).then((done) => done === 1 && mark(story.id, true));
     },
     [dispatch, token, mark],
   );
@@ -205,29 +193,23 @@ export function BookmarkedStories({ navigation }: Props) {
 
   return (
     <View style={styles.wrapper}>
-      <ScrollView
+      <StoriesList
         testID={BOOKMARKS_LIST_ID}
-        scrollEnabled={scrollEnabled}
+        // eslint-disable-next-line react-hooks/refs -- one host record for the screen's life; never replaced
+        component={hostRef.current}
+        stories={visible}
+        parentScreen={BOOKMARK_STORIES}
+        navigation={navigation}
+        hideFooter
+        withoutListCopy
+        fromBookmark
+        onPressBookmark={onPressBookmark}
+        onClickBookmarkFromStory={onClickBookmarkFromStory}
+        onRowOpen={onRowOpen}
+        onRowClose={(index) => closeRow(hostRef.current, index)}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <StoriesList
-          // eslint-disable-next-line react-hooks/refs -- one host record for the screen's life; never replaced
-          component={hostRef.current}
-          stories={visible}
-          parentScreen={BOOKMARK_STORIES}
-          navigation={navigation}
-          inHostScroll
-          hideFooter
-          withoutListCopy
-          fromBookmark
-          onPressBookmark={(story) => void onPressBookmark(story)}
-          onClickBookmarkFromStory={onClickBookmarkFromStory}
-          onRowOpen={onRowOpen}
-          onRowClose={(index) => closeRow(hostRef.current, index)}
-        />
-        {fetchingStories ? <LoadingSpinner /> : null}
-      </ScrollView>
+        loadingMore={fetchingStories}
+      />
       {removedCount > 0 ? (
         <View testID={REMOVAL_BAR_ID} style={[styles.bar, { backgroundColor: colors.BACKGROUND_ALT }]}>
           <AppText fontKey="FONTS_14" style={{ color: colors.MAIN_TEXT }}>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hideBottom } from '../data/appState/alertReducter';
 import { updateSignProcessing } from '../data/account/auth';
@@ -14,13 +14,12 @@ import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { getFetch } from '../data/http/fetchApi';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { lockPortrait } from '../foundation/platform/orientation';
-import { isPad, ratio } from '../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { isPad } from '../foundation/theme/metrics';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppIcon } from '../foundation/widgets/AppIcon';
-import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
-import { ScreenHeader } from '../widgets/ScreenHeader';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
@@ -28,22 +27,20 @@ import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import { BookmarkedStories } from './BookmarkedStories';
 import { checkGuestUserWatchlists } from './guestUpload';
-import { ListStories, type ListStoriesHandle } from './ListStories';
-import { MENU_LABEL, NoWatchlistScreen, SearchMenuIcon } from './NoWatchlistScreen';
+import { ListStories, type FeedControls } from './ListStories';
+import { NoWatchlistScreen } from './NoWatchlistScreen';
 import { startPromotionCheck } from './promotionCheck';
 import { TopicBar } from './TopicBar';
 import { WatchlistInfo, type WatchlistInfoHandle } from './WatchlistInfo';
+import { WatchlistHeader } from './WatchlistHeader';
 import { BOOKMARKS_TITLE, watchlistTitle } from './watchlistTexts';
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 
-export const TITLE_TEST_ID = 'watchlistTitle';
+export { SETTINGS_LABEL, SETTINGS_TEST_ID, TITLE_TEST_ID } from './WatchlistHeader';
 export const MANAGE_TOPICS_LABEL = 'Manage Topics';
-export const SETTINGS_LABEL = 'Watchlist settings';
-export const SETTINGS_TEST_ID = 'watchlistSettings';
 /** The content tab shown under the topic bar: News (the feed) is the only one here. */
 const NEWS_TAB = 0;
-const CARET_MS = 200;
 const FOLLOW_UP_MS = 300;
 
 type Props = { navigation: Navigation };
@@ -53,6 +50,7 @@ export function Watchlist({ navigation }: Props) {
   const store = useAppStore();
   const colors = useThemeColors();
   const isDark = useIsDark();
+  const themed = useThemedStyles(getThemedStyles);
   const token = useAppSelector((s) => s.auth.token);
   const { id, name } = useAppSelector((s) => s.watchlistDetailsReducer);
   const { watchlists, loading: storeLoading } = useAppSelector((s) => s.watchlistReducer);
@@ -63,25 +61,26 @@ export function Watchlist({ navigation }: Props) {
   const [newStoryBtnVisible, setNewStoryBtnVisible] = useState(true);
   const [yOffset, setyOffset] = useState(0);
   const [preLoading, setPreLoading] = useState(false);
-  const [tabHeight, setTabHeight] = useState(0);
   const [isBookmarkScreen, setBookmark] = useState(false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [isOptionModalVisible, setOptionModalVisible] = useState(false);
-  const [caretDownState] = useState(() => new Animated.Value(0));
   const wlInfor = useRef<WatchlistInfoHandle>(null);
-  const feed = useRef<ListStoriesHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
+  const dropFollowUps = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  };
 
   const showNetworkModal = useCallback(() => setShowNetworkFailModal(true), []);
 
-  const turnCaret = (to: number) =>
-    Animated.timing(caretDownState, { toValue: to, duration: CARET_MS, useNativeDriver: false }).start();
-
+  /** The switcher closed, whichever way: the header at rest, the filter and "See New Stories" back. */
   function closeWatchlistInfo() {
+    // The opening's follow-up (hiding the filter button) must not land after the close.
+    dropFollowUps();
     setModalOpen(false);
-    turnCaret(0);
     setFilterVisible(true);
+    later(FOLLOW_UP_MS, () => setNewStoryBtnVisible(true));
   }
 
   /** The network handler: the store's state at mount and every change of it. */
@@ -106,7 +105,7 @@ export function Watchlist({ navigation }: Props) {
     [dispatch, store],
   );
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     dispatch(updateSignProcessing(false));
     if (token) {
       void checkGuestUserWatchlists(dispatch, token, store.getState().auth.preferences as never);
@@ -120,19 +119,15 @@ export function Watchlist({ navigation }: Props) {
       navigation as { addListener?: (e: string, cb: () => void) => () => void }
     ).addListener?.('tabPress', () => {
       if ((wlInfor.current?.height() ?? 0) === 0) return;
-      closeWatchlistInfo();
       wlInfor.current?.closeModal();
-      setFilterVisible(true);
-      later(FOLLOW_UP_MS, () => setNewStoryBtnVisible(true));
     });
-    const pending = timers.current;
     return () => {
       stopPromotion();
       tabPress?.();
-      pending.forEach(clearTimeout);
+      dropFollowUps();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   useEffect(() => {
     void _handleConnectionInfoChange(isConnected);
@@ -143,15 +138,14 @@ export function Watchlist({ navigation }: Props) {
     const info = wlInfor.current;
     if (!info) return;
     if (info.height() === 0) {
+      dropFollowUps();
       setModalOpen(true);
-      turnCaret(180);
       info.openModal();
       setNewStoryBtnVisible(false);
       later(FOLLOW_UP_MS, () => setFilterVisible(false));
     } else {
-      closeWatchlistInfo();
+      // The switcher's close reports back through closeWatchlistInfo.
       info.closeModal();
-      later(FOLLOW_UP_MS, () => setNewStoryBtnVisible(true));
     }
   };
 
@@ -170,8 +164,11 @@ export function Watchlist({ navigation }: Props) {
       navigation.navigate('addWatchListRoute');
     });
 
-  const goToFilter = () => feed.current?.goToFilter();
-  const refreshData = () => feed.current?.callRefreshStories();
+  const goToFilter = () =>
+    online(() => {
+      gaTrackEvent('My Stories screen', 'Filters icon', '', 0);
+      navigation.navigate('filterRoute', { component: 'watchList' });
+    });
 
   const shareWatchlist = () => {
     // The share sheet needs an account; a guest signs in first.
@@ -200,12 +197,11 @@ export function Watchlist({ navigation }: Props) {
     }
   };
 
-  const changeStateLoading = (flag: boolean) => {
+  /** The topic bar around a chip press: the feed waits, then loads the chosen topic's first page. */
+  const changeStateLoading = (feed: FeedControls, flag: boolean) => {
     setPreLoading(flag);
-    if (!flag) {
-      void feed.current?.setValue();
-      feed.current?.setHeaderValue();
-    }
+    if (flag) feed.beforeTopicChange();
+    else feed.setValue();
   };
 
   if ((watchlists.length === 0 && !storeLoading) || name === '') {
@@ -219,96 +215,60 @@ export function Watchlist({ navigation }: Props) {
     );
   }
 
-  const rotate = caretDownState.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
-  const menuTurn = caretDownState.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '90deg'] });
-  const slop = 10 * ratio;
-  const title = (
-    <Pressable
-      accessibilityLabel={MENU_LABEL}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isModalOpen }}
-      testID={TITLE_TEST_ID}
-      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-      onPress={touchOnWatchlistInfo}
-      style={styles.title}
-    >
-      <AppText numberOfLines={1} style={[styles.titleText, { color: colors.MAIN_TEXT }]}>
-        {isBookmarkScreen ? BOOKMARKS_TITLE : watchlistTitle(name, isPad)}
-      </AppText>
-      <Animated.View style={{ transform: [{ rotateX: rotate }] }}>
-        <AppIcon glyph="caret-down" size={16} color={colors.MAIN_TEXT} />
-      </Animated.View>
-    </Pressable>
-  );
-  const rightMenu = (
-    <Animated.View style={[styles.menu, { transform: [{ rotateX: menuTurn }] }]}>
-      <SearchMenuIcon navigation={navigation} color={colors.MAIN_TEXT} />
-      <Pressable
-        testID={SETTINGS_TEST_ID}
-        accessibilityLabel={MENU_LABEL}
-        accessibilityHint={SETTINGS_LABEL}
-        accessibilityRole="button"
-        hitSlop={slop}
-        onPress={() => setOptionModalVisible(true)}
-      >
-        <AppIcon glyph="ellipsis-h" size={20} color={colors.MAIN_TEXT} />
-      </Pressable>
-    </Animated.View>
-  );
-
   return (
     <View key={String(id)} style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
-      <ScreenHeader
-        renderTitle={title}
-        hideBack
+      <WatchlistHeader
         navigation={navigation}
-        {...(isBookmarkScreen ? {} : { showPromotion: true, renderRightMenu: rightMenu })}
+        title={isBookmarkScreen ? BOOKMARKS_TITLE : watchlistTitle(name, isPad)}
+        open={isModalOpen}
+        onTitlePress={touchOnWatchlistInfo}
+        onSettings={() => setOptionModalVisible(true)}
+        isBookmarkScreen={isBookmarkScreen}
       />
       <View style={styles.content}>
         {isBookmarkScreen ? (
           <BookmarkedStories navigation={navigation} />
         ) : (
-          <>
-            <ListStories
-              ref={feed}
-              navigation={navigation}
-              preLoading={preLoading}
-              filterVisible={filterVisible}
-              newStoryBtnVisible={newStoryBtnVisible}
-              yOffset={yOffset}
-              setyOffset={setyOffset}
-              isNetConnected={isConnected}
-              showNetworkModal={showNetworkModal}
-              isModalOpen={isModalOpen}
-              tabHeight={tabHeight}
-            />
-            <View
-              style={[styles.block, { backgroundColor: colors.BACKGROUND }]}
-              onLayout={(e) => setTabHeight(Math.max(1, e.nativeEvent.layout.height))}
-            >
-              <View style={styles.barRow}>
-                <View style={styles.bar}>
-                  <TopicBar
-                    isNetConnected={isConnected}
-                    changeStateLoading={changeStateLoading}
-                    showNetworkModal={showNetworkModal}
-                    setFilterButtonVisibility={() => setFilterVisible(!isModalOpen && yOffset === 0)}
-                  />
+          <ListStories
+            navigation={navigation}
+            header={(feed) => (
+              <View style={themed.block}>
+                <View style={styles.barRow}>
+                  <View style={styles.bar}>
+                    <TopicBar
+                      isNetConnected={isConnected}
+                      changeStateLoading={(flag) => changeStateLoading(feed, flag)}
+                      showNetworkModal={showNetworkModal}
+                      setFilterButtonVisibility={() => setFilterVisible(!isModalOpen && yOffset === 0)}
+                    />
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={MANAGE_TOPICS_LABEL}
+                    onPress={goToAssetManager}
+                    style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
+                  >
+                    <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
+                  </Pressable>
                 </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={MANAGE_TOPICS_LABEL}
-                  onPress={goToAssetManager}
-                  style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
-                >
-                  <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
-                </Pressable>
+                <SortOrderTabs />
+                <SentimentTabs />
+                <FeedSettingTabs
+                  navigation={navigation}
+                  goToFilter={goToFilter}
+                  refreshStories={feed.callRefreshStories}
+                />
               </View>
-              <SortOrderTabs />
-              <SentimentTabs />
-              <FeedSettingTabs navigation={navigation} goToFilter={goToFilter} refreshStories={refreshData} />
-            </View>
-          </>
+            )}
+            preLoading={preLoading}
+            filterVisible={filterVisible}
+            newStoryBtnVisible={newStoryBtnVisible}
+            setyOffset={setyOffset}
+            isNetConnected={isConnected}
+            showNetworkModal={showNetworkModal}
+            goToFilter={goToFilter}
+            isModalOpen={isModalOpen}
+          />
         )}
         {showNetworkFailModal ? null : (
           <WatchlistInfo
@@ -343,13 +303,14 @@ export function Watchlist({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '80%' },
-  titleText: { fontWeight: 'bold', fontSize: 18 },
-  menu: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  block: { position: 'absolute', top: 0, left: 0, right: 0 },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1 },
   pencil: { paddingHorizontal: 12, paddingVertical: 8 },
 });
+
+// The blocks above the feed scroll with it, over the screen's own background.
+const getThemedStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  block: { backgroundColor: colors.BACKGROUND },
+}));
 
 export default Watchlist;

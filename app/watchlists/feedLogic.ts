@@ -1,11 +1,25 @@
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { getStoriesCount } from '../data/stories/storyCounts';
+import { STORIES_LIMIT, STORIES_LIMIT_IPAD } from '../foundation/constants/appConstants';
+import { isPad } from '../foundation/theme/metrics';
 import { removeQuotes } from '../data/search/searchQueryBuilder';
 import { watchlistTopicsQueryCreator } from '../data/search/topicQueryBuilders';
 
 /* The feed's decisions that need no component: where stories come from, timers, "See New Stories". */
 
 export const LOAD_DELAY_MS = 100;
+export const FEED_LIMIT = isPad ? STORIES_LIMIT_IPAD : STORIES_LIMIT;
+
+/** What the screen's blocks above the feed may ask of it. */
+export type FeedControls = {
+  /** A chip press begins: the page token goes, "See New Stories" hides. */
+  beforeTopicChange: () => void;
+  /** The chip's choice is made: the manual load (`setValue`). */
+  setValue: () => void;
+  /** The toolbar's refresh (`callRefreshStories`). */
+  callRefreshStories: () => void;
+};
+
 export const END_MARK_COUNT = 30;
 
 const REFRESH_PERIODS: { readonly [rate: string]: number } = {
@@ -83,4 +97,15 @@ export function shouldPage(args: {
 }): boolean {
   const { visible, offset, content, down, pageToken, fetching, count, limit } = args;
   return visible + offset >= content / 2 && pageToken !== 'EOD' && down && !fetching && count >= limit;
+}
+
+/** Whether a change of the preference record starts the feed over (the summary switch alone does not). */
+export function restartsFeed(
+  before: { readonly [field: string]: unknown },
+  after: { readonly [field: string]: unknown },
+): boolean {
+  const changed = Object.keys({ ...before, ...after }).filter((k) => before[k] !== after[k]);
+  const ignored = (k: string) =>
+    k === 'summarization_enabled' || k === 'active_watchlist_id' || k.startsWith('filing');
+  return !changed.every(ignored);
 }

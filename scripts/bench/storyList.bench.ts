@@ -1,20 +1,29 @@
 /*
- * Scrolling a 1,000-story list in the browser build under 4x CPU throttling: FlashList (the app's long
- * lists) against the toolkit's FlatList. Builds scripts/bench/storyListApp into dist-bench/, serves it on
- * 127.0.0.1, scrolls each list by requestAnimationFrame at 5 px/ms for 4 s, and prints long tasks and
- * blank area (viewport not covered by rows) as FlashList / FlatList ratios of the medians of 3 runs each.
+ * Scrolling a 1,000-story list in the browser build under 4x CPU throttling (BENCH_CPU sets another): FlashList (the app's long
+ * lists) at several draw distances, against the toolkit's FlatList. Builds scripts/bench/storyListApp into
+ * dist-bench/, serves it on 127.0.0.1, scrolls each list by requestAnimationFrame at 5 px/ms for 4 s, and
+ * prints long tasks, blank area (viewport not covered by rows), stalled frames and the rows mounted at the
+ * end, as medians of 3 runs each, and the app's list against FlatList as ratios.
+ *
+ * The draw distance of the app's lists (DRAW_DISTANCE in app/feed/list/drawDistance.ts) was chosen from
+ * this sweep: see the note there.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { DRAW_DISTANCE } from '../../app/feed/list/drawDistance';
 import { startServer } from '../../sample-backend/server';
 import { median } from './measure';
 
 const root = path.resolve(__dirname, '..', '..');
 const dist = path.join(root, 'dist-bench');
 const RUNS = 3;
+/** CPU slowdown (BENCH_CPU, 4 unless set). */
+const CPU = Number(process.env.BENCH_CPU) || 4;
+/** The draw distances compared (px); the app's own is always among them. */
+const SWEEP = [...new Set([250, 500, 1000, 1500, DRAW_DISTANCE])].sort((a, b) => a - b);
 const SCROLL_MS = 4000;
 const PX_PER_MS = 5;
 
@@ -45,7 +54,12 @@ const SCROLL_SCRIPT = `function (scrollMs, pxPerMs) {
       blank += 1 - covered / view.height;
       frames += 1;
       if (now - start < scrollMs) requestAnimationFrame(step);
-      else resolve({ blankRatio: blank / frames, stallFrames: stallFrames, frames: frames, before: before });
+      else resolve({ blankRatio: blank / frames, stallFrames: stallFrames, frames: frames, before: before,
+        mounted: document.querySelectorAll('[data-testid="id_row_Story"]').length,
+        viewport: view.height, rowHeight: (function () {
+          var rows = document.querySelectorAll('[data-testid="id_row_Story"]');
+          return rows.length ? rows[0].getBoundingClientRect().height : 0;
+        })() });
     }
     requestAnimationFrame(step);
   });
@@ -57,6 +71,9 @@ type Sample = {
   blankRatio: number;
   stallFrames: number;
   frames: number;
+  /** Rows in the page once the scroll ended, and how many viewports of rows that is. */
+  mounted: number;
+  screens: number;
 };
 
 function build(): void {
@@ -79,14 +96,14 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       "{ window.__longTasks.push(e.duration); }); }).observe({ type: 'longtask', buffered: true });",
   });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.goto(url);
   await page.waitForSelector('[data-testid="id_row_Story"]', { timeout: 60_000 });
   await page.waitForTimeout(500);
   const result = (await page.evaluate(`(${SCROLL_SCRIPT})(${SCROLL_MS}, ${PX_PER_MS})`)) as Omit<
     Sample,
-    'longTaskMs' | 'longTasks'
-  > & { before: number };
+    'longTaskMs' | 'longTasks' | 'screens'
+  > & { before: number; viewport: number; rowHeight: number };
   await page.waitForTimeout(300);
   const tasks = (await page.evaluate(`window.__longTasks.slice(${result.before})`)) as number[];
   await context.close();
@@ -96,6 +113,8 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     blankRatio: result.blankRatio,
     stallFrames: result.stallFrames,
     frames: result.frames,
+    mounted: result.mounted,
+    screens: result.viewport > 0 ? (result.mounted * result.rowHeight) / result.viewport : 0,
   };
 }
 
@@ -119,29 +138,29 @@ export async function run(): Promise<void> {
     ],
   });
   try {
-    const flash: Sample[] = [];
-    const flat: Sample[] = [];
+    const cases = [...SWEEP.map((d) => `flash&draw=${d}`), 'flat'];
+    const samples = new Map<string, Sample[]>(cases.map((c) => [c, []]));
     await measure(browser, `${server.url}/?list=flash`); // warm-up, discarded
     for (let i = 0; i < RUNS; i += 1) {
-      // Alternate the order so neither list always runs first.
-      const order = i % 2 === 0 ? (['flash', 'flat'] as const) : (['flat', 'flash'] as const);
-      for (const list of order)
-        (list === 'flash' ? flash : flat).push(await measure(browser, `${server.url}/?list=${list}`));
+      // Rotate the order so no case always runs first.
+      const order = cases.map((_, k) => cases[(k + i) % cases.length]);
+      for (const c of order) samples.get(c)?.push(await measure(browser, `${server.url}/?list=${c}`));
     }
-    const m = (s: Sample[], k: keyof Sample) => median(s.map((x) => x[k]));
-    for (const [name, s] of [
-      ['FlashList', flash],
-      ['FlatList', flat],
-    ] as const) {
+    const m = (c: string, k: keyof Sample) => median((samples.get(c) ?? []).map((x) => x[k]));
+    for (const c of cases) {
+      const name = c === 'flat' ? 'FlatList' : `FlashList, draw distance ${c.split('=')[1]} px`;
       console.log(
-        `story list, 1,000 stories, 4x CPU, ${name}: long tasks ${fmt(m(s, 'longTasks'))} (${fmt(m(s, 'longTaskMs'))} ms), ` +
-          `blank ${(m(s, 'blankRatio') * 100).toFixed(1)}% of the viewport, stalled frames ${fmt(m(s, 'stallFrames'))} of ${fmt(m(s, 'frames'))}`,
+        `story list, 1,000 stories, ${CPU}x CPU, ${name}: long tasks ${fmt(m(c, 'longTasks'))} (${fmt(m(c, 'longTaskMs'))} ms), ` +
+          `blank ${(m(c, 'blankRatio') * 100).toFixed(1)}% of the viewport, stalled frames ${fmt(m(c, 'stallFrames'))} of ${fmt(m(c, 'frames'))}, ` +
+          `rows mounted ${fmt(m(c, 'mounted'))} (${fmt(m(c, 'screens'))} viewports)`,
       );
     }
+    const app = `flash&draw=${DRAW_DISTANCE}`;
     console.log(
-      `story list ratios FlashList / FlatList: long-task ms ${fmt(ratio(m(flash, 'longTaskMs'), m(flat, 'longTaskMs')))}, ` +
-        `blank area ${fmt(ratio(m(flash, 'blankRatio'), m(flat, 'blankRatio')))}, ` +
-        `stalled frames ${fmt(ratio(m(flash, 'stallFrames'), m(flat, 'stallFrames')))}`,
+      `story list ratios FlashList (${DRAW_DISTANCE} px) / FlatList: long-task ms ${fmt(ratio(m(app, 'longTaskMs'), m('flat', 'longTaskMs')))}, ` +
+        `blank area ${fmt(ratio(m(app, 'blankRatio'), m('flat', 'blankRatio')))}, ` +
+        `stalled frames ${fmt(ratio(m(app, 'stallFrames'), m('flat', 'stallFrames')))}, ` +
+        `rows mounted ${fmt(ratio(m(app, 'mounted'), m('flat', 'mounted')))}`,
     );
   } finally {
     await browser.close();

@@ -237,7 +237,7 @@ describe('opening the reader', () => {
     const { store } = await renderWithProviders(
       <FeedStoryCard
         story={list[1]}
-        stories={list}
+        listCopy={() => list}
         parentScreen="LocationStories"
         locationScreen="CountryInfo"
         uniqueId="loc-1"

@@ -8,6 +8,7 @@ import { TWEET } from '../../foundation/constants/appConstants';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
+import { floatingSideRoom } from '../../foundation/widgets/floatingPlacement';
 import { SimilarStory } from '../similar/SimilarStory';
 import { MAX_SHOWN_SIMILAR } from './storyCardLogic';
 
@@ -57,7 +58,13 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
         </Pressable>
       </View>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="similar_strip">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          testID="similar_strip"
+          // The floating buttons stand over the strip's right end: its last story can scroll out from under them.
+          contentContainerStyle={styles.content}
+        >
           {shown.map((story, i) =>
             story ? (
               <SimilarStory
@@ -91,4 +98,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: 12, marginBottom: 6 },
   title: { fontWeight: 'bold' },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 40 },
+  content: { paddingRight: floatingSideRoom() },
 });

@@ -32,10 +32,39 @@ export const CARD_ACTIONS_LABEL = 'id_storyMoreAction';
  * the block-source dialog. These tiles have no swipe panel, so the card carries the actions itself.
  */
 export function StoryCardActions(props: StoryCardActionsProps) {
-  const parentScreen = props.parentScreen || 'watchList';
   const colors = useThemeColors();
-  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+  // The sheet, its operations and dialogs are costly for every tile: they mount at the first press.
+  const [armed, setArmed] = useState(false);
   const [storyModalVisible, setStoryModalVisible] = useState(false);
+  return (
+    <View>
+      <Pressable
+        testID={CARD_ACTIONS_LABEL}
+        accessibilityLabel={CARD_ACTIONS_LABEL}
+        accessibilityRole="button"
+        hitSlop={{ top: 5 * ratio, bottom: 5 * ratio, left: 10 * ratio, right: 10 * ratio }}
+        onPress={() => {
+          setArmed(true);
+          setStoryModalVisible(true);
+        }}
+        style={styles.dots}
+      >
+        <AppIcon glyph={0xf142} size={16} color={colors.SECONDARY_TEXT} />
+      </Pressable>
+      {armed ? (
+        <CardActionsSheet
+          {...props}
+          visible={storyModalVisible}
+          onClose={() => setStoryModalVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function CardActionsSheet(props: StoryCardActionsProps & { visible: boolean; onClose: () => void }) {
+  const parentScreen = props.parentScreen || 'watchList';
+  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const confirm = useRef<StoryActionConfirmHandle>(null);
   const ops = useStoryOperations({
     story: props.story,
@@ -46,24 +75,14 @@ export function StoryCardActions(props: StoryCardActionsProps) {
     fetchNewStories: props.fetchNewStories,
     similarStories: props.similarStories,
     confirmRef: confirm,
-    closeSheet: () => setStoryModalVisible(false),
+    closeSheet: props.onClose,
   });
   useStorySliceFollower(undefined);
 
   return (
-    <View>
-      <Pressable
-        testID={CARD_ACTIONS_LABEL}
-        accessibilityLabel={CARD_ACTIONS_LABEL}
-        accessibilityRole="button"
-        hitSlop={{ top: 5 * ratio, bottom: 5 * ratio, left: 10 * ratio, right: 10 * ratio }}
-        onPress={() => setStoryModalVisible(true)}
-        style={styles.dots}
-      >
-        <AppIcon glyph={0xf142} size={16} color={colors.SECONDARY_TEXT} />
-      </Pressable>
+    <>
       <StoryOperationDialogs ref={confirm} ops={ops} story={props.story} />
-      {storyModalVisible ? (
+      {props.visible ? (
         <StoryActionModal
           story={props.story}
           showModal
@@ -76,14 +95,14 @@ export function StoryCardActions(props: StoryCardActionsProps) {
           disLikeLoading={ops.loading.dislike}
           bookmarkLoading={ops.loading.bookmark}
           isNetConnected={networkConnected}
-          onClosePopup={() => setStoryModalVisible(false)}
+          onClosePopup={props.onClose}
           postAction={(a) => void ops.postActionToStory(a as 'like' | 'dislike' | 'bookmark')}
           deleteAction={() => void ops.deleteAction()}
           patchAction={ops.patchAction}
           showBlockModal={ops.openBlockModal}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -1,13 +1,13 @@
-import { useCallback, type Ref } from 'react';
+import { useCallback } from 'react';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { FeedStoryCard, type FeedStoryCardHandle, type FeedStoryCardProps } from '../card/FeedStoryCard';
+import { FeedStoryCard, type FeedStoryCardProps } from '../card/FeedStoryCard';
 import type { StoryListHost, StoryListPreferences } from './storyListHost';
 
 type PassedCardProps = Pick<
   FeedStoryCardProps,
-  | 'stories'
+  | 'listCopy'
   | 'isPreviewStory'
   | 'isCardStory'
   | 'hideSimilarStories'
@@ -30,13 +30,11 @@ export type SingleStoryLayoutProps = PassedCardProps & {
   parentScreen?: string;
   uniqueId?: string;
   navigation?: Navigation;
-  /** Receives the card when it mounts. */
-  refs?: Ref<FeedStoryCardHandle>;
   /** Layout keys when the host keeps none of its own. */
   preferences?: StoryListPreferences;
 };
 
-/** One story row: the card with the host's layout switches, row table and next-page operation. */
+/** One story row: the card with the host's layout switches and next-page operation. */
 export function SingleStoryLayout({
   story,
   component,
@@ -45,7 +43,6 @@ export function SingleStoryLayout({
   parentScreen,
   uniqueId,
   navigation,
-  refs,
   preferences: fallback,
   ...cardProps
 }: SingleStoryLayoutProps) {
@@ -53,8 +50,9 @@ export function SingleStoryLayout({
   const fetchNewStories = useCallback(() => component.fetchNewStories?.(), [component]);
   return (
     <FeedStoryCard
+      // A recycled row that shows another story starts a new card: nothing of the last story's strip,
+      // picture step or open pop-ups carries over.
       key={String(story.id)}
-      ref={refs}
       {...cardProps}
       story={story}
       parentScreen={parentScreen}
@@ -62,7 +60,6 @@ export function SingleStoryLayout({
       user_newsfeed_view_description={preferences?.user_newsfeed_view_description === true}
       user_newsfeed_view_images={preferences?.user_newsfeed_view_images === true}
       isTiles={selectedLayout === 'tiles'}
-      rowMap={component.rowMap}
       index={index}
       uniqueId={uniqueId}
       fetchNewStories={fetchNewStories}

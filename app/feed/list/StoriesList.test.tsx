@@ -46,7 +46,7 @@ describe('footer of a list', () => {
     [3, LITTLE_CONTENT_TEXT],
   ])('%i stories draw the suggestions headed "%s"', async (n, headline) => {
     const host = createStoryListHost({ pageToken: 'EOD' });
-    await renderWithProviders(<StoriesList component={host} stories={plainStories(n)} inHostScroll />, {
+    await renderWithProviders(<StoriesList component={host} stories={plainStories(n)} />, {
       preloadedState: signedInState(),
     });
     expect(await screen.findByText(headline)).toBeTruthy();
@@ -55,7 +55,7 @@ describe('footer of a list', () => {
 
   test('30 stories at "EOD" end with the caught-up pill and no suggestions', async () => {
     const host = createStoryListHost({ pageToken: 'EOD' });
-    await renderWithProviders(<StoriesList component={host} stories={plainStories(30)} inHostScroll />, {
+    await renderWithProviders(<StoriesList component={host} stories={plainStories(30)} />, {
       preloadedState: signedInState(),
     });
     expect(screen.getByText(CAUGHT_UP_TEXT)).toBeTruthy();
@@ -91,8 +91,8 @@ describe('one open row at a time', () => {
     const b = createStoryListHost();
     await renderWithProviders(
       <>
-        <StoriesList component={a} stories={plainStories(2)} inHostScroll />
-        <StoriesList component={b} stories={plainStories(3)} inHostScroll />
+        <StoriesList component={a} stories={plainStories(2)} />
+        <StoriesList component={b} stories={plainStories(3)} />
       </>,
       { preloadedState: signedInState() },
     );
@@ -106,7 +106,7 @@ describe('swipe panels', () => {
     const host = createStoryListHost();
     const stories = plainStories(3);
     const { rerender, store } = await renderWithProviders(
-      <StoriesList component={host} stories={stories} inHostScroll />,
+      <StoriesList component={host} stories={stories} />,
       { preloadedState: signedInState() },
     );
     expect(screen.queryAllByLabelText('id_bottom_bar')).toHaveLength(0);
@@ -119,7 +119,7 @@ describe('swipe panels', () => {
     // Row 1 now shows another story (row 0's went away): that story's panel is not mounted.
     await rerender(
       <Provider store={store}>
-        <StoriesList component={host} stories={stories.slice(1)} inHostScroll />
+        <StoriesList component={host} stories={stories.slice(1)} />
       </Provider>,
     );
     expect(screen.queryAllByLabelText('id_bottom_bar')).toHaveLength(0);
@@ -127,7 +127,7 @@ describe('swipe panels', () => {
 
   test('are not offered where swiping is off', async () => {
     await renderWithProviders(
-      <StoriesList component={createStoryListHost()} stories={plainStories(2)} inHostScroll disableSwipe />,
+      <StoriesList component={createStoryListHost()} stories={plainStories(2)} disableSwipe />,
       { preloadedState: signedInState() },
     );
     await openStoryRow(0);
@@ -147,7 +147,7 @@ describe('a hide from the swipe panel', () => {
     const host = createStoryListHost({ fetchNewStories: jest.fn() });
     const stories = knownStories(3);
     const { store } = await renderWithProviders(
-      <StoriesList component={host} stories={stories} parentScreen="watchList" inHostScroll />,
+      <StoriesList component={host} stories={stories} parentScreen="watchList" />,
       { preloadedState: signedInState() },
     );
     await act(async () => {
@@ -163,7 +163,7 @@ describe('a hide from the swipe panel', () => {
 
   test('in a full list does not ask for more', async () => {
     const host = createStoryListHost({ fetchNewStories: jest.fn() });
-    await renderWithProviders(<StoriesList component={host} stories={knownStories(20)} inHostScroll />, {
+    await renderWithProviders(<StoriesList component={host} stories={knownStories(20)} />, {
       preloadedState: signedInState(),
     });
     await openStoryRow(0);
@@ -185,13 +185,7 @@ describe('what the rows hand to their cards', () => {
     const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
     const host = createStoryListHost({ navigation: navigation as never });
     await renderWithProviders(
-      <StoriesList
-        component={host}
-        stories={plainStories(2)}
-        parentScreen="SummaryStories"
-        pushStory
-        inHostScroll
-      />,
+      <StoriesList component={host} stories={plainStories(2)} parentScreen="SummaryStories" pushStory />,
       { preloadedState: signedInState() },
     );
     await fireEvent.press(screen.getAllByLabelText('id_row_Story')[1]);
@@ -210,7 +204,7 @@ describe('what the rows hand to their cards', () => {
   ])('on $where, $dots cards draw their own actions button', async ({ tablet, view, dots }) => {
     mockTablet = tablet;
     const host = createStoryListHost();
-    await renderWithProviders(<StoriesList component={host} stories={knownStories(2)} inHostScroll />, {
+    await renderWithProviders(<StoriesList component={host} stories={knownStories(2)} />, {
       preloadedState: signedInState({ user_newsfeed_view: view }),
     });
     expect(screen.getAllByLabelText('id_row_Story')).toHaveLength(2);

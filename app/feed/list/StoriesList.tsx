@@ -1,7 +1,17 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   FlatList,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -21,26 +31,24 @@ import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { NoContentSuggestions } from '../empty/NoContentSuggestions';
+import { DRAW_DISTANCE } from './drawDistance';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { placeInColumns } from './masonry';
-import { SingleStoryLayout } from './SingleStoryLayout';
 import { StoryCaughtUp } from './StoryCaughtUp';
 import {
-  closeHostRow,
   closeRow as rowClosed,
+  mergeHostRows,
   openRow,
-  saveHostRowMap,
   setHostScroll,
   type StoryListHost,
   type StoryListPreferences,
 } from './storyListHost';
-import { StorySwipeActions } from './StorySwipeActions';
-import { SwipeableHOC } from './SwipeableHOC';
+import { StoryRow, type StoryRowConfig, type StoryRowHandlers } from './StoryRow';
 
-export type StoriesListProps = {
+/** What the rows of one block share: the list's key, its host record and how its cards behave. */
+export type StoryRowOptions = {
   /** The host's contract record (a ref's current value that the host screen owns). */
   component: StoryListHost;
-  stories?: readonly StoryRecord[];
   parentScreen?: string;
   uniqueId?: string;
   navigation?: Navigation;
@@ -64,6 +72,21 @@ export type StoriesListProps = {
   onClickBookmarkFromStory?: unknown;
   /** The reader pages the list's slice as it stands: a tap hands no copy of `stories` to it. */
   withoutListCopy?: boolean;
+};
+
+/** A block drawn after the list's own rows (the recommended stories under a short feed): its own key and host. */
+export type StoryListSection = StoryRowOptions & {
+  key: string;
+  header?: ReactElement | null;
+  stories: readonly StoryRecord[];
+  footer?: ReactElement | null;
+};
+
+/** Scrolling the list from its host (to the top after a reload). */
+export type StoryListScroll = { scrollToTop: (animated?: boolean) => void };
+
+export type StoriesListProps = StoryRowOptions & {
+  stories?: readonly StoryRecord[];
   hideFooter?: boolean;
   fromHome?: boolean;
   type?: string;
@@ -72,21 +95,25 @@ export type StoriesListProps = {
   callBackFilter?: () => void;
   /** Render through the toolkit's flat list. */
   renderFlatList?: boolean;
-  /** The rows sit in the host's own scroll view: draw them all in a plain container. */
-  inHostScroll?: boolean;
   scrollEnabled?: boolean;
   contentContainer?: StyleProp<ViewStyle>;
-  /** Own-scrolling lists: the host's header, scroll events, pull to refresh and next-page spinner. */
+  /** Blocks after the list's own rows, before its footer. */
+  sections?: readonly StoryListSection[];
+  /** The host's header and footer scroll with the rows. */
   ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing?: boolean;
   onRefresh?: () => void;
   loadingMore?: boolean;
-  listRef?: Ref<FlashListRef<StoryRecord>>;
+  listRef?: Ref<StoryListScroll>;
   testID?: string;
+  /** How far beyond the viewport rows are drawn; the lists keep DRAW_DISTANCE (the bench varies it). */
+  drawDistance?: number;
 };
 
 const EMPTY: readonly StoryRecord[] = [];
+const NO_SECTIONS: readonly StoryListSection[] = [];
 
 /** Which footer a list shows: the suggestions (short), "caught up" (finished) or none. */
 export function footerKind(
@@ -102,17 +129,55 @@ export function footerKind(
   return isFinishedList(stories, pageToken) ? 'caughtUp' : 'none';
 }
 
+type Block = StoryRowOptions & { stories: readonly StoryRecord[] };
+
+/** An entry of the list: a story row of a block, or a header or footer element that scrolls with them. */
+export type StoryListItem =
+  | { kind: 'story'; story: StoryRecord; index: number; block: number }
+  | { kind: 'slot'; key: string; element: ReactElement };
+
+function listItems(
+  mainStories: readonly StoryRecord[],
+  sections: readonly StoryListSection[],
+): StoryListItem[] {
+  const items: StoryListItem[] = mainStories.map((story, index) => ({
+    kind: 'story',
+    story,
+    index,
+    block: 0,
+  }));
+  sections.forEach((section, s) => {
+    if (section.header) items.push({ kind: 'slot', key: `${section.key}_header`, element: section.header });
+    section.stories.forEach((story, index) => items.push({ kind: 'story', story, index, block: s + 1 }));
+    if (section.footer) items.push({ kind: 'slot', key: `${section.key}_footer`, element: section.footer });
+  });
+  return items;
+}
+
+const itemKey = (item: StoryListItem) =>
+  item.kind === 'slot' ? `slot_${item.key}` : `${item.block}_${String(item.story.id)}_${item.index}`;
+const itemType = (item: StoryListItem) =>
+  item.kind === 'slot' ? `slot_${item.key}` : item.story.type === TWEET ? 'tweet' : 'story';
+
 /** Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. */
 export function StoriesList(props: StoriesListProps) {
-  const { component, parentScreen, uniqueId, navigation, isPreviewStory, isCardStory } = props;
-  const { listRef, onPressBookmark } = props;
+  const { component, listRef } = props;
   const stories = props.stories ?? EMPTY;
+  const sections = props.sections ?? NO_SECTIONS;
   const storePreferences = useAppSelector((s) => s.auth?.preferences) as StoryListPreferences | undefined;
   const preferences = component.preferences ?? storePreferences;
   const layout = preferences?.user_newsfeed_view ?? 'rows';
   const twoColumns = isTilesIPad(preferences);
   const [scrollLocked, setScrollLocked] = useState(false);
-  const ownScroll = !twoColumns && !props.renderFlatList && !props.inHostScroll;
+  const ownScroll = !twoColumns && !props.renderFlatList;
+  const flash = useRef<FlashListRef<StoryListItem>>(null);
+  const columnsScroll = useRef<ScrollView>(null);
+
+  // The blocks as they stand, for the row operations, which run after the render that drew the rows.
+  const blocks = useRef<readonly Block[]>([]);
+  useLayoutEffect(() => {
+    blocks.current = [{ ...props, stories }, ...sections];
+  });
 
   // A list that scrolls itself is the host's scroll view for the one-open-row rule.
   useEffect(() => {
@@ -122,101 +187,75 @@ export function StoriesList(props: StoriesListProps) {
     });
   }, [component, ownScroll]);
 
-  const onRowOpen = useCallback(
-    (i: number) => (props.onRowOpen ? props.onRowOpen(i) : openRow(component, i)),
-    [props, component],
-  );
-  const onRowClose = useCallback(
-    (i: number) => (props.onRowClose ? props.onRowClose(i) : rowClosed(component, i)),
-    [props, component],
-  );
-
-  const renderHiddenItem = useCallback(
-    (story: StoryRecord, i: number) => {
-      if (twoColumns) return <View />;
-      const entry = component.rowMap?.[i];
-      return (
-        <StorySwipeActions
-          navigation={component.navigation ?? navigation}
-          spaceAround
-          needToBackAction={false}
-          storyData={story}
-          parentScreen={parentScreen}
-          uniqueId={uniqueId}
-          isTiles={layout === 'tiles'}
-          fromLayout={isPreviewStory}
-          isCardStory={isCardStory}
-          hideSimilarStory={entry?.hideSimilarStory ?? false}
-          allSimilarStories={entry?.similarStories ?? EMPTY}
-          closeRow={() => closeHostRow(component, i)}
-          fromBookmark={props.fromBookmark}
-          onPressBookmark={onPressBookmark ? () => onPressBookmark(story, i) : undefined}
-          fetchNewStories={() => {
-            // Only a short list asks for more after a hide.
-            if (stories.length < pageLimit()) component.fetchNewStories?.(false);
-          }}
-        />
-      );
-    },
-    [
-      twoColumns,
-      component,
-      navigation,
-      parentScreen,
-      uniqueId,
-      layout,
-      isPreviewStory,
-      isCardStory,
-      stories.length,
-      props.fromBookmark,
-      onPressBookmark,
-    ],
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToTop: (animated = true) => {
+        flash.current?.scrollToOffset({ offset: 0, animated });
+        columnsScroll.current?.scrollTo({ y: 0, animated });
+      },
+    }),
+    [],
   );
 
-  const saveRowMap = useCallback(
-    (rowMap: StoryListHost['rowMap']) => saveHostRowMap(component, rowMap),
-    [component],
-  );
+  const [handlers] = useState<StoryRowHandlers>(() => {
+    const at = (block: number): Block | undefined => blocks.current[block];
+    return {
+      onRowOpen: (block, i) => {
+        const b = at(block);
+        if (b) (b.onRowOpen ?? ((index: number) => openRow(b.component, index)))(i);
+      },
+      onRowClose: (block, i) => {
+        const b = at(block);
+        if (b) (b.onRowClose ?? ((index: number) => rowClosed(b.component, index)))(i);
+      },
+      saveRowMap: (block, rows) => {
+        const b = at(block);
+        if (b) mergeHostRows(b.component, rows);
+      },
+      listCopy: (block) => at(block)?.stories,
+      pressBookmark: (block, story, i) => at(block)?.onPressBookmark?.(story, i),
+      moreAfterHide: (block) => {
+        // Only a short list asks for more after a hide.
+        const b = at(block);
+        if (b && b.stories.length < pageLimit()) b.component.fetchNewStories?.(false);
+      },
+    };
+  });
 
-  // A key only where rows are laid out by hand: FlashList recycles its cells, and a key would rebuild them.
-  const renderRow = (story: StoryRecord, i: number, key?: number) => (
-    <SwipeableHOC
-      key={key}
-      component={component}
-      index={i}
-      item={story}
-      disableSwipe={props.disableSwipe || twoColumns}
-      hitSlop={props.hitSlop}
-      onRowOpen={onRowOpen}
-      onRowClose={onRowClose}
-      renderHiddenItem={renderHiddenItem}
-    >
-      <View>
-        <SingleStoryLayout
-          story={story}
-          component={component}
-          preferences={preferences}
-          parentScreen={parentScreen}
-          selectedLayout={layout}
-          index={i}
-          isPreviewStory={isPreviewStory}
-          isCardStory={isCardStory}
-          navigation={navigation}
-          stories={props.withoutListCopy ? undefined : stories}
-          hideSimilarStories={props.hideSimilarStories}
-          saveRowMap={saveRowMap}
-          uniqueId={uniqueId}
-          locationScreen={props.locationScreen}
-          reduceWidth={props.reduceWidth}
-          topicQuery={props.topicQuery}
-          pushStory={props.pushStory}
-          fromBookmark={props.fromBookmark}
-          onPressBookmark={onPressBookmark ? () => onPressBookmark(story, i) : undefined}
-          onClickBookmarkFromStory={props.onClickBookmarkFromStory}
-        />
-      </View>
-    </SwipeableHOC>
-  );
+  const configOf = (block: number, o: StoryRowOptions): StoryRowConfig => ({
+    block,
+    component: o.component,
+    parentScreen: o.parentScreen,
+    uniqueId: o.uniqueId,
+    navigation: o.navigation,
+    preferences,
+    layout,
+    twoColumns,
+    disableSwipe: o.disableSwipe,
+    hitSlop: o.hitSlop,
+    hideSimilarStories: o.hideSimilarStories,
+    isPreviewStory: o.isPreviewStory,
+    isCardStory: o.isCardStory,
+    reduceWidth: o.reduceWidth,
+    locationScreen: o.locationScreen,
+    topicQuery: o.topicQuery,
+    pushStory: o.pushStory,
+    fromBookmark: o.fromBookmark,
+    bookmarkPress: !!o.onPressBookmark,
+    onClickBookmarkFromStory: o.onClickBookmarkFromStory,
+    withoutListCopy: o.withoutListCopy,
+    handlers,
+  });
+  const configs = [configOf(0, props), ...sections.map((section, i) => configOf(i + 1, section))];
+
+  const items = useMemo(() => listItems(stories, sections), [stories, sections]);
+  const renderItem = ({ item }: { item: StoryListItem }) =>
+    item.kind === 'slot' ? (
+      item.element
+    ) : (
+      <StoryRow story={item.story} index={item.index} config={configs[item.block]} />
+    );
 
   const kind = props.hideFooter
     ? 'none'
@@ -234,48 +273,55 @@ export function StoriesList(props: StoriesListProps) {
       ) : kind === 'caughtUp' ? (
         <StoryCaughtUp />
       ) : null}
+      {props.ListFooterComponent}
     </View>
   );
+  const refreshControl = props.onRefresh ? (
+    <RefreshControl refreshing={!!props.refreshing} onRefresh={props.onRefresh} />
+  ) : undefined;
 
   const columns = useMemo(
-    () => (twoColumns ? placeInColumns(stories, preferences) : undefined),
-    [twoColumns, stories, preferences],
+    () =>
+      twoColumns
+        ? [stories, ...sections.map((s) => s.stories)].map((list) => placeInColumns(list, preferences))
+        : undefined,
+    [twoColumns, stories, sections, preferences],
   );
 
   if (columns) {
-    const body = (
-      <>
-        {props.ListHeaderComponent}
-        <View style={styles.columns}>
-          {columns.map((column, c) => (
-            <View key={c} style={styles.column}>
-              {column.map(({ story, index }) => (
-                <View key={String(story.id)}>{renderRow(story, index)}</View>
-              ))}
-            </View>
-          ))}
-        </View>
-        {footer}
-      </>
+    const blockColumns = (block: number) => (
+      <View style={styles.columns}>
+        {columns[block].map((column, c) => (
+          <View key={c} style={styles.column}>
+            {column.map(({ story, index }) => (
+              <View key={String(story.id)}>
+                <StoryRow story={story} index={index} config={configs[block]} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
     );
-    // Inside the host's scroll view the columns must not scroll on their own.
-    if (props.inHostScroll) {
-      return (
-        <View
-          testID={props.testID}
-          style={props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined)}
-        >
-          {body}
-        </View>
-      );
-    }
     return (
       <ScrollView
+        ref={columnsScroll}
         testID={props.testID}
         scrollEnabled={props.scrollEnabled}
+        onScroll={props.onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
         contentContainerStyle={props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined)}
       >
-        {body}
+        {props.ListHeaderComponent}
+        {blockColumns(0)}
+        {sections.map((section, s) => (
+          <View key={section.key}>
+            {section.header}
+            {blockColumns(s + 1)}
+            {section.footer}
+          </View>
+        ))}
+        {footer}
       </ScrollView>
     );
   }
@@ -285,42 +331,35 @@ export function StoriesList(props: StoriesListProps) {
       <FlatList
         key={`id_${String(layout)}`}
         testID={props.testID}
-        data={stories}
+        data={items}
         keyExtractor={(_, i) => String(i)}
         extraData={component.extraData}
-        renderItem={({ item, index }) => renderRow(item, index)}
+        renderItem={renderItem}
         initialNumToRender={pageLimit()}
         maxToRenderPerBatch={pageLimit()}
         scrollEnabled={props.scrollEnabled ?? false}
         removeClippedSubviews={false}
         keyboardShouldPersistTaps="always"
+        ListHeaderComponent={props.ListHeaderComponent}
         ListFooterComponent={footer}
       />
     );
   }
 
-  if (props.inHostScroll) {
-    return (
-      <View testID={props.testID}>
-        {stories.map((story, i) => renderRow(story, i, i))}
-        {footer}
-      </View>
-    );
-  }
-
   return (
     <FlashList
-      ref={listRef}
+      ref={flash}
       testID={props.testID}
-      data={stories as StoryRecord[]}
-      keyExtractor={(item, i) => `${String(item.id)}_${i}`}
+      data={items}
+      keyExtractor={itemKey}
       extraData={component.extraData}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      // Tweets and stories differ in shape: recycle each into its own kind, and draw well ahead of a fling.
-      getItemType={(item) => (item.type === TWEET ? 'tweet' : 'story')}
-      drawDistance={2000}
+      renderItem={renderItem}
+      // Tweets and stories differ in shape: recycle each into its own kind.
+      getItemType={itemType}
+      drawDistance={props.drawDistance ?? DRAW_DISTANCE}
       scrollEnabled={!scrollLocked && props.scrollEnabled !== false}
       keyboardShouldPersistTaps="always"
+      contentContainerStyle={props.contentContainer}
       ListHeaderComponent={props.ListHeaderComponent}
       ListFooterComponent={footer}
       onScroll={props.onScroll}

@@ -3,7 +3,6 @@ import { useRef, type MutableRefObject } from 'react';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { onRowClose, onRowOpen, type RowHandle, type ScrollToggle } from '../../foundation/utils/lists';
-import type { RowMap } from '../card/FeedStoryCard';
 
 /*
  * What a list of stories shares with the screen that shows it. The screen owns one of these records (a ref,
@@ -16,6 +15,14 @@ export type StoryListPreferences = {
   readonly user_newsfeed_view_description?: unknown;
   readonly [field: string]: unknown;
 };
+
+/** What a card tells its host about its row: the strip's stories, or that the strip is gone. */
+export type RowEntry = {
+  similarStories?: readonly StoryRecord[];
+  hideSimilarStory?: boolean;
+  [f: string]: unknown;
+};
+export type RowMap = { readonly [index: number]: RowEntry };
 
 export type StoryListHost = {
   /** The screen's preference record (layout keys). */
@@ -50,6 +57,11 @@ export function useStoryListHost(init?: Partial<StoryListHost>): MutableRefObjec
   return ref as MutableRefObject<StoryListHost>;
 }
 
+/** The host screen's writes of its record's members (the record is shared by reference, never replaced). */
+export function updateStoryListHost(host: StoryListHost, members: Partial<StoryListHost>): void {
+  Object.assign(host, members);
+}
+
 /** Row i opened: lock scrolling, close the row opened before, remember this one. */
 export function openRow(host: StoryListHost, index: number): void {
   onRowOpen(String(index), host);
@@ -78,8 +90,12 @@ export function setHostScroll(host: StoryListHost, toggle: ScrollToggle): () => 
   };
 }
 
-export function saveHostRowMap(host: StoryListHost, rowMap: RowMap): void {
-  host.rowMap = rowMap;
+/** Takes in the rows a card wrote, each merged into the row the host already holds. */
+export function mergeHostRows(host: StoryListHost, rows: RowMap): void {
+  const next: { [index: number]: RowEntry } = { ...host.rowMap };
+  for (const [index, entry] of Object.entries(rows))
+    next[Number(index)] = { ...next[Number(index)], ...entry };
+  host.rowMap = next;
 }
 
 /** The swipe panel's close: the row's handle, then scrolling again. */

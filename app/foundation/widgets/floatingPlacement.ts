@@ -28,3 +28,14 @@ export function scrollTopBottom(removeFilterSpace: boolean, narrowPhone: boolean
   if (narrowPhone && !removeFilterSpace) return BOTTOM_TAB_NAV_HEIGHT + getPixelFromDesign(73, 80, 90, 180);
   return lowerSpot();
 }
+
+/** The room a list leaves at its end so its last rows can scroll out from under the floating buttons. */
+export function floatingButtonsRoom(): number {
+  const top = Math.max(lowerSpot(), scrollTopBottom(false, isNarrowPhone())) + floatingDiameter();
+  return top + getPixelFromDesign(8, 8, 10, 20);
+}
+
+/** The room a sideways row (a similar-stories strip) leaves at its end, so its last entry can scroll clear. */
+export function floatingSideRoom(): number {
+  return floatingSide() + floatingDiameter() + getPixelFromDesign(4, 4, 6, 12);
+}

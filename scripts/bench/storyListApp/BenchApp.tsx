@@ -1,4 +1,7 @@
-/* Bench-only page: 1,000 stories drawn by the story list, with FlashList (?list=flash) or FlatList (?list=flat). */
+/*
+ * Bench-only page: 1,000 stories drawn by the story list, with FlashList (?list=flash, its draw distance
+ * from ?draw=PX when given) or FlatList (?list=flat).
+ */
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -25,13 +28,16 @@ const STORIES: StoryRecord[] = Array.from({ length: 1000 }, (_, i) => ({
 
 function List() {
   const host = useStoryListHost({ pageToken: 'EOD' });
-  const flat = typeof location !== 'undefined' && location.search.includes('list=flat');
+  const query = new URLSearchParams(typeof location !== 'undefined' ? location.search : '');
+  const flat = query.get('list') === 'flat';
+  const draw = Number(query.get('draw')) || undefined;
   return (
     <View style={{ height: '100vh' as unknown as number }}>
       <StoriesList
         component={host.current}
         stories={STORIES}
         renderFlatList={flat}
+        drawDistance={draw}
         scrollEnabled
         hideFooter
         testID="bench_list"

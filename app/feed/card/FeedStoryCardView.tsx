@@ -1,0 +1,276 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
+
+import type { RelatedEntity, StoryRecord } from '../../data/stories/storyListActions';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { AppText } from '../../foundation/widgets/AppText';
+import { CARD_IMAGES } from './cardImages';
+import { ImageWithDefault } from './ImageWithDefault';
+import { RemoteImage } from './RemoteImage';
+import { SimilarStrip, type SimilarStripProps } from './SimilarStrip';
+import { TopicLabels } from './TopicLabels';
+
+/* What a story card draws, from typed values only: the container decides them and handles the presses. */
+
+export type CardLayout = {
+  /** The compact view: title and info line only. */
+  readonly compact: boolean;
+  readonly tablet: boolean;
+  /** Two-column tablet tiles. */
+  readonly twoColumns: boolean;
+  /** The tiles layout (one or two columns). */
+  readonly tiles: boolean;
+  readonly tweet: boolean;
+};
+
+export type FeedStoryCardViewProps = {
+  story: StoryRecord;
+  /** The list the card belongs to: its topic chips open their pages as seen from it. */
+  listKey: string;
+  navigation?: Navigation;
+  layout: CardLayout;
+  title: string;
+  /** Shown only where the layout has room for it. */
+  description?: string;
+  /** "Translated from …" above the title. */
+  mark?: string;
+  author: string;
+  age: string;
+  score: { readonly text: string; readonly color: string };
+  /** The picture the card tries now; none draws no picture. */
+  imageUri?: string;
+  onImageError: () => void;
+  entities: readonly RelatedEntity[];
+  /** The layout preview: nothing reacts to a press. */
+  preview: boolean;
+  onPress: () => void;
+  onScore: () => void;
+  /** The bookmarks list: a bookmark mark that removes the bookmark. */
+  onBookmark?: () => void;
+  /** The tile's own actions button (two-column tiles have no swipe panel). */
+  actions?: ReactNode;
+  strip?: SimilarStripProps;
+  /** The pop-ups the card has open. */
+  children?: ReactNode;
+};
+
+export function FeedStoryCardView(props: FeedStoryCardViewProps) {
+  const { story, layout, navigation, listKey, entities, score, preview } = props;
+  const styles = useThemedStyles(getStyles);
+  const { compact, tablet, tiles, tweet } = layout;
+  const hasImage = !compact && props.imageUri !== undefined;
+  const titleLines = tablet ? 3 : 5;
+
+  const logo = (
+    <ImageWithDefault
+      keyImage={story.id}
+      sourceImage={
+        tweet
+          ? story.author_image_url
+            ? { uri: story.author_image_url }
+            : ''
+          : story.domain_cached_logo_url
+            ? { uri: story.domain_cached_logo_url }
+            : ''
+      }
+      defaultImage={tweet ? CARD_IMAGES.TWEET_DEFAULT : CARD_IMAGES.STORY_DEFAULT}
+      imageStyle={styles.logo}
+    />
+  );
+  const info = (
+    <View style={styles.info}>
+      <View style={styles.infoLeft}>
+        {logo}
+        {tweet ? <Image source={CARD_IMAGES.TWITTER_GREEN} style={styles.bird} /> : null}
+        <AppText
+          fontKey="STORY_AUTHOR"
+          numberOfLines={1}
+          style={[
+            styles.author,
+            tweet && !tablet ? { maxWidth: getPixelFromDesign(80, 90, 200, 400) } : null,
+          ]}
+        >
+          {props.author}
+        </AppText>
+        <AppText fontKey="STORY_AUTHOR" style={styles.secondary}>
+          {props.age}
+        </AppText>
+      </View>
+      {compact ? null : (
+        <Pressable
+          testID="score_box"
+          accessibilityRole="button"
+          disabled={preview}
+          onPress={props.onScore}
+          style={[styles.score, { borderColor: score.color }]}
+        >
+          <AppText fontKey="FONTS_12" style={{ color: score.color }}>
+            {score.text}
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+  const markLine = props.mark ? (
+    <AppText fontKey="FONTS_12" style={styles.mark}>
+      {props.mark}
+    </AppText>
+  ) : null;
+  const titleText = (lines: number) => (
+    <AppText fontKey="STORY_TITLE" lineHeightKey="STORY_TITLE_LH" numberOfLines={lines} style={styles.title}>
+      {props.title}
+    </AppText>
+  );
+  const descriptionText = props.description ? (
+    <AppText numberOfLines={tablet ? 2 : 3} style={styles.description}>
+      {props.description}
+    </AppText>
+  ) : null;
+  const image = (style: ImageStyle | ImageStyle[]) =>
+    hasImage ? (
+      <RemoteImage
+        key={props.imageUri}
+        testID="story_image"
+        uri={props.imageUri}
+        style={style}
+        onError={props.onImageError}
+      />
+    ) : null;
+
+  let body;
+  if (compact && tablet) {
+    body = (
+      <View style={styles.compactLine}>
+        {logo}
+        <View style={styles.flex}>{titleText(1)}</View>
+        <AppText fontKey="STORY_AUTHOR" numberOfLines={1} style={styles.secondary}>
+          {`${props.author}  ${props.age}`}
+        </AppText>
+      </View>
+    );
+  } else if (compact) {
+    body = (
+      <View>
+        {markLine}
+        {titleText(2)}
+        {info}
+      </View>
+    );
+  } else if (tiles) {
+    body = (
+      <View>
+        {image(tablet ? styles.tileImageTablet : styles.tileImage)}
+        <View style={styles.tileText}>
+          {markLine}
+          {props.actions ? (
+            <View style={styles.rowTop}>
+              <View style={styles.flex}>{titleText(titleLines)}</View>
+              {props.actions}
+            </View>
+          ) : (
+            titleText(titleLines)
+          )}
+          {descriptionText}
+          {info}
+          <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <View>
+        {markLine}
+        <View style={styles.rowTop}>
+          <View style={styles.flex}>
+            {titleText(titleLines)}
+            {tablet && hasImage ? descriptionText : null}
+          </View>
+          {image([styles.thumb, tablet ? styles.thumbTablet : styles.thumbPhone])}
+        </View>
+        {tablet && hasImage ? null : descriptionText}
+        {info}
+        <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
+      </View>
+    );
+  }
+
+  const tile = tiles && !compact;
+  return (
+    <View style={tile ? styles.tile : null}>
+      <Pressable
+        testID="id_row_Story"
+        accessibilityLabel="id_row_Story"
+        disabled={preview}
+        onPress={props.onPress}
+        style={[
+          styles.card,
+          tile ? styles.tileCard : compact ? styles.thinRule : styles.thickRule,
+          props.onBookmark ? styles.withBookmark : null,
+        ]}
+      >
+        {props.onBookmark ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Bookmarked"
+            onPress={props.onBookmark}
+            style={styles.bookmark}
+          >
+            <View style={styles.bookmarkBar} />
+          </Pressable>
+        ) : null}
+        <View style={styles.flex}>{body}</View>
+      </Pressable>
+      {props.strip ? <SimilarStrip {...props.strip} /> : null}
+      {props.children}
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  flex: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: colors.BACKGROUND,
+    borderBottomColor: colors.BORDER,
+  },
+  thickRule: { borderBottomWidth: 6 },
+  thinRule: { borderBottomWidth: StyleSheet.hairlineWidth },
+  tile: {
+    margin: 8,
+    borderRadius: 8,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  tileCard: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 0, paddingVertical: 0 },
+  tileText: { padding: 12 },
+  tileImage: { height: 137, width: '100%' },
+  tileImageTablet: { height: 187, width: '100%' },
+  thumb: { marginLeft: 10, borderWidth: 1, borderColor: colors.BORDER },
+  thumbPhone: { width: 57, height: 57 },
+  thumbTablet: { width: 125, height: 125 },
+  rowTop: { flexDirection: 'row' },
+  title: { fontWeight: 'bold', color: colors.MAIN_TEXT },
+  description: { marginTop: 6, color: colors.SECONDARY_TEXT },
+  mark: { fontStyle: 'italic', marginBottom: 4, color: colors.SECONDARY_TEXT },
+  secondary: { color: colors.SECONDARY_TEXT },
+  info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  infoLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  logo: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
+  bird: { width: 14, height: 11, marginRight: 4 },
+  author: { marginRight: 8, flexShrink: 1, color: colors.SECONDARY_TEXT },
+  score: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  compactLine: { flexDirection: 'row', alignItems: 'center' },
+  bookmark: { width: 18, marginRight: 8 },
+  bookmarkBar: { width: 10, height: 16, backgroundColor: colors.LINK_TEXT },
+  withBookmark: { paddingLeft: 8 },
+}));
+
+export default FeedStoryCardView;

@@ -1,0 +1,111 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+
+import type { StoryRecord } from '../../data/stories/storyListActions';
+import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
+import type { RowEntry, RowMap } from '../list/storyListHost';
+import { similarStoriesData } from '../sampleStories';
+import { initialPlaceholders, wantsSimilar } from './storyCardLogic';
+
+/*
+ * A card's strip of similar stories: placeholders while the answer is awaited, the answer, or nothing when
+ * there is none. The row's entry in the host's table follows (the swipe panel reads it); the table is never
+ * written in place: the host receives the rows to merge.
+ */
+
+type Prefs = { readonly [field: string]: unknown };
+
+export type SimilarStripInputs = {
+  story: StoryRecord;
+  preferences: Prefs;
+  listKey: string;
+  /** The layout preview: the sample strip, no requests. */
+  preview: boolean;
+  index?: number;
+  rowMap?: RowMap;
+  saveRowMap?: (rows: RowMap) => void;
+};
+
+export type SimilarStripState = {
+  /** A null entry is a placeholder. */
+  stories: readonly (StoryRecord | null)[];
+  /** The stories that have arrived. */
+  loaded: readonly StoryRecord[];
+  hidden: boolean;
+  /** The token of the answer's next page, for the similar-stories screen. */
+  nextPageToken: () => string | undefined;
+};
+
+export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
+  const { story, preferences, listKey, preview, index, rowMap, saveRowMap } = inputs;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // The strip before any answer: the preview's sample stories, or one placeholder per expected story.
+  const [initial] = useState<readonly (StoryRecord | null)[]>(() => {
+    if (!preview) return initialPlaceholders(preferences, story);
+    const sample = story.uuid ? similarStoriesData[story.uuid] : undefined;
+    return sample ? sample.stories : [];
+  });
+  // The service's answer: its stories, or null when it had none.
+  const [answer, setAnswer] = useState<readonly StoryRecord[] | null | undefined>(undefined);
+  const pageToken = useRef<string | undefined>(undefined);
+
+  // Only the card whose story the store's similar list belongs to follows that list. A story hidden from
+  // the similar-stories screen leaves it: the strip follows (the list as first seen changes nothing).
+  const storeSimilar = useAppSelector((s) =>
+    s.storyReducer?.originStoryId === story.id ? s.storyReducer.similarStories : undefined,
+  );
+  const [followed, setFollowed] = useState<{ length?: number; list?: readonly StoryRecord[] }>({});
+  if (storeSimilar !== undefined && storeSimilar.length !== followed.length) {
+    setFollowed({
+      length: storeSimilar.length,
+      list: followed.length === undefined ? undefined : storeSimilar,
+    });
+  }
+
+  const known = followed.list ?? answer ?? undefined;
+  const stories = known ?? initial;
+  const hidden = answer === null || followed.list?.length === 0;
+
+  // Once per story shown: the similar stories and the curation records (none in the preview).
+  const load = useEffectEvent((alive: () => boolean) => {
+    if (preview) return;
+    if (wantsSimilar(preferences, story)) {
+      void SimilarStoriesService.getSimilarStoriesDirectly(
+        story,
+        { limit: SIMILAR_STORY_LIMIT },
+        dispatch,
+        listKey,
+      ).then((reply) => {
+        if (!alive()) return;
+        pageToken.current = reply.next_page_token;
+        setAnswer(reply.stories.length > 0 ? reply.stories : null);
+      });
+    }
+    const token = store.getState().auth?.token ?? '';
+    if (token) void SimilarStoriesService.getStoriesCurationActions(story, token, dispatch);
+  });
+  useEffect(() => {
+    let alive = true;
+    load(() => alive);
+    return () => {
+      alive = false;
+    };
+  }, [story.id]);
+
+  // The row's entry in the host's table follows the strip.
+  const writeRow = useEffectEvent((entry: RowEntry) => {
+    if (index === undefined) return;
+    saveRowMap?.({ ...rowMap, [index]: { ...rowMap?.[index], ...entry } });
+  });
+  useEffect(() => {
+    if (known) writeRow({ similarStories: known });
+  }, [known]);
+  useEffect(() => {
+    if (hidden) writeRow({ hideSimilarStory: true });
+  }, [hidden]);
+
+  const loaded = useMemo(() => stories.filter((s): s is StoryRecord => s !== null), [stories]);
+  return { stories, loaded, hidden, nextPageToken: () => pageToken.current };
+}

@@ -1,0 +1,146 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { View, type Insets } from 'react-native';
+
+import type { LocationScreenKey } from '../../data/stories/storyListKeys';
+import type { StoryRecord } from '../../data/stories/storyListActions';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { SingleStoryLayout } from './SingleStoryLayout';
+import { closeHostRow, type RowMap, type StoryListHost, type StoryListPreferences } from './storyListHost';
+import { StorySwipeActions } from './StorySwipeActions';
+import { SwipeableHOC } from './SwipeableHOC';
+
+/*
+ * One row of a story list. A row is drawn again only when its story, its place or its block's settings
+ * change: the list's array never reaches it, so a change to one story redraws one row.
+ */
+
+/** What every row of one block of a list shares; values only, so equal settings are one object. */
+export type StoryRowConfig = {
+  readonly block: number;
+  readonly component: StoryListHost;
+  readonly parentScreen?: string;
+  readonly uniqueId?: string;
+  readonly navigation?: Navigation;
+  readonly preferences?: StoryListPreferences;
+  /** The value of `user_newsfeed_view`. */
+  readonly layout: unknown;
+  readonly twoColumns: boolean;
+  readonly disableSwipe?: boolean;
+  readonly hitSlop?: Insets;
+  readonly hideSimilarStories?: boolean;
+  readonly isPreviewStory?: boolean;
+  readonly isCardStory?: boolean;
+  readonly reduceWidth?: boolean;
+  readonly locationScreen?: LocationScreenKey | '';
+  readonly topicQuery?: string;
+  readonly pushStory?: boolean;
+  readonly fromBookmark?: boolean;
+  readonly bookmarkPress: boolean;
+  readonly onClickBookmarkFromStory?: unknown;
+  readonly withoutListCopy?: boolean;
+  readonly handlers: StoryRowHandlers;
+};
+
+/** The list's operations for its rows: one object for the list's life, reading the latest props when called. */
+export type StoryRowHandlers = {
+  readonly onRowOpen: (block: number, index: number) => void;
+  readonly onRowClose: (block: number, index: number) => void;
+  readonly saveRowMap: (block: number, rows: RowMap) => void;
+  readonly listCopy: (block: number) => readonly StoryRecord[] | undefined;
+  readonly pressBookmark: (block: number, story: StoryRecord, index: number) => void;
+  /** A hide from the swipe panel: a short list asks its host for more. */
+  readonly moreAfterHide: (block: number) => void;
+};
+
+export type StoryRowProps = { story: StoryRecord; index: number; config: StoryRowConfig };
+
+const EMPTY: readonly StoryRecord[] = [];
+
+const sameConfig = (a: StoryRowConfig, b: StoryRowConfig) => {
+  const keys = Object.keys(a) as (keyof StoryRowConfig)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+};
+const sameRow = (a: StoryRowProps, b: StoryRowProps) =>
+  a.story === b.story && a.index === b.index && sameConfig(a.config, b.config);
+
+function StoryRowView({ story, index, config }: StoryRowProps) {
+  const { block, handlers } = config;
+  const onRowOpen = useCallback((i: number) => handlers.onRowOpen(block, i), [handlers, block]);
+  const onRowClose = useCallback((i: number) => handlers.onRowClose(block, i), [handlers, block]);
+  // The panel behind the row; drawn in full only once the row starts to open.
+  const renderHiddenItem = useCallback(
+    (s: StoryRecord, i: number): ReactNode => {
+      if (config.twoColumns) return <View />;
+      const host = config.component;
+      const entry = host.rowMap?.[i];
+      return (
+        <StorySwipeActions
+          navigation={host.navigation ?? config.navigation}
+          spaceAround
+          needToBackAction={false}
+          storyData={s}
+          parentScreen={config.parentScreen}
+          uniqueId={config.uniqueId}
+          isTiles={config.layout === 'tiles'}
+          fromLayout={config.isPreviewStory}
+          isCardStory={config.isCardStory}
+          hideSimilarStory={entry?.hideSimilarStory ?? false}
+          allSimilarStories={entry?.similarStories ?? EMPTY}
+          closeRow={() => closeHostRow(host, i)}
+          fromBookmark={config.fromBookmark}
+          onPressBookmark={config.bookmarkPress ? () => handlers.pressBookmark(block, s, i) : undefined}
+          fetchNewStories={() => handlers.moreAfterHide(block)}
+        />
+      );
+    },
+    [config, handlers, block],
+  );
+  const saveRowMap = useCallback((rows: RowMap) => handlers.saveRowMap(block, rows), [handlers, block]);
+  const listCopy = useCallback(() => handlers.listCopy(block), [handlers, block]);
+  const pressBookmark = useCallback(
+    (s: StoryRecord, i: number) => handlers.pressBookmark(block, s, i),
+    [handlers, block],
+  );
+  return (
+    <SwipeableHOC
+      component={config.component}
+      index={index}
+      item={story}
+      disableSwipe={config.disableSwipe || config.twoColumns}
+      hitSlop={config.hitSlop}
+      onRowOpen={onRowOpen}
+      onRowClose={onRowClose}
+      renderHiddenItem={renderHiddenItem}
+    >
+      <View>
+        <SingleStoryLayout
+          story={story}
+          component={config.component}
+          preferences={config.preferences}
+          parentScreen={config.parentScreen}
+          selectedLayout={config.layout}
+          index={index}
+          isPreviewStory={config.isPreviewStory}
+          isCardStory={config.isCardStory}
+          navigation={config.navigation}
+          listCopy={config.withoutListCopy ? undefined : listCopy}
+          hideSimilarStories={config.hideSimilarStories}
+          saveRowMap={saveRowMap}
+          uniqueId={config.uniqueId}
+          locationScreen={config.locationScreen}
+          reduceWidth={config.reduceWidth}
+          topicQuery={config.topicQuery}
+          pushStory={config.pushStory}
+          fromBookmark={config.fromBookmark}
+          onPressBookmark={config.bookmarkPress ? pressBookmark : undefined}
+          onClickBookmarkFromStory={config.onClickBookmarkFromStory}
+        />
+      </View>
+    </SwipeableHOC>
+  );
+}
+
+/** Drawn again only when its story, its place or its block's settings change. */
+export const StoryRow = memo(StoryRowView, sameRow);
+
+export default StoryRow;

@@ -1,0 +1,76 @@
+/*
+ * Render counts of My Stories' cards as the feed draws them from the store: one story's change redraws
+ * its card only, and a page appended by scrolling draws only its own cards. Counts are exact.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { updateStoryInStore } from '../data/stories/storyListActions';
+import type { FeedStoryCardView } from '../feed/card/FeedStoryCardView';
+import { FEED_PATH, renderFeed, signedInFeedStore } from './feedTestKit';
+import { FEED_LIST_TEST_ID } from './ListStoriesView';
+
+// Every draw of a card's view, by story id.
+const mockDrawn: string[] = [];
+jest.mock('../feed/card/FeedStoryCardView', () => {
+  const actual = jest.requireActual('../feed/card/FeedStoryCardView');
+  return {
+    ...actual,
+    FeedStoryCardView: (props: ComponentProps<typeof FeedStoryCardView>) => {
+      mockDrawn.push(String(props.story.id));
+      return actual.FeedStoryCardView(props);
+    },
+  };
+});
+jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+
+const backend = useInProcessBackend();
+const storyRequests = () => backend.current.state.requests.filter((r) => r.path === FEED_PATH);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** My Stories' feed on its first page of 20, as a signed-in user opens it. */
+async function openFeed() {
+  const store = signedInFeedStore({ group_similar_stories: false });
+  await renderFeed(store);
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(store.getState().watchlistDetailsReducer.stories).toHaveLength(20);
+  mockDrawn.length = 0;
+  return store;
+}
+
+test('a like on one story in the store redraws that card only', async () => {
+  const store = await openFeed();
+  const liked = store.getState().watchlistDetailsReducer.stories[4];
+  await act(async () => {
+    store.dispatch(updateStoryInStore({ ...liked, liked: true }));
+  });
+  expect(new Set(mockDrawn)).toEqual(new Set([String(liked.id)]));
+  console.log(`my stories: a like redrew ${mockDrawn.length} card draw(s) of 20 cards`);
+});
+
+test('scrolling to the next page draws the new cards and none of those already shown', async () => {
+  const store = await openFeed();
+  const first = new Set(store.getState().watchlistDetailsReducer.stories.map((s) => String(s.id)));
+  // Scrolled down past the middle of the content: the feed asks for the next page.
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId(FEED_LIST_TEST_ID), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2400 },
+        layoutMeasurement: { width: 390, height: 844 },
+        contentSize: { width: 390, height: 4000 },
+      },
+    });
+  });
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  const all = store.getState().watchlistDetailsReducer.stories.map((s) => String(s.id));
+  expect(storyRequests()).toHaveLength(2);
+  expect(all.length).toBeGreaterThan(20);
+  const added = all.filter((id) => !first.has(id));
+  expect(new Set(mockDrawn)).toEqual(new Set(added));
+  console.log(
+    `my stories: appending ${added.length} stories drew ${new Set(mockDrawn).size} new card(s), 0 old`,
+  );
+});
