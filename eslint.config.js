@@ -31,6 +31,9 @@ const platformPackages = [
   'react-native-blob-util',
   'react-native-fbsdk-next',
   'expo-video',
+  '@react-native-community/slider',
+  '@react-native-assets/slider',
+  '@quidone/react-native-wheel-picker',
 ];
 
 module.exports = defineConfig([

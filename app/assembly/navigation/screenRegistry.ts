@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { Summarization } from '../../feed/summary/Summarization';
+import { Filter } from '../../filters/Filter';
+import { RefreshStoriesEvery } from '../../filters/RefreshStoriesEvery';
+import { StoryCriteria } from '../../filters/StoryCriteria';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
 import { Watchlist } from '../../watchlists/Watchlist';
@@ -20,6 +23,9 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   Watchlist: Watchlist as ScreenComponent,
   Summarization: Summarization as ScreenComponent,
   SummaryStoriesScreen: SummaryStoriesScreen as ScreenComponent,
+  Filter: Filter as ScreenComponent,
+  StoryCriteria: StoryCriteria as ScreenComponent,
+  RefreshStoriesEvery: RefreshStoriesEvery as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {

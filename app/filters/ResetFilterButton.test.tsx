@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { rootReducer, type RootState } from '../data/store/rootReducer';
+import { signedInState } from '../feed/list/listTestKit';
+import { fetchNetworkState } from '../foundation/platform/networkMonitor';
+import { SAMPLE_USER } from '../../sample-backend';
+import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
+import { ResetFilterButton } from './ResetFilterButton';
+
+jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
+jest.mock('../foundation/platform/localization', () => ({ preferredLocaleTag: () => 'de-DE' }));
+jest.mock('../foundation/platform/networkMonitor', () => ({
+  fetchNetworkState: jest.fn(),
+  subscribeNetwork: jest.fn(() => () => undefined),
+}));
+
+const backend = useInProcessBackend();
+const ONLINE = { type: 'wifi', isInternetReachable: true };
+beforeEach(() => jest.mocked(fetchNetworkState).mockResolvedValue(ONLINE));
+
+const STORED = { order_by: 'top', min_score: 40, lang: 'en,fr', time_filter: 'week1' };
+
+async function renderReset(showNetworkModal = jest.fn()) {
+  Object.assign(preferencesOf(backend.current.state, SAMPLE_USER), STORED);
+  const state = signedInState(STORED) as Partial<RootState> & { watchlistDetailsReducer?: unknown };
+  const initial = rootReducer(undefined, { type: 'init' });
+  state.watchlistDetailsReducer = { ...initial.watchlistDetailsReducer, id: 11 };
+  const view = await renderWithProviders(
+    <ResetFilterButton textButton="Reset" showNetworkModal={showNetworkModal} />,
+    { preloadedState: state },
+  );
+  return { ...view, showNetworkModal };
+}
+
+const confirm = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+  expect(screen.getByText('Do you want to reset your filters?')).toBeTruthy();
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Reset' })[1]);
+};
+
+const requestsTo = (suffix: string) =>
+  backend.current.state.requests.filter((r) => r.method === 'GET' && r.path.endsWith(suffix));
+
+test('a confirmed reset stores the defaults, then both feeds fetch with the reset record', async () => {
+  const view = await renderReset();
+  await confirm();
+  await waitFor(() => expect(requestsTo('/11/stories.json')).toHaveLength(1));
+  await waitFor(() => expect(requestsTo('/webapi/v1/stories')).toHaveLength(1));
+  const server = preferencesOf(backend.current.state, SAMPLE_USER);
+  expect(server).toMatchObject({ order_by: 'latest', min_score: 1, lang: 'en,de', time_filter: 'month1' });
+  expect(view.store.getState().auth.preferences).toMatchObject({ order_by: 'latest', lang: 'en,de' });
+  for (const request of [...requestsTo('/11/stories.json'), ...requestsTo('/webapi/v1/stories')]) {
+    expect(request.search).toContain('order_by=latest');
+    expect(request.search).toContain('time_filter=month1');
+  }
+  expect(screen.queryByText('Do you want to reset your filters?')).toBeNull();
+});
+
+test('offline the question stays, the pop-up opens and nothing is sent or fetched', async () => {
+  jest.mocked(fetchNetworkState).mockResolvedValue({ type: 'none', isInternetReachable: false });
+  const { showNetworkModal } = await renderReset();
+  await confirm();
+  expect(showNetworkModal).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Do you want to reset your filters?')).toBeTruthy();
+  expect(backend.current.state.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
+  expect(requestsTo('/webapi/v1/stories')).toHaveLength(0);
+  expect(preferencesOf(backend.current.state, SAMPLE_USER).order_by).toBe('top');
+});
