@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Summarization } from '../../feed/summary/Summarization';
 import { Filter } from '../../filters/Filter';
 import { RefreshStoriesEvery } from '../../filters/RefreshStoriesEvery';
+import { SentimentLevel } from '../../filters/SentimentLevel';
 import { StoryCriteria } from '../../filters/StoryCriteria';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
@@ -26,6 +27,7 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   Filter: Filter as ScreenComponent,
   StoryCriteria: StoryCriteria as ScreenComponent,
   RefreshStoriesEvery: RefreshStoriesEvery as ScreenComponent,
+  SentimentLevel: SentimentLevel as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {
