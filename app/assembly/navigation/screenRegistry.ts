@@ -5,6 +5,7 @@ import { Filter } from '../../filters/Filter';
 import { RefreshStoriesEvery } from '../../filters/RefreshStoriesEvery';
 import { SentimentLevel } from '../../filters/SentimentLevel';
 import { StoryCriteria } from '../../filters/StoryCriteria';
+import { TimePeriod } from '../../filters/TimePeriod';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
 import { Watchlist } from '../../watchlists/Watchlist';
@@ -28,6 +29,7 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   StoryCriteria: StoryCriteria as ScreenComponent,
   RefreshStoriesEvery: RefreshStoriesEvery as ScreenComponent,
   SentimentLevel: SentimentLevel as ScreenComponent,
+  TimePeriod: TimePeriod as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {
