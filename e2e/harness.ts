@@ -36,6 +36,8 @@ export type OpenOptions = {
   prepare?: (backend: Backend) => void;
   /** Installs Playwright's clock before the app loads, so a test can fast-forward the app's timers. */
   clock?: boolean;
+  /** The page's size (412 × 915 unless given). */
+  viewport?: { width: number; height: number };
 };
 
 /** Signs the browser build in as the stand-in backend's sample user. */
@@ -55,7 +57,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 915 } });
   // Only the loopback server is reachable from the page.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());

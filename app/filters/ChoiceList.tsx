@@ -45,7 +45,8 @@ export function ChoiceList(props: ChoiceListProps) {
                 testID={rowTestId}
                 accessibilityLabel={rowTestId}
                 accessibilityRole="radio"
-                accessibilityState={{ checked, disabled: off }}
+                aria-checked={checked}
+                aria-disabled={off}
                 disabled={off}
                 onPress={() => onChoose(row)}
                 style={styles.choiceRow}

@@ -22,9 +22,9 @@ beforeEach(() => jest.mocked(fetchNetworkState).mockResolvedValue(ONLINE));
 
 const STORED = { order_by: 'top', min_score: 40, lang: 'en,fr', time_filter: 'week1' };
 
-async function renderReset(showNetworkModal = jest.fn()) {
+async function renderReset(showNetworkModal = jest.fn(), token?: string) {
   Object.assign(preferencesOf(backend.current.state, SAMPLE_USER), STORED);
-  const state = signedInState(STORED) as Partial<RootState> & { watchlistDetailsReducer?: unknown };
+  const state = signedInState(STORED, token) as Partial<RootState> & { watchlistDetailsReducer?: unknown };
   const initial = rootReducer(undefined, { type: 'init' });
   state.watchlistDetailsReducer = { ...initial.watchlistDetailsReducer, id: 11 };
   const view = await renderWithProviders(
@@ -67,4 +67,18 @@ test('offline the question stays, the pop-up opens and nothing is sent or fetche
   expect(backend.current.state.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
   expect(requestsTo('/webapi/v1/stories')).toHaveLength(0);
   expect(preferencesOf(backend.current.state, SAMPLE_USER).order_by).toBe('top');
+});
+
+test('a guest’s reset changes the record on the device; the trending stories still fetch', async () => {
+  const view = await renderReset(jest.fn(), '');
+  await confirm();
+  await waitFor(() => expect(requestsTo('/webapi/v1/stories')).toHaveLength(1));
+  expect(view.store.getState().auth.preferences).toMatchObject({
+    order_by: 'latest',
+    min_score: 1,
+    lang: 'en,de',
+  });
+  expect(backend.current.state.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
+  // the guest's watchlists live on the device: no server list is asked for
+  expect(requestsTo('/11/stories.json')).toHaveLength(0);
 });

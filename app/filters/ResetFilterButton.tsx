@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { updateFilters } from '../data/account/preferenceActions';
 import { fetchStories } from '../data/stories/storyActions';
@@ -52,13 +53,17 @@ export function ResetFilterButton({ textButton, fromSearch, showNetworkModal }: 
   const { isConnected } = useScreenNetwork();
   const reset = useStoryFilterReset(fromSearch);
   return (
-    <FilterResetButton
-      textButton={textButton}
-      isNetConnected={isConnected}
-      showNetworkModal={showNetworkModal ?? (() => undefined)}
-      onPress={() => void reset()}
-    />
+    <View style={styles.slot}>
+      <FilterResetButton
+        textButton={textButton}
+        isNetConnected={isConnected}
+        showNetworkModal={showNetworkModal ?? (() => undefined)}
+        onPress={() => void reset()}
+      />
+    </View>
   );
 }
 
 export default ResetFilterButton;
+
+const styles = StyleSheet.create({ slot: { paddingRight: 6 } });

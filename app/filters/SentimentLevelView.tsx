@@ -82,7 +82,8 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
   const modeRow = (mode: SentimentMode, title: string) => (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: choice.mode === mode, disabled: !access }}
+      aria-checked={choice.mode === mode}
+      aria-disabled={!access}
       disabled={!access}
       onPress={() => onSelectMode(mode)}
       style={[own.modeRow, !access && styles.dim]}

@@ -59,7 +59,7 @@ export function SpanPanel({ state, checked, enabled, styles, timeStyles }: SpanP
           {panels[key] && (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: message !== undefined }}
+              aria-disabled={message !== undefined}
               disabled={message !== undefined}
               onPress={() => state.selectSide(key)}
             >

@@ -53,7 +53,8 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
                   testID={TIME_PERIOD_ROW_ID}
                   accessibilityRole="radio"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ checked: isCheck, disabled: !enabled }}
+                  aria-checked={isCheck}
+                  aria-disabled={!enabled}
                   disabled={!enabled}
                   onPress={() => state._updateTimePeriod(option)}
                   style={styles.choiceRow}

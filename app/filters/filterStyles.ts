@@ -6,7 +6,8 @@ import { getPixelFromDesign, getResponsiveFontSize } from '../foundation/utils/s
 /* The looks the filter screens share: the page, the white blocks of rows, notices and warnings. */
 export const getFilterStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  scrollContent: { paddingBottom: 40 },
+  // room for the floating tab bar under the last row
+  scrollContent: { paddingBottom: 120 },
   block: { backgroundColor: colors.BACKGROUND_ALT, marginBottom: 12 },
   blockLabel: {
     fontFamily: ARIAL,
