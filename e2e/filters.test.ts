@@ -6,25 +6,17 @@ import type { Locator, Page } from 'playwright-core';
 import type { Backend } from '../sample-backend';
 import { preferencesOf } from '../sample-backend/routes/permissionsAndPrefs';
 import { SAMPLE_USER } from '../sample-backend/state';
-import { openApp, screenshot, SIGNED_IN_STORAGE, type OpenOptions, type Session } from './harness';
+import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions, type Session } from './harness';
 
 const PHONE = { width: 390, height: 844 };
 
-async function withApp(options: OpenOptions, body: (s: Session) => Promise<void>) {
-  const session = await openApp({
-    scenario: 'signedIn',
-    storage: SIGNED_IN_STORAGE,
-    viewport: PHONE,
-    ...options,
-  });
-  session.page.setDefaultTimeout(15_000);
-  try {
-    await body(session);
-    assert.deepEqual(session.pageErrors, []);
-  } finally {
-    await session.close();
-  }
-}
+/** A signed-in user on a phone-sized page. */
+const signedIn = (options: OpenOptions = {}): OpenOptions => ({
+  scenario: 'signedIn',
+  storage: SIGNED_IN_STORAGE,
+  viewport: PHONE,
+  ...options,
+});
 
 const hub = (page: Page) => page.getByTestId('filterScreen');
 const row = (page: Page, title: string) =>
@@ -60,7 +52,7 @@ test('the hub shows every filter; story order, time period, sentiment and "Reset
     // both sentiment selections are kept: a range waits behind the categories
     Object.assign(stored(backend), { sentiment_down_limit: -40, sentiment_up_limit: 60 });
   };
-  await withApp({ prepare }, async (s) => {
+  await withApp(signedIn({ prepare }), async (s) => {
     const { page } = s;
     const backend = s.server.backend;
     await openHub(s);
@@ -89,6 +81,17 @@ test('the hub shows every filter; story order, time period, sentiment and "Reset
     await visibleBack(page).click();
     await expectValue(row(page, 'Story Order'), 'Popular');
     await until(() => feedLoads() > 0, 'My Stories to load with the new order');
+
+    // Refresh Stories Every: the user has the right to the short periods
+    await row(page, 'Refresh Stories Every').click();
+    const never = page.getByTestId('id_refreshStoryRow').filter({ hasText: 'Never refresh' });
+    await never.waitFor();
+    assert.equal(await never.getAttribute('aria-checked'), 'true');
+    // an open row carries no disabled mark
+    const open = page.getByTestId('id_refreshStoryRow').filter({ hasText: '10 seconds' });
+    assert.notEqual(await open.getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'filters-refresh');
+    await visibleBack(page).click();
 
     // Time Period → "1 week"
     await row(page, 'Time Period').click();
@@ -122,7 +125,7 @@ test('the hub shows every filter; story order, time period, sentiment and "Reset
 });
 
 test('a refused save shows its failure once; the tick and the hub keep the stored order', async () => {
-  await withApp({}, async (s) => {
+  await withApp(signedIn(), async (s) => {
     const { page } = s;
     await openHub(s);
     s.server.backend.faults.set({
@@ -154,7 +157,7 @@ test('a silver user picks the last N units on the wheels and a span between two 
   const prepare = (backend: Backend) => {
     backend.state.permissionProfile = { level: 'silver' };
   };
-  await withApp({ prepare }, async (s) => {
+  await withApp(signedIn({ prepare }), async (s) => {
     const { page } = s;
     const backend = s.server.backend;
     await openHub(s);
@@ -184,13 +187,39 @@ test('a silver user picks the last N units on the wheels and a span between two 
     await until(() => stored(backend).selected_time_filter === 'custom', 'the span to be saved');
     await page.getByTestId('spanFrom').waitFor();
     await page.getByTestId('spanFrom').click();
-    await page.getByTestId('fromYear').waitFor();
-    await page
-      .getByTestId('toYear')
-      .scrollIntoViewIfNeeded()
-      .catch(() => undefined);
+    const year = page.getByTestId('fromYear');
+    await year.waitFor();
     await page.getByText('To', { exact: true }).scrollIntoViewIfNeeded();
+    // the wheels open on the stored start, not on their first entries
+    const startYear = /-(\d{4}), /.exec(await page.getByTestId('spanFrom').innerText())?.[1];
+    const shownYear = () =>
+      year.evaluate((wheel) =>
+        Array.from(wheel.querySelectorAll<HTMLElement>('[dir="auto"]'))
+          .filter((item) => Number(getComputedStyle(item.parentElement!).opacity) > 0.9)
+          .map((item) => item.textContent),
+      );
+    await page.waitForTimeout(500);
+    assert.deepEqual(await shownYear(), [startYear]);
     await page.waitForTimeout(300);
     await screenshot(page, 'filters-time-span');
+
+    // a year further back is past the start limit: the dialog explains, and "OK" puts the wheels at the limit
+    const yearBox = await year.boundingBox();
+    assert.ok(yearBox);
+    await page.mouse.move(yearBox.x + yearBox.width / 2, yearBox.y + yearBox.height / 2);
+    await page.mouse.wheel(0, -36);
+    await page.waitForTimeout(800);
+    assert.deepEqual(await shownYear(), [String(Number(startYear) - 1)]);
+    const before = stored(backend).start_datetime;
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(stored(backend).start_datetime, before);
+    const limit = new Date();
+    limit.setFullYear(limit.getFullYear() - 1);
+    const limitText = `${String(limit.getDate()).padStart(2, '0')}-${String(limit.getMonth() + 1).padStart(2, '0')}-${limit.getFullYear()}`;
+    await page
+      .getByTestId('spanFrom')
+      .getByText(new RegExp(`^${limitText}, `))
+      .waitFor();
   });
 });

@@ -2,6 +2,7 @@
  * Browser-test harness: serves the web export (dist-web) and the stand-in backend on one loopback origin,
  * and drives Debian's Chromium through playwright-core. Every page error fails the test.
  */
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -87,6 +88,18 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       await server.close();
     },
   };
+}
+
+/** Opens the app, runs the body, and fails on any uncaught page error; always closes the browser. */
+export async function withApp(options: OpenOptions, body: (s: Session) => Promise<void>): Promise<void> {
+  const session = await openApp(options);
+  session.page.setDefaultTimeout(15_000);
+  try {
+    await body(session);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { refreshStoryOptions } from '../data/stories/storyFilterOptions';
 import { useAppStore } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { gaTrackEvent } from '../foundation/utils/analytics';
 import { isRefreshStoryAccess } from '../foundation/utils/rights';
-import { ChoiceList } from './ChoiceList';
 import type { FilterPageParams } from './Filter';
 import { FILTER_EVENTS, ROW_TITLES } from './filterTexts';
-import { useStoredChoice, type ChoiceRow } from './useStoredChoice';
+import { StoredChoicePage } from './StoredChoicePage';
+import type { ChoiceRow } from './useStoredChoice';
 
 export const REFRESH_STORY_ROW_ID = 'id_refreshStoryRow';
 
@@ -29,9 +28,6 @@ export function refreshRows(hasRight: boolean): ChoiceRow[] {
   }));
 }
 
-const track = (row: ChoiceRow) =>
-  gaTrackEvent(FILTER_EVENTS.storyFilters, FILTER_EVENTS.refresh, row.name, 0);
-
 export type RefreshStoriesEveryProps = {
   navigation: Navigation;
   route?: { params?: Partial<FilterPageParams> };
@@ -44,22 +40,17 @@ export function RefreshStoriesEvery({ navigation, route }: RefreshStoriesEveryPr
   const [rows] = useState(() =>
     refreshRows(isRefreshStoryAccess(store.getState().userPermissionsReducer.userPermissions)),
   );
-  const { ticked, choose, network } = useStoredChoice({
-    field: 'refresh_rate',
-    table: refreshStoryOptions,
-    fallbackCode: 'minutes10',
-    alreadyData: route?.params?.alreadyData,
-    track,
-  });
   return (
-    <ChoiceList
+    <StoredChoicePage
       navigation={navigation}
       title={ROW_TITLES.refresh}
       rows={rows}
-      ticked={ticked}
       rowTestId={REFRESH_STORY_ROW_ID}
-      onChoose={choose}
-      network={network}
+      field="refresh_rate"
+      table={refreshStoryOptions}
+      fallbackCode="minutes10"
+      alreadyData={route?.params?.alreadyData}
+      eventAction={FILTER_EVENTS.refresh}
     />
   );
 }

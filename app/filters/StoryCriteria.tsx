@@ -1,10 +1,9 @@
 import { criteriaOptions } from '../data/stories/storyFilterOptions';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { gaTrackEvent } from '../foundation/utils/analytics';
-import { ChoiceList } from './ChoiceList';
 import type { FilterPageParams } from './Filter';
 import { FILTER_EVENTS, FILTER_TEXTS, ROW_TITLES } from './filterTexts';
-import { useStoredChoice, type ChoiceRow } from './useStoredChoice';
+import { StoredChoicePage } from './StoredChoicePage';
+import type { ChoiceRow } from './useStoredChoice';
 
 export const STORY_CRITERIA_ROW_ID = 'id_storyCriteriaRow';
 
@@ -15,9 +14,6 @@ export const ORDER_ROWS: readonly ChoiceRow[] = ORDER_CODES.map((code) => ({
   isAccess: true,
 }));
 
-const track = (row: ChoiceRow) =>
-  gaTrackEvent(FILTER_EVENTS.storyFilters, FILTER_EVENTS.storyOrder, row.name, 0);
-
 export type StoryCriteriaProps = {
   navigation: Navigation;
   route?: { params?: Partial<FilterPageParams> };
@@ -26,24 +22,19 @@ export type StoryCriteriaProps = {
 /** "Story Order": the order of every feed. Search results keep their relevance order, so in search mode the rows rest. */
 export function StoryCriteria({ navigation, route }: StoryCriteriaProps) {
   const fromSearch = route?.params?.fromSearch === true;
-  const { ticked, choose, network } = useStoredChoice({
-    field: 'order_by',
-    table: criteriaOptions,
-    fallbackCode: 'latest',
-    alreadyData: route?.params?.alreadyData,
-    track,
-  });
   return (
-    <ChoiceList
+    <StoredChoicePage
       navigation={navigation}
       title={ROW_TITLES.storyOrder}
       rows={ORDER_ROWS}
-      ticked={ticked}
       rowTestId={STORY_CRITERIA_ROW_ID}
+      field="order_by"
+      table={criteriaOptions}
+      fallbackCode="latest"
+      alreadyData={route?.params?.alreadyData}
+      eventAction={FILTER_EVENTS.storyOrder}
       notice={fromSearch ? `${FILTER_TEXTS.searchHint}\n${FILTER_TEXTS.searchIgnored}` : undefined}
       inert={fromSearch}
-      onChoose={choose}
-      network={network}
     />
   );
 }

@@ -127,6 +127,11 @@ describe('the custom "Done" past the start limit', () => {
 describe('the specific span', () => {
   const hourAgo = new Date(Date.now() - 3_600_000);
   const dayAgo = new Date(Date.now() - 86_400_000);
+  const STORED_SPAN = {
+    selected_time_filter: 'custom',
+    start_datetime: dayAgo.toISOString(),
+    end_datetime: hourAgo.toISOString(),
+  };
 
   test('a direct press whose span is out of order sends nothing and opens both sides with their messages', async () => {
     await renderPage(
@@ -147,14 +152,7 @@ describe('the specific span', () => {
   });
 
   test('a From "Done" before the limit opens the dialog; "OK" moves the wheels to the limit and sends nothing', async () => {
-    await renderPage(
-      {
-        selected_time_filter: 'custom',
-        start_datetime: dayAgo.toISOString(),
-        end_datetime: hourAgo.toISOString(),
-      },
-      SILVER_CUSTOM,
-    );
+    await renderPage(STORED_SPAN, SILVER_CUSTOM);
     await fireEvent.press(screen.getByTestId(SPAN_SIDE_ID.from));
     await turn('fromYear', '2018');
     expect(within(screen.getByTestId(SPAN_SIDE_ID.from)).getByText(/^\d\d-\d\d-2018, /)).toBeTruthy();
@@ -165,7 +163,7 @@ describe('the specific span', () => {
     expect(screen.getAllByText(note)).toHaveLength(2);
     await fireEvent.press(screen.getByText('OK'));
     expect(sent()).toEqual([]);
-    const limit = new Date(Date.now() - 0);
+    const limit = new Date();
     limit.setFullYear(limit.getFullYear() - 1);
     expect(screen.getByTestId('fromYear').props.value).toBe(String(limit.getFullYear()));
     expect(screen.getByTestId('fromMonth').props.value).toBe(
@@ -180,14 +178,7 @@ describe('the specific span', () => {
   });
 
   test('turning To before From shows the message, and its "Done" stays disabled', async () => {
-    await renderPage(
-      {
-        selected_time_filter: 'custom',
-        start_datetime: dayAgo.toISOString(),
-        end_datetime: hourAgo.toISOString(),
-      },
-      SILVER_CUSTOM,
-    );
+    await renderPage(STORED_SPAN, SILVER_CUSTOM);
     await fireEvent.press(screen.getByTestId(SPAN_SIDE_ID.to));
     await turn('toYear', '2018');
     expect(screen.getByText('The end date cannot be before the start date.')).toBeTruthy();
