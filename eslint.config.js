@@ -32,6 +32,9 @@ const platformPackages = [
   'react-native-fbsdk-next',
   'expo-video',
   'pluralize',
+  '@react-native-community/slider',
+  '@react-native-assets/slider',
+  '@quidone/react-native-wheel-picker',
 ];
 
 module.exports = defineConfig([

@@ -39,6 +39,8 @@ export type OpenOptions = {
   prepare?: (backend: Backend) => void;
   /** Installs Playwright's clock before the app loads, so a test can fast-forward the app's timers. */
   clock?: boolean;
+  /** The page's size (390 × 844, a phone, unless given). */
+  viewport?: { width: number; height: number };
 };
 
 /** Signs the browser build in as the stand-in backend's sample user. */
@@ -58,8 +60,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       '--disable-sync',
     ],
   });
-  // A phone's size: the screenshots are of what a phone shows.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A phone's size unless a test asks for another: the screenshots are of what a phone shows.
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
   // Only the loopback server is reachable from the page.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());

@@ -35,6 +35,15 @@ export function scenarioFromSetting(value: string | undefined): ScenarioName {
   throw new Error(`unknown SCENARIO "${value}"; known scenarios: ${SCENARIO_NAMES.join(', ')}`);
 }
 
+/** What a test grants the signed-in user beyond the scenario's rights. */
+export type PermissionProfile = {
+  /** No level ("basic"), "silver", or "gold" (which includes "silver"). */
+  level?: 'silver' | 'gold';
+  /** Features switched on (true) or off (false); the others stay as the scenario gives them. */
+  features?: { [feature: string]: boolean };
+  earliest_search_date?: string;
+};
+
 export class BackendState {
   scenario: ScenarioName;
   /** Status the health endpoint answers with. */
@@ -47,6 +56,8 @@ export class BackendState {
   readonly areas = new Map<string, unknown>();
   /** Requests seen, by method and path, for tests that count what the app sends. */
   readonly requests: { method: string; path: string; search: string }[] = [];
+  /** The signed-in user's rights as a test sets them. */
+  permissionProfile: PermissionProfile = {};
 
   constructor(scenario: ScenarioName = 'guest') {
     this.scenario = scenario;

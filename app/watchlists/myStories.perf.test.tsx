@@ -23,7 +23,6 @@ jest.mock('../feed/card/FeedStoryCardView', () => {
     },
   };
 });
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 const backend = useInProcessBackend();
 const storyRequests = () => backend.current.state.requests.filter((r) => r.path === FEED_PATH);

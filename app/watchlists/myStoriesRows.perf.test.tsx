@@ -24,7 +24,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => box(150),
   };
 });
-jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 useInProcessBackend();
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,7 @@
 /* Health, client versions, permissions, the maintenance page and the analytics sink. */
 import { empty, errorBody, json, text } from '../http';
 import type { Route, RouteContext } from '../router';
+import type { PermissionProfile } from '../state';
 
 const V1 = '/webapi/v1';
 
@@ -32,10 +33,18 @@ export function guestPermissions() {
   };
 }
 
-export function userPermissions() {
+const LEVELS = { silver: ['silver'], gold: ['silver', 'gold'] } as const;
+
+/** A signed-in user's rights: every feature, widened or narrowed by the test's profile. */
+export function userPermissions(profile: PermissionProfile = {}) {
+  const switched = profile.features ?? {};
   return {
-    features: [...ALL_FEATURES],
-    earliest_search_date: isoDaysAgo(3650),
+    ...(profile.level ? { access_levels: [...LEVELS[profile.level]] } : {}),
+    features: [
+      ...ALL_FEATURES.filter((name) => switched[name] !== false),
+      ...Object.keys(switched).filter((name) => switched[name] && !ALL_FEATURES.includes(name)),
+    ],
+    earliest_search_date: profile.earliest_search_date ?? isoDaysAgo(3650),
     search_period: 'lifetime',
     allowed_search_periods: ['hours24', 'week1', 'month1', 'months3', 'months6', 'year1', 'lifetime'],
     max_watchlists: 10,
@@ -48,7 +57,7 @@ function permissions({ url, state }: RouteContext): Response {
   const token = url.searchParams.get('api_key');
   if (token === null) return json(guestPermissions());
   if (!state.userForToken(token)) return errorBody(401, 'DEVLOG: Bad authentication data');
-  return json(userPermissions());
+  return json(userPermissions(state.permissionProfile));
 }
 
 const MAINTENANCE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Maintenance</title></head>

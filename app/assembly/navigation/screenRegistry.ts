@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { Summarization } from '../../feed/summary/Summarization';
+import { Filter } from '../../filters/Filter';
+import { RefreshStoriesEvery } from '../../filters/RefreshStoriesEvery';
+import { SentimentLevel } from '../../filters/SentimentLevel';
+import { StoryCriteria } from '../../filters/StoryCriteria';
+import { TimePeriod } from '../../filters/TimePeriod';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
 import { Help } from '../../search/Help';
@@ -22,6 +27,11 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   Summarization: Summarization as ScreenComponent,
   SummaryStoriesScreen: SummaryStoriesScreen as ScreenComponent,
   Help: Help as ScreenComponent,
+  Filter: Filter as ScreenComponent,
+  StoryCriteria: StoryCriteria as ScreenComponent,
+  RefreshStoriesEvery: RefreshStoriesEvery as ScreenComponent,
+  SentimentLevel: SentimentLevel as ScreenComponent,
+  TimePeriod: TimePeriod as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {

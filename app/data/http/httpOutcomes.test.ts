@@ -20,11 +20,6 @@ import { getFetch, getOutcome, patchFetch, writeOutcome } from './fetchApi';
  * outcome and the same text; the Parts' values of the fetch wrapper follow from that outcome.
  */
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
-
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
 const LIST = `${WATCHLIST}.json?token=${TOKEN}`;

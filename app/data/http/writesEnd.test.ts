@@ -14,11 +14,6 @@ import { deleteWatchlist, updateWatchlistName } from '../watchlists/watchlistAct
  * within one time-out, and ends the loading state of what sent it, with the wrapper's failure text.
  */
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
-
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
 const pathOf = (url: string) => new URL(url).pathname;

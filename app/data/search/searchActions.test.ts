@@ -6,11 +6,6 @@ import { createAppStore } from '../store/createAppStore';
 import { fetchPopularTopic, fetchSearchResults, POPULAR_TOPICS_FAILED } from './searchActions';
 import { receiveSearchResults } from './searchTopicReducer';
 
-jest.mock('../../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
-jest.mock('../../foundation/platform/networkMonitor', () => ({
-  fetchNetworkState: jest.fn(async () => ({ type: 'wifi', isInternetReachable: true })),
-}));
-
 const backend = useInProcessBackend();
 const METADATA = '/webapi/v1/search/metadata/items';
 

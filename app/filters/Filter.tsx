@@ -1,0 +1,107 @@
+import { useMemo, useState } from 'react';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { selectRights } from '../data/account/userPermissionsReducer';
+import { isAdvanceView, isTranslationAccess } from '../foundation/utils/rights';
+import { buildFilterRows, isRowDisabled, type FilterRow, type Segment } from './filterRows';
+import { FilterView } from './FilterView';
+import { setPersonalisationSwitch, usePersonalisationSwitch } from './personalisationSwitch';
+import { useFilterOpening, usePreferenceFailureAlert, useStoryRefreshOnRecordChange } from './useFilterHub';
+import { useMinScoreSlider } from './useMinScoreSlider';
+import { useScreenNetwork } from './useScreenNetwork';
+
+/** What a feed hands the hub; every field is optional. */
+export type FilterParams = {
+  component?: unknown;
+  callback?: unknown;
+  fromSearch?: boolean;
+  fromPublication?: boolean;
+  disableStoryOrder?: boolean;
+};
+
+/** What the hub hands the page a row opens. */
+export type FilterPageParams = {
+  alreadyData?: string;
+  renderFilter: (switchText: string) => void;
+  callback?: unknown;
+  component?: unknown;
+  fromSearch?: boolean;
+};
+
+export type FilterProps = {
+  navigation: Navigation;
+  route?: { params?: FilterParams };
+};
+
+const NO_SEGMENTS: readonly Segment[] = [];
+
+/** "Settings and Filters": one row per feed preference, the minimum score and "Reset". */
+const NO_RIGHTS = {};
+
+export function Filter({ navigation, route }: FilterProps) {
+  const params = route?.params ?? {};
+  const preferences = useAppSelector((s) => s.auth.preferences);
+  const error = useAppSelector((s) => s.auth.error);
+  const permissions = useAppSelector(selectRights) ?? NO_RIGHTS;
+  const translationSwitchOn = useAppSelector((s) => s.userPermissionsReducer.isTranslationOn);
+  const options = useAppSelector((s) => s.filtersReducer.personalisationOptions ?? NO_SEGMENTS);
+  const selected = useAppSelector((s) => s.filtersReducer.selectedPersonalisation);
+  const switchText = usePersonalisationSwitch();
+  const network = useScreenNetwork();
+  const [disabledMessage, setDisabledMessage] = useState(false);
+
+  useFilterOpening();
+  usePreferenceFailureAlert();
+  useStoryRefreshOnRecordChange(preferences, error);
+  const slider = useMinScoreSlider(preferences, network.isConnected, network.openNetworkModal);
+
+  const blocks = useMemo(
+    () =>
+      buildFilterRows({
+        preferences,
+        permissions,
+        personalisationOptions: options,
+        selectedPersonalisation: selected,
+        personalisationSwitch: switchText,
+        now: new Date(),
+      }),
+    [preferences, permissions, options, selected, switchText],
+  );
+  const disable = {
+    advancedView: isAdvanceView(preferences),
+    disableStoryOrder: params.disableStoryOrder,
+    fromPublication: params.fromPublication,
+  };
+
+  const onPressOption = (row: FilterRow) => {
+    if (isRowDisabled(row.key, disable)) return setDisabledMessage(true);
+    if (!network.isConnected) return network.openNetworkModal();
+    const pageParams: FilterPageParams = {
+      alreadyData: row.detail,
+      renderFilter: setPersonalisationSwitch,
+      callback: params.callback,
+      component: params.component,
+      fromSearch: params.fromSearch,
+    };
+    navigation.navigate(row.screen, pageParams);
+  };
+
+  return (
+    <FilterView
+      navigation={navigation}
+      blocks={blocks}
+      isDisabled={(row) => isRowDisabled(row.key, disable)}
+      translationAccess={isTranslationAccess(permissions)}
+      translationSwitchOn={translationSwitchOn}
+      fromSearch={params.fromSearch === true}
+      onPressOption={onPressOption}
+      slider={slider}
+      disabledMessage={disabledMessage}
+      closeDisabledMessage={() => setDisabledMessage(false)}
+      network={network}
+    />
+  );
+}
+
+export default Filter;

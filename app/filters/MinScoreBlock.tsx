@@ -1,0 +1,73 @@
+import { Platform, View } from 'react-native';
+
+import { Slider } from '../foundation/platform/Slider';
+import { colorConstants, transparent, type ThemeColors } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { AppText } from '../foundation/widgets/AppText';
+import type { FilterStyles } from './filterStyles';
+import { FILTER_TEXTS } from './filterTexts';
+import { sliderMarkerImage, sliderMarkerTint } from './SliderMarker';
+
+export const MIN_SCORE_SLIDER_ID = 'minScoreSlider';
+
+export type MinScoreBlockProps = {
+  value: number;
+  /** Search results keep their relevance order: the slider is frozen. */
+  frozen: boolean;
+  onSlidingStart: () => void;
+  onValueChange: (value: number) => void;
+  onSlidingComplete: (value: number) => void;
+  styles: FilterStyles;
+  colors: ThemeColors;
+  isDark: boolean;
+};
+
+const getBlockStyles = makeStyleSheetFromTheme(() => ({
+  body: { paddingHorizontal: 15, paddingVertical: 12 },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  slider: { flex: 1, height: 40 },
+  valueText: { width: 52, textAlign: 'right' },
+  frozenValue: { color: colorConstants.GREY_ICON, opacity: 0.5 },
+}));
+
+/** "Minimum Vantorin Score": a slider from 1 to 100 and its value in percent. */
+export function MinScoreBlock(props: MinScoreBlockProps) {
+  const { value, frozen, styles, colors, isDark } = props;
+  const own = useThemedStyles(getBlockStyles);
+  const tint = sliderMarkerTint(isDark);
+  return (
+    <View style={styles.block}>
+      <View style={own.body}>
+        <AppText style={styles.title}>{FILTER_TEXTS.minScoreTitle}</AppText>
+        {frozen && (
+          <AppText
+            style={styles.value}
+          >{`${FILTER_TEXTS.searchHint}\n${FILTER_TEXTS.searchIgnored}`}</AppText>
+        )}
+        <View style={own.sliderRow}>
+          <Slider
+            testID={MIN_SCORE_SLIDER_ID}
+            style={own.slider}
+            minimumValue={1}
+            maximumValue={100}
+            step={1}
+            value={value}
+            disabled={frozen}
+            minimumTrackTintColor={colors.LINK_TEXT}
+            maximumTrackTintColor={colors.SLIDER_INACTIVE}
+            thumbImage={sliderMarkerImage() as never}
+            // the browser draws the thumb's tint behind the picture; elsewhere it tints the picture itself
+            thumbTintColor={tint ?? (Platform.OS === 'web' ? transparent : undefined)}
+            onSlidingStart={props.onSlidingStart}
+            onValueChange={props.onValueChange}
+            onSlidingComplete={props.onSlidingComplete}
+          />
+          <AppText style={[styles.title, own.valueText, frozen && own.frozenValue]}>{`${value}%`}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default MinScoreBlock;

@@ -1,0 +1,105 @@
+import { useEffect, useRef } from 'react';
+
+import { updatePreferences } from '../data/account/auth';
+import {
+  DEFAULT_PREFERENCES,
+  fetchPreferences,
+  initPreferences,
+  type PreferenceRecord,
+} from '../data/account/preferenceActions';
+import { fetchUserPermission } from '../data/account/userPermissionActions';
+import {
+  fetchPersonalisationOptions,
+  getSelectedPersonalisation,
+} from '../data/filters/personalisationActions';
+import { setIsTwitter } from '../data/filters/filtersReducer';
+import { getFetch } from '../data/http/fetchApi';
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { PREFERENCE } from '../foundation/constants/apiConstants';
+import { IS_PERSONALISATION_ON, IS_TWITTER } from '../foundation/constants/appConstants';
+import { getStorage } from '../foundation/storage/nativeStorage';
+import { alertError } from '../foundation/utils/alerts';
+import { shouldCallStories } from '../foundation/utils/rights';
+import { setPersonalisationSwitch } from './personalisationSwitch';
+
+const FILTER_CONTEXT = 'Filter';
+
+type Prefs = { readonly [field: string]: unknown };
+
+const hasLanguages = (record: Prefs | undefined) =>
+  record?.all_languages === true || (typeof record?.lang === 'string' && record.lang !== '');
+
+const isRecord = (value: unknown): value is Prefs =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * What the hub does once when it opens: the personalisation switch and segments, a quiet fresh read of the
+ * preference record (the whole record once more when the held one names no language), the rights, and
+ * whether the user signed in through Twitter.
+ */
+export function useFilterOpening(): void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    const { token, preferences } = store.getState().auth;
+    getStorage(IS_PERSONALISATION_ON, (found, value) => {
+      if (found && value !== null) setPersonalisationSwitch(value);
+    });
+    void dispatch(fetchPersonalisationOptions()).then(() => {
+      if (token !== '') void dispatch(getSelectedPersonalisation(token));
+    });
+    if (token !== '') void dispatch(fetchPreferences(token, true));
+    else if (Object.keys(preferences ?? {}).length === 0) dispatch(updatePreferences(DEFAULT_PREFERENCES));
+    // A guest's record lives here and always names a language: only a signed-in user's is read.
+    if (token !== '' && !hasLanguages(preferences)) {
+      void getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch).then(
+        (answer) => {
+          if (isRecord(answer) && isRecord(answer.preference) && !answer.error) {
+            void dispatch(initPreferences(token, answer.preference as PreferenceRecord));
+          } else if (isRecord(answer) && answer.error) {
+            alertError(answer.error, FILTER_CONTEXT);
+          }
+        },
+        (reason: unknown) => alertError(reason, FILTER_CONTEXT),
+      );
+    }
+    void dispatch(fetchUserPermission(token));
+    getStorage(IS_TWITTER, (_found, value) => {
+      if (value === '1') dispatch(setIsTwitter(true));
+    });
+  }, [dispatch, store]);
+}
+
+/**
+ * Shows a failed preference write once, when it arrives: a failure's text is shown when its write ends,
+ * not again at later store changes while the error flag stays set.
+ */
+export function usePreferenceFailureAlert(): void {
+  const error = useAppSelector((s) => s.auth.error);
+  const errMsg = useAppSelector((s) => s.auth.errMsg);
+  const fetching = useAppSelector((s) => s.auth.fetchingPreferences);
+  const before = useRef({ error, errMsg, fetching });
+  useEffect(() => {
+    const prev = before.current;
+    before.current = { error, errMsg, fetching };
+    // A write still under way reports its outcome when it ends.
+    if (!error || fetching) return;
+    if (!prev.error || prev.errMsg !== errMsg || prev.fetching) alertError(errMsg, FILTER_CONTEXT);
+  }, [error, errMsg, fetching]);
+}
+
+/**
+ * Each new preference record that arrives while the hub is open marks the feeds for reload, unless the
+ * summaries were switched with it (the feeds then reload on their own).
+ */
+export function useStoryRefreshOnRecordChange(preferences: Prefs, error: boolean): void {
+  const dispatch = useAppDispatch();
+  const held = useRef(preferences);
+  useEffect(() => {
+    const before = held.current;
+    held.current = preferences;
+    if (before === preferences || error || Object.keys(preferences).length === 0) return;
+    if (shouldCallStories(before, preferences)) dispatch(refreshStory(true));
+  }, [dispatch, preferences, error]);
+}
