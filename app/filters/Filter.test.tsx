@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { setTranslationOn } from '../data/account/userPermissionsReducer';
-import { receiveUserPermissionsSuccess } from '../data/account/userPermissionsReducer';
+import { receiveUserPermissionsSuccess, setTranslationOn } from '../data/account/userPermissionsReducer';
 import type { RootState } from '../data/store/rootReducer';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
 import type { Navigation } from '../foundation/navigation/navigationService';

@@ -9,7 +9,7 @@ import {
 } from '../data/stories/storyFilterOptions';
 import { listOf } from '../data/stories/storyQuery';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
-import { pluralize } from '../foundation/utils/pluralize';
+import { pluralize } from '../foundation/platform/inflector';
 import { ACCESS_LEVEL_SILVER, hasAccessLevel } from './accessLevels';
 import { FILTER_TEXTS, ROW_TITLES } from './filterTexts';
 import { categoryLabels, percentLabel, readSentiment, storedSentimentCodes } from './sentimentLogic';

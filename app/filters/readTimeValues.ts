@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { timeUnits, unitOfTimes } from '../foundation/constants/timeUnitTables';
 import { formatDate } from '../foundation/utils/timeTexts';
 import { toTitleCase } from '../foundation/utils/texts';
-import { pluralize } from '../foundation/utils/pluralize';
+import { pluralize } from '../foundation/platform/inflector';
 import { momentOfWheels, wheelsAt, type SideWheels } from './spanLogic';
 import { momentOf, parsePeriod, periodStart } from './timeMath';
 

@@ -1,7 +1,13 @@
-import pluralize from 'pluralize';
+import pluralizeWord from 'pluralize';
 
-/* The English word inflector: the singular of a plural noun, a singular one unchanged. */
+/* The English word inflector. */
 
+/** The singular of a plural noun; a singular one unchanged. */
 export function singularOf(word: string): string {
-  return pluralize.singular(word);
+  return pluralizeWord.singular(word);
+}
+
+/** An English noun in the form its count asks for: "minute" for 1, "minutes" otherwise. */
+export function pluralize(word: string, count: number): string {
+  return pluralizeWord(word, count);
 }
