@@ -160,6 +160,8 @@ const itemType = (item: StoryListItem) =>
   item.kind === 'slot' ? `slot_${item.key}` : item.story.type === TWEET ? 'tweet' : 'story';
 
 /** Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. */
+const NO_POSITION_KEEPING = { disabled: true } as const;
+
 export function StoriesList(props: StoriesListProps) {
   const { component, listRef } = props;
   const stories = props.stories ?? EMPTY;
@@ -357,6 +359,9 @@ export function StoriesList(props: StoriesListProps) {
       // Tweets and stories differ in shape: recycle each into its own kind.
       getItemType={itemType}
       drawDistance={props.drawDistance ?? DRAW_DISTANCE}
+      // Keeping the first visible row in place reads layouts of rows a hide has just removed (the list
+      // throws "not enough layouts"); the feed scrolls as a plain list does instead.
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       scrollEnabled={!scrollLocked && props.scrollEnabled !== false}
       keyboardShouldPersistTaps="always"
       contentContainerStyle={props.contentContainer}
