@@ -24,6 +24,7 @@ import { blogRoutes } from './routes/blog';
 import { similarsRoutes } from './routes/similars';
 import { readerRoutes } from './routes/reader';
 import { searchQueryRoutes } from './routes/searchQuery';
+import { signInRoutes } from './routes/signIn';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -60,6 +61,7 @@ const ROUTE_MODULES = [
   blogRoutes,
   similarsRoutes,
   searchQueryRoutes,
+  signInRoutes,
 ];
 
 function buildRouter(): Router {
