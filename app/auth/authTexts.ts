@@ -46,3 +46,4 @@ export const FACEBOOK_NOTICE = {
   after: 'or tap again to continue.',
   ok: 'OK',
 } as const;
+export const FACEBOOK_NO_USER_TEXT = 'Oops! Looks like can not get user information.';
