@@ -4,6 +4,7 @@ import { Summarization } from '../../feed/summary/Summarization';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
 import { Help } from '../../search/Help';
+import { Signup } from '../../auth/Signup';
 import { Watchlist } from '../../watchlists/Watchlist';
 import { VersionUpdate } from '../update/VersionUpdate';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
@@ -22,6 +23,7 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   Summarization: Summarization as ScreenComponent,
   SummaryStoriesScreen: SummaryStoriesScreen as ScreenComponent,
   Help: Help as ScreenComponent,
+  Signup: Signup as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {
