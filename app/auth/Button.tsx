@@ -54,6 +54,7 @@ export function Button({ buttonText, isDisabled = false, onPress, style, textSty
 const getStyles = makeStyleSheetFromTheme(() => ({
   box: {
     width: 295 * ratio,
+    maxWidth: '100%',
     height: 45 * ratio,
     borderRadius: 6,
     backgroundColor: colorConstants.BRAND_GREEN,

@@ -144,14 +144,15 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   circleSlot: { marginHorizontal: 10 },
   circleSlotNarrow: { marginHorizontal: 6 },
   circle: {
-    width: 48 * ratio,
-    height: 48 * ratio,
-    borderRadius: 24 * ratio,
+    width: 34 * ratio,
+    height: 34 * ratio,
+    borderRadius: 17 * ratio,
     alignItems: 'center',
     justifyContent: 'center',
   },
   wide: {
     width: 295 * ratio,
+    maxWidth: '100%',
     height: 45 * ratio,
     borderRadius: 6,
     alignItems: 'center',
