@@ -128,7 +128,8 @@ async function firstSignInSetup(
   const classes = await AssetClassService.getAssetClasses().catch((): TopicClassRecord[] => []);
   void dispatch(fetchUserPermission(token));
   saveStorage(IS_PERSONALISATION_ON, params.onBoarding && hasSegments(params.segments) ? 'true' : 'false');
-  if (params.onBoarding && params.assets.length > 0) {
+  // a skipped onboarding chose no topic classes
+  if (params.onBoarding && !params.isSkip && params.assets.length > 0) {
     await setData(IS_ALL_ASSET_CLASSES, params.assets.length === classes.length);
     await setData(ASSET_CLASSES, params.assets);
     await setData(ON_BOARDING, true);
