@@ -62,7 +62,13 @@ export function DontShowAgainModal(props: DontShowAgainModalProps) {
     : [{ text: leftButton, width: buttonWidth, onPress: () => onLeftPress?.() }, right];
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      testID="dontShowAgainModal"
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+    >
       <View style={commonStyles.popupWrapper}>
         <View accessibilityViewIsModal style={[styles.box, dialogShadow(), props.wrapperStyle]}>
           {renderText ? (

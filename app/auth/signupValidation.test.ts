@@ -15,8 +15,18 @@ test.each<[string, Partial<SignupFields>, boolean, Partial<Record<string, string
   ['a name with an at sign', { first_name: 'a@b' }, true, { first_name: VALIDATION.name }],
   ['an e-mail with a trailing blank', { email: 'ann@example.test ' }, true, { email: VALIDATION.email }],
   // 7 characters, matching: only the length is wrong
-  ['a short password', { password: 'seven-c', password_confirm: 'seven-c' }, true, { password: VALIDATION.short }],
-  ['a confirmation that differs', { password_confirm: 'eight-cx' }, true, { password_confirm: VALIDATION.mismatch }],
+  [
+    'a short password',
+    { password: 'seven-c', password_confirm: 'seven-c' },
+    true,
+    { password: VALIDATION.short },
+  ],
+  [
+    'a confirmation that differs',
+    { password_confirm: 'eight-cx' },
+    true,
+    { password_confirm: VALIDATION.mismatch },
+  ],
   ['the terms unticked', {}, false, { acceptTerm: VALIDATION.required }],
   [
     'an empty form',
