@@ -89,3 +89,16 @@ test('a taken e-mail keeps the guest on the form with the server text', async ()
     assert.equal(await page.getByLabel('Email *').inputValue(), 'reader@vantorin.test');
   });
 });
+
+test('a guest registers with Google: the provider page in a pop-up, then the News tab', async () => {
+  await withSignup(async ({ page, server }) => {
+    const popup = page.waitForEvent('popup');
+    await page.getByLabel('id_btnGoogle').click();
+    const provider = await popup;
+    await provider.getByRole('button', { name: 'Allow' }).click();
+    await provider.waitForEvent('close', { timeout: 30_000 });
+    await page.getByTestId('screen-signupRoute').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByRole('tab', { name: /News/, selected: true }).waitFor();
+    assert.ok(server.backend.state.users.has('sam.1001@google.example'));
+  });
+});
