@@ -43,7 +43,9 @@ const EMPTY_FIELDS: SignupFields = {
   password: '',
   password_confirm: '',
 };
-const NO_OFFER: BiometricOffer & { step: 0 | 1 | 2 } = { step: 0 as 1, token: '', nextScreen: false };
+/** The offer the popup shows; step 0 shows none. */
+type OfferState = Omit<BiometricOffer, 'step'> & { step: 0 | BiometricOffer['step'] };
+const NO_OFFER: OfferState = { step: 0, token: '', nextScreen: false };
 
 export function signupParams(params: SignupRouteParams | undefined): SignupParams {
   return {
@@ -67,7 +69,7 @@ export function useSignup(navigation: Navigation, routeParams: SignupRouteParams
   const [isDisabled, setIsDisabled] = useState(false);
   const [isConnected, setIsConnected] = useState(true);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
-  const [offer, setOffer] = useState<BiometricOffer | typeof NO_OFFER>(NO_OFFER);
+  const [offer, setOffer] = useState<OfferState>(NO_OFFER);
   const [appleAvailable, setAppleAvailable] = useState(false);
   const isRegisterClicked = useRef(false);
   // mirrors the press guard for drawing: the Register button stays disabled after a sign-up went through

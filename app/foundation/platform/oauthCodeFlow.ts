@@ -23,9 +23,7 @@ export type ProviderCredential =
     };
 
 export type KitOutcome =
-  | { kind: 'signed-in'; credential: ProviderCredential }
-  | { kind: 'cancelled' }
-  | { kind: 'failed' };
+  { kind: 'signed-in'; credential: ProviderCredential } | { kind: 'cancelled' } | { kind: 'failed' };
 
 type ProviderSettings = { clientId: string; authorizationEndpoint: string; scopes: string[] };
 
