@@ -1,21 +1,6 @@
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { fakeNavigation } from './navigation.testing';
 import { TouchIdPopup, type NextScreen } from './TouchIdPopup';
-
-function fakeNavigation() {
-  const went: { name: string; nested?: string }[] = [];
-  const navigation = {
-    getState: () => ({ routeNames: ['mainScreenRoute'] }),
-    getParent: () => undefined,
-    dispatch: (action: {
-      payload: { routes: { name: string; state?: { routes: { name: string }[] } }[] };
-    }) => {
-      const [route] = action.payload.routes;
-      went.push({ name: route.name, nested: route.state?.routes[0]?.name });
-    },
-  } as unknown as Navigation;
-  return { navigation, went };
-}
 
 test.each<[string, NextScreen, string, { name: string; nested?: string }[], string]>([
   [

@@ -10,32 +10,15 @@ import {
   type SignInResponse,
 } from '../data/account/signInFinish';
 import { createAppStore } from '../data/store/createAppStore';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken } from '../foundation/storage/tokenStore';
 import { gaTrackEvent } from '../foundation/utils/analytics';
+import { fakeNavigation } from './navigation.testing';
 import { processAuthenticate } from './processAuthenticate';
 
 jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 
 const backend = useInProcessBackend();
-
-/** A root-stack screen's handle that records where it was sent. */
-function fakeNavigation() {
-  const went: { reset?: string; nested?: string; pushed?: string }[] = [];
-  const navigation = {
-    getState: () => ({ routeNames: ['mainScreenRoute', 'signupRoute', 'SignupAgreeTerms'] }),
-    getParent: () => undefined,
-    dispatch: (action: {
-      payload: { routes: { name: string; state?: { routes: { name: string }[] } }[] };
-    }) => {
-      const route = action.payload.routes[0];
-      went.push({ reset: route.name, nested: route.state?.routes[0]?.name });
-    },
-    navigate: (name: string) => went.push({ pushed: name }),
-  };
-  return { navigation: navigation as unknown as Navigation, went };
-}
 
 const answer = (fields: Partial<SignInResponse> = {}): SignInResponse & { token: string } => ({
   token: SAMPLE_USER.token,
@@ -58,18 +41,18 @@ beforeEach(async () => {
 });
 
 test.each([
-  ['no preference record', { preference: undefined }, { reset: 'mainScreenRoute', nested: 'Trending' }, 0],
+  ['no preference record', { preference: undefined }, { name: 'mainScreenRoute', nested: 'Trending' }, 0],
   [
     'terms not accepted',
     { preference: { ...DEFAULT_PREFERENCES, terms_of_service: false, active_watchlist_id: 11 } },
     { pushed: 'SignupAgreeTerms' },
     0,
   ],
-  ['an active watchlist found', {}, { reset: 'mainScreenRoute', nested: undefined }, 2],
+  ['an active watchlist found', {}, { name: 'mainScreenRoute', nested: undefined }, 2],
   [
     'no active watchlist (id 0)',
     { preference: { ...DEFAULT_PREFERENCES, terms_of_service: true, active_watchlist_id: 0 } },
-    { reset: 'mainScreenRoute', nested: 'Trending' },
+    { name: 'mainScreenRoute', nested: 'Trending' },
     0,
   ],
 ])('%s: the first route, the session stored all the same', async (_name, fields, route, lists) => {

@@ -5,8 +5,8 @@ import { useInProcessBackend } from '../../jest/backend';
 import { setQuery } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { AssetClassService } from '../data/topics/AssetClassService';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { getBiometryType } from '../foundation/platform/biometrics';
+import { fakeNavigation } from './navigation.testing';
 import { doSignup, type SignupParams } from './signupFlow';
 import type { SignupFields } from './signupValidation';
 
@@ -28,17 +28,7 @@ const PARAMS: SignupParams = { onBoarding: false, segments: [], assets: [], isSk
 function setUp(query = '') {
   const { store } = createAppStore({ persist: false });
   if (query) store.dispatch(setQuery(query));
-  const went: { name: string; nested?: string }[] = [];
-  const navigation = {
-    getState: () => ({ routeNames: ['mainScreenRoute'] }),
-    getParent: () => undefined,
-    dispatch: (action: {
-      payload: { routes: { name: string; state?: { routes: { name: string }[] } }[] };
-    }) => {
-      const [route] = action.payload.routes;
-      went.push({ name: route.name, nested: route.state?.routes[0]?.name });
-    },
-  } as unknown as Navigation;
+  const { navigation, went } = fakeNavigation();
   const ctx = (params: Partial<SignupParams> = {}) => ({
     dispatch: store.dispatch,
     getState: store.getState,
