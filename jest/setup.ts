@@ -95,3 +95,11 @@ jest.mock('react-native-fbsdk-next', () => ({
     show: jest.fn(async () => ({ isCancelled: false, postId: 'post-1' })),
   },
 }));
+
+// The sign-in kits need a native manifest (makeRedirectUri throws without one): tests steer the app's
+// platform module instead, answering a cancel unless a test says otherwise.
+jest.mock('../app/foundation/platform/socialSignIn', () => ({
+  signInWithProvider: jest.fn(async () => ({ kind: 'cancelled' })),
+  isAppleSignInAvailable: jest.fn(async () => false),
+  completeSignInRedirect: jest.fn(),
+}));

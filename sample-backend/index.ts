@@ -25,6 +25,7 @@ import { similarsRoutes } from './routes/similars';
 import { readerRoutes } from './routes/reader';
 import { searchQueryRoutes } from './routes/searchQuery';
 import { imagesRoutes } from './routes/images';
+import { signInRoutes } from './routes/signIn';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -62,6 +63,7 @@ const ROUTE_MODULES = [
   similarsRoutes,
   searchQueryRoutes,
   imagesRoutes,
+  signInRoutes,
 ];
 
 function buildRouter(): Router {

@@ -7,6 +7,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { signInArea } from './routes/signIn';
 import { createBackend, DroppedConnection, type Backend, type FaultSpec, type ScenarioName } from './index';
 import { pageForScenario } from './page';
 
@@ -70,6 +71,8 @@ async function control(backend: Backend, pathname: string, body: Record<string, 
       if (typeof body.healthStatus === 'number') backend.state.healthStatus = body.healthStatus;
       if (body.minVersion && typeof body.minVersion === 'object')
         backend.state.minVersion = body.minVersion as never;
+      if (body.signInSwitches && typeof body.signInSwitches === 'object')
+        Object.assign(signInArea(backend.state).switches, body.signInSwitches);
       return { ok: true };
     case '/__control/requests':
       return backend.state.requests;
@@ -155,6 +158,7 @@ function isBackendPath(pathname: string): boolean {
   return (
     pathname.startsWith('/webapi/') ||
     pathname.startsWith('/maintenance') ||
+    pathname.startsWith('/oauth/') ||
     pathname.startsWith('/blog/') ||
     pathname.startsWith('/wistia/') ||
     pathname === '/matomo.php'

@@ -24,6 +24,17 @@ export type AppConfig = {
   TERM_SERVICE: string;
   PRIVACY_POLICY: string;
   LINKEDIN_REDIRECT_URL: string;
+  /** Social sign-in: each provider's authorisation page (the stand-in's own page by default). */
+  GOOGLE_AUTH_URL: string;
+  FACEBOOK_AUTH_URL: string;
+  TWITTER_AUTH_URL: string;
+  LINKEDIN_AUTH_URL: string;
+  /** Where the providers send the user back; unset, the platform's own address for the app. */
+  SOCIAL_REDIRECT_URL?: string;
+  /** Public client identifiers of the app at each provider (no secret: the backend exchanges the code). */
+  GOOGLE_CLIENT_ID?: string;
+  ANDROID_GOOGLE_CLIENT_ID?: string;
+  TWITTER_CUSTOMER_KEY?: string;
   /** The app's account on the social networks, named in shared posts. */
   SOCIAL_HANDLE: string;
   // secrets: set at build time only
@@ -34,7 +45,6 @@ export type AppConfig = {
   BLOG_PASSWORD?: string;
   WISTIA_TOKEN?: string;
   LINKEDIN_CLIENT_ID?: string;
-  LINKEDIN_CLIENT_SECRET?: string;
   FACEBOOK_APP_ID?: string;
   FACEBOOK_CLIENT_TOKEN?: string;
 };
@@ -64,6 +74,14 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     TERM_SERVICE: settings.TERM_SERVICE ?? `${web}/terms`,
     PRIVACY_POLICY: settings.PRIVACY_POLICY ?? `${web}/privacy`,
     LINKEDIN_REDIRECT_URL: settings.LINKEDIN_REDIRECT_URL ?? `${web}/linkedin/callback`,
+    GOOGLE_AUTH_URL: settings.GOOGLE_AUTH_URL ?? `${api}/oauth/google_oauth2/authorize`,
+    FACEBOOK_AUTH_URL: settings.FACEBOOK_AUTH_URL ?? `${api}/oauth/facebook/authorize`,
+    TWITTER_AUTH_URL: settings.TWITTER_AUTH_URL ?? `${api}/oauth/twitter/authorize`,
+    LINKEDIN_AUTH_URL: settings.LINKEDIN_AUTH_URL ?? `${api}/oauth/linkedin/authorize`,
+    SOCIAL_REDIRECT_URL: settings.SOCIAL_REDIRECT_URL,
+    GOOGLE_CLIENT_ID: settings.GOOGLE_CLIENT_ID,
+    ANDROID_GOOGLE_CLIENT_ID: settings.ANDROID_GOOGLE_CLIENT_ID,
+    TWITTER_CUSTOMER_KEY: settings.TWITTER_CUSTOMER_KEY,
     SOCIAL_HANDLE: settings.SOCIAL_HANDLE ?? 'Vantorin',
     PIWIK_ID: settings.PIWIK_ID,
     ANDROID_INSTABUG_KEY: settings.ANDROID_INSTABUG_KEY,
@@ -72,7 +90,6 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     BLOG_PASSWORD: settings.BLOG_PASSWORD,
     WISTIA_TOKEN: settings.WISTIA_TOKEN,
     LINKEDIN_CLIENT_ID: settings.LINKEDIN_CLIENT_ID,
-    LINKEDIN_CLIENT_SECRET: settings.LINKEDIN_CLIENT_SECRET,
     FACEBOOK_APP_ID: settings.FACEBOOK_APP_ID,
     FACEBOOK_CLIENT_TOKEN: settings.FACEBOOK_CLIENT_TOKEN,
   };

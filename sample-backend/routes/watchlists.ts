@@ -88,6 +88,13 @@ function startingLists(state: BackendState): UserWatchlists {
   };
 }
 
+/** A new account starts without watchlists, whatever the scenario. */
+export function startWithoutWatchlists(state: BackendState, user: SampleUser): void {
+  state
+    .area('watchlists', () => new Map<string, UserWatchlists>())
+    .set(user.email, { nextId: 11, nextQueryId: 501, lists: [] });
+}
+
 export function watchlistsOf(state: BackendState, user: SampleUser): UserWatchlists {
   const all = state.area('watchlists', () => new Map<string, UserWatchlists>());
   let mine = all.get(user.email);

@@ -9,6 +9,7 @@ import { TimePeriod } from '../../filters/TimePeriod';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
 import { Help } from '../../search/Help';
+import { Signup } from '../../auth/Signup';
 import { Watchlist } from '../../watchlists/Watchlist';
 import { VersionUpdate } from '../update/VersionUpdate';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
@@ -32,6 +33,7 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   RefreshStoriesEvery: RefreshStoriesEvery as ScreenComponent,
   SentimentLevel: SentimentLevel as ScreenComponent,
   TimePeriod: TimePeriod as ScreenComponent,
+  Signup: Signup as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {

@@ -6,6 +6,7 @@ import { persistor, store } from '../../data/store';
 import { config } from '../../foundation/config';
 import { lockPortrait } from '../../foundation/platform/orientation';
 import { startProblemReporting } from '../../foundation/platform/problemReporting';
+import { completeSignInRedirect } from '../../foundation/platform/socialSignIn';
 import { fetchUpdateForNextLaunch } from '../../foundation/platform/updates';
 import { installBase64 } from '../../foundation/utils/base64';
 import { IndexView } from './IndexView';
@@ -26,6 +27,7 @@ export function Index() {
 /** Runs once, when the script loads. */
 export function appEntry(): void {
   LogBox.ignoreAllLogs(true);
+  completeSignInRedirect();
   startProblemReporting({ androidKey: config.ANDROID_INSTABUG_KEY, iosKey: config.IOS_INSTABUG_KEY });
   installBase64();
   lockPortrait();

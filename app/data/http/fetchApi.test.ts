@@ -5,7 +5,13 @@ import { OFFLINE, startNetwork } from '../../../jest/network';
 import { updateNetworkConnect } from '../appState/networkReducer';
 import { setAuthToken } from '../account/auth';
 import { createAppStore } from '../store/createAppStore';
-import { SERVER_HEALTH, SIGN_UP, USER_PERMISSIONS, WATCHLIST } from '../../foundation/constants/apiConstants';
+import {
+  SERVER_HEALTH,
+  SIGN_IN,
+  SIGN_UP,
+  USER_PERMISSIONS,
+  WATCHLIST,
+} from '../../foundation/constants/apiConstants';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import {
   BAD_AUTHENTICATION,
@@ -193,6 +199,26 @@ describe('writes', () => {
       error: BAD_AUTHENTICATION,
     });
     expect(store.getState().auth.token).toBe('');
+  });
+
+  test.each([
+    [
+      'with the server text',
+      { error: 'Invalid email or password.' },
+      { error: 'Invalid email or password.' },
+    ],
+    ['without a text', {}, { error: BAD_AUTHENTICATION }],
+  ])('a sign-in answered 401 %s keeps the session and the stored data', async (_name, answer, value) => {
+    globalThis.fetch = (async () =>
+      new Response(JSON.stringify(answer), {
+        status: 401,
+        headers: { 'Content-Type': 'application/json' },
+      })) as typeof fetch;
+    const { store, dispatch } = signedInStore();
+    await expect(postFetch(SIGN_IN, { email: 'a@b.test' }, dispatch, { noSignOut: true })).resolves.toEqual(
+      value,
+    );
+    expect(store.getState().auth.token).toBe(TOKEN);
   });
 
   test('a sign-up answered 422 says the e-mail exists; offline nothing is sent', async () => {

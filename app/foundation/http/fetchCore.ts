@@ -60,7 +60,15 @@ export type GetOptions<D> = {
   /** Aborting it ends the request (and its repeats) as `cancelled`. */
   signal?: AbortSignal;
 };
-export type WriteOptions<D> = { dispatch?: D; signal?: AbortSignal };
+export type WriteOptions<D> = {
+  dispatch?: D;
+  signal?: AbortSignal;
+  /**
+   * Sign-in and sign-up requests: a 401 refuses the credentials, it ends no session. The device is not
+   * signed out (the guest keeps their choices) and the server's text comes back as a refusal.
+   */
+  noSignOut?: boolean;
+};
 export type WriteMethod = 'POST' | 'PATCH' | 'DELETE';
 
 export type FetchApi<D> = {
@@ -78,7 +86,7 @@ export type FetchApi<D> = {
     headers?: RequestHeaders,
     attempt?: number,
   ): Promise<unknown>;
-  postFetch(url: string, body: unknown, dispatch?: D): Promise<unknown>;
+  postFetch(url: string, body: unknown, dispatch?: D, options?: { noSignOut?: boolean }): Promise<unknown>;
   deleteFetch(url: string, body: unknown, dispatch?: D): Promise<unknown>;
   patchFetch(url: string, body: unknown, dispatch?: D): Promise<unknown>;
 };
@@ -298,7 +306,7 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
     body: unknown,
     options: WriteOptions<D> = {},
   ): Promise<HttpOutcome> {
-    const { dispatch, signal } = options;
+    const { dispatch, signal, noSignOut = false } = options;
     if (signal?.aborted) return CANCELLED;
     if (await offline(dispatch)) return { kind: 'offline' };
     const sent = await attempt(
@@ -329,6 +337,12 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
     }
     // The body is read before the status counts: an unreadable one neither signs out nor checks health.
     if (read.kind !== 'json') return outcome;
+    if (outcome.kind === 'unauthorized' && noSignOut) {
+      report(status, url, bodyError ?? BAD_AUTHENTICATION);
+      return bodyError === undefined
+        ? outcome
+        : { kind: 'rejected', status, text: bodyError, body: read.value };
+    }
     if (outcome.kind === 'unauthorized') {
       if (dispatch !== undefined) env.signOut(dispatch);
     } else if (status === 503 && dispatch !== undefined) {
@@ -343,8 +357,8 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
     writeOutcome,
     getFetch: async (url, dispatch, repeatOn503 = false, headers = {}, attemptNo = 1) =>
       getValueOf(await getOutcome(url, { dispatch, repeatOn503, headers }, attemptNo)),
-    postFetch: async (url, body, dispatch) =>
-      writeValueOf(await writeOutcome('POST', url, body, { dispatch })),
+    postFetch: async (url, body, dispatch, options = {}) =>
+      writeValueOf(await writeOutcome('POST', url, body, { ...options, dispatch })),
     deleteFetch: async (url, body, dispatch) =>
       writeValueOf(await writeOutcome('DELETE', url, body, { dispatch })),
     patchFetch: async (url, body, dispatch) =>

@@ -169,6 +169,13 @@ export const colorConstants = Object.freeze({
   story: '#EF6C00',
   BUTTON_GREEN: '#0dc69f',
   THEME_GREEN: '#0dc69e',
+  /** The sign-in forms' action button. */
+  BRAND_GREEN: '#4eb495',
+  /** The social sign-in providers' own colours. */
+  TWITTER_BLUE: '#1da1f2',
+  FACEBOOK_BLUE: '#3b5998',
+  GOOGLE_RED: '#db4437',
+  LINKEDIN_BLUE: '#0077b5',
   DOT_YELLOW: '#ffce00',
   LIGHT_GREEN: '#56b467',
   LIGHT_RED: 'rgb(248, 0, 0)',
