@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Summarization } from '../../feed/summary/Summarization';
+import { FilingFilter } from '../../filings/FilingFilter';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
 import { Help } from '../../search/Help';
@@ -22,6 +23,7 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   Summarization: Summarization as ScreenComponent,
   SummaryStoriesScreen: SummaryStoriesScreen as ScreenComponent,
   Help: Help as ScreenComponent,
+  FilingFilter: FilingFilter as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {
