@@ -52,7 +52,7 @@ const companies = {
   },
 };
 
-async function drawRow(item: object, fromHome = false) {
+async function drawRow(item: { [field: string]: unknown }, fromHome = false) {
   const navigation = { navigate: jest.fn() };
   const goToFiling = jest.fn();
   await render(

@@ -11,7 +11,13 @@ const PARTS = { sources: SOURCES, categories: FILING_CATEGORIES };
 const none = { filing_sources_all: false, filing_categories_all: false, filing_types_all: false };
 const annual = FILING_CATEGORIES[0];
 
-type Row = [string, FilingFilterParams, object, typeof LISTS | undefined, { [row: string]: string }];
+type Row = [
+  string,
+  FilingFilterParams,
+  { [field: string]: unknown },
+  typeof LISTS | undefined,
+  { [row: string]: string },
+];
 
 test.each<Row>([
   [

@@ -13,13 +13,14 @@ const SOURCES = FILING_SOURCES.filter((s) => s.active).map(({ active: _a, ...s }
 const BASE: SuggestionContext = { sources: SOURCES, categories: FILING_CATEGORIES };
 const NOW = new Date(Date.UTC(2024, 2, 20, 12));
 const ALL = { ...DEFAULT_PREFERENCES };
-const shownTitles = (p: object, ctx: SuggestionContext) =>
+type Prefs = { [field: string]: unknown };
+const shownTitles = (p: Prefs, ctx: SuggestionContext) =>
   buildSuggestions(p, ctx, NOW, false)
     .filter((s) => isSuggestionShown(s, p, ctx))
     .map((s) => s.title);
 
 describe('which suggestions show', () => {
-  test.each<[string, object, SuggestionContext, string[]]>([
+  test.each<[string, Prefs, SuggestionContext, string[]]>([
     ['everything at its widest: none', ALL, BASE, []],
     [
       'a custom period only',
