@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { Animated, Platform, type FlatList } from 'react-native';
 
 import type { FilingRecord } from '../data/filings/FilingsService';
@@ -52,18 +52,15 @@ export function FilingsTabBody(props: FilingsTabBodyProps) {
     [scroll, onScroll],
   );
 
-  const renderRow = useCallback(
-    (item: FilingRecord, index: number) => (
-      <FilingItem
-        item={item}
-        goToFiling={() => list.openFiling(index)}
-        titleLines={1}
-        doNotShowCompany={doNotShowCompany}
-        navigation={navigation}
-        {...theme}
-      />
-    ),
-    [doNotShowCompany, list, navigation, theme],
+  const renderRow = (item: FilingRecord, index: number) => (
+    <FilingItem
+      item={item}
+      goToFiling={() => list.openFiling(index)}
+      titleLines={1}
+      doNotShowCompany={doNotShowCompany}
+      navigation={navigation}
+      {...theme}
+    />
   );
 
   const host = {

@@ -80,10 +80,11 @@ export function NoFilingsSuggestions(props: NoFilingsSuggestionsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per panel
   }, []);
 
-  const now = context(filingSources, filingCategories);
+  // the lists as the store holds them now, for what shows and what a tap writes
+  const held = context(filingSources, filingCategories);
   const press = async (s: Suggestion) => {
     const state = store.getState();
-    const fields = suggestionFields(s, state.auth?.preferences as Prefs, now);
+    const fields = suggestionFields(s, state.auth?.preferences as Prefs, held);
     callBack();
     const result = await dispatch(
       updateFilters({ token: state.auth?.token ?? '', ...fields }, undefined, noop, true),
@@ -97,7 +98,7 @@ export function NoFilingsSuggestions(props: NoFilingsSuggestionsProps) {
       loading={suggestions === undefined}
       tablet={isPad}
       showTry={canWiden(preferences, { doNotShowSource })}
-      suggestions={(suggestions ?? []).filter((s) => isSuggestionShown(s, preferences, now))}
+      suggestions={(suggestions ?? []).filter((s) => isSuggestionShown(s, preferences, held))}
       onPress={(s) => void press(s)}
     />
   );
