@@ -5,7 +5,10 @@ import {
   chartOf,
   CRYPTO_SYMBOLS,
   DOCUMENTS_EPOCH_MS,
+  edgeFilingsFor,
+  ERROR_FILINGS_TICKER,
   ESG_TYPES,
+  FILINGS_ERROR_TEXT,
   FILING_CATEGORIES,
   FILING_SOURCES,
   filingShape,
@@ -129,23 +132,30 @@ function presentations(esg: boolean) {
 
 function filings({ url }: RouteContext): Response {
   const q = url.searchParams;
-  let rows = SAMPLE_FILINGS;
+  const parts = list(q.get('identifier'));
+  const edgeTicker = parts.find((p) => p.startsWith('TR:NYSE:FILINGS:'))?.slice('TR:NYSE:'.length);
+  if (edgeTicker === ERROR_FILINGS_TICKER) return json({ error: FILINGS_ERROR_TEXT });
+  const edge = edgeTicker === undefined ? undefined : edgeFilingsFor(edgeTicker, Date.now());
+  let rows = edge ?? SAMPLE_FILINGS;
   const sources = list(q.get('sources_ids'));
   if (sources.length > 0) rows = rows.filter((f) => sources.includes(String(f._sourceId)));
   const types = list(q.get('typeIds'));
   const categories = list(q.get('categoryIds'));
   if (types.length > 0 || categories.length > 0) {
-    rows = rows.filter(
-      (f) => types.includes(String(f._typeId)) || categories.includes(String(f._categoryId)),
-    );
+    // a type nested under two categories is in both
+    const inCategory = (typeId: number) =>
+      FILING_CATEGORIES.some(
+        (c) => categories.includes(String(c.id)) && c.types.some((t) => t.id === typeId),
+      );
+    rows = rows.filter((f) => types.includes(String(f._typeId)) || inCategory(f._typeId));
   }
   if (q.has('start_date')) rows = rows.filter((f) => f._filedSeconds >= int(q.get('start_date'), 0));
   if (q.has('end_date')) rows = rows.filter((f) => f._filedSeconds <= int(q.get('end_date'), 0));
-  const parts = list(q.get('identifier'));
   const countries = parts.filter((p) => p.startsWith('CC:')).map((p) => p.slice(3).replace('UK', 'GB'));
   const companies = companiesFor(parts.filter((p) => !p.startsWith('CC:')).join(','));
-  if (companies.length > 0) rows = rows.filter((f) => companies.includes(f._company));
-  else if (parts.some((p) => !p.startsWith('CC:'))) rows = [];
+  // the edge cases' rows are their company's already
+  if (edge === undefined && companies.length > 0) rows = rows.filter((f) => companies.includes(f._company));
+  else if (edge === undefined && parts.some((p) => !p.startsWith('CC:'))) rows = [];
   if (countries.length > 0) rows = rows.filter((f) => countries.includes(f._country));
   if (q.get('source')) rows = rows.filter((f) => f.source[0] === q.get('source'));
   return json(paged(q, rows).map(filingShape));

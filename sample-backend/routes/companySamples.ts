@@ -73,10 +73,21 @@ export const FILING_CATEGORIES = [
       { id: 22, name: 'Confirmation Statement' },
     ],
   },
-  { id: 3, name: 'Insolvency', types: [{ id: 31, name: 'Notice' }] },
+  // "Confirmation Statement" is filed under two categories, as the service nests them
+  {
+    id: 3,
+    name: 'Insolvency',
+    types: [
+      { id: 31, name: 'Notice' },
+      { id: 22, name: 'Confirmation Statement' },
+    ],
+  },
 ];
 
-const FILING_TYPES = FILING_CATEGORIES.flatMap((c) => c.types.map((t) => ({ ...t, category: c })));
+/** Each type once, under the first category that holds it. */
+const FILING_TYPES = FILING_CATEGORIES.flatMap((c) => c.types.map((t) => ({ ...t, category: c }))).filter(
+  (t, i, all) => all.findIndex((u) => u.id === t.id) === i,
+);
 
 export type SampleFiling = ReturnType<typeof filingAt>;
 
@@ -122,6 +133,73 @@ function filingAt(i: number) {
 }
 
 export const SAMPLE_FILINGS = Array.from({ length: 240 }, (_, i) => filingAt(i));
+
+/*
+ * Companies of the filings lists' edge cases, named by ticker in the identifier: their filings are dated
+ * from the moment of the request, so "ahead" and "a few hours ago" stay true.
+ * - "TR:FILINGS:EDGE": 13 filings: a future-dated one, an SEC filing of 3 hours ago, one concerning a
+ *   company without a ticker; the three "lse-gb" filings come last, on page 2 of 10.
+ * - "TR:FILINGS:SHORT": 3 filings.
+ * - "TR:FILINGS:ERROR": the service's `{error}` answer.
+ */
+export const EDGE_FILINGS_TICKER = 'FILINGS:EDGE';
+export const SHORT_FILINGS_TICKER = 'FILINGS:SHORT';
+export const ERROR_FILINGS_TICKER = 'FILINGS:ERROR';
+export const FILINGS_ERROR_TEXT = 'Identifier not recognised';
+const EDGE_COMPANY = 'Edge Filings Inc';
+const NO_TICKER_COMPANY = 'Unlisted Partner Ltd';
+
+const HOUR_MS = 3_600_000;
+
+function edgeFiling(i: number, sourceIndex: number, filedMs: number, companies: [string, string][]) {
+  const source = FILING_SOURCES[sourceIndex];
+  const type = FILING_TYPES[i % FILING_TYPES.length];
+  const filed = new Date(filedMs).toISOString();
+  return {
+    ...filingAt(i),
+    id: 90_000 + i,
+    title: `${type.name} of ${companies[0][0]}`,
+    filingInformation: {
+      filingDate: filed,
+      actionDate: filed,
+      sourceName: source.name,
+      rnsNumber: `RNS-E${i}`,
+      filingCategory: type.category.name,
+      filingType: type.name,
+    },
+    companyInformation: Object.fromEntries(
+      companies.map(([name, ticker]) => [
+        name,
+        { companyName: name, companyNumber: `E${i}`, companyTicker: ticker, companyStatus: 'active' },
+      ]),
+    ),
+    source: [source.name],
+    _sourceId: source.sources_id,
+    _typeId: type.id,
+    _categoryId: type.category.id,
+    _country: source.country === 'UK' ? 'GB' : source.country,
+    _filedSeconds: Math.floor(filedMs / 1000),
+  };
+}
+
+/** The edge-case filings of a ticker named in the identifier, dated from `nowMs`; undefined for others. */
+export function edgeFilingsFor(ticker: string, nowMs: number): SampleFiling[] | undefined {
+  const edge: [string, string] = [EDGE_COMPANY, `NYSE:${EDGE_FILINGS_TICKER}`];
+  if (ticker === SHORT_FILINGS_TICKER) {
+    return [0, 1, 2].map((i) => edgeFiling(i, 0, nowMs - (i + 1) * 24 * HOUR_MS, [edge]));
+  }
+  if (ticker !== EDGE_FILINGS_TICKER) return undefined;
+  const rows = [
+    edgeFiling(0, 0, nowMs + 24 * HOUR_MS, [edge]),
+    edgeFiling(1, 3, nowMs - 3 * HOUR_MS, [edge]),
+    edgeFiling(2, 0, nowMs - 26 * HOUR_MS, [edge, [NO_TICKER_COMPANY, '']]),
+  ];
+  // the rest of page 1 from Companies House, the Gazette and the SEC; page 2 from the LSE
+  for (let i = 3; i < 10; i += 1)
+    rows.push(edgeFiling(i, [0, 2, 3][i % 3], nowMs - i * 48 * HOUR_MS, [edge]));
+  for (let i = 10; i < 13; i += 1) rows.push(edgeFiling(i, 1, nowMs - i * 48 * HOUR_MS, [edge]));
+  return rows;
+}
 
 /** A filing as the service sends it, without the filter fields. */
 export function filingShape(filing: SampleFiling) {

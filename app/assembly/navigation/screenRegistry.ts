@@ -6,6 +6,7 @@ import { RefreshStoriesEvery } from '../../filters/RefreshStoriesEvery';
 import { SentimentLevel } from '../../filters/SentimentLevel';
 import { StoryCriteria } from '../../filters/StoryCriteria';
 import { TimePeriod } from '../../filters/TimePeriod';
+import { FilingFilter } from '../../filings/FilingFilter';
 import { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import { StoryPager } from '../../reader/StoryPager';
 import { Help } from '../../search/Help';
@@ -34,6 +35,7 @@ const BUILT: { readonly [screen: string]: ScreenComponent } = {
   SentimentLevel: SentimentLevel as ScreenComponent,
   TimePeriod: TimePeriod as ScreenComponent,
   Signup: Signup as ScreenComponent,
+  FilingFilter: FilingFilter as ScreenComponent,
 };
 
 export function screenComponent(screen: string): ScreenComponent {

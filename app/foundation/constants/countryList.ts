@@ -1,6 +1,8 @@
+import { ENABlE_CANADA_SOURCES } from './appConstants';
+
 /*
- * The filing-source table: countries in order, each with its filing sources. (With ENABlE_CANADA_SOURCES
- * on, a Canada entry would come first; the switch is off and its sources are not listed yet.)
+ * The filing-source table: countries in order, each with its filing sources (numbered within the country),
+ * and a last placeholder row. A source's `ticker` is its key in the filings service.
  */
 export type FilingSourceEntry = {
   readonly id: number;
@@ -18,30 +20,36 @@ export type FilingCountry = {
   readonly isMore?: boolean;
 };
 
-const source = (id: number, name: string, ticker: string, parentTicker: string): FilingSourceEntry => ({
-  id,
-  isSource: true,
-  name,
-  parentTicker,
-  ticker,
-});
+function country(id: number, name: string, ticker: string, sources: [string, string][]): FilingCountry {
+  return {
+    id,
+    name,
+    ticker,
+    sources: sources.map(([sourceName, sourceTicker], index) => ({
+      id: index + 1,
+      isSource: true,
+      name: sourceName,
+      parentTicker: ticker,
+      ticker: sourceTicker,
+    })),
+  };
+}
 
-export const countryList: readonly FilingCountry[] = Object.freeze([
-  {
-    id: 1,
-    name: 'United Kingdom',
-    ticker: 'GB',
-    sources: [
-      source(1, 'Companies House', 'companieshouse-gb', 'GB'),
-      source(2, 'London Stock Exchange', 'lse-gb', 'GB'),
-      source(3, 'The Gazette', 'gazette-gb', 'GB'),
-    ],
-  },
-  {
-    id: 2,
-    name: 'United States',
-    ticker: 'US',
-    sources: [source(4, 'Securities and Exchange Commission', 'sec-us', 'US')],
-  },
-  { id: 0, name: 'More coming soon', sources: [], isMore: true },
-]);
+/** The table, with or without the Canadian sources (a build switch). */
+export function buildCountryList(withCanada: boolean): readonly FilingCountry[] {
+  const canada = country(2, 'Canada', 'CA', [
+    ['Innovation, Science and Economic Development Canada', 'companieshouse-ca'],
+  ]);
+  return Object.freeze([
+    ...(withCanada ? [canada] : []),
+    country(3, 'United Kingdom', 'GB', [
+      ['Companies House', 'companieshouse-gb'],
+      ['London Stock Exchange', 'lse-gb'],
+      ['The Gazette', 'gazette-gb'],
+    ]),
+    country(4, 'United States', 'US', [['Securities and Exchange Commission', 'sec-us']]),
+    { id: 5, name: 'More coming soon', sources: [], isMore: true },
+  ]);
+}
+
+export const countryList: readonly FilingCountry[] = buildCountryList(ENABlE_CANADA_SOURCES);

@@ -1,3 +1,4 @@
+import { buildCountryList } from '../constants/countryList';
 import { LIGHT_THEME_COLORS } from '../theme/colors';
 import {
   authTypeMapping,
@@ -43,12 +44,33 @@ test('getFlag: the short name first, then the lower-cased name', () => {
 
 test('filing sources and countries', () => {
   expect(getCountry('gb')?.name).toBe('United Kingdom');
+  expect(getCountry('GB')?.name).toBe('United Kingdom');
+  expect(getCountry('UK')).toBeUndefined(); // the table files the United Kingdom under "GB" only
   expect(getCountry('FR')).toBeUndefined();
+  expect(sourceDataHelper('lse-gb')).toEqual({
+    id: 2,
+    isSource: true,
+    name: 'London Stock Exchange',
+    parentTicker: 'GB',
+    ticker: 'lse-gb',
+  });
+  expect(sourceDataHelper('nowhere-xx')).toEqual({});
   expect(sourceDataHelper('sec-us')).toMatchObject({
     name: 'Securities and Exchange Commission',
     parentTicker: 'US',
   });
   expect(sourceDataHelper('SEC-US')).toEqual({}); // exact match only
+});
+
+test.each([
+  [false, ['United Kingdom', 'United States', 'More coming soon']],
+  [true, ['Canada', 'United Kingdom', 'United States', 'More coming soon']],
+])('the country table with the Canada switch %s', (withCanada, names) => {
+  const table = buildCountryList(withCanada);
+  expect(table.map((c) => c.name)).toEqual(names);
+  // sources are numbered within their country; the placeholder has no ticker and matches nothing
+  expect(table.find((c) => c.ticker === 'GB')?.sources.map((s) => s.id)).toEqual([1, 2, 3]);
+  expect(table[table.length - 1]).toMatchObject({ isMore: true, sources: [] });
 });
 
 test.each([
