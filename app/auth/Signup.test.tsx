@@ -9,7 +9,6 @@ import { colorConstants } from '../foundation/theme/colors';
 import { PLACEHOLDERS, VALIDATION } from './authTexts';
 import { Signup } from './Signup';
 
-
 const backend = useInProcessBackend();
 
 function fakeNavigation() {

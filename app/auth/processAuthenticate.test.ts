@@ -16,7 +16,6 @@ import { gaTrackEvent } from '../foundation/utils/analytics';
 import { fakeNavigation } from './navigation.testing';
 import { processAuthenticate } from './processAuthenticate';
 
-
 const backend = useInProcessBackend();
 
 const answer = (fields: Partial<SignInResponse> = {}): SignInResponse & { token: string } => ({

@@ -1,5 +1,5 @@
 import { FILING_CATEGORIES, FILING_SOURCES } from '../../sample-backend/routes/companySamples';
-import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import type { FilingSource } from '../data/filings/FilingsService';
 import { filterRowValues, type FilingFilterParams } from './FilingFilter';
 

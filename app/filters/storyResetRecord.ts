@@ -1,4 +1,5 @@
-import { getDefaultLanguage, type PreferenceUpdate } from '../data/account/preferenceActions';
+import { type PreferenceUpdate } from '../data/account/preferenceActions';
+import { getDefaultLanguage } from '../data/account/defaultPreferences';
 import { defaultFilter } from '../data/stories/storyFilterOptions';
 
 /*

@@ -1,12 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { updatePreferences } from '../data/account/auth';
-import {
-  DEFAULT_PREFERENCES,
-  fetchPreferences,
-  initPreferences,
-  type PreferenceRecord,
-} from '../data/account/preferenceActions';
+import { fetchPreferences, initPreferences } from '../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES, type PreferenceRecord } from '../data/account/defaultPreferences';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import {
   fetchPersonalisationOptions,

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../jest/backend';
 import { SAMPLE_STORIES } from '../../sample-backend/routes/stories';
 import { SAMPLE_USER } from '../../sample-backend/state';
-import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import type { RootState } from '../data/store/rootReducer';
 import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { StoryActionBar } from './StoryActionBar';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { SAMPLE_STORIES } from '../../sample-backend/routes/stories';
-import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { addBookmark } from '../data/stories/storyActions';
 import { createAppStore } from '../data/store/createAppStore';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';

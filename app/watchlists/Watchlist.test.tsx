@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
 import type { RootState } from '../data/store/rootReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { maxWatchlists } from '../data/account/userPermissionActions';
-import { fetchWatchlists, watchlistError } from '../data/watchlists/watchlistActions';
+import { fetchWatchlists } from '../data/watchlists/watchlistActions';
+import { watchlistError } from '../data/watchlists/watchlistReducer';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';

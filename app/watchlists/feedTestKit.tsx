@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DEFAULT_PREFERENCES } from '../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';

@@ -10,7 +10,6 @@ import { readStorage } from '../../foundation/storage/nativeStorage';
 import { FacebookLoginButton } from './FacebookLoginButton';
 import { runSocialSignIn } from './runSocialSignIn';
 
-
 const code = (provider: 'google_oauth2' | 'facebook' | 'twitter' | 'linkedin'): ProviderCredential => ({
   provider,
   code: 'c-1',

@@ -15,8 +15,6 @@ import type { AppThunk } from '../store/createAppStore';
 import { DEFAULT_PREFERENCES, type PreferenceRecord } from './defaultPreferences';
 import { createFreshness } from '../http/requestFreshness';
 
-export { DEFAULT_PREFERENCES, getDefaultLanguage, type PreferenceRecord } from './defaultPreferences';
-
 /*
  * Loading and changing the preference record. A signed-in user's record lives on the server and each
  * change travels as a partial update ({token, changed fields}); a guest's changes merge in the store.

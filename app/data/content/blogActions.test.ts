@@ -12,10 +12,10 @@ import {
   FEATURED_ARTICLE,
   fetchBlogCategories,
   fetchBlogFeatureArticle,
-  fetchBlogVideos,
   LATEST_POSTS,
   VIDEOS_POSTS,
 } from './blogActions';
+import { fetchBlogVideos } from './blogVideoActions';
 
 // The deployed blog address carries the "/en" language segment.
 jest.mock('../../foundation/constants/apiConstants', () => {

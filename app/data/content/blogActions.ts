@@ -65,7 +65,6 @@ export {
   updateFullInforForVideo,
   VIDEOS_POSTS,
 };
-export { fetchBlogVideos, VIDEOS_FAILED } from './blogVideoActions';
 
 /** The category kept out of the blog screens. */
 export const HIDDEN_CATEGORY_ID = 117;

@@ -18,22 +18,6 @@ import {
   type TopicGroups,
 } from './searchTopicReducer';
 
-export {
-  cancelToken,
-  receivePopularTopic,
-  receiveSearchResults,
-  removeAdvanceAsset,
-  removeAdvanceQuery,
-  removeAsset,
-  resetAdvanceAsset,
-  resetAsset,
-  resetSearch,
-  saveAdvanceQuery,
-  selectAdvanceAsset,
-  selectAsset,
-  throwTopicError,
-} from './searchTopicReducer';
-
 /*
  * The topic search: the popular topics shown before the user types, and the suggestions for a typed
  * keyword. Only one keyword search runs at a time: a new one aborts the one in flight through the cancel

@@ -13,13 +13,6 @@ import {
   type RecommendStep,
 } from './recommendedRequest';
 
-export type {
-  RecommendPreferences,
-  RecommendRequest,
-  RecommendStep,
-  RecommendType,
-} from './recommendedRequest';
-
 /*
  * The requests of the recommended-stories collector, one list per list type: the same query over longer
  * periods first, then broader ones (topic, categories, languages). Each request is a path, its parameters

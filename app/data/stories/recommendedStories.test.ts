@@ -3,7 +3,8 @@ import { SAMPLE_USER } from '../../../sample-backend';
 import type { StoryRecord } from './storyListActions';
 import { createAppStore } from '../store/createAppStore';
 import { updateNetworkConnect } from '../appState/networkReducer';
-import { recommendSteps, type RecommendRequest } from './recommendedQueries';
+import { recommendSteps } from './recommendedQueries';
+import { type RecommendRequest } from './recommendedRequest';
 import { fetchRecommendStories, RECOMMENDED_BLOCK_SIZE } from './recommendedStories';
 
 const backend = useInProcessBackend();

@@ -4,20 +4,11 @@ import { receiveRecommendStories, receiveRecommendStoriesSuccess } from './recom
 import type { StoryId, StoryRecord } from './storyListActions';
 import type { SearchQueryRecord } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
-import {
-  recommendSteps,
-  type RecommendPreferences,
-  type RecommendRequest,
-  type RecommendType,
-} from './recommendedQueries';
+import { recommendSteps } from './recommendedQueries';
+import { type RecommendPreferences, type RecommendRequest, type RecommendType } from './recommendedRequest';
 import { answerError, isRecord } from './storyListRequest';
 import type { StoryPermissions } from './storyQuery';
 
-export {
-  receiveRecommendStories,
-  receiveRecommendStoriesErr,
-  receiveRecommendStoriesSuccess,
-} from './recommendStoriesReducer';
 export { recommendSteps, type RecommendPreferences, type RecommendRequest, type RecommendType };
 
 /*

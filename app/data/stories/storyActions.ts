@@ -33,29 +33,7 @@ import { isSearchRefusal, isTranslationsRefusal, isWatchlistGone } from '../../f
  * the one in flight, and a cancelled request gives nothing (the newer one brings the page).
  */
 
-export {
-  refreshStory,
-  setWatchlistStory,
-  startFetchStories,
-  updateNumberRequestStoryFail,
-} from '../watchlists/watchlistDetailsReducer';
-export {
-  actionStorySuccess,
-  clearAction,
-  receiveBookmarkStories,
-  receiveSimilarStories,
-  selectStory,
-  storyError,
-} from './storyReducer';
-export {
-  clearSimilarStoriesIds,
-  removeStoryInStore,
-  saveSimilarStoriesIds,
-  updateStoriesCuration,
-  updateStoryInStore,
-} from './storyListActions';
 export * from './storyUserActions';
-export { encodeQueryText } from './storyQuery';
 
 /** What a story-list operation gives its caller: the page and the token of the next one. */
 export type StoryListPage = { stories: StoryRecord[]; page_token: string | undefined };

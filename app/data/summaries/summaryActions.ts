@@ -9,8 +9,6 @@ import { answerError, isRecord } from '../stories/storyListRequest';
 import { encodeValue } from '../stories/storyQuery';
 import { maxSummarySize, type UserPermissions } from '../account/userPermissionActions';
 
-export { receiveSummaryStories } from './summaryReducer';
-
 /*
  * Automated summaries of a story list. Asking for one answers a key; the summary is then read by that key
  * until the server reports it finished. None of these requests dispatches: each gives its answer to the

@@ -9,7 +9,8 @@ import { getData, setData } from '../../foundation/storage/dataStorage';
 import { receiveTopicStories, receiveTrendingStories, receiveTrendingTopics } from './trendingReducer';
 import { createAppStore } from '../store/createAppStore';
 import { updateNetworkConnect } from '../appState/networkReducer';
-import { fetchTopicStories, fetchTrendingStories, fetchTrendingTopics } from './trendingActions';
+import { fetchTopicStories, fetchTrendingTopics } from './trendingActions';
+import { fetchTrendingStories } from './trendingStories';
 
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;

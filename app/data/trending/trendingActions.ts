@@ -30,16 +30,6 @@ import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/ou
  * classes, and the stories follow.
  */
 
-export {
-  receiveTopicStories,
-  receiveTrendingStories,
-  receiveTrendingTopics,
-  selectTopic,
-  setSEOPageToken,
-  setTrendingPageToken,
-  updateFilters,
-} from './trendingReducer';
-export { fetchTrendingStories } from './trendingStories';
 export type { TrendingTopicRecord };
 
 type IdRecord = { readonly id: number | string };

@@ -28,31 +28,7 @@ import { FAILED_ACTION_TEXT, updateFilters, type PreferenceUpdate } from '../acc
  * Errors go into the slices (WL_ERROR, ASSET_ERROR); only creating shows its error itself.
  */
 
-export {
-  addWatchlistSearchQueries,
-  receiveWatchlists,
-  requestWatchlists,
-  setActiveWatchlist,
-  setQuery,
-  setWatchlistAssets,
-  setWatchlistSearchQueries,
-  updateWatchlistNameAction,
-  watchlistError,
-} from './watchlistReducer';
 export type { SearchQueryRecord, TopicRecord, WatchlistRecord };
-export { assetError, updateAssetIndex } from '../topics/assetsReducer';
-export {
-  endFetchPreferences,
-  preferencesError,
-  requestAuthenticate,
-  saveTouchIdToken,
-  setAuthToken,
-  startFetchPreferences,
-  updatePreferences,
-  updateSignProcessing,
-  updateUserPreferences,
-} from '../account/auth';
-export { updateNetworkConnect } from '../appState/networkReducer';
 
 type Dispatch = Parameters<AppThunk>[0];
 type Answer = { [field: string]: unknown };

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_PREFERENCES, updateFilters } from '../../data/account/preferenceActions';
+import { updateFilters } from '../../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { fetchStories as fetchTrendingStories } from '../../data/trending/trendingFilters';
 import { refreshLocationNews } from '../../data/appState/commonReducer';
 import { updateFilters as markTrendingLoading } from '../../data/trending/trendingReducer';

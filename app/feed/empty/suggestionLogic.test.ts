@@ -1,4 +1,4 @@
-import { DEFAULT_PREFERENCES } from '../../data/account/preferenceActions';
+import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import {
   applyAllFields,
   buildOffers,

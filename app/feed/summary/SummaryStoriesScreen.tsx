@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import {
-  fetchSingleStory,
-  receiveSummaryStories,
-  type SummaryBullet,
-} from '../../data/summaries/summaryActions';
+import { fetchSingleStory, type SummaryBullet } from '../../data/summaries/summaryActions';
+import { receiveSummaryStories } from '../../data/summaries/summaryReducer';
 import { SUMMARY_STORIES } from '../../data/stories/storyListKeys';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
