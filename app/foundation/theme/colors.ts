@@ -431,3 +431,8 @@ export const LIGHT_BLUE = colorConstants.LIGHT_BLUE;
 export const ERROR_RED = colorConstants.ERROR_RED;
 export const ERROR_TEXT = colorConstants.ERROR_TEXT;
 export const RED_SHADE_1 = colorConstants.RED_SHADE_1;
+
+/** The palette of a dark flag, for widgets told the flag by their host rather than by the theme. */
+export function paletteFor(isDark: boolean): ThemeColors {
+  return isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS;
+}
