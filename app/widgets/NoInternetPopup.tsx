@@ -105,7 +105,7 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
   const android = isAndroidForm();
   const textAlign = dialogTextAlign();
   const glyphSize = dialogGlyphSize() + fontConst;
-  const background = !android && !isDark ? '#F2F2F2' : colors.BACKGROUND_ALT;
+  const background = !android && !isDark ? colors.NO_INTERNET_SURFACE : colors.BACKGROUND_ALT;
 
   return (
     // The system back action does not end it: only its buttons or a connection do.

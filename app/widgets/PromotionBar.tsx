@@ -4,9 +4,8 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { closePromotion, type PromotionRecord } from '../data/content/promotionTextReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { checkShowPromoBar, getIgnorePromotion, saveIgnorePromotion } from '../foundation/storage/tokenStore';
-import { DARK_THEME_COLORS } from '../foundation/theme/colors';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -45,7 +44,6 @@ export function PromotionBar() {
   const promotion = useAppSelector((s) => s.promotionTextReducer?.promotion ?? NO_PROMOTION);
   const errorPromotion = useAppSelector((s) => s.promotionTextReducer?.errorPromotion ?? false);
   const colors = useThemeColors();
-  const isDark = useIsDark();
   const { fonts } = useFontScale();
   const dispatch = useAppDispatch();
   const [ignore, setIgnore] = useState<IgnoreState>(UNDECIDED);
@@ -108,7 +106,7 @@ export function PromotionBar() {
         styles.bar,
         {
           width: DEVICE_WIDTH,
-          backgroundColor: isDark ? DARK_THEME_COLORS.BACKGROUND_1 : '#f3f7fb',
+          backgroundColor: colors.PROMOTION_BAR,
           borderBottomColor: colors.BORDER,
         },
       ]}

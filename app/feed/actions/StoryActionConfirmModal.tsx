@@ -16,7 +16,6 @@ import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 
 export const NEVER_SHOW_TEXT = 'Do not show this message again';
-const TEAL = '#009487';
 
 export type ConfirmButton = { text?: string; onPress?: () => void } | undefined;
 
@@ -100,7 +99,7 @@ function ConfirmDialog({
   const leftText = left?.text ?? (android ? 'NOT NOW' : 'Not now');
   const rightText = right?.text ?? 'OK';
   const buttonText = (bold: boolean) => ({
-    color: android ? TEAL : colors.LINK_TEXT,
+    color: android ? colors.CONFIRM_TEAL : colors.LINK_TEXT,
     fontWeight: bold || android ? ('bold' as const) : ('normal' as const),
   });
   return (
@@ -137,7 +136,7 @@ function ConfirmDialog({
               <AppIcon
                 glyph={isNeverShow ? 0xf14a : 0xf0c8}
                 size={16}
-                color={android ? TEAL : colors.LINK_TEXT}
+                color={android ? colors.CONFIRM_TEAL : colors.LINK_TEXT}
               />
               <AppText fontKey="FONTS_14" style={[styles.checkText, { color: colors.MAIN_TEXT }]}>
                 {NEVER_SHOW_TEXT}
