@@ -124,8 +124,9 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
         return { on: !!story.disliked, tint: colors.LINK_TEXT, busy: progress.dislike };
       if (button === 'Bookmark')
         return { on: !!story.bookmarked, tint: colors.MAIN_TEXT, busy: progress.bookmark };
-      if (button === 'Irrelevant') return { on: !!story.articleIrrelevant, tint: '#FFB300', busy: false };
-      if (button === 'Hide') return { on: !!story.hideArticle, tint: '#292929', busy: false };
+      if (button === 'Irrelevant')
+        return { on: !!story.articleIrrelevant, tint: colors.ATTENTION, busy: false };
+      if (button === 'Hide') return { on: !!story.hideArticle, tint: colors.HIDDEN_TINT, busy: false };
       return { on: false, tint: colors.TEXT_1, busy: false };
     };
 
@@ -247,7 +248,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
             }}
             style={[styles.tab, { backgroundColor: colors.LINK_TEXT }]}
           >
-            <AppIcon glyph={showMenu ? 0xf105 : 0xf104} face="solid" size={18} color="#FFFFFF" />
+            <AppIcon glyph={showMenu ? 0xf105 : 0xf104} face="solid" size={18} color={colors.ON_ACCENT} />
           </Pressable>
           {dialogs}
         </View>

@@ -156,7 +156,7 @@ export function StoryContent(props: StoryContentProps) {
   const loaded = similar.filter((s): s is StoryRecord => s !== null);
   const tablet = isPad();
   const tweet = story.type === TWEET;
-  const score = scoreLook(story.score);
+  const score = scoreLook(story.score, colors);
   const online = (run: () => void) => () => (isNetConnected ? run() : showNetworkModal());
 
   const shareStory = () => {
@@ -245,7 +245,7 @@ export function StoryContent(props: StoryContentProps) {
           {tweet ? `@${story.author_screen_name ?? ''}` : `${story.domain_name || story.domain_host || ''} `}
         </AppText>
         {!tweet && story.registrationRequired ? (
-          <AppIcon glyph={0xf023} face="solid" size={12} color="#ffb300" />
+          <AppIcon glyph={0xf023} face="solid" size={12} color={colors.ATTENTION} />
         ) : null}
         <AppIcon glyph={0xf017} size={tablet ? 15 : 12} color={colors.TEXT_1} style={styles.clock} />
         <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={{ color: colors.TEXT_1 }}>

@@ -1,9 +1,7 @@
 import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { paletteFor } from '../theme/colors';
 import { LATO_BOLD } from '../theme/fontFamilies';
-import { DEFAULT } from '../theme/fontSizes';
-import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { makeStyleSheetFromTheme, themeInputFor } from '../theme/makeStyleSheetFromTheme';
 import { AppText } from './AppText';
 
 export const NEW_TEXT = 'NEW';
@@ -16,8 +14,7 @@ export type NewLabelProps = {
 
 /** The "NEW" tag beside a title; the host tells it the theme. */
 export function NewLabel({ wrapperStyle, textStyle, isDark = false }: NewLabelProps) {
-  // The tag follows no font scale, so the default one stands in for the builder's key.
-  const styles = getStyles({ colors: paletteFor(isDark), fonts: DEFAULT, isDark });
+  const styles = getStyles(themeInputFor(isDark));
   return (
     <View style={[styles.tag, wrapperStyle]}>
       <AppText designSize={Platform.OS === 'android' ? 8 : 9} style={[styles.text, textStyle]}>
