@@ -37,6 +37,13 @@ const platformPackages = [
   '@quidone/react-native-wheel-picker',
 ];
 
+// Colours come from the palette keys (app/foundation/theme/colors.ts); elsewhere in app/ a colour text is
+// an error. The pictures keep theirs, and so do the DOM styles of the browser build's alert.
+const COLOUR_TEXT = /^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/.source;
+const COLOUR_WORD = /^(white|black|red|green|blue|gray|grey|silver|yellow|orange)$/.source;
+const COLOUR_MESSAGE =
+  'Take colours from the palette (app/foundation/theme/colors.ts); add a key there if none fits.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -70,6 +77,31 @@ module.exports = defineConfig([
             name,
             message: 'Reach platform libraries through app/foundation/platform.',
           })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/foundation/theme/**',
+      'app/foundation/graphics/**',
+      'app/Assets/**',
+      'app/foundation/platform/alertDialog.web.ts',
+      'app/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${COLOUR_TEXT}/]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${COLOUR_TEXT}/]`, message: COLOUR_MESSAGE },
+        {
+          selector: `Property[key.name=/[cC]olor$/] > Literal[value=/${COLOUR_WORD}/]`,
+          message: COLOUR_MESSAGE,
+        },
+        {
+          selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/${COLOUR_WORD}/]`,
+          message: COLOUR_MESSAGE,
         },
       ],
     },

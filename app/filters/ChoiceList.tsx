@@ -33,7 +33,11 @@ export function ChoiceList(props: ChoiceListProps) {
   return (
     <View style={styles.screen}>
       <ScreenHeader titleText={title} navigation={navigation} />
-      {notice !== undefined && <AppText style={styles.notice}>{notice}</AppText>}
+      {notice !== undefined && (
+        <AppText fontKey="FILTER_SUB_TITLE" style={styles.notice}>
+          {notice}
+        </AppText>
+      )}
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.block}>
           {rows.map((row) => {
@@ -57,6 +61,7 @@ export function ChoiceList(props: ChoiceListProps) {
                   colors={colors}
                 />
                 <AppText
+                  fontKey="FILTER_TITLE"
                   style={[styles.choiceLabel, !row.isAccess && styles.greyed, inert === true && styles.dim]}
                 >
                   {row.name}

@@ -31,20 +31,22 @@ export function CustomPeriodPanel({ state, enabled, styles, timeStyles }: Custom
           disabled={!enabled}
           onPress={() => state.togglePanel('custom')}
         >
-          <AppText style={[timeStyles.subValue, red.custom && styles.errorText]}>
+          <AppText fontKey="FILTER_TITLE" style={[timeStyles.subValue, red.custom && styles.errorText]}>
             {customDisplay(values.customText)}
           </AppText>
         </Pressable>
         {panels.custom && (
           <Pressable accessibilityRole="button" onPress={state.selectCustomTime}>
-            <AppText style={timeStyles.done}>{TIME_TEXTS.done}</AppText>
+            <AppText fontKey="FILTER_TITLE" style={timeStyles.done}>
+              {TIME_TEXTS.done}
+            </AppText>
           </Pressable>
         )}
       </View>
       {panels.custom && (
         <View>
           {rights.silver && !rights.gold && (
-            <AppText style={[timeStyles.note, red.customNote && styles.errorText]}>
+            <AppText fontKey="ERROR_TEXT" style={[timeStyles.note, red.customNote && styles.errorText]}>
               {TIME_TEXTS.oneYearNote}
             </AppText>
           )}

@@ -1,6 +1,8 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { colorConstants, type ThemeColors } from '../foundation/theme/colors';
+import { useFontScale } from '../foundation/theme/useTheme';
+import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { ComingSoonLabel } from '../foundation/widgets/ComingSoonLabel';
@@ -27,10 +29,14 @@ export type FilterOptionRowProps = {
 
 function TimeText({ value, styles }: { value: TimeValue; styles: FilterStyles }) {
   if (value.kind === 'plain') {
-    return <AppText style={[styles.value, value.red && styles.errorText]}>{value.text}</AppText>;
+    return (
+      <AppText fontKey="FILTER_SUB_TITLE" style={[styles.value, value.red && styles.errorText]}>
+        {value.text}
+      </AppText>
+    );
   }
   return (
-    <AppText style={styles.value}>
+    <AppText fontKey="FILTER_SUB_TITLE" style={styles.value}>
       <AppText style={value.startRed ? styles.errorText : undefined}>{value.start}</AppText>
       {FILTER_TEXTS.spanDash}
       <AppText style={value.endRed ? styles.errorText : undefined}>{value.end}</AppText>
@@ -41,6 +47,7 @@ function TimeText({ value, styles }: { value: TimeValue; styles: FilterStyles })
 /** One row of the hub: its title, its value (or a composed one) and what stands at its right end. */
 export function FilterOptionRow(props: FilterOptionRowProps) {
   const { row, disabled, translationAccess, translationSwitchOn, onPress, styles, colors, isDark } = props;
+  const { fonts } = useFontScale();
   const lockedTranslation = row.key === 'translation' && !translationAccess;
   const grey = lockedTranslation ? { color: colorConstants.GREY_ICON } : undefined;
   const line = rowText(row, disabled);
@@ -55,21 +62,26 @@ export function FilterOptionRow(props: FilterOptionRowProps) {
       style={styles.row}
     >
       <View style={[styles.rowTexts, dim]}>
-        <AppText style={[styles.title, grey]}>{row.name}</AppText>
+        <AppText fontKey="FILTER_TITLE" style={[styles.title, grey]}>
+          {row.name}
+        </AppText>
         {row.time ? (
           <TimeText value={row.time} styles={styles} />
         ) : row.sentimentWarning ? (
-          <AppText style={[styles.value, styles.warning]}>
+          <AppText fontKey="FILTER_SUB_TITLE" style={[styles.value, styles.warning]}>
             <AppIcon
               glyph={EXCLAMATION_CIRCLE}
               face="solid"
-              size={styles.value.fontSize}
+              // the glyph is as large as the line it stands in
+              size={getResponsiveFontSize(fonts.FILTER_SUB_TITLE)}
               color={colorConstants.ERROR_RED}
             />
             {FILTER_TEXTS.noSentiment}
           </AppText>
         ) : line !== undefined ? (
-          <AppText style={[styles.value, grey]}>{line}</AppText>
+          <AppText fontKey="FILTER_SUB_TITLE" style={[styles.value, grey]}>
+            {line}
+          </AppText>
         ) : null}
       </View>
       {!lockedTranslation ? (

@@ -58,13 +58,18 @@ export function FilterView(props: FilterViewProps) {
       />
       {fromSearch && (
         <AppText
+          fontKey="FILTER_SUB_TITLE"
           style={styles.notice}
         >{`${FILTER_TEXTS.searchHint}\n${FILTER_TEXTS.searchHintTime}`}</AppText>
       )}
       <ScrollView scrollEnabled={slider.scrollEnabled} contentContainerStyle={styles.scrollContent}>
         {blocks.map((block, i) => (
           <Fragment key={block.label ?? `block-${i}`}>
-            {block.label !== undefined && <AppText style={styles.blockLabel}>{block.label}</AppText>}
+            {block.label !== undefined && (
+              <AppText fontKey="FILTER_SUB_TITLE" style={styles.blockLabel}>
+                {block.label}
+              </AppText>
+            )}
             <View style={styles.block}>
               {block.rows.map((row) => (
                 <FilterOptionRow

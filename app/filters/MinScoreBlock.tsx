@@ -39,9 +39,12 @@ export function MinScoreBlock(props: MinScoreBlockProps) {
   return (
     <View style={styles.block}>
       <View style={own.body}>
-        <AppText style={styles.title}>{FILTER_TEXTS.minScoreTitle}</AppText>
+        <AppText fontKey="FILTER_TITLE" style={styles.title}>
+          {FILTER_TEXTS.minScoreTitle}
+        </AppText>
         {frozen && (
           <AppText
+            fontKey="FILTER_SUB_TITLE"
             style={styles.value}
           >{`${FILTER_TEXTS.searchHint}\n${FILTER_TEXTS.searchIgnored}`}</AppText>
         )}
@@ -63,7 +66,10 @@ export function MinScoreBlock(props: MinScoreBlockProps) {
             onValueChange={props.onValueChange}
             onSlidingComplete={props.onSlidingComplete}
           />
-          <AppText style={[styles.title, own.valueText, frozen && own.frozenValue]}>{`${value}%`}</AppText>
+          <AppText
+            fontKey="FILTER_TITLE"
+            style={[styles.title, own.valueText, frozen && own.frozenValue]}
+          >{`${value}%`}</AppText>
         </View>
       </View>
     </View>

@@ -40,15 +40,15 @@ export type SentimentLevelViewProps = {
   goToHelp: () => void;
 };
 
-const getOwnStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
+const getOwnStyles = makeStyleSheetFromTheme(({ colors }) => ({
   modeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   modeTitle: { fontWeight: 'bold', marginLeft: 12 },
   rule: { borderTopWidth: 1, borderTopColor: colors.BORDER },
   rangeBlock: { paddingHorizontal: 15, paddingBottom: 16 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   slider: { height: 44, marginVertical: 6 },
-  link: { color: colors.LINK_TEXT, marginTop: 8, fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE) },
-  help: { color: colors.TEXT_3, fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE) },
+  link: { color: colors.LINK_TEXT, marginTop: 8 },
+  help: { color: colors.TEXT_3 },
 }));
 
 // The thumbs must stay the same components between drawings, or a drag would lose its thumb.
@@ -94,7 +94,9 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
         size={getResponsiveFontSize(24) + fontConst}
         color={choice.mode === mode ? colors.LINK_TEXT : colors.TEXT_5}
       />
-      <AppText style={[styles.choiceLabel, own.modeTitle]}>{title}</AppText>
+      <AppText fontKey="FILTER_TITLE" style={[styles.choiceLabel, own.modeTitle]}>
+        {title}
+      </AppText>
     </Pressable>
   );
 
@@ -125,8 +127,12 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
           {modeRow('range', SENTIMENT_TEXTS.range)}
           <View style={[own.rangeBlock, !rangeOn && styles.dim]}>
             <View style={own.ends}>
-              <AppText style={styles.title}>{percentLabel(choice.down)}</AppText>
-              <AppText style={styles.title}>{percentLabel(choice.up)}</AppText>
+              <AppText fontKey="FILTER_TITLE" style={styles.title}>
+                {percentLabel(choice.down)}
+              </AppText>
+              <AppText fontKey="FILTER_TITLE" style={styles.title}>
+                {percentLabel(choice.up)}
+              </AppText>
             </View>
             <RangeSlider
               testID={SENTIMENT_RANGE_ID}
@@ -145,8 +151,12 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
               onValueChange={onRangeChange}
             />
             <View style={own.ends}>
-              <AppText style={styles.value}>{SENTIMENT_TEXTS.veryNegative}</AppText>
-              <AppText style={styles.value}>{SENTIMENT_TEXTS.veryPositive}</AppText>
+              <AppText fontKey="FILTER_SUB_TITLE" style={styles.value}>
+                {SENTIMENT_TEXTS.veryNegative}
+              </AppText>
+              <AppText fontKey="FILTER_SUB_TITLE" style={styles.value}>
+                {SENTIMENT_TEXTS.veryPositive}
+              </AppText>
             </View>
           </View>
         </View>
@@ -156,8 +166,15 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
           onRequestClose={props.closeHelp}
           textComponent={() => (
             <View>
-              <AppText style={own.help}>{SENTIMENT_TEXTS.englishOnly}</AppText>
-              <AppText accessibilityRole="link" style={own.link} onPress={props.goToHelp}>
+              <AppText fontKey="FILTER_SUB_TITLE" style={own.help}>
+                {SENTIMENT_TEXTS.englishOnly}
+              </AppText>
+              <AppText
+                accessibilityRole="link"
+                fontKey="FILTER_SUB_TITLE"
+                style={own.link}
+                onPress={props.goToHelp}
+              >
                 {SENTIMENT_TEXTS.howItWorks}
               </AppText>
             </View>

@@ -44,14 +44,16 @@ export function SpanPanel({ state, checked, enabled, styles, timeStyles }: SpanP
       <View key={key}>
         <View style={[timeStyles.subRow, panels[key] && timeStyles.highlighted]}>
           <View style={timeStyles.labelRow}>
-            <AppText style={[timeStyles.subLabel, { width: 50 }]}>{label}</AppText>
+            <AppText fontKey="FILTER_SUB_TITLE" style={[timeStyles.subLabel, { width: 50 }]}>
+              {label}
+            </AppText>
             <Pressable
               testID={SPAN_SIDE_ID[key]}
               accessibilityRole="button"
               disabled={!enabled}
               onPress={() => state.togglePanel(key)}
             >
-              <AppText style={[timeStyles.subValue, red[key] && styles.errorText]}>
+              <AppText fontKey="FILTER_TITLE" style={[timeStyles.subValue, red[key] && styles.errorText]}>
                 {values[key].text}
               </AppText>
             </Pressable>
@@ -63,20 +65,29 @@ export function SpanPanel({ state, checked, enabled, styles, timeStyles }: SpanP
               disabled={message !== undefined}
               onPress={() => state.selectSide(key)}
             >
-              <AppText style={[timeStyles.done, message !== undefined && styles.dim]}>
+              <AppText fontKey="FILTER_TITLE" style={[timeStyles.done, message !== undefined && styles.dim]}>
                 {TIME_TEXTS.done}
               </AppText>
             </Pressable>
           )}
         </View>
-        {message !== undefined && <AppText style={[timeStyles.message, styles.errorText]}>{message}</AppText>}
+        {message !== undefined && (
+          <AppText fontKey="ERROR_TEXT" style={[timeStyles.message, styles.errorText]}>
+            {message}
+          </AppText>
+        )}
         {panels[key] && <Wheels wheels={sideWheels(state, key)} />}
       </View>
     );
   };
   return (
     <View>
-      <AppText style={[timeStyles.note, checked && (red.from || red.to) && styles.errorText]}>{note}</AppText>
+      <AppText
+        fontKey="ERROR_TEXT"
+        style={[timeStyles.note, checked && (red.from || red.to) && styles.errorText]}
+      >
+        {note}
+      </AppText>
       {checked && [side('from', TIME_TEXTS.from), side('to', TIME_TEXTS.to)]}
     </View>
   );

@@ -5,7 +5,7 @@ import { colorConstants, type ThemeColors } from '../foundation/theme/colors';
 import type { FontScale } from '../foundation/theme/fontSizes';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../foundation/utils/scaling';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons } from '../foundation/widgets/DialogButtons';
@@ -26,7 +26,7 @@ export type TimeLimitModalProps = {
   colors: ThemeColors;
 };
 
-const getStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   box: {
     overflow: 'hidden',
     backgroundColor: colors.BACKGROUND_ALT,
@@ -36,8 +36,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
   text: {
     marginTop: 10,
     color: colors.TEXT_3,
-    fontSize: getResponsiveFontSize(fonts.HINT_TEXT),
-    lineHeight: getResponsiveFontSize(fonts.HINT_TEXT_LH),
     textAlign: dialogTextAlign(),
   },
 }));
@@ -59,7 +57,7 @@ export function TimeLimitModal({ accessGold, text, onClose, fonts, colors }: Tim
               size={dialogGlyphSize()}
               color={colorConstants.ERROR_RED}
             />
-            <AppText style={styles.text}>
+            <AppText fontKey="HINT_TEXT" lineHeightKey="HINT_TEXT_LH" style={styles.text}>
               {text ?? (accessGold ? TIME_TEXTS.archiveNote : TIME_TEXTS.oneYearNote)}
             </AppText>
           </View>

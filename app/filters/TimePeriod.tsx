@@ -65,10 +65,15 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
                     colors={colors}
                   />
                   <View style={timeStyles.labelRow}>
-                    <AppText style={[styles.choiceLabel, !enabled && styles.dim]}>{option.label}</AppText>
+                    <AppText fontKey="FILTER_TITLE" style={[styles.choiceLabel, !enabled && styles.dim]}>
+                      {option.label}
+                    </AppText>
                     {option.code === 'lifetime' && rights.gold && (
                       <>
-                        <AppText style={[timeStyles.archiveSince, timeStyles.info]}>
+                        <AppText
+                          fontKey="FILTER_SUB_TITLE"
+                          style={[timeStyles.archiveSince, timeStyles.info]}
+                        >
                           {TIME_TEXTS.fullArchiveSince}
                         </AppText>
                         <Pressable

@@ -1,10 +1,10 @@
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { colorConstants } from '../foundation/theme/colors';
 import { ARIAL } from '../foundation/theme/fontFamilies';
-import { getPixelFromDesign, getResponsiveFontSize } from '../foundation/utils/scaling';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 
 /* The looks the filter screens share: the page, the white blocks of rows, notices and warnings. */
-export const getFilterStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
+export const getFilterStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   // room for the floating tab bar under the last row
   scrollContent: { paddingBottom: 120 },
@@ -12,7 +12,6 @@ export const getFilterStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
   blockLabel: {
     fontFamily: ARIAL,
     color: colors.TEXT_1,
-    fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
     marginHorizontal: 15,
     marginTop: 10,
     marginBottom: 6,
@@ -32,13 +31,11 @@ export const getFilterStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
     fontFamily: ARIAL,
     fontWeight: 'bold',
     color: colors.MAIN_TEXT,
-    fontSize: getResponsiveFontSize(fonts.FILTER_TITLE),
   },
   value: {
     fontFamily: ARIAL,
     marginTop: 2,
     color: colors.TEXT_1,
-    fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
   },
   choiceRow: {
     flexDirection: 'row',
@@ -52,14 +49,12 @@ export const getFilterStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
     fontFamily: ARIAL,
     marginLeft: 12,
     color: colors.MAIN_TEXT,
-    fontSize: getResponsiveFontSize(fonts.FILTER_TITLE),
   },
   greyed: { color: colors.TEXT_7 },
   notice: {
     fontFamily: ARIAL,
     textAlign: 'center',
     color: colors.TEXT_1,
-    fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
     paddingHorizontal: 15,
     paddingVertical: 10,
   },

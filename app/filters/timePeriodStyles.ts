@@ -1,9 +1,8 @@
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ARIAL } from '../foundation/theme/fontFamilies';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
 
 /* The Time Period page's own looks: the value lines under the rows, their "Done" and the notes. */
-export const getTimeStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
+export const getTimeStyles = makeStyleSheetFromTheme(({ colors }) => ({
   subRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -18,29 +17,24 @@ export const getTimeStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
   subLabel: {
     fontFamily: ARIAL,
     color: colors.TEXT_1,
-    fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
   },
   subValue: {
     fontFamily: ARIAL,
     color: colors.LINK_TEXT,
-    fontSize: getResponsiveFontSize(fonts.FILTER_TITLE),
   },
   done: {
     fontFamily: ARIAL,
     fontWeight: 'bold',
     color: colors.LINK_TEXT,
-    fontSize: getResponsiveFontSize(fonts.FILTER_TITLE),
   },
   message: {
     fontFamily: ARIAL,
-    fontSize: getResponsiveFontSize(fonts.ERROR_TEXT),
     paddingLeft: 52,
     paddingBottom: 8,
   },
   note: {
     fontFamily: ARIAL,
     color: colors.TEXT_1,
-    fontSize: getResponsiveFontSize(fonts.ERROR_TEXT),
     paddingHorizontal: 15,
     paddingLeft: 52,
     paddingVertical: 8,
@@ -48,7 +42,6 @@ export const getTimeStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
   archiveSince: {
     fontFamily: ARIAL,
     color: colors.TEXT_1,
-    fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   info: { marginLeft: 8 },

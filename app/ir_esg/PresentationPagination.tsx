@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { blue, transparent } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme, themeInputFor } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 
@@ -20,6 +21,7 @@ export function PresentationPagination({
   activeSlide = 0,
   isDark = false,
 }: PresentationPaginationProps) {
+  const styles = getStyles(themeInputFor(isDark));
   const gap = getPixelFromDesign(2, 2, 2, 4);
   const activeWidth = getPixelFromDesign(20, 20, 20, 40);
   return (
@@ -54,7 +56,7 @@ export function PresentationPagination({
 
 export default PresentationPagination;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   box: {
     flexDirection: 'row',
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 5,
     borderRadius: 9,
-    shadowColor: '#000',
+    shadowColor: colors.SHADOW,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -70,6 +72,6 @@ const styles = StyleSheet.create({
   },
   dot: { height: 8, borderRadius: 4 },
   active: { backgroundColor: blue, opacity: 0.8 },
-  inactiveLight: { width: 8, backgroundColor: '#d8d8d8' },
+  inactiveLight: { width: 8, backgroundColor: colors.PAGE_DOT_INACTIVE },
   inactiveDark: { width: 8, backgroundColor: transparent, borderWidth: 1, borderColor: blue },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 
 import { GREY_TEXT } from '../foundation/theme/colors';
 import { ARIAL, LATO_REGULAR } from '../foundation/theme/fontFamilies';
-import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { rowArrowStyle } from '../foundation/widgets/FilterItem';
 import { ARROW_RIGHT_IMAGE } from '../foundation/widgets/widgetImages';
@@ -20,25 +20,16 @@ export function LocationListItem<T extends { readonly name: string }>({
   navigateToTopic,
   isDisabled,
 }: LocationListItemProps<T>) {
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
+  const styles = useThemedStyles(getStyles);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled === true }}
       disabled={isDisabled}
       onPress={() => navigateToTopic?.(item)}
-      style={[styles.row, { borderBottomColor: colors.BORDER }]}
+      style={styles.row}
     >
-      <AppText
-        style={[
-          styles.name,
-          { fontSize: getResponsiveFontSize(fonts.MENU_LABEL) },
-          isDisabled
-            ? { color: GREY_TEXT, fontFamily: LATO_REGULAR }
-            : { color: colors.MAIN_TEXT, fontFamily: ARIAL },
-        ]}
-      >
+      <AppText fontKey="MENU_LABEL" style={isDisabled ? styles.disabledName : styles.name}>
         {item.name}
       </AppText>
       {!isDisabled && (
@@ -50,13 +41,16 @@ export function LocationListItem<T extends { readonly name: string }>({
 
 export default LocationListItem;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
   },
-  name: { flex: 1 },
-});
+  name: { flex: 1, color: colors.MAIN_TEXT, fontFamily: ARIAL },
+  // A disabled row is grey in both themes.
+  disabledName: { flex: 1, color: GREY_TEXT, fontFamily: LATO_REGULAR },
+}));

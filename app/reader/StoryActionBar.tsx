@@ -11,7 +11,8 @@ import {
 } from '../feed/actions/StoryActionConfirmModal';
 import { StoryActionModal } from '../feed/actions/StoryActionModal';
 import { IMAGES } from '../foundation/constants/images';
-import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -60,6 +61,7 @@ const GLYPHS: Partial<Record<BarButton, number>> = {
 export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarProps>(
   function StoryActionBar(props, ref) {
     const colors = useThemeColors();
+    const styles = useThemedStyles(getStyles);
     const isDark = useIsDark();
     const preferences = useAppSelector((s) => s.auth?.preferences);
     const showSimilarInFeed = !!(preferences as { show_similar_stories_in_feed?: unknown } | undefined)
@@ -124,8 +126,9 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
         return { on: !!story.disliked, tint: colors.LINK_TEXT, busy: progress.dislike };
       if (button === 'Bookmark')
         return { on: !!story.bookmarked, tint: colors.MAIN_TEXT, busy: progress.bookmark };
-      if (button === 'Irrelevant') return { on: !!story.articleIrrelevant, tint: '#FFB300', busy: false };
-      if (button === 'Hide') return { on: !!story.hideArticle, tint: '#292929', busy: false };
+      if (button === 'Irrelevant')
+        return { on: !!story.articleIrrelevant, tint: colors.ATTENTION, busy: false };
+      if (button === 'Hide') return { on: !!story.hideArticle, tint: colors.HIDDEN_TINT, busy: false };
       return { on: false, tint: colors.TEXT_1, busy: false };
     };
 
@@ -229,14 +232,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
           pointerEvents="box-none"
         >
           {showMenu ? (
-            <View
-              style={[
-                styles.floatingRow,
-                { backgroundColor: colors.BACKGROUND_ALT, borderColor: colors.BORDER },
-              ]}
-            >
-              {buttons.map((b) => renderButton(b, false))}
-            </View>
+            <View style={styles.floatingRow}>{buttons.map((b) => renderButton(b, false))}</View>
           ) : null}
           <Pressable
             accessibilityRole="button"
@@ -245,9 +241,9 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
               LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
               setShowMenu((v) => !v);
             }}
-            style={[styles.tab, { backgroundColor: colors.LINK_TEXT }]}
+            style={styles.tab}
           >
-            <AppIcon glyph={showMenu ? 0xf105 : 0xf104} face="solid" size={18} color="#FFFFFF" />
+            <AppIcon glyph={showMenu ? 0xf105 : 0xf104} face="solid" size={18} color={colors.ON_ACCENT} />
           </Pressable>
           {dialogs}
         </View>
@@ -255,7 +251,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
     }
 
     return (
-      <View style={[styles.bar, { backgroundColor: colors.BACKGROUND_ALT, borderTopColor: colors.BORDER }]}>
+      <View style={styles.bar}>
         <View style={styles.row}>{buttons.map((b) => renderButton(b, true))}</View>
         {showsReadFullStory(story) ? (
           <Pressable
@@ -265,11 +261,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
               gaTrackEvent('Single story screen', ANALYTICS_ACTIONS['Read full story'], '', 0);
               props.openStory(story);
             }}
-            style={[
-              styles.readFull,
-              { borderColor: colors.LINK_TEXT },
-              tablet ? { width: 305, alignSelf: 'center' } : null,
-            ]}
+            style={[styles.readFull, tablet ? { width: 305, alignSelf: 'center' } : null]}
           >
             <SvgXml
               xml={BOOK_READER_SVG}
@@ -277,10 +269,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
               width={getPixelFromDesign(20, 20, 40, 20)}
               height={getPixelFromDesign(16, 16, 32, 16)}
             />
-            <AppText
-              fontKey="FONTS_15"
-              style={{ color: colors.LINK_TEXT, marginLeft: 8, fontWeight: 'bold' }}
-            >
+            <AppText fontKey="FONTS_15" style={styles.readFullText}>
               Read full story
             </AppText>
           </Pressable>
@@ -293,8 +282,14 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
 
 export default StoryActionBar;
 
-const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 8, paddingHorizontal: 10 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  bar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    backgroundColor: colors.BACKGROUND_ALT,
+    borderTopColor: colors.BORDER,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   labelled: { alignItems: 'center', minWidth: 56, paddingVertical: 4 },
   iconOnly: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
@@ -307,7 +302,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
     paddingVertical: 8,
+    borderColor: colors.LINK_TEXT,
   },
+  readFullText: { color: colors.LINK_TEXT, marginLeft: 8, fontWeight: 'bold' },
   floatingWrap: { position: 'absolute', right: 0, bottom: 24, flexDirection: 'row', alignItems: 'center' },
   fullWidth: { left: 0, justifyContent: 'flex-end' },
   floatingRow: {
@@ -315,6 +312,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 8,
     marginRight: 4,
+    backgroundColor: colors.BACKGROUND_ALT,
+    borderColor: colors.BORDER,
   },
   tab: {
     width: 32,
@@ -323,5 +322,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.LINK_TEXT,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { receiveSimilarStories, selectStory } from '../data/stories/storyReducer';
@@ -11,7 +11,8 @@ import { SimilarStrip } from '../feed/card/SimilarStrip';
 import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../foundation/constants/appConstants';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
-import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getEntitiesWithWLIdentification } from '../data/topics/relatedTopics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
@@ -56,6 +57,7 @@ export function StoryContent(props: StoryContentProps) {
   const parentScreen = props.parentScreen ?? 'watchList';
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const { fonts } = useFontScale();
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences) as Record<string, unknown> | undefined;
@@ -156,7 +158,7 @@ export function StoryContent(props: StoryContentProps) {
   const loaded = similar.filter((s): s is StoryRecord => s !== null);
   const tablet = isPad();
   const tweet = story.type === TWEET;
-  const score = scoreLook(story.score);
+  const score = scoreLook(story.score, colors);
   const online = (run: () => void) => () => (isNetConnected ? run() : showNetworkModal());
 
   const shareStory = () => {
@@ -194,9 +196,9 @@ export function StoryContent(props: StoryContentProps) {
     >
       {texts.line ? (
         <Pressable accessibilityRole="button" onPress={() => setShowOriginal((v) => !v)} style={styles.line}>
-          <AppText designSize={14} style={{ color: colors.TEXT_5 }}>
+          <AppText designSize={14} style={styles.translationLine}>
             {texts.line.lead}
-            <AppText designSize={14} style={{ color: colors.LINK_TEXT }}>
+            <AppText designSize={14} style={styles.link}>
               {texts.line.link}
             </AppText>
           </AppText>
@@ -208,7 +210,7 @@ export function StoryContent(props: StoryContentProps) {
             accessibilityRole="header"
             fontKey="FONTS_19"
             lineHeightKey="STORY_DETAIL_TITLE_LH"
-            style={{ color: colors.MAIN_TEXT, fontWeight: 'bold' }}
+            style={styles.title}
           >
             {texts.title}
           </AppText>
@@ -237,18 +239,14 @@ export function StoryContent(props: StoryContentProps) {
             height: getPixelFromDesign(20, 20, 30, 60),
           }}
         />
-        <AppText
-          numberOfLines={1}
-          fontKey={tablet ? 'FONTS_17' : 'FONTS_13'}
-          style={[styles.source, { color: colors.TEXT_1 }]}
-        >
+        <AppText numberOfLines={1} fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.source}>
           {tweet ? `@${story.author_screen_name ?? ''}` : `${story.domain_name || story.domain_host || ''} `}
         </AppText>
         {!tweet && story.registrationRequired ? (
-          <AppIcon glyph={0xf023} face="solid" size={12} color="#ffb300" />
+          <AppIcon glyph={0xf023} face="solid" size={12} color={colors.ATTENTION} />
         ) : null}
         <AppIcon glyph={0xf017} size={tablet ? 15 : 12} color={colors.TEXT_1} style={styles.clock} />
-        <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={{ color: colors.TEXT_1 }}>
+        <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.secondary}>
           {story.publishTime ? getFromTimeAgo(story.publishTime, true).replace(' ', '') : ''}
         </AppText>
         <View style={[styles.score, { borderColor: score.color }]}>
@@ -273,7 +271,7 @@ export function StoryContent(props: StoryContentProps) {
             accessibilityLabel="Story body"
             fontKey="FONTS_17"
             lineHeightKey="STORY_DETAIL_DESC_LH"
-            style={[styles.description, { color: colors.TEXT_1 }]}
+            style={styles.description}
           >
             {texts.description}
           </AppText>
@@ -308,7 +306,7 @@ export function StoryContent(props: StoryContentProps) {
 
 export default StoryContent;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   scroll: { flex: 1 },
   flex: { flex: 1 },
   line: { paddingHorizontal: 15, paddingTop: 8 },
@@ -316,10 +314,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15 },
   share: { paddingLeft: 12 },
   info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  source: { marginLeft: 6, flexShrink: 1 },
+  translationLine: { color: colors.TEXT_5 },
+  link: { color: colors.LINK_TEXT },
+  title: { color: colors.MAIN_TEXT, fontWeight: 'bold' },
+  secondary: { color: colors.TEXT_1 },
+  source: { marginLeft: 6, flexShrink: 1, color: colors.TEXT_1 },
   clock: { marginLeft: 8, marginRight: 4 },
   score: { marginLeft: 8, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4 },
-  description: { paddingHorizontal: 15, paddingTop: 8 },
+  description: { paddingHorizontal: 15, paddingTop: 8, color: colors.TEXT_1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingVertical: 8 },
   transparent: { backgroundColor: 'transparent' },
-});
+}));

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
 import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
 import { saveStorage } from '../foundation/storage/nativeStorage';
 import { ratio } from '../foundation/theme/metrics';
-import { useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { isPad } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
@@ -15,6 +16,7 @@ export const SEEN_VALUE = '2';
 /** The hint bar above the reader's pages until the user has moved to another story or closed it. */
 export function StoryTooltip({ hidden }: { hidden: boolean }) {
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const [isHidden, setHidden] = useState(hidden);
   const [opacity] = useState(() => new Animated.Value(1));
   const [given, setGiven] = useState(hidden);
@@ -32,7 +34,7 @@ export function StoryTooltip({ hidden }: { hidden: boolean }) {
   return (
     <Animated.View style={[styles.bar, { opacity, backgroundColor: colors.BACKGROUND_1 }]}>
       <AppIcon glyph="hand-point-up" face="regular" size={isPad() ? 24 : 18} color={colors.LINK_TEXT} />
-      <AppText fontKey="FONTS_14" style={[styles.text, { color: colors.MAIN_TEXT }]}>
+      <AppText fontKey="FONTS_14" style={styles.text}>
         {SWIPE_HINT_TEXT}
       </AppText>
       <Pressable
@@ -49,7 +51,7 @@ export function StoryTooltip({ hidden }: { hidden: boolean }) {
 
 export default StoryTooltip;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  text: { flex: 1, marginHorizontal: 8 },
-});
+  text: { flex: 1, marginHorizontal: 8, color: colors.MAIN_TEXT },
+}));

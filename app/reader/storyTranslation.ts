@@ -1,4 +1,5 @@
 import type { StoryRecord } from '../data/stories/storyListActions';
+import type { ThemeColors } from '../foundation/theme/colors';
 
 /* Which title, description and full text the reader shows, and the translation line above them. */
 
@@ -51,8 +52,11 @@ export function shownTexts(i: TranslationInput): ShownTexts {
 }
 
 /** The score box: rounded text and the colour of the unrounded score. */
-export function scoreLook(score: number | undefined): { text: string; color: string } {
+export function scoreLook(
+  score: number | undefined,
+  colors: Pick<ThemeColors, 'SCORE_HIGH' | 'ATTENTION' | 'SCORE_LOW'>,
+): { text: string; color: string } {
   const value = typeof score === 'number' ? score : 0;
-  const color = value >= 50 ? '#0dbe68' : value >= 25 ? '#FFb300' : '#ed6c1f';
+  const color = value >= 50 ? colors.SCORE_HIGH : value >= 25 ? colors.ATTENTION : colors.SCORE_LOW;
   return { text: `${Math.round(value)}%`, color };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { addBookmark, fetchBookmarkedStories, removeBookmark } from '../data/stories/storyActions';
 import { BOOKMARK_STORIES } from '../data/stories/storyListKeys';
@@ -8,7 +8,8 @@ import { receiveBookmarkStories } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { isCloseToEnd } from '../foundation/utils/lists';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -50,6 +51,7 @@ export function BookmarkedStories({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const token = useAppSelector((s) => s.auth.token);
   const preferences = useAppSelector((s) => s.auth.preferences) as { [field: string]: unknown };
   const bookmarkStories = useAppSelector((s) => s.storyReducer.bookmarkStories);
@@ -181,10 +183,10 @@ export function BookmarkedStories({ navigation }: Props) {
     return (
       <View style={styles.empty} testID={BOOKMARKS_LIST_ID}>
         <AppIcon glyph="bookmark" size={40} color={colors.SECONDARY_TEXT} />
-        <AppText fontKey="FONTS_16" style={[styles.emptyText, { color: colors.MAIN_TEXT }]}>
+        <AppText fontKey="FONTS_16" style={styles.emptyText}>
           {NO_BOOKMARKS_TEXT}
         </AppText>
-        <AppText fontKey="FONTS_14" style={{ color: colors.LINK_TEXT }}>
+        <AppText fontKey="FONTS_14" style={styles.link}>
           {SEE_HOW_TEXT}
         </AppText>
       </View>
@@ -211,12 +213,12 @@ export function BookmarkedStories({ navigation }: Props) {
         loadingMore={fetchingStories}
       />
       {removedCount > 0 ? (
-        <View testID={REMOVAL_BAR_ID} style={[styles.bar, { backgroundColor: colors.BACKGROUND_ALT }]}>
-          <AppText fontKey="FONTS_14" style={{ color: colors.MAIN_TEXT }}>
+        <View testID={REMOVAL_BAR_ID} style={styles.bar}>
+          <AppText fontKey="FONTS_14" style={styles.mainText}>
             {removalText(removedCount)}
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel={UNDO_TEXT} onPress={undo} hitSlop={8}>
-            <AppText fontKey="FONTS_14" style={[styles.undo, { color: colors.LINK_TEXT }]}>
+            <AppText fontKey="FONTS_14" style={styles.undo}>
               {UNDO_TEXT}
             </AppText>
           </Pressable>
@@ -228,10 +230,10 @@ export function BookmarkedStories({ navigation }: Props) {
 
 export default BookmarkedStories;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrapper: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { fontWeight: 'bold', textAlign: 'center' },
+  emptyText: { fontWeight: 'bold', textAlign: 'center', color: colors.MAIN_TEXT },
   bar: {
     position: 'absolute',
     left: 16,
@@ -247,6 +249,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
+    backgroundColor: colors.BACKGROUND_ALT,
   },
-  undo: { fontWeight: 'bold' },
-});
+  undo: { fontWeight: 'bold', color: colors.LINK_TEXT },
+  link: { color: colors.LINK_TEXT },
+  mainText: { color: colors.MAIN_TEXT },
+}));

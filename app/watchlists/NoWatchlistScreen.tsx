@@ -4,7 +4,6 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { ThemeColors } from '../foundation/theme/colors';
 import { isPad, ratio, smallWidthDevices } from '../foundation/theme/metrics';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -53,7 +52,7 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
     else setShowNetworkFailModal(true);
   };
 
-  const textStyle = { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(19) };
+  const textStyle = { color: colors.MAIN_TEXT };
   return (
     <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
       <ScreenHeader
@@ -65,8 +64,12 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
       <View style={styles.body}>
         {/* The artwork no_stories(.png / _tablet.png) is not in the picture folder yet: a glyph stands in. */}
         <AppIcon glyph="newspaper" size={isPad ? 160 : 96} color={colors.TEXT_5 ?? colors.MAIN_TEXT} />
-        <AppText style={[styles.line, textStyle]}>{EMPTY_LINE_1}</AppText>
-        <AppText style={[styles.line, textStyle]}>{EMPTY_LINE_2}</AppText>
+        <AppText designSize={19} style={[styles.line, textStyle]}>
+          {EMPTY_LINE_1}
+        </AppText>
+        <AppText designSize={19} style={[styles.line, textStyle]}>
+          {EMPTY_LINE_2}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           onPress={goToCreateWL}

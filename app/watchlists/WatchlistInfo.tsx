@@ -1,14 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { maxWatchlists } from '../data/account/userPermissionActions';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
@@ -17,7 +8,8 @@ import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { DEVICE_HEIGHT, isPad } from '../foundation/theme/metrics';
-import { useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { displayAlertMsg } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -78,6 +70,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
     const { goToWatchlistManager, setBookmark, isBookmarkScreen } = props;
     const dispatch = useAppDispatch();
     const colors = useThemeColors();
+    const styles = useThemedStyles(getStyles);
     const { watchlists, error, errorMsg, loading } = useAppSelector((s) => s.watchlistReducer);
     const token = useAppSelector((s) => s.auth.token);
     const permissions = useAppSelector((s) => s.userPermissionsReducer.userPermissions);
@@ -185,14 +178,14 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
               accessibilityRole="button"
               accessibilityState={{ selected: isBookmarkScreen }}
               onPress={openBookmarks}
-              style={[styles.row, { borderBottomColor: colors.BORDER }]}
+              style={styles.row}
             >
-              <AppText style={[styles.rowText, { color: colors.MAIN_TEXT }]}>{BOOKMARKS_TITLE}</AppText>
+              <AppText style={styles.rowText}>{BOOKMARKS_TITLE}</AppText>
               {isBookmarkScreen ? (
                 <AppIcon glyph={0xf00c} size={16} color={colors.LINK_TEXT} testID="bookmarksChecked" />
               ) : null}
             </Pressable>
-            <AppText style={[styles.label, { color: colors.SECONDARY_TEXT }]}>{ALL_WATCHLISTS_TEXT}</AppText>
+            <AppText style={styles.label}>{ALL_WATCHLISTS_TEXT}</AppText>
             {rows.map((watchlist, index) => (
               <WatchlistInfoItem
                 key={String(watchlist.id)}
@@ -210,7 +203,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
                 onPress={addWatchlist}
                 style={styles.button}
               >
-                <AppText style={{ color: colors.LINK_TEXT }}>{ADD_WATCHLIST_TEXT}</AppText>
+                <AppText style={styles.link}>{ADD_WATCHLIST_TEXT}</AppText>
               </Pressable>
               <Pressable
                 accessibilityLabel={ADD_WATCHLIST_LABEL}
@@ -219,7 +212,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
                 style={styles.button}
               >
                 <AppIcon glyph={0xf013} size={14} color={colors.LINK_TEXT} />
-                <AppText style={{ color: colors.LINK_TEXT }}> {MANAGE_WATCHLISTS_TEXT}</AppText>
+                <AppText style={styles.link}> {MANAGE_WATCHLISTS_TEXT}</AppText>
               </Pressable>
             </View>
           </ScrollView>
@@ -229,7 +222,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
   },
 );
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   panel: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 10, elevation: 10 },
   row: {
     flexDirection: 'row',
@@ -237,11 +230,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
   },
-  rowText: { fontWeight: 'bold', fontSize: 16 },
-  label: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, fontSize: 12 },
+  rowText: { fontWeight: 'bold', fontSize: 16, color: colors.MAIN_TEXT },
+  label: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+    fontSize: 12,
+    color: colors.SECONDARY_TEXT,
+  },
   buttons: { padding: 16, gap: 12 },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-});
+  link: { color: colors.LINK_TEXT },
+}));
 
 export default WatchlistInfo;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { updateFilters } from '../data/account/preferenceActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { ARIAL } from '../foundation/theme/fontFamilies';
 import { ratio } from '../foundation/theme/metrics';
-import { useFontScale } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 import {
   buildFilingResetUpdate,
@@ -45,7 +45,7 @@ export function FilterResetButton(props: FilterResetButtonProps) {
   const { textButton, isNetConnected, showNetworkModal, onPress } = props;
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences ?? NO_PREFERENCES);
-  const { fonts } = useFontScale();
+  const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
   const [modalVisible, setModalVisible] = useState(false);
 
@@ -82,7 +82,7 @@ export function FilterResetButton(props: FilterResetButtonProps) {
         hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
         onPress={() => setModalVisible(true)}
       >
-        <AppText style={[styles.text, { fontSize: getResponsiveFontSize(fonts.FILTER_TITLE) }]}>
+        <AppText fontKey="FILTER_TITLE" style={styles.text}>
           {` ${textButton} `}
         </AppText>
       </TouchableOpacity>
@@ -101,6 +101,6 @@ export function FilterResetButton(props: FilterResetButtonProps) {
 
 export default FilterResetButton;
 
-const styles = StyleSheet.create({
-  text: { color: '#ffffff', fontFamily: ARIAL, fontWeight: '200' },
-});
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  text: { color: colors.ON_ACCENT, fontFamily: ARIAL, fontWeight: '200' },
+}));

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { checkNetworkAgain } from '../data/appState/networkMonitor';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { WIFI_SLASH } from '../foundation/widgets/noInternetGraphic';
 import { commonStyles } from '../foundation/theme/commonStyles';
-import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../foundation/utils/scaling';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons } from '../foundation/widgets/DialogButtons';
 import {
@@ -35,6 +36,7 @@ export type NoInternetPopupProps = {
  */
 export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupProps) {
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   const { fonts, fontConst } = useFontScale();
   const dispatch = useAppDispatch();
@@ -105,7 +107,7 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
   const android = isAndroidForm();
   const textAlign = dialogTextAlign();
   const glyphSize = dialogGlyphSize() + fontConst;
-  const background = !android && !isDark ? '#F2F2F2' : colors.BACKGROUND_ALT;
+  const background = !android && !isDark ? colors.NO_INTERNET_SURFACE : colors.BACKGROUND_ALT;
 
   return (
     // The system back action does not end it: only its buttons or a connection do.
@@ -133,26 +135,10 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
                 accessibilityLabel="No internet"
               />
             </View>
-            <AppText
-              accessibilityRole="header"
-              style={[
-                styles.title,
-                {
-                  color: colors.MAIN_TEXT,
-                  fontSize: getResponsiveFontSize(fonts.MENU_LABEL),
-                  textAlign,
-                },
-              ]}
-            >
+            <AppText accessibilityRole="header" fontKey="MENU_LABEL" style={[styles.title, { textAlign }]}>
               {NO_INTERNET_TITLE}
             </AppText>
-            <AppText
-              style={{
-                color: colors.MAIN_TEXT,
-                fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
-                textAlign,
-              }}
-            >
+            <AppText fontKey="FILTER_SUB_TITLE" style={[styles.message, { textAlign }]}>
               {NO_INTERNET_MESSAGE}
             </AppText>
           </View>
@@ -172,11 +158,12 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
 
 export default NoInternetPopup;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   box: { overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 },
   androidContent: { paddingHorizontal: 24 },
   iconCentre: { alignItems: 'center', marginBottom: 10 },
   iconStart: { alignItems: 'flex-start', marginBottom: 10 },
-  title: { fontWeight: 'bold', marginBottom: 6 },
-});
+  title: { fontWeight: 'bold', marginBottom: 6, color: colors.MAIN_TEXT },
+  message: { color: colors.MAIN_TEXT },
+}));

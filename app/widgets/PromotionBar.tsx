@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, View } from 'react-native';
 
 import { closePromotion, type PromotionRecord } from '../data/content/promotionTextReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { checkShowPromoBar, getIgnorePromotion, saveIgnorePromotion } from '../foundation/storage/tokenStore';
-import { DARK_THEME_COLORS } from '../foundation/theme/colors';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -45,8 +45,8 @@ export function PromotionBar() {
   const promotion = useAppSelector((s) => s.promotionTextReducer?.promotion ?? NO_PROMOTION);
   const errorPromotion = useAppSelector((s) => s.promotionTextReducer?.errorPromotion ?? false);
   const colors = useThemeColors();
-  const isDark = useIsDark();
   const { fonts } = useFontScale();
+  const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
   const [ignore, setIgnore] = useState<IgnoreState>(UNDECIDED);
 
@@ -102,28 +102,12 @@ export function PromotionBar() {
   const iconSize = getResponsiveFontSize(fonts.PROMO_TEXT);
   const hit = 8 * ratio;
   return (
-    <View
-      accessibilityRole="summary"
-      style={[
-        styles.bar,
-        {
-          width: DEVICE_WIDTH,
-          backgroundColor: isDark ? DARK_THEME_COLORS.BACKGROUND_1 : '#f3f7fb',
-          borderBottomColor: colors.BORDER,
-        },
-      ]}
-    >
+    <View accessibilityRole="summary" style={[styles.bar, { width: DEVICE_WIDTH }]}>
       <AppText
         numberOfLines={isPad ? 2 : undefined}
-        style={[
-          styles.text,
-          {
-            color: colors.TEXT_7,
-            fontSize: getResponsiveFontSize(fonts.PROMO_TEXT),
-            lineHeight: getResponsiveFontSize(fonts.PROMO_TEXT_LH),
-          },
-          url === '' && styles.textAlone,
-        ]}
+        fontKey="PROMO_TEXT"
+        lineHeightKey="PROMO_TEXT_LH"
+        style={[styles.text, url === '' && styles.textAlone]}
       >
         {typeof promotion.text === 'string' ? promotion.text : ''}
       </AppText>
@@ -153,15 +137,17 @@ export function PromotionBar() {
 
 export default PromotionBar;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: 1,
+    backgroundColor: colors.PROMOTION_BAR,
+    borderBottomColor: colors.BORDER,
   },
-  text: { flexShrink: 1 },
+  text: { flexShrink: 1, color: colors.TEXT_7 },
   textAlone: { flex: 1 },
   button: { marginLeft: 10, padding: 2 },
-});
+}));

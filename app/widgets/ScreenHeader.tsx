@@ -15,8 +15,7 @@ import { useAppSelector } from '../data/store/hooks';
 import { getHeightOfHeaderBar } from '../foundation/constants/appConstants';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { StatusBarHeight } from '../foundation/theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { BackButton, type WidgetNavigation } from '../foundation/widgets/BackButton';
 import { BetaLabel } from '../foundation/widgets/BetaLabel';
@@ -61,7 +60,6 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const colors = useThemeColors();
   const isDark = useIsDark();
-  const { fonts } = useFontScale();
 
   const headerColour = StyleSheet.flatten(style)?.backgroundColor ?? colors.STATUS_BAR;
   const ios = Platform.OS === 'ios';
@@ -91,11 +89,8 @@ export function ScreenHeader(props: ScreenHeaderProps) {
               <AppText
                 accessibilityRole="header"
                 numberOfLines={1}
-                style={[
-                  commonStyles.headerTitle,
-                  { fontSize: getResponsiveFontSize(fonts.NAV_HEADER_TEXT) },
-                  titleStyle,
-                ]}
+                fontKey="NAV_HEADER_TEXT"
+                style={[commonStyles.headerTitle, titleStyle]}
               >
                 {titleText}
               </AppText>

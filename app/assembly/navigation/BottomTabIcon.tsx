@@ -1,11 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { useFontScale, useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
 import { getResponsiveFontSize } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
-
-export const FOCUSED_TAB_COLOR = '#3971c1';
-const DARK_UNFOCUSED_ICON = '#bbbec1';
 
 export type BottomTabIconProps = {
   focused: boolean;
@@ -17,7 +14,6 @@ export type BottomTabIconProps = {
 export function BottomTabIcon({ focused, iconCode, image }: BottomTabIconProps) {
   const { fonts } = useFontScale();
   const colors = useThemeColors();
-  const isDark = useIsDark();
   if (image) {
     return (
       <Image
@@ -34,7 +30,7 @@ export function BottomTabIcon({ focused, iconCode, image }: BottomTabIconProps) 
       />
     );
   }
-  const color = focused ? FOCUSED_TAB_COLOR : isDark ? DARK_UNFOCUSED_ICON : colors.TAB_ICON;
+  const color = focused ? colors.ACCENT_BLUE : colors.TAB_ICON;
   return (
     <AppIcon
       glyph={iconCode ?? ''}

@@ -1,27 +1,21 @@
-import { StyleSheet } from 'react-native';
-
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useThemeColors } from '../../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../../foundation/utils/scaling';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
-import { FOCUSED_TAB_COLOR } from './BottomTabIcon';
 
 export type BottomTabLabelProps = { focused: boolean; tabName: string };
 
 /** A tab's label, below its icon. */
 export function BottomTabLabel({ focused, tabName }: BottomTabLabelProps) {
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   return (
-    <AppText
-      numberOfLines={1}
-      style={[
-        styles.label,
-        { fontSize: getResponsiveFontSize(11), color: focused ? FOCUSED_TAB_COLOR : colors.TAB_LABEL },
-      ]}
-    >
+    <AppText numberOfLines={1} designSize={11} style={focused ? styles.focused : styles.label}>
       {tabName}
     </AppText>
   );
 }
 
-const styles = StyleSheet.create({ label: { fontFamily: ARIAL, textAlign: 'center' } });
+const getStyles = makeStyleSheetFromTheme(({ colors }) => {
+  const label = { fontFamily: ARIAL, textAlign: 'center', color: colors.TAB_LABEL } as const;
+  return { label, focused: { ...label, color: colors.ACCENT_BLUE } };
+});

@@ -5,9 +5,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../data/store/hooks';
 import { getHeightOfBottomBar } from '../../foundation/constants/appConstants';
 import { IMAGES } from '../../foundation/constants/images';
-import { black, white } from '../../foundation/theme/colors';
+import { black } from '../../foundation/theme/colors';
 import { isNotchPhone, isPad, smallWidthDevices } from '../../foundation/theme/metrics';
-import { useIsDark } from '../../foundation/theme/useTheme';
+import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { BottomTabIcon } from './BottomTabIcon';
@@ -56,6 +56,7 @@ export type MainTabsViewProps = { device: TabDevice };
 export function MainTabsView({ device }: MainTabsViewProps) {
   const hasWatchlists = useAppSelector((s) => (s.watchlistReducer?.watchlists?.length ?? 0) > 0);
   const isDark = useIsDark();
+  const colors = useThemeColors();
   // The first tab is chosen once, when the tabs mount; watchlists arriving later change nothing.
   const [initialTab] = useState<TabName>(hasWatchlists ? 'WatchlistHome' : 'Home');
   const rows = tabsForDevice(device);
@@ -68,8 +69,8 @@ export function MainTabsView({ device }: MainTabsViewProps) {
       right: margin,
       bottom: margin + (Platform.OS === 'ios' && isNotchPhone ? 24 : 0),
       borderRadius: getPixelFromDesign(10, 10, 10, 20),
-      backgroundColor: isDark ? 'rgb(27,36,49)' : white,
-      shadowColor: Platform.OS === 'ios' ? 'rgba(191, 191, 191, 0.28)' : black,
+      backgroundColor: colors.TAB_BAR,
+      shadowColor: Platform.OS === 'ios' ? colors.TAB_BAR_SHADOW : black,
     },
   ];
 

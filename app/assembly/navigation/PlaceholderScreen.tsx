@@ -1,7 +1,8 @@
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 
@@ -51,17 +52,17 @@ export function shortenText(
 export type PlaceholderScreenProps = { route: RouteProp<ParamListBase> };
 
 export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const params = shortenText(describeParams(route.params));
   // A stack's first screen has nothing to go back to (a tab's first screen, or one that asks for no back).
   const first = useNavigationState((state) => state.routes[0]?.key === route.key);
   const noBack = first || (route.params as { hideBack?: unknown } | undefined)?.hideBack === true;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]} testID={`screen-${route.name}`}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <ScreenHeader titleText={route.name} hideBack={noBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {params !== '' && (
-          <AppText testID={`params-${route.name}`} style={[styles.params, { color: colors.MAIN_TEXT }]}>
+          <AppText testID={`params-${route.name}`} style={styles.params}>
             {params}
           </AppText>
         )}
@@ -70,8 +71,8 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 120 },
-  params: { fontSize: 13 },
-});
+  params: { fontSize: 13, color: colors.MAIN_TEXT },
+}));

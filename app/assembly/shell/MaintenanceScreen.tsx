@@ -6,7 +6,9 @@ import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { config } from '../../foundation/config';
 import { AppWebView, type AppWebViewHandle, type WebViewNavigation } from '../../foundation/platform/WebView';
 import { black } from '../../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { ratio, StatusBarHeight } from '../../foundation/theme/metrics';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../../foundation/utils/scaling';
 
 /** True when a navigation left the maintenance page and the way back should be offered. */
@@ -21,12 +23,18 @@ export function MaintenanceScreen() {
   const [webViewLoaded, setWebViewLoaded] = useState(false);
   const [displayCloseIcon, setDisplayCloseIcon] = useState(false);
   const webView = useRef<AppWebViewHandle>(null);
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const size = getPixelFromDesign(42, 48, 48, 98);
 
   return (
     <View style={styles.screen} testID="maintenance-screen">
       <View style={{ height: StatusBarHeight }} />
-      <StatusBar barStyle="dark-content" backgroundColor="#f9fafd" translucent={false} />
+      <StatusBar
+        barStyle="dark-content"
+        backgroundColor={colors.MAINTENANCE_BACKGROUND}
+        translucent={false}
+      />
       <AppWebView
         ref={webView}
         uri={config.MAINTENANCE}
@@ -74,15 +82,15 @@ export function MaintenanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9fafd' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.MAINTENANCE_BACKGROUND },
   web: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: colors.MAINTENANCE_CLOSE_BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-});
+}));

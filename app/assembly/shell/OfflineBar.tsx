@@ -1,5 +1,7 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { isPhoneX } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 
@@ -7,6 +9,7 @@ export const OFFLINE_TEXT = 'Network Offline. Please check your Internet connect
 
 /** The red bar across the top while the device is offline. */
 export function OfflineBar() {
+  const styles = useThemedStyles(getStyles);
   return (
     <View
       style={[styles.bar, Platform.OS === 'ios' ? styles.iosBar : styles.androidBar]}
@@ -17,9 +20,9 @@ export function OfflineBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 40, backgroundColor: 'red', width: '100%' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  bar: { height: 40, backgroundColor: colors.OFFLINE_BAR, width: '100%' },
   androidBar: { justifyContent: 'center' },
   iosBar: { justifyContent: 'flex-end', paddingBottom: 5, marginTop: isPhoneX() ? 20 : 0 },
-  text: { color: 'white', fontSize: 13, fontWeight: '400', lineHeight: 15, textAlign: 'center' },
-});
+  text: { color: colors.ON_ACCENT, fontSize: 13, fontWeight: '400', lineHeight: 15, textAlign: 'center' },
+}));

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { setTranslationBoolean } from '../../data/account/translationSwitch';
 import type { AppParamList } from '../../foundation/navigation/routes';
 import { MaintenanceScreen } from '../shell/MaintenanceScreen';
-import { white } from '../../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { runSplashChecks } from './splashChecks';
 import { restoreSimilarStoriesCache } from '../../data/stories/SimilarStoriesService';
@@ -18,7 +19,8 @@ export type SplashScreenProps = NativeStackScreenProps<AppParamList, 'Splash'>;
 export function SplashScreen({ navigation }: SplashScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isDark = useAppSelector((s) => s.themeReducer.isDark);
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const [isUnderMaintenance, setIsUnderMaintenance] = useState(false);
 
@@ -35,24 +37,26 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   if (isUnderMaintenance) return <MaintenanceScreen />;
   return (
-    <View
-      style={[styles.screen, { backgroundColor: isDark ? 'rgb(15,20,24)' : white }]}
-      testID="splash-screen"
-    >
-      <StatusBar translucent={false} backgroundColor="#ffffff" hidden={!networkConnected} />
+    <View style={styles.screen} testID="splash-screen">
+      <StatusBar translucent={false} backgroundColor={colors.SPLASH_STATUS_BAR} hidden={!networkConnected} />
       <View
         style={[styles.logo, { height: isPad ? 90 : 75 }]}
         accessibilityRole="image"
         accessibilityLabel="Vantorin"
       >
-        <AppText style={[styles.logoText, { color: isDark ? white : '#0e1926' }]}>Vantorin</AppText>
+        <AppText style={styles.logoText}>Vantorin</AppText>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.SPLASH_BACKGROUND,
+  },
   logo: { width: 240, alignItems: 'center', justifyContent: 'center' },
-  logoText: { fontSize: 34, fontWeight: 'bold' },
-});
+  logoText: { fontSize: 34, fontWeight: 'bold', color: colors.SPLASH_LOGO },
+}));

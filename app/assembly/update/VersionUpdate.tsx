@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Linking, Platform, Pressable, View } from 'react-native';
 
 import {
   GG_PLAY_UPDATE_APP,
@@ -11,8 +11,9 @@ import { IMAGES } from '../../foundation/constants/images';
 import { showProblemReport } from '../../foundation/platform/problemReporting';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { DEVICE_WIDTH, ratio } from '../../foundation/theme/metrics';
-import { useThemeColors } from '../../foundation/theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../../foundation/utils/scaling';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 
@@ -20,8 +21,6 @@ import { ScreenHeader } from '../../widgets/ScreenHeader';
  * The forced update: the installed app is older than the backend allows. No way back; the store page and
  * the report prompt open over the app, and coming back shows this screen again.
  */
-const GREEN = '#0dc69f';
-
 /** The store link to try first and its web fallback, for this platform. */
 export function storeLinks(os: string = Platform.OS): { first: string; fallback: string } {
   return os === 'ios'
@@ -47,12 +46,12 @@ export function openInstabug(): void {
 export type VersionUpdateProps = { route: RouteProp<ParamListBase> };
 
 export function VersionUpdate({ route }: VersionUpdateProps) {
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const version = (route.params as { version?: unknown } | undefined)?.version;
   const versionText = typeof version === 'string' ? version : '';
   const iconSize = 60 * ratio;
   return (
-    <View style={[styles.container, { backgroundColor: colors.BACKGROUND_ALT }]} testID="version-update">
+    <View style={styles.container} testID="version-update">
       <ScreenHeader titleText="Update Your App " hideBack />
       <View style={styles.body}>
         <View style={[styles.iconBand, { height: getPixelFromDesign(100, 120, 200, 383) }]}>
@@ -63,28 +62,17 @@ export function VersionUpdate({ route }: VersionUpdateProps) {
             style={{ width: iconSize, height: iconSize, borderRadius: 17 }}
           />
         </View>
-        <AppText
-          style={[
-            styles.title,
-            {
-              marginTop: 30 * ratio,
-              color: colors.MAIN_TEXT,
-              fontSize: getResponsiveFontSize(18),
-              lineHeight: getResponsiveFontSize(24),
-            },
-          ]}
-        >
+        <AppText designSize={18} designLineHeight={24} style={[styles.title, { marginTop: 30 * ratio }]}>
           {`Version ${versionText} is available`}
         </AppText>
         <AppText
+          designSize={16}
+          designLineHeight={21}
           style={[
             styles.text,
             {
               marginTop: getPixelFromDesign(11, 12, 20, 40),
               width: DEVICE_WIDTH - getPixelFromDesign(60, 60, 100, 200),
-              color: colors.MAIN_TEXT,
-              fontSize: getResponsiveFontSize(16),
-              lineHeight: getResponsiveFontSize(21),
             },
           ]}
         >
@@ -103,7 +91,7 @@ export function VersionUpdate({ route }: VersionUpdateProps) {
             },
           ]}
         >
-          <AppText style={[styles.buttonText, { color: 'white', fontSize: getResponsiveFontSize(17) }]}>
+          <AppText designSize={17} style={styles.buttonText}>
             Update Your App
           </AppText>
         </Pressable>
@@ -112,7 +100,7 @@ export function VersionUpdate({ route }: VersionUpdateProps) {
           onPress={openInstabug}
           style={{ marginTop: getPixelFromDesign(30, 30, 50, 100) }}
         >
-          <AppText style={[styles.buttonText, { color: GREEN, fontSize: getResponsiveFontSize(17) }]}>
+          <AppText designSize={17} style={styles.linkText}>
             Contact Us
           </AppText>
         </Pressable>
@@ -121,12 +109,13 @@ export function VersionUpdate({ route }: VersionUpdateProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  container: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBand: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontFamily: ARIAL, textAlign: 'center' },
-  text: { fontFamily: ARIAL, textAlign: 'center' },
-  button: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontWeight: 'bold', fontFamily: ARIAL, letterSpacing: -0.38 },
-});
+  title: { fontWeight: 'bold', fontFamily: ARIAL, textAlign: 'center', color: colors.MAIN_TEXT },
+  text: { fontFamily: ARIAL, textAlign: 'center', color: colors.MAIN_TEXT },
+  button: { backgroundColor: colors.ACTION_GREEN, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: 'bold', fontFamily: ARIAL, letterSpacing: -0.38, color: colors.ON_ACCENT },
+  linkText: { fontWeight: 'bold', fontFamily: ARIAL, letterSpacing: -0.38, color: colors.ACTION_GREEN },
+}));

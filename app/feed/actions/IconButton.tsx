@@ -13,6 +13,7 @@ import {
 
 import { useAppSelector } from '../../data/store/hooks';
 import { ratio } from '../../foundation/theme/metrics';
+import { useThemeColors } from '../../foundation/theme/useTheme';
 import { isPad } from '../../foundation/utils/scaling';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
@@ -20,7 +21,6 @@ import { FitImage } from './FitImage';
 
 /** Taps closer than this to the last accepted one are ignored. */
 export const TAP_GUARD_MS = 500;
-export const PRESSED_BACKGROUND = '#194483';
 const BACKGROUND_RESET_MS = 1000;
 
 export type IconButtonProps = {
@@ -65,6 +65,7 @@ export function propsChanged(previous: { [k: string]: unknown }, next: { [k: str
  */
 export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<IconButtonHandle>) {
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  const colors = useThemeColors();
   const [isLoading, setLoading] = useState(false);
   const [bgOnPress, setBg] = useState('transparent');
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
@@ -99,7 +100,7 @@ export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<Ic
     const now = Date.now();
     if (now - previousTime.current < TAP_GUARD_MS) return;
     previousTime.current = now;
-    setBg(PRESSED_BACKGROUND);
+    setBg(colors.PRESSED_BACKGROUND);
     if (bgTimer.current !== undefined) clearTimeout(bgTimer.current);
     bgTimer.current = setTimeout(() => {
       bgTimer.current = undefined;

@@ -10,13 +10,13 @@ import {
 import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { commonStyles } from '../../foundation/theme/commonStyles';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 
 export const NEVER_SHOW_TEXT = 'Do not show this message again';
-const TEAL = '#009487';
 
 export type ConfirmButton = { text?: string; onPress?: () => void } | undefined;
 
@@ -92,6 +92,7 @@ function ConfirmDialog({
   onDismiss,
 }: ConfirmDialogProps) {
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const android = Platform.OS === 'android';
   const long = titleText.length >= 30;
   const height = long ? getPixelFromDesign(150, 140, 200, 383) : getPixelFromDesign(120, 120, 180, 383);
@@ -99,10 +100,8 @@ function ConfirmDialog({
   const right = buttons[1];
   const leftText = left?.text ?? (android ? 'NOT NOW' : 'Not now');
   const rightText = right?.text ?? 'OK';
-  const buttonText = (bold: boolean) => ({
-    color: android ? TEAL : colors.LINK_TEXT,
-    fontWeight: bold || android ? ('bold' as const) : ('normal' as const),
-  });
+  const buttonText = (bold: boolean) =>
+    android ? styles.buttonTextAndroid : bold ? styles.buttonTextBold : styles.buttonText;
   return (
     <Modal transparent animationType="none" visible onRequestClose={onDismiss}>
       <View style={commonStyles.popupWrapper}>
@@ -112,19 +111,15 @@ function ConfirmDialog({
             {
               width: getPixelFromDesign(280, 315, 500, 900),
               height,
-              backgroundColor: colors.BACKGROUND_ALT,
             },
           ]}
         >
           <View style={[styles.texts, { flex: long ? 1.5 : 1 }]}>
-            <AppText
-              fontKey="FONTS_16"
-              style={[styles.title, { color: colors.MAIN_TEXT, textAlign: android ? 'left' : 'center' }]}
-            >
+            <AppText fontKey="FONTS_16" style={[styles.title, { textAlign: android ? 'left' : 'center' }]}>
               {titleText}
             </AppText>
             {messageText ? (
-              <AppText fontKey="FONTS_14" style={{ color: colors.SECONDARY_TEXT }}>
+              <AppText fontKey="FONTS_14" style={styles.message}>
                 {messageText}
               </AppText>
             ) : null}
@@ -137,16 +132,16 @@ function ConfirmDialog({
               <AppIcon
                 glyph={isNeverShow ? 0xf14a : 0xf0c8}
                 size={16}
-                color={android ? TEAL : colors.LINK_TEXT}
+                color={android ? colors.CONFIRM_TEAL : colors.LINK_TEXT}
               />
-              <AppText fontKey="FONTS_14" style={[styles.checkText, { color: colors.MAIN_TEXT }]}>
+              <AppText fontKey="FONTS_14" style={styles.checkText}>
                 {NEVER_SHOW_TEXT}
               </AppText>
             </Pressable>
           </View>
           <View
             style={[
-              android ? styles.buttonsAndroid : [styles.buttonsIos, { borderTopColor: colors.BORDER }],
+              android ? styles.buttonsAndroid : styles.buttonsIos,
               { flex: !android && long ? 1 : android ? undefined : 2 },
             ]}
           >
@@ -177,14 +172,22 @@ function ConfirmDialog({
 
 export default StoryActionConfirmModal;
 
-const styles = StyleSheet.create({
-  box: { borderRadius: 15, overflow: 'hidden' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  box: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.BACKGROUND_ALT },
   texts: { padding: 16, justifyContent: 'center' },
-  title: { fontFamily: ARIAL, fontWeight: 'bold' },
+  title: { fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
+  message: { color: colors.SECONDARY_TEXT },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  checkText: { marginLeft: 8 },
-  buttonsIos: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  checkText: { marginLeft: 8, color: colors.MAIN_TEXT },
+  buttonsIos: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.BORDER,
+  },
   buttonIos: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonsAndroid: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   buttonAndroid: { paddingHorizontal: 12, paddingVertical: 8 },
-});
+  buttonText: { color: colors.LINK_TEXT, fontWeight: 'normal' },
+  buttonTextBold: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+  buttonTextAndroid: { color: colors.CONFIRM_TEAL, fontWeight: 'bold' },
+}));

@@ -1,9 +1,10 @@
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, View } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppSelector } from '../../data/store/hooks';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isNotchPhone } from '../../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
@@ -42,6 +43,7 @@ export function StoryActionModal(props: StoryActionModalProps) {
   const preferences = useAppSelector((s) => s.auth?.preferences);
   const userPermissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   const android = Platform.OS === 'android';
   const rows = getStoryAction({ ...props, token, preferences, userPermissions, isDark });
@@ -79,11 +81,11 @@ export function StoryActionModal(props: StoryActionModalProps) {
       accessibilityRole="button"
       onPress={props.onClosePopup}
       style={({ pressed }) => [
-        android ? styles.cancelAndroid : [styles.cancelIos, { backgroundColor: colors.BACKGROUND_ALT }],
+        android ? styles.cancelAndroid : styles.cancelIos,
         pressed ? styles.dim : null,
       ]}
     >
-      <AppText fontKey="FONTS_16" style={{ color: colors.LINK_TEXT, fontWeight: 'bold' }}>
+      <AppText fontKey="FONTS_16" style={styles.cancelText}>
         {android ? 'CANCEL' : 'Cancel'}
       </AppText>
     </Pressable>
@@ -105,7 +107,7 @@ export function StoryActionModal(props: StoryActionModalProps) {
         onPress={props.onClosePopup}
       >
         <Pressable style={{ width }} onPress={() => undefined}>
-          <View style={[styles.rows, { backgroundColor: colors.BACKGROUND_ALT }]}>
+          <View style={styles.rows}>
             {rows.map((row, i) => (
               <Pressable
                 key={row.name}
@@ -116,7 +118,7 @@ export function StoryActionModal(props: StoryActionModalProps) {
                 onPress={() => press(row)}
                 style={({ pressed }) => [
                   styles.row,
-                  i > 0 ? { borderTopWidth: 1, borderTopColor: colors.BORDER } : null,
+                  i > 0 ? styles.rowRule : null,
                   row.disabled ? styles.half : null,
                   pressed ? styles.dim : null,
                 ]}
@@ -135,12 +137,12 @@ export function StoryActionModal(props: StoryActionModalProps) {
                     />
                   ) : null}
                 </View>
-                <AppText fontKey="FONTS_16" style={{ color: colors.LINK_TEXT }}>
+                <AppText fontKey="FONTS_16" style={styles.rowText}>
                   {row.name}
                 </AppText>
               </Pressable>
             ))}
-            {android ? <View style={[styles.androidRule, { backgroundColor: colors.BORDER }]} /> : null}
+            {android ? <View style={styles.androidRule} /> : null}
             {android ? cancel : null}
           </View>
           {android ? null : cancel}
@@ -152,18 +154,27 @@ export function StoryActionModal(props: StoryActionModalProps) {
 
 export default StoryActionModal;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  backdrop: { flex: 1, backgroundColor: colors.BACKDROP, alignItems: 'center' },
   centre: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 8 },
   notch: { paddingBottom: 20 },
-  rows: { borderRadius: 12, overflow: 'hidden' },
+  rows: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.BACKGROUND_ALT },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  rowRule: { borderTopWidth: 1, borderTopColor: colors.BORDER },
+  rowText: { color: colors.LINK_TEXT },
   icon: { width: 36, alignItems: 'center', marginRight: 8 },
   picture: { width: 20, height: 20 },
   half: { opacity: 0.5 },
   dim: { opacity: 0.4 },
-  cancelIos: { marginTop: 8, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  cancelIos: {
+    marginTop: 8,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
   cancelAndroid: { alignSelf: 'flex-end', paddingVertical: 14, paddingHorizontal: 16 },
-  androidRule: { height: 1 },
-});
+  cancelText: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+  androidRule: { height: 1, backgroundColor: colors.BORDER },
+}));

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigateToDirectoryScreen, type Navigation } from '../../foundation/navigation/navigationService';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 
 export type EntityItem = {
@@ -26,15 +27,8 @@ export type EntityLabelProps = {
 /** The chip of a topic or place a story mentions; a tap opens its directory page. */
 export const EntityLabel = memo(function EntityLabel(props: EntityLabelProps) {
   const { item, navigation, disabled, onPress, wrapperStyle } = props;
-  const colors = useThemeColors();
-  const isDark = useIsDark();
+  const styles = useThemedStyles(getStyles);
   const name = item.entity_name || item.companyName || '';
-  const look = disabled
-    ? {
-        backgroundColor: isDark ? 'rgba(255,255,255,0.08)' : '#ececec',
-        borderColor: 'transparent',
-      }
-    : { borderColor: isDark ? colors.BORDER : colors.DARK_BORDER };
   const press = () => {
     if (onPress) onPress();
     else if (navigation) navigateToDirectoryScreen(navigation, item);
@@ -45,27 +39,22 @@ export const EntityLabel = memo(function EntityLabel(props: EntityLabelProps) {
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={press}
-      style={[styles.chip, look, wrapperStyle]}
+      style={[styles.chip, disabled ? styles.chipDisabled : styles.chipEnabled, wrapperStyle]}
     >
-      <AppText
-        fontKey="FONTS_12"
-        numberOfLines={1}
-        style={[
-          styles.text,
-          { color: disabled ? colors.TEXT_7 : colors.TEXT_1 },
-          disabled && isDark ? styles.half : null,
-        ]}
-      >
+      <AppText fontKey="FONTS_12" numberOfLines={1} style={disabled ? styles.textDisabled : styles.text}>
         {name}
       </AppText>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6 },
-  text: { fontFamily: ARIAL },
-  half: { opacity: 0.5 },
-});
+  chipEnabled: { borderColor: colors.DARK_BORDER },
+  chipDisabled: { backgroundColor: colors.ENTITY_LABEL, borderColor: 'transparent' },
+  text: { fontFamily: ARIAL, color: colors.TEXT_1 },
+  // A disabled chip is dimmed in dark mode only.
+  textDisabled: { fontFamily: ARIAL, color: colors.TEXT_7, ...(isDark && { opacity: 0.5 }) },
+}));
 
 export default EntityLabel;

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { floatingSideRoom } from '../../foundation/widgets/floatingPlacement';
@@ -37,13 +38,14 @@ export type SimilarStripProps = {
 export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps) {
   const { stories, preview, fadeAbove, onTitle, onClose, onStory, rounded } = props;
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const shown = stories.slice(0, MAX_SHOWN_SIMILAR);
   const loading = shown[0] === null || shown[0] === undefined;
   return (
-    <View style={[styles.strip, { backgroundColor: colors.BACKGROUND_1 }, rounded ? styles.rounded : null]}>
+    <View style={[styles.strip, rounded ? styles.rounded : null]}>
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" disabled={loading || preview} hitSlop={10} onPress={onTitle}>
-          <AppText fontKey="FONTS_12" style={[styles.title, { color: colors.LINK_TEXT }]}>
+          <AppText fontKey="FONTS_12" style={styles.title}>
             {SIMILAR_TITLE}
           </AppText>
         </Pressable>
@@ -92,11 +94,11 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
   );
 });
 
-const styles = StyleSheet.create({
-  strip: { paddingVertical: 8, paddingLeft: 10 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  strip: { paddingVertical: 8, paddingLeft: 10, backgroundColor: colors.BACKGROUND_1 },
   rounded: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: 12, marginBottom: 6 },
-  title: { fontWeight: 'bold' },
+  title: { fontWeight: 'bold', color: colors.LINK_TEXT },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 40 },
   content: { paddingRight: floatingSideRoom() },
-});
+}));

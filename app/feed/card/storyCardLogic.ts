@@ -9,12 +9,14 @@ import { setWatchlistStory } from '../../data/watchlists/watchlistDetailsReducer
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
 import { TWEET } from '../../foundation/constants/appConstants';
+import { LIGHT_THEME_COLORS } from '../../foundation/theme/colors';
 
 /* What a story card shows and does, as plain functions of the story and the store's values. */
 
-export const SCORE_GREEN = '#0dbe68';
-export const SCORE_ORANGE = '#ff9600';
-export const SCORE_RED = '#ed6c1f';
+// The score colours are the same in both palettes.
+export const SCORE_GREEN = LIGHT_THEME_COLORS.SCORE_HIGH;
+export const SCORE_ORANGE = LIGHT_THEME_COLORS.SCORE_MID;
+export const SCORE_RED = LIGHT_THEME_COLORS.SCORE_LOW;
 export const MAX_SHOWN_SIMILAR = 5;
 
 /** The score box: the rounded score as text, the colour from the unrounded one. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { updateFilters } from '../../data/account/preferenceActions';
 import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
@@ -7,7 +7,8 @@ import { fetchStories as fetchTrendingStories } from '../../data/trending/trendi
 import { refreshLocationNews } from '../../data/appState/commonReducer';
 import { updateFilters as markTrendingLoading } from '../../data/trending/trendingReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
@@ -47,6 +48,7 @@ export function NoContentSuggestions(props: NoContentSuggestionsProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const stored = useAppSelector((s) => s.auth?.preferences) as Prefs | undefined;
   const perms = useAppSelector(selectRights) as Permissions;
@@ -111,12 +113,12 @@ export function NoContentSuggestions(props: NoContentSuggestionsProps) {
 
   return (
     <View testID="no_content_suggestions" style={[styles.wrap, props.wrapperStyle]}>
-      <View style={[styles.headline, { borderColor: colors.BORDER }]}>
-        <AppText fontKey="FONTS_16" style={[styles.bold, { color: colors.MAIN_TEXT }]}>
+      <View style={styles.headline}>
+        <AppText fontKey="FONTS_16" style={styles.bold}>
           {props.noContent ? NO_CONTENT_TEXT : LITTLE_CONTENT_TEXT}
         </AppText>
         {anyFails ? (
-          <AppText fontKey="FONTS_14" style={{ color: colors.SECONDARY_TEXT }}>
+          <AppText fontKey="FONTS_14" style={styles.secondary}>
             {TRY_TEXT}
           </AppText>
         ) : null}
@@ -139,15 +141,15 @@ export function NoContentSuggestions(props: NoContentSuggestionsProps) {
                 onPress={() => void press(offer)}
                 style={styles.offer}
               >
-                <AppText fontKey="FONTS_14" style={{ color: colors.LINK_TEXT }}>
+                <AppText fontKey="FONTS_14" style={styles.link}>
                   {offer.title}
                 </AppText>
                 <View style={styles.values}>
-                  <AppText fontKey="FONTS_12" style={{ color: colors.SECONDARY_TEXT }}>
+                  <AppText fontKey="FONTS_12" style={styles.secondary}>
                     {`${offer.currentValue} `}
                   </AppText>
                   <AppIcon glyph={0xf178} face="light" size={12} color={colors.SECONDARY_TEXT} />
-                  <AppText fontKey="FONTS_12" style={{ color: colors.SECONDARY_TEXT }}>
+                  <AppText fontKey="FONTS_12" style={styles.secondary}>
                     {` ${offer.replaceValue}`}
                   </AppText>
                 </View>
@@ -161,11 +163,13 @@ export function NoContentSuggestions(props: NoContentSuggestionsProps) {
 
 export default NoContentSuggestions;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrap: { padding: 16 },
-  headline: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
-  bold: { fontWeight: 'bold', marginBottom: 4 },
+  headline: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8, borderColor: colors.BORDER },
+  bold: { fontWeight: 'bold', marginBottom: 4, color: colors.MAIN_TEXT },
+  secondary: { color: colors.SECONDARY_TEXT },
+  link: { color: colors.LINK_TEXT },
   offer: { paddingVertical: 8 },
   values: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   centred: { alignItems: 'center' },
-});
+}));

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 
@@ -9,6 +10,7 @@ export const CAUGHT_UP_TEXT = "You're all caught up";
 /** The pill at the end of a finished list. */
 export function StoryCaughtUp() {
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   return (
     <View style={styles.wrap}>
@@ -21,7 +23,7 @@ export function StoryCaughtUp() {
         ]}
       >
         <AppIcon glyph={0xf058} size={14} color={colors.SECONDARY_TEXT} />
-        <AppText fontKey="FONTS_14" style={[styles.text, { color: colors.SECONDARY_TEXT }]}>
+        <AppText fontKey="FONTS_14" style={styles.text}>
           {CAUGHT_UP_TEXT}
         </AppText>
       </View>
@@ -31,7 +33,7 @@ export function StoryCaughtUp() {
 
 export default StoryCaughtUp;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrap: { alignItems: 'center', paddingVertical: 16 },
   pill: {
     flexDirection: 'row',
@@ -40,5 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  text: { marginLeft: 6 },
-});
+  text: { marginLeft: 6, color: colors.SECONDARY_TEXT },
+}));

@@ -122,10 +122,7 @@ function SwipePanel(props: StorySwipeActionsProps) {
     <View
       testID="id_bottom_bar"
       accessibilityLabel="id_bottom_bar"
-      style={[
-        styles.panel,
-        { width: panelWidth(props), backgroundColor: isDark ? colors.BACKGROUND_1 : '#ededed' },
-      ]}
+      style={[styles.panel, { width: panelWidth(props), backgroundColor: colors.SWIPE_PANEL }]}
     >
       <LabeledIconButton
         ref={likeButton}

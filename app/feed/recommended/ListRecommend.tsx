@@ -26,7 +26,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { getData } from '../../foundation/storage/dataStorage';
 import { emailPrefixedKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { getPixelFromDesign, isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
@@ -237,9 +237,8 @@ export function useRecommendedStories(
 /** The block's title bar: drawn once there is something to recommend. */
 function RecommendTitle() {
   const colors = useThemeColors();
-  const isDark = useIsDark();
   return (
-    <View style={[styles.titleBar, { backgroundColor: isDark ? colors.BACKGROUND_1 : '#eeeeee' }]}>
+    <View style={[styles.titleBar, { backgroundColor: colors.RECOMMEND_TITLE_BAR }]}>
       <AppText
         accessibilityRole="header"
         fontKey="MENU_LABEL"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { ratio } from '../../foundation/theme/metrics';
+import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { performShare } from './shareActions';
@@ -37,9 +38,10 @@ export const SHARE_BUTTON_LABELS: Readonly<Record<ShareType, string>> = {
 const BRAND_GLYPHS = { facebookF: 'facebook-f', twitter: 'twitter', linkedin: 'linkedin-in' } as const;
 
 function ShareGlyph({ icon, size }: { icon: ShareIcon; size: number }) {
-  if (typeof icon === 'number') return <AppIcon glyph={icon} face="regular" size={size} color="#ffffff" />;
-  if (icon === 'envelopeO') return <FontAwesome5 name="envelope" size={size} color="#ffffff" />;
-  return <FontAwesome5 name={BRAND_GLYPHS[icon]} brand size={size} color="#ffffff" />;
+  const color = useThemeColors().ON_ACCENT;
+  if (typeof icon === 'number') return <AppIcon glyph={icon} face="regular" size={size} color={color} />;
+  if (icon === 'envelopeO') return <FontAwesome5 name="envelope" size={size} color={color} />;
+  return <FontAwesome5 name={BRAND_GLYPHS[icon]} brand size={size} color={color} />;
 }
 
 export function ShareButton(props: ShareButtonProps) {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ThemeColors } from '../../foundation/theme/colors';
+import { useThemeColors } from '../../foundation/theme/useTheme';
 import { WebPagePopup } from '../../foundation/widgets/WebPagePopup';
 import { ShareButton, type ShareIcon } from './ShareButton';
 import { EMAIL_DELAY_MS } from './shareActions';
@@ -9,12 +11,12 @@ import { EMAIL, FACEBOOK, LINKEDIN, MORE, TWITTER, type ShareType } from './shar
 
 /* The row of five share buttons, and the web page some of them open inside the app. */
 
-export const SHARE_ROW: readonly { icon: ShareIcon; color: string; kind: ShareType }[] = [
-  { icon: 'facebookF', color: '#3b5998', kind: FACEBOOK },
-  { icon: 'twitter', color: '#55acee', kind: TWITTER },
-  { icon: 'linkedin', color: '#0077b5', kind: LINKEDIN },
-  { icon: 'envelopeO', color: '#1bc9a5', kind: EMAIL },
-  { icon: 0xf39b, color: '#666666', kind: MORE },
+export const SHARE_ROW: readonly { icon: ShareIcon; color: keyof ThemeColors; kind: ShareType }[] = [
+  { icon: 'facebookF', color: 'SHARE_FACEBOOK', kind: FACEBOOK },
+  { icon: 'twitter', color: 'SHARE_TWITTER', kind: TWITTER },
+  { icon: 'linkedin', color: 'SHARE_LINKEDIN', kind: LINKEDIN },
+  { icon: 'envelopeO', color: 'SHARE_EMAIL', kind: EMAIL },
+  { icon: 0xf39b, color: 'SHARE_MORE', kind: MORE },
 ];
 
 export type ShareOptionsProps = {
@@ -27,6 +29,7 @@ export type ShareOptionsProps = {
 type WebShare = { shown: boolean; title: string; link: string };
 
 export function ShareOptions({ story, onClosePopup, openShareEmailModal, fontConst }: ShareOptionsProps) {
+  const colors = useThemeColors();
   const [web, setWeb] = useState<WebShare>({ shown: false, title: '', link: '' });
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -44,7 +47,7 @@ export function ShareOptions({ story, onClosePopup, openShareEmailModal, fontCon
           key={kind}
           identify={kind}
           icon={icon}
-          backgroundColor={color}
+          backgroundColor={colors[color]}
           story={story}
           fontConst={fontConst}
           closePopup={onClosePopup}

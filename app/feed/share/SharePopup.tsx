@@ -1,8 +1,9 @@
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
-import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
+import { useFontScale, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { ShareOptions } from './ShareOptions';
 import type { ShareableStory } from './shareLinks';
@@ -22,7 +23,7 @@ export type SharePopupProps = {
 };
 
 export function SharePopup({ isShowPopup, onClosePopup, story, openShareEmailModal }: SharePopupProps) {
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const { fontConst } = useFontScale();
   return (
     <Modal transparent animationType="none" visible={isShowPopup} onRequestClose={onClosePopup}>
@@ -38,12 +39,8 @@ export function SharePopup({ isShowPopup, onClosePopup, story, openShareEmailMod
           accessibilityLabel={SHARE_TITLE}
           style={[styles.sheet, isPad && styles.sheetPad]}
         >
-          <View style={[styles.top, { backgroundColor: colors.BACKGROUND_ALT }]}>
-            <AppText
-              accessibilityRole="header"
-              fontKey="MENU_LABEL"
-              style={[styles.title, { color: colors.MAIN_TEXT }]}
-            >
+          <View style={styles.top}>
+            <AppText accessibilityRole="header" fontKey="MENU_LABEL" style={styles.title}>
               {SHARE_TITLE}
             </AppText>
             <ShareOptions
@@ -53,12 +50,8 @@ export function SharePopup({ isShowPopup, onClosePopup, story, openShareEmailMod
               fontConst={fontConst}
             />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClosePopup}
-            style={[styles.cancel, { backgroundColor: colors.BACKGROUND_ALT }]}
-          >
-            <AppText fontKey="MENU_LABEL" style={[styles.cancelText, { color: colors.LINK_TEXT }]}>
+          <Pressable accessibilityRole="button" onPress={onClosePopup} style={styles.cancel}>
+            <AppText fontKey="MENU_LABEL" style={styles.cancelText}>
               {CANCEL_TEXT}
             </AppText>
           </Pressable>
@@ -70,14 +63,26 @@ export function SharePopup({ isShowPopup, onClosePopup, story, openShareEmailMod
 
 export default SharePopup;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  backdrop: { flex: 1, backgroundColor: colors.BACKDROP },
   bottom: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   sheet: { padding: 8 },
   sheetPad: { width: 420 },
-  top: { borderTopLeftRadius: 12, borderTopRightRadius: 12, borderRadius: 12, paddingTop: 14 },
-  title: { textAlign: 'center', fontFamily: ARIAL, fontWeight: 'bold' },
-  cancel: { marginTop: 8, borderRadius: 12, alignItems: 'center', paddingVertical: 14 },
-  cancelText: { fontFamily: ARIAL, fontWeight: 'bold' },
-});
+  top: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderRadius: 12,
+    paddingTop: 14,
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  title: { textAlign: 'center', fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
+  cancel: {
+    marginTop: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingVertical: 14,
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  cancelText: { fontFamily: ARIAL, fontWeight: 'bold', color: colors.LINK_TEXT },
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { DEVICE_WIDTH, smallWidthDevices } from '../../foundation/theme/metrics';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
@@ -26,6 +27,7 @@ const NARROW_PHONE = smallWidthDevices();
 export function FeedSettingTabs(props: FeedSettingTabsProps) {
   const preferences = useAppSelector((s) => s.auth?.preferences);
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   if (NARROW_PHONE && !props.displayForAllDevices) return null;
   const tablet = isPad();
   const advanced = preferences?.user_newsfeed_advanced_view === true && !props.isPreview;
@@ -73,7 +75,7 @@ export function FeedSettingTabs(props: FeedSettingTabsProps) {
           ]}
         >
           <AppIcon glyph={b.glyph} face="solid" size={13} color={colors.LINK_TEXT} />
-          <AppText fontKey="FONTS_14" style={[styles.title, { color: colors.LINK_TEXT }]}>
+          <AppText fontKey="FONTS_14" style={styles.title}>
             {b.title}
           </AppText>
         </Pressable>
@@ -84,7 +86,7 @@ export function FeedSettingTabs(props: FeedSettingTabsProps) {
 
 export default FeedSettingTabs;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   spread: { justifyContent: 'space-around' },
   centred: { justifyContent: 'center' },
@@ -98,6 +100,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  title: { marginLeft: 6 },
+  title: { marginLeft: 6, color: colors.LINK_TEXT },
   half: { opacity: 0.5 },
-});
+}));

@@ -13,11 +13,12 @@ import {
 
 import { useAppSelector } from '../../data/store/hooks';
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
-import { TAB_BLUE, TAB_GREY } from './SortOrderTabs';
+import { tabTextStyles } from './SortOrderTabs';
 import {
   ALL_SENTIMENT_CODES,
   SENTIMENT_OPTIONS,
@@ -54,7 +55,8 @@ const TABS = [
 export function SentimentTabs(props: SentimentTabsProps) {
   const preferences = useAppSelector((s) => s.auth?.preferences);
   const themeColors = useThemeColors();
-  const isDark = useIsDark();
+  const styles = useThemedStyles(getStyles);
+  const text = useThemedStyles(tabTextStyles);
   const stored = storedSentiments(preferences);
   const [marks, setMarks] = useState<SentimentMarks>(() => sentimentMarks(stored));
   const lastStored = useRef(stored);
@@ -144,14 +146,7 @@ export function SentimentTabs(props: SentimentTabsProps) {
               }}
               style={{ marginRight }}
             >
-              <AppText
-                fontKey="FONTS_14"
-                style={[
-                  { color: bold ? themeColors.MAIN_TEXT : isDark ? 'rgba(255,255,255,0.7)' : TAB_GREY },
-                  bold ? styles.bold : null,
-                  props.titleStyle,
-                ]}
-              >
+              <AppText fontKey="FONTS_14" style={[bold ? text.selected : text.unselected, props.titleStyle]}>
                 {tab.title}
               </AppText>
             </Pressable>
@@ -159,7 +154,7 @@ export function SentimentTabs(props: SentimentTabsProps) {
         })}
         {bar ? <View testID="sentiment_bar" style={[styles.bar, { left: bar.x, width: bar.width }]} /> : null}
       </ScrollView>
-      <View style={[styles.line, { backgroundColor: themeColors.BORDER }, props.lineStyle]} />
+      <View style={[styles.line, props.lineStyle]} />
       {showLeft ? (
         <Pressable
           accessibilityRole="button"
@@ -199,13 +194,12 @@ export function SentimentTabs(props: SentimentTabsProps) {
 
 export default SentimentTabs;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrap: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  bold: { fontWeight: 'bold' },
-  bar: { position: 'absolute', bottom: 0, height: 3, backgroundColor: TAB_BLUE },
-  line: { height: StyleSheet.hairlineWidth },
+  bar: { position: 'absolute', bottom: 0, height: 3, backgroundColor: colors.ACCENT_BLUE },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BORDER },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   left: { left: 0 },
   right: { right: 0 },
-});
+}));

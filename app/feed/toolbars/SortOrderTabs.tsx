@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { activeOrder, SORT_OPTIONS } from './toolbarLogic';
@@ -17,14 +18,10 @@ export type SortOrderTabsProps = {
   fromHome?: boolean;
 };
 
-export const TAB_BLUE = '#3971c1';
-export const TAB_GREY = '#969696';
-
 /** "Top", "Latest" and "Popular": the order of the feed, written at once. */
 export function SortOrderTabs(props: SortOrderTabsProps) {
   const preferences = useAppSelector((s) => s.auth?.preferences);
-  const colors = useThemeColors();
-  const isDark = useIsDark();
+  const styles = useThemedStyles(tabTextStyles);
   const stored = activeOrder(preferences);
   const [active, setActive] = useState(stored);
   const [layouts, setLayouts] = useState<{ [value: string]: { x: number; width: number } }>({});
@@ -66,11 +63,7 @@ export function SortOrderTabs(props: SortOrderTabsProps) {
             >
               <AppText
                 fontKey="FONTS_14"
-                style={[
-                  { color: selected ? colors.MAIN_TEXT : isDark ? 'rgba(255,255,255,0.7)' : TAB_GREY },
-                  selected ? styles.bold : null,
-                  props.titleStyle,
-                ]}
+                style={[selected ? styles.selected : styles.unselected, props.titleStyle]}
               >
                 {option.title}
               </AppText>
@@ -93,8 +86,10 @@ export function SortOrderTabs(props: SortOrderTabsProps) {
 
 export default SortOrderTabs;
 
-const styles = StyleSheet.create({
+/** The tab labels and the underline, shared with the sentiment tabs. */
+export const tabTextStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  bold: { fontWeight: 'bold' },
-  bar: { position: 'absolute', bottom: 0, backgroundColor: TAB_BLUE },
-});
+  selected: { color: colors.MAIN_TEXT, fontWeight: 'bold' },
+  unselected: { color: colors.TAB_TEXT_INACTIVE },
+  bar: { position: 'absolute', bottom: 0, backgroundColor: colors.ACCENT_BLUE },
+}));

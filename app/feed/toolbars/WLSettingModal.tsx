@@ -2,7 +2,8 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet } from 'react-native
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { DEVICE_HEIGHT, smallWidthDevices } from '../../foundation/theme/metrics';
-import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useFontScale, useThemedStyles } from '../../foundation/theme/useTheme';
 import { isPad } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import {
@@ -35,7 +36,7 @@ export function settingsOptionsFor(
 
 /** The feed settings sheet: the screen acts on the chosen option. Shown while mounted. */
 export function WLSettingModal(props: WLSettingModalProps) {
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const { fontConst } = useFontScale();
   const tablet = isPad();
   const options = settingsOptionsFor(props);
@@ -45,43 +46,32 @@ export function WLSettingModal(props: WLSettingModalProps) {
       <Pressable
         testID="settings_sheet_backdrop"
         onPress={props.onRequestClose}
-        style={[
-          styles.backdrop,
-          { backgroundColor: colors.MODAL_BACKGROUND },
-          tablet ? styles.centre : styles.bottom,
-        ]}
+        style={[styles.backdrop, tablet ? styles.centre : styles.bottom]}
       >
         <Pressable
           onPress={() => undefined}
           style={[styles.card, { maxHeight: tablet ? undefined : DEVICE_HEIGHT * 0.78 }]}
         >
-          <ScrollView style={[styles.list, { backgroundColor: colors.BACKGROUND_ALT }]}>
+          <ScrollView style={styles.list}>
             {options.map((option, i) => (
               <Pressable
                 key={option.id}
                 accessibilityRole="button"
                 accessibilityLabel={option.title}
                 onPress={() => props.onPress(option)}
-                style={[
-                  styles.row,
-                  i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.BORDER } : null,
-                ]}
+                style={[styles.row, i > 0 ? styles.rowRule : null]}
               >
-                <AppText designSize={16 + smaller} style={[styles.centred, { color: colors.LINK_TEXT }]}>
+                <AppText designSize={16 + smaller} style={styles.optionTitle}>
                   {option.title}
                 </AppText>
-                <AppText designSize={13 + smaller} style={[styles.centred, { color: colors.SECONDARY_TEXT }]}>
+                <AppText designSize={13 + smaller} style={styles.optionSubTitle}>
                   {option.subTitle}
                 </AppText>
               </Pressable>
             ))}
           </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onRequestClose}
-            style={[styles.cancel, { backgroundColor: colors.BACKGROUND_ALT }]}
-          >
-            <AppText fontKey="FONTS_16" style={{ color: colors.LINK_TEXT, fontWeight: 'bold' }}>
+          <Pressable accessibilityRole="button" onPress={props.onRequestClose} style={styles.cancel}>
+            <AppText fontKey="FONTS_16" style={styles.cancelText}>
               {Platform.OS === 'android' ? 'CANCEL' : 'Cancel'}
             </AppText>
           </Pressable>
@@ -93,13 +83,22 @@ export function WLSettingModal(props: WLSettingModalProps) {
 
 export default WLSettingModal;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.MODAL_BACKGROUND },
   centre: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 10 },
   card: { width: '92%', maxWidth: 520 },
-  list: { borderRadius: 12 },
+  list: { borderRadius: 12, backgroundColor: colors.BACKGROUND_ALT },
   row: { paddingVertical: 12, paddingHorizontal: 12 },
-  centred: { textAlign: 'center' },
-  cancel: { marginTop: 8, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-});
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.BORDER },
+  optionTitle: { textAlign: 'center', color: colors.LINK_TEXT },
+  optionSubTitle: { textAlign: 'center', color: colors.SECONDARY_TEXT },
+  cancel: {
+    marginTop: 8,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  cancelText: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+}));

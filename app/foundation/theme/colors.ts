@@ -42,6 +42,60 @@ export type ThemeColors = {
   readonly TAB_ICON: string;
   readonly TAB_LABEL: string;
   readonly CHECK_ICON: string;
+  // Colours of single widgets; most are the same in both palettes.
+  readonly ACCENT_BLUE: string;
+  readonly ON_ACCENT: string;
+  readonly SHADOW: string;
+  readonly BACKDROP: string;
+  readonly ACTION_GREEN: string;
+  readonly ATTENTION: string;
+  readonly HIDDEN_TINT: string;
+  readonly PRESSED_BACKGROUND: string;
+  readonly CONFIRM_TEAL: string;
+  readonly OFFLINE_BAR: string;
+  readonly SPLASH_BACKGROUND: string;
+  readonly SPLASH_LOGO: string;
+  readonly SPLASH_STATUS_BAR: string;
+  readonly MAINTENANCE_BACKGROUND: string;
+  readonly MAINTENANCE_CLOSE_BUTTON: string;
+  readonly TAB_BAR: string;
+  readonly TAB_BAR_SHADOW: string;
+  readonly TAB_TEXT_INACTIVE: string;
+  readonly SEGMENT_INACTIVE: string;
+  readonly SCORE_HIGH: string;
+  readonly SCORE_MID: string;
+  readonly SCORE_LOW: string;
+  readonly CHART_FLAT: string;
+  readonly CHART_UP: string;
+  readonly CHART_DOWN: string;
+  readonly PAGE_DOT_INACTIVE: string;
+  readonly BETA_BACKGROUND: string;
+  readonly BETA_TEXT: string;
+  readonly NEW_LABEL_BACKGROUND: string;
+  readonly NEW_LABEL_TEXT: string;
+  readonly NAV_SUBTITLE: string;
+  readonly DATE_ROW_OPEN: string;
+  readonly SEE_NEW_SHADOW: string;
+  readonly DIALOG_SURFACE: string;
+  readonly DIALOG_SURFACE_ANDROID: string;
+  readonly SUCCESS_SURFACE_ANDROID: string;
+  readonly SUCCESS_SURFACE_ANDROID_TABLET: string;
+  readonly NO_INTERNET_SURFACE: string;
+  readonly DIALOG_SEPARATOR: string;
+  readonly FILTER_BUTTON: string;
+  readonly SCROLL_TOP_BUTTON: string;
+  readonly SCROLL_TOP_GLYPH: string;
+  readonly RADIO_ICON: string;
+  readonly STEP_TRACK: string;
+  readonly ENTITY_LABEL: string;
+  readonly SWIPE_PANEL: string;
+  readonly RECOMMEND_TITLE_BAR: string;
+  readonly PROMOTION_BAR: string;
+  readonly SHARE_FACEBOOK: string;
+  readonly SHARE_TWITTER: string;
+  readonly SHARE_LINKEDIN: string;
+  readonly SHARE_EMAIL: string;
+  readonly SHARE_MORE: string;
 };
 
 export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
@@ -86,6 +140,108 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   TAB_ICON: '#cbcbcb',
   TAB_LABEL: '#c9c9c9',
   CHECK_ICON: '#c2c2c2',
+  // the accent that stays blue in dark mode: the active bottom tab, tab underlines
+  ACCENT_BLUE: '#3971c1',
+  // text and glyphs on the accent, on header bars and on coloured buttons
+  ON_ACCENT: '#ffffff',
+  // shadows of floating buttons, dialogs and page dots
+  SHADOW: '#000',
+  // the dim behind centred pop-ups and share sheets
+  BACKDROP: 'rgba(0,0,0,0.4)',
+  // the update button and the filled part of the step bar
+  ACTION_GREEN: '#0dc69f',
+  // the lock of a paid source, an irrelevant mark, a middling score on the story page
+  ATTENTION: '#FFB300',
+  // the story page's hide button while on
+  HIDDEN_TINT: '#292929',
+  // a story action button while held
+  PRESSED_BACKGROUND: '#194483',
+  // the buttons of the story-action confirmation
+  CONFIRM_TEAL: '#009487',
+  // the offline bar
+  OFFLINE_BAR: 'red',
+  // the splash screen
+  SPLASH_BACKGROUND: '#FFF',
+  // the splash screen's word mark
+  SPLASH_LOGO: '#0e1926',
+  // the status bar during the splash
+  SPLASH_STATUS_BAR: '#ffffff',
+  // the server-down page and its status bar (always light)
+  MAINTENANCE_BACKGROUND: '#f9fafd',
+  // the close button over the server-down page
+  MAINTENANCE_CLOSE_BUTTON: 'rgba(255, 255, 255, 0.9)',
+  // the floating bottom tab bar
+  TAB_BAR: '#FFF',
+  // the bottom tab bar's shadow on iOS
+  TAB_BAR_SHADOW: 'rgba(191, 191, 191, 0.28)',
+  // labels of unselected order and sentiment tabs
+  TAB_TEXT_INACTIVE: '#969696',
+  // labels of unselected segments of the Android tab strip
+  SEGMENT_INACTIVE: '#c2c2c2',
+  // a score of 50% or more
+  SCORE_HIGH: '#0dbe68',
+  // a card's score from 25% to under 50%
+  SCORE_MID: '#ff9600',
+  // a score under 25%
+  SCORE_LOW: '#ed6c1f',
+  // a price line that ends where it began
+  CHART_FLAT: '#b2b2b2',
+  // a rising price line
+  CHART_UP: 'rgb(82, 181, 100)',
+  // a falling price line
+  CHART_DOWN: 'rgb(226, 86, 86)',
+  // the unselected page dots of a presentation (light mode)
+  PAGE_DOT_INACTIVE: '#d8d8d8',
+  // the BETA tag
+  BETA_BACKGROUND: 'rgb(234, 243, 255)',
+  // the BETA tag's text
+  BETA_TEXT: 'rgb(140, 140, 140)',
+  // the NEW tag
+  NEW_LABEL_BACKGROUND: '#0dc69f',
+  // the NEW tag's text, and its outline in dark mode
+  NEW_LABEL_TEXT: '#FFF',
+  // the second line of a header title
+  NAV_SUBTITLE: 'rgba(255, 255, 255, 0.6)',
+  // a date row while its wheel is open
+  DATE_ROW_OPEN: 'rgb(249, 249, 249)',
+  // the shadow of the See New Stories pill
+  SEE_NEW_SHADOW: '#3971c1',
+  // the error and success pop-ups on iOS
+  DIALOG_SURFACE: '#F7F7F7',
+  // the error pop-up on Android
+  DIALOG_SURFACE_ANDROID: 'white',
+  // the success pop-up on Android phones
+  SUCCESS_SURFACE_ANDROID: '#ffffff',
+  // the success pop-up on Android tablets
+  SUCCESS_SURFACE_ANDROID_TABLET: '#fafafa',
+  // the no-internet pop-up on iOS
+  NO_INTERNET_SURFACE: '#F2F2F2',
+  // the line above the error pop-up's button on iOS
+  DIALOG_SEPARATOR: 'rgb(217, 217, 217)',
+  // the floating filter button
+  FILTER_BUTTON: 'rgba(57, 113, 193, 0.9)',
+  // the floating scroll-to-top button
+  SCROLL_TOP_BUTTON: 'rgba(255, 255, 255, 0.9)',
+  // the scroll-to-top button's arrow
+  SCROLL_TOP_GLYPH: '#3971c1',
+  // the leading glyph of a radio row
+  RADIO_ICON: '#dadada',
+  // the empty part of the step bar
+  STEP_TRACK: 'rgba(43, 84, 142, 0.1)',
+  // an entity tag on a story card
+  ENTITY_LABEL: '#ececec',
+  // the panel behind a swiped story
+  SWIPE_PANEL: '#ededed',
+  // the title bar of the recommended list
+  RECOMMEND_TITLE_BAR: '#eeeeee',
+  // the promotion bar
+  PROMOTION_BAR: '#f3f7fb',
+  // share buttons, in their brands' colours
+  SHARE_FACEBOOK: '#3b5998',
+  SHARE_TWITTER: '#55acee',
+  SHARE_LINKEDIN: '#0077b5',
+  SHARE_EMAIL: '#1bc9a5',
+  SHARE_MORE: '#666666',
 });
 
 export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
@@ -130,6 +286,59 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   TAB_ICON: '#bbbec1',
   TAB_LABEL: '#bbbec1',
   CHECK_ICON: '#caccce',
+  ACCENT_BLUE: '#3971c1',
+  ON_ACCENT: '#ffffff',
+  SHADOW: '#000',
+  BACKDROP: 'rgba(0,0,0,0.4)',
+  ACTION_GREEN: '#0dc69f',
+  ATTENTION: '#FFB300',
+  HIDDEN_TINT: '#292929',
+  PRESSED_BACKGROUND: '#194483',
+  CONFIRM_TEAL: '#009487',
+  OFFLINE_BAR: 'red',
+  SPLASH_BACKGROUND: 'rgb(15,20,24)',
+  SPLASH_LOGO: '#FFF',
+  SPLASH_STATUS_BAR: '#ffffff',
+  MAINTENANCE_BACKGROUND: '#f9fafd',
+  MAINTENANCE_CLOSE_BUTTON: 'rgba(255, 255, 255, 0.9)',
+  TAB_BAR: 'rgb(27,36,49)',
+  TAB_BAR_SHADOW: 'rgba(191, 191, 191, 0.28)',
+  TAB_TEXT_INACTIVE: 'rgba(255,255,255,0.7)',
+  SEGMENT_INACTIVE: '#c2c2c2',
+  SCORE_HIGH: '#0dbe68',
+  SCORE_MID: '#ff9600',
+  SCORE_LOW: '#ed6c1f',
+  CHART_FLAT: '#b2b2b2',
+  CHART_UP: 'rgb(82, 181, 100)',
+  CHART_DOWN: 'rgb(226, 86, 86)',
+  PAGE_DOT_INACTIVE: '#d8d8d8',
+  BETA_BACKGROUND: 'rgb(234, 243, 255)',
+  BETA_TEXT: 'rgb(140, 140, 140)',
+  NEW_LABEL_BACKGROUND: 'rgb(0,20,44)',
+  NEW_LABEL_TEXT: '#11c69f',
+  NAV_SUBTITLE: 'rgba(255, 255, 255, 0.6)',
+  DATE_ROW_OPEN: '#050a0f',
+  SEE_NEW_SHADOW: '#000',
+  DIALOG_SURFACE: '#0e1926',
+  DIALOG_SURFACE_ANDROID: '#0e1926',
+  SUCCESS_SURFACE_ANDROID: '#0e1926',
+  SUCCESS_SURFACE_ANDROID_TABLET: '#0e1926',
+  NO_INTERNET_SURFACE: '#0e1926',
+  DIALOG_SEPARATOR: '#000000',
+  FILTER_BUTTON: 'rgba(57, 113, 193, 0.9)',
+  SCROLL_TOP_BUTTON: 'rgb(91, 98, 107)',
+  SCROLL_TOP_GLYPH: 'white',
+  RADIO_ICON: '#dadada',
+  STEP_TRACK: 'rgba(255,255,255,0.2)',
+  ENTITY_LABEL: 'rgba(255,255,255,0.08)',
+  SWIPE_PANEL: '#1b2532',
+  RECOMMEND_TITLE_BAR: '#1b2532',
+  PROMOTION_BAR: '#1b2532',
+  SHARE_FACEBOOK: '#3b5998',
+  SHARE_TWITTER: '#55acee',
+  SHARE_LINKEDIN: '#0077b5',
+  SHARE_EMAIL: '#1bc9a5',
+  SHARE_MORE: '#666666',
 });
 
 export const colorConstants = Object.freeze({
@@ -229,3 +438,8 @@ export const LIGHT_BLUE = colorConstants.LIGHT_BLUE;
 export const ERROR_RED = colorConstants.ERROR_RED;
 export const ERROR_TEXT = colorConstants.ERROR_TEXT;
 export const RED_SHADE_1 = colorConstants.RED_SHADE_1;
+
+/** The palette of a dark flag, for widgets told the flag by their host rather than by the theme. */
+export function paletteFor(isDark: boolean): ThemeColors {
+  return isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS;
+}

@@ -1,6 +1,6 @@
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from './colors';
 import { DEFAULT, LARGEST } from './fontSizes';
-import { makeStyleSheetFromTheme } from './makeStyleSheetFromTheme';
+import { makeStyleSheetFromTheme, themeInputFor } from './makeStyleSheetFromTheme';
 
 test('a sheet is built once per palette and scale, and again for another', () => {
   const build = jest.fn(({ colors, fonts }) => ({
@@ -17,4 +17,22 @@ test('a sheet is built once per palette and scale, and again for another', () =>
     { color: '#FFF', fontSize: 17 },
     { color: '#292929', fontSize: 20 },
   ]);
+});
+
+test('a widget told the dark flag by its host gets that palette, and its sheet is built once per flag', () => {
+  const build = jest.fn(({ colors, isDark }) => ({
+    tag: { color: colors.MAIN_TEXT, opacity: isDark ? 0.5 : 1 },
+  }));
+  const getStyles = makeStyleSheetFromTheme(build);
+  const [light, lightAgain, dark, darkAgain] = [false, false, true, true].map((isDark) =>
+    getStyles(themeInputFor(isDark)),
+  );
+  expect(lightAgain).toBe(light);
+  expect(darkAgain).toBe(dark);
+  expect(build).toHaveBeenCalledTimes(2);
+  expect([light.tag, dark.tag]).toEqual([
+    { color: '#292929', opacity: 1 },
+    { color: '#FFF', opacity: 0.5 },
+  ]);
+  expect(themeInputFor(true).fonts).toBe(DEFAULT);
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { ThemeColors } from './colors';
-import type { FontScale } from './fontSizes';
+import { DARK_THEME_COLORS, LIGHT_THEME_COLORS, type ThemeColors } from './colors';
+import { DEFAULT, type FontScale } from './fontSizes';
 
 /*
  * Style builders: a function of the palette and the font scale (and the dark flag) that returns named
@@ -38,4 +38,15 @@ export function makeStyleSheetFromTheme<T extends NamedStyles<T>>(
     }
     return sheet;
   };
+}
+
+const FIXED_LIGHT: ThemeInput = Object.freeze({ colors: LIGHT_THEME_COLORS, fonts: DEFAULT, isDark: false });
+const FIXED_DARK: ThemeInput = Object.freeze({ colors: DARK_THEME_COLORS, fonts: DEFAULT, isDark: true });
+
+/**
+ * The input for a widget that its host tells the dark flag, and whose styles follow no font scale: the
+ * palette of that flag with the default scale.
+ */
+export function themeInputFor(isDark: boolean): ThemeInput {
+  return isDark ? FIXED_DARK : FIXED_LIGHT;
 }

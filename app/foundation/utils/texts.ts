@@ -1,5 +1,7 @@
 /* Text and list transformations shown by many screens. */
 
+import { LIGHT_THEME_COLORS } from '../theme/colors';
+
 export function toTitleCase(text: string): string {
   if (!text) return text;
   return text
@@ -53,9 +55,10 @@ export function removeDuplicates<T>(items: readonly T[], field: keyof T): T[] {
   });
 }
 
-export const CHART_GREY = '#b2b2b2';
-export const CHART_GREEN = 'rgb(82, 181, 100)';
-export const CHART_RED = 'rgb(226, 86, 86)';
+// The chart colours are the same in both palettes.
+export const CHART_GREY = LIGHT_THEME_COLORS.CHART_FLAT;
+export const CHART_GREEN = LIGHT_THEME_COLORS.CHART_UP;
+export const CHART_RED = LIGHT_THEME_COLORS.CHART_DOWN;
 
 type PricePoint = number | { readonly value?: number | null };
 const priceOf = (p: PricePoint | undefined) => (typeof p === 'number' ? p : p?.value);

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LATO_BOLD } from '../theme/fontFamilies';
-import { getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
 import { AppText } from './AppText';
 
 export const BETA_TEXT = 'BETA';
@@ -13,23 +14,26 @@ export type BetaLabelProps = {
 
 /** The "BETA" tag beside a title. */
 export function BetaLabel({ wrapperStyle, textStyle }: BetaLabelProps) {
+  const styles = useThemedStyles(getStyles);
   return (
     <View style={[styles.tag, wrapperStyle]}>
-      <AppText style={[styles.text, { fontSize: getResponsiveFontSize(9) }, textStyle]}>{BETA_TEXT}</AppText>
+      <AppText designSize={9} style={[styles.text, textStyle]}>
+        {BETA_TEXT}
+      </AppText>
     </View>
   );
 }
 
 export default BetaLabel;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   tag: {
     alignSelf: 'flex-end',
     marginLeft: 5,
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 3,
-    backgroundColor: 'rgb(234, 243, 255)',
+    backgroundColor: colors.BETA_BACKGROUND,
   },
-  text: { fontFamily: LATO_BOLD, color: 'rgb(140, 140, 140)' },
-});
+  text: { fontFamily: LATO_BOLD, color: colors.BETA_TEXT },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DARK_THEME_COLORS, type ThemeColors } from '../theme/colors';
+import { paletteFor, type ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
 import type { FontScale } from '../theme/fontSizes';
 import { DEVICE_WIDTH } from '../theme/metrics';
@@ -25,11 +25,7 @@ export type DateItemProps = {
 export function DateItem(props: DateItemProps) {
   const { title, date, onDatePress, onDonePress, isDoneVisible, isDisable, isDark, fonts, colors } = props;
   const size = getResponsiveFontSize(fonts.MENU_LABEL);
-  const background = isDoneVisible
-    ? isDark
-      ? DARK_THEME_COLORS.BACKGROUND
-      : 'rgb(249, 249, 249)'
-    : colors.BACKGROUND_ALT;
+  const background = isDoneVisible ? paletteFor(isDark === true).DATE_ROW_OPEN : colors.BACKGROUND_ALT;
   return (
     <View style={[styles.row, { width: DEVICE_WIDTH, backgroundColor: background }]}>
       <AppText style={[styles.title, { fontSize: size, color: colors.MAIN_TEXT }]}>{title}</AppText>

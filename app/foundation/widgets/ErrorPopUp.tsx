@@ -44,8 +44,8 @@ function lineGap(): number {
 export function ErrorPopUp({ text, onRequestClose, fonts, colors, isDark }: UnboundErrorPopUpProps) {
   const android = Platform.OS === 'android';
   const size = fonts.ON_BOARDING_BTN;
-  const lightBox = android ? 'white' : '#F7F7F7';
-  const separator = !android && !isDark ? 'rgb(217, 217, 217)' : colors.BORDER_6;
+  const lightBox = android ? colors.DIALOG_SURFACE_ANDROID : colors.DIALOG_SURFACE;
+  const separator = !android && !isDark ? colors.DIALOG_SEPARATOR : colors.BORDER_6;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={commonStyles.popupWrapper}>

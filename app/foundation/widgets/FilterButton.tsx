@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FILTER_ICON } from '../theme/fontSizes';
+import { useThemeColors } from '../theme/useTheme';
 import { getResponsiveFontSize } from '../utils/scaling';
 import { FloatingActionButton } from './FloatingActionButton';
 import { floatingDiameter, floatingSide, isNarrowPhone, lowerSpot } from './floatingPlacement';
@@ -16,18 +17,19 @@ export const FILTER_BUTTON_LABEL = 'Filter';
 
 /** The floating filter button of narrow phones (wider devices have the filter in the toolbar). */
 export function FilterButton({ component, onPress, wrapperStyle }: FilterButtonProps) {
+  const colors = useThemeColors();
   if (!isNarrowPhone() || !component.filterVisible) return null;
   return (
     <FloatingActionButton
       accessibilityLabel={FILTER_BUTTON_LABEL}
-      color="rgba(57, 113, 193, 0.9)"
+      color={colors.FILTER_BUTTON}
       diameter={floatingDiameter()}
       bottom={lowerSpot()}
       side={floatingSide()}
       glyph="filter"
       face="solid"
       glyphSize={getResponsiveFontSize(FILTER_ICON)}
-      glyphColor="#ffffff"
+      glyphColor={colors.ON_ACCENT}
       onPress={onPress}
       style={wrapperStyle}
     />

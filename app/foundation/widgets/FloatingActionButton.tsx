@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconFace } from '../theme/iconGlyphs';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
 import { AppIcon } from './AppIcon';
 
 /*
@@ -23,6 +25,7 @@ export type FloatingActionButtonProps = {
 
 export function FloatingActionButton(props: FloatingActionButtonProps) {
   const { color, diameter, bottom, side, glyph, face, glyphSize, glyphColor, onPress } = props;
+  const styles = useThemedStyles(getStyles);
   return (
     <View
       pointerEvents="box-none"
@@ -48,16 +51,16 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   float: {
     position: 'absolute',
     zIndex: 20,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
   circle: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,9 +1,10 @@
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ARIAL } from '../theme/fontFamilies';
 import type { FontScale } from '../theme/fontSizes';
 import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
-import { useFontScale } from '../theme/useTheme';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useFontScale, useThemedStyles } from '../theme/useTheme';
 import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
 import { AppText } from './AppText';
 import type { WidgetNavigation } from './BackButton';
@@ -35,6 +36,7 @@ function bottomMargin(): number {
 export function UnboundNavTitle(props: UnboundNavTitleProps) {
   const { title, subTitle, addBetaLabel, addHelpIcon, screen, navigation, fonts } = props;
   const { titleStyle, subTitleStyle, wrapperStyle } = props;
+  const styles = useThemedStyles(getStyles);
   const lineWidth = DEVICE_WIDTH - 100 * ratio;
   const helpGap = getPixelFromDesign(10, 10, 10, 20);
   const helpSize = getResponsiveFontSize(16);
@@ -96,9 +98,9 @@ export function NavTitle(props: NavTitleProps) {
 
 export default NavTitle;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#ffffff', fontFamily: ARIAL, fontWeight: 'bold', textAlign: 'center' },
-  subTitle: { color: 'rgba(255, 255, 255, 0.6)', fontFamily: ARIAL, textAlign: 'center' },
-});
+  title: { color: colors.ON_ACCENT, fontFamily: ARIAL, fontWeight: 'bold', textAlign: 'center' },
+  subTitle: { color: colors.NAV_SUBTITLE, fontFamily: ARIAL, textAlign: 'center' },
+}));

@@ -1,12 +1,10 @@
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BUTTON_GREEN, white } from '../theme/colors';
 import { LATO_BOLD } from '../theme/fontFamilies';
-import { getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme, themeInputFor } from '../theme/makeStyleSheetFromTheme';
 import { AppText } from './AppText';
 
 export const NEW_TEXT = 'NEW';
-const DARK_GREEN = '#11c69f';
 
 export type NewLabelProps = {
   wrapperStyle?: StyleProp<ViewStyle>;
@@ -14,12 +12,12 @@ export type NewLabelProps = {
   isDark?: boolean;
 };
 
-/** The "NEW" tag beside a title. */
+/** The "NEW" tag beside a title; the host tells it the theme. */
 export function NewLabel({ wrapperStyle, textStyle, isDark = false }: NewLabelProps) {
-  const size = getResponsiveFontSize(Platform.OS === 'android' ? 8 : 9);
+  const styles = getStyles(themeInputFor(isDark));
   return (
-    <View style={[styles.tag, isDark ? styles.darkTag : styles.lightTag, wrapperStyle]}>
-      <AppText style={[styles.text, { fontSize: size, color: isDark ? DARK_GREEN : white }, textStyle]}>
+    <View style={[styles.tag, wrapperStyle]}>
+      <AppText designSize={Platform.OS === 'android' ? 8 : 9} style={[styles.text, textStyle]}>
         {NEW_TEXT}
       </AppText>
     </View>
@@ -28,9 +26,15 @@ export function NewLabel({ wrapperStyle, textStyle, isDark = false }: NewLabelPr
 
 export default NewLabel;
 
-const styles = StyleSheet.create({
-  tag: { marginLeft: 5, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 3, alignSelf: 'center' },
-  lightTag: { backgroundColor: BUTTON_GREEN },
-  darkTag: { backgroundColor: 'rgb(0,20,44)', borderWidth: 1, borderColor: DARK_GREEN },
-  text: { fontFamily: LATO_BOLD },
-});
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
+  tag: {
+    marginLeft: 5,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 3,
+    alignSelf: 'center',
+    backgroundColor: colors.NEW_LABEL_BACKGROUND,
+    ...(isDark && { borderWidth: 1, borderColor: colors.NEW_LABEL_TEXT }),
+  },
+  text: { fontFamily: LATO_BOLD, color: colors.NEW_LABEL_TEXT },
+}));

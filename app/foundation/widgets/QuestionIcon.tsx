@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 
 import { GO_TEXT } from '../theme/fontSizes';
 import { ratio } from '../theme/metrics';
+import { useThemeColors } from '../theme/useTheme';
 import { getResponsiveFontSize } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import type { WidgetNavigation } from './BackButton';
@@ -24,6 +25,7 @@ export type QuestionIconProps = {
 /** The header's help button: opens the feature-info screen for `screen`. */
 export function QuestionIcon({ navigation, screen, iconView, iconStyle, iconAreaOnly }: QuestionIconProps) {
   const screenNavigation = useContext(NavigationContext);
+  const colors = useThemeColors();
   const hit = 10 * ratio;
   return (
     <Pressable
@@ -38,7 +40,7 @@ export function QuestionIcon({ navigation, screen, iconView, iconStyle, iconArea
         glyph="question-circle"
         face="regular"
         size={getResponsiveFontSize(GO_TEXT)}
-        color="white"
+        color={colors.ON_ACCENT}
         style={iconStyle}
       />
     </Pressable>

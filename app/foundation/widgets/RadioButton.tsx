@@ -50,7 +50,7 @@ export function RadioButton(props: RadioButtonProps) {
           glyph={icon}
           face="solid"
           size={getResponsiveFontSize(20)}
-          color="#dadada"
+          color={colors.RADIO_ICON}
           style={iconStyle}
         />
       );

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { ratio } from '../theme/metrics';
+import { useThemeColors } from '../theme/useTheme';
 import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 
@@ -13,6 +14,7 @@ export type RightIconProps = {
 
 /** The header's plus button. */
 export function RightIcon({ onPress }: RightIconProps) {
+  const colors = useThemeColors();
   const hit = 10 * ratio;
   return (
     <Pressable
@@ -22,7 +24,12 @@ export function RightIcon({ onPress }: RightIconProps) {
       hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
       onPress={onPress}
     >
-      <AppIcon glyph="plus" face="regular" size={getPixelFromDesign(19, 21, 23, 50)} color="white" />
+      <AppIcon
+        glyph="plus"
+        face="regular"
+        size={getPixelFromDesign(19, 21, 23, 50)}
+        color={colors.ON_ACCENT}
+      />
     </Pressable>
   );
 }

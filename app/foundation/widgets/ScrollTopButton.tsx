@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { paletteFor } from '../theme/colors';
 import { UP_ICON } from '../theme/fontSizes';
 import { getResponsiveFontSize } from '../utils/scaling';
 import { FloatingActionButton } from './FloatingActionButton';
@@ -36,17 +37,18 @@ export function ScrollTopButton({
   removeFilterSpace = false,
 }: ScrollTopButtonProps) {
   if (component.yOffset <= 0 || !component.scrollBtnVisible) return null;
+  const colors = paletteFor(component.isDark);
   return (
     <FloatingActionButton
       accessibilityLabel={SCROLL_TOP_LABEL}
-      color={component.isDark ? 'rgb(91, 98, 107)' : 'rgba(255, 255, 255, 0.9)'}
+      color={colors.SCROLL_TOP_BUTTON}
       diameter={floatingDiameter()}
       bottom={scrollTopBottom(removeFilterSpace, isNarrowPhone())}
       side={floatingSide()}
       glyph="chevron-up"
       face="solid"
       glyphSize={getResponsiveFontSize(UP_ICON)}
-      glyphColor={component.isDark ? 'white' : '#3971c1'}
+      glyphColor={colors.SCROLL_TOP_GLYPH}
       onPress={onPress}
       style={wrapperStyle}
     />

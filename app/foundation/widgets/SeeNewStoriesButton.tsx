@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { ARIAL } from '../theme/fontFamilies';
 import { DEVICE_WIDTH } from '../theme/metrics';
-import { useIsDark, useThemeColors } from '../theme/useTheme';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
 import { getResponsiveFontSize } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
@@ -17,21 +18,18 @@ export type SeeNewStoriesButtonProps = {
 /** The pill at the top of a story list that shows the stories a refresh brought while scrolled away. */
 export function SeeNewStoriesButton({ onPress }: SeeNewStoriesButtonProps) {
   const colors = useThemeColors();
-  const isDark = useIsDark();
-  const size = getResponsiveFontSize(15);
+  const styles = useThemedStyles(getStyles);
+  const size = 15;
   return (
     <View style={[styles.layer, { width: DEVICE_WIDTH }]} pointerEvents="box-none">
       <TouchableOpacity
         accessibilityRole="button"
         activeOpacity={0.9}
         onPress={onPress}
-        style={[
-          styles.button,
-          { backgroundColor: colors.BACKGROUND_ALT, shadowColor: isDark ? '#000' : '#3971c1' },
-        ]}
+        style={styles.button}
       >
-        <AppIcon glyph={REDO} face="solid" size={size} color={colors.LINK_TEXT} />
-        <AppText style={[styles.text, { fontSize: size, color: colors.LINK_TEXT }]}>
+        <AppIcon glyph={REDO} face="solid" size={getResponsiveFontSize(size)} color={colors.LINK_TEXT} />
+        <AppText designSize={size} style={styles.text}>
           {SEE_NEW_STORIES_TEXT}
         </AppText>
       </TouchableOpacity>
@@ -41,7 +39,7 @@ export function SeeNewStoriesButton({ onPress }: SeeNewStoriesButtonProps) {
 
 export default SeeNewStoriesButton;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   layer: { position: 'absolute', top: 0, left: 0, zIndex: 10, alignItems: 'center' },
   button: {
     marginTop: 10,
@@ -55,6 +53,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 6,
+    backgroundColor: colors.BACKGROUND_ALT,
+    shadowColor: colors.SEE_NEW_SHADOW,
   },
-  text: { marginLeft: 8, fontFamily: ARIAL, fontWeight: 'bold' },
-});
+  text: { marginLeft: 8, fontFamily: ARIAL, fontWeight: 'bold', color: colors.LINK_TEXT },
+}));

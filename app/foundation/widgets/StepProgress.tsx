@@ -1,7 +1,8 @@
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
-import { useIsDark } from '../theme/useTheme';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
 
 export type StepProgressProps = {
   /** The number of items. */
@@ -13,7 +14,6 @@ export type StepProgressProps = {
 };
 
 const GAP = 2;
-const FILLED = '#0dc69f';
 
 export function trackWidth(): number {
   return DEVICE_WIDTH - 22 * ratio;
@@ -32,7 +32,7 @@ export function filledSteps(total: number, currentIndex: number | undefined): nu
 
 /** The pagers' step bar: the current position as filled segments, growing from the left. */
 export function StepProgress({ total, currentIndex, wrapperStyle, onLayout }: StepProgressProps) {
-  const isDark = useIsDark();
+  const styles = useThemedStyles(getStyles);
   const width = trackWidth();
   const height = ratio * (isPad ? 4 : 6);
   const stepWidth = stepWidthFor(total, width);
@@ -49,7 +49,6 @@ export function StepProgress({ total, currentIndex, wrapperStyle, onLayout }: St
             width,
             height,
             borderRadius: height / 2,
-            backgroundColor: isDark ? 'rgba(255,255,255,0.2)' : 'rgba(43, 84, 142, 0.1)',
           },
         ]}
       >
@@ -61,14 +60,16 @@ export function StepProgress({ total, currentIndex, wrapperStyle, onLayout }: St
             <View
               key={position}
               testID="step-segment"
-              style={{
-                width: stepWidth,
-                height,
-                backgroundColor: FILLED,
-                marginRight: last ? 0 : GAP,
-                ...(first && { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 }),
-                ...(last && { borderTopRightRadius: 5, borderBottomRightRadius: 5 }),
-              }}
+              style={[
+                styles.segment,
+                {
+                  width: stepWidth,
+                  height,
+                  marginRight: last ? 0 : GAP,
+                  ...(first && { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 }),
+                  ...(last && { borderTopRightRadius: 5, borderBottomRightRadius: 5 }),
+                },
+              ]}
             />
           );
         })}
@@ -79,7 +80,8 @@ export function StepProgress({ total, currentIndex, wrapperStyle, onLayout }: St
 
 export default StepProgress;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   band: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, alignItems: 'center' },
-  track: { flexDirection: 'row', overflow: 'hidden' },
-});
+  track: { flexDirection: 'row', overflow: 'hidden', backgroundColor: colors.STEP_TRACK },
+  segment: { backgroundColor: colors.ACTION_GREEN },
+}));

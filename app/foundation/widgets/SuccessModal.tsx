@@ -1,8 +1,9 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
 
 import { BUTTON_GREEN, type ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
 import type { FontScale } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { isPad } from '../theme/metrics';
 import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
 import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
@@ -25,13 +26,14 @@ export type UnboundSuccessModalProps = SuccessModalProps & {
   isDark: boolean;
 };
 
-function lightBox(): string {
-  if (Platform.OS !== 'android') return '#F7F7F7';
-  return isPad ? '#fafafa' : '#ffffff';
+function lightBox(colors: ThemeColors): string {
+  if (Platform.OS !== 'android') return colors.DIALOG_SURFACE;
+  return isPad ? colors.SUCCESS_SURFACE_ANDROID_TABLET : colors.SUCCESS_SURFACE_ANDROID;
 }
 
 /** The short confirmation after a sent e-mail: no buttons, any touch closes it; shown without animation. */
 export function SuccessModal({ showOption, doClose, fonts, colors, isDark }: UnboundSuccessModalProps) {
+  const styles = getStyles({ colors, fonts, isDark });
   return (
     <Modal transparent visible={showOption} animationType="none" onRequestClose={doClose}>
       <View
@@ -50,7 +52,7 @@ export function SuccessModal({ showOption, doClose, fonts, colors, isDark }: Unb
               width: getPixelFromDesign(270, 280, 322, 744),
               height: getPixelFromDesign(142.5, 140, 145.4, 320),
               borderRadius: dialogBoxRadius(),
-              backgroundColor: isDark ? colors.BACKGROUND_ALT : lightBox(),
+              backgroundColor: isDark ? colors.BACKGROUND_ALT : lightBox(colors),
             },
           ]}
         >
@@ -79,13 +81,13 @@ export function ConnectedSuccessModal(props: SuccessModalProps) {
 
 export default ConnectedSuccessModal;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,.4)',
+    backgroundColor: colors.BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: { alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 10, fontFamily: ARIAL, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

@@ -94,9 +94,9 @@ export function TabBar(props: TabBarProps) {
         const labelColour = android
           ? active
             ? colors.LINK_TEXT
-            : '#c2c2c2'
+            : colors.SEGMENT_INACTIVE
           : active
-            ? '#ffffff'
+            ? colors.ON_ACCENT
             : colors.LINK_TEXT;
         return (
           <Pressable

@@ -6,7 +6,8 @@ import { getHeightOfHeaderBar } from '../constants/appConstants';
 import { AppWebView } from '../platform/WebView';
 import { ARIAL } from '../theme/fontFamilies';
 import { isNotchPhone, isPad, ratio } from '../theme/metrics';
-import { useThemeColors } from '../theme/useTheme';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 
@@ -22,14 +23,14 @@ export type WebPagePopupProps = {
 
 /** A web page over everything (the share sheets' web sharing), with a back button and the page's title. */
 export function WebPagePopup({ isShowPopup, onClosePopup, linkShare, titleShare }: WebPagePopupProps) {
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const [loadedLink, setLoadedLink] = useState<string | undefined>(undefined);
   const loading = loadedLink !== linkShare;
   return (
     <Modal visible={isShowPopup} animationType="slide" onRequestClose={onClosePopup}>
-      <View style={[styles.screen, { backgroundColor: colors.BACKGROUND_ALT }]}>
-        {Platform.OS === 'ios' && <View style={[styles.iosStrip, { backgroundColor: colors.STATUS_BAR }]} />}
-        <View style={[styles.header, { height: getHeightOfHeaderBar(), backgroundColor: colors.STATUS_BAR }]}>
+      <View style={styles.screen}>
+        {Platform.OS === 'ios' && <View style={styles.iosStrip} />}
+        <View style={[styles.header, { height: getHeightOfHeaderBar() }]}>
           <BackButton onPress={onClosePopup} />
           <AppText
             accessibilityRole="header"
@@ -39,7 +40,7 @@ export function WebPagePopup({ isShowPopup, onClosePopup, linkShare, titleShare 
             {` ${titleShare}`}
           </AppText>
         </View>
-        <View style={[styles.line, { backgroundColor: colors.BORDER_6 }]} />
+        <View style={styles.line} />
         <View style={styles.page}>
           <AppWebView
             testID={WEB_PAGE_ID}
@@ -59,12 +60,12 @@ export function WebPagePopup({ isShowPopup, onClosePopup, linkShare, titleShare 
 
 export default WebPagePopup;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  iosStrip: { height: 30 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#ffffff', fontFamily: ARIAL },
-  line: { height: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
+  iosStrip: { height: 30, backgroundColor: colors.STATUS_BAR },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.STATUS_BAR },
+  title: { flex: 1, color: colors.ON_ACCENT, fontFamily: ARIAL },
+  line: { height: 1, backgroundColor: colors.BORDER_6 },
   page: { flex: 1 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

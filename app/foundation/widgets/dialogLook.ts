@@ -1,5 +1,6 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
+import { LIGHT_THEME_COLORS } from '../theme/colors';
 import { getPixelFromDesign } from '../utils/scaling';
 
 /*
@@ -19,9 +20,10 @@ export function dialogBoxRadius(): number {
   return getPixelFromDesign(13, 2, 13, 4);
 }
 
+// The shadow colour is the same in both palettes.
 export const ANDROID_DIALOG_SHADOW: ViewStyle = {
   elevation: 10,
-  shadowColor: '#000',
+  shadowColor: LIGHT_THEME_COLORS.SHADOW,
   shadowOffset: { width: 0, height: 10 },
   shadowRadius: 10,
   shadowOpacity: 0.5,
