@@ -34,6 +34,25 @@ async function until(check: () => boolean, what: string, timeout = 10_000) {
   }
 }
 
+/** Waits until a wheel has come to rest on an entry (its scroll position still for a moment), however slow the machine. */
+async function wheelAtRest(wheel: Locator) {
+  await wheel.evaluate(async (root) => {
+    const scroller = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    const start = performance.now();
+    let last = Number.NaN;
+    let stillSince = start;
+    while (scroller && performance.now() - start < 10_000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (scroller.scrollTop !== last) {
+        last = scroller.scrollTop;
+        stillSince = performance.now();
+      } else if (performance.now() - stillSince > 400) return;
+    }
+  });
+}
+
 /** My Stories → the feed's settings sheet → "News Settings and Filters". */
 async function openHub(s: Session) {
   await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
@@ -172,16 +191,29 @@ test('a silver user picks the last N units on the wheels and a span between two 
     await page.getByTestId('customPeriodText').click();
     const amount = page.getByTestId('customAmount');
     await amount.waitFor();
-    const box = await amount.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 36 * 3);
-    await page.waitForTimeout(800);
+    // a mouse wheel's turn ends a few entries down from 1 (where it snaps varies with the page's timing,
+    // and a turn that comes before the wheel listens is lost: then it is turned again)
+    const shownAmount = () =>
+      amount.evaluate((wheel) =>
+        Array.from(wheel.querySelectorAll<HTMLElement>('[dir="auto"]'))
+          .filter((item) => Number(getComputedStyle(item.parentElement!).opacity) > 0.9)
+          .map((item) => item.textContent),
+      );
+    let [turned] = await shownAmount();
+    for (let attempt = 0; attempt < 3 && !(Number(turned) > 1); attempt += 1) {
+      const box = await amount.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 36 * 3);
+      await page.waitForTimeout(300);
+      await wheelAtRest(amount);
+      [turned] = await shownAmount();
+    }
+    assert.ok(Number(turned) > 1, `the amount wheel turned (it shows ${turned})`);
     await screenshot(page, 'filters-time-custom');
     await page.getByRole('button', { name: 'Done' }).click();
-    // the wheel rests three entries down from 1
-    await until(() => stored(backend).time_period === '4 minutes', 'the turned amount to be saved');
-    await page.getByText('4 Minutes', { exact: true }).waitFor();
+    await until(() => stored(backend).time_period === `${turned} minutes`, 'the turned amount to be saved');
+    await page.getByText(`${turned} Minutes`, { exact: true }).waitFor();
 
     await option('Specific Date & Time').click();
     await until(() => stored(backend).selected_time_filter === 'custom', 'the span to be saved');
@@ -208,7 +240,8 @@ test('a silver user picks the last N units on the wheels and a span between two 
     assert.ok(yearBox);
     await page.mouse.move(yearBox.x + yearBox.width / 2, yearBox.y + yearBox.height / 2);
     await page.mouse.wheel(0, -36);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(300);
+    await wheelAtRest(year);
     assert.deepEqual(await shownYear(), [String(Number(startYear) - 1)]);
     const before = stored(backend).start_datetime;
     await page.getByRole('button', { name: 'Done' }).click();

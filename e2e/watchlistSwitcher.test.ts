@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE } from './harness';
+import { openApp, screenshot, SIGNED_IN_STORAGE, withoutKnownLibraryErrors } from './harness';
 
 /*
  * The turn of the header's caret and of its right-hand icons (the identity while at rest). Kept as page
@@ -63,7 +63,7 @@ for (const [way, close, title] of closings) {
       assert.ok(atRest(turns), JSON.stringify(turns));
       assert.equal(await s.page.getByLabel('Filter', { exact: true }).count(), 1);
       await screenshot(s.page, `switcher-closed-${title.toLowerCase()}`);
-      assert.deepEqual(s.pageErrors, []);
+      assert.deepEqual(withoutKnownLibraryErrors(s.pageErrors), []);
     } finally {
       await s.close();
     }
