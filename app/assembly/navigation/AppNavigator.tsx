@@ -15,7 +15,11 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       {ROOT_ENTRIES.map(({ route, screen }) => (
-        <Stack.Screen key={route} name={route} component={ROOT_SCREENS[screen] ?? screenComponent(screen)} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          getComponent={() => ROOT_SCREENS[screen] ?? screenComponent(screen)}
+        />
       ))}
     </Stack.Navigator>
   );
