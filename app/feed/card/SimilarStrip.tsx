@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { Pressable, ScrollView as PlainScrollView, StyleSheet, View } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { useThemeColors } from '../../foundation/theme/useTheme';
+import { useGestureKit } from '../gestures/gestureKit';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { SimilarStory } from '../similar/SimilarStory';
@@ -36,6 +36,8 @@ export type SimilarStripProps = {
 export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps) {
   const { stories, preview, fadeAbove, onTitle, onClose, onStory, rounded } = props;
   const colors = useThemeColors();
+  // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
+  const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
   const shown = stories.slice(0, MAX_SHOWN_SIMILAR);
   const loading = shown[0] === null || shown[0] === undefined;
   return (
