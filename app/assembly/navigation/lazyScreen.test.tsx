@@ -43,6 +43,16 @@ describe('lazyScreen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('draws a preloaded screen at once, without the spinner', async () => {
+    const load = flakyLoader(0);
+    const Screen = lazyScreen(load, 'Story', []);
+    await Screen.preload();
+    await renderWithProviders(<Screen title="The story" />);
+    expect(screen.getByText('The story')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the code once for every screen drawn from it', async () => {
     const load = flakyLoader(0);
     const Screen = lazyScreen(load, 'Story', []);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { loadWithRetries, RETRY_DELAYS_MS } from '../../foundation/utils/codeLoading';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
@@ -11,20 +11,41 @@ import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 
 export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
 
-/** The component that loads `load`'s screen on first draw and shows it, props passed through. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the code ahead of the first draw; a screen drawn after it arrived shows at once. */
+  preload(): Promise<void>;
+};
+
+/** The component that loads `load`'s screen on first draw (or `preload`) and shows it, props passed through. */
 export function lazyScreen<P extends object>(
   load: ScreenLoader<P>,
   name: string,
   delays: readonly number[] = RETRY_DELAYS_MS,
-): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await loadWithRetries(load, delays) }));
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    loading ??= loadWithRetries(load, delays).then(
+      (component) => (loaded = component),
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+  const Suspended = lazy(async () => ({ default: await fetchCode() }));
   function LazyScreen(props: P) {
+    // Decided at mount: switching from the suspended form to the loaded one would mount the screen twice.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<LoadingSpinner />}>
-        <Loaded {...props} />
+        <Suspended {...props} />
       </Suspense>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () => fetchCode().then(() => undefined);
   return LazyScreen;
 }

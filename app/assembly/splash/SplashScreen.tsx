@@ -5,10 +5,12 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { setTranslationBoolean } from '../../foundation/constants/appConstants';
 import type { AppParamList } from '../../foundation/navigation/routes';
+import { prefetchFirstStories, preloadFirstScreens } from '../navigation/firstScreens';
 import { MaintenanceScreen } from '../shell/MaintenanceScreen';
 import { white } from '../../foundation/theme/colors';
 import { isPad } from '../../foundation/theme/metrics';
 import { AppText } from '../../foundation/widgets/AppText';
+import { afterFirstContent } from './afterFirstContent';
 import { runSplashChecks } from './splashChecks';
 import { restoreSimilarStoriesCache } from '../../data/stories/SimilarStoriesService';
 
@@ -30,6 +32,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       replace: (route, params) => navigation.replace(route, params),
       setUnderMaintenance: () => setIsUnderMaintenance(true),
       restoreSimilarStories: restoreSimilarStoriesCache,
+      onFirstWait: preloadFirstScreens,
+      onActiveWatchlist: () => prefetchFirstStories(store.getState),
+      afterFirstContent: (task) => afterFirstContent(store, task),
     });
   }, [dispatch, store, navigation]);
 
