@@ -1,13 +1,15 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { config } from '../../foundation/config';
 import { AppWebView, type AppWebViewHandle, type WebViewNavigation } from '../../foundation/platform/WebView';
 import { black } from '../../foundation/theme/colors';
+import { FONT_AWESOME_SOLID } from '../../foundation/theme/fontFamilies';
 import { ratio, StatusBarHeight } from '../../foundation/theme/metrics';
 import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../../foundation/utils/scaling';
+
+const TIMES_GLYPH = '\uf00d';
 
 /** True when a navigation left the maintenance page and the way back should be offered. */
 export function leftMaintenancePage(state: WebViewNavigation, maintenanceUrl: string): boolean {
@@ -67,7 +69,8 @@ export function MaintenanceScreen() {
             },
           ]}
         >
-          <FontAwesome5 name="times" solid color={black} size={getResponsiveFontSize(20)} />
+          {/* The solid face's "times" glyph, drawn as text: the start-up loads no icon set for this screen. */}
+          <Text style={[styles.glyph, { fontSize: getResponsiveFontSize(20) }]}>{TIMES_GLYPH}</Text>
         </Pressable>
       )}
     </View>
@@ -78,6 +81,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f9fafd' },
   web: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontFamily: FONT_AWESOME_SOLID, color: black },
   close: {
     position: 'absolute',
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
