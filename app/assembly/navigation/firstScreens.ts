@@ -5,8 +5,9 @@ import { FIRST_SCREEN, preloadScreen } from './screenRegistry';
 
 /*
  * What the splash hands over to: the main tabs and My Stories, each code of its own. The splash draws
- * without them and loads them while its checks wait (preloadFirstScreens), so they are there when it
- * replaces itself; with them comes the code that asks for My Stories' first page ahead of the feed.
+ * without them and loads them while its checks wait, one in each of its two 400 ms waits (loading and
+ * running the code takes a few hundred ms on a slow device: both at once would outlast a wait), so they
+ * are there when it replaces itself; with My Stories comes the code that asks for its first page ahead.
  */
 export const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs), 'MainTabs');
 
@@ -20,8 +21,11 @@ const loadPrefetch = () => {
 };
 
 /** A failure is left to the screens' own load when they are first drawn. */
-export function preloadFirstScreens(): void {
-  MainTabs.preload().catch(() => undefined);
+export function preloadFirstScreens(wait: 'first' | 'token'): void {
+  if (wait === 'first') {
+    MainTabs.preload().catch(() => undefined);
+    return;
+  }
   preloadScreen(FIRST_SCREEN).catch(() => undefined);
   loadPrefetch().catch(() => undefined);
 }

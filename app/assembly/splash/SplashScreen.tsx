@@ -32,7 +32,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       replace: (route, params) => navigation.replace(route, params),
       setUnderMaintenance: () => setIsUnderMaintenance(true),
       restoreSimilarStories: restoreSimilarStoriesCache,
-      onFirstWait: preloadFirstScreens,
+      onWait: preloadFirstScreens,
       onActiveWatchlist: () => prefetchFirstStories(store.getState),
       afterFirstContent: (task) => afterFirstContent(store, task),
     });

@@ -209,7 +209,7 @@ describe('the work around the checks', () => {
       replace: (r) => (route = r),
       setUnderMaintenance: jest.fn(),
       os: 'ios',
-      onFirstWait: () => (seen.firstWait = paths()),
+      onWait: (wait) => (seen[`${wait}Wait`] = paths()),
       onActiveWatchlist: () => {
         seen.active = paths();
         seen.activeBeforeRoute = route === undefined ? ['yes'] : [];
@@ -221,9 +221,11 @@ describe('the work around the checks', () => {
     return { seen, deferred, route, store };
   }
 
-  it('tells when the first wait begins, before the health check is sent', async () => {
+  it('tells when each 400 ms wait begins: before the health check, and before the preferences', async () => {
     const { seen } = await runHooked();
     expect(seen.firstWait).not.toContain('/webapi/v1/server/health');
+    expect(seen.tokenWait).toContain('/webapi/v1/min_client_version');
+    expect(seen.tokenWait).not.toContain('/webapi/v1/users/preference.json');
   });
 
   it('tells the moment the active watchlist is known, before the splash leaves', async () => {

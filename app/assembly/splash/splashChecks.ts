@@ -46,6 +46,8 @@ export const MAX_TOKEN_REREADS = 3;
 export const MAX_WATCHLIST_RETRIES = 3;
 
 export type SplashRoute = 'onBoardingRoute' | 'mainScreenRoute' | 'SignupAgreeTerms' | 'versionUpdateRoute';
+/** The wait before the health check, and the one before the token is read. */
+export type SplashWait = 'first' | 'token';
 
 export type SplashEnvironment = {
   dispatch: AppDispatch;
@@ -55,8 +57,8 @@ export type SplashEnvironment = {
   setUnderMaintenance: () => void;
   /** Where the similar-stories cache restored from the device goes. */
   restoreSimilarStories?: (cache: object) => void;
-  /** Called as the first fixed wait begins: the time to load what the first route will draw. */
-  onFirstWait?: () => void;
+  /** Called as each of the two 400 ms waits begins: time the first route's code can load in. */
+  onWait?: (wait: SplashWait) => void;
   /** Called the moment the signed-in user's active watchlist is known (its stories can be asked for). */
   onActiveWatchlist?: () => void;
   /** Runs work the first route does not wait for once that route has drawn its content. */
@@ -117,7 +119,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
     env.restoreSimilarStories?.(isRecord(similar) ? similar : {});
     if (step !== null && step !== undefined) dispatch(setFontSize(getFontSize(step), getConstFontSize(step)));
     later(FIRST_WAIT_MS, () => void callApi());
-    env.onFirstWait?.();
+    env.onWait?.('first');
   }
 
   async function callApi() {
@@ -166,6 +168,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
       }),
     );
     later(TOKEN_READ_WAIT_MS, () => void readStorage(ACCESS_TOKEN).then(guard(processToken)));
+    env.onWait?.('token');
   }
 
   function processToken(token: string | null | undefined) {
