@@ -1,8 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: a lazy `import()` becomes a deferred require there (bundles keep it to split on).
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    plugins: underJest ? ['./jest/dynamicImportToRequire'] : [],
   };
 };

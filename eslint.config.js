@@ -73,10 +73,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: platformPackages.map((name) => ({
-            name,
-            message: 'Reach platform libraries through app/foundation/platform.',
-          })),
+          paths: [
+            ...platformPackages.map((name) => ({
+              name,
+              message: 'Reach platform libraries through app/foundation/platform.',
+            })),
+            {
+              // The package's index brings every family's glyph map into the bundle.
+              name: '@expo/vector-icons',
+              message: "Import the one family used: '@expo/vector-icons/FontAwesome5'.",
+            },
+          ],
         },
       ],
     },

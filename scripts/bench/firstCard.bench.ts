@@ -1,122 +1,150 @@
 /*
- * Time to the first story card on My Stories (signed in, stand-in backend answering after a fixed 100 ms), as
- * a ratio to the time to the first screen of the same build that needs no stories (a guest's Home), measured
- * in interleaved cold loads; and the backend requests the opening sends against the least it needs.
+ * Time to the first story card of a signed-in start (the stand-in answering every request after 100 ms),
+ * in interleaved cold loads at 1x and 4x CPU, against two references built and run beside it:
+ * - the first paint of a blank Expo app;
+ * - the start-up's own road walked by that blank app: its paint, then the fixed waits, storage reads and
+ *   serial requests the start-up prescribes, then one card (lib/feeds.ts ROAD).
+ * Then the requests one cold start makes from the moment the page is opened (HEAD included): what was
+ * asked for before the first card, and the reachability checks and duplicates up to a quiet page.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { SAMPLE_USER } from '../../sample-backend/state';
 import { startServer, type RunningServer } from '../../sample-backend/server';
-import { median } from './measure';
+import { appBuild, kb, type WebBuild } from './lib/builds';
+import { launchBrowser, openPage, settle, stampOf, type PageRequest } from './lib/browser';
+import { ROAD, ROAD_FIXED_WAIT_MS, ROAD_REQUESTS, SIGNED_IN_STORAGE } from './lib/feeds';
+import { blankBuild } from './lib/scratchApps';
+import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
 
-const ROOT = path.resolve(__dirname, '../..');
-const DIST = path.join(ROOT, 'dist-bench-app');
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
+const API_DELAY_MS = 100;
 const CARD = '[data-testid="id_row_Story"]';
-const EMPTY_SCREEN = '[data-testid="screen-homeRoute"]';
+const BLANK_TEXT = '[data-testid="msg"]';
+const CPU_RATES = [1, 4];
 
-/** What My Stories cannot open without: health, versions, permissions, preferences, watchlists, the active one, a page. */
-const MINIMUM_REQUESTS = 7;
+type Servers = { app: RunningServer; blank: RunningServer };
 
-function build(): void {
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-}
-
-/** Milliseconds from navigation start to the frame that first shows `selector`. */
-async function firstSeen(
+async function firstFrame(
   browser: Browser,
   server: RunningServer,
   selector: string,
-  signedIn: boolean,
+  cpu: number,
+  options: { storage?: { [key: string]: string }; road?: boolean } = {},
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
-  await context.addInitScript(
-    ({ sel, token }: { sel: string; token: string | null }) => {
-      if (token) window.localStorage.setItem('secure:AccessToken', token);
-      const w = window as unknown as { __seen?: number };
-      const observer = new MutationObserver(() => {
-        if (w.__seen === undefined && document.querySelector(sel)) {
-          requestAnimationFrame(() => {
-            w.__seen = performance.now();
-          });
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    },
-    { sel: selector, token: signedIn ? SAMPLE_USER.token : null },
-  );
-  const page = await context.newPage();
-  await page.goto(server.url + '/');
-  await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined, null, {
-    timeout: 60_000,
+  server.backend.reset('signedIn');
+  const opened = await openPage(browser, `${server.url}/`, {
+    cpu,
+    storage: options.storage,
+    stamps: { target: selector },
+    initScripts: options.road ? [`window.__road = ${JSON.stringify(ROAD)};`] : [],
   });
-  const seen = await page.evaluate(() => (window as unknown as { __seen: number }).__seen);
-  await context.close();
-  return seen;
+  try {
+    return await stampOf(opened, 'target');
+  } finally {
+    await opened.close();
+  }
+}
+
+async function timings(browser: Browser, servers: Servers, cpu: number) {
+  const samples = await interleaved([
+    { name: 'blank', run: () => firstFrame(browser, servers.blank, BLANK_TEXT, cpu) },
+    { name: 'road', run: () => firstFrame(browser, servers.blank, CARD, cpu, { road: true }) },
+    { name: 'app', run: () => firstFrame(browser, servers.app, CARD, cpu, { storage: SIGNED_IN_STORAGE }) },
+  ]);
+  const [blank, road, app] = [samples.blank, samples.road, samples.app];
+  console.log(
+    `first story card, ${cpu}x CPU (medians of ${ROUNDS} interleaved rounds): app ${median(app).toFixed(0)} ms, ` +
+      `the start-up's road ${median(road).toFixed(0)} ms, blank Expo app's first paint ${median(blank).toFixed(0)} ms`,
+  );
+  console.log(
+    `  ratio app / road = ${fmt(medianRatio(app, road))}, app / blank paint = ${fmt(medianRatio(app, blank))} ` +
+      `(road / blank paint = ${fmt(medianRatio(road, blank))}; the road by sum: paint + ${ROAD_FIXED_WAIT_MS} ms ` +
+      `+ ${ROAD_REQUESTS} x ${API_DELAY_MS} ms = ${(median(blank) + ROAD_FIXED_WAIT_MS + ROAD_REQUESTS * API_DELAY_MS).toFixed(0)} ms)`,
+  );
+}
+
+const pathOf = (url: string) => new URL(url).pathname;
+// Reachability checks (HEAD) go to the backend whatever their address.
+const isApi = (r: PageRequest) =>
+  r.method === 'HEAD' || /^\/(webapi|blog|wistia|matomo|maintenance)/.test(pathOf(r.url));
+const fileOf = (url: string) => pathOf(url).split('/').pop() ?? '';
+
+function describe(requests: readonly PageRequest[]): string {
+  const api = requests.filter(isApi);
+  const kinds = new Map<string, number>();
+  for (const r of requests.filter((x) => !isApi(x))) kinds.set(r.type, (kinds.get(r.type) ?? 0) + 1);
+  const heads = api.filter((r) => r.method === 'HEAD').length;
+  return (
+    `${requests.length}: backend ${api.length} (${api.length - heads} GET/POST, ${heads} HEAD)` +
+    [...kinds].map(([type, n]) => `, ${type} ${n}`).join('')
+  );
+}
+
+async function requestsOfOneStart(browser: Browser, server: RunningServer, build: WebBuild) {
+  server.backend.reset('signedIn');
+  const opened = await openPage(browser, `${server.url}/`, {
+    cpu: 1,
+    storage: SIGNED_IN_STORAGE,
+    stamps: { card: CARD },
+  });
+  try {
+    const card = await stampOf(opened, 'card');
+    // What the page had started before the frame that showed the card, by its own clock.
+    const started = (await opened.page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < until)
+          .map((e) => e.name),
+      card,
+    )) as string[];
+    const pending = [...started];
+    const beforeCard = opened.requests.filter((r) => {
+      const at = pending.indexOf(r.url);
+      if (at < 0) return r.type === 'document';
+      pending.splice(at, 1);
+      return true;
+    });
+    await settle(opened, 2_000);
+    const all = [...opened.requests];
+    console.log(
+      `requests of one signed-in start, from the page's opening: before the first card ${describe(beforeCard)}`,
+    );
+    console.log(`  up to a quiet page (2 s without a request): ${describe(all)}`);
+    const js = beforeCard.filter((r) => r.type === 'script').map((r) => fileOf(r.url));
+    const jsBytes = build.files.filter((f) => js.includes(f.file)).reduce((n, f) => n + f.gzip, 0);
+    console.log(`  JavaScript fetched before the first card: ${js.length} files, ${kb(jsBytes)} gzip`);
+    const backend = beforeCard.filter(isApi).map((r) => `${r.method} ${pathOf(r.url)}`);
+    const counted = new Map<string, number>();
+    for (const k of backend) counted.set(k, (counted.get(k) ?? 0) + 1);
+    console.log(
+      `  backend requests before the first card: ${[...counted].map(([k, n]) => (n > 1 ? `${k} x${n}` : k)).join(', ')}`,
+    );
+    const heads = all.filter((r) => isApi(r) && r.method === 'HEAD').length;
+    const exact = all.filter(isApi).map((r) => `${r.method} ${r.url}`);
+    const duplicates = exact.length - new Set(exact).size;
+    console.log(
+      `  reachability checks (HEAD) on opening: ${heads} (wanted 1: ratio ${fmt(heads / 1)}); ` +
+        `repeated identical backend requests: ${duplicates}`,
+    );
+  } finally {
+    await opened.close();
+  }
 }
 
 export async function run(): Promise<void> {
-  build();
-  const server = await startServer({ staticDir: DIST, scenario: 'signedIn', apiDelayMs: 100 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const app = appBuild();
+  const blank = blankBuild();
+  const servers: Servers = {
+    app: await startServer({ staticDir: app.dist, scenario: 'signedIn', apiDelayMs: API_DELAY_MS }),
+    blank: await startServer({ staticDir: blank.dist, scenario: 'signedIn', apiDelayMs: API_DELAY_MS }),
+  };
+  const browser = await launchBrowser();
   try {
-    const measure = async (signedIn: boolean) => {
-      server.backend.reset(signedIn ? 'signedIn' : 'guest');
-      return firstSeen(browser, server, signedIn ? CARD : EMPTY_SCREEN, signedIn);
-    };
-    await measure(false); // warm-up pair, discarded
-    await measure(true);
-    const ratios: number[] = [];
-    const cards: number[] = [];
-    const empties: number[] = [];
-    for (let i = 0; i < PAIRS; i += 1) {
-      const emptyFirst = i % 2 === 0;
-      const e1 = emptyFirst ? await measure(false) : 0;
-      const card = await measure(true);
-      const empty = emptyFirst ? e1 : await measure(false);
-      cards.push(card);
-      empties.push(empty);
-      ratios.push(card / empty);
-    }
-    console.log(
-      `first story card ${median(cards).toFixed(0)} ms, empty screen ${median(empties).toFixed(0)} ms (medians of ${PAIRS} pairs)`,
-    );
-    console.log(`  ratio first card / empty screen = ${median(ratios).toFixed(2)}`);
-
-    server.backend.reset('signedIn');
-    await firstSeen(browser, server, CARD, true);
-    const sent = server.backend.state.requests.filter((r) => r.method !== 'HEAD');
-    const keys = sent.map((r) => `${r.method} ${r.path}${r.search}`);
-    const duplicates = keys.length - new Set(keys).size;
-    console.log(
-      `requests on opening My Stories: ${sent.length} (minimum ${MINIMUM_REQUESTS}), duplicates ${duplicates}`,
-    );
-    for (const k of keys) console.log(`  ${k.replace(/(api_key|token)=[^&]*/g, '$1=…')}`);
+    for (const cpu of CPU_RATES) await timings(browser, servers, cpu);
+    await requestsOfOneStart(browser, servers.app, app);
   } finally {
     await browser.close();
-    await server.close();
+    await servers.app.close();
+    await servers.blank.close();
   }
 }

@@ -33,3 +33,39 @@ export async function pairedRatio(
   }
   return { ratio: median(ratios), a: median(as), b: median(bs) };
 }
+
+/** Rounds the benchmarks run: 7 unless BENCH_ROUNDS says otherwise (fewer only for trying a bench out). */
+export const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7));
+if (ROUNDS < 7) console.log(`(BENCH_ROUNDS=${ROUNDS}: fewer than 7 rounds, figures not to be reported)`);
+
+/**
+ * Runs every variant once per round, the order turning by one each round (so none always goes first),
+ * after one discarded warm-up round; gives each variant's samples by round.
+ */
+export async function interleaved<T>(
+  variants: readonly { readonly name: string; readonly run: () => Promise<T> }[],
+  rounds = ROUNDS,
+): Promise<{ [name: string]: T[] }> {
+  const samples: { [name: string]: T[] } = Object.fromEntries(variants.map((v) => [v.name, []]));
+  for (const v of variants) await v.run();
+  for (let round = 0; round < rounds; round += 1) {
+    for (let k = 0; k < variants.length; k += 1) {
+      const v = variants[(round + k) % variants.length];
+      samples[v.name].push(await v.run());
+    }
+  }
+  return samples;
+}
+
+/** The median over rounds of a / b, each pair from the same round. */
+export function medianRatio(a: readonly number[], b: readonly number[]): number {
+  return median(a.map((x, i) => ratioOf(x, b[i])));
+}
+
+/** a / b, with 0 / 0 counted as 1 (both at the ideal). */
+export function ratioOf(a: number, b: number): number {
+  if (b === 0) return a === 0 ? 1 : Number.POSITIVE_INFINITY;
+  return a / b;
+}
+
+export const fmt = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : String(n));

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from '../splash/SplashScreen';
-import { MainTabs } from './MainTabs';
 import { stackRoutes } from '../../foundation/navigation/routes';
+import { MainTabs } from './firstScreens';
 import { screenComponent, type ScreenComponent } from './screenRegistry';
 
 /* The root stack: Splash first, then the tabs and the screens that open over them. */
@@ -15,7 +15,11 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       {ROOT_ENTRIES.map(({ route, screen }) => (
-        <Stack.Screen key={route} name={route} component={ROOT_SCREENS[screen] ?? screenComponent(screen)} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          getComponent={() => ROOT_SCREENS[screen] ?? screenComponent(screen)}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -33,7 +33,7 @@ function makeTabStack(tab: TabName) {
           <Stack.Screen
             key={route}
             name={route}
-            component={screenComponent(screen)}
+            getComponent={() => screenComponent(screen)}
             initialParams={initialParams}
           />
         ))}

@@ -1,15 +1,17 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { config } from '../../foundation/config';
 import { AppWebView, type AppWebViewHandle, type WebViewNavigation } from '../../foundation/platform/WebView';
 import { black } from '../../foundation/theme/colors';
+import { FONT_AWESOME_SOLID } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { ratio, StatusBarHeight } from '../../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../../foundation/utils/scaling';
+
+const TIMES_GLYPH = '\uf00d';
 
 /** True when a navigation left the maintenance page and the way back should be offered. */
 export function leftMaintenancePage(state: WebViewNavigation, maintenanceUrl: string): boolean {
@@ -75,7 +77,8 @@ export function MaintenanceScreen() {
             },
           ]}
         >
-          <FontAwesome5 name="times" solid color={black} size={getResponsiveFontSize(20)} />
+          {/* The solid face's "times" glyph, drawn as text: the start-up loads no icon set for this screen. */}
+          <Text style={[styles.glyph, { fontSize: getResponsiveFontSize(20) }]}>{TIMES_GLYPH}</Text>
         </Pressable>
       )}
     </View>
@@ -86,6 +89,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.MAINTENANCE_BACKGROUND },
   web: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontFamily: FONT_AWESOME_SOLID, color: black },
   close: {
     position: 'absolute',
     backgroundColor: colors.MAINTENANCE_CLOSE_BUTTON,

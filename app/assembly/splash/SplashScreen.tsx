@@ -5,11 +5,13 @@ import { StatusBar, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { setTranslationBoolean } from '../../data/account/translationSwitch';
 import type { AppParamList } from '../../foundation/navigation/routes';
+import { prefetchFirstStories, preloadFirstScreens } from '../navigation/firstScreens';
 import { MaintenanceScreen } from '../shell/MaintenanceScreen';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
+import { afterFirstContent } from './afterFirstContent';
 import { runSplashChecks } from './splashChecks';
 import { restoreSimilarStoriesCache } from '../../data/stories/SimilarStoriesService';
 
@@ -32,6 +34,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       replace: (route, params) => navigation.replace(route, params),
       setUnderMaintenance: () => setIsUnderMaintenance(true),
       restoreSimilarStories: restoreSimilarStoriesCache,
+      onWait: preloadFirstScreens,
+      onActiveWatchlist: () => prefetchFirstStories(store.getState),
+      afterFirstContent: (task) => afterFirstContent(store, task),
     });
   }, [dispatch, store, navigation]);
 

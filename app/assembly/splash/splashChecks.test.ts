@@ -190,3 +190,59 @@ describe('splash checks', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 });
+
+describe('the work around the checks', () => {
+  const paths = () => backend.current.state.requests.map((r) => r.path);
+
+  /** Runs a signed-in start, noting what had been sent when each hook was called. */
+  async function runHooked() {
+    saveStorage(ACCESS_TOKEN, SAMPLE_USER.token);
+    preferencesOf(backend.current.state, SAMPLE_USER).active_watchlist_id = 11;
+    const { store } = createAppStore({ persist: false });
+    const seen: { [hook: string]: string[] } = {};
+    const deferred: (() => void)[] = [];
+    let route: string | undefined;
+    const cancel = runSplashChecks({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      replace: (r) => (route = r),
+      setUnderMaintenance: jest.fn(),
+      os: 'ios',
+      onWait: (wait) => (seen[`${wait}Wait`] = paths()),
+      onActiveWatchlist: () => {
+        seen.active = paths();
+        seen.activeBeforeRoute = route === undefined ? ['yes'] : [];
+      },
+      afterFirstContent: (task) => deferred.push(task),
+    });
+    for (let i = 0; i < 40 && !route; i += 1) await jest.advanceTimersByTimeAsync(250);
+    cancel();
+    return { seen, deferred, route, store };
+  }
+
+  it('tells when each 400 ms wait begins: before the health check, and before the preferences', async () => {
+    const { seen } = await runHooked();
+    expect(seen.firstWait).not.toContain('/webapi/v1/server/health');
+    expect(seen.tokenWait).toContain('/webapi/v1/min_client_version');
+    expect(seen.tokenWait).not.toContain('/webapi/v1/users/preference.json');
+  });
+
+  it('tells the moment the active watchlist is known, before the splash leaves', async () => {
+    const { seen, route } = await runHooked();
+    expect(seen.active).toContain('/webapi/v1/watchlists/11.json');
+    expect(seen.activeBeforeRoute).toEqual(['yes']);
+    expect(route).toBe('mainScreenRoute');
+  });
+
+  it('leaves the blog until the first route has drawn its content', async () => {
+    const { deferred, store } = await runHooked();
+    const categories = () => store.getState().blogCategory.blogCategories;
+    expect(paths().some((p) => p.startsWith('/blog/'))).toBe(false);
+    expect(categories()).toEqual([]);
+    expect(deferred).toHaveLength(1);
+    deferred[0]();
+    // from the device copy an earlier start left, or from the blog
+    for (let i = 0; i < 40 && categories().length === 0; i += 1) await jest.advanceTimersByTimeAsync(50);
+    expect(categories().length).toBeGreaterThan(0);
+  });
+});

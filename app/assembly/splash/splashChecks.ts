@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { fetchUserPermission } from '../../data/account/userPermissionActions';
 import { initPreferences } from '../../data/account/preferenceActions';
-import { getBlogContent } from '../../data/content/contentCache';
 import { getWatchlistByID } from '../../data/watchlists/watchlistLookup';
 import { requestAuthenticate, setAuthToken, type PreferenceRecord } from '../../data/account/auth';
 import { setFontSize } from '../../data/appState/fontReducer';
@@ -45,6 +44,8 @@ export const MAX_TOKEN_REREADS = 3;
 export const MAX_WATCHLIST_RETRIES = 3;
 
 export type SplashRoute = 'onBoardingRoute' | 'mainScreenRoute' | 'SignupAgreeTerms' | 'versionUpdateRoute';
+/** The wait before the health check, and the one before the token is read. */
+export type SplashWait = 'first' | 'token';
 
 export type SplashEnvironment = {
   dispatch: AppDispatch;
@@ -54,6 +55,12 @@ export type SplashEnvironment = {
   setUnderMaintenance: () => void;
   /** Where the similar-stories cache restored from the device goes. */
   restoreSimilarStories?: (cache: object) => void;
+  /** Called as each of the two 400 ms waits begins: time the first route's code can load in. */
+  onWait?: (wait: SplashWait) => void;
+  /** Called the moment the signed-in user's active watchlist is known (its stories can be asked for). */
+  onActiveWatchlist?: () => void;
+  /** Runs work the first route does not wait for once that route has drawn its content. */
+  afterFirstContent?: (task: () => void) => void;
   os?: string;
 };
 
@@ -112,6 +119,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
     env.restoreSimilarStories?.(isRecord(similar) ? similar : {});
     if (step !== null && step !== undefined) dispatch(setFontSize(getFontSize(step), getConstFontSize(step)));
     later(FIRST_WAIT_MS, () => void callApi());
+    env.onWait?.('first');
   }
 
   async function callApi() {
@@ -160,6 +168,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
       }),
     );
     later(TOKEN_READ_WAIT_MS, () => void readStorage(ACCESS_TOKEN).then(guard(processToken)));
+    env.onWait?.('token');
   }
 
   function processToken(token: string | null | undefined) {
@@ -169,8 +178,14 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   }
 
   function fetchBlogContent() {
-    // The splash does not wait for the blog: it loads from its device copy or the network in the background.
-    void getBlogContent(dispatch).catch(() => undefined);
+    // Nobody waits for the blog (its device copy or the network): it loads, code and all, once the first
+    // route has drawn.
+    const load = () =>
+      void import('../../data/content/contentCache')
+        .then((content) => content.getBlogContent(dispatch))
+        .catch(() => undefined);
+    if (env.afterFirstContent) env.afterFirstContent(load);
+    else load();
   }
 
   async function processStorage() {
@@ -282,6 +297,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
         attempt = 0;
         void isConnected().then(() => checkMeta('mainScreenRoute'));
       }),
+      guard(() => env.onActiveWatchlist?.()),
     );
   }
 

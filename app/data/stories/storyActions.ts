@@ -16,6 +16,7 @@ import {
 } from '../watchlists/watchlistDetailsReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { getStoryList, answerError, isRecord, type ListOutcome } from './storyListRequest';
+import { prefetchStoryList, takePrefetchedStoryList } from './storyPrefetch';
 import {
   encodeQueryText,
   getStoriesPreference,
@@ -62,13 +63,21 @@ type ListCall = {
   readonly noStore?: boolean;
 };
 
+/** A page asked for ahead is taken over; when it brought no answer, the list asks the server itself. */
+async function withPrefetched(url: string, signal: AbortSignal): Promise<ListOutcome> {
+  const early = takePrefetchedStoryList(url);
+  const outcome = early ? await early : undefined;
+  if (outcome?.kind === 'answer' || signal.aborted) return outcome ?? { kind: 'cancelled' };
+  return getStoryList(url, signal);
+}
+
 async function runStoryList(
   dispatch: Parameters<AppThunk>[0],
   url: string,
   call: ListCall,
 ): Promise<StoryListPage | undefined> {
   const controller = takeSlot();
-  const outcome: ListOutcome = await getStoryList(url, controller.signal);
+  const outcome: ListOutcome = await withPrefetched(url, controller.signal);
   const superseded = storyListSlot !== controller;
   if (!superseded) storyListSlot = undefined;
   if (outcome.kind === 'cancelled' || superseded) return undefined;
@@ -107,6 +116,56 @@ async function runStoryList(
   return { stories: [], page_token: undefined };
 }
 
+function watchlistStoriesUrl(
+  watchlistId: number | string,
+  preferences: StoryPreferences,
+  token: string,
+  permissions: StoryPermissions,
+  includeAllTopics?: boolean,
+  pageToken?: string | null,
+): string | undefined {
+  const segment = pathSegment(watchlistId);
+  if (segment === undefined) return undefined;
+  const base = `${WATCHLIST}/${segment}/stories.${JSON_SUFFIX}`;
+  const url = getStoriesPreference(base, preferences, permissions, token, pageToken);
+  return includeAllTopics ? `${url}&include_all_topics=true` : url;
+}
+
+function topicStoriesUrl(
+  query: string,
+  preferences: StoryPreferences,
+  token: string,
+  permissions: StoryPermissions,
+  pageToken?: string | null,
+): string {
+  return (
+    getStoriesPreference(SEARCH_POPULAR_STORIES, preferences, permissions, token, pageToken) +
+    `&query=${encodeQueryText(query ?? '')}`
+  );
+}
+
+/** Sends a first page's request now; `fetchStories` with the same arguments takes its answer over. */
+export function prefetchStories(
+  watchlistId: number | string,
+  preferences: StoryPreferences,
+  token: string,
+  permissions: StoryPermissions,
+  includeAllTopics?: boolean,
+): void {
+  const url = watchlistStoriesUrl(watchlistId, preferences, token, permissions, includeAllTopics, null);
+  if (url !== undefined) prefetchStoryList(url);
+}
+
+/** Sends a first page's request now; `fetchTopicStories` with the same arguments takes its answer over. */
+export function prefetchTopicStories(
+  query: string,
+  preferences: StoryPreferences,
+  token: string,
+  permissions: StoryPermissions,
+): void {
+  prefetchStoryList(topicStoriesUrl(query, preferences, token, permissions, null));
+}
+
 /** A watchlist's stories. */
 export function fetchStories(
   watchlistId: number | string,
@@ -120,14 +179,18 @@ export function fetchStories(
   return async (dispatch) => {
     // Only a page for the store shows the feed as loading: a later page or a silent check only answers.
     if (storesPage(pageToken, noStore)) dispatch(startFetchStories());
-    const segment = pathSegment(watchlistId);
-    if (segment === undefined) {
+    const url = watchlistStoriesUrl(
+      watchlistId,
+      preferences,
+      token,
+      permissions,
+      includeAllTopics,
+      pageToken,
+    );
+    if (url === undefined) {
       dispatch(updateNumberRequestStoryFail());
       return undefined;
     }
-    const base = `${WATCHLIST}/${segment}/stories.${JSON_SUFFIX}`;
-    let url = getStoriesPreference(base, preferences, permissions, token, pageToken);
-    if (includeAllTopics) url += '&include_all_topics=true';
     return runStoryList(dispatch, url, { preferences, token, pageToken, noStore });
   };
 }
@@ -143,9 +206,7 @@ export function fetchTopicStories(
 ): AppThunk<Promise<StoryListPage | undefined>> {
   return async (dispatch) => {
     if (storesPage(pageToken, noStore)) dispatch(startFetchStories());
-    const url =
-      getStoriesPreference(SEARCH_POPULAR_STORIES, preferences, permissions, token, pageToken) +
-      `&query=${encodeQueryText(query ?? '')}`;
+    const url = topicStoriesUrl(query, preferences, token, permissions, pageToken);
     return runStoryList(dispatch, url, { preferences, token, pageToken, noStore });
   };
 }

@@ -17,6 +17,8 @@ export const SUCCESS_DELAY_MS = 300;
 
 export type LookupSuccess = () => void;
 export type LookupFailure = (reason: unknown) => void;
+/** Told as soon as the watchlist is the active one, before the list of watchlists is refreshed. */
+export type LookupActive = () => void;
 
 // 0 is the preference record's "no active watchlist": there is nothing to ask for.
 const missingId = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0';
@@ -27,6 +29,7 @@ export async function getWatchlistByID(
   id: number | string | null | undefined,
   onSuccess?: LookupSuccess,
   onFailure?: LookupFailure,
+  onActive?: LookupActive,
 ): Promise<void> {
   const segment = pathSegment(id);
   if (missingId(id) || segment === undefined) {
@@ -53,6 +56,7 @@ export async function getWatchlistByID(
         ...(first.search_queries !== undefined ? { search_queries: first.search_queries } : {}),
       }),
     );
+    onActive?.();
     // A failed refresh records its own error in the watchlist slice and does not fail the lookup.
     await dispatch(fetchWatchlists(token));
   } catch (failure) {

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { Pressable, ScrollView as PlainScrollView, View } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { useGestureKit } from '../gestures/gestureKit';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { floatingSideRoom } from '../../foundation/widgets/floatingPlacement';
@@ -39,6 +39,8 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
   const { stories, preview, fadeAbove, onTitle, onClose, onStory, rounded } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
+  // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
+  const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
   const shown = stories.slice(0, MAX_SHOWN_SIMILAR);
   const loading = shown[0] === null || shown[0] === undefined;
   return (

@@ -1,11 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import {
+  ScrollView as PlainScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { RelatedEntity } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { useThemeColors } from '../../foundation/theme/useTheme';
+import { useGestureKit } from '../gestures/gestureKit';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { EntityLabel } from './EntityLabel';
 
@@ -22,6 +28,8 @@ export const TopicLabels = memo(function TopicLabels({
   navigation,
 }: TopicLabelsProps) {
   const colors = useThemeColors();
+  // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
+  const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
   const [rowWidth, setRowWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const [isReachedEnd, setReachedEnd] = useState(false);

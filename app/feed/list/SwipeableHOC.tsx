@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type AccessibilityActionEvent, type Insets } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
+import { useGestureKit, type SwipeableMethods } from '../gestures/gestureKit';
 import { registerRow, type StoryListHost } from './storyListHost';
 import { SwipePanelArmed, swipePanelWidth } from './StorySwipeActions';
 
@@ -28,7 +28,9 @@ const ROW_ACTIONS = [{ name: SHOW_ACTIONS, label: 'Story actions' }];
 /*
  * One swipeable story row: a swipe to the left reveals its actions. The panel is costly (buttons, a dialog,
  * store subscriptions), so a row mounts it only once it starts to open; until then the panel's slot holds
- * an empty box of the panel's width, which is what the swipe measures to know how far the row opens.
+ * an empty box of the panel's width, which is what the swipe measures to know how far the row opens. Until
+ * the gesture kit is there (the browser build loads it after the first rows are drawn) the row draws
+ * without swiping.
  */
 export function SwipeableHOC(props: SwipeableHOCProps) {
   const { component, index, item, disableSwipe, onRowOpen, onRowClose, renderHiddenItem } = props;
@@ -67,8 +69,19 @@ export function SwipeableHOC(props: SwipeableHOCProps) {
     [arm, disableSwipe],
   );
 
+  const kit = useGestureKit();
+  const row = (
+    <View
+      accessibilityActions={disableSwipe ? undefined : ROW_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      {props.children}
+    </View>
+  );
+  if (!kit) return row;
+  const { Swipeable } = kit;
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       enabled={!disableSwipe}
       hitSlop={props.hitSlop}
@@ -80,13 +93,8 @@ export function SwipeableHOC(props: SwipeableHOCProps) {
       onSwipeableWillOpen={willOpen}
       onSwipeableClose={closed}
     >
-      <View
-        accessibilityActions={disableSwipe ? undefined : ROW_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
-      >
-        {props.children}
-      </View>
-    </ReanimatedSwipeable>
+      {row}
+    </Swipeable>
   );
 }
 

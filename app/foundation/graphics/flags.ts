@@ -22,3 +22,12 @@ export const flags: { readonly [codeOrRegion: string]: string } = Object.freeze(
       .map(([name, code]) => [name, byCode[code]]),
   ),
 });
+
+/** The flag under the location's short name, else under its lower-cased name. */
+export function getFlag(
+  location: { readonly short_name?: string | null; readonly name?: string | null } | null | undefined,
+): string | undefined {
+  if (!location) return undefined;
+  const byShort = location.short_name ? flags[location.short_name] : undefined;
+  return byShort ?? (location.name ? flags[location.name.toLowerCase()] : undefined);
+}

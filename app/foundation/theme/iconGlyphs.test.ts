@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { GLYPHS, MISSING_GLYPH, resolveGlyph } from './iconGlyphs';
 

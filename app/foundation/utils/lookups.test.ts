@@ -4,11 +4,11 @@ import {
   authTypeMapping,
   getCountry,
   getFileIcon,
-  getFlag,
   getLinkExtension,
   isExternalUrl,
   sourceDataHelper,
 } from './lookups';
+import { getFlag } from '../graphics/flags';
 
 test.each([
   ['https://x.test/report.docx', 'docx'],

@@ -13,11 +13,13 @@ import {
   ZIP_ICON,
   type PaletteIcon,
 } from '../graphics/fileTypeIcons';
-import { flags } from '../graphics/flags';
 import { countryList, type FilingCountry, type FilingSourceEntry } from '../constants/countryList';
 import type { ThemeColors } from '../theme/colors';
 
-/* Small look-ups: document types and icons, flags, filing sources, sign-in provider names. */
+/*
+ * Small look-ups: document types and icons, filing sources, sign-in provider names. The flags have their own
+ * module (graphics/flags), so only the screens that draw one load the table.
+ */
 
 /** In test order: "docx" before "doc", "xlsx" before "xls". Case-sensitive. */
 const EXTENSIONS = [
@@ -63,15 +65,6 @@ export function getFileIcon(extension: string, colors: Pick<ThemeColors, 'TEXT'>
 /** Documents that leave the in-app story page for the system browser. */
 export function isExternalUrl(link: string | null | undefined): boolean {
   return !!link && ['.pdf', '.doc', '.docx', '.xml'].some((ext) => link.endsWith(ext));
-}
-
-/** The flag under the location's short name, else under its lower-cased name. */
-export function getFlag(
-  location: { readonly short_name?: string | null; readonly name?: string | null } | null | undefined,
-): string | undefined {
-  if (!location) return undefined;
-  const byShort = location.short_name ? flags[location.short_name] : undefined;
-  return byShort ?? (location.name ? flags[location.name.toLowerCase()] : undefined);
 }
 
 export function getCountry(ticker: string | null | undefined): FilingCountry | undefined {

@@ -1,0 +1,42 @@
+import { useInProcessBackend } from '../../jest/backend';
+import { SAMPLE_USER } from '../../sample-backend';
+import { dropPrefetchedStoryList } from '../data/stories/storyPrefetch';
+import type { RootState } from '../data/store/rootReducer';
+import { saveStorage } from '../foundation/storage/nativeStorage';
+import { prefetchMyStories } from './myStoriesPrefetch';
+import { chosenTopicKey } from './topicBarLogic';
+
+const backend = useInProcessBackend();
+const EMAIL = SAMPLE_USER.email;
+const TOPICS = [{ id: 3, name: 'Apple', entity_type: 'Company' }];
+
+function stateWith(over: { topics?: unknown[]; lang?: string | undefined }) {
+  return {
+    auth: {
+      token: SAMPLE_USER.token,
+      preferences: { email: EMAIL, lang: 'lang' in over ? over.lang : 'en' },
+    },
+    userPermissionsReducer: { userPermissions: {} },
+    watchlistDetailsReducer: { id: 11, assets: over.topics ?? TOPICS, search_queries: [] },
+  } as unknown as RootState;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const sent = () => backend.current.state.requests.map((r) => r.path);
+
+afterEach(() => {
+  dropPrefetchedStoryList();
+  saveStorage(chosenTopicKey(11, EMAIL), '');
+});
+
+test.each([
+  ["the watchlist's first page", {}, null, ['/webapi/v1/watchlists/11/stories.json']],
+  ['the first page of the topic chosen on the bar', {}, '"group:Topic:3:Apple"', ['/webapi/v1/stories']],
+  ['nothing for a watchlist without topics', { topics: [] }, null, []],
+  ['nothing without a language', { lang: undefined }, null, []],
+])('sends %s', async (_case, over, chosen, paths) => {
+  if (chosen) saveStorage(chosenTopicKey(11, EMAIL), chosen);
+  await prefetchMyStories(() => stateWith(over));
+  await settle();
+  expect(sent()).toEqual(paths);
+});

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
+
+async function withApp(body: (s: Session) => Promise<void>) {
+  const session = await openApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE });
+  session.page.setDefaultTimeout(15_000);
+  try {
+    await body(session);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+}
+
+const cards = (page: Page) => page.getByTestId('id_row_Story');
+
+/** The script files the page asks for from now on. */
+function scriptsFromNow(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') files.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  return files;
+}
+
+test("a story opened from the Watchlists tab loads the reader's code on first opening and shows the story", async () => {
+  await withApp(async (s) => {
+    await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    const title = (await cards(s.page).first().innerText()).split('\n')[0];
+    const loaded = scriptsFromNow(s.page);
+    await cards(s.page).first().click();
+    await s.page.getByLabel('Story position').waitFor();
+    await s.page.getByTestId('story_pager').getByText(title).first().waitFor();
+    assert.ok(
+      loaded.some((file) => file.startsWith('StoryPager-')),
+      `the reader's chunk among ${loaded.join(', ')}`,
+    );
+    await screenshot(s.page, 'reader-first-opening');
+  });
+});
+
+test("a swipe on a story card shows the card's actions (the swipe rows' own code loads after the first cards)", async () => {
+  await withApp(async (s) => {
+    await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    const box = await cards(s.page).first().boundingBox();
+    assert.ok(box);
+    const cdp = await s.context.newCDPSession(s.page);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width - 30;
+    // Rows swipe by touch; until their code is there a swipe does nothing, so try again for a while.
+    const like = s.page.getByTestId('id_likeAction').first();
+    for (let attempt = 0; attempt < 10 && !(await like.isVisible()); attempt += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let step = 1; step <= 30; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from - step * 8, y }],
+        });
+        await s.page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await s.page.waitForTimeout(500);
+    }
+    await like.waitFor({ state: 'visible' });
+    await s.page.getByTestId('id_dislikeAction').first().waitFor({ state: 'visible' });
+    await screenshot(s.page, 'my-stories-swiped');
+  });
+});

@@ -1,0 +1,80 @@
+/*
+ * What the stand-in serves in the benchmarks: the signed-in sample user's start-up road (the reference the
+ * first card is measured against) and a first page of 1,000 stories for My Stories (and the bare list).
+ */
+import type { Route } from 'playwright-core';
+
+import { createBackend, SAMPLE_USER } from '../../../sample-backend';
+
+export const TOKEN = SAMPLE_USER.token;
+/** The sample user's active watchlist. */
+export const WATCHLIST_ID = 11;
+export const FEED_PATH = `/webapi/v1/watchlists/${WATCHLIST_ID}/stories.json`;
+export const SIGNED_IN_STORAGE = { 'secure:AccessToken': TOKEN };
+
+export type RoadStep = { readonly wait: number } | { readonly read: string } | { readonly get: string };
+
+/**
+ * The start-up's own road for a signed-in user: two storage reads, 400 ms, the health and version checks,
+ * 400 ms, the token read, the preference record, 200 ms, the active watchlist and the list of watchlists,
+ * 300 ms, then the first page of stories. The permission requests run beside it and are left out.
+ */
+export const ROAD: readonly RoadStep[] = [
+  { read: 'SELECTED_FONT_SIZE' },
+  { read: 'SIMILAR_STORIES_CACHE' },
+  { wait: 400 },
+  { get: '/webapi/v1/server/health' },
+  { get: '/webapi/v1/min_client_version' },
+  { wait: 400 },
+  { read: 'secure:AccessToken' },
+  { get: `/webapi/v1/users/preference.json?token=${TOKEN}` },
+  { wait: 200 },
+  { get: `/webapi/v1/watchlists/${WATCHLIST_ID}.json?token=${TOKEN}` },
+  { get: `/webapi/v1/watchlists.json?token=${TOKEN}` },
+  { wait: 300 },
+  { get: `${FEED_PATH}?api_key=${TOKEN}&limit=20` },
+];
+
+export const ROAD_FIXED_WAIT_MS = ROAD.reduce((n, s) => n + ('wait' in s ? s.wait : 0), 0);
+export const ROAD_REQUESTS = ROAD.filter((s) => 'get' in s).length;
+
+type Story = { readonly [field: string]: unknown };
+
+let big: Story[] | undefined;
+
+/** 1,000 stories of the sample watchlist's feed (its stories repeated under new ids), the same every run. */
+export async function thousandStories(): Promise<Story[]> {
+  if (big) return big;
+  const backend = createBackend({ scenario: 'signedIn' });
+  const answer = await backend.handle(
+    new Request(`http://127.0.0.1${FEED_PATH}?api_key=${TOKEN}&limit=100&min_score=0&time_filter=lifetime`),
+  );
+  const { stories } = (await answer.json()) as { stories: Story[] };
+  if (!stories?.length) throw new Error('the stand-in served no stories for the sample watchlist');
+  big = Array.from({ length: 1000 }, (_, i) => {
+    const template = stories[i % stories.length];
+    const id = 900_000 + i;
+    return {
+      ...template,
+      id,
+      uuid: `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+      title: `${String(template.title)} (${i + 1})`,
+    };
+  });
+  return big;
+}
+
+/** Answers My Stories' first page (not the summary requests, not later pages) with the 1,000 stories. */
+export async function thousandStoryFeedRoute(): Promise<{
+  match: (url: URL) => boolean;
+  handle: (route: Route) => Promise<void>;
+}> {
+  const body = JSON.stringify({ stories: await thousandStories(), next_page_token: 'EOD' });
+  return {
+    match: (url) =>
+      url.pathname === FEED_PATH &&
+      !url.searchParams.has('only_summaries') &&
+      !url.searchParams.has('page_token'),
+    handle: (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+  };
+}

@@ -1,0 +1,213 @@
+/*
+ * Scrolling My Stories with 1,000 stories, as the app draws it (a signed-in start whose first page the
+ * stand-in answers with 1,000 stories), against a bare FlashList page of the same 1,000 stories built in
+ * the same run, at 2x and 4x CPU, in interleaved cold loads. Each run waits for a quiet page, then scrolls
+ * the list by animation frames at 5 px/ms for 4 s and reads: dropped frames, long-task time during the
+ * scroll, story rows in the page, the heap after garbage collection before and after, and when the first
+ * row showed.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../../sample-backend/server';
+import { appBuild } from './lib/builds';
+import { heapAfterGc, launchBrowser, longTasksSince, metric, openPage, settle, stampOf } from './lib/browser';
+import { SIGNED_IN_STORAGE, thousandStories, thousandStoryFeedRoute } from './lib/feeds';
+import { bareListBuild } from './lib/scratchApps';
+import { fmt, interleaved, median, medianRatio } from './measure';
+
+const ROW = '[data-testid="id_row_Story"]';
+const SCROLL_MS = 4_000;
+const PX_PER_MS = 5;
+const CPU_RATES = [2, 4];
+/** How long a page may stay busy after its first row before the run gives up on it. */
+const PATIENCE_MS = 120_000;
+
+/*
+ * Runs in the page (kept as text: the runner's compiler would add helpers the page lacks). Scrolls the
+ * tallest vertical scroller each frame; a frame interval of n frame times counts n - 1 dropped frames.
+ */
+const SCROLL_SCRIPT = `function (scrollMs, pxPerMs, rowSelector) {
+  return new Promise(function (resolve) {
+    var scroller = Array.prototype.slice.call(document.querySelectorAll('div'))
+      .filter(function (d) { return d.scrollHeight > d.clientHeight + 100 && /(auto|scroll)/.test(getComputedStyle(d).overflowY); })
+      .sort(function (a, b) { return b.scrollHeight - a.scrollHeight; })[0];
+    if (!scroller) throw new Error('no scrolling list found');
+    var start = performance.now(), last = start, frames = 0, dropped = 0, stalls = 0, maxRows = 0;
+    function step(now) {
+      var wanted = Math.min((now - start) * pxPerMs, scroller.scrollHeight - scroller.clientHeight);
+      scroller.scrollTop = wanted;
+      if (scroller.scrollTop + 1 < wanted) stalls += 1;
+      dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+      last = now;
+      frames += 1;
+      if (frames % 15 === 0) maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
+      if (now - start < scrollMs) requestAnimationFrame(step);
+      else resolve({ start: start, frames: frames, dropped: dropped, stalls: stalls, maxRows: maxRows });
+    }
+    requestAnimationFrame(step);
+  });
+}`;
+
+type Sample = {
+  /** The page did not answer for PATIENCE_MS after its first row: nothing else was measured. */
+  unresponsive: boolean;
+  firstRowMs: number;
+  dropped: number;
+  frames: number;
+  stalls: number;
+  longTaskMs: number;
+  rowsBefore: number;
+  rowsMax: number;
+  heapBefore: number;
+  heapAfter: number;
+  nodesAfter: number;
+};
+
+const trace = (text: string) => {
+  if (process.env.BENCH_VERBOSE === '1') console.log(`    ${new Date().toISOString().slice(11, 19)} ${text}`);
+};
+
+async function scrollOnce(
+  browser: Browser,
+  server: RunningServer,
+  options: Parameters<typeof openPage>[2],
+): Promise<Sample> {
+  server.backend.reset('signedIn');
+  const opened = await openPage(browser, `${server.url}/`, { ...options, stamps: { row: ROW } });
+  try {
+    const firstRowMs = await stampOf(opened, 'row', 180_000);
+    trace(`first row after ${firstRowMs.toFixed(0)} ms`);
+    await settle(opened, 1_500, 30_000);
+    const answered = await Promise.race([
+      opened.page.evaluate(() => true),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), PATIENCE_MS)),
+    ]);
+    if (!answered) {
+      trace('no answer: the page is still busy');
+      return { ...UNMEASURED, unresponsive: true, firstRowMs };
+    }
+    const rowsBefore = await opened.page.locator(ROW).count();
+    const heapBefore = await heapAfterGc(opened.cdp);
+    trace(`quiet: ${rowsBefore} rows, heap ${(heapBefore / 1e6).toFixed(0)} MB; scrolling`);
+    const scrolled = (await opened.page.evaluate(
+      `(${SCROLL_SCRIPT})(${SCROLL_MS}, ${PX_PER_MS}, ${JSON.stringify(ROW)})`,
+    )) as {
+      start: number;
+      frames: number;
+      dropped: number;
+      stalls: number;
+      maxRows: number;
+    };
+    trace(`scrolled: ${scrolled.frames} frames, ${scrolled.dropped} dropped`);
+    await opened.page.waitForTimeout(300);
+    const tasks = await longTasksSince(opened.page, scrolled.start);
+    const heapAfter = await heapAfterGc(opened.cdp);
+    return {
+      unresponsive: false,
+      firstRowMs,
+      dropped: scrolled.dropped,
+      frames: scrolled.frames,
+      stalls: scrolled.stalls,
+      longTaskMs: tasks.ms,
+      rowsBefore,
+      rowsMax: Math.max(scrolled.maxRows, rowsBefore),
+      heapBefore,
+      heapAfter,
+      nodesAfter: await metric(opened.cdp, 'Nodes'),
+    };
+  } finally {
+    await opened.close();
+  }
+}
+
+const UNMEASURED: Sample = {
+  unresponsive: true,
+  firstRowMs: Number.NaN,
+  dropped: Number.NaN,
+  frames: Number.NaN,
+  stalls: Number.NaN,
+  longTaskMs: Number.NaN,
+  rowsBefore: Number.NaN,
+  rowsMax: Number.NaN,
+  heapBefore: Number.NaN,
+  heapAfter: Number.NaN,
+  nodesAfter: Number.NaN,
+};
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+type Figure = Exclude<keyof Sample, 'unresponsive'>;
+const med = (s: readonly Sample[], k: Figure) => median(s.map((x) => x[k]));
+
+function line(name: string, s: readonly Sample[]): string {
+  return (
+    `  ${name}: first row ${(med(s, 'firstRowMs') / 1000).toFixed(1)} s; while scrolling ${fmt(med(s, 'dropped'), 0)} dropped ` +
+    `frames of ${fmt(med(s, 'frames'), 0)}, long tasks ${fmt(med(s, 'longTaskMs'), 0)} ms, stalled frames ${fmt(med(s, 'stalls'), 0)}; ` +
+    `rows in the page ${fmt(med(s, 'rowsBefore'), 0)} at rest, ${fmt(med(s, 'rowsMax'), 0)} at most; heap ` +
+    `${mb(med(s, 'heapBefore'))} before, ${mb(med(s, 'heapAfter'))} after; ${fmt(med(s, 'nodesAfter'), 0)} DOM nodes`
+  );
+}
+
+function report(cpu: number, app: readonly Sample[], bare: readonly Sample[]) {
+  console.log(`scrolling 1,000 stories at ${cpu}x CPU (medians of ${bare.length} interleaved rounds):`);
+  if (app.every((x) => x.unresponsive)) {
+    console.log(
+      `  My Stories: first row ${(med(app, 'firstRowMs') / 1000).toFixed(1)} s, then the page stayed busy for more ` +
+        `than ${PATIENCE_MS / 1000} s, so nothing more could be measured (${app.length} run(s); the others were left out)`,
+    );
+    console.log(line('bare FlashList', bare));
+    return;
+  }
+  const pair = (k: Figure) =>
+    medianRatio(
+      app.map((x) => x[k]),
+      bare.map((x) => x[k]),
+    );
+  const heapGrowth = medianRatio(
+    app.map((x) => x.heapAfter),
+    app.map((x) => x.heapBefore),
+  );
+  console.log(line('My Stories', app));
+  console.log(line('bare FlashList', bare));
+  console.log(
+    `  ratios My Stories / bare FlashList: dropped frames ${fmt(pair('dropped'))}, long-task ms ${fmt(pair('longTaskMs'))}, ` +
+      `rows at most ${fmt(pair('rowsMax'))}, first row ${fmt(pair('firstRowMs'))}; ` +
+      `My Stories' heap after / before ${fmt(heapGrowth)}`,
+  );
+}
+
+export async function run(): Promise<void> {
+  const app = appBuild();
+  const bare = bareListBuild();
+  writeFileSync(path.join(bare.dist, 'bench-stories.json'), JSON.stringify(await thousandStories()));
+  const feed = await thousandStoryFeedRoute();
+  const appServer = await startServer({ staticDir: app.dist, scenario: 'signedIn' });
+  const bareServer = await startServer({ staticDir: bare.dist, scenario: 'signedIn' });
+  const browser = await launchBrowser();
+  try {
+    for (const cpu of CPU_RATES) {
+      const appRun = () =>
+        scrollOnce(browser, appServer, { cpu, storage: SIGNED_IN_STORAGE, routes: [feed] });
+      const bareRun = () => scrollOnce(browser, bareServer, { cpu });
+      // A page that stays busy for minutes is reported as such from one run, not waited for seven times.
+      const probe = await appRun();
+      if (probe.unresponsive) {
+        const bareOnly = await interleaved([{ name: 'bare', run: bareRun }]);
+        report(cpu, [probe], bareOnly.bare);
+        continue;
+      }
+      const samples = await interleaved([
+        { name: 'app', run: appRun },
+        { name: 'bare', run: bareRun },
+      ]);
+      report(cpu, samples.app, samples.bare);
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+  }
+}
