@@ -23,6 +23,11 @@ test('a story whose picture host does not answer shows its source logo within th
       (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
       await logo.elementHandle(),
     );
+    // pictures the card draws later (its similar stories) start their own time-out: each gives up in turn
+    for (let turn = 0; turn < 3 && (await card.getByLabel('Loading').count()) > 0; turn += 1) {
+      await s.page.clock.fastForward(IMAGE_LOAD_TIMEOUT);
+      await s.page.waitForTimeout(200);
+    }
     assert.equal(await card.getByLabel('Loading').count(), 0);
   });
 });
