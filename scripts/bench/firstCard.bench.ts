@@ -89,16 +89,15 @@ async function requestsOfOneStart(browser: Browser, server: RunningServer, build
     stamps: { card: CARD },
   });
   try {
-    const card = await stampOf(opened, 'card');
-    // What the page had started before the frame that showed the card, by its own clock.
-    const started = (await opened.page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime < until)
-          .map((e) => e.name),
-      card,
-    )) as string[];
+    await stampOf(opened, 'card');
+    // What the page had started before the card entered it, by the page's own clock.
+    const started = (await opened.page.evaluate(() => {
+      const until = (window as unknown as { __inserted: { card: number } }).__inserted.card;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < until)
+        .map((e) => e.name);
+    })) as string[];
     const pending = [...started];
     const beforeCard = opened.requests.filter((r) => {
       const at = pending.indexOf(r.url);
