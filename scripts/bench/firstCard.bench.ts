@@ -51,9 +51,11 @@ async function timings(browser: Browser, servers: Servers, cpu: number) {
     { name: 'app', run: () => firstFrame(browser, servers.app, CARD, cpu, { storage: SIGNED_IN_STORAGE }) },
   ]);
   const [blank, road, app] = [samples.blank, samples.road, samples.app];
+  const spread = (xs: number[]) =>
+    `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
   console.log(
-    `first story card, ${cpu}x CPU (medians of ${ROUNDS} interleaved rounds): app ${median(app).toFixed(0)} ms, ` +
-      `the start-up's road ${median(road).toFixed(0)} ms, blank Expo app's first paint ${median(blank).toFixed(0)} ms`,
+    `first story card, ${cpu}x CPU (medians of ${ROUNDS} interleaved rounds, range): app ${spread(app)}, ` +
+      `the start-up's road ${spread(road)}, blank Expo app's first paint ${spread(blank)}`,
   );
   console.log(
     `  ratio app / road = ${fmt(medianRatio(app, road))}, app / blank paint = ${fmt(medianRatio(app, blank))} ` +
@@ -87,16 +89,15 @@ async function requestsOfOneStart(browser: Browser, server: RunningServer, build
     stamps: { card: CARD },
   });
   try {
-    const card = await stampOf(opened, 'card');
-    // What the page had started before the frame that showed the card, by its own clock.
-    const started = (await opened.page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime < until)
-          .map((e) => e.name),
-      card,
-    )) as string[];
+    await stampOf(opened, 'card');
+    // What the page had started before the card entered it, by the page's own clock.
+    const started = (await opened.page.evaluate(() => {
+      const until = (window as unknown as { __inserted: { card: number } }).__inserted.card;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < until)
+        .map((e) => e.name);
+    })) as string[];
     const pending = [...started];
     const beforeCard = opened.requests.filter((r) => {
       const at = pending.indexOf(r.url);

@@ -159,6 +159,9 @@ function report(cpu: number, app: readonly Sample[], bare: readonly Sample[]) {
         `than ${PATIENCE_MS / 1000} s, so nothing more could be measured (${app.length} run(s); the others were left out)`,
     );
     console.log(line('bare FlashList', bare));
+    console.log(
+      `  ratio My Stories / bare FlashList: first row ${fmt(med(app, 'firstRowMs') / med(bare, 'firstRowMs'))}`,
+    );
     return;
   }
   const pair = (k: Figure) =>

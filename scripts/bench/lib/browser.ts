@@ -31,7 +31,8 @@ export async function launchBrowser(): Promise<Browser> {
 /* Runs in every page before its scripts (kept as text: the runner's compiler would add helpers the page
    lacks). Long tasks are kept; window.__stamp(name, selector) records when the frame showing the selector
    was done (the mutation, the next animation frame, then the task after it), and tells it on the console,
-   which reaches the bench even while the page is too busy to be asked. */
+   which reaches the bench even while the page is too busy to be asked; window.__inserted keeps the moment
+   the selector entered the page. */
 const OBSERVERS = `(() => {
   if (window.top !== window) return;
   window.__longTasks = [];
@@ -39,12 +40,14 @@ const OBSERVERS = `(() => {
     list.getEntries().forEach(function (e) { window.__longTasks.push({ start: e.startTime, duration: e.duration }); });
   }).observe({ type: 'longtask', buffered: true });
   window.__seen = {};
+  window.__inserted = {};
   window.__stamp = function (name, selector) {
     var done = false;
     var check = function () {
       if (done || !document.querySelector(selector)) return;
       done = true;
       observer.disconnect();
+      window.__inserted[name] = performance.now();
       requestAnimationFrame(function () {
         setTimeout(function () {
           var at = performance.now();
