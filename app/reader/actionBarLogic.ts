@@ -1,10 +1,5 @@
 import type { StoryRecord } from '../data/stories/storyListActions';
-import {
-  IGNORE_HIDE_ALERT,
-  IGNORE_HIDE_GROUP,
-  IGNORE_IRRELEVANT_ALERT,
-  TWEET,
-} from '../foundation/constants/appConstants';
+import { TWEET } from '../foundation/constants/appConstants';
 import { isRecommendedScreen } from '../foundation/utils/rights';
 
 /* Which buttons the story action bar offers, and the texts and device keys of its confirmations. */
@@ -64,17 +59,6 @@ export const CONFIRM_TITLES: Readonly<Record<ConfirmedAction, string>> = {
   hideGroup: 'Hide this group of stories?',
   hideArticle: 'Hide this story?',
 };
-
-const IGNORE_KEYS: Readonly<Record<ConfirmedAction, string>> = {
-  articleIrrelevant: IGNORE_IRRELEVANT_ALERT,
-  hideGroup: IGNORE_HIDE_GROUP,
-  hideArticle: IGNORE_HIDE_ALERT,
-};
-
-/** The device key that skips an action's confirmation for one user. */
-export function ignoreKey(action: ConfirmedAction, email: string): string {
-  return `${IGNORE_KEYS[action]}${email}`;
-}
 
 export const ANALYTICS_ACTIONS: Readonly<Record<BarButton | 'Read full story', string>> = {
   Like: 'Like',

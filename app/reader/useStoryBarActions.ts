@@ -23,8 +23,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { JSON as JSON_SUFFIX } from '../foundation/constants/apiConstants';
 import { postFetch } from '../data/http/fetchApi';
 import { getStorage } from '../foundation/storage/nativeStorage';
+import { ignoreMarkKey } from '../foundation/storage/userKeys';
 import { alertError } from '../foundation/utils/alerts';
-import { activeAssetIds, ignoreKey, type ConfirmedAction } from './actionBarLogic';
+import { activeAssetIds, type ConfirmedAction } from './actionBarLogic';
 
 /*
  * What the action bar does: votes and bookmarks reach the server and then every list; a hide or an
@@ -270,7 +271,7 @@ export function useStoryBarActions(input: BarActionInput) {
 
   const confirmAction = (action: ConfirmedAction) => {
     if (blocked()) return;
-    getStorage(ignoreKey(action, email), (found, value) => {
+    getStorage(ignoreMarkKey(action, email), (found, value) => {
       if (found && value) startPatch(action);
       else latest.current.openConfirm(action);
     });

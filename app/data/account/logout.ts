@@ -37,7 +37,7 @@ import { setTranslationBoolean } from './translationSwitch';
 import { deleteData, deleteDataWhere, setData } from '../../foundation/storage/dataStorage';
 import { deleteStorageWhere, saveStorage } from '../../foundation/storage/nativeStorage';
 import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
-import { emailUnderscoreKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
+import { emailUnderscoreKey, GUEST_EMAIL, isKeyOfUser } from '../../foundation/storage/userKeys';
 
 const ignore = () => undefined;
 
@@ -96,7 +96,7 @@ export function logoutFunc(dispatch: Dispatch): void {
   }
   // Every key named after the user (e.g. "<e-mail>_promo_bar", the marks of declined prompts) goes too.
   if (emails.length > 0) {
-    const ownKey = (key: string) => emails.some((e) => key.startsWith(e) || key.endsWith(e));
+    const ownKey = (key: string) => emails.some((e) => isKeyOfUser(key, e));
     void deleteDataWhere(ownKey);
     void deleteStorageWhere(ownKey);
   }

@@ -2,12 +2,8 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '../../data/store/hooks';
-import {
-  IGNORE_HIDE_ALERT,
-  IGNORE_HIDE_GROUP,
-  IGNORE_IRRELEVANT_ALERT,
-} from '../../foundation/constants/appConstants';
 import { saveStorage } from '../../foundation/storage/nativeStorage';
+import { ignoreKeyName, ignoreMarkKey } from '../../foundation/storage/userKeys';
 import { commonStyles } from '../../foundation/theme/commonStyles';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -32,13 +28,6 @@ export type StoryActionConfirmHandle = {
   closeModal: (callback: (() => void) | undefined, confirming: boolean) => void;
 };
 
-/** The key name of the "don't ask again" mark of an action. */
-export function ignoreKeyOf(identifyAction: string | undefined): string {
-  if (identifyAction === 'articleIrrelevant') return IGNORE_IRRELEVANT_ALERT;
-  if (identifyAction === 'hideGroup') return IGNORE_HIDE_GROUP;
-  return IGNORE_HIDE_ALERT;
-}
-
 /**
  * The question before a hide, a group hide or an irrelevant mark, with its "don't ask again" box. Every
  * swipe panel holds one, so nothing of the dialog is mounted (no portal, no store subscription) until it opens.
@@ -52,9 +41,9 @@ export const StoryActionConfirmModal = forwardRef<StoryActionConfirmHandle, Stor
 
     const closeModal = (callback: (() => void) | undefined, confirming: boolean) => {
       if (isNeverShow && confirming) {
-        const keyName = ignoreKeyOf(identifyAction);
+        const keyName = ignoreKeyName(identifyAction);
         const email = (store.getState().auth?.preferences as { email?: string } | undefined)?.email ?? '';
-        saveStorage(`${keyName}${email}`, keyName);
+        saveStorage(ignoreMarkKey(identifyAction, email), keyName);
       }
       setNeverShow(false);
       setShowModal(false);

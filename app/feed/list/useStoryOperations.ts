@@ -13,13 +13,9 @@ import type { StoryRecord } from '../../data/stories/storyListActions';
 import { sameWatchlistId } from '../../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import type { RootState } from '../../data/store/rootReducer';
-import {
-  IGNORE_HIDE_ALERT,
-  IGNORE_HIDE_GROUP,
-  IGNORE_IRRELEVANT_ALERT,
-} from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { readStorage } from '../../foundation/storage/nativeStorage';
+import { ignoreMarkKey } from '../../foundation/storage/userKeys';
 import { alertError } from '../../foundation/utils/alerts';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { isRecommendedKey, removeFromCopies, restoreCopies } from './storyCopies';
@@ -47,17 +43,6 @@ export function confirmTitle(action: string | undefined): string {
   return action === 'articleIrrelevant' || action === 'hideGroup'
     ? CONFIRM_TITLES[action]
     : CONFIRM_TITLES.hideArticle;
-}
-
-/** The key of the "don't ask again" mark of an action for one user. */
-export function ignoreMarkKey(action: string | undefined, email: string): string {
-  const name =
-    action === 'articleIrrelevant'
-      ? IGNORE_IRRELEVANT_ALERT
-      : action === 'hideGroup'
-        ? IGNORE_HIDE_GROUP
-        : IGNORE_HIDE_ALERT;
-  return `${name}${email}`;
 }
 
 /** The ids of the active watchlist's topics, joined by ",". */

@@ -204,6 +204,15 @@ export const IGNORE_HIDE_SOURCE = 'Ignore_Hide_Source';
 export const IGNORE_IRRELEVANT_ALERT = 'Ignore_Irrelevant_Alert';
 export const IGNORE_HIDE_GROUP = 'Ignore_Hide_Group';
 export const IGNORE_HIDE_ALERT = 'Ignore_Hide_Alert';
+/** Every name above: signing out deletes "<name><e-mail>" for exactly these. */
+export const EMAIL_SUFFIXED_NAMES: readonly string[] = [
+  DONT_SHOW_DISABLED_TABS,
+  DONT_SHOW_FB_MODAL,
+  IGNORE_HIDE_SOURCE,
+  IGNORE_IRRELEVANT_ALERT,
+  IGNORE_HIDE_GROUP,
+  IGNORE_HIDE_ALERT,
+];
 
 // ---- Storage keys: dataStorage, application state ----
 export const USER_PERMISSION = 'USER_PERMISSION';
