@@ -12,9 +12,10 @@ import type { SummaryBarHandle } from '../feed/summary/SummaryBar';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { footerOf, formatTopicFromQuery, shouldPage } from './feedLogic';
+import { footerOf, shouldPage } from '../feed/list/feedDecisions';
+import { formatTopicFromQuery } from './feedLogic';
 import { FEED_TEST_ID, ListStoriesView } from './ListStoriesView';
-import { useFeedScroll } from './useFeedScroll';
+import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { FEED_LIMIT, useMyStoriesFeed, type FeedControls } from './useMyStoriesFeed';
 
 /* My Stories' feed: the active watchlist's (or its chosen topic's) stories, paged, refreshed and offered anew. */

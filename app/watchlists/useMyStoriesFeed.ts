@@ -12,18 +12,10 @@ import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { MAX_REQUEST_STORY_FAIL } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { readStorage } from '../foundation/storage/nativeStorage';
-import {
-  FEED_LIMIT,
-  LOAD_DELAY_MS,
-  hasNewStories,
-  type FeedControls,
-  refreshPeriod,
-  restartsFeed,
-  topicSource,
-  withoutSimilar,
-} from './feedLogic';
+import { hasNewStories, refreshPeriod, withoutSimilar } from '../feed/list/feedDecisions';
+import { FEED_LIMIT, LOAD_DELAY_MS, type FeedControls, restartsFeed, topicSource } from './feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
-import { useIntervalTimer } from './useIntervalTimer';
+import { useIntervalTimer } from '../feed/list/useIntervalTimer';
 
 export { FEED_LIMIT, type FeedControls };
 

@@ -5,7 +5,7 @@
  */
 import { errorBody, json } from '../http';
 import type { Route, RouteContext } from '../router';
-import { SAMPLE_STORIES } from './stories';
+import { STORIES_BY_ID } from './stories';
 import { apiStory, storyActionsRoutes } from './storyActions';
 import { storyStateOf, withUserActions } from './storyFilters';
 
@@ -33,7 +33,7 @@ function fullStory(context: RouteContext): Response | Promise<Response> {
   const user = token ? state.userForToken(token) : undefined;
   if (token && !user) return errorBody(401, 'DEVLOG: Bad authentication data');
   const key = (params.id ?? '').replace(/\.json$/, '');
-  const sample = SAMPLE_STORIES.find((s) => s.uuid === key || String(s.id) === key);
+  const sample = STORIES_BY_ID.find((s) => s.uuid === key || String(s.id) === key);
   if (!sample || storyStateOf(state, user, sample.id).hidden) return errorBody(404, 'Story not found');
   if (url.searchParams.get('translate_to') && !user) return json({ error: 'You cannot use translations' });
   const base = withUserActions(apiStory(sample, Date.now(), url.origin), state, user);

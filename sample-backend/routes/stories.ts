@@ -12,6 +12,9 @@ const V1 = '/webapi/v1';
 type StoriesArea = {
   /** When set, every request with a `query` is refused with this error text ("You cannot search …"). */
   searchDenial?: string;
+  /** When set, every premium list's first page starts with a story it did not hold before. */
+  freshPremiumStories?: boolean;
+  freshCount?: number;
 };
 
 export function storiesArea(state: BackendState): StoriesArea {
@@ -83,13 +86,18 @@ type SampleStory = {
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 
-export const SAMPLE_STORIES: SampleStory[] = (() => {
-  const random = seeded(20260101);
-  return Array.from({ length: STORY_COUNT }, (_, i) => {
+function sampleStories(
+  count: number,
+  firstIndex: number,
+  seed: number,
+  pick: (i: number, random: () => number) => { category: string; domain: (typeof SAMPLE_DOMAINS)[number] },
+): SampleStory[] {
+  const random = seeded(seed);
+  return Array.from({ length: count }, (_, n) => {
+    const i = firstIndex + n;
     const topic = TOPICS[i % TOPICS.length];
-    const category = CATEGORIES[Math.floor(random() * CATEGORIES.length)];
+    const { category, domain } = pick(i, random);
     const tweet = category === 'c' || category === 'i';
-    const domain = SAMPLE_DOMAINS[(i * 7) % SAMPLE_DOMAINS.length];
     const host = `${domain.name.toLowerCase().replace(/[^a-z]+/g, '')}.example`;
     const id = 5001 + i;
     const uuid = `${hex(id, 8)}-${hex(i * 977, 4)}-4${hex(i, 3)}-a${hex(i * 31, 3)}-${hex(id * 7919, 12)}`;
@@ -124,7 +132,52 @@ export const SAMPLE_STORIES: SampleStory[] = (() => {
       is_premium: domain.is_premium,
     };
   });
-})();
+}
+
+export const SAMPLE_STORIES: SampleStory[] = sampleStories(STORY_COUNT, 0, 20260101, (i, random) => ({
+  category: CATEGORIES[Math.floor(random() * CATEGORIES.length)],
+  domain: SAMPLE_DOMAINS[(i * 7) % SAMPLE_DOMAINS.length],
+}));
+
+/*
+ * Served only to the premium lists (so no other feed changes): a premium major publication's own news,
+ * enough for two pages of the major list and a publication feed of more than 30 ending in "EOD".
+ */
+const PREMIUM_PUBLICATION = SAMPLE_DOMAINS[0];
+export const PREMIUM_ONLY_STORIES: SampleStory[] = sampleStories(48, STORY_COUNT, 20261227, () => ({
+  category: 'mp',
+  domain: PREMIUM_PUBLICATION,
+  // Interleaved with the other premium news, within the day the default time period keeps.
+})).map((story, n) => ({ ...story, ageMinutes: n * 17 + 11 }));
+
+/** Every story a single-story request can name. */
+export const STORIES_BY_ID: readonly SampleStory[] = [...SAMPLE_STORIES, ...PREMIUM_ONLY_STORIES];
+
+const premiumOnly = (q: URLSearchParams) =>
+  q.get('premium_only') === 'true' || q.get('premium_content_only') === 'true';
+
+/** The premium pool, with one story ahead of it per call while the fresh-story switch is on. */
+function premiumPool(state: BackendState, firstPage: boolean): SampleStory[] {
+  const pool = [...SAMPLE_STORIES.filter((s) => s.is_premium), ...PREMIUM_ONLY_STORIES].sort(
+    (a, b) => a.ageMinutes - b.ageMinutes,
+  );
+  const area = storiesArea(state);
+  if (!area.freshPremiumStories) return pool;
+  if (firstPage) area.freshCount = (area.freshCount ?? 0) + 1;
+  const [template] = pool;
+  const fresh = area.freshCount ?? 0;
+  const id = 9000 + fresh;
+  return [
+    {
+      ...template,
+      id,
+      uuid: `fresh-${id}`,
+      title: `${template.title} (update ${fresh})`,
+      ageMinutes: 0,
+    },
+    ...pool,
+  ];
+}
 
 /**
  * The story as the API sends it, with its time relative to `now` and its source logos as addresses on
@@ -163,9 +216,8 @@ function stories({ url, state }: RouteContext): Response {
   if (query !== null && denial) return errorBody(403, denial);
 
   const now = Date.now();
-  const records = SAMPLE_STORIES.filter((s) => q.get('premium_only') !== 'true' || s.is_premium).map((s) =>
-    apiStory(s, now, url.origin),
-  );
+  const pool = premiumOnly(q) ? premiumPool(state, !q.get('page_token')) : SAMPLE_STORIES;
+  const records = pool.map((s) => apiStory(s, now, url.origin));
   const matching = filterStoryRecords(records, q, { state, user, now });
   const summary = summaryAnswer({ url, state }, matching);
   if (summary) return summary;

@@ -8,7 +8,7 @@
 import { errorBody, json, readJson } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState, SampleUser } from '../state';
-import { apiStory, SAMPLE_STORIES } from './stories';
+import { apiStory, SAMPLE_STORIES, STORIES_BY_ID } from './stories';
 import {
   filterStoryRecords,
   storyStateOf,
@@ -28,8 +28,8 @@ const SIMILAR_LIMIT = 20;
 
 type SampleStory = (typeof SAMPLE_STORIES)[number];
 
-const byId = (id: unknown) => SAMPLE_STORIES.find((s) => String(s.id) === String(id));
-const byIdOrUuid = (key: string) => SAMPLE_STORIES.find((s) => s.uuid === key || String(s.id) === key);
+const byId = (id: unknown) => STORIES_BY_ID.find((s) => String(s.id) === String(id));
+const byIdOrUuid = (key: string) => STORIES_BY_ID.find((s) => s.uuid === key || String(s.id) === key);
 /** ":id" of "/stories/5001" or "/stories/5001.json". */
 const storyKey = (params: Record<string, string>) => (params.id ?? '').replace(/\.json$/, '');
 

@@ -22,6 +22,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SummaryStoriesScreen: () =>
     import('../../feed/summary/SummaryStoriesScreen').then((m) => m.SummaryStoriesScreen as ScreenComponent),
   Help: () => import('../../search/Help').then((m) => m.Help as ScreenComponent),
+  PremiumPublications: () =>
+    import('../../sources/PremiumPublications').then((m) => m.PremiumPublications as ScreenComponent),
+  SinglePublicationScreen: () =>
+    import('../../sources/SinglePublicationScreen').then((m) => m.SinglePublicationScreen as ScreenComponent),
   Filter: () => import('../../filters/Filter').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/StoryCriteria').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>

@@ -51,7 +51,7 @@ function fetchFiltered(
         page_token: (answer as { next_page_token?: string }).next_page_token,
       };
     } catch {
-      dispatch(receive([]));
+      // A failed request leaves the list as it is: a pulled-to-refresh list keeps its stories.
       return undefined;
     }
   };

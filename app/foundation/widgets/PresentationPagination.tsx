@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { blue, transparent } from '../foundation/theme/colors';
-import { makeStyleSheetFromTheme, themeInputFor } from '../foundation/theme/makeStyleSheetFromTheme';
-import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
-import { getPixelFromDesign } from '../foundation/utils/scaling';
+import { blue, transparent } from '../theme/colors';
+import { makeStyleSheetFromTheme, themeInputFor } from '../theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../theme/metrics';
+import { getPixelFromDesign } from '../utils/scaling';
 
 export type PresentationPaginationProps = {
   /** The carousel's slides: one dot each. */

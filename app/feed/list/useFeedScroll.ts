@@ -1,7 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { StoryListScroll } from '../feed/list/StoriesList';
+import type { StoryListScroll } from './StoriesList';
 
 /*
  * The feed's scroll marks: whether the scroll-to-top button may show and the offset mark the screen keeps

@@ -1,0 +1,248 @@
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
+import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
+import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { DEVICE_WIDTH } from '../foundation/theme/metrics';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
+import { isCloseToBottom } from '../foundation/utils/lists';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
+import { FilterButton } from '../foundation/widgets/FilterButton';
+import { PresentationPagination } from '../foundation/widgets/PresentationPagination';
+import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
+import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
+import { PREMIUM_TWINS, PREMIUM_UNIQUE_ID, type PremiumTwin } from './premiumTwins';
+import { PremiumStoryList } from './PremiumStoryList';
+import { usePremiumFeed, type PremiumFeed } from './usePremiumFeed';
+
+/*
+ * "Stories" of the premium screen: one collapsing settings header over two peeking cards, the major
+ * publications' list and all premium publications' list. The second card is built once the user first
+ * moves towards it.
+ */
+
+export type PremiumStoriesCarouselProps = {
+  navigation: Navigation;
+  showNetworkModal: () => void;
+};
+
+export const PREMIUM_CAROUSEL_TEST_ID = 'premiumCarousel';
+const slideWidth = () => DEVICE_WIDTH - getPixelFromDesign(37, 37, 70, 140);
+const slideGap = () => getPixelFromDesign(5, 5, 10, 20);
+
+type SlideProps = {
+  twin: PremiumTwin;
+  navigation: Navigation;
+  active: boolean;
+  scrollBtnVisible: boolean;
+  tabHeight: number;
+  headerMoved: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRefreshed: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  register: (feed: PremiumFeed, list: RefObject<StoryListScroll | null>) => void;
+  scrollToTop: () => void;
+  isNetConnected: boolean;
+  showNetworkModal: () => void;
+};
+
+function PremiumSlide(props: SlideProps) {
+  const { twin, navigation, active } = props;
+  const styles = useThemedStyles(getStyles);
+  const listRef = useRef<StoryListScroll | null>(null);
+  const feed = usePremiumFeed(twin, {
+    scrollBtnVisible: props.scrollBtnVisible,
+    isFocused: () => (navigation as { isFocused?: () => boolean }).isFocused?.() ?? true,
+    scrollToTop: props.scrollToTop,
+    onRefreshed: props.onRefreshed,
+  });
+  const { register } = props;
+  useEffect(() => register(feed, listRef));
+  const preferences = useAppSelector((s) => s.auth.preferences) as { refresh_rate?: unknown };
+  const inset = active || !props.headerMoved ? props.tabHeight : 0;
+  return (
+    <View style={[styles.slide, { width: slideWidth(), marginLeft: slideGap() }]}>
+      <PremiumStoryList
+        testID={`premiumList-${twin.listKey}`}
+        navigation={navigation}
+        feed={feed}
+        listKey={twin.listKey}
+        uniqueId={PREMIUM_UNIQUE_ID}
+        title={twin.title}
+        summaryParent={twin.listKey}
+        recommendFlags={twin.recommendFlags}
+        swipeEnabled={active}
+        isNetConnected={props.isNetConnected}
+        showNetworkModal={props.showNetworkModal}
+        listRef={listRef}
+        onScroll={props.onScroll}
+        refreshing={active && props.refreshing}
+        onRefresh={props.onRefresh}
+        contentContainer={{ paddingTop: inset }}
+      />
+      {feed.newStoriesAvailable && preferences.refresh_rate !== 'never' ? (
+        <SeeNewStoriesButton onPress={feed.refreshNewsFeed} />
+      ) : null}
+    </View>
+  );
+}
+
+export function PremiumStoriesCarousel({ navigation, showNetworkModal }: PremiumStoriesCarouselProps) {
+  const styles = useThemedStyles(getStyles);
+  const isDark = useIsDark();
+  const networkConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [built, setBuilt] = useState(1);
+  const [tabHeight, setTabHeight] = useState(1);
+  const [refreshing, setRefreshing] = useState({ isMajorRefreshing: false, isAllRefreshing: false });
+  const [headerMoved, setHeaderMoved] = useState(false);
+  const feeds = useRef<(PremiumFeed | undefined)[]>([]);
+  const lists = useRef<RefObject<StoryListScroll | null>[]>([]);
+  const scroll = useFeedScroll(() => undefined);
+  const [headerY] = useState(() => new Animated.Value(0));
+  // The header slides away by as much as it is tall, and back by the same distance, wherever the list is.
+  const translate = useMemo(() => {
+    const height = Math.max(tabHeight, 1);
+    return Animated.diffClamp(headerY, 0, height).interpolate({
+      inputRange: [0, height],
+      outputRange: [0, -height],
+    });
+  }, [headerY, tabHeight]);
+
+  const showHeader = () => {
+    headerY.setValue(0);
+    setHeaderMoved(false);
+  };
+  const scrollToTop = () => {
+    showHeader();
+    lists.current[activeSlide]?.current?.scrollToTop(true);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    headerY.setValue(Math.max(0, y));
+    const moved = y > 0;
+    if (moved !== headerMoved) setHeaderMoved(moved);
+    const { down } = scroll.track(event, true);
+    const feed = feeds.current[activeSlide];
+    if (feed && isCloseToBottom(event.nativeEvent) && feed.heldPageToken() !== 'EOD' && down) {
+      feed.fetchNextStories();
+    }
+  };
+
+  const goToFilter = () => {
+    if (!networkConnected) return showNetworkModal();
+    navigation.navigate('filterRoute', { component: 'PremiumStories', fromPublication: true });
+  };
+
+  /** "Refresh": both lists emptied and loaded again from their first page. */
+  const refreshBoth = () => {
+    scroll.toTop(true);
+    showHeader();
+    feeds.current.forEach((feed) => feed?.reload(true));
+  };
+
+  const pullToRefresh = () => {
+    setRefreshing({ isMajorRefreshing: true, isAllRefreshing: built > 1 });
+    feeds.current.forEach((feed) => feed?.reload(false));
+  };
+
+  const onCarouselScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (built < 2 && event.nativeEvent.contentOffset.x > 0) setBuilt(2);
+  };
+  const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / (slideWidth() + slideGap())) === 1 ? 1 : 0;
+    if (next === activeSlide) return;
+    setActiveSlide(next);
+    scroll.toTop(true);
+    showHeader();
+  };
+
+  const floating = {
+    yOffset: scroll.yOffset,
+    scrollBtnVisible: scroll.scrollBtnVisible,
+    filterVisible: true,
+    isDark,
+  };
+
+  return (
+    <View style={styles.wrapper} testID={PREMIUM_CAROUSEL_TEST_ID}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={slideWidth() + slideGap()}
+        decelerationRate={0.9}
+        bounces={false}
+        disableIntervalMomentum
+        onScroll={onCarouselScroll}
+        onMomentumScrollEnd={onSnap}
+        onScrollEndDrag={onSnap}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.track}
+      >
+        {PREMIUM_TWINS.slice(0, built).map((twin, index) => (
+          <PremiumSlide
+            key={twin.listKey}
+            twin={twin}
+            navigation={navigation}
+            active={index === activeSlide}
+            scrollBtnVisible={index === activeSlide && scroll.scrollBtnVisible}
+            tabHeight={tabHeight}
+            headerMoved={headerMoved}
+            refreshing={refreshing[twin.refreshFlag]}
+            onRefresh={pullToRefresh}
+            onRefreshed={() =>
+              setRefreshing((r) => (r[twin.refreshFlag] ? { ...r, [twin.refreshFlag]: false } : r))
+            }
+            onScroll={onScroll}
+            register={(feed, list) => {
+              feeds.current[index] = feed;
+              lists.current[index] = list;
+            }}
+            scrollToTop={scrollToTop}
+            isNetConnected={networkConnected}
+            showNetworkModal={showNetworkModal}
+          />
+        ))}
+        {built < PREMIUM_TWINS.length ? (
+          // The next card's edge shows before its list is built.
+          <View style={[styles.slide, { width: slideWidth(), marginLeft: slideGap() }]} />
+        ) : null}
+      </ScrollView>
+      <Animated.View
+        style={[styles.header, { transform: [{ translateY: translate }] }]}
+        onLayout={(e: LayoutChangeEvent) =>
+          setTabHeight(Math.max(1, Math.round(e.nativeEvent.layout.height)))
+        }
+      >
+        <SortOrderTabs />
+        <SentimentTabs />
+        <FeedSettingTabs navigation={navigation} goToFilter={goToFilter} refreshStories={refreshBoth} />
+      </Animated.View>
+      <PresentationPagination data={PREMIUM_TWINS} activeSlide={activeSlide} isDark={isDark} />
+      <ScrollTopButton component={floating} onPress={scrollToTop} />
+      <FilterButton component={floating} onPress={goToFilter} />
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme((theme) => ({
+  wrapper: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
+  track: { paddingRight: getPixelFromDesign(5, 5, 10, 20) },
+  slide: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+}));

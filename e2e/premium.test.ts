@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Session } from './harness';
+import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+
+const majorList = (s: Session) => s.page.getByTestId('premiumList-MajorPremiumStories');
+
+async function openPremium(s: Session) {
+  await s.page.getByRole('tab', { name: 'Premium' }).click();
+  await s.page.getByRole('heading', { name: 'Premium Publications' }).waitFor({ timeout: 30_000 });
+}
+
+test('the Premium tab shows the major publications’ stories, pages on scrolling and opens the reader', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    await openPremium(s);
+    await majorList(s).getByText('Major Publications').waitFor();
+    const cards = majorList(s).getByTestId('id_row_Story');
+    await cards.first().waitFor({ timeout: 30_000 });
+    await screenshot(s.page, 'premium-stories');
+    const first = await cards.count();
+    assert.ok(first > 0);
+
+    // Scrolling past half of the list asks for the next page.
+    const nextPages = () =>
+      s.server.backend.state.requests.filter(
+        (r) => r.path === '/webapi/v1/stories' && r.search.includes('page_token=page-'),
+      ).length;
+    for (let i = 0; i < 12; i += 1) {
+      await majorList(s).hover();
+      await s.page.mouse.wheel(0, 900);
+      await s.page.waitForTimeout(150);
+    }
+    assert.ok(nextPages() > 0, 'a next page was asked for');
+    assert.ok((await cards.count()) >= first);
+
+    await cards.first().click();
+    await s.page.getByLabel('Story position').waitFor({ timeout: 20_000 });
+  });
+});
+
+test('the ellipsis opens the display settings; "Publications" lists publications that open their feed', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    await openPremium(s);
+    await s.page.getByRole('button', { name: 'Options' }).click();
+    await s.page.getByText('Display Settings', { exact: true }).click();
+    await s.page.getByTestId('screen-layoutRoute').waitFor();
+    await s.page.getByTestId('screen-layoutRoute').getByTestId('id_btnBack').click();
+
+    await s.page.getByText('Publications', { exact: true }).click();
+    const row = s.page.getByRole('button', { name: 'Atlas Times' });
+    await row.waitFor({ timeout: 20_000 });
+    await screenshot(s.page, 'premium-publications');
+    await row.click();
+    await s.page.getByRole('heading', { name: 'Atlas Times' }).waitFor();
+    await s.page
+      .getByTestId('publicationStories')
+      .getByTestId('id_row_Story')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await screenshot(s.page, 'premium-publication');
+  });
+});
+
+test('with the stories path failing the lists stop loading and say that nothing was found', async () => {
+  await withApp(
+    {
+      scenario: 'signedIn',
+      storage: SIGNED_IN_STORAGE,
+      prepare: (backend) => backend.faults.set({ path: '/webapi/v1/stories', kind: 'sticky', status: 500 }),
+    },
+    async (s) => {
+      await openPremium(s);
+      await majorList(s)
+        .getByText('No content was found that meets your criteria')
+        .waitFor({ timeout: 60_000 });
+    },
+  );
+});
