@@ -1,6 +1,6 @@
 /*
  * The stand-in backend answering in-process: `useInProcessBackend()` in a test file installs its fetch
- * stub as the global fetch (axios's fetch adapter picks it up) and resets it before each test.
+ * stub as the global fetch (the shared clients read it on every request) and resets it before each test.
  */
 import { createBackend, type Backend } from '../sample-backend';
 

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { useAppSelector } from '../data/store/hooks';

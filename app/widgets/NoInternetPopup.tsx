@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { checkNetworkAgain } from '../data/appState/networkMonitor';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';

@@ -6,7 +6,7 @@ import { persistor, store } from '../../data/store';
 import { config } from '../../foundation/config';
 import { lockPortrait } from '../../foundation/platform/orientation';
 import { startProblemReporting } from '../../foundation/platform/problemReporting';
-import { completeSignInRedirect } from '../../foundation/platform/socialSignIn';
+import { completeSignInRedirect } from '../../foundation/platform/signInRedirect';
 import { fetchUpdateForNextLaunch } from '../../foundation/platform/updates';
 import { installBase64 } from '../../foundation/utils/base64';
 import { IndexView } from './IndexView';

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { HttpError, HttpResponse } from '../../foundation/http/fetchClient';
 import { useEffect } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 
@@ -15,13 +15,13 @@ import { OfflineBar } from './OfflineBar';
 
 export const SERVER_POLL_MS = 60_000;
 
-export function responseSuccessHandler(response: AxiosResponse): AxiosResponse {
+export function responseSuccessHandler(response: HttpResponse): HttpResponse {
   return response;
 }
 
 /** A 503 starts a health check (unless it answers the health check itself); every failure passes on unchanged. */
 export function makeResponseErrorHandler(dispatch: AppDispatch) {
-  return function responseErrorHandler(error: AxiosError): Promise<never> {
+  return function responseErrorHandler(error: HttpError): Promise<never> {
     const marked = error?.config as HealthMarkedConfig | undefined;
     if (error?.response?.status === 503 && !marked?.isHealthCheck) {
       void dispatch(checkServerStatus());

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../foundation/http/fetchClient';
 
 import { BLOG_ARTICLE, BLOG_CATEGORIES, BLOG_STICKY } from '../../foundation/constants/apiConstants';
 import {
@@ -93,7 +93,7 @@ export function fetchBlogCategories(address: string = BLOG_CATEGORIES): AppThunk
     try {
       body = await getBlog(address);
     } catch (failure) {
-      status = isAxiosError(failure) ? failure.response?.status : undefined;
+      status = isHttpError(failure) ? failure.response?.status : undefined;
     }
     if (status === undefined && isRealBody(body) && Array.isArray(body)) {
       const flag = await languageFlag();

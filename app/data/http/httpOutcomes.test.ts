@@ -3,7 +3,7 @@ import type { FaultSpec } from '../../../sample-backend';
 import type { Fault } from '../../../sample-backend/faults';
 import { WATCHLIST } from '../../foundation/constants/apiConstants';
 import { instance } from '../../foundation/http/apiInstances';
-import { outcomeOf } from '../../foundation/http/axiosOutcomes';
+import { outcomeOf } from '../../foundation/http/clientOutcomes';
 import { httpClient } from '../../foundation/http/httpClient';
 import {
   BAD_AUTHENTICATION,
@@ -174,7 +174,7 @@ describe("the Parts' values follow from the outcome", () => {
     expect(took).toBeLessThanOrEqual(REQUEST_TIMEOUT_MS + 1_000);
   });
 
-  test('the axios clients resolve with the answer of a 2xx and reject everything else', async () => {
+  test('the shared clients resolve with the answer of a 2xx and reject everything else', async () => {
     await expect(httpClient.get(LIST)).resolves.toMatchObject({ status: 200 });
     backend.current.faults.set({ path: pathOf(LIST), kind: 'html' });
     await expect(httpClient.get(LIST)).rejects.toMatchObject({ message: SERVER_UNAVAILABLE });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../foundation/http/fetchClient';
 
 import { MAX_ATTEMPT } from '../../foundation/constants/appConstants';
 
@@ -16,7 +16,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** True for a failure that came with an answer (a status outside 200-299), false for no answer at all. */
 export function failedWithAnswer(error: unknown): boolean {
-  return isAxiosError(error) && error.response !== undefined;
+  return isHttpError(error) && error.response !== undefined;
 }
 
 /**

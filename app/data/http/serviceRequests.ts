@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../foundation/http/fetchClient';
 
 import { removeEmptyProperties } from '../../foundation/http/apiCaching';
 
@@ -22,8 +22,8 @@ export const NEVER = Number.POSITIVE_INFINITY;
 export const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The parts of an axios answer the app reads, as a plain record that copies cheaply. */
-export function toAnswer<T = unknown>(response: AxiosResponse<T>): HttpAnswer<T> {
+/** The parts of a client answer the app reads, as a plain record that copies cheaply. */
+export function toAnswer<T = unknown>(response: HttpResponse<T>): HttpAnswer<T> {
   const headers: { [name: string]: string } = {};
   const raw: unknown = response.headers;
   const source =

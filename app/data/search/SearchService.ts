@@ -1,4 +1,4 @@
-import { isCancel } from 'axios';
+import { isCancel } from '../../foundation/http/fetchClient';
 
 import { CACHING_HIGH } from '../../foundation/constants/appConstants';
 import { ResponseCache } from '../../foundation/http/apiCaching';

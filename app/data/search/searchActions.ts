@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../foundation/http/fetchClient';
 
 import { SEARCH_QUERIES, SEARCH_TOP_RESULT, WATCHLIST } from '../../foundation/constants/apiConstants';
 import { httpClient } from '../../foundation/http/httpClient';
@@ -105,7 +105,7 @@ export function fetchSearchResults(
         ),
       );
     } catch (error) {
-      if (!current() || !isAxiosError(error)) return;
+      if (!current() || !isHttpError(error)) return;
       const status = error.response?.status ?? 0;
       if (status >= 500 && status <= 599) showDialog('', SERVER_UNAVAILABLE);
       else if (status === 400) showDialog('', INVALID_SEARCH_TEXT);

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isHttpError, type HttpResponse } from '../../foundation/http/fetchClient';
 
 import { SEARCH_POPULAR_STORIES, STORY } from '../../foundation/constants/apiConstants';
 import { MAX_ATTEMPT } from '../../foundation/constants/appConstants';
@@ -196,11 +196,11 @@ type AdvanceCall = {
 };
 
 /** GET through the shared client; an answer with any status is an answer, only no answer is a failure. */
-async function answerOf(url: string): Promise<AxiosResponse | undefined> {
+async function answerOf(url: string): Promise<HttpResponse | undefined> {
   try {
     return await httpClient.get(url);
   } catch (error) {
-    if (isAxiosError(error) && error.response) return error.response;
+    if (isHttpError(error) && error.response) return error.response;
     return undefined;
   }
 }
@@ -213,7 +213,7 @@ function runAdvanceQuery(
 ): AppThunk<Promise<AdvanceQueryResult | undefined>> {
   return async (dispatch) => {
     const onlyReturned = Boolean(call.pageToken) || Boolean(call.silent);
-    let response: AxiosResponse | undefined;
+    let response: HttpResponse | undefined;
     try {
       const base = getStoriesPreference(
         STORY,

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { isHttpError, type RequestConfig, type HttpResponse } from '../../foundation/http/fetchClient';
 
 import { CACHING_HIGH, MAX_ATTEMPT } from '../../foundation/constants/appConstants';
 import { CacheList, getAPICachingTime, type CacheParams } from '../../foundation/http/apiCaching';
@@ -28,7 +28,7 @@ export type DomainRecord = {
 export type DomainsBody =
   readonly DomainRecord[] | { readonly error?: unknown; readonly [field: string]: unknown };
 
-export type DomainsResponse = AxiosResponse<DomainsBody>;
+export type DomainsResponse = HttpResponse<DomainsBody>;
 
 export type DomainParams = {
   readonly page?: number;
@@ -48,7 +48,7 @@ const RETRY_WAIT_MS = 3000;
 let pending: AbortController[] = [];
 
 /** The response's `total` header as a number (0 when absent or not a number). */
-export function totalOf(response: Pick<AxiosResponse, 'headers'> | undefined): number {
+export function totalOf(response: Pick<HttpResponse, 'headers'> | undefined): number {
   const raw: unknown = response?.headers?.total;
   const total = typeof raw === 'number' ? raw : Number.parseInt(String(raw ?? ''), 10);
   return Number.isFinite(total) ? total : 0;
@@ -70,7 +70,7 @@ export class DomainsService {
    */
   static async getDomains(
     params: DomainParams,
-    options: AxiosRequestConfig = {},
+    options: RequestConfig = {},
     attempt = 1,
   ): Promise<DomainsResponse> {
     const cached = DomainsService.cache.find(params as CacheParams);
@@ -86,7 +86,7 @@ export class DomainsService {
         ...options,
       });
     } catch (error) {
-      const answered = isAxiosError(error) && error.response !== undefined;
+      const answered = isHttpError(error) && error.response !== undefined;
       if (!answered || attempt >= MAX_ATTEMPT) throw error;
       await sleep(RETRY_WAIT_MS);
       return DomainsService.getDomains(params, options, attempt + 1);

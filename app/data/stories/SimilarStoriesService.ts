@@ -95,7 +95,7 @@ const idsOf = (stories: readonly StoryRecord[]): StoryId[] => stories.map((s) =>
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The axios status of a rejection, if the server answered at all. */
+/** The status of a rejection, if the server answered at all. */
 function answeredStatus(failure: unknown): number | undefined {
   const status = (failure as { response?: { status?: unknown } })?.response?.status;
   return typeof status === 'number' ? status : undefined;

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isHttpError, isCancel } from '../../foundation/http/fetchClient';
 
 import { httpClient } from '../../foundation/http/httpClient';
 import { sortUrlParams } from '../../foundation/utils/queryText';
@@ -27,7 +27,7 @@ export function answerError(body: unknown): string | undefined {
 }
 
 function explainedRefusal(failure: unknown): unknown {
-  if (!isAxiosError(failure) || failure.response === undefined) return undefined;
+  if (!isHttpError(failure) || failure.response === undefined) return undefined;
   const { status, data } = failure.response;
   if (status < 400 || status > 499 || status === 401) return undefined;
   return answerError(data) ? data : undefined;

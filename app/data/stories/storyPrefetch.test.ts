@@ -5,7 +5,6 @@ import { createAppStore } from '../store/createAppStore';
 import { fetchStories, fetchTopicStories, prefetchStories, prefetchTopicStories } from './storyActions';
 import { dropPrefetchedStoryList, PREFETCH_FRESH_MS } from './storyPrefetch';
 
-
 const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const PERMS = { features: ['translations'] };

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../foundation/http/fetchClient';
 
 import { CHARTS, INTERNAL } from '../../foundation/constants/apiConstants';
 import { getFetch, SERVER_UNAVAILABLE } from '../http/fetchApi';
@@ -110,7 +110,7 @@ export function getChartStatsByTime(
       const body: unknown = (await httpClient.get(sortUrlParams(url), { signal: controller.signal })).data;
       return isRecord(body) && body.error ? undefined : body;
     } catch (failure) {
-      const status = isAxiosError(failure) ? failure.response?.status : undefined;
+      const status = isHttpError(failure) ? failure.response?.status : undefined;
       if (alert && status !== undefined && status >= 500 && status <= 599) {
         showDialog('', SERVER_UNAVAILABLE);
         return [];

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../foundation/http/fetchClient';
 
 import { STORY } from '../../foundation/constants/apiConstants';
 import { DEFAULT_LANGUAGE } from '../../foundation/constants/appConstants';
@@ -143,7 +143,7 @@ export function fetchSubTopicStories(
       body = (await httpClient.get(sortUrlParams(`${base}${filterParameter(filter)}`))).data;
     } catch (failure) {
       empty();
-      const error = isAxiosError(failure) ? errorOf(failure.response?.data) : undefined;
+      const error = isHttpError(failure) ? errorOf(failure.response?.data) : undefined;
       if (error === undefined) alertError(failure, 'fetchSubTopicStories');
       else if (!applyRefusal(dispatch, error, token, () => undefined))
         alertError(error, 'fetchSubTopicStories');

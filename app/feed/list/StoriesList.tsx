@@ -11,8 +11,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type Insets,
@@ -33,7 +31,6 @@ import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { NoContentSuggestions } from '../empty/NoContentSuggestions';
 import { DRAW_DISTANCE } from './drawDistance';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
-import { placeInColumns } from './masonry';
 import { StoryCaughtUp } from './StoryCaughtUp';
 import {
   closeRow as rowClosed,
@@ -159,8 +156,13 @@ const itemKey = (item: StoryListItem) =>
 const itemType = (item: StoryListItem) =>
   item.kind === 'slot' ? `slot_${item.key}` : item.story.type === TWEET ? 'tweet' : 'story';
 
-/** Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. */
 const NO_POSITION_KEEPING = { disabled: true } as const;
+
+const spanSlots = (layout: { span?: number }, item: StoryListItem) => {
+  if (item.kind === 'slot') layout.span = 2;
+};
+
+/** Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. */
 
 export function StoriesList(props: StoriesListProps) {
   const { component, listRef } = props;
@@ -173,7 +175,6 @@ export function StoriesList(props: StoriesListProps) {
   const [scrollLocked, setScrollLocked] = useState(false);
   const ownScroll = !twoColumns && !props.renderFlatList;
   const flash = useRef<FlashListRef<StoryListItem>>(null);
-  const columnsScroll = useRef<ScrollView>(null);
 
   // The blocks as they stand, for the row operations, which run after the render that drew the rows.
   const blocks = useRef<readonly Block[]>([]);
@@ -194,7 +195,6 @@ export function StoriesList(props: StoriesListProps) {
     () => ({
       scrollToTop: (animated = true) => {
         flash.current?.scrollToOffset({ offset: 0, animated });
-        columnsScroll.current?.scrollTo({ y: 0, animated });
       },
     }),
     [],
@@ -278,55 +278,6 @@ export function StoriesList(props: StoriesListProps) {
       {props.ListFooterComponent}
     </View>
   );
-  const refreshControl = props.onRefresh ? (
-    <RefreshControl refreshing={!!props.refreshing} onRefresh={props.onRefresh} />
-  ) : undefined;
-
-  const columns = useMemo(
-    () =>
-      twoColumns
-        ? [stories, ...sections.map((s) => s.stories)].map((list) => placeInColumns(list, preferences))
-        : undefined,
-    [twoColumns, stories, sections, preferences],
-  );
-
-  if (columns) {
-    const blockColumns = (block: number) => (
-      <View style={styles.columns}>
-        {columns[block].map((column, c) => (
-          <View key={c} style={styles.column}>
-            {column.map(({ story, index }) => (
-              <View key={String(story.id)}>
-                <StoryRow story={story} index={index} config={configs[block]} />
-              </View>
-            ))}
-          </View>
-        ))}
-      </View>
-    );
-    return (
-      <ScrollView
-        ref={columnsScroll}
-        testID={props.testID}
-        scrollEnabled={props.scrollEnabled}
-        onScroll={props.onScroll}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-        contentContainerStyle={props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined)}
-      >
-        {props.ListHeaderComponent}
-        {blockColumns(0)}
-        {sections.map((section, s) => (
-          <View key={section.key}>
-            {section.header}
-            {blockColumns(s + 1)}
-            {section.footer}
-          </View>
-        ))}
-        {footer}
-      </ScrollView>
-    );
-  }
 
   if (props.renderFlatList) {
     return (
@@ -359,12 +310,20 @@ export function StoriesList(props: StoriesListProps) {
       // Tweets and stories differ in shape: recycle each into its own kind.
       getItemType={itemType}
       drawDistance={props.drawDistance ?? DRAW_DISTANCE}
+      // Tablets' tiles: two columns, each tile into the shorter column; headers and footers span both.
+      numColumns={twoColumns ? 2 : undefined}
+      masonry={twoColumns}
+      overrideItemLayout={twoColumns ? spanSlots : undefined}
       // Keeping the first visible row in place reads layouts of rows a hide has just removed (the list
       // throws "not enough layouts"); the feed scrolls as a plain list does instead.
       maintainVisibleContentPosition={NO_POSITION_KEEPING}
       scrollEnabled={!scrollLocked && props.scrollEnabled !== false}
       keyboardShouldPersistTaps="always"
-      contentContainerStyle={props.contentContainer}
+      contentContainerStyle={
+        twoColumns
+          ? (props.contentContainer ?? (props.fromHome ? styles.homeMargin : undefined))
+          : props.contentContainer
+      }
       ListHeaderComponent={props.ListHeaderComponent}
       ListFooterComponent={footer}
       onScroll={props.onScroll}
@@ -377,8 +336,6 @@ export function StoriesList(props: StoriesListProps) {
 export default StoriesList;
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row' },
-  column: { flex: 1 },
   homeMargin: { marginHorizontal: 8 },
   spinner: { marginVertical: 12 },
 });

@@ -1,11 +1,11 @@
 /*
  * How far beyond the viewport the story lists draw rows, each way (FlashList's drawDistance), in points.
  *
- * Chosen with `npm run bench storyList`, which scrolls 1,000 cards at 5 px/ms and sweeps this value. At 2x
- * CPU the blank area reaches its floor (the gaps between cards, the same as a list that draws everything)
- * from 500 px on; at 4x it keeps falling with the distance (250: 70% of the viewport blank, 1,000: 48%,
- * 2,000: 15%). Rows mounted grow with it: 1.7 viewports at 250, 2.1 at 500, 4.9 at 2,000 (FlatList: 14).
- * My Stories' first page of 20 cards (about 4,600 px of them, similar strips included) is drawn whole at
- * 2,000 px and not below it; the browser tests count that page's cards in the page.
+ * Measured by scrolling 1,000 cards at 5 px/ms (`npm run bench scroll`, which prints the rows in the page
+ * at rest and at most): rows mounted grow with the distance, 1.7 viewports at 250, 2.1 at 500 and 4.9 at
+ * 2,000 (FlatList: 14); at rest at the top of a 915 px viewport 500 px mounts about a screen and a half.
+ * At 2x CPU the blank area is at its floor (the gaps between cards) from 500 px on; only a 4x fling keeps
+ * gaining from more (70% of the viewport blank at 250, 48% at 1,000, 15% at 2,000), at the cost of three
+ * times the mounted rows. 500 is also the list kit's own default on the web.
  */
-export const DRAW_DISTANCE = 2000;
+export const DRAW_DISTANCE = 500;

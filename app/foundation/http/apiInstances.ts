@@ -1,7 +1,6 @@
-import { create } from 'axios';
-
 import { API } from '../constants/apiConstants';
-import { withOutcomes } from './axiosOutcomes';
+import { withOutcomes } from './clientOutcomes';
+import { createClient } from './fetchClient';
 
 /*
  * Client instances on the API base. Like the shared client they add no token and no repeat, and share its
@@ -13,11 +12,11 @@ export const baseURL = API;
 /** The default query parameters of `instance`: one shared record that stays empty. */
 export const params: { readonly [name: string]: unknown } = Object.freeze({});
 
-export const instance = withOutcomes(create({ baseURL: API, params }));
+export const instance = withOutcomes(createClient({ baseURL: API, params }));
 
 /** For the endpoints that need no token. */
-export const APIWithoutToken = withOutcomes(create({ baseURL: API }));
+export const APIWithoutToken = withOutcomes(createClient({ baseURL: API }));
 
-export const locationInstance = withOutcomes(create({ baseURL: `${API}/locations` }));
+export const locationInstance = withOutcomes(createClient({ baseURL: `${API}/locations` }));
 
 export default instance;

@@ -1,12 +1,11 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
-
-import { withOutcomes } from './axiosOutcomes';
+import { withOutcomes } from './clientOutcomes';
+import { createClient, type RequestConfig } from './fetchClient';
 
 /*
  * The shared HTTP client: any status outside 200-299, a 2xx that is not JSON and an attempt past the
  * time-out are failures for its caller to handle (`outcomeOfFailure` tells which).
  */
-export const httpClient = withOutcomes(create());
+export const httpClient = withOutcomes(createClient());
 
 /** Marks a request as the health check itself, whose failure never starts another check. */
-export type HealthMarkedConfig = InternalAxiosRequestConfig & { isHealthCheck?: boolean };
+export type HealthMarkedConfig = RequestConfig & { isHealthCheck?: boolean };

@@ -5,8 +5,8 @@
  * failure is chosen from its outcome by `outcomeText`; refusals the server explains in words are named by
  * `refusalOf`, so that no other module compares server sentences.
  *
- * Free of any platform or client module: the fetch wrapper (`fetchCore.ts`) and the axios clients
- * (`axiosOutcomes.ts`) both classify through `outcomeOfAnswer`.
+ * Free of any platform or client module: the fetch wrapper (`fetchCore.ts`) and the shared clients
+ * (`clientOutcomes.ts`) both classify through `outcomeOfAnswer`.
  */
 
 /** How long one attempt of any request may take, from sending to the last byte of its answer. */

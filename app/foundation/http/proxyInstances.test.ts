@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './fetchClient';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { INTERNAL } from '../constants/apiConstants';
@@ -37,6 +37,6 @@ describe('forwarding instances', () => {
     ['a record without data', { items: [1] }, { items: [1] }],
     ['a list', [1], [1]],
   ])('%s reaches the caller as %j', (_label, body, expected) => {
-    expect(unwrapForwarded({ data: body } as AxiosResponse).data).toEqual(expected);
+    expect(unwrapForwarded({ data: body } as HttpResponse).data).toEqual(expected);
   });
 });

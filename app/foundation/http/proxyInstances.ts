@@ -1,14 +1,13 @@
-import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { INTERNAL } from '../constants/apiConstants';
-import { withOutcomes } from './axiosOutcomes';
+import { withOutcomes } from './clientOutcomes';
+import { createClient, type HttpInstance, type HttpResponse, type RequestConfig } from './fetchClient';
 
 /*
  * Instances that reach the company and market data services through the backend's forwarding endpoint.
  * Every request is rewritten for it: the base becomes `INTERNAL`, the path empty, and the query gains
  * `forwarding_path` = the instance's base + "/" + the request's path, with the parameters sorted by name.
  * A forwarded body of the form {data: X} reaches the caller as X (an empty record when X is empty).
- * They share the time-out and outcomes of every other client (`axiosOutcomes.ts`); a forwarded answer that
+ * They share the time-out and outcomes of every other client (`clientOutcomes.ts`); a forwarded answer that
  * is not JSON is refused before it is unwrapped.
  */
 
@@ -21,7 +20,7 @@ function sortedByName(record: Params): Params {
 }
 
 /** The request as the forwarding endpoint takes it. */
-export function forwardRequest(base: string, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function forwardRequest(base: string, config: RequestConfig): RequestConfig {
   const path = String(config.url ?? '').replace(/^\/+/, '');
   const forwardingPath = `${base}/${path}`;
   config.baseURL = INTERNAL;
@@ -34,7 +33,7 @@ export function forwardRequest(base: string, config: InternalAxiosRequestConfig)
 }
 
 /** {data: X} → X, or an empty record when X is null, false, 0 or the empty text; other bodies unchanged. */
-export function unwrapForwarded<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+export function unwrapForwarded<T>(response: HttpResponse<T>): HttpResponse<T> {
   const body: unknown = response.data;
   if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body) {
     const inner = (body as { data: unknown }).data;
@@ -43,8 +42,8 @@ export function unwrapForwarded<T>(response: AxiosResponse<T>): AxiosResponse<T>
   return response;
 }
 
-function forwardingInstance(base: string): AxiosInstance {
-  const client = withOutcomes(create());
+function forwardingInstance(base: string): HttpInstance {
+  const client = withOutcomes(createClient());
   client.interceptors.request.use((config) => forwardRequest(base, config));
   client.interceptors.response.use(unwrapForwarded);
   return client;

@@ -56,6 +56,3 @@ export async function isAppleSignInAvailable(): Promise<boolean> {
     return false;
   }
 }
-
-/** The web build's pop-up hands its answer back at start; nothing to do in the app. */
-export function completeSignInRedirect(): void {}
