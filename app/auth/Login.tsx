@@ -57,7 +57,12 @@ export function Login({ navigation, route }: LoginProps) {
     <View style={styles.screen} testID="screen-loginRoute">
       <CustomNav {...headerTitle(state, params)} renderLeftMenu={<BackIcon onPress={state.onBack} />} />
       <View style={styles.tabs}>
-        <AuthTab index={state.activeIndex} onIndexChange={state.setActiveIndex} fonts={fonts} colors={colors} />
+        <AuthTab
+          index={state.activeIndex}
+          onIndexChange={state.setActiveIndex}
+          fonts={fonts}
+          colors={colors}
+        />
       </View>
       {state.activeIndex === 0 ? (
         <Signup navigation={navigation} fromLogin />

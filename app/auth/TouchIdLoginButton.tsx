@@ -76,7 +76,10 @@ export function TouchIdLoginButton(props: TouchIdLoginButtonProps) {
       >
         <SvgXml xml={FINGERPRINT_SVG} width={glyph} height={glyph} color={colors.BACKGROUND_ALT} />
       </Pressable>
-      <NoInternetPopup isShowPopup={showNetworkFailModal} onClosePopup={() => setShowNetworkFailModal(false)} />
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
     </View>
   );
 }

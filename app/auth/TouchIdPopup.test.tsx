@@ -28,7 +28,13 @@ async function open(step: number, nextScreen: NextScreen = false, token = RECORD
   const { navigation, went } = fakeNavigation();
   const callback = jest.fn();
   const { store } = await renderWithProviders(
-    <TouchIdPopup step={step} token={token} navigation={navigation} nextScreen={nextScreen} callback={callback} />,
+    <TouchIdPopup
+      step={step}
+      token={token}
+      navigation={navigation}
+      nextScreen={nextScreen}
+      callback={callback}
+    />,
   );
   await act(async () => {
     store.dispatch(requestAuthenticate({ email: 'a@b.test' }));
@@ -49,7 +55,10 @@ test.each([
   [1, false, false, /hasn't been updated/],
 ])('step %p, a record stored %p, prompt ok %p: YES ends on %p', async (step, before, ok, after) => {
   if (before) await saveBiometricRecord(OTHER);
-  if (!ok) jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: false, error: 'user_cancel' });
+  if (!ok)
+    jest
+      .mocked(LocalAuthentication.authenticateAsync)
+      .mockResolvedValue({ success: false, error: 'user_cancel' });
   await open(step);
   await press('YES');
   expect(screen.getByText(after)).toBeTruthy();

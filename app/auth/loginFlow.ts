@@ -45,9 +45,7 @@ export type LoginContext = {
 export type LoginOffer = { step: 1 | 2; record: string; preference?: PreferenceRecord };
 
 export type LoginOutcome =
-  | { kind: 'error'; text: string }
-  | { kind: 'offer'; offer: LoginOffer }
-  | { kind: 'done' };
+  { kind: 'error'; text: string } | { kind: 'offer'; offer: LoginOffer } | { kind: 'done' };
 
 /** 0 no offer, 1 enrol, 2 replace another account's record (`Ignore_TouchID` names who said no). */
 export async function touchIdOfferStep(key: string): Promise<0 | 1 | 2> {
@@ -175,8 +173,7 @@ export async function doLogin(email: string, password: string, ctx: LoginContext
     openFirstRoute(ctx, signedIn);
     return { kind: 'done' };
   }
-  const preference =
-    query === '' ? signedIn : await makePendingWatchlist(token, query, signedIn, ctx);
+  const preference = query === '' ? signedIn : await makePendingWatchlist(token, query, signedIn, ctx);
   const record = [account, password, '', ''].join(BIOMETRIC_RECORD_SEPARATOR);
   return offerOrFinish(account, record, token, preference, ctx);
 }

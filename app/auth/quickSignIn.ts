@@ -66,7 +66,10 @@ async function addressToCheck(first: string): Promise<string | undefined> {
   return checkValidEmail(first) ? first : undefined;
 }
 
-async function credentialOf(fields: string[], ctx: QuickSignInContext): Promise<CredentialResult | 'cancelled'> {
+async function credentialOf(
+  fields: string[],
+  ctx: QuickSignInContext,
+): Promise<CredentialResult | 'cancelled'> {
   const [first, password, provider] = fields as [string, string, string, string];
   if (provider === '') return requestCredentialSignIn({ email: first, password }, ctx.dispatch);
   const kit = await signInWithProvider(provider as SocialProvider);

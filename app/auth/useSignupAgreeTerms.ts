@@ -70,7 +70,18 @@ export function useSignupAgreeTerms(navigation: Navigation) {
       setIsDisabled(false);
       alertError(outcome.text, 'Terms');
     }
-  }, [isConnected, isDisabled, email, acceptTerm, receiveAlert, receivePromotion, hadEmail, dispatch, store, navigation]);
+  }, [
+    isConnected,
+    isDisabled,
+    email,
+    acceptTerm,
+    receiveAlert,
+    receivePromotion,
+    hadEmail,
+    dispatch,
+    store,
+    navigation,
+  ]);
 
   return {
     showEmailField: !hadEmail,

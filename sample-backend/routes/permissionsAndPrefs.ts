@@ -106,7 +106,8 @@ export function preferencesOf(state: BackendState, user: SampleUser): ServerPref
     const current = watchlistsOf(state, user).lists.find((w) => w.current);
     record = { ...defaultServerPreferences(user), active_watchlist_id: current?.id ?? 0 };
     // the sample user of this scenario has not finished the registration
-    if (state.scenario === 'signedInNoTerms' && user.email === SAMPLE_USER.email) record.terms_of_service = false;
+    if (state.scenario === 'signedInNoTerms' && user.email === SAMPLE_USER.email)
+      record.terms_of_service = false;
     records.set(user.email, record);
   }
   return record;

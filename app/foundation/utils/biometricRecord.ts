@@ -94,7 +94,9 @@ export async function readBiometricRecord(prompt: string): Promise<string | fals
 }
 
 export async function removeBiometricRecord(): Promise<void> {
-  await Promise.all([secureDelete(BOUND_RECORD_KEY), secureDelete(RECORD_ACCOUNT_KEY)]).catch(() => undefined);
+  await Promise.all([secureDelete(BOUND_RECORD_KEY), secureDelete(RECORD_ACCOUNT_KEY)]).catch(
+    () => undefined,
+  );
 }
 
 /** A declined offer: only the account key is kept, for the settings screen to know one was made. */
