@@ -1,7 +1,12 @@
 import { showDialog } from '../platform/alertDialog';
 import { setData, getData } from '../storage/dataStorage';
 import { wipeDevice } from '../storage/deviceRestart.testing';
-import { deleteTouchIDData, getTouchIdType, hasBiometricRecord, saveBiometricRecord } from './biometricRecord';
+import {
+  deleteTouchIDData,
+  getTouchIdType,
+  hasBiometricRecord,
+  saveBiometricRecord,
+} from './biometricRecord';
 import { decryptUserdata, encryptUserdata, SCRAMBLER_ALPHABET } from './scrambler';
 
 jest.mock('../platform/alertDialog', () => ({ showDialog: jest.fn() }));
