@@ -15,7 +15,7 @@ import { saveStorage } from '../foundation/storage/nativeStorage';
 import { getToken } from '../foundation/storage/tokenStore';
 import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
-import { doLogin, LOGIN_FAILED_TEXT, touchIdOfferStep } from './loginFlow';
+import { doLogin, LOGIN_FAILED_TEXT, processLoginSocial, touchIdOfferStep } from './loginFlow';
 import { fakeNavigation } from './navigation.testing';
 
 const backend = useInProcessBackend();
@@ -154,6 +154,33 @@ describe('doLogin', () => {
     await settleWrites();
     expect(store.getState().watchlistReducer.watchlists).toEqual([guestList]);
     expect(await getData(SEARCH_HISTORY)).toEqual(['nvidia']);
+  });
+});
+
+describe('a social sign-in on Login (iOS)', () => {
+  const answer = () => ({
+    token: SAMPLE_USER.token,
+    email: '',
+    preference: { ...preferencesOf(backend.current.state, SAMPLE_USER) } as never,
+  });
+
+  test('with a sensor: the offer of a record keyed by the provider uid, without a password', async () => {
+    biometrics('TouchID');
+    const { went, ctx } = setUp();
+    const outcome = await processLoginSocial(answer(), 'twitter', 'tw-9', ctx);
+    expect(outcome).toEqual({
+      kind: 'offer',
+      offer: { step: 1, record: 'tw-9_&__&_twitter_&_tw-9', preference: expect.any(Object) },
+    });
+    expect(went).toEqual([]);
+  });
+
+  test('without a sensor: straight on to the main tabs', async () => {
+    const { store, went, ctx } = setUp();
+    await expect(processLoginSocial(answer(), 'twitter', 'tw-9', ctx)).resolves.toEqual({ kind: 'done' });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(store.getState().auth.token).toBe(SAMPLE_USER.token);
+    expect(went).toHaveLength(1);
   });
 });
 

@@ -75,7 +75,7 @@ test("an account without e-mail: the guest's choices go to the new address; a st
   const { store, ctx } = setUp();
   store.dispatch(saveSentimentPeriod({ ' ': '1m' }));
   await submitTerms({ ...INPUT, hadEmail: false }, ctx);
-  await wait(10);
+  await wait(400);
   expect(store.getState().offlineReducer.sentimentPeriod[SAMPLE_USER.email]).toBe('1m');
   expect(await getData(`${SAMPLE_USER.email}_${LOCATION_SEARCH}`)).toEqual(['Berlin']);
   expect(await getData(REGISTERED_EMAIL)).toBe(SAMPLE_USER.email);
