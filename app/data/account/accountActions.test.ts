@@ -59,14 +59,16 @@ describe('password recovery', () => {
     expect(store.getState().forgotPwdReducer).toEqual({ error: true, errMsg: text, loading: false });
   });
 
-  test('the text "200" counts as sent too', async () => {
+  test.each([
+    // the answer's body as sent → whether the mail counts as sent
+    ['200', { error: false, errMsg: '' }],
+    ['"200"', { error: false, errMsg: '' }],
+    ['{}', { error: true, errMsg: EMAIL_NOT_FOUND }],
+  ])('the body %s', async (body, outcome) => {
     const real = globalThis.fetch;
-    globalThis.fetch = (async () => new Response('"200"', { status: 200 })) as typeof fetch;
+    globalThis.fetch = (async () => new Response(body, { status: 200 })) as typeof fetch;
     try {
-      await expect(store.dispatch(postForgotPwd(SAMPLE_USER.email))).resolves.toEqual({
-        error: false,
-        errMsg: '',
-      });
+      await expect(store.dispatch(postForgotPwd(SAMPLE_USER.email))).resolves.toEqual(outcome);
     } finally {
       globalThis.fetch = real;
     }
