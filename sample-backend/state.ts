@@ -9,7 +9,7 @@ export type SampleUser = {
   last_name: string;
 };
 
-export const SCENARIO_NAMES = ['guest', 'signedIn', 'signedInNoWatchlists'] as const;
+export const SCENARIO_NAMES = ['guest', 'signedIn', 'signedInNoWatchlists', 'signedInNoTerms'] as const;
 
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];
 

@@ -11,6 +11,8 @@ import { dirname, join, normalize, relative } from 'node:path';
 const ROOT = 'app';
 const FLOORS: Record<string, number> = {
   Assets: -1,
+  // SVG texts of the graphics tables: data any floor draws, importing nothing
+  graphics: -1,
   foundation: 0,
   data: 1,
   widgets: 2,

@@ -69,6 +69,9 @@ test('two quick presses send one sign-up; afterwards Register stays disabled', a
   // a second press at once: the form is busy or done by then
   await fireEvent.press(screen.getByTestId('id_btnRegister'));
   await fireEvent.press(screen.getByTestId('id_btnRegister'));
+  // the device has a sensor: the enrolment offer first, declined
+  await waitFor(() => expect(screen.getByTestId('id_TouchIDPopup')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('id_Cancel_TouchIDPopup'));
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
   const signUps = backend.current.state.requests.filter((r) => r.path.endsWith('/sign_up.json'));
   expect(signUps).toHaveLength(1);

@@ -1,47 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { requestAuthenticate } from '../data/account/auth';
+import { IGNORE_TOUCHID, TOUCHID_DATA } from '../foundation/constants/appConstants';
+import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
+import { readStorage } from '../foundation/storage/nativeStorage';
+import {
+  readBiometricRecord,
+  saveBiometricRecord,
+  storedRecordAccount,
+} from '../foundation/utils/biometricRecord';
 import { fakeNavigation } from './navigation.testing';
 import { TouchIdPopup, type NextScreen } from './TouchIdPopup';
 
-test.each<[string, NextScreen, string, { name: string; nested?: string }[], string]>([
-  [
-    'an e-mail record, to the News tab',
-    'trendingRoute',
-    'a@b.test_&_secret-pass_&__&_',
-    [{ name: 'mainScreenRoute', nested: 'Trending' }],
-    '',
-  ],
-  [
-    'an e-mail record, to the watchlist',
-    'Watchlist',
-    'a@b.test_&_secret-pass_&__&_',
-    [{ name: 'mainScreenRoute', nested: undefined }],
-    '',
-  ],
-  // a social record carries no password: it is kept for a later enrolment
-  ['a social record, no route', false, 'u-1_&__&_twitter_&_u-1', [], 'u-1_&__&_twitter_&_u-1'],
-])('%s: finishes at once, then the callback', async (_name, nextScreen, token, route, kept) => {
+const RECORD = 'a@b.test_&_secret-pass_&__&_';
+const OTHER = 'old@b.test_&_old-pass_&__&_';
+
+beforeEach(() => {
+  wipeDevice();
+  jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: true });
+  jest.mocked(LocalAuthentication.supportedAuthenticationTypesAsync).mockResolvedValue([1]);
+});
+
+async function open(step: number, nextScreen: NextScreen = false, token = RECORD) {
   const { navigation, went } = fakeNavigation();
   const callback = jest.fn();
   const { store } = await renderWithProviders(
     <TouchIdPopup
-      step={1}
+      step={step}
       token={token}
       navigation={navigation}
       nextScreen={nextScreen}
       callback={callback}
     />,
   );
-  expect(went).toEqual(route);
-  expect(callback).toHaveBeenCalledTimes(1);
-  expect(store.getState().auth.touchIdToken).toBe(kept);
+  await act(async () => {
+    store.dispatch(requestAuthenticate({ email: 'a@b.test' }));
+  });
+  await settle(20);
+  return { went, callback, store };
+}
+
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByText(label));
+  await settle(20);
+};
+
+test.each([
+  // offered step, stored before, prompt succeeds → dialog shown after YES
+  [1, false, true, /Touch ID is ready/],
+  [2, true, true, /is now connected/],
+  [1, false, false, /hasn't been updated/],
+])('step %p, a record stored %p, prompt ok %p: YES ends on %p', async (step, before, ok, after) => {
+  if (before) await saveBiometricRecord(OTHER);
+  if (!ok)
+    jest
+      .mocked(LocalAuthentication.authenticateAsync)
+      .mockResolvedValue({ success: false, error: 'user_cancel' });
+  await open(step);
+  await press('YES');
+  expect(screen.getByText(after)).toBeTruthy();
+  const stored = await readBiometricRecord('prompt');
+  expect(stored).toBe(ok ? RECORD : before ? OTHER : '');
+  // a failed prompt marks the account not to be asked again
+  expect(await readStorage(IGNORE_TOUCHID)).toBe(ok ? null : 'a@b.test');
 });
 
-test('step 0 does nothing', async () => {
-  const { navigation, went } = fakeNavigation();
-  const callback = jest.fn();
-  await renderWithProviders(
-    <TouchIdPopup step={0} token="" navigation={navigation} nextScreen="Watchlist" callback={callback} />,
+test('a record the store cannot take ends on "hasn\'t been updated", never "is ready"', async () => {
+  await open(1, false, 'a@b.test_&_pass🔑_&__&_');
+  await press('YES');
+  expect(screen.getByText(/hasn't been updated/)).toBeTruthy();
+  expect(await storedRecordAccount()).toBeUndefined();
+});
+
+test('declining step 1 keeps only the account key and finishes to the next screen', async () => {
+  const { went, callback } = await open(1, 'trendingRoute');
+  // "Cancel" on iOS, "NO" on Android
+  await fireEvent.press(screen.getByTestId('id_Cancel_TouchIDPopup'));
+  await settle(20);
+  expect(await readStorage(TOUCHID_DATA)).toBe('a@b.test');
+  expect(await storedRecordAccount()).toBeUndefined();
+  expect(went).toEqual([{ name: 'mainScreenRoute', nested: 'Trending' }]);
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('YES')).toBeNull();
+});
+
+test('"Don\'t display this message anymore" with NO writes the key and shows step 3; OK finishes', async () => {
+  const { callback, store } = await open(2, 'Watchlist');
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await press('NO');
+  expect(await readStorage(IGNORE_TOUCHID)).toBe('a@b.test');
+  expect(screen.getByText(/hasn't been updated/)).toBeTruthy();
+  expect(callback).not.toHaveBeenCalled();
+  await press('OK');
+  expect(callback).toHaveBeenCalledTimes(1);
+  // a password record never enters the store
+  expect(store.getState().auth.touchIdToken).toBe('');
+});
+
+test('a face sensor says Face ID in every dialog', async () => {
+  jest.mocked(LocalAuthentication.supportedAuthenticationTypesAsync).mockResolvedValue([2]);
+  await open(1);
+  expect(screen.getByText(/Would you like to use Face ID/)).toBeTruthy();
+  await press('YES');
+  expect(screen.getByText(/Face ID is ready/)).toBeTruthy();
+  expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ promptMessage: 'Press Home button to sign in with your Touch ID' }),
   );
+});
+
+test('step 0 shows nothing and does nothing', async () => {
+  const { went, callback } = await open(0, 'Watchlist');
+  expect(screen.queryByText('YES')).toBeNull();
   expect(went).toEqual([]);
   expect(callback).not.toHaveBeenCalled();
 });

@@ -1,15 +1,34 @@
-import { useEffect, useRef } from 'react';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
-import { saveTouchIdToken } from '../data/account/auth';
-import { useAppDispatch } from '../data/store/hooks';
-import { BIOMETRIC_RECORD_SEPARATOR } from '../foundation/utils/biometricRecord';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/navigation/navigationService';
+import { getBiometryType } from '../foundation/platform/biometrics';
+import { commonStyles } from '../foundation/theme/commonStyles';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { isPad } from '../foundation/theme/metrics';
+import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { getTouchIdType } from '../foundation/utils/biometricRecord';
+import { AppText } from '../foundation/widgets/AppText';
+import { DialogButtons, type DialogButtonSpec } from '../foundation/widgets/DialogButtons';
+import { dialogBoxRadius, dialogGlyphSize, dialogShadow } from '../foundation/widgets/dialogLook';
+import { FINGERPRINT_SVG } from '../graphics/svgGraphics';
 import { MAIN_ROUTE, TRENDING_TAB } from './processAuthenticate';
+import {
+  declineTouchID,
+  keepOfferedRecord,
+  populateTouchID,
+  type EnrolContext,
+  type OfferStep,
+  type PopupStep,
+} from './touchIdEnrolment';
+import { DONT_DISPLAY_AGAIN, touchIdPopupText } from './touchIdTexts';
 
 /*
- * The biometric enrolment offer after a sign-in, in its least form: it keeps the offered record in the
- * store and finishes at once (the route named by `nextScreen`, then the host's callback), drawing nothing.
- * A record that carries a password never enters the store: with nothing enrolled here it has no use.
+ * The biometric enrolment offer after a sign-in: one dialog per step (0 shows none). The host opens it by
+ * giving a new step; the popup closes itself and, when done, opens `nextScreen` and calls the host back.
  */
 export type NextScreen = false | 'trendingRoute' | 'Watchlist';
 
@@ -23,23 +42,133 @@ export type TouchIdPopupProps = {
 
 export const TRENDING_NEXT: NextScreen = 'trendingRoute';
 
-const carriesPassword = (record: string) => (record.split(BIOMETRIC_RECORD_SEPARATOR)[1] ?? '') !== '';
+const asStep = (step: number): PopupStep => (step >= 1 && step <= 5 ? (step as PopupStep) : 0);
 
 export function TouchIdPopup({ step, token, navigation, nextScreen = false, callback }: TouchIdPopupProps) {
   const dispatch = useAppDispatch();
-  const latest = useRef({ token, navigation, nextScreen, callback });
+  const user = useAppSelector((s) => s.auth.user);
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  const { fonts } = useFontScale();
+  const [shown, setShown] = useState<PopupStep>(asStep(step));
+  const [ignore, setIgnore] = useState(false);
+  const [touchIdType, setTouchIdType] = useState('Touch ID');
+  const mounted = useRef(true);
+  const latest = useRef({ navigation, nextScreen, callback });
   useEffect(() => {
-    latest.current = { token, navigation, nextScreen, callback };
+    latest.current = { navigation, nextScreen, callback };
   });
 
   useEffect(() => {
-    if (step === 0) return;
+    mounted.current = true;
+    getBiometryType().then(
+      (kind) => mounted.current && setTouchIdType(getTouchIdType(kind)),
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => keepOfferedRecord(token, dispatch), [token, dispatch]);
+  // a new step from the host opens its dialog (copied while rendering, not in an effect)
+  const [hostStep, setHostStep] = useState(step);
+  if (hostStep !== step) {
+    setHostStep(step);
+    setShown(asStep(step));
+  }
+
+  const context = (): EnrolContext => ({ record: token, ignore, user, dispatch });
+  const finish = () => {
+    setShown(0);
     const now = latest.current;
-    if (now.token && !carriesPassword(now.token)) dispatch(saveTouchIdToken(now.token));
     if (now.nextScreen === TRENDING_NEXT) resetNestedRoute(now.navigation, MAIN_ROUTE, TRENDING_TAB);
     else if (now.nextScreen) resetRoute(now.navigation, MAIN_ROUTE);
     now.callback?.();
-  }, [step, dispatch]);
+  };
+  const enrol = (from: OfferStep) => {
+    setShown(0);
+    populateTouchID(from, context()).then(
+      (next) => mounted.current && setShown(next),
+      () => mounted.current && setShown(3),
+    );
+  };
+  const decline = (from: OfferStep) => {
+    const next = declineTouchID(from, context());
+    if (next === 'finish') finish();
+    else setShown(next);
+  };
 
-  return null;
+  if (shown === 0) return null;
+  const br = Platform.OS === 'android' && isPad ? ' ' : '\n';
+  const buttons: DialogButtonSpec[] =
+    shown === 1 || shown === 2
+      ? [
+          {
+            text: shown === 1 && Platform.OS === 'ios' ? 'Cancel' : 'NO',
+            onPress: () => decline(shown),
+            testID: shown === 1 ? 'id_Cancel_TouchIDPopup' : undefined,
+          },
+          {
+            text: 'YES',
+            bold: true,
+            onPress: () => enrol(shown),
+            testID: shown === 1 ? 'id_Accept_TouchIDPopup' : undefined,
+          },
+        ]
+      : [{ text: 'OK', bold: true, onPress: finish }];
+  const glyph = dialogGlyphSize();
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={commonStyles.popupWrapper}>
+        <View
+          testID={shown === 1 ? 'id_TouchIDPopup' : `id_TouchIDPopup_${shown}`}
+          accessibilityViewIsModal
+          style={[styles.box, { borderRadius: dialogBoxRadius() }, dialogShadow()]}
+        >
+          <View style={styles.body}>
+            <SvgXml xml={FINGERPRINT_SVG} width={glyph} height={glyph} color={colors.LINK_TEXT} />
+            <AppText fontKey="HINT_TEXT" style={styles.text}>
+              {touchIdPopupText(shown, touchIdType, br)}
+            </AppText>
+            {shown === 2 ? (
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ignore }}
+                onPress={() => setIgnore((now) => !now)}
+                style={styles.option}
+              >
+                <View style={[styles.circle, ignore ? styles.circleOn : undefined]}>
+                  {ignore ? <FontAwesome5 name="check" size={10} color={colors.BACKGROUND_ALT} /> : null}
+                </View>
+                <AppText fontKey="ERROR_TEXT" style={styles.optionText}>
+                  {DONT_DISPLAY_AGAIN}
+                </AppText>
+              </Pressable>
+            ) : null}
+          </View>
+          <DialogButtons fonts={fonts} colors={colors} buttons={buttons} />
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  box: { width: 280, maxWidth: '90%', backgroundColor: colors.BACKGROUND_ALT, overflow: 'hidden' },
+  body: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
+  text: { color: colors.MAIN_TEXT, textAlign: 'center', marginTop: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  circle: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: colors.LINK_TEXT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  circleOn: { backgroundColor: colors.LINK_TEXT },
+  optionText: { color: colors.TEXT_3 },
+}));

@@ -47,3 +47,16 @@ export const FACEBOOK_NOTICE = {
   ok: 'OK',
 } as const;
 export const FACEBOOK_NO_USER_TEXT = 'Oops! Looks like can not get user information.';
+
+export const LOGIN_TEXTS = {
+  signInTitle: 'Sign in',
+  registerFree: 'Register for FREE',
+  bookmarksSubtitle: 'Please log in to access your bookmarks',
+  // the trailing blank is the design's own
+  featureSubtitle: 'Please log in to access this feature ',
+  registerSubtitle: 'to access this and other awesome features',
+  emailPlaceholder: 'E-mail',
+  passwordPlaceholder: 'Password',
+  forgot: 'Forgot your password',
+  signIn: 'Sign in',
+} as const;

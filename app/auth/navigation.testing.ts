@@ -1,21 +1,40 @@
 import type { Navigation } from '../foundation/navigation/navigationService';
 
-/* A root-stack screen's navigation handle for tests: it records each reset (route and nested route) and push. */
-export type Went = { name: string; nested?: string } | { pushed: string };
+/*
+ * A root-stack screen's navigation handle for tests: it records each reset (route and nested route),
+ * push, replace and pop.
+ */
+export type Went =
+  | { name: string; nested?: string }
+  | { pushed: string; params?: unknown }
+  | { replaced: string }
+  | { popped: true };
 
-type ResetAction = { payload: { routes: { name: string; state?: { routes: { name: string }[] } }[] } };
+type Action = {
+  type?: string;
+  payload?: { name?: string; routes?: { name: string; state?: { routes: { name: string }[] } }[] };
+};
 
 export function fakeNavigation() {
   const went: Went[] = [];
   const navigation = {
-    getState: () => ({ routeNames: ['mainScreenRoute', 'signupRoute', 'SignupAgreeTerms'] }),
+    getState: () => ({ routeNames: ['mainScreenRoute', 'signupRoute', 'SignupAgreeTerms', 'loginRoute'] }),
     getParent: () => undefined,
-    dispatch: (action: ResetAction) => {
-      const [route] = action.payload.routes;
-      went.push({ name: route.name, nested: route.state?.routes[0]?.name });
+    dispatch: (action: Action) => {
+      if (action.type === 'REPLACE') {
+        went.push({ replaced: action.payload?.name ?? '' });
+        return;
+      }
+      if (action.type === 'POP') {
+        went.push({ popped: true });
+        return;
+      }
+      const [route] = action.payload?.routes ?? [];
+      if (route) went.push({ name: route.name, nested: route.state?.routes[0]?.name });
     },
-    navigate: (name: string) => went.push({ pushed: name }),
-    goBack: () => undefined,
+    navigate: (name: string, params?: unknown) =>
+      went.push(params === undefined ? { pushed: name } : { pushed: name, params }),
+    goBack: () => went.push({ popped: true }),
     canGoBack: () => true,
   };
   return { navigation: navigation as unknown as Navigation, went };

@@ -21,7 +21,6 @@ import {
   IS_ALL_ASSET_CLASSES,
   IS_PERSONALISATION_ON,
   ON_BOARDING,
-  TOUCHID,
 } from '../foundation/constants/appConstants';
 import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { getBiometryType } from '../foundation/platform/biometrics';
@@ -29,9 +28,8 @@ import { setData } from '../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { BIOMETRIC_RECORD_SEPARATOR } from '../foundation/utils/biometricRecord';
+import { BIOMETRIC_RECORD_SEPARATOR, storedRecordAccount } from '../foundation/utils/biometricRecord';
 import { getDeviceLocale } from '../foundation/utils/locale';
-import { decryptUserdata } from '../foundation/utils/scrambler';
 import { MAIN_ROUTE, processAuthenticate, TRENDING_TAB } from './processAuthenticate';
 import type { SignupFields } from './signupValidation';
 import { TRENDING_NEXT, type NextScreen } from './TouchIdPopup';
@@ -84,14 +82,6 @@ export function signUpBody(
     receive_alerts_for_your_watchlist_by_email: receiveAlert,
     receive_occasional_emails_about_new_features_and_promotions: receivePromotion,
   };
-}
-
-/** The stored biometric record's four fields, or none when it is absent or unreadable. */
-async function storedRecordFields(): Promise<string[] | undefined> {
-  const stored = await readStorage(TOUCHID);
-  if (stored === null) return undefined;
-  const plain = decryptUserdata(stored);
-  return plain === false ? [] : plain.split(BIOMETRIC_RECORD_SEPARATOR);
 }
 
 const biometricsAvailable = async () => (await getBiometryType().catch(() => null)) !== null;
@@ -174,9 +164,8 @@ async function firstSignInSetup(
   }
 
   if (await biometricsAvailable()) {
-    const fieldsOfRecord = await storedRecordFields();
-    const other =
-      fieldsOfRecord !== undefined && fieldsOfRecord.length === 4 && fieldsOfRecord[0] !== body.email;
+    const stored = await storedRecordAccount();
+    const other = stored !== undefined && stored.wellFormed && stored.key !== body.email;
     const record = [body.email, body.password, '', ''].join(BIOMETRIC_RECORD_SEPARATOR);
     return {
       kind: 'offer',
@@ -209,12 +198,12 @@ async function socialEnd(
       ctx.guestPreferences,
     );
   const key = answer.email ? answer.email : uid;
-  const record = await storedRecordFields();
+  const record = await storedRecordAccount();
   const ignored = (await readStorage(IGNORE_TOUCHID)) === key;
   if (
     !(await biometricsAvailable()) ||
     ignored ||
-    (record !== undefined && (record.length !== 4 || record[0] === key))
+    (record !== undefined && (!record.wellFormed || record.key === key))
   ) {
     finish();
     return { kind: 'navigated' };

@@ -1,11 +1,13 @@
 /*
  * Stand-in routes: a signed-in user's preference record. GET takes the token as `token` in the query;
  * PATCH takes it in the JSON body with only the changed fields (lists as comma-separated text, the
- * language list as `languages`), merges them and answers the whole record.
+ * language list as `languages`), merges them and answers the whole record. An e-mail that another
+ * account holds is refused (422, "Email has already been taken"); the `signedInNoTerms` scenario's
+ * sample user has not accepted the terms.
  */
 import { errorBody, json, readJson } from '../http';
 import type { Route, RouteContext } from '../router';
-import type { BackendState, SampleUser } from '../state';
+import { SAMPLE_USER, type BackendState, type SampleUser } from '../state';
 import { watchlistsOf } from './watchlists';
 
 const V1 = '/webapi/v1';
@@ -88,6 +90,13 @@ const ID_LISTS = [
   'filing_source_ids',
 ];
 
+export const EMAIL_TAKEN = 'Email has already been taken';
+
+/** A test's switch: every preference update naming an e-mail is refused as taken. */
+export function preferenceSwitches(state: BackendState): { emailTaken: boolean } {
+  return state.area('preferenceSwitches', () => ({ emailTaken: false }));
+}
+
 /** Each user's record, created from the defaults on first use. */
 export function preferencesOf(state: BackendState, user: SampleUser): ServerPreferences {
   const records = state.area('preferences', () => new Map<string, ServerPreferences>());
@@ -96,6 +105,9 @@ export function preferencesOf(state: BackendState, user: SampleUser): ServerPref
     // The record names the user's current watchlist, as the real service keeps it in step.
     const current = watchlistsOf(state, user).lists.find((w) => w.current);
     record = { ...defaultServerPreferences(user), active_watchlist_id: current?.id ?? 0 };
+    // the sample user of this scenario has not finished the registration
+    if (state.scenario === 'signedInNoTerms' && user.email === SAMPLE_USER.email)
+      record.terms_of_service = false;
     records.set(user.email, record);
   }
   return record;
@@ -128,6 +140,10 @@ async function updatePreferences({ req, state }: RouteContext): Promise<Response
   const user = state.userForToken(typeof update.token === 'string' ? update.token : undefined);
   if (!user) return errorBody(401, BAD_TOKEN);
   const record = preferencesOf(state, user);
+  // the terms step names the account's e-mail: another account's address is refused
+  const email = typeof update.email === 'string' ? update.email.trim().toLowerCase() : '';
+  const taken = email !== '' && email !== user.email && state.users.has(email);
+  if (taken || (email !== '' && preferenceSwitches(state).emailTaken)) return errorBody(422, EMAIL_TAKEN);
   mergePreferences(record, update);
   return json({ preference: record });
 }

@@ -6,7 +6,7 @@ import { internalRoutes, refuseForwardingPath } from './internal';
 const V1 = 'http://backend.test/webapi/v1';
 const TOKEN = 'token-reader-1';
 
-function client(scenario?: 'signedInNoWatchlists') {
+function client(scenario?: 'signedInNoWatchlists' | 'signedInNoTerms') {
   const backend = createBackend({ scenario });
   return async (method: string, path: string, body?: unknown) => {
     const res = await backend.handle(
@@ -57,6 +57,27 @@ test('a preference PATCH merges the changed fields and answers the whole record'
   });
   expect(Object.keys(record)).toHaveLength(61);
   expect((await send('GET', `/users/preference.json?token=${TOKEN}`)).body.preference).toEqual(record);
+});
+
+test("the terms PATCH: accepted with the account's own address, refused with another account's", async () => {
+  const send = client('signedInNoTerms');
+  const read = async () => (await send('GET', `/users/preference.json?token=${TOKEN}`)).body.preference;
+  expect(await read()).toMatchObject({ terms_of_service: false });
+  await send('POST', '/users/sign_up.json', {
+    email: 'other@vantorin.test',
+    password: 'long-enough',
+    password_confirm: 'long-enough',
+    terms_of_service: true,
+  });
+  const terms = { token: TOKEN, terms_of_service: true };
+  expect(await send('PATCH', '/users/preference.json', { ...terms, email: 'Other@Vantorin.test' })).toEqual({
+    status: 422,
+    body: { error: 'Email has already been taken' },
+  });
+  expect(await read()).toMatchObject({ terms_of_service: false });
+  const own = await send('PATCH', '/users/preference.json', { ...terms, email: 'reader@vantorin.test' });
+  expect(own.status).toBe(200);
+  expect(await read()).toMatchObject({ terms_of_service: true });
 });
 
 test('watchlist stories come in pages ending in "EOD"', async () => {

@@ -34,6 +34,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../filters/SentimentLevel').then((m) => m.SentimentLevel as ScreenComponent),
   TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
+  Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
+  ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),
+  SignupAgreeTerms: () =>
+    import('../../auth/SignupAgreeTerms').then((m) => m.SignupAgreeTerms as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
 };
 

@@ -1,6 +1,7 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
 import { accountArea, EMAIL_TAKEN_TEXT } from '../../../sample-backend/routes/account';
+import { NO_INTERNET, SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { createAppStore } from '../store/createAppStore';
 import { updateNetworkConnect } from '../appState/networkReducer';
 import { deleteAccount, EMAIL_NOT_FOUND, isEmailPresent, postForgotPwd } from './forgotPasswordActions';
@@ -26,7 +27,14 @@ describe('password recovery', () => {
   });
 
   test.each([
-    ['an unknown address', 'nobody@vantorin.test', () => undefined],
+    ['an unknown address', 'nobody@vantorin.test', () => undefined, EMAIL_NOT_FOUND],
+    [
+      'an empty answer',
+      SAMPLE_USER.email,
+      () => backend.current.faults.set({ path: '/webapi/v1/users/forgot_password.json', kind: 'empty204' }),
+      EMAIL_NOT_FOUND,
+    ],
+    // no answer is no verdict on the address: the wrapper's own text
     [
       'a server error',
       SAMPLE_USER.email,
@@ -36,21 +44,34 @@ describe('password recovery', () => {
           kind: 'sticky',
           status: 500,
         }),
+      SERVER_UNAVAILABLE,
     ],
     [
-      'an empty record as the answer',
+      'a dropped connection',
       SAMPLE_USER.email,
-      () => backend.current.faults.set({ path: '/webapi/v1/users/forgot_password.json', kind: 'empty204' }),
+      () => backend.current.faults.set({ path: '/webapi/v1/users/forgot_password.json', kind: 'dropped' }),
+      SERVER_UNAVAILABLE,
     ],
-    ['the device offline', SAMPLE_USER.email, offline],
-  ])('%s reads "Email not found."', async (_case, email, arrange) => {
+    ['the device offline', SAMPLE_USER.email, offline, NO_INTERNET],
+  ])('%s reads its text', async (_case, email, arrange, text) => {
     arrange();
     await store.dispatch(postForgotPwd(email));
-    expect(store.getState().forgotPwdReducer).toEqual({
-      error: true,
-      errMsg: EMAIL_NOT_FOUND,
-      loading: false,
-    });
+    expect(store.getState().forgotPwdReducer).toEqual({ error: true, errMsg: text, loading: false });
+  });
+
+  test.each([
+    // the answer's body as sent → whether the mail counts as sent
+    ['200', { error: false, errMsg: '' }],
+    ['"200"', { error: false, errMsg: '' }],
+    ['{}', { error: true, errMsg: EMAIL_NOT_FOUND }],
+  ])('the body %s', async (body, outcome) => {
+    const real = globalThis.fetch;
+    globalThis.fetch = (async () => new Response(body, { status: 200 })) as typeof fetch;
+    try {
+      await expect(store.dispatch(postForgotPwd(SAMPLE_USER.email))).resolves.toEqual(outcome);
+    } finally {
+      globalThis.fetch = real;
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { DELETE_ACCOUNT, EMAIL_PRESENT, FORGOT_PWD } from '../../foundation/constants/apiConstants';
-import { deleteFetch, postFetch } from '../http/fetchApi';
+import { outcomeText, type HttpOutcome } from '../../foundation/http/outcome';
+import { deleteFetch, writeOutcome } from '../http/fetchApi';
 import { httpClient } from '../../foundation/http/httpClient';
 import { receiveForgotPwd, requestForgotPwd } from './forgotPwdReducer';
 import type { AppThunk } from '../store/createAppStore';
@@ -12,23 +13,35 @@ export { receiveForgotPwd, requestForgotPwd };
 export const EMAIL_NOT_FOUND = 'Email not found.';
 
 /**
- * Asks for a recovery mail. Only the answer 200 (the JSON value) counts as sent; every other answer and
- * every failure reads "Email not found.". Resolves to the outcome the slice then holds.
+ * Asks for a recovery mail. Only the answer 200 (the JSON number or text) counts as sent; any other
+ * answer and a refusal read "Email not found."; no answer (offline, 5xx, time-out) reads the wrapper's
+ * own text. Resolves to the outcome the slice then holds.
  */
 export function postForgotPwd(email: string): AppThunk<Promise<{ error: boolean; errMsg: string }>> {
   return async (dispatch) => {
     dispatch(requestForgotPwd());
-    let answer: unknown;
+    let outcome: { error: boolean; errMsg: string };
     try {
-      answer = await postFetch(FORGOT_PWD, { email }, dispatch);
+      const answer = await writeOutcome('POST', FORGOT_PWD, { email }, { dispatch });
+      if (answer.kind === 'ok') {
+        const sent = answer.body === 200 || answer.body === '200';
+        outcome = sent ? { error: false, errMsg: '' } : { error: true, errMsg: EMAIL_NOT_FOUND };
+      } else if (answer.kind === 'rejected' || answer.kind === 'unauthorized' || refusedWithout(answer)) {
+        outcome = { error: true, errMsg: EMAIL_NOT_FOUND };
+      } else {
+        outcome = { error: true, errMsg: outcomeText(answer) ?? EMAIL_NOT_FOUND };
+      }
     } catch {
-      answer = undefined;
+      outcome = { error: true, errMsg: EMAIL_NOT_FOUND };
     }
-    const outcome = answer === 200 ? { error: false, errMsg: '' } : { error: true, errMsg: EMAIL_NOT_FOUND };
     dispatch(receiveForgotPwd(outcome.error, outcome.errMsg));
     return outcome;
   };
 }
+
+/** A 4xx the server does not explain in words: still its refusal of the address. */
+const refusedWithout = (answer: HttpOutcome) =>
+  answer.kind === 'server' && answer.status !== undefined && answer.status >= 400 && answer.status < 500;
 
 export type EmailPresentAnswer = { email_present: boolean };
 

@@ -18,7 +18,8 @@ import {
   setWatchlist,
 } from '../../foundation/storage/tokenStore';
 import { emailUnderscoreKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
-import { BAD_AUTHENTICATION, postFetch, type RequestDispatch } from '../http/fetchApi';
+import { outcomeText } from '../../foundation/http/outcome';
+import { BAD_AUTHENTICATION, postFetch, writeOutcome, type RequestDispatch } from '../http/fetchApi';
 import { errorOf, isRecord } from '../http/lookupRequests';
 import { saveSentimentPeriod } from '../appState/offlineReducer';
 import { formatGuestUserPreferences } from '../filings/filingPreferences';
@@ -86,6 +87,48 @@ export function signInResultOf(answer: unknown): SignInResult {
 /* A refused sign-in or sign-up is no reason to sign the guest out: nothing of theirs is deleted. */
 async function postSignIn(url: string, body: unknown, dispatch: RequestDispatch): Promise<SignInResult> {
   return signInResultOf(await postFetch(url, body, dispatch, { noSignOut: true }));
+}
+
+/**
+ * A sign-in with a credential (an e-mail and password, or a provider's code), told apart as the screens
+ * need it: accepted; refused by the backend (a 4xx or an answer carrying an error); answered without a
+ * token; or not answered (offline, 5xx, time-out), with the wrapper's own text. A 401 here never signs
+ * the device out: nobody is signed in yet.
+ */
+export type CredentialResult =
+  | { kind: 'token'; answer: SignInResponse & { token: string } }
+  | { kind: 'refused'; text?: string }
+  | { kind: 'no-token'; answer: SignInResponse }
+  | { kind: 'failed'; text: string };
+
+export async function requestCredentialSignIn(
+  body: { readonly [field: string]: unknown },
+  dispatch: RequestDispatch,
+): Promise<CredentialResult> {
+  const outcome = await writeOutcome('POST', SIGN_IN, body, { dispatch, noSignOut: true });
+  switch (outcome.kind) {
+    case 'ok': {
+      if (!isRecord(outcome.body)) return { kind: 'no-token', answer: {} };
+      const answer = outcome.body as SignInResponse;
+      if (errorOf(outcome.body) !== undefined) return { kind: 'refused', text: errorOf(outcome.body) };
+      if (typeof answer.token !== 'string' || answer.token === '') return { kind: 'no-token', answer };
+      return { kind: 'token', answer: answer as SignInResponse & { token: string } };
+    }
+    case 'rejected':
+      return { kind: 'refused', text: outcome.text };
+    case 'unauthorized':
+      return { kind: 'refused' };
+    case 'server':
+      // a 4xx the server does not explain is still its refusal
+      if (outcome.status !== undefined && outcome.status >= 400 && outcome.status < 500) {
+        return { kind: 'refused' };
+      }
+      return { kind: 'failed', text: outcomeText(outcome) ?? FAILED_ACTION_TEXT };
+    case 'cancelled':
+      return { kind: 'failed', text: FAILED_ACTION_TEXT };
+    default:
+      return { kind: 'failed', text: outcomeText(outcome) ?? FAILED_ACTION_TEXT };
+  }
 }
 
 export type SignUpBody = {
@@ -173,9 +216,22 @@ export function carryGuestChoices(carry: GuestCarry): AppThunk<Promise<void>> {
     };
     void dispatch(updateFilters(update));
     if (carry.email === '') return;
-    dispatch(saveSentimentPeriod({ [carry.email]: carry.sentimentPeriods?.[GUEST_EMAIL] ?? '1w' }));
+    await dispatch(carryGuestFilters(carry.email, carry.sentimentPeriods));
+  };
+}
+
+/**
+ * The guest's sentiment period ("1w" when none) saved for the account's e-mail, then the guest's
+ * location filter choices copied under it, one awaited step after the other.
+ */
+export function carryGuestFilters(
+  email: string,
+  sentimentPeriods: { readonly [email: string]: string } | undefined,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(saveSentimentPeriod({ [email]: sentimentPeriods?.[GUEST_EMAIL] ?? '1w' }));
     const guestKey = (name: string) => emailUnderscoreKey(GUEST_EMAIL, name);
-    const userKey = (name: string) => emailUnderscoreKey(carry.email, name);
+    const userKey = (name: string) => emailUnderscoreKey(email, name);
     // a key the guest never wrote is copied as a stored null
     const asStored = (value: unknown) => (value === undefined ? null : value);
     await setData(userKey(LOCATION_SEARCH), asStored(await getData(guestKey(LOCATION_SEARCH))));

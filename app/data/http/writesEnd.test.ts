@@ -3,7 +3,7 @@ import type { Fault } from '../../../sample-backend/faults';
 import { FORGOT_PWD, USER_INFOR, WATCHLIST } from '../../foundation/constants/apiConstants';
 import { REQUEST_TIMEOUT_MS, SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { setAuthToken } from '../account/auth';
-import { EMAIL_NOT_FOUND, postForgotPwd } from '../account/forgotPasswordActions';
+import { postForgotPwd } from '../account/forgotPasswordActions';
 import { updateUserInfor } from '../account/userInfoActions';
 import { createAppStore } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
@@ -61,7 +61,7 @@ const WRITES: Record<string, Write> = {
     send: (store) => store.dispatch(postForgotPwd('reader@example.test')),
     loading: (s) => s.forgotPwdReducer.loading,
     text: (s) => s.forgotPwdReducer.errMsg,
-    expected: EMAIL_NOT_FOUND,
+    expected: SERVER_UNAVAILABLE,
   },
 };
 

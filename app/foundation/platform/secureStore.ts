@@ -1,12 +1,24 @@
 import * as SecureStore from 'expo-secure-store';
 
 /* The platform's secure credential store (keychain / keystore). Values are texts. */
-export async function secureGet(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(sanitizeKey(key));
+export type SecureOptions = {
+  /** The entry is bound to the device's biometrics: the system asks for them before it hands it out. */
+  requireAuthentication?: boolean;
+  /** What the system's prompt says when it reads a biometric-bound entry. */
+  authenticationPrompt?: string;
+};
+
+const nativeOptions = (options?: SecureOptions): SecureStore.SecureStoreOptions | undefined =>
+  options?.requireAuthentication
+    ? { requireAuthentication: true, authenticationPrompt: options.authenticationPrompt }
+    : undefined;
+
+export async function secureGet(key: string, options?: SecureOptions): Promise<string | null> {
+  return SecureStore.getItemAsync(sanitizeKey(key), nativeOptions(options));
 }
 
-export async function secureSet(key: string, value: string): Promise<void> {
-  await SecureStore.setItemAsync(sanitizeKey(key), value);
+export async function secureSet(key: string, value: string, options?: SecureOptions): Promise<void> {
+  await SecureStore.setItemAsync(sanitizeKey(key), value, nativeOptions(options));
 }
 
 export async function secureDelete(key: string): Promise<void> {

@@ -1,10 +1,12 @@
-import * as SecureStore from 'expo-secure-store';
-
 import { showDialog } from '../platform/alertDialog';
 import { setData, getData } from '../storage/dataStorage';
 import { wipeDevice } from '../storage/deviceRestart.testing';
-import { readStorage, saveStorage } from '../storage/nativeStorage';
-import { deleteTouchIDData, getTouchIdType } from './biometricRecord';
+import {
+  deleteTouchIDData,
+  getTouchIdType,
+  hasBiometricRecord,
+  saveBiometricRecord,
+} from './biometricRecord';
 import { decryptUserdata, encryptUserdata, SCRAMBLER_ALPHABET } from './scrambler';
 
 jest.mock('../platform/alertDialog', () => ({ showDialog: jest.fn() }));
@@ -54,12 +56,11 @@ describe('biometric record', () => {
   });
 
   test('deleteTouchIDData drops the record and the registered e-mail, and tells the user', async () => {
-    saveStorage('TouchID', encryptUserdata('a@b.co_&_pw_&__&_') as string);
+    expect(await saveBiometricRecord('a@b.co_&_pw_&__&_')).toBe(true);
     await setData('REGISTERED_EMAIL', 'a@b.co');
     await deleteTouchIDData();
     expect(showDialog).toHaveBeenCalledWith('', 'For security reasons, please log in again.');
-    expect(await readStorage('TouchID')).toBeNull();
-    expect(await SecureStore.getItemAsync('TouchID')).toBeNull();
+    expect(await hasBiometricRecord()).toBe(false);
     expect(await getData('REGISTERED_EMAIL')).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ export type DialogButtonSpec = {
   readonly bold?: boolean;
   /** Overrides the iOS width of this button. */
   readonly width?: number;
+  readonly testID?: string;
 };
 
 export type DialogButtonsProps = {
@@ -52,6 +53,7 @@ export function DialogButtons({ buttons, fonts, colors, separatorColor, style }:
           <Pressable
             key={`${index}-${button.text}`}
             accessibilityRole="button"
+            testID={button.testID}
             onPress={button.onPress}
             style={
               android

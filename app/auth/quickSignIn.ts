@@ -1,0 +1,139 @@
+import { StackActions } from '@react-navigation/native';
+
+import { setAuthToken, type PreferenceRecord } from '../data/account/auth';
+import { isEmailPresent } from '../data/account/forgotPasswordActions';
+import { initPreferences } from '../data/account/preferenceActions';
+import {
+  createPendingQueryWatchlist,
+  requestCredentialSignIn,
+  storeCuratorFlag,
+  type CredentialResult,
+} from '../data/account/signInFinish';
+import { getFetch } from '../data/http/fetchApi';
+import { errorOf, isRecord } from '../data/http/lookupRequests';
+import type { AppDispatch } from '../data/store/createAppStore';
+import { getActiveWatchlistByID } from '../data/watchlists/watchlistLookup';
+import { receiveWatchlists } from '../data/watchlists/watchlistReducer';
+import { PREFERENCE } from '../foundation/constants/apiConstants';
+import { ACCESS_TOKEN, REGISTERED_EMAIL } from '../foundation/constants/appConstants';
+import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/navigation/navigationService';
+import { authenticateBiometric } from '../foundation/platform/biometrics';
+import { signInWithProvider, type SocialProvider } from '../foundation/platform/socialSignIn';
+import { getData } from '../foundation/storage/dataStorage';
+import { saveStorage } from '../foundation/storage/nativeStorage';
+import { setToken } from '../foundation/storage/tokenStore';
+import { alertError } from '../foundation/utils/alerts';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { deleteTouchIDData, readBiometricRecord, recordFields } from '../foundation/utils/biometricRecord';
+import { checkValidEmail } from '../foundation/utils/queryText';
+import { FAILED_ACTION_TEXT } from './authTexts';
+import { MAIN_ROUTE, TERMS_ROUTE, TRENDING_TAB } from './processAuthenticate';
+
+/*
+ * The one-touch sign-in with the stored biometric record. The system gates the record's read; the record
+ * is dropped only when the backend refuses its credential, it is malformed or its address has no account.
+ * A social record's provider uid is never sent as a credential: the provider signs the user in again.
+ */
+export const QUICK_PROMPT = 'Press Home button to activate your Touch/Face ID';
+
+export type QuickSignInContext = {
+  dispatch: AppDispatch;
+  navigation: Navigation;
+  /** The host's pending query. */
+  query: string;
+  showLoading: (loading: boolean) => void;
+};
+
+/** 'dropped': the record is gone (the button hides); 'kept': it stays for another try. */
+export type QuickSignInEnd = 'dropped' | 'kept' | 'signed-in';
+
+async function drop(ctx: QuickSignInContext): Promise<'dropped'> {
+  ctx.showLoading(false);
+  await deleteTouchIDData();
+  return 'dropped';
+}
+
+function fail(ctx: QuickSignInContext, text: string | undefined): 'kept' {
+  ctx.showLoading(false);
+  alertError(text, 'Touch ID');
+  return 'kept';
+}
+
+/** The address to check: the one given on the terms step, else the record's when it is one. */
+async function addressToCheck(first: string): Promise<string | undefined> {
+  const registered = await getData(REGISTERED_EMAIL).catch(() => null);
+  if (typeof registered === 'string' && registered !== '') return registered;
+  return checkValidEmail(first) ? first : undefined;
+}
+
+async function credentialOf(
+  fields: string[],
+  ctx: QuickSignInContext,
+): Promise<CredentialResult | 'cancelled'> {
+  const [first, password, provider] = fields as [string, string, string, string];
+  if (provider === '') return requestCredentialSignIn({ email: first, password }, ctx.dispatch);
+  const kit = await signInWithProvider(provider as SocialProvider);
+  if (kit.kind !== 'signed-in') return 'cancelled';
+  return requestCredentialSignIn(kit.credential, ctx.dispatch);
+}
+
+export async function startTouchID(ctx: QuickSignInContext): Promise<QuickSignInEnd> {
+  gaTrackEvent('Login', 'Touch/Face ID Enabled', '', 0);
+  if (!(await authenticateBiometric(QUICK_PROMPT))) return 'kept';
+  ctx.showLoading(true);
+  const record = await readBiometricRecord(QUICK_PROMPT).catch((): string => '');
+  if (record === '') return fail(ctx, FAILED_ACTION_TEXT);
+  const fields = record === false ? undefined : recordFields(record);
+  if (fields === undefined) return drop(ctx);
+  const address = await addressToCheck(fields[0] ?? '');
+  if (address !== undefined) {
+    const present = await isEmailPresent(address).then(
+      (answer) => answer.email_present,
+      () => undefined,
+    );
+    if (present === false) return drop(ctx);
+  }
+  const result = await credentialOf(fields, ctx);
+  if (result === 'cancelled') {
+    ctx.showLoading(false);
+    return 'kept';
+  }
+  if (result.kind === 'refused') return drop(ctx);
+  if (result.kind === 'failed') return fail(ctx, result.text);
+  if (result.kind === 'no-token') return fail(ctx, FAILED_ACTION_TEXT);
+  await finishQuickSignIn(result.answer.token, result.answer.is_curator, ctx);
+  return 'signed-in';
+}
+
+/** The token stored, the preferences read, then the terms step or the active (or pending) watchlist. */
+async function finishQuickSignIn(token: string, isCurator: boolean | undefined, ctx: QuickSignInContext) {
+  const { dispatch, navigation } = ctx;
+  storeCuratorFlag(isCurator, dispatch);
+  saveStorage(ACCESS_TOKEN, token);
+  dispatch(setAuthToken(token));
+  void setToken(token).catch(() => undefined);
+  const answer = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
+  if (!isRecord(answer) || !isRecord(answer.preference)) {
+    fail(ctx, isRecord(answer) ? errorOf(answer) : FAILED_ACTION_TEXT);
+    return;
+  }
+  const preference = answer.preference as PreferenceRecord;
+  void dispatch(initPreferences(token, preference));
+  if (preference.terms_of_service !== true) {
+    navigation.dispatch(StackActions.replace(TERMS_ROUTE));
+    return;
+  }
+  const toMain = () => resetRoute(navigation, MAIN_ROUTE);
+  const toTrending = () => {
+    dispatch(receiveWatchlists([]));
+    resetNestedRoute(navigation, MAIN_ROUTE, TRENDING_TAB);
+  };
+  let id = preference.active_watchlist_id as number | string | undefined;
+  if (ctx.query !== '') {
+    const made = await dispatch(createPendingQueryWatchlist(token, ctx.query, preference.categories));
+    // a failed watchlist goes on as without one, rather than leave the user waiting signed in
+    if (made.kind === 'created') id = made.watchlist.id;
+    else if (made.text) alertError(made.text, 'Touch ID');
+  }
+  await getActiveWatchlistByID(token, dispatch, id, toMain, toTrending);
+}

@@ -1,0 +1,66 @@
+import { saveTouchIdToken, type AuthUser } from '../data/account/auth';
+import type { AppDispatch } from '../data/store/createAppStore';
+import { IGNORE_TOUCHID } from '../foundation/constants/appConstants';
+import { authenticateBiometric } from '../foundation/platform/biometrics';
+import { saveStorage } from '../foundation/storage/nativeStorage';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import {
+  BIOMETRIC_RECORD_SEPARATOR,
+  hasBiometricRecord,
+  saveBiometricRecord,
+  saveDeclinedAccount,
+} from '../foundation/utils/biometricRecord';
+
+/*
+ * What the enrolment offer's buttons do: YES asks for the biometrics and stores the record; a decline
+ * keeps only the account key. Each answers the dialog step that follows.
+ */
+export type OfferStep = 1 | 2;
+export type PopupStep = 0 | 1 | 2 | 3 | 4 | 5;
+
+export const ENROL_PROMPTS: Record<OfferStep, string> = {
+  1: 'Press Home button to sign in with your Touch ID',
+  2: 'Press Home button to activate your Touch ID',
+};
+
+export type EnrolContext = {
+  record: string;
+  ignore: boolean;
+  user: Pick<AuthUser, 'email' | 'uid'> | undefined;
+  dispatch: AppDispatch;
+};
+
+/** A record with a password stays out of the store: the store only needs records to enrol later. */
+const carriesPassword = (record: string) => (record.split(BIOMETRIC_RECORD_SEPARATOR)[1] ?? '') !== '';
+
+export function keepOfferedRecord(record: string, dispatch: AppDispatch): void {
+  if (record !== '' && !carriesPassword(record)) dispatch(saveTouchIdToken(record));
+}
+
+/** Marks the signed-in account as not to be asked again (`ignoreToucID`). */
+export function ignoreTouchID({ record, user, dispatch }: EnrolContext): void {
+  const key = user?.email ? user.email : (user?.uid ?? '');
+  keepOfferedRecord(record, dispatch);
+  if (user && key) saveStorage(IGNORE_TOUCHID, key);
+}
+
+/** YES (`populateTouchID`): 5 replaced a stored record, 4 enrolled anew, 3 nothing was stored. */
+export async function populateTouchID(from: OfferStep, ctx: EnrolContext): Promise<3 | 4 | 5> {
+  gaTrackEvent('Login', 'Touch/Face ID Enabled', '', 0);
+  if (!(await authenticateBiometric(ENROL_PROMPTS[from]))) {
+    ignoreTouchID(ctx);
+    return 3;
+  }
+  const replaced = await hasBiometricRecord();
+  if (!(await saveBiometricRecord(ctx.record))) return 3;
+  if (ctx.ignore) ignoreTouchID(ctx);
+  return replaced ? 5 : 4;
+}
+
+/** "Cancel" / "NO": from step 1 the offer is done, from step 2 the dialog tells nothing was updated. */
+export function declineTouchID(from: OfferStep, ctx: EnrolContext): 'finish' | 3 {
+  const key = ctx.record.split(BIOMETRIC_RECORD_SEPARATOR)[0] ?? '';
+  if (key !== '') saveDeclinedAccount(key);
+  if (ctx.ignore) ignoreTouchID(ctx);
+  return from === 1 ? 'finish' : 3;
+}
