@@ -239,6 +239,8 @@ export function TopicTabBar(props: TopicTabBarProps) {
 
   const onTabLayout = (key: number) => (event: LayoutChangeEvent) => {
     const { x: tabX, width } = event.nativeEvent.layout;
+    // a hidden screen lays its views out at zero size: that is no measurement of the tab
+    if (width <= 0) return;
     const active = key === activeRef.current;
     setGeometry((g) => {
       const known = g.frames[key];
@@ -291,6 +293,7 @@ export function TopicTabBar(props: TopicTabBarProps) {
     <View style={styles.bar}>
       <ScrollView
         ref={scrollRef}
+        testID="topicTabStrip"
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
