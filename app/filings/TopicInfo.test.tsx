@@ -14,14 +14,14 @@ jest.mock('../foundation/platform/links', () => ({
 
 useInProcessBackend();
 
-async function renderInfo(topic: object) {
+async function renderInfo(topic: { [field: string]: unknown }) {
   const navigation = { navigate: jest.fn() } as unknown as Navigation & { navigate: jest.Mock };
   await renderWithProviders(<TopicInfo topic={topic} navigation={navigation} tabHeight={80} />);
   await settle(100);
   return navigation;
 }
 
-test.each<[string, object, string[], string[]]>([
+test.each<[string, { [field: string]: unknown }, string[], string[]]>([
   [
     'a listed company with two legal entities',
     { id: 101, name: 'Northwind Traders', asset_class: 'stocks' },

@@ -93,13 +93,14 @@ export function chartProbePath(topic: TabTopic, details: readonly unknown[]): st
   return undefined;
 }
 
-/** The chart probe's points, or undefined when the answer carries no data. */
+/** The chart probe's points (the answer's body), or undefined when the answer carries no data. */
 export function chartPoints(topic: TabTopic, body: unknown): unknown[] | undefined {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  if (data === undefined || data === null) return undefined;
-  if (isCrypto(topic) && !Array.isArray(data)) {
-    const stats = (data as { cryptocurrency_stats?: unknown }).cryptocurrency_stats;
+  if (body === undefined || body === null || body === '') return undefined;
+  if (Array.isArray(body)) return body;
+  if (isCrypto(topic)) {
+    const stats = (body as { cryptocurrency_stats?: unknown }).cryptocurrency_stats;
     return Array.isArray(stats) ? stats : [];
   }
+  const data = typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
   return Array.isArray(data) ? data : [];
 }
