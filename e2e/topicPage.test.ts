@@ -47,6 +47,8 @@ test('a company chip opens the company page; Filings, its filters, Info and Alte
     await page.getByText('Legal Entity 1').waitFor({ timeout: 20_000 });
     await page.getByText('Legal Entity 2').waitFor();
     await page.getByText('Website', { exact: true }).waitFor();
+    // the indicator springs to the tab pressed
+    await page.waitForTimeout(800);
     await screenshot(page, 'topic-page-info');
 
     await tab(page, 'Alternative Data').click();
