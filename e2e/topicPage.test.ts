@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { mergePreferences, preferencesOf } from '../sample-backend/routes/permissionsAndPrefs';
+import { SAMPLE_USER } from '../sample-backend/state';
 import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const signedIn = (prepare?: Parameters<typeof withApp>[0]['prepare']) => ({
@@ -25,7 +27,13 @@ async function openCompany(s: Session) {
 }
 
 test('a company chip opens the company page; Filings, its filters, Info and Alternative Data work', async () => {
-  await withApp(signedIn(), async (s) => {
+  // the user filters filings by one source, so "Reset" changes the saved filters
+  const prepare = (backend: Parameters<NonNullable<Parameters<typeof withApp>[0]['prepare']>>[0]) =>
+    mergePreferences(preferencesOf(backend.state, SAMPLE_USER), {
+      filing_sources_all: false,
+      filing_source_ids: [4],
+    });
+  await withApp(signedIn(prepare), async (s) => {
     const { page } = s;
     await openCompany(s);
     await tab(page, 'Filings').waitFor();
@@ -37,11 +45,30 @@ test('a company chip opens the company page; Filings, its filters, Info and Alte
     await page.getByLabel('Settings', { exact: true }).click();
     await page.getByText('Filings Settings and Filters').click();
     await page.getByText('Filings Filters').first().waitFor();
-    for (const text of ['Full Archive', 'All Sources', 'All Categories & Types', 'Reset']) {
+    for (const text of ['Full Archive', 'All Categories & Types', 'Reset']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
+    const filingPages = () =>
+      s.server.backend.state.requests.filter(
+        (r) => new URLSearchParams(r.search).get('forwarding_path') === '/v2/filings',
+      ).length;
+    const asked = filingPages();
+    await page.getByText('Reset', { exact: true }).first().click();
+    await page.getByText('Do you want to reset your filters?').waitFor();
+    await page
+      .getByRole('button', { name: /^reset$/i })
+      .last()
+      .click();
     await back(page).click();
     await page.getByTestId('filingRow').first().waitFor();
+    await page.getByLabel('Settings', { exact: true }).click();
+    await page.getByText('Filings Settings and Filters').click();
+    await page.getByText('All Sources', { exact: true }).first().waitFor();
+    await back(page).click();
+    // the saved filters came back and the list asks for its first page again
+    const until = Date.now() + 10_000;
+    while (filingPages() === asked && Date.now() < until) await page.waitForTimeout(100);
+    assert.ok(filingPages() > asked, 'the list reloads after the reset');
 
     await tab(page, 'Info').click();
     await page.getByText('Legal Entity 1').waitFor({ timeout: 20_000 });
