@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { createAppStore } from '../data/store/createAppStore';
 import * as stars from '../foundation/graphics/ratingStars';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { getColorAndStatus } from './ratingBands';
@@ -115,6 +116,24 @@ describe('the ratings tab of one company', () => {
     );
     await fireEvent.press(screen.getByLabelText(RATING_HELP_LABEL));
     expect(navigation.navigate).toHaveBeenLastCalledWith('trustPilotInfoRoute');
+  });
+
+  test('a list received for another company is not shown', async () => {
+    const navigation = { navigate: jest.fn() } as unknown as Navigation;
+    const other = [
+      { name: 'Other Co', link: 'https://reviews.example/other', ratings: [{ score: 4.5, totalReviews: 3 }] },
+    ];
+    await renderWithProviders(<TrustPilotRatingTab navigation={navigation} identifier="" tabHeight={0} />, {
+      preloadedState: {
+        topicsDirectoryReducer: {
+          ...createAppStore({ persist: false }).store.getState().topicsDirectoryReducer,
+          trustPilotRatings: other,
+          trustPilotRatingsFor: '&identifier=TR:OTHER',
+        },
+      },
+    });
+    await settle(20);
+    expect(screen.queryByText('Other Co')).toBeNull();
   });
 
   test('no identifier sends nothing and shows no list', async () => {
