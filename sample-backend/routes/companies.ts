@@ -14,7 +14,7 @@ import {
   filingShape,
   fullDetailsOf,
   IR_TYPES,
-  legalEntityOf,
+  legalEntitiesOf,
   presentationShape,
   ratingsOf,
   SAMPLE_ESG,
@@ -58,7 +58,7 @@ function legalSearch({ url }: RouteContext): Response {
   const q = url.searchParams;
   const types = list(q.get('company_types'));
   const entities = companiesFor(q.get('identifier'))
-    .map(legalEntityOf)
+    .flatMap(legalEntitiesOf)
     .filter((e) => types.length === 0 || types.includes(e.company_type));
   return json(entities);
 }

@@ -13,21 +13,52 @@ export const DOCUMENT_COMPANIES: DirectoryTopic[] = [
 
 // ---- Ratings ----
 export const RATINGS_PER_COMPANY = 23;
+const BRAND_SUFFIXES = [
+  '',
+  ' Europe',
+  ' Direct',
+  ' Online',
+  ' Pay',
+  ' Mobile',
+  ' Cloud',
+  ' Store',
+  ' Labs',
+  ' Care',
+  ' Travel',
+  ' Bank',
+];
+/** Scores by position: a five-star green 4.5 first, the bands in turn, one missing and one between bands. */
+const SCORES = [4.5, 4.2, 1.0, 5.0, 3.4, 2.5, null, 1.25, 4.8, 2.0, 3.0, 1.6];
 
+/** The company's review-rating entries (its brands), 10 a page. */
 export function ratingsOf(company: DirectoryTopic) {
-  return Array.from({ length: RATINGS_PER_COMPANY }, (_, i) => ({
-    id: company.id * 100 + i,
-    company: company.name,
-    stars: 1 + ((company.id + i) % 5),
-    title: `Review ${i + 1} of ${company.name}`,
-    text: 'Clear communication and a helpful team.',
-    created_at: new Date(DOCUMENTS_EPOCH_MS - i * 3 * DAY_MS).toISOString(),
+  return Array.from({ length: RATINGS_PER_COMPANY }, (_, i) => {
+    const name = `${company.name}${BRAND_SUFFIXES[i % 12]}${i >= 12 ? ` ${i - 11}` : ''}`;
+    return {
+      name,
+      // the second brand has no page of its own
+      link: i === 1 ? '' : `https://reviews.example/review/${company.slug}${i === 0 ? '' : `-${i}`}`,
+      ratings: [
+        { score: SCORES[i], totalReviews: i === 0 ? 1_234_567 : 40 + ((company.id * 7 + i * 13) % 900) },
+      ],
+    };
+  });
+}
+
+/** One record per legal entity: the second of a company is incorporated abroad (no filing sources there). */
+export function legalEntitiesOf(company: DirectoryTopic) {
+  return company.legal_entities.map((entity, i) => ({
+    ...legalEntityOf(company),
+    ...(i > 0 ? { name: `${company.name} GmbH`, country: 'DE', irsNumber: '', website: '' } : {}),
+    legal_entity_id: entity.legal_entity_id,
   }));
 }
 
 export function legalEntityOf(company: DirectoryTopic) {
   const isPublic = company.asset_class === 'stocks';
   return {
+    website: `www.${company.slug}.example`,
+    description: `${company.name} designs, makes and sells products for businesses and households.`,
     name: company.name,
     ticker: company.tickers[0]?.full_name ?? '',
     irsNumber: isPublic ? `${10_000_000 + company.id}` : '',

@@ -98,10 +98,17 @@ const withTickers = (classSlug: string) => ['stocks', 'cryptocurrencies', 'indic
 /** Companies (public and private) have a legal entity and a place in the sector tree; other topics none. */
 function companyFields(classSlug: string, id: number, i: number) {
   const isCompany = classSlug === 'stocks' || classSlug === 'private-companies';
+  const entities = [{ legal_entity_id: `LE${id}`, legal_entity_type: 'corporation' }];
+  // one listed sample company files through two legal entities
+  if (id === TWO_ENTITY_COMPANY)
+    entities.push({ legal_entity_id: `LE${id}B`, legal_entity_type: 'subsidiary' });
   return isCompany
-    ? { legal_entities: [{ legal_entity_id: `LE${id}`, legal_entity_type: 'corporation' }], ...taxonomyOf(i) }
+    ? { legal_entities: entities, ...taxonomyOf(i) }
     : { legal_entities: [], sectors: [], industries: [], subindustries: [], startup_categories: [] };
 }
+
+/** Northwind Traders: a listed company with two legal entities and one ticker. */
+export const TWO_ENTITY_COMPANY = 101;
 
 /** The topics of the watchlist samples keep their ids; generated topics are numbered from 1000. */
 export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {

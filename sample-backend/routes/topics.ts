@@ -83,12 +83,37 @@ function topicsSearch({ url }: RouteContext): Response {
   return json({ topics: topics.map(topicShape) });
 }
 
+const DIRECTORY_CLASS_TITLES: { [slug: string]: string } = Object.fromEntries(
+  DIRECTORY_TOPICS.map((t) => [t.asset_class, t.entity_type]),
+);
+
+/** Metadata spells the asset class and the taxonomy out as records, where topic records hold slugs. */
+function metadataShape(topic: DirectoryTopic) {
+  const records = (list: Taxon[], slugs: string[]) =>
+    slugs
+      .map((slug) => list.find((t) => t.slug === slug))
+      .filter((t): t is Taxon => t !== undefined)
+      .map((t) => ({ id: t.id, name: t.name, slug: t.slug }));
+  return {
+    ...topicShape(topic),
+    asset_class: {
+      id: topic.asset_class_id,
+      slug: topic.asset_class,
+      title: DIRECTORY_CLASS_TITLES[topic.asset_class] ?? topic.asset_class,
+    },
+    sectors: records(SAMPLE_SECTORS, topic.sectors),
+    industries: records(SAMPLE_INDUSTRIES, topic.industries),
+    subindustries: records(SAMPLE_SUB_INDUSTRIES, topic.subindustries),
+    startup_categories: records(SAMPLE_STARTUP_CATEGORIES, topic.startup_categories),
+  };
+}
+
 /** The topics whose names occur in a query-language text. */
 function topicsMetadata({ url }: RouteContext): Response {
   const query = (url.searchParams.get('query') ?? '').toLowerCase();
   if (!query.trim()) return errorBody(422, 'query is required');
   const topics = DIRECTORY_TOPICS.filter((t) => query.includes(t.name.toLowerCase()));
-  return json({ assets: topics.map(topicShape) });
+  return json({ assets: topics.map(metadataShape) });
 }
 
 /* One record of a level of the sector tree: "<level>/<id>" or "<level>/by_slug?slug=…". */

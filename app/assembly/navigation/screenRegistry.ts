@@ -39,6 +39,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SignupAgreeTerms: () =>
     import('../../auth/SignupAgreeTerms').then((m) => m.SignupAgreeTerms as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
+  SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
+  ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
+  TrustPilotInfo: () =>
+    import('../../filings/TrustPilotInfo').then((m) => m.TrustPilotInfo as ScreenComponent),
 };
 
 /** The screen the tabs open on when the store holds watchlists. */

@@ -99,7 +99,7 @@ export async function getTrustPilotRatings(
     entryKey: identifier,
     refresh,
     fresh: notExpired,
-    served: (value) => dispatch(receiveTrustPilotRatings(value)),
+    served: (value) => dispatch(receiveTrustPilotRatings(value, identifier)),
     fetch: async () => {
       const outcome = await dispatch(loadTrustPilotRatings(identifier, page));
       failed = outcome.failed;

@@ -264,7 +264,7 @@ export function loadTrustPilotRatings(
       // a failure or a cancellation: the empty list stands in
     }
     // a request superseded by a newer one leaves the slice to the newer one
-    if (!quiet && !controller.signal.aborted) dispatch(receiveTrustPilotRatings(outcome.ratings));
+    if (!quiet && !controller.signal.aborted) dispatch(receiveTrustPilotRatings(outcome.ratings, identifier));
     return outcome;
   };
 }

@@ -28,6 +28,8 @@ export type TopicsDirectoryState = {
   readonly chartFullDetails: unknown;
   readonly chartStats: unknown;
   readonly trustPilotRatings: unknown;
+  /** The company identifier the ratings were received for (one slot serves every host). */
+  readonly trustPilotRatingsFor?: string;
   readonly chartStories: readonly StoryRecord[];
   readonly similarIds: readonly StoryId[];
   /** The query of the sub-topic stories; absent until set. */
@@ -66,7 +68,12 @@ export const receiveTopicMetaData = setField('RECEIVE_TOPIC_META_DATA', 'topicMe
 export const receiveChartError = setField('RECEIVE_CHART_ERROR', 'chartError');
 export const receiveChartFullDetail = setField('RECEIVE_CHART_FULL_DETAILS', 'chartFullDetails');
 export const receiveChartStats = setField('RECEIVE_CHART_STATS', 'chartStats');
-export const receiveTrustPilotRatings = setField('RECEIVE_TRUSTPILOT_RATINGS', 'trustPilotRatings');
+export const receiveTrustPilotRatings = createAction(
+  'RECEIVE_TRUSTPILOT_RATINGS',
+  (trustPilotRatings: unknown, identifier = '') => ({
+    payload: { trustPilotRatings, trustPilotRatingsFor: identifier },
+  }),
+);
 
 const initialState: TopicsDirectoryState = {
   pagination: [],

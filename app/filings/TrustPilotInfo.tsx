@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import { TRUST_PILOT_HELP } from '../foundation/constants/apiConstants';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { openEmbedWebView } from '../foundation/utils/lists';
+import { AppText } from '../foundation/widgets/AppText';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+
+export const TRUST_PILOT_INFO_TITLE = 'What is Trustpilot Rating?';
+export const HELP_CENTER = 'Help Center';
+
+/** What the review ratings are, with a link to the help-centre article about them. */
+export function TrustPilotInfo({ navigation }: { navigation: Navigation }) {
+  const styles = useThemedStyles(getStyles);
+  const openHelpCenter = () => openEmbedWebView('', navigation, TRUST_PILOT_HELP, HELP_CENTER);
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} titleText={TRUST_PILOT_INFO_TITLE} />
+      <AppText fontKey="FILTER_SUB_TITLE" style={styles.text}>
+        {
+          'Trustpilot contains more than 70 million customer reviews that can form part of an alternative data analysis.\n\n'
+        }
+        <AppText
+          fontKey="FILTER_SUB_TITLE"
+          style={styles.link}
+          onPress={openHelpCenter}
+          accessibilityRole="link"
+        >
+          Learn more
+        </AppText>
+        {' about use cases and the platform.'}
+      </AppText>
+    </View>
+  );
+}
+
+export default TrustPilotInfo;
+
+const getStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
+  container: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
+  text: { color: colors.MAIN_TEXT, margin: 16, lineHeight: fonts.FILTER_SUB_TITLE + 4 },
+  link: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+}));

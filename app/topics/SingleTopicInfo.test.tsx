@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { OFFLINE, startNetwork } from '../../jest/network';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { TOPIC_TAB_BODIES } from '../assembly/navigation/topicPage';
+import { auth } from '../data/account/auth';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
+import {
+  initialOfflineState,
+  saveNonNewsIcons,
+  type NonNewsIconsEntry,
+} from '../data/appState/offlineReducer';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import type { PriceCardProps } from '../widgets/topicTabs/tabBody';
+import { SingleTopicInfo, type SingleTopicInfoParams } from './SingleTopicInfo';
+
+const backend = useInProcessBackend();
+const EMAIL = 'reader@vantorin.test';
+const DAY = 86_400_000;
+
+/** A price card that reports one price answer at once, as the real one does after its first request. */
+function ReportingPriceCard({ topic, setPriceAvailable }: PriceCardProps) {
+  const id = topic.id;
+  useEffect(() => {
+    if (id !== undefined) setPriceAvailable(topic, [{ ticker: 'BTC' }]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+  return null;
+}
+
+/** Answers the requests a test picks with a fixed answer; every other request goes to the backend. */
+function answerWhen(pick: (url: URL) => boolean, body: unknown) {
+  const stub = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    if (pick(new URL(req.url))) {
+      return new Response(JSON.stringify(body), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
+    return stub(req);
+  }) as typeof fetch;
+}
+
+async function renderPage(params: SingleTopicInfoParams, icons: { [key: string]: NonNewsIconsEntry } = {}) {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    getState: () => ({ routes: [] }),
+    getParent: () => undefined,
+  } as unknown as Navigation & { navigate: jest.Mock };
+  const view = await renderWithProviders(
+    <SingleTopicInfo
+      navigation={navigation}
+      route={{ key: 'topic', name: 'singleTopicInfoRoute', params }}
+      bodies={{ ...TOPIC_TAB_BODIES, Chart: ReportingPriceCard }}
+    />,
+    {
+      preloadedState: {
+        auth: {
+          ...auth(undefined, { type: 'init' }),
+          token: 'token-reader-1',
+          preferences: { ...DEFAULT_PREFERENCES, email: EMAIL },
+        },
+        userPermissionsReducer: { userPermissions: { features: ['ir', 'esg'] } } as never,
+        offlineReducer: { ...initialOfflineState, nonNewsIcons: icons },
+      },
+    },
+  );
+  return { ...view, navigation };
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+const settled = () => settle(300);
+
+describe('the tabs offered by kind of topic', () => {
+  test('a currency: News alone', async () => {
+    await renderPage({ topic: { id: 106, name: 'Euro' } });
+    await settled();
+    expect(tabs()).toEqual(['News']);
+  });
+
+  test('a priced cryptocurrency: News and Charts & Data', async () => {
+    const coin = {
+      id: 905,
+      name: 'Coin',
+      slug: 'coin',
+      asset_class: 'cryptocurrencies',
+      tickers: [{ full_name: 'BTC', default: true }],
+    };
+    answerWhen((url) => url.pathname.endsWith('/assets/905'), { assets: [coin] });
+    await renderPage({ topic: { id: 905, name: 'Coin' } });
+    await waitFor(() => expect(tabs()).toEqual(['News', 'Charts & Data']));
+  });
+
+  test('a private company without a ticker: never IR, ESG or insider transactions', async () => {
+    await renderPage({ topic: { id: 108, name: 'Litware & Co' } });
+    await settled();
+    expect(tabs()).toContain('Info');
+    for (const name of tabs()) expect(['News', 'Filings', 'Alternative Data', 'Info']).toContain(name);
+  });
+
+  test('a listed company: each tab by its probe', async () => {
+    const { store } = await renderPage({ topic: { id: 101, name: 'Northwind Traders' } });
+    await settled();
+    const entry = store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_SEO_101_Northwind Traders`];
+    const expected = ['News'];
+    if (entry.filingIcon) expected.push('Filings');
+    if (entry.irIcon) expected.push('Investor Relations');
+    if (entry.insiderIcon) expected.push('Insider Transactions');
+    if (entry.esgIcon) expected.push('ESG');
+    expected.push('Alternative Data', 'Info');
+    expect(entry.filingIcon).toBe(true);
+    expect(entry.trustPilotIcon).toBe(10);
+    expect(tabs()).toEqual(expected);
+  });
+});
+
+describe('the 30-day cache', () => {
+  const CACHED: NonNewsIconsEntry = { filingIcon: true, trustPilotIcon: 3, infoIcon: true, topic: {} };
+
+  test.each<[string, number, string, number, string[]]>([
+    [
+      'a revisit within 30 days offers the tabs before the probes answer',
+      DAY,
+      'Contoso Ltd',
+      102,
+      ['News', 'Filings', 'Alternative Data', 'Info'],
+    ],
+    ['an expired entry offers News alone until they do', -DAY, 'Fabrikam Inc', 103, ['News']],
+  ])('%s', async (_, expiresIn, name, id, before) => {
+    const release = (() => {
+      const stub = globalThis.fetch;
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const req = input instanceof Request ? input : new Request(String(input), init);
+        if (new URL(req.url).pathname.endsWith(`/assets/${id}`)) await gate;
+        return stub(req);
+      }) as typeof fetch;
+      return open;
+    })();
+    await renderPage(
+      { topic: { id, name } },
+      { [`${EMAIL}_SEO_${id}_${name}`]: { ...CACHED, expDate: Date.now() + expiresIn } },
+    );
+    await settle(50);
+    expect(tabs()).toEqual(before);
+    release();
+    await waitFor(() => expect(tabs()).toContain('Filings'));
+  });
+
+  test('an opener with only a name and a ticker keeps an empty id in the page key', async () => {
+    const { store } = await renderPage({
+      topic: { name: 'Northwind Traders', companyTicker: 'NASDAQ:NWND' },
+    });
+    await settled();
+    const entry = store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_SEO__Northwind Traders`];
+    expect(entry?.filingIcon).toBe(true);
+    expect(tabs()).toContain('Filings');
+  });
+
+  test('a chart offered late still opens Charts & Data for redirectToChart', async () => {
+    const { store } = await renderPage(
+      { topic: { id: 106, name: 'Euro' }, redirectToChart: true },
+      { [`${EMAIL}_SEO_106_Euro`]: { expDate: Date.now() + DAY } },
+    );
+    await settled();
+    expect(screen.queryByTestId('DetailedChartBody')).toBeNull();
+    await act(async () => {
+      store.dispatch(saveNonNewsIcons(`${EMAIL}_SEO_106_Euro`, { chartIcon: true }, false));
+    });
+    await waitFor(() => expect(screen.getByTestId('DetailedChartBody')).toBeTruthy());
+  });
+});
+
+test('offline, a tab press shows the no-internet pop-up and keeps the body', async () => {
+  const KEY = `${EMAIL}_SEO_101_Northwind Traders`;
+  const { store } = await renderPage(
+    { topic: { id: 101, name: 'Northwind Traders' } },
+    { [KEY]: { filingIcon: true, expDate: Date.now() + DAY } },
+  );
+  await startNetwork(store, OFFLINE);
+  await fireEvent.press(screen.getByRole('tab', { name: 'Filings' }));
+  await settle(20);
+  expect(screen.getByText('No Internet detected.')).toBeTruthy();
+  expect(screen.getByTestId('newsBody')).toBeTruthy();
+  expect(
+    backend.current.state.requests.some(
+      (r) =>
+        new URLSearchParams(r.search).get('forwarding_path') === '/v2/filings' &&
+        new URLSearchParams(r.search).get('per') === '10',
+    ),
+  ).toBe(false);
+});

@@ -1,0 +1,325 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Pressable, View } from 'react-native';
+
+import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
+import { useAppSelector, useAppStore } from '../data/store/hooks';
+import { SELECTED_TABS } from '../foundation/constants/appConstants';
+import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
+import { getData } from '../foundation/storage/dataStorage';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
+import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
+import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
+import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { TopicTabBar } from '../widgets/topicTabs/TopicTabBar';
+import type { TabBodyHandle, TopicTabBodies } from '../widgets/topicTabs/tabBody';
+import type { TopicTab } from '../widgets/topicTabs/topicTabs';
+import { isCrypto, isStock } from '../widgets/topicTabs/topicKinds';
+import { CHART_KEY, asSelection, isTabChecked } from '../widgets/topicTabs/topicTabs';
+import { barFlags, isEntryValid, topicPageKey, type RouteTopic } from './topicAvailability';
+import { useTopicProbes } from './useTopicProbes';
+
+export type SingleTopicInfoParams = {
+  topic?: RouteTopic;
+  redirectToChart?: boolean;
+  chartDetails?: unknown;
+  fromGainerLoserTable?: boolean;
+  ticker?: string;
+  tab?: string;
+  fromSearchScreen?: boolean;
+  searchKeyword?: string;
+  fromTrendingList?: boolean;
+};
+
+export type SingleTopicInfoProps = {
+  navigation: Navigation;
+  route: RouteProp<ParamListBase> & { params?: SingleTopicInfoParams };
+  /** The tab bodies, handed in by the app's assembly. */
+  bodies: TopicTabBodies;
+};
+
+const FILTER_TABS = [1, 3, 5];
+const STILL = new Animated.Value(0);
+
+/** The page of one topic or company: its name, its tab bar over the company's data, the active body. */
+export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoProps) {
+  const params: SingleTopicInfoParams = route.params ?? {};
+  const routeTopic = params.topic;
+  const store = useAppStore();
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  const token = useAppSelector((s) => s.auth.token);
+  const email = useAppSelector((s) => {
+    const value = (s.auth.preferences as { email?: unknown } | undefined)?.email;
+    return typeof value === 'string' ? value : '';
+  });
+  const changeSelectedTabValue = useAppSelector((s) => s.filtersReducer.changeSelectedTabValue);
+  const pageKey = topicPageKey(email, routeTopic);
+  const entry = useAppSelector((s) => s.offlineReducer.nonNewsIcons?.[pageKey]);
+  // Only an entry valid when the page opened counts: an expired one waits for this visit's probes.
+  const [validAtOpen] = useState(() => isEntryValid(entry, Date.now()));
+  const cached = validAtOpen ? entry : undefined;
+
+  const probes = useTopicProbes(pageKey, routeTopic, !validAtOpen);
+  const { resolve } = probes;
+  const [index, setIndex] = useState(0);
+  const [isConnected, setConnected] = useState(true);
+  const connected = useRef(true);
+  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const [isOptionModalVisible, setOptionModalVisible] = useState(false);
+  const [tabHeight, setTabHeight] = useState(1);
+  const [chartWidth, setChartWidth] = useState<number | undefined>();
+  const [activeTime, setActiveTime] = useState<string | undefined>();
+  const [chartModalCollapsed, setCollapsed] = useState(true);
+  const [isChartTabVisible, setChartTabVisible] = useState(true);
+  const [body, setBody] = useState<TabBodyHandle | null>(null);
+  const visibleTabs = useRef<TopicTab[]>([]);
+
+  const topic = useMemo(() => {
+    if (Object.keys(probes.topic).length > 0) return probes.topic;
+    const cachedTopic = cached?.topic;
+    return typeof cachedTopic === 'object' && cachedTopic !== null ? (cachedTopic as RouteTopic) : {};
+  }, [probes.topic, cached?.topic]);
+  const flags = barFlags(cached, probes.fresh, probes.topic);
+
+  // Each report of the network: online resolves the topic and probes again; offline only notes it.
+  useEffect(() => {
+    const report = (online: boolean) => {
+      connected.current = online;
+      setConnected(online);
+      if (online) void resolve();
+    };
+    const stop = onNetworkReport(report);
+    report(hasNetworkReport() ? store.getState().networkReducer.networkConnected : true);
+    return stop;
+  }, [resolve, store]);
+
+  useEffect(() => {
+    let live = true;
+    void getData(SELECTED_TABS).then((stored) => {
+      if (live) setChartTabVisible(isTabChecked(asSelection(stored), CHART_KEY));
+    });
+    return () => {
+      live = false;
+    };
+  }, [changeSelectedTabValue]);
+
+  const goBack = useCallback(() => navigateToSearch(navigation, route), [navigation, route]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [goBack]);
+
+  const showNetworkModal = () => setShowNetworkFailModal(true);
+  const onIndexChange = (key: number) => {
+    if (!connected.current) {
+      showNetworkModal();
+      return;
+    }
+    setIndex(key);
+    setActiveTime(undefined);
+  };
+  const openManageTabs = () => navigation.navigate('manageTabsRoute', { tabs: visibleTabs.current });
+
+  const onOption = (option: SettingsOption) => {
+    setOptionModalVisible(false);
+    switch (option.id) {
+      case 0:
+        if (connected.current) navigation.navigate('filterRoute', {});
+        else showNetworkModal();
+        return;
+      case 1:
+      case 2:
+      case 3:
+        body?.goToFilter?.();
+        return;
+      case 4:
+        openManageTabs();
+        return;
+      case 8:
+        navigation.navigate('layoutRoute');
+        return;
+      default:
+    }
+  };
+
+  const addToWatchlist = () => {
+    if (!connected.current) return showNetworkModal();
+    if (token) navigation.navigate('addToWatchListRoute', { topic, fromTopicDirectory: true });
+    else navigation.navigate('loginRoute', { shouldPop: true });
+  };
+
+  const refreshBody = () => {
+    if (index === 1) body?.updateFilings?.(true);
+    else if (index === 3) body?.updateData?.();
+    else if (index === 5) body?.updatedData?.();
+  };
+
+  const b = bodies;
+  const bodyProps = { navigation, tabHeight, ref: setBody };
+  const renderBody = () => {
+    switch (index) {
+      case 1:
+        return <b.CompanyFiling {...bodyProps} topic={topic} refreshRatings={probes.refreshRatings} />;
+      case 2:
+        return (
+          <b.DetailedChart
+            {...bodyProps}
+            topic={topic}
+            isNetConnected={isConnected}
+            showNetworkModal={showNetworkModal}
+            activeTime={activeTime}
+            setActiveTime={() => setActiveTime(undefined)}
+            setCollapsed={setCollapsed}
+          />
+        );
+      case 3:
+        return (
+          <b.InvestorRelations {...bodyProps} topic={topic} setTabHeight={() => setTabHeight((h) => h)} />
+        );
+      case 4:
+        return (
+          <b.InsiderTransactionsTab
+            {...bodyProps}
+            topic={topic}
+            setTabHeight={() => setTabHeight((h) => h)}
+          />
+        );
+      case 5:
+        return <b.ESG {...bodyProps} topic={topic} setTabHeight={() => setTabHeight((h) => h)} />;
+      case 6:
+        return <b.TrustPilotRatingTab {...bodyProps} noMoreRating identifier={probes.ratingIdentifier} />;
+      case 7:
+        return <b.TopicInfo {...bodyProps} topic={topic} />;
+      default:
+        // the news pane is not drawn yet: the header stays in place
+        return <View testID="newsBody" style={styles.fill} />;
+    }
+  };
+
+  const headerY = index === 0 || index === 2 ? STILL : (body?.headerY ?? STILL);
+  const withPrice = isStock(probes.topic) || isCrypto(probes.topic);
+  const title = String(routeTopic?.name ?? routeTopic?.topicName ?? '');
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader
+        navigation={navigation}
+        titleText={title}
+        doBackCallback={goBack}
+        renderRightMenu={
+          <View style={styles.menu}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add to watchlist"
+              hitSlop={10}
+              onPress={addToWatchlist}
+            >
+              <AppIcon glyph="plus" face="solid" size={18} color={colors.ON_ACCENT} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+              hitSlop={10}
+              onPress={() => setOptionModalVisible(true)}
+            >
+              <AppIcon glyph="ellipsis-h" face="solid" size={18} color={colors.ON_ACCENT} />
+            </Pressable>
+          </View>
+        }
+      />
+      <View style={styles.fill}>
+        <View key={index} style={styles.fill}>
+          {renderBody()}
+        </View>
+        <Animated.View
+          style={[styles.header, { transform: [{ translateY: headerY }] }]}
+          onLayout={(e) => setTabHeight(e.nativeEvent.layout.height || 1)}
+        >
+          <View style={[styles.barRow, withPrice ? styles.spread : styles.centred]}>
+            <TopicTabBar
+              {...flags}
+              index={index}
+              onIndexChange={onIndexChange}
+              chartWidth={chartWidth}
+              redirectToChart={params.redirectToChart}
+              saveTabs={(tabs) => (visibleTabs.current = tabs)}
+              navigateToManageTab={openManageTabs}
+              navigation={navigation}
+              DisabledTabsModal={b.DisabledTabsModal}
+            />
+            {withPrice ? (
+              <b.Chart
+                topic={topic}
+                navigation={navigation}
+                onChartPress={() => {
+                  setIndex(CHART_KEY);
+                  setActiveTime('1m');
+                }}
+                setPriceAvailable={(t, details) => void probes.setPriceAvailable(t, details)}
+                saveChartWidth={setChartWidth}
+                shouldDisplayChartData={probes.shouldDisplayChartData}
+                isDisabled={!isChartTabVisible}
+                chartDetails={params.chartDetails}
+                fromGainerLoserTable={params.fromGainerLoserTable}
+                companyTicker={params.ticker}
+              />
+            ) : null}
+          </View>
+          {FILTER_TABS.includes(index) ? (
+            <FeedSettingTabs
+              doNotShowLayoutButton
+              displayForAllDevices
+              refreshStories={refreshBody}
+              goToFilter={() => body?.goToFilter?.()}
+              navigation={navigation}
+            />
+          ) : null}
+        </Animated.View>
+        {index === CHART_KEY && !chartModalCollapsed ? (
+          <Pressable style={styles.cover} onPress={() => body?.closeModal?.()} />
+        ) : null}
+      </View>
+      {isOptionModalVisible ? (
+        <WLSettingModal
+          isSEO
+          activeTabIndex={index}
+          navigation={navigation}
+          onPress={onOption}
+          onRequestClose={() => setOptionModalVisible(false)}
+        />
+      ) : null}
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
+    </View>
+  );
+}
+
+export default SingleTopicInfo;
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  container: { flex: 1, backgroundColor: colors.BACKGROUND },
+  fill: { flex: 1 },
+  menu: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.BACKGROUND,
+    paddingTop: 8,
+  },
+  barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  spread: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+}));

@@ -1,0 +1,123 @@
+import {
+  drawnTabs,
+  indicatorOffset,
+  leftArrowTarget,
+  offeredTabs,
+  rightArrowTarget,
+  scrollTargetFor,
+  selectionOutcome,
+  type TabAvailability,
+} from './tabBarLogic';
+
+const ALL: TabAvailability = {
+  shouldFilingDisplay: true,
+  isChartAvailable: true,
+  isIRTabVisible: true,
+  isInsiderTabVisible: true,
+  isESGTabVisible: true,
+  isAltDataAvailable: true,
+  isPublicOrPrivate: true,
+};
+const BOTH = { features: ['ir', 'esg'] };
+
+test.each<[string, TabAvailability, unknown, { key: number; isCheck?: boolean }[] | undefined, number[]]>([
+  ['only News offered', {}, BOTH, undefined, [0]],
+  ['everything offered and permitted', ALL, BOTH, undefined, [0, 1, 2, 3, 4, 5, 6, 7]],
+  ['IR and ESG without their features', ALL, { features: [] }, undefined, [0, 1, 2, 4, 6, 7]],
+  ['a permission record without features', ALL, {}, undefined, [0, 1, 2, 4, 6, 7]],
+  ['ESG only', ALL, { features: ['esg'] }, undefined, [0, 1, 2, 4, 5, 6, 7]],
+  // Info needs a company
+  ['Info of a non-company', { ...ALL, isPublicOrPrivate: false }, BOTH, undefined, [0, 1, 2, 3, 4, 5, 6]],
+  ['Info switched off by the host', { ...ALL, doNotShowInfo: true }, BOTH, undefined, [0, 1, 2, 3, 4, 5, 6]],
+  [
+    'unticked tabs are not drawn',
+    ALL,
+    BOTH,
+    [
+      { key: 1, isCheck: false },
+      { key: 6, isCheck: false },
+    ],
+    [0, 2, 3, 4, 5, 7],
+  ],
+  // a selection stored before a tab existed draws that tab
+  [
+    'a key missing from the selection',
+    ALL,
+    BOTH,
+    [
+      { key: 0, isCheck: true },
+      { key: 1, isCheck: true },
+    ],
+    [0, 1, 2, 3, 4, 5, 6, 7],
+  ],
+  [
+    'a ticked tab that is not offered',
+    { shouldFilingDisplay: false },
+    BOTH,
+    [{ key: 1, isCheck: true }],
+    [0],
+  ],
+])('%s', (_, flags, permissions, selection, keys) => {
+  expect(drawnTabs(offeredTabs(flags, permissions as never), selection).map((t) => t.key)).toEqual(keys);
+});
+
+test.each<[string, { key: number; isCheck?: boolean }[], number, { showMore: boolean; activeKey: number }]>([
+  [
+    'all ticked keeps the active tab',
+    [
+      { key: 0, isCheck: true },
+      { key: 1, isCheck: true },
+    ],
+    1,
+    { showMore: false, activeKey: 1 },
+  ],
+  [
+    'an unticked active tab falls back to News',
+    [
+      { key: 0, isCheck: true },
+      { key: 1, isCheck: false },
+    ],
+    1,
+    { showMore: true, activeKey: 0 },
+  ],
+  [
+    'an active key missing from the list falls back to News',
+    [{ key: 0, isCheck: true }],
+    6,
+    { showMore: false, activeKey: 0 },
+  ],
+])('loading the selection: %s', (_, selection, active, outcome) => {
+  expect(selectionOutcome(selection, active)).toEqual(outcome);
+});
+
+describe('the indicator and the arrows from measured tabs', () => {
+  const frames = {
+    0: { x: 0, width: 60 },
+    1: { x: 60, width: 50 },
+    2: { x: 110, width: 70 },
+    6: { x: 180, width: 55 },
+  };
+
+  test.each<[number[], number, number, number]>([
+    [[0, 1, 2, 6], 0, 0, 0],
+    [[0, 1, 2, 6], 2, 110, 60],
+    [[0, 1, 2, 6], 6, 180, 110],
+    // a measured tab that is no longer offered does not count
+    [[0, 2, 6], 6, 130, 110],
+    // an unmeasured tab counts nothing
+    [[0, 1, 2, 4, 6], 6, 180, 110],
+  ])('offered %j, active %i: offset %i, scroll to %i', (offered, active, offset, target) => {
+    expect(indicatorOffset(offered, frames, active)).toBe(offset);
+    expect(scrollTargetFor(offered, frames, active)).toBe(target);
+  });
+
+  test('the arrows step by whole tabs and stay when no tab fits the rule', () => {
+    expect(leftArrowTarget(frames, 0)).toBeUndefined();
+    expect(leftArrowTarget(frames, 120)).toBe(100);
+    // visible 0..150: tab 2 straddles the edge, so the next one comes into view
+    expect(rightArrowTarget(frames, 0, 150, 235, 20)).toBe(180 + 55 - 150 - 20);
+    // the straddling tab is the last one: to the end
+    expect(rightArrowTarget(frames, 50, 150, 235, 20)).toBe(85);
+    expect(rightArrowTarget(frames, 0, 400, 235, 20)).toBeUndefined();
+  });
+});

@@ -1,0 +1,116 @@
+import { isESGAccess, isIRAccess, type RightsRecord } from '../../foundation/utils/rights';
+import {
+  ALTERNATIVE_TAB,
+  CHART_TAB,
+  ESG_TAB,
+  FILING_TAB,
+  INFO_TAB,
+  INSIDER_TRANSACTION_TAB,
+  IR_TAB,
+  NEWS_KEY,
+  NEWS_TAB,
+  isTabChecked,
+  type SelectedTab,
+  type TopicTab,
+} from './topicTabs';
+
+/* The tab bar's decisions, apart from drawing: which tabs, where the indicator stands, where arrows go. */
+
+export type TabAvailability = {
+  shouldFilingDisplay?: boolean;
+  isChartAvailable?: boolean;
+  isIRTabVisible?: boolean;
+  isInsiderTabVisible?: boolean;
+  isESGTabVisible?: boolean;
+  isAltDataAvailable?: boolean;
+  doNotShowInfo?: boolean;
+  isPublicOrPrivate?: boolean;
+};
+
+/** The tabs the host offers, in key order; IR and ESG only while the permissions hold "ir" / "esg". */
+export function offeredTabs(flags: TabAvailability, permissions: RightsRecord): TopicTab[] {
+  const tabs: TopicTab[] = [NEWS_TAB];
+  if (flags.shouldFilingDisplay) tabs.push(FILING_TAB);
+  if (flags.isChartAvailable) tabs.push(CHART_TAB);
+  if (flags.isIRTabVisible && isIRAccess(permissions)) tabs.push(IR_TAB);
+  if (flags.isInsiderTabVisible) tabs.push(INSIDER_TRANSACTION_TAB);
+  if (flags.isESGTabVisible && isESGAccess(permissions)) tabs.push(ESG_TAB);
+  if (flags.isAltDataAvailable) tabs.push(ALTERNATIVE_TAB);
+  if (!flags.doNotShowInfo && flags.isPublicOrPrivate) tabs.push(INFO_TAB);
+  return tabs;
+}
+
+/** The offered tabs the user's selection leaves on. */
+export function drawnTabs(offered: readonly TopicTab[], selection: readonly SelectedTab[] | undefined) {
+  return offered.filter((tab) => isTabChecked(selection, tab.key));
+}
+
+/** What loading a stored selection decides: the more button, and the active key (News when switched off). */
+export function selectionOutcome(selection: readonly SelectedTab[], activeKey: number) {
+  const active = selection.some((t) => t.key === activeKey && t.isCheck !== false) ? activeKey : NEWS_KEY;
+  return { showMore: selection.some((t) => t.isCheck === false), activeKey: active };
+}
+
+export type TabFrame = { readonly x: number; readonly width: number };
+export type TabFrames = { readonly [key: number]: TabFrame | undefined };
+
+/** The measured offered tabs below the active key, in key order. */
+function framesBefore(offeredKeys: readonly number[], frames: TabFrames, activeKey: number) {
+  return offeredKeys
+    .filter((key) => key < activeKey && frames[key] !== undefined)
+    .sort((a, b) => a - b)
+    .map((key) => frames[key] as TabFrame);
+}
+
+/** The indicator's offset: the inactive widths of the measured offered tabs before the active one. */
+export function indicatorOffset(
+  offeredKeys: readonly number[],
+  frames: TabFrames,
+  activeKey: number,
+): number {
+  return framesBefore(offeredKeys, frames, activeKey).reduce((sum, f) => sum + f.width, 0);
+}
+
+/** Where the strip scrolls when the active tab changes: the last of those tabs' x, else 0. */
+export function scrollTargetFor(
+  offeredKeys: readonly number[],
+  frames: TabFrames,
+  activeKey: number,
+): number {
+  const before = framesBefore(offeredKeys, frames, activeKey);
+  return before.length > 0 ? before[before.length - 1].x : 0;
+}
+
+/** Whether the content overflows the room beside the price card (decided once per bar). */
+export function overflows(contentWidth: number, deviceWidth: number, margin: number, chartWidth = 0) {
+  return contentWidth > deviceWidth - margin - chartWidth;
+}
+
+const measured = (frames: TabFrames) =>
+  Object.entries(frames)
+    .filter((e): e is [string, TabFrame] => e[1] !== undefined)
+    .map(([key, f]) => ({ key: Number(key), ...f }))
+    .sort((a, b) => a.key - b.key);
+
+/** Left arrow: the last measured tab starting left of the offset, less 10; undefined to stay. */
+export function leftArrowTarget(frames: TabFrames, offset: number): number | undefined {
+  const before = measured(frames).filter((f) => f.x < offset);
+  return before.length > 0 ? before[before.length - 1].x - 10 : undefined;
+}
+
+/** Right arrow: bring the tab after the one straddling the right edge into view; undefined to stay. */
+export function rightArrowTarget(
+  frames: TabFrames,
+  offset: number,
+  visibleWidth: number,
+  contentWidth: number,
+  margin: number,
+): number | undefined {
+  const list = measured(frames);
+  const edge = offset + visibleWidth;
+  const at = list.findIndex((f) => f.x <= edge && edge <= f.x + f.width);
+  if (at < 0) return undefined;
+  if (at === list.length - 1) return contentWidth - visibleWidth;
+  const next = list[at + 1];
+  return next.x + next.width - visibleWidth - margin;
+}
