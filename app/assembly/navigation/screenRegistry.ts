@@ -22,6 +22,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SummaryStoriesScreen: () =>
     import('../../feed/summary/SummaryStoriesScreen').then((m) => m.SummaryStoriesScreen as ScreenComponent),
   Help: () => import('../../search/Help').then((m) => m.Help as ScreenComponent),
+  Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
   Filter: () => import('../../filters/Filter').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/StoryCriteria').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>
