@@ -61,7 +61,10 @@ test('a topic with a page opens it on the Directory tab', async () => {
     const { page } = s;
     await openSearch(s);
     await type(page, 'gold');
-    await topics(page).getByTestId('id_topicRow').filter({ hasText: /^Gold$/ }).click();
+    await topics(page)
+      .getByTestId('id_topicRow')
+      .filter({ hasText: /^Gold$/ })
+      .click();
     await page.getByTestId('screen-singleTopicInfoRoute').waitFor();
     assert.equal(
       await page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label'),
