@@ -90,7 +90,17 @@ export function useSearchScreen({
   const advanced = useRef<AdvancedSearchHandle>(null);
   const [gate] = useState(createChangeGate);
 
-  const values = { token, preferences, permissions, keyword, advanceKeyword, advanceBuildQuery, indexOption };
+  const values = {
+    token,
+    preferences,
+    permissions,
+    keyword,
+    advanceKeyword,
+    advanceBuildQuery,
+    indexOption,
+    params,
+    searchTabIndex,
+  };
   const live = useRef(values);
   useLayoutEffect(() => {
     live.current = values;
@@ -111,7 +121,8 @@ export function useSearchScreen({
 
   /** Restore and history read: at mount and on each return of focus. */
   const onFocusScreen = async () => {
-    const restored = restoredKeyword(params, 0);
+    // the route's parameters as they are now: a topic page leading back sets them on this route
+    const restored = restoredKeyword(live.current.params, live.current.searchTabIndex);
     if (restored !== undefined) {
       setIndexOption(2);
       setFocus(true);
@@ -146,7 +157,6 @@ export function useSearchScreen({
       dispatch(receivePopularStoriesSuccess({}));
     };
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the restore step runs at mount and on focus
   useEffect(() => onMount(), []);
 
   // Back online with a keyword: its first result page again.

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { POPULAR_TOPICS_FAILED } from '../data/search/searchActions';
@@ -322,6 +322,7 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     const y = event.nativeEvent.contentOffset.y;
     const down = y > yOffset.current;
     yOffset.current = y;
+    Keyboard.dismiss();
     setScrollBtnVisible(y > 0);
     if (!down || !isCloseToBottom(event.nativeEvent)) return;
     const keywordNow = live.current.keywordMode;
