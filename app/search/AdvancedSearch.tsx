@@ -8,7 +8,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { checkValidQuery } from '../foundation/utils/queryText';
 import { AppText } from '../foundation/widgets/AppText';
-import { ADVANCE_QUERY_ROUTE, ListTopics } from './ListTopics';
+import { ADVANCE_QUERY_ROUTE, ListTopics, type ListTopicsProps } from './ListTopics';
 import { Operator } from './Operator';
 import { ScrollArrow } from './ScrollArrow';
 import { onlyQuotes, type BuildItem, type SearchTopic, type Verdict } from './searchLogic';
@@ -32,6 +32,8 @@ export type AdvancedSearchProps = {
   showNetworkModal: () => void;
   setLoader: (busy: boolean) => void;
   renderTopic?: () => ReactNode;
+  /** The host follows the topic list's scrolling (its collapsing strip). */
+  onScroll?: ListTopicsProps['onScroll'];
   ref?: Ref<AdvancedSearchHandle>;
 };
 
@@ -108,6 +110,7 @@ export function AdvancedSearch(props: AdvancedSearchProps) {
           loader={props.setLoader}
           isNetConnected={props.isNetConnected}
           showNetworkModal={props.showNetworkModal}
+          onScroll={props.onScroll}
         />
       )}
     </View>

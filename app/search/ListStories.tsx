@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
-import { View } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import { SEARCH } from '../data/stories/storyListKeys';
@@ -42,6 +42,8 @@ export type ListStoriesProps = {
   navigation: Navigation;
   /** The toolbar block: it scrolls away with the stories. */
   header?: ReactElement | null;
+  /** The host follows the list's scrolling (its collapsing strip). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   ref?: Ref<ListStoriesHandle>;
 };
 
@@ -147,7 +149,10 @@ export function ListStories(props: ListStoriesProps) {
             </View>
           )
         }
-        onScroll={feed.onScroll}
+        onScroll={(event) => {
+          feed.onScroll(event);
+          props.onScroll?.(event);
+        }}
         refreshing={feed.isRefreshing}
         onRefresh={feed.onPull}
       />

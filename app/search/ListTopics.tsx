@@ -1,5 +1,13 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, SectionList, FlatList, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  SectionList,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { fetchPopularTopic, fetchSearchResults } from '../data/search/searchActions';
 import { receiveSearchResults, type TopicGroups } from '../data/search/searchTopicReducer';
@@ -48,6 +56,8 @@ export type ListTopicsProps = {
   saveAdvanceSearchHistory?: (list?: readonly BuildItem[]) => void;
   initialTopicClass?: string;
   hideQuery?: boolean;
+  /** The host follows the list's scrolling (its collapsing strip). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 const straight = (text: string) => text.replace(/[\u201C\u201D]/g, '"').replace(/[\u2018\u2019]/g, "'");
@@ -285,6 +295,8 @@ export function ListTopics(props: ListTopicsProps) {
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
             ListFooterComponent={footer()}
+            onScroll={props.onScroll}
+            scrollEventThrottle={16}
             contentContainerStyle={room}
           />
         ) : (
@@ -301,6 +313,8 @@ export function ListTopics(props: ListTopicsProps) {
               </AppText>
             )}
             ListFooterComponent={footer()}
+            onScroll={props.onScroll}
+            scrollEventThrottle={16}
             contentContainerStyle={room}
           />
         )}

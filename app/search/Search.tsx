@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { ENABlE_ADVANCE_SEARCH } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -24,6 +24,7 @@ import { RecentSearches } from './RecentSearches';
 import { SearchExample } from './SearchExample';
 import { SearchInput } from './SearchInput';
 import { SearchResultTabs } from './SearchResultTabs';
+import { useCollapsingStrip } from './useCollapsingStrip';
 import { useSearchScreen } from './useSearchScreen';
 
 /* The Search tab: basic and advanced search, topic suggestions, stories of a search, history and examples. */
@@ -50,6 +51,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
     indexOption,
   });
   const stories = useRef<ListStoriesHandle>(null);
+  const strip = useCollapsingStrip();
   const popular = useAppSelector((s) => s.searchStoriesReducer.popularStories.stories);
   const results = useAppSelector((s) => s.searchStoriesReducer.resultStories.stories);
   const trimmed = state.keyword.trim();
@@ -128,6 +130,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
           isNetConnected={state.isConnected}
           showNetworkModal={screen.showNetworkModal}
           setLoader={screen.setLoading}
+          onScroll={strip.onScroll}
         />
       );
     }
@@ -152,6 +155,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
             fromRecent={state.fromRecent}
             navigation={navigation}
             header={toolbar}
+            onScroll={strip.onScroll}
           />
         ) : (
           <ListTopics
@@ -160,6 +164,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
             loader={screen.setLoading}
             isNetConnected={state.isConnected}
             showNetworkModal={screen.showNetworkModal}
+            onScroll={strip.onScroll}
           />
         )}
       </View>
@@ -176,7 +181,11 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
         />
       )}
       {ENABlE_ADVANCE_SEARCH ? (
-        <BasicAdvancedTabs index={state.searchTabIndex} onIndexChange={screen.onSearchIndexChange} />
+        <View style={styles.stripClip}>
+          <Animated.View style={{ marginTop: strip.marginTop }} onLayout={strip.onLayout}>
+            <BasicAdvancedTabs index={state.searchTabIndex} onIndexChange={screen.onSearchIndexChange} />
+          </Animated.View>
+        </View>
       ) : null}
       <SearchInput
         ref={input}
@@ -219,6 +228,7 @@ export default Search;
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   grow: { flex: 1 },
+  stripClip: { overflow: 'hidden' },
   cancel: { color: colors.ON_ACCENT },
   headerButton: { paddingRight: 14 },
   toolbar: { backgroundColor: colors.BACKGROUND_ALT },

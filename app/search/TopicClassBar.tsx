@@ -131,7 +131,7 @@ export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAss
         onContentSizeChange={(w) => {
           view.current.content = w;
           // tabs that all fit leave nothing to scroll to
-          if (Math.ceil(view.current.width + offset) >= w) setReachedEnd(true);
+          setReachedEnd(Math.ceil(view.current.width + offset) >= w);
         }}
       >
         {items.map((tab, i) => {

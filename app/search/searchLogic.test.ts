@@ -1,6 +1,7 @@
 import { escapeQuote } from '../foundation/utils/queryText';
 import { makeSearchQuery } from '../data/search/searchQueryBuilder';
 import { verdictIcon } from './SearchInput';
+import { nextStripOffset } from './useCollapsingStrip';
 import { createChangeGate, planSearch, restoredKeyword } from './searchFlow';
 import {
   appendBuildItem,
@@ -208,4 +209,15 @@ test.each<[string, BuildItem, { name: string; label?: string }]>([
   ['an operator', { operator: 'AND NOT' }, { name: 'AND NOT' }],
 ])('query chip: %s', (_case, item, chip) => {
   expect(chipOf(item)).toEqual(chip);
+});
+
+describe('the Basic/Advanced strip follows the scrolling', () => {
+  test.each([
+    ['scrolling down moves it up by the distance', 0, 0, 20, 20],
+    ['by at most its own height', 30, 40, 400, 50],
+    ['scrolling up brings it back at once', 50, 400, 380, 30],
+    ['at the top it shows whole', 50, 40, 0, 0],
+  ])('%s', (_case, offset, lastY, y, next) => {
+    expect(nextStripOffset(offset, lastY, y, 50)).toBe(next);
+  });
 });
