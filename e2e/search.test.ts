@@ -52,6 +52,10 @@ test('a typed word: its topics, then its stories; a story opens and leads back; 
     await screen(page).getByText('Your Search History').waitFor();
     await screen(page).getByTestId('recentSearches').getByText('gold', { exact: true }).waitFor();
     await screenshot(page, 'search-history');
+    // the entry runs its search again
+    await screen(page).getByTestId('recentSearches').getByText('gold', { exact: true }).click();
+    await cards(page).first().waitFor();
+    assert.equal(await box(page).inputValue(), 'gold');
     assert.deepEqual(s.pageErrors, []);
   });
 });

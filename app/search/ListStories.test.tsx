@@ -1,9 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updateUserPreferences } from '../data/account/auth';
+import * as dialogs from '../foundation/platform/alertDialog';
 import type { RootState } from '../data/store/rootReducer';
 import { ListStories, type ListStoriesProps } from './ListStories';
 
@@ -78,7 +79,7 @@ test.each([
   expect(storyRequests().length - before).toBe(reloads);
 });
 
-test('a keyword loads its results 1.5 s after the last change', async () => {
+test('a keyword loads its results 1.5 s after the last change, and nothing is asked for it before', async () => {
   const view = await renderList('never');
   const asked = (word: string) =>
     storyRequests().filter((r) => new URLSearchParams(r.search).get('query') === `"${word}"`).length;
@@ -89,4 +90,19 @@ test('a keyword loads its results 1.5 s after the last change', async () => {
   expect(asked('gold')).toBe(0);
   await settle(200);
   expect(asked('gold')).toBeGreaterThan(0);
+});
+
+test('a failing first page of results ends the spinner and tells the user', async () => {
+  const shown = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
+  try {
+    backend.current.faults.set({ path: STORIES, kind: 'sticky', status: 503 });
+    const loader = jest.fn();
+    await renderWithProviders(<ListStories {...props({ keyword: 'gold', loader })} />);
+    await settle(20_000);
+    expect(shown).toHaveBeenCalledWith('', expect.stringContaining('The server is currently unavailable'));
+    expect(screen.queryByTestId('searchStoriesLoading')).toBeNull();
+    expect(loader).toHaveBeenLastCalledWith(false);
+  } finally {
+    shown.mockRestore();
+  }
 });

@@ -135,7 +135,7 @@ export function ListStories(props: ListStoriesProps) {
           <View>
             {props.header}
             {feed.loading && !feed.isRefreshing ? (
-              <View style={styles.spinner}>
+              <View style={styles.spinner} testID="searchStoriesLoading">
                 <LoadingIndicator size="large" />
               </View>
             ) : null}

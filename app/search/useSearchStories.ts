@@ -84,6 +84,8 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const firstLoads = useRef(0);
+  /** The last first page failed: the spinner stays off until the next load. */
+  const lastFailed = useRef(false);
   const mounted = useRef(true);
 
   const values = { token, preferences, permissions, inputs, stories, keywordMode };
@@ -104,6 +106,7 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     const error: unknown = store.getState().searchStoriesReducer.error;
     const empty = error !== null && typeof error === 'object' && Object.keys(error).length === 0;
     if (empty) return; // a refusal stored an empty page, which the list shows
+    lastFailed.current = true;
     setLoading(false);
     setRefreshing(false);
     live.current.inputs.loader(false);
@@ -118,6 +121,7 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
       if (!queryText() || !live.current.inputs.keyword) return;
     }
     const ticket = auto ? firstLoads.current : ++firstLoads.current;
+    if (!auto) lastFailed.current = false;
     const answer: SearchResult | undefined = await dispatch(
       kind === 'popular'
         ? fetchPopularStories(p, t, perms, undefined, auto)
@@ -222,7 +226,7 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
       live.current.inputs.scrollToTop();
       return;
     }
-    setLoading(false);
+    // the results were just cleared: the spinner stands in for them until the wait ends
     spinnerTimer.current = setTimeout(() => live.current.inputs.loader(true), SPINNER_WAIT_MS);
     typingTimer.current = setTimeout(() => {
       typingTimer.current = undefined;
@@ -295,6 +299,8 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
         setShownToken(tokens.current.result);
         if (Array.isArray(resultStories.stories)) inputs.loader(false);
       } else setShownToken(tokens.current.popular);
+      // With a keyword the spinner stays until its results are stored (the screen may have asked for them).
+      setLoading(keywordMode && !Array.isArray(resultStories.stories) && !lastFailed.current);
       setRefreshing(false);
     }
     setStories(record.stories ?? EMPTY);
