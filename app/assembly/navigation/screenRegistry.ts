@@ -26,6 +26,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../sources/PremiumPublications').then((m) => m.PremiumPublications as ScreenComponent),
   SinglePublicationScreen: () =>
     import('../../sources/SinglePublicationScreen').then((m) => m.SinglePublicationScreen as ScreenComponent),
+  Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
   Filter: () => import('../../filters/Filter').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/StoryCriteria').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>

@@ -105,11 +105,12 @@ export function fetchSearchResults(
         ),
       );
     } catch (error) {
-      if (!current() || !isHttpError(error)) return;
-      const status = error.response?.status ?? 0;
+      if (!current()) return;
+      // Any failure ends the search: the list stops waiting and the user is told why.
+      const status = isHttpError(error) ? (error.response?.status ?? 0) : 0;
       if (status >= 500 && status <= 599) showDialog('', SERVER_UNAVAILABLE);
       else if (status === 400) showDialog('', INVALID_SEARCH_TEXT);
-      else return;
+      else showDialog('', POPULAR_TOPICS_FAILED);
       dispatch(receiveSearchResults({}));
     }
   };

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { SEARCH_HISTORY } from '../foundation/constants/appConstants';
+import { Search } from './Search';
+
+useInProcessBackend();
+
+const navigation = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  isFocused: () => true,
+  addListener: () => () => undefined,
+});
+
+const field = () => screen.getByTestId('searchInput');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('advanced: a typed word goes in before an operator, and Backspace in the empty field drops the last chip', async () => {
+  await renderWithProviders(<Search navigation={navigation() as never} />);
+  await settle(100);
+  await fireEvent.press(screen.getByRole('tab', { name: 'Advanced Search' }));
+  await fireEvent(field(), 'focus');
+  await fireEvent.changeText(field(), 'apple');
+  await settle(100);
+  expect(screen.getByTestId('searchIcon-check')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'AND' }));
+  await settle(100);
+  expect(screen.getByText('QUERY')).toBeTruthy();
+  expect(field().props.value).toBe('');
+  expect(screen.getByTestId('searchIcon-barred')).toBeTruthy();
+  await fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+  await settle(100);
+  expect(screen.getByTestId('searchIcon-check')).toBeTruthy();
+  await fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+  await settle(100);
+  expect(screen.queryByText('QUERY')).toBeNull();
+  expect(screen.getByTestId('searchIcon-magnifier')).toBeTruthy();
+});
+
+test('back from a topic page: the keyword is in the box, the topics show, the history stays hidden', async () => {
+  await AsyncStorage.setItem(SEARCH_HISTORY, JSON.stringify([{ topic: 'gold', isTopic: false }]));
+  await renderWithProviders(
+    <Search
+      navigation={navigation() as never}
+      route={{ params: { fromDirectoryScreen: true, searchKeyword: 'gold', tab: 'Trending' } }}
+    />,
+  );
+  await settle(1000);
+  expect(field().props.value).toBe('gold');
+  expect(screen.getByTestId('listTopics')).toBeTruthy();
+  expect(screen.queryByText('Your Search History')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+});
+
+test('without a search the history shows when there is one, the examples otherwise', async () => {
+  const first = await renderWithProviders(<Search navigation={navigation() as never} />);
+  await settle(500);
+  expect(screen.getByText('Search Examples')).toBeTruthy();
+  await first.unmount();
+  await AsyncStorage.setItem(SEARCH_HISTORY, JSON.stringify([{ topic: 'gold', isTopic: false }]));
+  await renderWithProviders(<Search navigation={navigation() as never} />);
+  await settle(500);
+  expect(screen.getByText('Your Search History')).toBeTruthy();
+  expect(screen.getByText('gold')).toBeTruthy();
+});

@@ -1,0 +1,176 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import { DEVICE_WIDTH, ratio } from '../foundation/theme/metrics';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { AppText } from '../foundation/widgets/AppText';
+import { ScrollArrow } from './ScrollArrow';
+import { sectionTitle } from './searchLogic';
+
+/* The class tabs above the topic list: "ALL" or "Top results", then one tab a class, with scroll arrows. */
+
+export type ClassTab = { readonly label: string; readonly value: string };
+
+const LABEL_LIMIT = 25;
+
+/** A tab's label: long labels of tabs not selected are cut to 25 characters. */
+export function tabLabel(tab: ClassTab, selected: boolean): string {
+  const label = sectionTitle(tab.label);
+  return !selected && label.length > LABEL_LIMIT ? `${label.slice(0, LABEL_LIMIT)}...` : label;
+}
+
+export function classTabs(keyword: string, classes: readonly string[]): ClassTab[] {
+  return [
+    { label: keyword.trim() ? 'Top results' : 'ALL', value: '' },
+    ...classes.map((c) => ({ label: c, value: c })),
+  ];
+}
+
+export type TopicClassBarProps = {
+  keyword: string;
+  callback: (className: string) => void;
+  showNetworkModal: () => void;
+  selectedAsset: string;
+};
+
+type Spot = { x: number; width: number };
+
+export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAsset }: TopicClassBarProps) {
+  const styles = useThemedStyles(getStyles);
+  const popular = useAppSelector((s) => s.searchTopicReducer.popularTopics);
+  const results = useAppSelector((s) => s.searchTopicReducer.results);
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  const source = keyword.trim() ? (results.list ?? {}) : popular;
+  const items = classTabs(keyword, Object.keys(source));
+  const [selected, setSelected] = useState('');
+  const [offset, setOffset] = useState(0);
+  const [reachedEnd, setReachedEnd] = useState(false);
+  const spots = useRef<Spot[]>([]);
+  const view = useRef({ width: DEVICE_WIDTH, content: 0 });
+  const scroller = useRef<ScrollView>(null);
+  const d = (points: number) => points * ratio;
+
+  // Each new set of classes starts again from the first tab.
+  const restart = useEffectEvent(() => {
+    setSelected('');
+    scroller.current?.scrollTo({ x: 0, animated: false });
+  });
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- new classes start from the first tab
+  useEffect(() => restart(), [popular, results, keyword]);
+  // only a change of the host's selection is taken
+  const takeHostSelection = useEffectEvent((asset: string) => {
+    if (asset && asset !== selected) setSelected(asset);
+  });
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the host's selection wins
+  useEffect(() => takeHostSelection(selectedAsset), [selectedAsset]);
+
+  const scrollTo = (x: number) => scroller.current?.scrollTo({ x: Math.max(0, x), animated: true });
+
+  const onPress = (tab: ClassTab, index: number) => {
+    if (!isConnected) return showNetworkModal();
+    setSelected(tab.value);
+    const spot = spots.current[index];
+    if (spot) {
+      if (spot.x < offset + d(40)) scrollTo(spot.x - d(40));
+      else if (spot.x + spot.width > offset + view.current.width - d(75))
+        scrollTo(offset + spot.x + spot.width - (offset + view.current.width - d(75)));
+    }
+    callback(tab.value);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = nativeEvent.contentOffset.x;
+    setOffset(x);
+    const end = Math.ceil(nativeEvent.layoutMeasurement.width + x) >= nativeEvent.contentSize.width;
+    setReachedEnd(end || items[items.length - 1]?.value === selected);
+  };
+
+  const left = () => {
+    if (items.length === 2) return scrollTo((spots.current[0]?.x ?? 0) - d(40));
+    const at = spots.current.findIndex(
+      (s) => s.x - d(10) <= offset + d(40) && s.x + s.width + d(10) >= offset + d(40),
+    );
+    if (at > 0) scrollTo(spots.current[at - 1].x - d(40));
+  };
+  const right = () => {
+    const edge = offset + view.current.width;
+    const at = spots.current.findIndex((s) => s.x <= edge - d(35) && s.x + s.width >= edge - d(40));
+    if (at < 0) return;
+    const next = spots.current[at + 1];
+    if (!next) return;
+    if (at + 1 === spots.current.length - 1) scroller.current?.scrollToEnd({ animated: true });
+    else scrollTo(next.x - view.current.width + d(40));
+  };
+  const showRight =
+    items.length < 2 || (items.length === 2 && Platform.OS === 'android')
+      ? false
+      : !reachedEnd || (items.length === 2 && offset < d(15));
+
+  return (
+    <View
+      style={styles.bar}
+      onLayout={(e: LayoutChangeEvent) => (view.current.width = e.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={(w) => {
+          view.current.content = w;
+          // tabs that all fit leave nothing to scroll to
+          setReachedEnd(Math.ceil(view.current.width + offset) >= w);
+        }}
+      >
+        {items.map((tab, i) => {
+          const isSelected = tab.value === selected;
+          return (
+            <Pressable
+              key={tab.value || '_first'}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onPress(tab, i)}
+              onLayout={(e) => {
+                spots.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+              }}
+              style={[styles.tab, isSelected && styles.selected]}
+            >
+              <AppText fontKey="FONTS_13" style={isSelected ? styles.selectedText : styles.text}>
+                {tabLabel(tab, isSelected)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {offset > d(15) ? <ScrollArrow side="left" label="Previous classes" onPress={left} /> : null}
+      {showRight ? <ScrollArrow side="right" label="More classes" onPress={right} /> : null}
+    </View>
+  );
+}
+
+export default TopicClassBar;
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  bar: { backgroundColor: colors.BACKGROUND_ALT, borderBottomWidth: 1, borderBottomColor: colors.BORDER },
+  tab: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.BACKGROUND_ALT,
+  },
+  selected: { borderBottomColor: colors.ACCENT_BLUE },
+  text: { color: colors.TEXT_1 },
+  selectedText: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+}));
