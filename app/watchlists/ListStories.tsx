@@ -12,7 +12,7 @@ import type { SummaryBarHandle } from '../feed/summary/SummaryBar';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { footerOf, formatTopicFromQuery, shouldPage } from './feedLogic';
+import { footerOf, formatTopicFromQuery, shouldPage } from '../feed/feedLogic';
 import { FEED_TEST_ID, ListStoriesView } from './ListStoriesView';
 import { useFeedScroll } from './useFeedScroll';
 import { FEED_LIMIT, useMyStoriesFeed, type FeedControls } from './useMyStoriesFeed';

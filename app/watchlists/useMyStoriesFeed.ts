@@ -21,9 +21,9 @@ import {
   restartsFeed,
   topicSource,
   withoutSimilar,
-} from './feedLogic';
+} from '../feed/feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
-import { useIntervalTimer } from './useIntervalTimer';
+import { useIntervalTimer } from '../feed/useIntervalTimer';
 
 export { FEED_LIMIT, type FeedControls };
 

@@ -1,6 +1,6 @@
 import { chipLabel, orderWatchlists, watchlistTitle, watchlistTopicsLine } from './watchlistTexts';
 import { canAddWatchlist } from './WatchlistInfo';
-import { hasNewStories } from './feedLogic';
+import { hasNewStories } from '../feed/feedLogic';
 
 const named = (length: number) => 'n'.repeat(length);
 

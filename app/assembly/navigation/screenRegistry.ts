@@ -31,6 +31,12 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
+  Trending: () => import('../../trending/Trending').then((m) => m.Trending as ScreenComponent),
+  TrendingTopicsList: () =>
+    import('../../trending/TrendingTopicsList').then((m) => m.TrendingTopicsList as ScreenComponent),
+  TrendingFilter: () => import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
+  TrendingPeriod: () => import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
+  AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
 };
 
 /** The screen the tabs open on when the store holds watchlists. */
