@@ -104,6 +104,7 @@ export function AssetClass({ navigation, route }: Props) {
       await TrendingService.getTrendingTopics(userTrendingPeriod(store.getState()), dispatch).catch(
         () => undefined,
       );
+      if (!isLatest()) return;
       dispatch(updateFilters());
       await fetchFirstTrendingPage(dispatch, store.getState);
       await route.params?.setTrendingFilters?.();
