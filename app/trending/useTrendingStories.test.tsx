@@ -5,7 +5,11 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updateUserPreferences } from '../data/account/auth';
 import { fetchStories } from '../data/trending/trendingFilters';
-import { receiveTrendingStories } from '../data/trending/trendingReducer';
+import {
+  receiveTrendingStories,
+  setTrendingPageToken,
+  updateFilters,
+} from '../data/trending/trendingReducer';
 import type { StoryListPage } from '../data/stories/storyActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { footerOf } from '../feed/feedLogic';
@@ -119,6 +123,23 @@ describe('the first page', () => {
 });
 
 describe('paging', () => {
+  test('a first page that a filter page fetched brings its token along', async () => {
+    const { store } = await open();
+    await answer(0, page(0, 20, 'page-1'));
+    await act(async () => {
+      store.dispatch(updateFilters());
+    });
+    expect(feed.current).toMatchObject({ storyLoading: true, stories: [] });
+    await act(async () => {
+      store.dispatch(setTrendingPageToken(''));
+      store.dispatch(receiveTrendingStories(page(50, 20).stories));
+      store.dispatch(setTrendingPageToken('page-1'));
+    });
+    expect(feed.current!.stories[0].id).toBe(plainStories(51)[50].id);
+    await act(async () => void feed.current!.fetchNewStories(false));
+    expect(calls.at(-1)?.pageToken).toBe('page-1');
+  });
+
   test('two triggers while a page loads send one request', async () => {
     await open();
     await answer(0, page(0, 20));

@@ -60,12 +60,11 @@ describe('the resets of the trending choices', () => {
     ['the list’s', 'list' as const, [...COMMON, 'GET_TRENDING_TOPICS', 'event Reset']],
   ])('%s: writes, then topics, then the stories; locations untouched', async (_name, origin, expected) => {
     await resetTrendingFilters(dispatch, store.getState, origin);
-    await waitFor(() => expect(log).toContain('SET_TRENDING_PAGE_TOKEN'));
+    await waitFor(() => expect(store.getState().trendingReducer.next_page_token).toMatch(/^page-1/));
     expect(
       log.filter((e) => !e.startsWith('GET_TRENDING_STORIES') && e !== 'SET_TRENDING_PAGE_TOKEN'),
     ).toEqual(expected);
     expect(store.getState().offlineReducer.trendingPeriod).toEqual({ [EMAIL]: 'hour1', other: 'minutes15' });
-    expect(store.getState().trendingReducer.next_page_token).toMatch(/^page-1/);
   });
 
   test('the filters screen’s: the user’s locations too, rows rebuilt, the event after the stories', async () => {
@@ -78,6 +77,7 @@ describe('the resets of the trending choices', () => {
       `delete ${EMAIL}_LOCATION_SEARCH`,
       'GET_TRENDING_TOPICS',
       'rebuild',
+      'SET_TRENDING_PAGE_TOKEN',
       'GET_TRENDING_STORIES',
       'SET_TRENDING_PAGE_TOKEN',
       'event Trending filters reset',

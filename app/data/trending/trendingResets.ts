@@ -50,6 +50,8 @@ export async function fetchFirstTrendingPage(
   getState: GetState,
 ): Promise<StoryListPage | undefined> {
   const state = getState();
+  // Cleared first, so that a token equal to the last one handed over still reaches the list.
+  dispatch(setTrendingPageToken(''));
   const page = await fetchStories(
     dispatch,
     state.auth.preferences as StoryPreferences,
