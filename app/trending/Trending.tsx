@@ -118,6 +118,9 @@ export function Trending({ navigation }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
       <CustomNav
         titleText={TRENDING_TEXTS.newsTitle}
+        // No back button: the title takes the left side, so the four buttons leave it whole.
+        leftContainerStyle={styles.navLeft}
+        midContainerStyle={styles.navTitle}
         renderRightMenu={
           <View style={styles.headerRight}>
             <QuestionIcon navigation={navigation} screen="TRENDING" iconView={styles.headerButton} />
@@ -182,7 +185,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', top: 0, left: 0, right: 0 },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  navLeft: { flex: 0, width: 12 },
+  navTitle: { flex: 1.4, alignItems: 'flex-start' },
   headerButton: { marginLeft: 10 },
 });
 

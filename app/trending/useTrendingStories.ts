@@ -231,7 +231,7 @@ export function useTrendingStories(inputs: TrendingStoriesInputs) {
   };
 
   // The store's changes, each compared with what the previous render saw.
-  const seen = useRef({
+  const watched = {
     preferences,
     isNetConnected: inputs.isNetConnected,
     sliceStories,
@@ -239,18 +239,11 @@ export function useTrendingStories(inputs: TrendingStoriesInputs) {
     sliceLoading,
     sliceToken,
     settled: inputs.permissionsSettled,
-  });
+  };
+  const seen = useRef(watched);
   const onStoreChange = useEffectEvent(() => {
     const before = seen.current;
-    seen.current = {
-      preferences,
-      isNetConnected: inputs.isNetConnected,
-      sliceStories,
-      userPermissions,
-      sliceLoading,
-      sliceToken,
-      settled: inputs.permissionsSettled,
-    };
+    seen.current = watched;
     let reloaded = false;
     const change = preferenceChange(before.preferences, preferences);
     if (change === 'ignore') return;
