@@ -186,8 +186,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  navLeft: { flex: 0, width: 12 },
-  navTitle: { flex: 1.4, alignItems: 'flex-start' },
+  navLeft: { flex: 0, width: 0 },
+  navTitle: { flex: 1.4, alignItems: 'flex-start', paddingLeft: 12 },
   headerButton: { marginLeft: 10 },
 });
 
