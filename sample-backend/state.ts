@@ -37,8 +37,8 @@ export function scenarioFromSetting(value: string | undefined): ScenarioName {
 
 /** What a test grants the signed-in user beyond the scenario's rights. */
 export type PermissionProfile = {
-  /** No level ("basic"), "silver", or "gold" (which includes "silver"). */
-  level?: 'silver' | 'gold';
+  /** "basic" (no levels), "silver", or "gold" (with "silver" and "tweets"; what a signed-in user has unless set). */
+  level?: 'basic' | 'silver' | 'gold';
   /** Features switched on (true) or off (false); the others stay as the scenario gives them. */
   features?: { [feature: string]: boolean };
   earliest_search_date?: string;
@@ -58,6 +58,11 @@ export class BackendState {
   readonly requests: { method: string; path: string; search: string }[] = [];
   /** The signed-in user's rights as a test sets them. */
   permissionProfile: PermissionProfile = {};
+  /**
+   * The form of the story lists' page tokens: "plain" ("page-1") or "signed" ("page-1+cDE="), whose "+" and
+   * "=" reach the server intact only when the app encodes them; a mangled token is refused.
+   */
+  pageTokenForm: 'plain' | 'signed' = 'plain';
 
   constructor(scenario: ScenarioName = 'guest') {
     this.scenario = scenario;

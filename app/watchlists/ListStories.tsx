@@ -13,7 +13,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { footerOf, shouldPage } from '../feed/list/feedDecisions';
-import { formatTopicFromQuery } from './feedLogic';
+import { formatTopicFromQuery } from '../feed/feedLogic';
 import { FEED_TEST_ID, ListStoriesView } from './ListStoriesView';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { FEED_LIMIT, useMyStoriesFeed, type FeedControls } from './useMyStoriesFeed';

@@ -1,7 +1,7 @@
 import { prefetchStories, prefetchTopicStories } from '../data/stories/storyActions';
 import type { RootState } from '../data/store/rootReducer';
 import { readStorage } from '../foundation/storage/nativeStorage';
-import { topicSource } from './feedLogic';
+import { topicSource } from '../feed/feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
 
 /*

@@ -13,7 +13,7 @@ import { MAX_REQUEST_STORY_FAIL } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { hasNewStories, refreshPeriod, withoutSimilar } from '../feed/list/feedDecisions';
-import { FEED_LIMIT, LOAD_DELAY_MS, type FeedControls, restartsFeed, topicSource } from './feedLogic';
+import { FEED_LIMIT, LOAD_DELAY_MS, type FeedControls, restartsFeed, topicSource } from '../feed/feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
 import { useIntervalTimer } from '../feed/list/useIntervalTimer';
 

@@ -33,13 +33,14 @@ export function guestPermissions() {
   };
 }
 
-const LEVELS = { silver: ['silver'], gold: ['silver', 'gold'] } as const;
+const LEVELS = { silver: ['silver'], gold: ['silver', 'gold', 'tweets'] } as const;
 
-/** A signed-in user's rights: every feature, widened or narrowed by the test's profile. */
+/** A signed-in user's rights: every feature and every level, widened or narrowed by the test's profile. */
 export function userPermissions(profile: PermissionProfile = {}) {
   const switched = profile.features ?? {};
+  const level = profile.level ?? 'gold';
   return {
-    ...(profile.level ? { access_levels: [...LEVELS[profile.level]] } : {}),
+    ...(level !== 'basic' ? { access_levels: [...LEVELS[level]] } : {}),
     features: [
       ...ALL_FEATURES.filter((name) => switched[name] !== false),
       ...Object.keys(switched).filter((name) => switched[name] && !ALL_FEATURES.includes(name)),

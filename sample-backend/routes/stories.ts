@@ -201,6 +201,20 @@ export function apiStory(s: SampleStory, now: number, origin: string) {
 
 const PAGE_PREFIX = 'page-';
 
+/** A page's token: "page-2", or signed, "page-2+cDI=" (a "+" and "=" the app must send encoded). */
+export function tokenOfPage(page: number, form: 'plain' | 'signed'): string {
+  const plain = `${PAGE_PREFIX}${page}`;
+  return form === 'signed' ? `${plain}+${Buffer.from(`p${page}`).toString('base64')}` : plain;
+}
+
+/** The page a token names (0 without one); undefined for a signed token that did not arrive intact. */
+function pageOfToken(token: string, form: 'plain' | 'signed'): number | undefined {
+  if (!token.startsWith(PAGE_PREFIX)) return 0;
+  const page = Number.parseInt(token.slice(PAGE_PREFIX.length), 10) || 0;
+  if (form === 'signed' && token !== tokenOfPage(page, form)) return undefined;
+  return page;
+}
+
 function stories({ url, state }: RouteContext): Response {
   const q = url.searchParams;
   // Lists take the token as `api_key`; the recommended block sends it as `token`.
@@ -224,14 +238,13 @@ function stories({ url, state }: RouteContext): Response {
 
   const limit = Math.max(1, Number.parseInt(q.get('limit') ?? '', 10) || 20);
   const tokenText = q.get('page_token') ?? '';
-  const page = tokenText.startsWith(PAGE_PREFIX)
-    ? Number.parseInt(tokenText.slice(PAGE_PREFIX.length), 10) || 0
-    : 0;
+  const page = pageOfToken(tokenText, state.pageTokenForm);
+  if (page === undefined) return errorBody(400, 'Invalid page token');
   const rows = matching.slice(page * limit, (page + 1) * limit);
   const more = (page + 1) * limit < matching.length;
   return json({
     stories: rows.map((s) => withUserActions(s, state, user)),
-    next_page_token: more ? `${PAGE_PREFIX}${page + 1}` : 'EOD',
+    next_page_token: more ? tokenOfPage(page + 1, state.pageTokenForm) : 'EOD',
   });
 }
 

@@ -133,22 +133,47 @@ describe('story action routes', () => {
 });
 
 describe('trending topics', () => {
-  const topicsFor = async (classes: string) => {
+  type Entry = { score: number; topic: { asset_class: { name: string; title: string } } };
+  const topicsFor = async (classes: string, period = 'hour1') => {
     const res = await createBackend().handle(
-      new Request(`${V1}/trending_topics?trending_period=hour1&asset_class_ids=${classes}`),
+      new Request(`${V1}/trending_topics?trending_period=${period}&asset_class_ids=${classes}`),
     );
-    return ((await res.json()) as { trending_topics: { topic: { asset_class: string } }[] }).trending_topics;
+    return ((await res.json()) as { trending_topics: Entry[] }).trending_topics;
   };
 
   test.each([
-    ['all', ['stocks', 'commodities', 'cryptocurrencies', 'foreign-exchange', 'events', 'private-companies']],
+    [
+      'all',
+      [
+        'stocks',
+        'commodities',
+        'cryptocurrencies',
+        'foreign-exchange',
+        'events',
+        'private-companies',
+        'indices',
+        'products',
+      ],
+    ],
     ['2,3', ['commodities', 'cryptocurrencies']],
     ['777', []],
+    // every class unticked
+    ['', []],
   ])('classes %s', async (classes, expected) => {
-    expect([...new Set((await topicsFor(classes)).map((t) => t.topic.asset_class))].sort()).toEqual(
+    expect([...new Set((await topicsFor(classes)).map((t) => t.topic.asset_class.name))].sort()).toEqual(
       [...expected].sort(),
     );
   });
+
+  test.each(['minutes15', 'hour1', 'day1'])(
+    '%s: fourteen topics, highest first, 150, 37 and 0 among them',
+    async (period) => {
+      const scores = (await topicsFor('all', period)).map((t) => t.score);
+      expect(scores).toHaveLength(14);
+      expect(scores).toEqual([...scores].sort((a, b) => b - a));
+      expect(scores).toEqual(expect.arrayContaining([150, 37, 0]));
+    },
+  );
 });
 
 test('a summary answers its key first, then "not yet", then its lines', async () => {

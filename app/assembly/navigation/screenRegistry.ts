@@ -44,6 +44,12 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
   TrustPilotInfo: () =>
     import('../../filings/TrustPilotInfo').then((m) => m.TrustPilotInfo as ScreenComponent),
+  Trending: () => import('../../trending/Trending').then((m) => m.Trending as ScreenComponent),
+  TrendingTopicsList: () =>
+    import('../../trending/TrendingTopicsList').then((m) => m.TrendingTopicsList as ScreenComponent),
+  TrendingFilter: () => import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
+  TrendingPeriod: () => import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
+  AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
 };
 
 /** The screen the tabs open on when the store holds watchlists. */

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { AssetClassService } from '../data/topics/AssetClassService';
+import { TrendingService } from '../data/trending/TrendingService';
+import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/appConstants';
+import { CacheList } from '../foundation/http/apiCaching';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { getData } from '../foundation/storage/dataStorage';
+import { AssetClass } from './AssetClass';
+import { TOPIC_ROW_LABEL } from './ListTopicItem';
+
+const backend = useInProcessBackend();
+const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const setTrendingFilters = jest.fn();
+
+afterEach(() => jest.useRealTimers());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  AssetClassService.cache.assetClasses.entry = undefined;
+  TrendingService.cache = new CacheList();
+  setTrendingFilters.mockClear();
+});
+
+async function openPage() {
+  const view = await renderWithProviders(
+    <AssetClass navigation={navigation} route={{ params: { setTrendingFilters } }} />,
+  );
+  await settle(50);
+  return view;
+}
+
+const rows = () => screen.getAllByLabelText(TOPIC_ROW_LABEL);
+const row = (label: string) => rows().find((r) => within(r).queryByText(label) !== null)!;
+const checkedOf = (el: { props: { accessibilityState?: { checked?: unknown } } }) =>
+  el.props.accessibilityState?.checked;
+const ticked = (label: string) => checkedOf(row(label));
+const tap = async (label: string) => {
+  await fireEvent.press(row(label));
+  await settle(50);
+};
+const storedIds = async () => {
+  const stored = await getData<{ id: number }[]>(ASSET_CLASSES);
+  return stored ? stored.map((c) => c.id) : stored;
+};
+const requests = (path: string) =>
+  backend.current.state.requests
+    .filter((r) => r.path === `/webapi/v1/${path}`)
+    .map((r) => new URLSearchParams(r.search));
+
+describe('ticking topic classes', () => {
+  test('with nothing stored every class and the head row are ticked', async () => {
+    await openPage();
+    expect(rows()).toHaveLength(9);
+    expect(rows().map(checkedOf)).toEqual(Array(9).fill(true));
+  });
+
+  test('untick one, tick it again: the flag, the stored list and the head row follow', async () => {
+    await openPage();
+    await tap('Stocks');
+    expect(await getData(IS_ALL_ASSET_CLASSES)).toBe(false);
+    expect(await storedIds()).toEqual([2, 3, 4, 68, 72, 169, 9]);
+    expect(ticked('Select / Unselect All')).toBe(false);
+    expect(requests('trending_topics').at(-1)?.get('asset_class_ids')).toBe('2,3,4,68,72,169,9');
+    expect(requests('stories').at(-1)?.get('asset_classes')).toBe('2,3,4,68,72,169,9');
+    expect(setTrendingFilters).toHaveBeenCalledTimes(1);
+
+    await tap('Stocks');
+    expect(await getData(IS_ALL_ASSET_CLASSES)).toBe(true);
+    expect(await getData(ASSET_CLASSES)).toBeNull();
+    expect(ticked('Select / Unselect All')).toBe(true);
+  });
+
+  test.each([
+    ['everything ticked clears every class', [], false, false, []],
+    ['some ticked ticks every class', ['Gold'], true, true, null],
+  ])('the head row with %s', async (_case, before, flag, allTicked, stored) => {
+    await openPage();
+    if (before.length > 0) await tap('Stocks');
+    await tap('Select / Unselect All');
+    expect(await getData(IS_ALL_ASSET_CLASSES)).toBe(flag);
+    expect(await storedIds()).toEqual(stored);
+    expect(
+      rows()
+        .slice(1)
+        .every((r) => checkedOf(r) === allTicked),
+    ).toBe(true);
+  });
+
+  test('overlapping taps end with the second tap’s topics and stories', async () => {
+    const { store } = await openPage();
+    // the first tap's topics answer only after the second tap
+    const stub = globalThis.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (req.url.includes('trending_topics')) await gate;
+      return stub(req);
+    }) as typeof fetch;
+    await fireEvent.press(row('Stocks'));
+    await fireEvent.press(row('Commodities'));
+    release();
+    await settle(100);
+    expect(await storedIds()).toEqual([3, 4, 68, 72, 169, 9]);
+    expect(requests('trending_topics').map((q) => q.get('asset_class_ids'))).toEqual([
+      '2,3,4,68,72,169,9',
+      '3,4,68,72,169,9',
+    ]);
+    // the first tap's stories would only be overwritten: only the second's are asked for
+    const classesShown = store
+      .getState()
+      .trendingReducer.trendingTopics.map((t) => (t.topic?.asset_class as { name: string }).name);
+    expect(classesShown.length).toBeGreaterThan(0);
+    expect(classesShown).not.toEqual(expect.arrayContaining(['commodities']));
+    expect(requests('stories').map((q) => q.get('asset_classes'))).toEqual(['3,4,68,72,169,9']);
+  });
+});
+
+test('classes that cannot be loaded end the spinner with the head row alone', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  backend.current.faults.set({ path: '/webapi/v1/asset_classes', kind: 'sticky', status: 500 });
+  await openPage();
+  // three attempts, 3 s apart
+  await settle(10_000);
+  expect(rows()).toHaveLength(1);
+  expect(within(rows()[0]).getByText('Select / Unselect All')).toBeTruthy();
+});

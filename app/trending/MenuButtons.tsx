@@ -1,0 +1,83 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { TrendingTopicRecord } from '../data/trending/trendingReducer';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { isPad } from '../foundation/theme/metrics';
+import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
+import { AppText } from '../foundation/widgets/AppText';
+import { openTrendingTopic } from './openTopic';
+import { TRENDING_TEXTS } from './trendingTexts';
+
+/* The two actions behind a trending topics row: read the topic's stories, or add it to a watchlist. */
+
+const MY_STORIES = isPad
+  ? require('../Assets/images/ios/bottomBar/myStories_black_pad.png')
+  : require('../Assets/images/ios/bottomBar/myStories_black.png');
+const ADD = isPad ? require('../Assets/images/add_icon_pad.png') : require('../Assets/images/add_icon.png');
+
+/** One button's width; the list opens a row by two of them. */
+export const menuButtonWidth = () => getPixelFromDesign(76.5, 87.3, 116, 240);
+
+export type MenuButtonsProps = {
+  navigation: Navigation;
+  trendingTopic: TrendingTopicRecord;
+  showNetworkModal: () => void;
+};
+
+export function MenuButtons({ navigation, trendingTopic, showNetworkModal }: MenuButtonsProps) {
+  const token = useAppSelector((s) => s.auth.token);
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const tint = isDark ? { tintColor: colors.SECONDARY_TEXT } : null;
+  const width = menuButtonWidth();
+
+  const goToTopic = () => {
+    if (!isConnected) return showNetworkModal();
+    gaTrackEvent('Trending screen', 'Read stories (swipe)', '', 0);
+    openTrendingTopic(navigation, trendingTopic, true);
+  };
+  const addToWatchList = () => {
+    if (!isConnected) return showNetworkModal();
+    gaTrackEvent('Trending screen', 'Add to (swipe)', '', 0);
+    if (token) navigation.navigate('addToWatchListRoute', { trendingTopic });
+    else navigation.navigate('loginRoute', { shouldPop: true });
+  };
+
+  const button = (label: string, picture: number, onPress: () => void, divided: boolean) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { width, backgroundColor: colors.BACKGROUND_ALT },
+        divided && { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.BORDER },
+      ]}
+    >
+      <Image source={picture} style={[styles.picture, tint]} resizeMode="contain" />
+      <AppText fontKey="TRENDING_TITLE" style={[styles.label, { color: colors.MAIN_TEXT }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.row}>
+      {button(TRENDING_TEXTS.readStories, MY_STORIES, goToTopic, false)}
+      {button(TRENDING_TEXTS.addTo, ADD, addToWatchList, true)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: '100%' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  picture: { width: 22, height: 22, marginBottom: 4 },
+  label: { textAlign: 'center' },
+});
+
+export default MenuButtons;

@@ -1,0 +1,211 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { resetTrendingFilters } from '../data/trending/trendingResets';
+import { selectTopic, type TrendingTopicRecord } from '../data/trending/trendingReducer';
+import { useGestureKit, type SwipeableMethods } from '../feed/gestures/gestureKit';
+import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
+import { useThemeColors } from '../foundation/theme/useTheme';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { AppText } from '../foundation/widgets/AppText';
+import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { MenuButtons, menuButtonWidth } from './MenuButtons';
+import { openTrendingTopic } from './openTopic';
+import { TrendingTopicsListItem } from './TrendingTopicsListItem';
+import { TRENDING_TEXTS } from './trendingTexts';
+
+/* Every trending topic with a score bar; a row swipes open onto its actions. */
+
+type Params = { trendingTopics?: readonly TrendingTopicRecord[]; maxScore?: unknown };
+type Props = { navigation: Navigation; route: { params?: Params } };
+
+const SELECT_DELAY_MS = 500;
+const OPEN_SHARE = 0.05;
+const NO_TOPIC = { id: 0 };
+
+/** Whether a new slice list replaces the shown one: a non-empty list whose entries differ by id. */
+export function takesNewList(
+  shown: readonly TrendingTopicRecord[],
+  next: readonly TrendingTopicRecord[],
+): boolean {
+  if (next.length === 0) return false;
+  return next.length !== shown.length || next.some((entry, i) => String(entry.id) !== String(shown[i]?.id));
+}
+
+export function TrendingTopicsList({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const colors = useThemeColors();
+  const kit = useGestureKit();
+  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  const sliceTopics = useAppSelector((s) => s.trendingReducer.trendingTopics);
+  const activeTopicID = useAppSelector((s) => s.trendingReducer.activeTopicID);
+  const initial = route.params?.trendingTopics ?? [];
+  const [topics, setTopics] = useState<readonly TrendingTopicRecord[]>(initial);
+  const [maxScore, setMaxScore] = useState<unknown>(route.params?.maxScore ?? '');
+  const [noTrendingTopics, setNoTrendingTopics] = useState(initial.length === 0);
+  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  // Rows open without the gesture kit (the browser before it loads) show their actions in place.
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const rows = useRef<{ [index: number]: SwipeableMethods | null }>({});
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const showNetworkModal = () => setShowNetworkFailModal(true);
+
+  const onSlice = useEffectEvent(() => {
+    if (!takesNewList(topics, sliceTopics)) return;
+    setTopics(sliceTopics);
+    setMaxScore(maxTrendingScore(sliceTopics));
+    setNoTrendingTopics(false);
+  });
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a new list arrives through the store
+  useEffect(() => onSlice(), [sliceTopics]);
+
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      dispatch(selectTopic(NO_TOPIC));
+    },
+    [dispatch],
+  );
+
+  const rowOpened = (index: number) => {
+    setOpenIndex(index);
+    const entry = topics[index];
+    if (entry) timers.current.push(setTimeout(() => dispatch(selectTopic(entry)), SELECT_DELAY_MS));
+  };
+  const rowClosed = () => {
+    setOpenIndex(null);
+    dispatch(selectTopic(NO_TOPIC));
+  };
+  const openRow = (index: number) => {
+    const handle = rows.current[index];
+    if (handle) handle.openRight();
+    else rowOpened(index);
+  };
+  const closeRow = (index: number) => {
+    const handle = rows.current[index];
+    if (handle) handle.close();
+    else rowClosed();
+  };
+
+  const openTopic = (entry: TrendingTopicRecord) => {
+    if (!isConnected) return showNetworkModal();
+    gaTrackEvent('News screen', 'Trending topic click', '', 0);
+    openTrendingTopic(navigation, entry, true);
+  };
+  const reset = () => {
+    if (!isConnected) return showNetworkModal();
+    void resetTrendingFilters(dispatch, store.getState, 'list');
+  };
+  const goToFilters = () => {
+    if (!isConnected) return showNetworkModal();
+    navigation.navigate('trendingFilterRoute');
+  };
+
+  const actions = (entry: TrendingTopicRecord) => (
+    <MenuButtons navigation={navigation} trendingTopic={entry} showNetworkModal={showNetworkModal} />
+  );
+
+  const renderItem = ({ item, index }: { item: TrendingTopicRecord; index: number }) => {
+    const row = (
+      <TrendingTopicsListItem
+        entry={item}
+        maxScore={maxScore}
+        isOpen={String(activeTopicID) === String(item.id) || (!kit && openIndex === index)}
+        onOpenTopic={openTopic}
+        openRow={() => openRow(index)}
+        closeRow={() => closeRow(index)}
+        colors={colors}
+      />
+    );
+    if (!kit) {
+      return (
+        <View style={styles.inlineRow}>
+          <View style={styles.flex}>{row}</View>
+          {openIndex === index ? actions(item) : null}
+        </View>
+      );
+    }
+    const { Swipeable } = kit;
+    return (
+      <Swipeable
+        ref={(handle: SwipeableMethods | null) => {
+          rows.current[index] = handle;
+        }}
+        friction={1}
+        overshootRight={false}
+        rightThreshold={2 * menuButtonWidth() * OPEN_SHARE}
+        renderRightActions={() => actions(item)}
+        onSwipeableWillOpen={() => rowOpened(index)}
+        onSwipeableClose={rowClosed}
+      >
+        {row}
+      </Swipeable>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+      <ScreenHeader titleText={TRENDING_TEXTS.listTitle} navigation={navigation} />
+      {noTrendingTopics ? (
+        <View style={styles.empty}>
+          <AppText fontKey="FILTER_TITLE" style={[styles.emptyTitle, { color: colors.MAIN_TEXT }]}>
+            {TRENDING_TEXTS.listEmpty}
+          </AppText>
+          <AppText fontKey="FILTER_SUB_TITLE" style={[styles.emptyText, { color: colors.TEXT_1 }]}>
+            {TRENDING_TEXTS.listEmptyHint}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={reset}
+            style={[styles.resetButton, { borderColor: colors.LINK_TEXT }]}
+          >
+            <AppText fontKey="FILTER_SUB_TITLE" style={{ color: colors.LINK_TEXT }}>
+              {TRENDING_TEXTS.resetFilters}
+            </AppText>
+          </Pressable>
+          <Pressable accessibilityRole="link" onPress={goToFilters}>
+            <AppText fontKey="FILTER_SUB_TITLE" style={[styles.link, { color: colors.LINK_TEXT }]}>
+              {TRENDING_TEXTS.goToFilters}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={topics}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderItem}
+          extraData={[activeTopicID, openIndex, maxScore, kit]}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  inlineRow: { flexDirection: 'row' },
+  listContent: { paddingBottom: 120 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  emptyText: { textAlign: 'center', marginBottom: 16 },
+  resetButton: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginBottom: 14,
+  },
+  link: { textDecorationLine: 'underline' },
+});
+
+export default TrendingTopicsList;

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, withApp, type OpenOptions } from './harness';
+
+/*
+ * The News tab as a user meets it: trending topic chips and stories, the full list of trending topics
+ * with its row actions, and the trending filters with their pages and reset.
+ */
+
+const guest = (options: OpenOptions = {}): OpenOptions => ({
+  // signed tokens carry "+" and "=", which must reach the server intact
+  prepare: (backend) => {
+    backend.state.pageTokenForm = 'signed';
+  },
+  ...options,
+});
+
+async function openNews(page: Page) {
+  await page.getByTestId('app-shell').waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('tab', { name: /News/ })
+    .or(page.getByText('News', { exact: true }))
+    .first()
+    .click();
+  await page.getByText('News, Tweets, Research').waitFor({ timeout: 20_000 });
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const filterRow = (page: Page, title: string) =>
+  page.getByTestId('id_trendingFilterOption').filter({ has: page.getByText(title, { exact: true }) });
+
+test('News shows trending topic chips and story cards, and scrolling loads more', async () => {
+  await withApp(guest(), async ({ page, server }) => {
+    await openNews(page);
+    await visible(page, 'TRENDING TOPICS').waitFor();
+    await visible(page, 'STORIES').waitFor();
+    await page.getByTestId('trendingTopicChip').first().waitFor();
+    assert.ok((await page.getByTestId('trendingTopicChip').count()) >= 12);
+    await page.getByText('2.5x', { exact: true }).first().waitFor();
+    const cards = page.getByTestId('id_row_Story');
+    await cards.first().waitFor({ timeout: 20_000 });
+    await screenshot(page, 'news');
+    const pages = () =>
+      server.backend.state.requests.filter(
+        (r) => r.path === '/webapi/v1/stories' && r.search.includes('page_token'),
+      ).length;
+    const list = page.getByTestId('trendingStoriesList');
+    for (let i = 0; i < 30 && pages() === 0; i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(pages() > 0, 'a further page was asked for');
+    const asked = server.backend.state.requests.find((r) => r.search.includes('page_token'));
+    assert.match(decodeURIComponent(asked!.search), /page_token=page-1\+cDE=/);
+  });
+});
+
+test('the list button opens every trending topic; "Read stories" lands on the topic in the directory', async () => {
+  await withApp(guest(), async ({ page }) => {
+    await openNews(page);
+    await page.getByRole('button', { name: 'Trending topics list' }).click();
+    await visible(page, 'Trending Topics').waitFor();
+    assert.ok((await page.getByTestId('trendingScoreBar').count()) >= 12);
+    await screenshot(page, 'trendingTopicsList');
+    const firstName = await page.getByTestId('trendingTopicRow').first().getAttribute('aria-label');
+    await page.getByRole('button', { name: 'Trending topic actions' }).first().click();
+    await visible(page, 'Read stories').first().click();
+    await page.getByText('singleTopicInfoRoute').locator('visible=true').waitFor();
+    await page.getByText(String(firstName)).locator('visible=true').first().waitFor();
+  });
+});
+
+test('the gear opens the trending filters; period, topic classes and the reset follow the user', async () => {
+  await withApp(guest(), async ({ page }) => {
+    await openNews(page);
+    await page.getByRole('button', { name: 'Trending filters' }).click();
+    await visible(page, 'Trending Filters').waitFor();
+    for (const summary of ['1 hour', 'All Topic classes', 'All Locations', 'All Events']) {
+      await visible(page, summary).waitFor();
+    }
+    await screenshot(page, 'trendingFilters');
+
+    await filterRow(page, 'Trending Period').click();
+    await page.getByTestId('id_timePeriodRow').filter({ hasText: '1 day' }).click();
+    await page.getByTestId('id_btnBack').locator('visible=true').last().click();
+    await filterRow(page, 'Trending Period').getByText('1 day', { exact: true }).waitFor();
+
+    await filterRow(page, 'Topic Class ').click();
+    await visible(page, 'Topic Class').waitFor();
+    const rows = page.getByTestId('id_selectableTopicRow').locator('visible=true');
+    await rows.nth(1).waitFor();
+    const untick = await rows.filter({ hasText: 'Stocks' }).first();
+    await untick.click();
+    await screenshot(page, 'topicClass');
+    await page.getByTestId('id_btnBack').locator('visible=true').last().click();
+    const classes = filterRow(page, 'Topic Class ');
+    await classes.getByText(/Commodities, /).waitFor();
+    assert.doesNotMatch(String(await classes.textContent()), /Stocks/);
+
+    await page.getByText(' Reset ', { exact: true }).click();
+    await page.getByText('Do you want to reset your filters?').waitFor();
+    await page.getByText('Reset', { exact: true }).locator('visible=true').last().click();
+    for (const summary of ['1 hour', 'All Topic classes', 'All Locations', 'All Events']) {
+      await visible(page, summary).waitFor();
+    }
+  });
+});
+
+test('stories that answer 500 end in the no-content suggestions', async () => {
+  await withApp(
+    guest({
+      prepare: (backend) => backend.faults.set({ path: '/webapi/v1/stories', kind: 'sticky', status: 500 }),
+    }),
+    async ({ page }) => {
+      await openNews(page);
+      await page.getByText('No content was found that meets your criteria').waitFor({ timeout: 30_000 });
+      await screenshot(page, 'newsNoStories');
+    },
+  );
+});
