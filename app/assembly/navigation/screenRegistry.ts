@@ -29,8 +29,8 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SentimentLevel: () =>
     import('../../filters/SentimentLevel').then((m) => m.SentimentLevel as ScreenComponent),
   TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
-  TypeOfStories: () =>
-    import('../../filters/TypeOfStories').then((m) => m.TypeOfStories as ScreenComponent),
+  TypeOfStories: () => import('../../filters/TypeOfStories').then((m) => m.TypeOfStories as ScreenComponent),
+  Language: () => import('../../filters/Language').then((m) => m.Language as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/GeneralContentSettings').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
