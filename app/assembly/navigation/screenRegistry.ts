@@ -31,6 +31,9 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
   TypeOfStories: () => import('../../filters/TypeOfStories').then((m) => m.TypeOfStories as ScreenComponent),
   Language: () => import('../../filters/Language').then((m) => m.Language as ScreenComponent),
+  Personalisation: () =>
+    import('../../filters/Personalisation').then((m) => m.Personalisation as ScreenComponent),
+  Translation: () => import('../../filters/Translation').then((m) => m.Translation as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/GeneralContentSettings').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
