@@ -4,6 +4,8 @@ import { Pressable, Switch, View } from 'react-native';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
+import type { WidgetNavigation } from '../foundation/widgets/BackButton';
+import { QuestionIcon } from '../foundation/widgets/QuestionIcon';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 
 export type SwitchRowProps = {
@@ -62,6 +64,21 @@ export function SwitchRow(props: SwitchRowProps) {
 
 export default SwitchRow;
 
+/** The help mark beside a row's or a section's label: opens the feature-info screen for `screen`. */
+export function HelpIcon({ navigation, screen }: { navigation?: WidgetNavigation; screen: string }) {
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  return (
+    <QuestionIcon
+      navigation={navigation}
+      screen={screen}
+      iconAreaOnly
+      iconView={styles.help}
+      iconStyle={{ color: colors.LINK_TEXT }}
+    />
+  );
+}
+
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
@@ -78,4 +95,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bold: { fontWeight: 'bold' },
   greyed: { color: colors.TEXT_7 },
   half: { opacity: 0.5 },
+  help: { marginLeft: 8 },
 }));

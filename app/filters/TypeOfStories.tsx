@@ -21,7 +21,7 @@ import {
 } from './contentKinds';
 import { getFilterStyles } from './filterStyles';
 import { CONTENT_TEXTS, HELP_KEYS } from './settingsTexts';
-import { SwitchRow } from './SwitchRow';
+import { HelpIcon, SwitchRow } from './SwitchRow';
 import { useTypeOfStories } from './useTypeOfStories';
 
 export const CONTENT_ROW_ID = 'id_contentRow';
@@ -77,19 +77,10 @@ function TickRow({ label, box, usable, bold, indent, onPress }: TickRowProps) {
 export function TypeOfStories({ navigation, route }: TypeOfStoriesProps) {
   const page = useTypeOfStories(route?.params?.alreadyData);
   const { rows, tweets, gold, network } = page;
-  const styles = useThemedStyles(getStyles);
   const shared = useThemedStyles(getFilterStyles);
   const colors = useThemeColors();
   const { fonts } = useFontScale();
-  const help = (screen: string) => (
-    <QuestionIcon
-      navigation={navigation}
-      screen={screen}
-      iconAreaOnly
-      iconView={styles.help}
-      iconStyle={{ color: colors.LINK_TEXT }}
-    />
-  );
+  const help = (screen: string) => <HelpIcon navigation={navigation} screen={screen} />;
   const kindRow = (row: KindRow, indent = false) => (
     <TickRow
       key={row.name}
@@ -182,5 +173,4 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   unusable: { opacity: 0.6 },
   tickLabel: { marginLeft: 12, color: colors.MAIN_TEXT },
   bold: { fontWeight: 'bold' },
-  help: { marginLeft: 8 },
 }));

@@ -34,6 +34,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   Personalisation: () =>
     import('../../filters/Personalisation').then((m) => m.Personalisation as ScreenComponent),
   Translation: () => import('../../filters/Translation').then((m) => m.Translation as ScreenComponent),
+  Layout: () => import('../../filters/Layout').then((m) => m.Layout as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/GeneralContentSettings').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
