@@ -27,6 +27,7 @@ export function LanguageItem({ item, onSelect, keyword, colors }: LanguageItemPr
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: item.isChecked }}
+      aria-checked={item.isChecked}
       onPress={onSelect}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

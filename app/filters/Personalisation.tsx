@@ -149,6 +149,7 @@ export function Personalisation({ navigation, route }: PersonalisationProps) {
                   accessibilityRole="checkbox"
                   accessibilityLabel={String(segment.title ?? segment.name)}
                   accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   onPress={() => _updatePersonalisation(segment)}
                   style={[own.segment, i < rows.length - 1 && own.rule]}
                 >

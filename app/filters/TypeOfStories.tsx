@@ -47,15 +47,15 @@ function TickRow({ label, box, usable, bold, indent, onPress }: TickRowProps) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
   const glyph = BOX_GLYPHS[box as keyof typeof BOX_GLYPHS];
+  const checked = box === SELECTION_ALL ? true : box === SELECTION_PART ? 'mixed' : false;
   return (
     <Pressable
       testID={CONTENT_ROW_ID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{
-        checked: box === SELECTION_ALL ? true : box === SELECTION_PART ? 'mixed' : false,
-        disabled: !usable,
-      }}
+      accessibilityState={{ checked, disabled: !usable }}
+      aria-checked={checked}
+      aria-disabled={!usable}
       disabled={!usable}
       onPress={onPress}
       style={[styles.tickRow, indent && styles.indent, bold && styles.headRow, !usable && styles.unusable]}
