@@ -138,3 +138,15 @@ test('a reconnect keeps ticks not yet saved', async () => {
   await act(async () => undefined);
   expect(rows()).toContain('✓French (FR)');
 });
+
+test('offline at opening only "Select All" shows; leaving is held until it is ticked, and nothing is sent', async () => {
+  await renderPage(Language, { offline: true, backend: backend.current });
+  expect(rows()).toEqual(['Select All']);
+  await pressBack();
+  expect(screen.getByText('Please select at least one language')).toBeTruthy();
+  await fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByLabelText('Select All'));
+  await pressBack();
+  expect(currentRoute()?.name).toBe('home');
+  expect(patches()).toBe(0);
+});

@@ -99,6 +99,19 @@ test('Tiles, then Compact sends the compact flag alone; Rows then turns compact 
   expect(stored()).toMatchObject({ user_newsfeed_view: 'rows', user_newsfeed_compactview: false });
 });
 
+test('a guest: Compact and Simple show at once, merged into the record on the device', async () => {
+  const view = await open({ user_newsfeed_advanced_view: true }, { guest: true });
+  await fireEvent.press(radio('Compact'));
+  expect(checked('Compact')).toBe(true);
+  await fireEvent.press(radio('Simple'));
+  expect(checked('Simple')).toBe(true);
+  expect(view.store.getState().auth.preferences).toMatchObject({
+    user_newsfeed_compactview: true,
+    user_newsfeed_advanced_view: false,
+  });
+  expect(writes).toEqual([]);
+});
+
 test('a failed "Images" write shows the stored value; a record without the field reads the default (on)', async () => {
   await open({ user_newsfeed_view_images: undefined });
   delete stored().user_newsfeed_view_images;

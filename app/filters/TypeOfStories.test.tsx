@@ -7,6 +7,7 @@ import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { updatePreferences } from '../data/account/auth';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { getData, setData } from '../foundation/storage/dataStorage';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPublication } from './contentKinds';
 import { currentRoute, pressBack, renderPage } from './pageTestKit';
 import { CONTENT_ROW_ID, TypeOfStories } from './TypeOfStories';
@@ -157,6 +158,15 @@ test('a tick made before the opening refetch survives it; before any tick the st
     view.store.dispatch(updatePreferences({ ...view.store.getState().auth.preferences, categories: ['c'] }));
   });
   expect(boxes()).toMatchObject({ 'News Publications': '✓', Research: '✓', 'from Crowd': ' ' });
+});
+
+test.each([
+  ['untick Research', 'Research', 'News Publications, Tweets from Crowd, Tweets from Influencers'],
+  ['untick everything', 'Select / Unselect All', 'News Publications - Deselect all'],
+])('the "Story content" event after %s names %j', async (_case, label, name) => {
+  await open(ALL);
+  await fireEvent.press(screen.getByLabelText(label));
+  expect(gaTrackEvent).toHaveBeenLastCalledWith('Story Filters', 'Story content', name, 0);
 });
 
 test('offline a kind does not change; the switches still work', async () => {
