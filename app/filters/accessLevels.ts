@@ -3,7 +3,8 @@ export const ACCESS_LEVEL_SILVER = 'silver';
 export const ACCESS_LEVEL_GOLD = 'gold';
 export const ACCESS_LEVEL_TWEET = 'tweets';
 
-export type LevelsRecord = { readonly access_levels?: unknown } | null | undefined;
+export type LevelsRecord =
+  { readonly access_levels?: unknown; readonly [field: string]: unknown } | null | undefined;
 
 export function accessLevels(permissions: LevelsRecord): string[] {
   const levels = permissions?.access_levels;

@@ -21,6 +21,17 @@ export const SAMPLE_SEGMENTS: Choice[] = [
   { id: 5, name: 'student', title: 'Student', image: '/images/segments/student.png' },
 ];
 
+/** What the personalisation page shows under each segment's title. */
+const SEGMENT_DESCRIPTIONS: { readonly [name: string]: string } = {
+  retail_investor: 'Stories for people managing their own savings and portfolio.',
+  professional_investor: 'Deeper market coverage for fund and wealth managers.',
+  analyst: 'Company results, filings and research for equity and credit analysts.',
+  journalist: 'Breaking stories and their sources first, for newsrooms and writers.',
+  student: 'Explainers and the big stories, for learning how markets work.',
+};
+const offeredSegments = () =>
+  SAMPLE_SEGMENTS.map((s) => ({ ...s, description: SEGMENT_DESCRIPTIONS[s.name] ?? '' }));
+
 /** A topic class: `name` is what a user's choice sends, `id` and `slug` are the app's fixed ones. */
 export type TopicClassSample = Choice & { slug: string };
 
@@ -201,7 +212,7 @@ function sectorsSearch({ url }: RouteContext): Response {
 export const lookupsRoutes: Route[] = [
   { method: 'GET', pattern: `${V1}/promobar`, handler: promobar },
   { method: 'GET', pattern: `${V1}/promobar.json`, handler: promobar },
-  { method: 'GET', pattern: `${V1}/segments`, handler: () => json({ segments: SAMPLE_SEGMENTS }) },
+  { method: 'GET', pattern: `${V1}/segments`, handler: () => json({ segments: offeredSegments() }) },
   { method: 'POST', pattern: `${V1}/segments`, handler: suggest('segment') },
   { method: 'GET', pattern: `${V1}/users/segments`, handler: readChoices(SEGMENT_KIND) },
   { method: 'PATCH', pattern: `${V1}/users/segments`, handler: writeChoices(SEGMENT_KIND) },

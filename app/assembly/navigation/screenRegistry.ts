@@ -34,6 +34,14 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SentimentLevel: () =>
     import('../../filters/SentimentLevel').then((m) => m.SentimentLevel as ScreenComponent),
   TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
+  TypeOfStories: () => import('../../filters/TypeOfStories').then((m) => m.TypeOfStories as ScreenComponent),
+  Language: () => import('../../filters/Language').then((m) => m.Language as ScreenComponent),
+  Personalisation: () =>
+    import('../../filters/Personalisation').then((m) => m.Personalisation as ScreenComponent),
+  Translation: () => import('../../filters/Translation').then((m) => m.Translation as ScreenComponent),
+  Layout: () => import('../../filters/Layout').then((m) => m.Layout as ScreenComponent),
+  GeneralContentSettings: () =>
+    import('../../filters/GeneralContentSettings').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
   Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
   ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),

@@ -32,6 +32,7 @@ import {
   wantsSimilar,
 } from './storyCardLogic';
 import { useCardStory } from './useCardStory';
+import { useFeedTranslated } from './feedTranslation';
 import { useSimilarStrip } from './useSimilarStrip';
 
 export const HIDE_SIMILAR_TITLE = 'Similar Content will be hidden from the news feed';
@@ -105,9 +106,11 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     rowMap: props.rowMap,
     saveRowMap: props.saveRowMap,
   });
-  const [isTranslated] = useState(
+  const [translatedAtMount] = useState(
     () => isTranslationAccess(selectRights(store.getState())) && isTranslationEnable(preferences),
   );
+  // the feed's own flag, once the Translation page has switched it
+  const isTranslated = useFeedTranslated(key) ?? translatedAtMount;
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [imageStep, setImageStep] = useState(0);

@@ -373,6 +373,9 @@ export const colorConstants = Object.freeze({
   LIGHTER_SKY: '#dde3ec',
   LIGHTEST_SKY: '#eff4fa',
   GREY_2: '#eeeeee',
+  /** A list's titles and texts while its switch is off (personalisation segments). */
+  SWITCHED_OFF_TITLE: '#999999',
+  SWITCHED_OFF_TEXT: '#BBBBBB',
   CARD_BAC: 'rgb(249, 250, 253)',
   CHECK_CIRCLE_GREEN: '#56b467',
   story: '#EF6C00',
