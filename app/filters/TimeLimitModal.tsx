@@ -61,11 +61,7 @@ export function TimeLimitModal({ accessGold, text, onClose, fonts, colors }: Tim
               {text ?? (accessGold ? TIME_TEXTS.archiveNote : TIME_TEXTS.oneYearNote)}
             </AppText>
           </View>
-          <DialogButtons
-            fonts={fonts}
-            colors={colors}
-            buttons={[{ text: TIME_TEXTS.ok, onPress: onClose, bold: true }]}
-          />
+          <DialogButtons buttons={[{ text: TIME_TEXTS.ok, onPress: onClose, bold: true }]} />
         </View>
       </View>
     </Modal>

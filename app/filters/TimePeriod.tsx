@@ -59,11 +59,7 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
                   onPress={() => state._updateTimePeriod(option)}
                   style={styles.choiceRow}
                 >
-                  <SelectionIcon
-                    select={isCheck ? SELECTION_ALL : SELECTION_NONE}
-                    isDisabled={!enabled}
-                    colors={colors}
-                  />
+                  <SelectionIcon select={isCheck ? SELECTION_ALL : SELECTION_NONE} isDisabled={!enabled} />
                   <View style={timeStyles.labelRow}>
                     <AppText fontKey="FILTER_TITLE" style={[styles.choiceLabel, !enabled && styles.dim]}>
                       {option.label}

@@ -17,7 +17,7 @@ import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { ConnectedResetModal } from '../foundation/widgets/ResetModal';
+import { ResetModal } from '../foundation/widgets/ResetModal';
 import {
   ANALYTICS_ACTIONS,
   barButtons,
@@ -205,7 +205,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
       <>
         {modalVisible ? sheet : null}
         {bar.showBlockModal ? (
-          <ConnectedResetModal
+          <ResetModal
             title={blockText(story.domain_name)}
             leftButton={Platform.OS === 'android' ? 'CANCEL' : 'Cancel'}
             rightButton={Platform.OS === 'android' ? 'BLOCK' : 'Block'}

@@ -38,7 +38,7 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
-  const { fonts, fontConst } = useFontScale();
+  const { fontConst } = useFontScale();
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -143,8 +143,6 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
             </AppText>
           </View>
           <DialogButtons
-            fonts={fonts}
-            colors={colors}
             buttons={[
               { text: 'Cancel', onPress: close },
               { text: 'Retry', onPress: () => void retry(), bold: true },
