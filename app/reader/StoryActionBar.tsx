@@ -14,8 +14,8 @@ import { IMAGES } from '../foundation/constants/images';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { getPixelFromDesign, isPad } from '../foundation/utils/scaling';
+import { AppIcon, useIconSize } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { ResetModal } from '../foundation/widgets/ResetModal';
 import {
@@ -61,6 +61,7 @@ const GLYPHS: Partial<Record<BarButton, number>> = {
 export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarProps>(
   function StoryActionBar(props, ref) {
     const colors = useThemeColors();
+    const pictureSize = useIconSize({ designSize: 22 });
     const styles = useThemedStyles(getStyles);
     const isDark = useIsDark();
     const preferences = useAppSelector((s) => s.auth?.preferences);
@@ -139,11 +140,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
       const icon =
         button === 'Hide Group' ? (
           isDark ? (
-            <SvgXml
-              xml={WHITE_HIDE_GROUP}
-              width={getResponsiveFontSize(22)}
-              height={getResponsiveFontSize(22)}
-            />
+            <SvgXml xml={WHITE_HIDE_GROUP} width={pictureSize} height={pictureSize} />
           ) : (
             <Image source={IMAGES.HIDE_GROUP} style={styles.picture} />
           )
@@ -153,7 +150,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
           <AppIcon
             glyph={GLYPHS[button] ?? 0xf142}
             face={on ? 'solid' : 'regular'}
-            size={getResponsiveFontSize(18)}
+            designSize={18}
             color={color}
           />
         );
