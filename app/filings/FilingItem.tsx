@@ -103,12 +103,7 @@ export function FilingItem(props: FilingItemProps) {
             onPress={() => setNoteOpen(true)}
             style={styles.question}
           >
-            <AppIcon
-              glyph={0xf059}
-              face="light"
-              fontKey="STORY_AUTHOR"
-              color={colors.TEXT}
-            />
+            <AppIcon glyph={0xf059} face="light" fontKey="STORY_AUTHOR" color={colors.TEXT} />
           </Pressable>
         )}
         {!doNotShowSource && (

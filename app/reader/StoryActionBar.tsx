@@ -63,6 +63,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
     const colors = useThemeColors();
     const pictureSize = useIconSize({ designSize: 22 });
     const styles = useThemedStyles(getStyles);
+    const labels = useThemedStyles(getLabelStyles);
     const isDark = useIsDark();
     const preferences = useAppSelector((s) => s.auth?.preferences);
     const showSimilarInFeed = !!(preferences as { show_similar_stories_in_feed?: unknown } | undefined)
@@ -121,21 +122,20 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
       }
     };
 
-    const stateOf = (button: BarButton) => {
-      if (button === 'Like') return { on: !!story.liked, tint: colors.LINK_TEXT, busy: progress.like };
-      if (button === 'Dislike')
-        return { on: !!story.disliked, tint: colors.LINK_TEXT, busy: progress.dislike };
+    const stateOf = (button: BarButton): { on: boolean; tint: Tint; busy: boolean } => {
+      if (button === 'Like') return { on: !!story.liked, tint: 'LINK_TEXT', busy: progress.like };
+      if (button === 'Dislike') return { on: !!story.disliked, tint: 'LINK_TEXT', busy: progress.dislike };
       if (button === 'Bookmark')
-        return { on: !!story.bookmarked, tint: colors.MAIN_TEXT, busy: progress.bookmark };
-      if (button === 'Irrelevant')
-        return { on: !!story.articleIrrelevant, tint: colors.ATTENTION, busy: false };
-      if (button === 'Hide') return { on: !!story.hideArticle, tint: colors.HIDDEN_TINT, busy: false };
-      return { on: false, tint: colors.TEXT_1, busy: false };
+        return { on: !!story.bookmarked, tint: 'MAIN_TEXT', busy: progress.bookmark };
+      if (button === 'Irrelevant') return { on: !!story.articleIrrelevant, tint: 'ATTENTION', busy: false };
+      if (button === 'Hide') return { on: !!story.hideArticle, tint: 'HIDDEN_TINT', busy: false };
+      return { on: false, tint: 'TEXT_1', busy: false };
     };
 
     const renderButton = (button: BarButton, labelled: boolean) => {
-      const { on, tint, busy } = stateOf(button);
-      const color = on ? tint : colors.TEXT_1;
+      const { on, tint: ownTint, busy } = stateOf(button);
+      const tint: Tint = on ? ownTint : 'TEXT_1';
+      const color = colors[tint];
       const disabled = (button === 'Irrelevant' && progress.mark) || (button === 'Hide' && progress.hide);
       const icon =
         button === 'Hide Group' ? (
@@ -167,7 +167,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
         >
           {icon}
           {labelled ? (
-            <AppText fontKey="FONTS_12" style={{ color: on ? color : colors.TEXT_1, marginTop: 4 }}>
+            <AppText fontKey="FONTS_12" style={labels[tint]}>
               {button}
             </AppText>
           ) : null}
@@ -278,6 +278,18 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
 );
 
 export default StoryActionBar;
+
+/** The palette colours a button of the bar is drawn in: its own when on, TEXT_1 otherwise. */
+type Tint = 'LINK_TEXT' | 'MAIN_TEXT' | 'ATTENTION' | 'HIDDEN_TINT' | 'TEXT_1';
+
+const label = (color: string) => ({ color, marginTop: 4 });
+const getLabelStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  LINK_TEXT: label(colors.LINK_TEXT),
+  MAIN_TEXT: label(colors.MAIN_TEXT),
+  ATTENTION: label(colors.ATTENTION),
+  HIDDEN_TINT: label(colors.HIDDEN_TINT),
+  TEXT_1: label(colors.TEXT_1),
+}));
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bar: {
