@@ -16,7 +16,7 @@ import { getHeightOfHeaderBar } from '../foundation/constants/appConstants';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { StatusBarHeight } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { BackButton, type WidgetNavigation } from '../foundation/widgets/BackButton';
 import { BetaLabel } from '../foundation/widgets/BetaLabel';
@@ -60,7 +60,6 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   const { extraPadding = 0, showPromotion } = props;
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const colors = useThemeColors();
-  const isDark = useIsDark();
 
   const styles = useThemedStyles(getStyles);
   // A host's own header colour (its style's backgroundColor) is drawn in the status-bar strip too.
@@ -98,7 +97,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
                 {titleText}
               </AppText>
               {addBetaLabel && <BetaLabel />}
-              {addNewLabel && <NewLabel isDark={isDark} />}
+              {addNewLabel && <NewLabel />}
             </View>
           )}
         </View>

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { getPixelFromDesign as P } from '../utils/scaling';
-import { black, DARK_THEME_COLORS, gray, white, type ThemeColors } from './colors';
-import { ARIAL, LATO_REGULAR } from './fontFamilies';
+import { DARK_THEME_COLORS, gray, white, type ThemeColors } from './colors';
+import { ARIAL } from './fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH, isNotchPhone, isPad, ratio } from './metrics';
 
 /*
@@ -37,7 +37,6 @@ const fixed = StyleSheet.create({
   centerContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
   wrapperGray: { flex: 1, backgroundColor: gray },
-  blueText: { color: '#3971c1' },
   boldStyle: { fontWeight: 'bold' },
   opacity: { opacity: 0.5 },
   borderBottomZero: { borderBottomWidth: 0 },
@@ -46,8 +45,6 @@ const fixed = StyleSheet.create({
     fontWeight: 'bold',
     color: white,
   },
-  subTitle: { color: black, fontFamily: LATO_REGULAR, fontSize: ratio * (isPad ? 11 : 14) },
-  textMsg: { color: white, fontFamily: LATO_REGULAR, fontSize: 12 * ratio },
   wrapContent: { marginHorizontal: 10 * ratio },
   wrapText: { marginBottom: 7 * ratio },
   alignCenter: isPad
