@@ -103,11 +103,12 @@ module.exports = defineConfig([
         { selector: `Literal[value=/${COLOUR_TEXT}/]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=/${COLOUR_TEXT}/]`, message: COLOUR_MESSAGE },
         {
-          selector: `Property[key.name=/[cC]olor$/] > Literal[value=/${COLOUR_WORD}/]`,
+          // anywhere in the value: `c ? gray : 'red'` too
+          selector: `Property[key.name=/[cC]olor$/] Literal[value=/${COLOUR_WORD}/]`,
           message: COLOUR_MESSAGE,
         },
         {
-          selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/${COLOUR_WORD}/]`,
+          selector: `JSXAttribute[name.name=/[cC]olor$/] Literal[value=/${COLOUR_WORD}/]`,
           message: COLOUR_MESSAGE,
         },
       ],

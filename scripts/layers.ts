@@ -1,7 +1,9 @@
 /*
  * The floors of app/ and the imports between them: each floor imports only the floors below it, a
  * feature folder imports no other feature (the story kit in feed/ is shared), and no two files import
- * each other in a circle. Prints what breaks that and exits 1; run by `npm run lint`.
+ * each other in a circle; and font sizes are scaled only by the text and icon components (AppText, AppIcon)
+ * and the layout metrics that must know a line's height. Prints what breaks that and exits 1; run by
+ * `npm run lint`.
  *
  *   foundation < data < widgets (store-connected widgets) < feed (the story kit) < features < assembly
  */
@@ -64,6 +66,27 @@ for (const file of files) {
   }
 }
 
+// Text and glyph sizes are scaled in one place each; a screen or widget passes a size key or design size.
+const FONT_SCALING = /\bgetResponsiveFontSize\b/;
+const MAY_SCALE_FONTS = new Set(
+  [
+    'foundation/utils/scaling.ts', // defines it
+    'foundation/widgets/AppText.tsx', // the text component
+    'foundation/widgets/AppIcon.tsx', // the icon component
+    'foundation/utils/storyHeight.ts', // a row's estimated height includes a line of text
+  ].map((p) => join(ROOT, p)),
+);
+const scaling: string[] = [];
+for (const file of files) {
+  if (MAY_SCALE_FONTS.has(file)) continue;
+  const lines = readFileSync(file, 'utf8').split('\n');
+  lines.forEach((line, at) => {
+    if (FONT_SCALING.test(line) && !/^\s*(\/\/|\*)/.test(line)) {
+      scaling.push(`font scaling outside AppText/AppIcon: ${file}:${at + 1}`);
+    }
+  });
+}
+
 // Strongly connected components (Tarjan), iterative so deep chains do not overflow the stack.
 const index = new Map<string, number>();
 const low = new Map<string, number>();
@@ -116,5 +139,9 @@ for (const start of [...graph.keys()].sort()) {
 
 for (const c of cycles) console.log(`cycle of ${c.length} files: ${c.join(', ')}`);
 for (const w of wrong.sort()) console.log(w);
-console.log(`${cycles.length} cycles, ${wrong.length} wrong-way imports over ${files.length} files`);
-process.exit(cycles.length || wrong.length ? 1 : 0);
+for (const f of scaling) console.log(f);
+console.log(
+  `${cycles.length} cycles, ${wrong.length} wrong-way imports, ${scaling.length} font-scaling calls ` +
+    `outside the text and icon components over ${files.length} files`,
+);
+process.exit(cycles.length || wrong.length || scaling.length ? 1 : 0);

@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import type { ThemeColors } from '../foundation/theme/colors';
 import { colorConstants } from '../foundation/theme/colors';
-import type { FontScale } from '../foundation/theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ratio } from '../foundation/theme/metrics';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { AUTH_TAB_LABELS } from './authTexts';
 
@@ -12,13 +11,12 @@ import { AUTH_TAB_LABELS } from './authTexts';
 export type AuthTabProps = {
   index: 0 | 1;
   onIndexChange: (index: 0 | 1) => void;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
-export function AuthTab({ index, onIndexChange, fonts, colors }: AuthTabProps) {
+export function AuthTab({ index, onIndexChange }: AuthTabProps) {
+  const styles = useThemedStyles(getStyles);
   return (
-    <View accessibilityRole="tablist" style={[styles.frame, { borderColor: colors.LINK_TEXT }]}>
+    <View accessibilityRole="tablist" style={styles.frame}>
       {AUTH_TAB_LABELS.map((label, at) => {
         const current = at === index;
         return (
@@ -27,14 +25,9 @@ export function AuthTab({ index, onIndexChange, fonts, colors }: AuthTabProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
             onPress={() => onIndexChange(at as 0 | 1)}
-            style={[styles.segment, { backgroundColor: current ? colors.LINK_TEXT : colors.BACKGROUND_ALT }]}
+            style={[styles.segment, current && styles.current]}
           >
-            <AppText
-              style={{
-                color: current ? colorConstants.white : colors.LINK_TEXT,
-                fontSize: getResponsiveFontSize(fonts.FONTS_14),
-              }}
-            >
+            <AppText fontKey="FONTS_14" style={current ? styles.currentLabel : styles.label}>
               {label}
             </AppText>
           </Pressable>
@@ -44,7 +37,22 @@ export function AuthTab({ index, onIndexChange, fonts, colors }: AuthTabProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignSelf: 'center', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
-  segment: { width: 106 * ratio, paddingVertical: 6, alignItems: 'center' },
-});
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  frame: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    overflow: 'hidden',
+    borderColor: colors.LINK_TEXT,
+  },
+  segment: {
+    width: 106 * ratio,
+    paddingVertical: 6,
+    alignItems: 'center',
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  current: { backgroundColor: colors.LINK_TEXT },
+  label: { color: colors.LINK_TEXT },
+  currentLabel: { color: colorConstants.white },
+}));

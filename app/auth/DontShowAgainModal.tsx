@@ -42,7 +42,7 @@ export function DontShowAgainModal(props: DontShowAgainModalProps) {
   const { title = '', renderText, leftButton = '', rightButton, onLeftPress, onRightPress } = props;
   const { singleModalButton, onRequestClose, navigation, buttonWidth, textStyle } = props;
   const colors = useThemeColors();
-  const { fonts, fontConst } = useFontScale();
+  const { fontConst } = useFontScale();
   const styles = useThemedStyles(getStyles);
   const [isCheck, setIsCheck] = useState(false);
 
@@ -111,7 +111,7 @@ export function DontShowAgainModal(props: DontShowAgainModalProps) {
               {DONT_SHOW_AGAIN}
             </AppText>
           </Pressable>
-          <DialogButtons buttons={buttons} fonts={fonts} colors={colors} />
+          <DialogButtons buttons={buttons} />
         </View>
       </View>
     </Modal>

@@ -2,7 +2,7 @@ import { Keyboard, View } from 'react-native';
 
 import { PRIVACY_POLICY, TERM_SERVICE } from '../foundation/constants/appConstants';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { openEmbedWebView, type Navigator } from '../foundation/utils/lists';
 import { AppText } from '../foundation/widgets/AppText';
 import { TERMS } from './authTexts';
@@ -24,8 +24,6 @@ export type TermAndPolicyProps = {
 
 export function TermAndPolicy(props: TermAndPolicyProps) {
   const { navigation, isNetConnected, showNetworkModal } = props;
-  const colors = useThemeColors();
-  const { fontConst } = useFontScale();
   const styles = useThemedStyles(getStyles);
 
   const openPage = (url: string, title: string) => {
@@ -49,8 +47,6 @@ export function TermAndPolicy(props: TermAndPolicyProps) {
         selected={props.acceptTerm}
         onPress={props.selectAcceptTerm}
         showError={props.accpetTermError}
-        fontConst={fontConst}
-        colors={colors}
         text={
           <AppText fontKey="FONTS_13" style={styles.text}>
             {`${TERMS.accept} `}
@@ -76,15 +72,11 @@ export function TermAndPolicy(props: TermAndPolicyProps) {
       <TermsCheckBox
         selected={props.receiveAlert}
         onPress={props.selectReceiveAlert}
-        fontConst={fontConst}
-        colors={colors}
         text={label(TERMS.alerts)}
       />
       <TermsCheckBox
         selected={props.receivePromotion}
         onPress={props.selectReceivePromotion}
-        fontConst={fontConst}
-        colors={colors}
         text={label(TERMS.promotions)}
       />
     </View>

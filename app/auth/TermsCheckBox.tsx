@@ -1,35 +1,28 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import type { ThemeColors } from '../foundation/theme/colors';
 import { colorConstants } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useFontScale, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 
-/* One square checkbox row: ticked it is filled with the link colour; in error its border is red. */
+/* One square checkbox row: ticked it is filled with the link colour; in error its border is red. The box grows with the user's size step. */
 export type TermsCheckBoxProps = {
   selected: boolean;
   onPress: () => void;
   showError?: boolean;
   text: ReactNode;
-  fontConst?: number;
-  colors: ThemeColors;
   testID?: string;
 };
 
 const CHECK = 0xf00c;
 const BOX = 18;
 
-export function TermsCheckBox({
-  selected,
-  onPress,
-  showError,
-  text,
-  fontConst = 0,
-  colors,
-  testID,
-}: TermsCheckBoxProps) {
+export function TermsCheckBox({ selected, onPress, showError, text, testID }: TermsCheckBoxProps) {
+  const { fontConst } = useFontScale();
+  const styles = useThemedStyles(getStyles);
   const side = BOX + fontConst;
-  const borderColor = showError ? colorConstants.ERROR_TEXT : selected ? colors.LINK_TEXT : colors.BORDER_6;
+  const border = showError ? styles.errorBorder : selected ? styles.selectedBorder : styles.border;
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -40,15 +33,7 @@ export function TermsCheckBox({
     >
       <View
         testID={testID ? `${testID}_box` : undefined}
-        style={[
-          styles.box,
-          {
-            width: side,
-            height: side,
-            borderColor,
-            backgroundColor: selected ? colors.LINK_TEXT : 'transparent',
-          },
-        ]}
+        style={[styles.box, border, selected && styles.filled, { width: side, height: side }]}
       >
         {selected ? (
           <AppIcon glyph={CHECK} face="solid" size={side - 6} color={colorConstants.white} />
@@ -59,8 +44,19 @@ export function TermsCheckBox({
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  box: { borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
+  box: {
+    borderWidth: 1,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+    backgroundColor: 'transparent',
+  },
+  filled: { backgroundColor: colors.LINK_TEXT },
+  border: { borderColor: colors.BORDER_6 },
+  selectedBorder: { borderColor: colors.LINK_TEXT },
+  errorBorder: { borderColor: colorConstants.ERROR_TEXT },
   label: { flex: 1, marginLeft: 10 },
-});
+}));

@@ -32,14 +32,7 @@ export function FilingFilterView({ header, rows, overlay, fonts, colors }: Filin
       {header}
       <ScrollView>
         {rows.map((row) => (
-          <FilterItem
-            key={row.key}
-            label={row.label}
-            value={row.value}
-            onPress={row.onPress}
-            fonts={fonts}
-            colors={colors}
-          />
+          <FilterItem key={row.key} label={row.label} value={row.value} onPress={row.onPress} />
         ))}
       </ScrollView>
       {overlay}

@@ -6,7 +6,6 @@ import type { ThemeColors } from '../foundation/theme/colors';
 import type { FontScale } from '../foundation/theme/fontSizes';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../foundation/theme/metrics';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { MessageModal } from '../foundation/widgets/MessageModal';
@@ -104,12 +103,7 @@ export function FilingItem(props: FilingItemProps) {
             onPress={() => setNoteOpen(true)}
             style={styles.question}
           >
-            <AppIcon
-              glyph={0xf059}
-              face="light"
-              size={getResponsiveFontSize(fonts.STORY_AUTHOR)}
-              color={colors.TEXT}
-            />
+            <AppIcon glyph={0xf059} face="light" fontKey="STORY_AUTHOR" color={colors.TEXT} />
           </Pressable>
         )}
         {!doNotShowSource && (

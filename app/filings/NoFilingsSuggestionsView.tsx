@@ -3,10 +3,10 @@ import { Pressable, View } from 'react-native';
 import type { ThemeColors } from '../foundation/theme/colors';
 import type { FontScale } from '../foundation/theme/fontSizes';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../foundation/utils/scaling';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { Component as BorderButtonView } from '../foundation/widgets/BorderButton';
+import { BorderButton } from '../foundation/widgets/BorderButton';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import type { Suggestion } from './suggestionOptions';
 import { NO_FILINGS_MESSAGE, NO_FILINGS_TITLE, TRY_SETTINGS } from './filingTexts';
@@ -45,11 +45,9 @@ export function NoFilingsSuggestionsView(props: NoFilingsSuggestionsViewProps) {
       {suggestions.map((s) =>
         s.isAll ? (
           <View key={s.title} style={styles.allWrap}>
-            <BorderButtonView
+            <BorderButton
               title={s.title}
               hideIcon
-              fonts={fonts}
-              colors={colors}
               buttonStyle={tablet ? { width: getPixelFromDesign(330, 330, 330, 330) } : undefined}
               buttonProps={{ onPress: () => onPress(s), accessibilityLabel: s.title }}
             />
@@ -67,12 +65,7 @@ export function NoFilingsSuggestionsView(props: NoFilingsSuggestionsViewProps) {
             </AppText>
             <View style={styles.values}>
               <AppText fontKey="FONTS_13" style={styles.muted}>{`${s.currentValue ?? ''} `}</AppText>
-              <AppIcon
-                glyph={0xf178}
-                face="light"
-                size={getResponsiveFontSize(fonts.FONTS_13)}
-                color={colors.TEXT}
-              />
+              <AppIcon glyph={0xf178} face="light" fontKey="FONTS_13" color={colors.TEXT} />
               <AppText fontKey="FONTS_13" style={styles.muted}>{` ${s.replaceValue ?? ''}`}</AppText>
             </View>
           </Pressable>

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { SelectionIcon } from '../foundation/widgets/SelectionIcon';
 import { SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
@@ -29,7 +29,6 @@ export type ChoiceListProps = {
 export function ChoiceList(props: ChoiceListProps) {
   const { navigation, title, rows, ticked, rowTestId, notice, inert, onChoose, network } = props;
   const styles = useThemedStyles(getFilterStyles);
-  const colors = useThemeColors();
   return (
     <View style={styles.screen}>
       <ScreenHeader titleText={title} navigation={navigation} />
@@ -55,11 +54,7 @@ export function ChoiceList(props: ChoiceListProps) {
                 onPress={() => onChoose(row)}
                 style={styles.choiceRow}
               >
-                <SelectionIcon
-                  select={checked ? SELECTION_ALL : SELECTION_NONE}
-                  isDisabled={off}
-                  colors={colors}
-                />
+                <SelectionIcon select={checked ? SELECTION_ALL : SELECTION_NONE} isDisabled={off} />
                 <AppText
                   fontKey="FILTER_TITLE"
                   style={[styles.choiceLabel, !row.isAccess && styles.greyed, inert === true && styles.dim]}

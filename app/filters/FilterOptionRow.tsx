@@ -1,8 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { colorConstants, type ThemeColors } from '../foundation/theme/colors';
-import { useFontScale } from '../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { colorConstants } from '../foundation/theme/colors';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { ComingSoonLabel } from '../foundation/widgets/ComingSoonLabel';
@@ -23,8 +21,6 @@ export type FilterOptionRowProps = {
   translationSwitchOn: boolean;
   onPress: (row: FilterRow) => void;
   styles: FilterStyles;
-  colors: ThemeColors;
-  isDark: boolean;
 };
 
 function TimeText({ value, styles }: { value: TimeValue; styles: FilterStyles }) {
@@ -46,8 +42,7 @@ function TimeText({ value, styles }: { value: TimeValue; styles: FilterStyles })
 
 /** One row of the hub: its title, its value (or a composed one) and what stands at its right end. */
 export function FilterOptionRow(props: FilterOptionRowProps) {
-  const { row, disabled, translationAccess, translationSwitchOn, onPress, styles, colors, isDark } = props;
-  const { fonts } = useFontScale();
+  const { row, disabled, translationAccess, translationSwitchOn, onPress, styles } = props;
   const lockedTranslation = row.key === 'translation' && !translationAccess;
   const grey = lockedTranslation ? { color: colorConstants.GREY_ICON } : undefined;
   const line = rowText(row, disabled);
@@ -73,7 +68,7 @@ export function FilterOptionRow(props: FilterOptionRowProps) {
               glyph={EXCLAMATION_CIRCLE}
               face="solid"
               // the glyph is as large as the line it stands in
-              size={getResponsiveFontSize(fonts.FILTER_SUB_TITLE)}
+              fontKey="FILTER_SUB_TITLE"
               color={colorConstants.ERROR_RED}
             />
             {FILTER_TEXTS.noSentiment}
@@ -87,7 +82,7 @@ export function FilterOptionRow(props: FilterOptionRowProps) {
       {!lockedTranslation ? (
         <Image source={ARROW_RIGHT_IMAGE} style={[rowArrowStyle(), dim]} resizeMode="contain" />
       ) : !translationSwitchOn ? (
-        <ComingSoonLabel colors={colors} isDark={isDark} />
+        <ComingSoonLabel />
       ) : null}
     </Pressable>
   );

@@ -80,8 +80,6 @@ export function FilterView(props: FilterViewProps) {
                   translationSwitchOn={props.translationSwitchOn}
                   onPress={onPressOption}
                   styles={styles}
-                  colors={colors}
-                  isDark={isDark}
                 />
               ))}
             </View>

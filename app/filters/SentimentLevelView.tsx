@@ -5,8 +5,7 @@ import { RangeSlider } from '../foundation/platform/RangeSlider';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ratio } from '../foundation/theme/metrics';
 import { white } from '../foundation/theme/colors';
-import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { CheckBoxItem } from '../foundation/widgets/CheckBoxItem';
@@ -64,7 +63,7 @@ function HelpButton({ onPress }: { onPress: () => void }) {
       hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
       onPress={onPress}
     >
-      <AppIcon glyph="question-circle" face="regular" size={getResponsiveFontSize(22)} color={white} />
+      <AppIcon glyph="question-circle" face="regular" designSize={22} color={white} />
     </Pressable>
   );
 }
@@ -75,7 +74,6 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
   const own = useThemedStyles(getOwnStyles);
   const colors = useThemeColors();
   const isDark = useIsDark();
-  const { fonts, fontConst } = useFontScale();
   const categoriesOn = access && choice.mode === 'categories';
   const rangeOn = access && choice.mode === 'range';
 
@@ -91,7 +89,8 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
       <AppIcon
         glyph={choice.mode === mode ? DOT_CIRCLE : CIRCLE}
         face="regular"
-        size={getResponsiveFontSize(24) + fontConst}
+        designSize={24}
+        withFontConst
         color={choice.mode === mode ? colors.LINK_TEXT : colors.TEXT_5}
       />
       <AppText fontKey="FILTER_TITLE" style={[styles.choiceLabel, own.modeTitle]}>
@@ -117,9 +116,6 @@ export function SentimentLevelView(props: SentimentLevelViewProps) {
                 title={label}
                 isCheck={choice.categories.includes(code)}
                 onPress={categoriesOn ? () => onSelectCategory(code) : undefined}
-                fontConst={fontConst}
-                fonts={fonts}
-                colors={colors}
               />
             ))}
           </View>

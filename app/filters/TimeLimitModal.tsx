@@ -1,8 +1,7 @@
 import { Modal, View } from 'react-native';
 
 import { commonStyles } from '../foundation/theme/commonStyles';
-import { colorConstants, type ThemeColors } from '../foundation/theme/colors';
-import type { FontScale } from '../foundation/theme/fontSizes';
+import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
@@ -22,8 +21,6 @@ export type TimeLimitModalProps = {
   /** Replaces the dialog's own text. */
   text?: string;
   onClose: () => void;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
@@ -41,7 +38,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
 }));
 
 /** How far back stories may be chosen. Only "OK" or the system back action closes it, not a touch outside. */
-export function TimeLimitModal({ accessGold, text, onClose, fonts, colors }: TimeLimitModalProps) {
+export function TimeLimitModal({ accessGold, text, onClose }: TimeLimitModalProps) {
   const styles = useThemedStyles(getStyles);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -61,11 +58,7 @@ export function TimeLimitModal({ accessGold, text, onClose, fonts, colors }: Tim
               {text ?? (accessGold ? TIME_TEXTS.archiveNote : TIME_TEXTS.oneYearNote)}
             </AppText>
           </View>
-          <DialogButtons
-            fonts={fonts}
-            colors={colors}
-            buttons={[{ text: TIME_TEXTS.ok, onPress: onClose, bold: true }]}
-          />
+          <DialogButtons buttons={[{ text: TIME_TEXTS.ok, onPress: onClose, bold: true }]} />
         </View>
       </View>
     </Modal>

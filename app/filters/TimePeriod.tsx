@@ -3,8 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { SelectionIcon } from '../foundation/widgets/SelectionIcon';
@@ -36,7 +35,6 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
   const styles = useThemedStyles(getFilterStyles);
   const timeStyles = useThemedStyles(getTimeStyles);
   const colors = useThemeColors();
-  const { fonts } = useFontScale();
   const { rights, checked, network } = state;
 
   return (
@@ -59,11 +57,7 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
                   onPress={() => state._updateTimePeriod(option)}
                   style={styles.choiceRow}
                 >
-                  <SelectionIcon
-                    select={isCheck ? SELECTION_ALL : SELECTION_NONE}
-                    isDisabled={!enabled}
-                    colors={colors}
-                  />
+                  <SelectionIcon select={isCheck ? SELECTION_ALL : SELECTION_NONE} isDisabled={!enabled} />
                   <View style={timeStyles.labelRow}>
                     <AppText fontKey="FILTER_TITLE" style={[styles.choiceLabel, !enabled && styles.dim]}>
                       {option.label}
@@ -85,7 +79,7 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
                           <AppIcon
                             glyph="info-circle"
                             face="regular"
-                            size={getResponsiveFontSize(fonts.FILTER_TITLE)}
+                            fontKey="FILTER_TITLE"
                             color={colors.LINK_TEXT}
                           />
                         </Pressable>
@@ -115,9 +109,7 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
           })}
         </View>
       </ScrollView>
-      {state.modal.visible && (
-        <TimeLimitModal accessGold={rights.gold} onClose={state.closeModal} fonts={fonts} colors={colors} />
-      )}
+      {state.modal.visible && <TimeLimitModal accessGold={rights.gold} onClose={state.closeModal} />}
       {network.showNetworkFailModal && (
         <NoInternetPopup isShowPopup onClosePopup={network.closeNetworkModal} />
       )}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { WheelPicker, type WheelItem } from '../foundation/platform/WheelPicker';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { useScaledFontSizes } from '../foundation/widgets/AppText';
 
 export type WheelSpec = {
   readonly id: string;
@@ -15,11 +15,14 @@ export type WheelSpec = {
 
 const ITEM_HEIGHT = 36;
 
-const getStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: { flexDirection: 'row', backgroundColor: colors.BACKGROUND_ALT },
   wheel: { flex: 1 },
-  item: { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(fonts.FILTER_TITLE) },
+  item: { color: colors.MAIN_TEXT },
 }));
+
+/** The picker draws its rows itself, from a style: the size comes scaled from the text module. */
+const ITEM_SIZES = ['FILTER_TITLE'] as const;
 
 function Wheel({ spec, itemStyle }: { spec: WheelSpec; itemStyle: object }) {
   const data = useMemo<WheelItem[]>(
@@ -44,11 +47,13 @@ function Wheel({ spec, itemStyle }: { spec: WheelSpec; itemStyle: object }) {
 /** Wheels side by side, each an equal share of the width. */
 export function Wheels({ wheels }: { wheels: readonly WheelSpec[] }) {
   const styles = useThemedStyles(getStyles);
+  const { FILTER_TITLE } = useScaledFontSizes(ITEM_SIZES);
+  const itemStyle = useMemo(() => [styles.item, { fontSize: FILTER_TITLE }], [styles.item, FILTER_TITLE]);
   return (
     <View style={styles.row}>
       {wheels.map((spec) => (
         <View key={spec.id} style={styles.wheel}>
-          <Wheel spec={spec} itemStyle={styles.item} />
+          <Wheel spec={spec} itemStyle={itemStyle} />
         </View>
       ))}
     </View>

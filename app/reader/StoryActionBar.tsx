@@ -14,10 +14,10 @@ import { IMAGES } from '../foundation/constants/images';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { getPixelFromDesign, isPad } from '../foundation/utils/scaling';
+import { AppIcon, useIconSize } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { ConnectedResetModal } from '../foundation/widgets/ResetModal';
+import { ResetModal } from '../foundation/widgets/ResetModal';
 import {
   ANALYTICS_ACTIONS,
   barButtons,
@@ -27,7 +27,7 @@ import {
   type BarButton,
   type ConfirmedAction,
 } from './actionBarLogic';
-import { BOOK_READER_SVG, WHITE_HIDE_GROUP } from './readerIcons';
+import { BOOK_READER_SVG, WHITE_HIDE_GROUP } from '../foundation/graphics/readerIcons';
 import { useStoryBarActions, type BarActionInput, type VoteAction } from './useStoryBarActions';
 
 /*
@@ -61,7 +61,9 @@ const GLYPHS: Partial<Record<BarButton, number>> = {
 export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarProps>(
   function StoryActionBar(props, ref) {
     const colors = useThemeColors();
+    const pictureSize = useIconSize({ designSize: 22 });
     const styles = useThemedStyles(getStyles);
+    const labels = useThemedStyles(getLabelStyles);
     const isDark = useIsDark();
     const preferences = useAppSelector((s) => s.auth?.preferences);
     const showSimilarInFeed = !!(preferences as { show_similar_stories_in_feed?: unknown } | undefined)
@@ -120,30 +122,25 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
       }
     };
 
-    const stateOf = (button: BarButton) => {
-      if (button === 'Like') return { on: !!story.liked, tint: colors.LINK_TEXT, busy: progress.like };
-      if (button === 'Dislike')
-        return { on: !!story.disliked, tint: colors.LINK_TEXT, busy: progress.dislike };
+    const stateOf = (button: BarButton): { on: boolean; tint: Tint; busy: boolean } => {
+      if (button === 'Like') return { on: !!story.liked, tint: 'LINK_TEXT', busy: progress.like };
+      if (button === 'Dislike') return { on: !!story.disliked, tint: 'LINK_TEXT', busy: progress.dislike };
       if (button === 'Bookmark')
-        return { on: !!story.bookmarked, tint: colors.MAIN_TEXT, busy: progress.bookmark };
-      if (button === 'Irrelevant')
-        return { on: !!story.articleIrrelevant, tint: colors.ATTENTION, busy: false };
-      if (button === 'Hide') return { on: !!story.hideArticle, tint: colors.HIDDEN_TINT, busy: false };
-      return { on: false, tint: colors.TEXT_1, busy: false };
+        return { on: !!story.bookmarked, tint: 'MAIN_TEXT', busy: progress.bookmark };
+      if (button === 'Irrelevant') return { on: !!story.articleIrrelevant, tint: 'ATTENTION', busy: false };
+      if (button === 'Hide') return { on: !!story.hideArticle, tint: 'HIDDEN_TINT', busy: false };
+      return { on: false, tint: 'TEXT_1', busy: false };
     };
 
     const renderButton = (button: BarButton, labelled: boolean) => {
-      const { on, tint, busy } = stateOf(button);
-      const color = on ? tint : colors.TEXT_1;
+      const { on, tint: ownTint, busy } = stateOf(button);
+      const tint: Tint = on ? ownTint : 'TEXT_1';
+      const color = colors[tint];
       const disabled = (button === 'Irrelevant' && progress.mark) || (button === 'Hide' && progress.hide);
       const icon =
         button === 'Hide Group' ? (
           isDark ? (
-            <SvgXml
-              xml={WHITE_HIDE_GROUP}
-              width={getResponsiveFontSize(22)}
-              height={getResponsiveFontSize(22)}
-            />
+            <SvgXml xml={WHITE_HIDE_GROUP} width={pictureSize} height={pictureSize} />
           ) : (
             <Image source={IMAGES.HIDE_GROUP} style={styles.picture} />
           )
@@ -153,7 +150,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
           <AppIcon
             glyph={GLYPHS[button] ?? 0xf142}
             face={on ? 'solid' : 'regular'}
-            size={getResponsiveFontSize(18)}
+            designSize={18}
             color={color}
           />
         );
@@ -170,7 +167,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
         >
           {icon}
           {labelled ? (
-            <AppText fontKey="FONTS_12" style={{ color: on ? color : colors.TEXT_1, marginTop: 4 }}>
+            <AppText fontKey="FONTS_12" style={labels[tint]}>
               {button}
             </AppText>
           ) : null}
@@ -205,7 +202,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
       <>
         {modalVisible ? sheet : null}
         {bar.showBlockModal ? (
-          <ConnectedResetModal
+          <ResetModal
             title={blockText(story.domain_name)}
             leftButton={Platform.OS === 'android' ? 'CANCEL' : 'Cancel'}
             rightButton={Platform.OS === 'android' ? 'BLOCK' : 'Block'}
@@ -281,6 +278,18 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
 );
 
 export default StoryActionBar;
+
+/** The palette colours a button of the bar is drawn in: its own when on, TEXT_1 otherwise. */
+type Tint = 'LINK_TEXT' | 'MAIN_TEXT' | 'ATTENTION' | 'HIDDEN_TINT' | 'TEXT_1';
+
+const label = (color: string) => ({ color, marginTop: 4 });
+const getLabelStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  LINK_TEXT: label(colors.LINK_TEXT),
+  MAIN_TEXT: label(colors.MAIN_TEXT),
+  ATTENTION: label(colors.ATTENTION),
+  HIDDEN_TINT: label(colors.HIDDEN_TINT),
+  TEXT_1: label(colors.TEXT_1),
+}));
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bar: {

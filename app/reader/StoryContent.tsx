@@ -12,14 +12,14 @@ import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../foundation/constants/appConstants';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getEntitiesWithWLIdentification } from '../data/topics/relatedTopics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
-import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../foundation/utils/scaling';
+import { getPixelFromDesign, isPad } from '../foundation/utils/scaling';
 import { getFromTimeAgo } from '../foundation/utils/timeTexts';
 import { AppIcon } from '../foundation/widgets/AppIcon';
-import { AppText } from '../foundation/widgets/AppText';
+import { AppText, scaledDesignSize, useScaledFontSizes } from '../foundation/widgets/AppText';
 import { buildStoryPage } from './storyPage';
 import { scoreLook, shownTexts } from './storyTranslation';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
@@ -52,13 +52,16 @@ export type StoryContentProps = {
   saveHideStory: (hidden: boolean) => void;
 };
 
+/** The user's sizes the story body's HTML is drawn at. */
+const BODY_SIZES = ['FONTS_17'] as const;
+
 export function StoryContent(props: StoryContentProps) {
   const { story, readFullStory, storyLoaded, navigation, isNetConnected, showNetworkModal } = props;
   const parentScreen = props.parentScreen ?? 'watchList';
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
-  const { fonts } = useFontScale();
+  const bodySizes = useScaledFontSizes(BODY_SIZES);
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences) as Record<string, unknown> | undefined;
   const permissions = useAppSelector(selectRights);
@@ -140,12 +143,12 @@ export function StoryContent(props: StoryContentProps) {
   const page = useMemo(
     () =>
       buildStoryPage(texts.pageText || undefined, {
-        f17: getResponsiveFontSize(fonts.FONTS_17),
-        f14: getResponsiveFontSize(14),
+        f17: bodySizes.FONTS_17,
+        f14: scaledDesignSize(14),
         ratio,
         colors,
       }),
-    [texts.pageText, fonts.FONTS_17, colors],
+    [texts.pageText, bodySizes.FONTS_17, colors],
   );
   const entities = useMemo(
     () =>

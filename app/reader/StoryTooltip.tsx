@@ -32,7 +32,7 @@ export function StoryTooltip({ hidden }: { hidden: boolean }) {
     });
   const slop = 15 * ratio;
   return (
-    <Animated.View style={[styles.bar, { opacity, backgroundColor: colors.BACKGROUND_1 }]}>
+    <Animated.View style={[styles.bar, { opacity }]}>
       <AppIcon glyph="hand-point-up" face="regular" size={isPad() ? 24 : 18} color={colors.LINK_TEXT} />
       <AppText fontKey="FONTS_14" style={styles.text}>
         {SWIPE_HINT_TEXT}
@@ -52,6 +52,12 @@ export function StoryTooltip({ hidden }: { hidden: boolean }) {
 export default StoryTooltip;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.BACKGROUND_1,
+  },
   text: { flex: 1, marginHorizontal: 8, color: colors.MAIN_TEXT },
 }));

@@ -5,6 +5,8 @@
  * nothing but pictures and fonts over http(s).
  */
 
+import { colorConstants } from '../foundation/theme/colors';
+
 export const MISSING_BODY_TEXT = 'Cannot find </body> from: ';
 
 export type PageMessage = { type: 'height'; height: number } | { type: 'link'; href: string };
@@ -24,7 +26,7 @@ export function wrapperStyle({ fromStory, ratio, paddingTop, paddingSide }: Wrap
       `padding-left: ${paddingSide}; padding-right: ${paddingSide};`;
   return (
     '<style>body, html, #height-wrapper { margin: 0; padding: 0; } ' +
-    `#height-wrapper { position: absolute; top: 0; left: 0; right: 0; background: #FFF; ` +
+    `#height-wrapper { position: absolute; top: 0; left: 0; right: 0; background: ${colorConstants.white}; ` +
     `border-radius: ${Math.round(5 * ratio)}; ${own} }</style>`
   );
 }

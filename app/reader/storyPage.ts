@@ -1,3 +1,4 @@
+import { colorConstants } from '../foundation/theme/colors';
 import { withWebFallback } from '../foundation/theme/fontFamilies';
 import { sanitizeStoryHtml } from './sanitizeHtml';
 
@@ -38,7 +39,7 @@ export function storyPageStyle({ f17, f14, ratio, colors }: StoryPageLook): stri
     `.post-content p{max-width:100%;overflow-x:hidden;font-family:${ARIAL_CSS};margin-top:0;font-size:${px(f17)};color:${colors.TEXT_1}}`,
     `.post-content{max-width:100%;overflow-x:hidden;font-family:${ARIAL_CSS};font-size:${px(f17)};color:${colors.TEXT_1};` +
       `line-height:1.5;padding-top:1em;padding-bottom:${12 * ratio}px;background-color:${colors.BACKGROUND_ALT}}`,
-    '.post-content a{text-decoration:none;color:#007bff}',
+    `.post-content a{text-decoration:none;color:${colorConstants.STORY_LINK}}`,
     'img{display:block;max-width:100%;object-fit:fill}',
   ].join('\n');
 }

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { ThemeColors } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad, ratio, smallWidthDevices } from '../foundation/theme/metrics';
+import { useThemeInput } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -46,15 +48,16 @@ export function SearchMenuIcon({ navigation, color }: { navigation: Navigation; 
 
 export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatchlistScreenProps) {
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  // The palette its host hands it, with the scale and dark flag in force.
+  const styles = getStyles({ ...useThemeInput(), colors });
 
   const goToCreateWL = () => {
     if (isNetConnected) navigation.navigate('addWatchListRoute');
     else setShowNetworkFailModal(true);
   };
 
-  const textStyle = { color: colors.MAIN_TEXT };
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+    <View style={styles.screen}>
       <ScreenHeader
         titleText={EMPTY_TITLE}
         hideBack
@@ -64,20 +67,14 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
       <View style={styles.body}>
         {/* The artwork no_stories(.png / _tablet.png) is not in the picture folder yet: a glyph stands in. */}
         <AppIcon glyph="newspaper" size={isPad ? 160 : 96} color={colors.TEXT_5 ?? colors.MAIN_TEXT} />
-        <AppText designSize={19} style={[styles.line, textStyle]}>
+        <AppText designSize={19} style={styles.line}>
           {EMPTY_LINE_1}
         </AppText>
-        <AppText designSize={19} style={[styles.line, textStyle]}>
+        <AppText designSize={19} style={styles.line}>
           {EMPTY_LINE_2}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={goToCreateWL}
-          style={[styles.button, { borderColor: colors.LINK_TEXT ?? colors.MAIN_TEXT }]}
-        >
-          <AppText style={[styles.buttonText, { color: colors.LINK_TEXT ?? colors.MAIN_TEXT }]}>
-            {goLabel(Platform.OS, isPad)}
-          </AppText>
+        <Pressable accessibilityRole="button" onPress={goToCreateWL} style={styles.button}>
+          <AppText style={styles.buttonText}>{goLabel(Platform.OS, isPad)}</AppText>
         </Pressable>
       </View>
       <NoInternetPopup
@@ -88,12 +85,19 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  line: { fontWeight: 'bold', textAlign: 'center' },
-  button: { marginTop: 24, borderWidth: 1, borderRadius: 4, paddingHorizontal: 32, paddingVertical: 8 },
-  buttonText: { fontWeight: 'bold', fontSize: 20 },
-});
+  line: { fontWeight: 'bold', textAlign: 'center', color: colors.MAIN_TEXT },
+  button: {
+    marginTop: 24,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 32,
+    paddingVertical: 8,
+    borderColor: colors.LINK_TEXT ?? colors.MAIN_TEXT,
+  },
+  buttonText: { fontWeight: 'bold', fontSize: 20, color: colors.LINK_TEXT ?? colors.MAIN_TEXT },
+}));
 
 export default NoWatchlistScreen;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ThemeColors } from '../foundation/theme/colors';
 import { colorConstants } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import type { FontScale } from '../foundation/theme/fontSizes';
 import { isPad } from '../foundation/theme/metrics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
@@ -31,7 +32,7 @@ function TopicBarItemView({
   const chosen = !rowData.hidden;
   const onLayout = (e: LayoutChangeEvent) =>
     storeAssetLayout(rowData.id, e.nativeEvent.layout.x, e.nativeEvent.layout.width);
-  const fontSize = fonts.TOPIC_BAR_TEXT;
+  const styles = getStyles({ colors, fonts, isDark });
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,24 +43,10 @@ function TopicBarItemView({
       onPress={() => reloadDataForAsset(rowData)}
       style={styles.chip}
     >
-      <AppText
-        numberOfLines={1}
-        style={[
-          styles.label,
-          { fontSize },
-          chosen ? { color: colors.MAIN_TEXT } : { color: colors.SECONDARY_TEXT, opacity: isDark ? 0.7 : 1 },
-        ]}
-      >
+      <AppText numberOfLines={1} style={[styles.label, chosen ? styles.chosen : styles.unchosen]}>
         {chipLabel(rowData.name, chosen, isPad)}
       </AppText>
-      {chosen ? (
-        <View
-          style={[
-            styles.bar,
-            { height: getPixelFromDesign(2, 3, 4, 8), backgroundColor: colorConstants.blue },
-          ]}
-        />
-      ) : null}
+      {chosen ? <View style={[styles.bar, { height: getPixelFromDesign(2, 3, 4, 8) }]} /> : null}
     </Pressable>
   );
 }
@@ -67,8 +54,11 @@ function TopicBarItemView({
 /** Drawn again only when its record, the font scale, the palette or the theme changes. */
 export const TopicBarItem = memo(TopicBarItemView);
 
-const styles = StyleSheet.create({
+// The label takes the scale's size as it stands (the chips' row is measured at that size).
+const getStyles = makeStyleSheetFromTheme(({ colors, fonts, isDark }) => ({
   chip: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
-  label: { fontWeight: 'bold', textAlign: 'center' },
-  bar: { alignSelf: 'stretch', borderRadius: 4, marginTop: 4 },
-});
+  label: { fontWeight: 'bold', textAlign: 'center', fontSize: fonts.TOPIC_BAR_TEXT },
+  chosen: { color: colors.MAIN_TEXT },
+  unchosen: { color: colors.SECONDARY_TEXT, opacity: isDark ? 0.7 : 1 },
+  bar: { alignSelf: 'stretch', borderRadius: 4, marginTop: 4, backgroundColor: colorConstants.blue },
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { hideBottom } from '../data/appState/alertReducter';
 import { updateSignProcessing } from '../data/account/auth';
@@ -51,6 +51,7 @@ export function Watchlist({ navigation }: Props) {
   const colors = useThemeColors();
   const isDark = useIsDark();
   const themed = useThemedStyles(getThemedStyles);
+  const styles = useThemedStyles(getStyles);
   const token = useAppSelector((s) => s.auth.token);
   const { id, name } = useAppSelector((s) => s.watchlistDetailsReducer);
   const { watchlists, loading: storeLoading } = useAppSelector((s) => s.watchlistReducer);
@@ -216,7 +217,7 @@ export function Watchlist({ navigation }: Props) {
   }
 
   return (
-    <View key={String(id)} style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+    <View key={String(id)} style={styles.screen}>
       <WatchlistHeader
         navigation={navigation}
         title={isBookmarkScreen ? BOOKMARKS_TITLE : watchlistTitle(name, isPad)}
@@ -300,13 +301,13 @@ export function Watchlist({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { flex: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1 },
   pencil: { paddingHorizontal: 12, paddingVertical: 8 },
-});
+}));
 
 // The blocks above the feed scroll with it, over the screen's own background.
 const getThemedStyles = makeStyleSheetFromTheme(({ colors }) => ({

@@ -170,7 +170,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
         pointerEvents={open ? 'auto' : 'none'}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        style={[styles.panel, { height, backgroundColor: colors.BACKGROUND }]}
+        style={[styles.panel, { height }]}
       >
         {open ? (
           <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
@@ -193,7 +193,6 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
                 rowID={index}
                 goToWatchlist={goToWatchlist}
                 isBookmarkScreen={isBookmarkScreen}
-                colors={colors}
               />
             ))}
             <View style={styles.buttons}>
@@ -223,7 +222,16 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
 );
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  panel: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 10, elevation: 10 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    overflow: 'hidden',
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: colors.BACKGROUND,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
-import type { ThemeColors } from '../foundation/theme/colors';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { watchlistTopicsLine } from './watchlistTexts';
@@ -14,7 +15,6 @@ export type WatchlistInfoItemProps = {
   rowID: number;
   goToWatchlist: (watchlist: WatchlistRecord) => void;
   isBookmarkScreen: boolean;
-  colors: ThemeColors;
 };
 
 /** One watchlist of the switcher: its name, its topics on one line, a check mark when it is active. */
@@ -23,8 +23,9 @@ function WatchlistInfoItemView({
   rowID,
   goToWatchlist,
   isBookmarkScreen,
-  colors,
 }: WatchlistInfoItemProps) {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const checked = Boolean(watchlist.current) && !isBookmarkScreen;
   return (
     <Pressable
@@ -33,13 +34,13 @@ function WatchlistInfoItemView({
       accessibilityState={{ selected: checked }}
       testID={`watchlistItem-${rowID}`}
       onPress={() => goToWatchlist(watchlist)}
-      style={[styles.row, { borderBottomColor: colors.BORDER }]}
+      style={styles.row}
     >
       <View style={styles.texts}>
-        <AppText style={[styles.name, { color: colors.MAIN_TEXT }]} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {watchlist.name}
         </AppText>
-        <AppText style={{ color: colors.SECONDARY_TEXT }} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.topics} numberOfLines={1} ellipsizeMode="tail">
           {watchlistTopicsLine(watchlist)}
         </AppText>
       </View>
@@ -52,14 +53,16 @@ function WatchlistInfoItemView({
 
 export const WatchlistInfoItem = memo(WatchlistInfoItemView);
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
   },
   texts: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 16 },
-});
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.MAIN_TEXT },
+  topics: { color: colors.SECONDARY_TEXT },
+}));

@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StatusBar, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
-import type { ThemeColors } from '../foundation/theme/colors';
 import { commonStyles } from '../foundation/theme/commonStyles';
-import type { FontScale } from '../foundation/theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
-import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { headerBarHeight } from '../foundation/widgets/headerHeight';
 
@@ -30,12 +20,6 @@ export type CustomNavProps = {
   midContainerStyle?: StyleProp<ViewStyle>;
 };
 
-export type UnboundCustomNavProps = CustomNavProps & {
-  networkConnected: boolean;
-  fonts: FontScale;
-  colors: ThemeColors;
-};
-
 /** The slots' height below the bar's top. */
 function slotHeight(barHeight: number): number {
   const inset = isPad ? 4 : Platform.OS === 'ios' ? 7 : 2;
@@ -43,29 +27,27 @@ function slotHeight(barHeight: number): number {
 }
 
 /** The plain three-slot header of the filter and search screens. */
-export function UnboundCustomNav(props: UnboundCustomNavProps) {
+export function CustomNav(props: CustomNavProps) {
   const { titleText, renderTitle, titleStyle, renderLeftMenu, renderRightMenu, wrapperStyle } = props;
-  const { leftContainerStyle, midContainerStyle, networkConnected, fonts, colors } = props;
+  const { leftContainerStyle, midContainerStyle } = props;
+  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const height = headerBarHeight();
   const slot = { height: slotHeight(height) };
   return (
     <View style={wrapperStyle}>
       <StatusBar translucent={false} backgroundColor={colors.STATUS_BAR} barStyle="light-content" />
-      {Platform.OS === 'ios' && networkConnected && (
-        <View style={[styles.strip, { backgroundColor: colors.STATUS_BAR }]} />
-      )}
-      <View style={[styles.bar, { height, width: DEVICE_WIDTH, backgroundColor: colors.STATUS_BAR }]}>
+      {Platform.OS === 'ios' && networkConnected && <View style={styles.strip} />}
+      <View style={[styles.bar, { height }]}>
         <View style={[styles.left, slot, leftContainerStyle]}>{renderLeftMenu}</View>
         <View style={[styles.middle, slot, midContainerStyle]}>
           {renderTitle ?? (
             <AppText
               accessibilityRole="header"
               numberOfLines={1}
-              style={[
-                commonStyles.headerTitle,
-                { fontSize: getResponsiveFontSize(fonts.NAV_HEADER_TEXT) },
-                titleStyle,
-              ]}
+              fontKey="NAV_HEADER_TEXT"
+              style={[commonStyles.headerTitle, titleStyle]}
             >
               {titleText}
             </AppText>
@@ -77,20 +59,17 @@ export function UnboundCustomNav(props: UnboundCustomNavProps) {
   );
 }
 
-/** The bar bound to the store's network flag, palette and font scale. */
-export function CustomNav(props: CustomNavProps) {
-  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
-  return <UnboundCustomNav {...props} networkConnected={networkConnected} fonts={fonts} colors={colors} />;
-}
-
 export default CustomNav;
 
-const styles = StyleSheet.create({
-  strip: { height: 20 },
-  bar: { flexDirection: 'row', alignItems: 'flex-end' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  strip: { height: 20, backgroundColor: colors.STATUS_BAR },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    width: DEVICE_WIDTH,
+    backgroundColor: colors.STATUS_BAR,
+  },
   left: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   middle: { flex: 2, justifyContent: 'center', alignItems: 'center' },
   right: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
-});
+}));

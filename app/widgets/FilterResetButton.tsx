@@ -16,7 +16,7 @@ import {
   type FilingPreferencesInput,
   type FilingSourceInput,
 } from '../data/filings/filingReset';
-import { ConnectedResetModal } from '../foundation/widgets/ResetModal';
+import { ResetModal } from '../foundation/widgets/ResetModal';
 
 export const RESET_QUESTION = 'Do you want to reset your filters?';
 export const FILING_FILTERS_CATEGORY = 'Filing filters';
@@ -87,7 +87,7 @@ export function FilterResetButton(props: FilterResetButtonProps) {
         </AppText>
       </TouchableOpacity>
       {modalVisible && (
-        <ConnectedResetModal
+        <ResetModal
           title={RESET_QUESTION}
           leftButton="Cancel"
           rightButton="Reset"

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { WIFI_SLASH } from '../foundation/widgets/noInternetGraphic';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons } from '../foundation/widgets/DialogButtons';
@@ -37,8 +37,7 @@ export type NoInternetPopupProps = {
 export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupProps) {
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
-  const isDark = useIsDark();
-  const { fonts, fontConst } = useFontScale();
+  const { fontConst } = useFontScale();
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -107,7 +106,6 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
   const android = isAndroidForm();
   const textAlign = dialogTextAlign();
   const glyphSize = dialogGlyphSize() + fontConst;
-  const background = !android && !isDark ? colors.NO_INTERNET_SURFACE : colors.BACKGROUND_ALT;
 
   return (
     // The system back action does not end it: only its buttons or a connection do.
@@ -120,7 +118,6 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
             {
               width: getPixelFromDesign(270, 280, 322, 744),
               borderRadius: dialogBoxRadius(),
-              backgroundColor: background,
             },
             dialogShadow(),
           ]}
@@ -143,8 +140,6 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
             </AppText>
           </View>
           <DialogButtons
-            fonts={fonts}
-            colors={colors}
             buttons={[
               { text: 'Cancel', onPress: close },
               { text: 'Retry', onPress: () => void retry(), bold: true },
@@ -158,8 +153,11 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
 
 export default NoInternetPopup;
 
-const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  box: { overflow: 'hidden' },
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
+  box: {
+    overflow: 'hidden',
+    backgroundColor: !isAndroidForm() && !isDark ? colors.NO_INTERNET_SURFACE : colors.BACKGROUND_ALT,
+  },
   content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 },
   androidContent: { paddingHorizontal: 24 },
   iconCentre: { alignItems: 'center', marginBottom: 10 },

@@ -6,9 +6,8 @@ import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { checkShowPromoBar, getIgnorePromotion, saveIgnorePromotion } from '../foundation/storage/tokenStore';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 
@@ -45,7 +44,6 @@ export function PromotionBar() {
   const promotion = useAppSelector((s) => s.promotionTextReducer?.promotion ?? NO_PROMOTION);
   const errorPromotion = useAppSelector((s) => s.promotionTextReducer?.errorPromotion ?? false);
   const colors = useThemeColors();
-  const { fonts } = useFontScale();
   const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
   const [ignore, setIgnore] = useState<IgnoreState>(UNDECIDED);
@@ -99,7 +97,6 @@ export function PromotionBar() {
 
   if (!isPromotionShown(promotion, errorPromotion, ignore)) return null;
 
-  const iconSize = getResponsiveFontSize(fonts.PROMO_TEXT);
   const hit = 8 * ratio;
   return (
     <View accessibilityRole="summary" style={[styles.bar, { width: DEVICE_WIDTH }]}>
@@ -119,7 +116,7 @@ export function PromotionBar() {
           onPress={() => void openLink()}
           style={styles.button}
         >
-          <AppIcon glyph={EXTERNAL_LINK} face="solid" size={iconSize} color={colors.LINK_TEXT} />
+          <AppIcon glyph={EXTERNAL_LINK} face="solid" fontKey="PROMO_TEXT" color={colors.LINK_TEXT} />
         </Pressable>
       )}
       <Pressable
@@ -129,7 +126,7 @@ export function PromotionBar() {
         onPress={() => void close()}
         style={styles.button}
       >
-        <AppIcon glyph={CLOSE} face="light" size={iconSize} color={colors.TEXT_7} />
+        <AppIcon glyph={CLOSE} face="light" fontKey="PROMO_TEXT" color={colors.TEXT_7} />
       </Pressable>
     </View>
   );

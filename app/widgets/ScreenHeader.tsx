@@ -15,7 +15,8 @@ import { useAppSelector } from '../data/store/hooks';
 import { getHeightOfHeaderBar } from '../foundation/constants/appConstants';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { StatusBarHeight } from '../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { BackButton, type WidgetNavigation } from '../foundation/widgets/BackButton';
 import { BetaLabel } from '../foundation/widgets/BetaLabel';
@@ -59,9 +60,10 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   const { extraPadding = 0, showPromotion } = props;
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const colors = useThemeColors();
-  const isDark = useIsDark();
 
-  const headerColour = StyleSheet.flatten(style)?.backgroundColor ?? colors.STATUS_BAR;
+  const styles = useThemedStyles(getStyles);
+  // A host's own header colour (its style's backgroundColor) is drawn in the status-bar strip too.
+  const hostColour = StyleSheet.flatten(style)?.backgroundColor;
   const ios = Platform.OS === 'ios';
   const titleHeight = getHeightOfHeaderBar() - 14 + (Platform.OS === 'android' ? 1.5 : 0);
 
@@ -79,10 +81,10 @@ export function ScreenHeader(props: ScreenHeaderProps) {
         barStyle={statusBarContent ?? 'light-content'}
       />
       {/* While offline the shell's offline bar stands where the status-bar strip would be. */}
-      {ios && networkConnected && <View style={{ height: StatusBarHeight, backgroundColor: headerColour }} />}
-      <View
-        style={[styles.bar, style, { height: headerBarHeight(extraPadding), backgroundColor: headerColour }]}
-      >
+      {ios && networkConnected && (
+        <View style={[styles.strip, hostColour !== undefined && { backgroundColor: hostColour }]} />
+      )}
+      <View style={[styles.bar, style, { height: headerBarHeight(extraPadding) }]}>
         <View style={[styles.title, { height: titleHeight }]} pointerEvents="box-none">
           {renderTitle ?? (
             <View style={styles.titleRow}>
@@ -95,7 +97,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
                 {titleText}
               </AppText>
               {addBetaLabel && <BetaLabel />}
-              {addNewLabel && <NewLabel isDark={isDark} />}
+              {addNewLabel && <NewLabel />}
             </View>
           )}
         </View>
@@ -109,8 +111,14 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 
 export default ScreenHeader;
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  strip: { height: StatusBarHeight, backgroundColor: colors.STATUS_BAR },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    backgroundColor: colors.STATUS_BAR,
+  },
   title: {
     position: 'absolute',
     left: 56,
@@ -123,4 +131,4 @@ const styles = StyleSheet.create({
   slot: { minHeight: 40, justifyContent: 'center', paddingBottom: 4 },
   right: { alignItems: 'flex-end', paddingRight: 10 },
   word: { paddingBottom: 8 },
-});
+}));

@@ -1,8 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
-import { getResponsiveFontSize } from '../../foundation/utils/scaling';
-import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppIcon, useIconSize } from '../../foundation/widgets/AppIcon';
 
 export type BottomTabIconProps = {
   focused: boolean;
@@ -14,31 +13,21 @@ export type BottomTabIconProps = {
 export function BottomTabIcon({ focused, iconCode, image }: BottomTabIconProps) {
   const { fonts } = useFontScale();
   const colors = useThemeColors();
+  // The picture stands where a glyph would, a little larger than one.
+  const pictureHeight = useIconSize({ designSize: fonts.BOTTOM_ICON + 2 });
+  const pictureWidth = useIconSize({ designSize: fonts.BOTTOM_ICON + 5.5 });
   if (image) {
     return (
       <Image
         source={image}
         resizeMode="contain"
         testID={focused ? 'tab-picture-active' : 'tab-picture'}
-        style={[
-          styles.image,
-          {
-            height: getResponsiveFontSize(fonts.BOTTOM_ICON + 2),
-            width: getResponsiveFontSize(fonts.BOTTOM_ICON + 5.5),
-          },
-        ]}
+        style={[styles.image, { height: pictureHeight, width: pictureWidth }]}
       />
     );
   }
   const color = focused ? colors.ACCENT_BLUE : colors.TAB_ICON;
-  return (
-    <AppIcon
-      glyph={iconCode ?? ''}
-      face="regular"
-      size={getResponsiveFontSize(fonts.BOTTOM_ICON)}
-      color={color}
-    />
-  );
+  return <AppIcon glyph={iconCode ?? ''} face="regular" fontKey="BOTTOM_ICON" color={color} />;
 }
 
 const styles = StyleSheet.create({ image: { marginBottom: 2.5 } });

@@ -1,6 +1,6 @@
 import type { HttpError, HttpResponse } from '../../foundation/http/fetchClient';
 import { useEffect } from 'react';
-import { Appearance, StyleSheet, View } from 'react-native';
+import { Appearance, View } from 'react-native';
 
 import { checkServerStatus } from '../../data/appState/serverStatusActions';
 import { startNetworkMonitor } from '../../data/appState/networkMonitor';
@@ -10,6 +10,8 @@ import type { AppDispatch } from '../../data/store/createAppStore';
 import { httpClient, type HealthMarkedConfig } from '../../foundation/http/httpClient';
 import { AppRoot } from '../root/AppRoot';
 import { gray } from '../../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { OfflineBar } from './OfflineBar';
 
@@ -33,6 +35,7 @@ export function makeResponseErrorHandler(dispatch: AppDispatch) {
 /** Lives for the whole run: watches the network, the colour scheme and the server's health. */
 export function AppShell() {
   const dispatch = useAppDispatch();
+  const styles = useThemedStyles(getStyles);
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const isServerDown = useAppSelector((s) => s.serverReducer.isServerDown);
   const appStore = useAppStore();
@@ -68,11 +71,15 @@ export function AppShell() {
 
   if (isServerDown) return <MaintenanceScreen />;
   return (
-    <View style={[styles.container, { backgroundColor: networkConnected ? gray : 'red' }]} testID="app-shell">
+    <View style={[styles.container, networkConnected ? styles.online : styles.offline]} testID="app-shell">
       {showNetAlert && <OfflineBar />}
       <AppRoot />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  container: { flex: 1 },
+  online: { backgroundColor: gray },
+  offline: { backgroundColor: colors.OFFLINE_BAR },
+}));

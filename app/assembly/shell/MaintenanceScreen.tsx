@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { config } from '../../foundation/config';
@@ -9,7 +9,8 @@ import { FONT_AWESOME_SOLID } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { ratio, StatusBarHeight } from '../../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize, isPad } from '../../foundation/utils/scaling';
+import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
+import { AppText } from '../../foundation/widgets/AppText';
 
 const TIMES_GLYPH = '\uf00d';
 
@@ -78,7 +79,10 @@ export function MaintenanceScreen() {
           ]}
         >
           {/* The solid face's "times" glyph, drawn as text: the start-up loads no icon set for this screen. */}
-          <Text style={[styles.glyph, { fontSize: getResponsiveFontSize(20) }]}>{TIMES_GLYPH}</Text>
+          {/* No size cap: the glyph follows the system's text size, as plain text does. */}
+          <AppText designSize={20} maxFontSizeMultiplier={0} style={styles.glyph}>
+            {TIMES_GLYPH}
+          </AppText>
         </Pressable>
       )}
     </View>

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { ratio } from '../../foundation/theme/metrics';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { isPad } from '../../foundation/utils/scaling';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
@@ -48,7 +49,8 @@ export type IconButtonHandle = { startLoading: () => void; stopLoading: () => vo
 
 export type IconButtonState = {
   isLoading: boolean;
-  bgOnPress: string;
+  /** For a second after an accepted press the button shows the pressed background. */
+  pressedBackground: boolean;
   showNetworkFailModal: boolean;
   isConnected: boolean;
 };
@@ -65,9 +67,9 @@ export function propsChanged(previous: { [k: string]: unknown }, next: { [k: str
  */
 export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<IconButtonHandle>) {
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
-  const colors = useThemeColors();
+  const backgrounds = useThemedStyles(getBackgroundStyles);
   const [isLoading, setLoading] = useState(false);
-  const [bgOnPress, setBg] = useState('transparent');
+  const [pressedBackground, setBg] = useState(false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const previousTime = useRef(0);
   const bgTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -82,7 +84,7 @@ export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<Ic
   if (lastProps !== props) {
     setLastProps(props);
     if (props.forceLoading || propsChanged(lastProps, props)) setLoading(false);
-    if (!props.requestDelayBackground) setBg('transparent');
+    if (!props.requestDelayBackground) setBg(false);
   }
 
   useEffect(
@@ -100,11 +102,11 @@ export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<Ic
     const now = Date.now();
     if (now - previousTime.current < TAP_GUARD_MS) return;
     previousTime.current = now;
-    setBg(colors.PRESSED_BACKGROUND);
+    setBg(true);
     if (bgTimer.current !== undefined) clearTimeout(bgTimer.current);
     bgTimer.current = setTimeout(() => {
       bgTimer.current = undefined;
-      setBg('transparent');
+      setBg(false);
     }, BACKGROUND_RESET_MS);
     props.onPressImage(props.identify);
     if (!props.doNotLoad) setLoading(true);
@@ -113,8 +115,14 @@ export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<Ic
   const popup = showNetworkFailModal ? (
     <NoInternetPopup isShowPopup onClosePopup={() => setShowNetworkFailModal(false)} />
   ) : null;
-  const state: IconButtonState = { isLoading, bgOnPress, showNetworkFailModal, isConnected };
-  return { state, onPress, popup };
+  const state: IconButtonState = { isLoading, pressedBackground, showNetworkFailModal, isConnected };
+  // Only a button that asks for it shows the pressed background; it is otherwise transparent.
+  const background = props.requestDelayBackground
+    ? pressedBackground
+      ? backgrounds.pressed
+      : backgrounds.idle
+    : null;
+  return { state, onPress, popup, background };
 }
 
 export function defaultImageStyle(): ImageStyle {
@@ -122,9 +130,9 @@ export function defaultImageStyle(): ImageStyle {
   return { width: side, height: side, marginHorizontal: 5 * ratio };
 }
 
-function StillView({ props, bg }: { props: IconButtonProps; bg: string }) {
+function StillView({ props, background }: { props: IconButtonProps; background: StyleProp<ViewStyle> }) {
   return (
-    <View style={[props.touchStyle, props.requestDelayBackground ? { backgroundColor: bg } : null]}>
+    <View style={[props.touchStyle, background]}>
       {props.sourceImage ? (
         <FitImage imgSource={props.sourceImage} imgStyle={props.imgStyle ?? defaultImageStyle()} />
       ) : null}
@@ -134,8 +142,8 @@ function StillView({ props, bg }: { props: IconButtonProps; bg: string }) {
 
 /** A glyph or picture button that ignores quick repeats, refuses offline, and can show a spinner. */
 export const IconButton = forwardRef<IconButtonHandle, IconButtonProps>(function IconButton(props, ref) {
-  const { state, onPress, popup } = useIconButton(props, ref);
-  if (props.isDisable) return <StillView props={props} bg={state.bgOnPress} />;
+  const { state, onPress, popup, background } = useIconButton(props, ref);
+  if (props.isDisable) return <StillView props={props} background={background} />;
   if (state.isLoading) {
     return <LoadingIndicator size="small" style={props.imgStyle ?? defaultImageStyle()} />;
   }
@@ -155,11 +163,7 @@ export const IconButton = forwardRef<IconButtonHandle, IconButtonProps>(function
         <FitImage
           imgSource={props.sourceImage}
           margin={8}
-          touchStyle={[
-            styles.centred,
-            props.touchStyle,
-            props.requestDelayBackground ? { backgroundColor: state.bgOnPress } : null,
-          ]}
+          touchStyle={[styles.centred, props.touchStyle, background]}
           imgStyle={props.imgStyle ?? defaultImageStyle()}
         />
       ) : null}
@@ -167,6 +171,11 @@ export const IconButton = forwardRef<IconButtonHandle, IconButtonProps>(function
     </Pressable>
   );
 });
+
+const getBackgroundStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  pressed: { backgroundColor: colors.PRESSED_BACKGROUND },
+  idle: { backgroundColor: 'transparent' },
+}));
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },

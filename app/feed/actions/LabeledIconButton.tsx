@@ -1,31 +1,25 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useThemeColors } from '../../foundation/theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../../foundation/utils/scaling';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { FitImage } from './FitImage';
 import { useIconButton, type IconButtonHandle, type IconButtonProps } from './IconButton';
 
-export type LabeledIconButtonProps = IconButtonProps & { colors?: ThemeColors };
+export type LabeledIconButtonProps = IconButtonProps;
 
 /** The icon button with a label under its icon (the swipe panel's buttons). */
 export const LabeledIconButton = forwardRef<IconButtonHandle, LabeledIconButtonProps>(
   function LabeledIconButton(props, ref) {
-    const { state, onPress, popup } = useIconButton(props, ref);
-    const themeColors = useThemeColors();
-    const colors = props.colors ?? themeColors;
+    const { state, onPress, popup, background } = useIconButton(props, ref);
+    const styles = useThemedStyles(getStyles);
     if (props.isDisable) {
       return (
-        <View
-          style={[
-            props.touchStyle,
-            props.requestDelayBackground ? { backgroundColor: state.bgOnPress } : null,
-          ]}
-        >
+        <View style={[props.touchStyle, background]}>
           {props.sourceImage ? <FitImage imgSource={props.sourceImage} imgStyle={props.imgStyle} /> : null}
         </View>
       );
@@ -58,15 +52,8 @@ export const LabeledIconButton = forwardRef<IconButtonHandle, LabeledIconButtonP
       >
         <View style={[styles.centred, { height: getPixelFromDesign(19.5, 21.5, 25, 48) }]}>{icon}</View>
         <AppText
-          style={[
-            styles.label,
-            {
-              color: colors.MAIN_TEXT,
-              fontSize: getResponsiveFontSize(13),
-              marginTop: getPixelFromDesign(10, 10, 10, 20),
-            },
-            props.wrapperStyle,
-          ]}
+          designSize={13}
+          style={[styles.label, { marginTop: getPixelFromDesign(10, 10, 10, 20) }, props.wrapperStyle]}
         >
           {props.label ?? ''}
         </AppText>
@@ -76,8 +63,8 @@ export const LabeledIconButton = forwardRef<IconButtonHandle, LabeledIconButtonP
   },
 );
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   centred: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  label: { fontFamily: ARIAL, marginHorizontal: 5 },
-});
+  label: { fontFamily: ARIAL, marginHorizontal: 5, color: colors.MAIN_TEXT },
+}));

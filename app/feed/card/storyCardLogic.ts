@@ -1,11 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { receiveHomeStories } from '../../data/appState/commonReducer';
-import { receiveLocationStories } from '../../data/locations/locationReducer';
-import { receiveBookmarkStories } from '../../data/stories/storyReducer';
-import type { StoryId, StoryRecord } from '../../data/stories/storyListActions';
-import { receiveAssetStories, receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
-import { setWatchlistStory } from '../../data/watchlists/watchlistDetailsReducer';
+import { copyStoryList, type StoryId, type StoryRecord } from '../../data/stories/storyListActions';
+import { storyListRow } from '../../data/stories/storyLists';
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
 import { TWEET } from '../../foundation/constants/appConstants';
@@ -117,22 +113,9 @@ export function listCopyAction(
   topicQuery?: string,
 ): Action | undefined {
   if (!Array.isArray(stories) || stories.length === 0) return undefined;
-  switch (key) {
-    case 'watchList':
-      return setWatchlistStory(stories);
-    case 'AssetStories':
-      return receiveAssetStories(stories);
-    case 'HomeStories':
-      return receiveHomeStories(stories);
-    case 'LocationStories':
-      return receiveLocationStories(stories, locationScreen ?? '');
-    case 'BookmarkStories':
-      return receiveBookmarkStories(stories);
-    case 'SubTopicStories':
-      return receiveSubTopicStories(stories, topicQuery);
-    default:
-      return undefined;
-  }
+  // The story-list table says which lists take a copy; their slices write it.
+  if (!storyListRow(key)?.copy) return undefined;
+  return copyStoryList(key, stories, { locationScreen: locationScreen ?? '', topicQuery });
 }
 
 /** The position of the last entry with the story's id; 0 when there is none. */

@@ -8,8 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { getRecommendedStories } from '../../data/content/contentCache';
 import {
   RECOMMEND_LIST_OF_KIND,
@@ -26,7 +27,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { getData } from '../../foundation/storage/dataStorage';
 import { emailPrefixedKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { getPixelFromDesign, isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
@@ -236,14 +237,10 @@ export function useRecommendedStories(
 
 /** The block's title bar: drawn once there is something to recommend. */
 function RecommendTitle() {
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   return (
-    <View style={[styles.titleBar, { backgroundColor: colors.RECOMMEND_TITLE_BAR }]}>
-      <AppText
-        accessibilityRole="header"
-        fontKey="MENU_LABEL"
-        style={[styles.title, { color: colors.MAIN_TEXT }]}
-      >
+    <View style={styles.titleBar}>
+      <AppText accessibilityRole="header" fontKey="MENU_LABEL" style={styles.title}>
         {RECOMMEND_TITLE}
       </AppText>
     </View>
@@ -285,6 +282,7 @@ export function recommendedSection(props: ListRecommendProps, state: Recommended
 /** The block on its own (no host list to join): a list of its section. */
 export const ListRecommend = forwardRef<ListRecommendHandle, ListRecommendProps & ListRecommendStoreProps>(
   function ListRecommend(props, ref) {
+    const styles = useThemedStyles(getStyles);
     const state = useRecommendedStories(props);
     const { doFetchRecommendStories } = state;
     useImperativeHandle(ref, () => ({ doFetchRecommendStories }), [doFetchRecommendStories]);
@@ -333,8 +331,8 @@ const ConnectedListRecommend = forwardRef<ListRecommendHandle, ListRecommendProp
 
 export default ConnectedListRecommend;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   alone: { flex: 1 },
-  titleBar: { paddingHorizontal: 14, paddingVertical: 10 },
-  title: { fontFamily: ARIAL },
-});
+  titleBar: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.RECOMMEND_TITLE_BAR },
+  title: { fontFamily: ARIAL, color: colors.MAIN_TEXT },
+}));

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { ratio } from '../../foundation/theme/metrics';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
@@ -23,21 +24,14 @@ export type SimilarStoryProps = {
 /** The small card of one story in a strip of similar stories. */
 export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps) {
   const { story, author, goToSimilar, titleStyle, subTitleStyle } = props;
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const [pressed, setPressed] = useState(false);
   const tablet = isPad();
   const size = {
     height: getPixelFromDesign(70, 80, 120, 220),
     width: getPixelFromDesign(180, 200, 250, 500),
   };
-  const box = [
-    styles.card,
-    size,
-    {
-      borderColor: colors.BORDER_2,
-      backgroundColor: pressed ? colors.SIMILAR_BACKGROUND : colors.BACKGROUND_ALT,
-    },
-  ];
+  const box = [styles.card, size, pressed && styles.pressed];
   if (!story) {
     return (
       <View style={[box, styles.centre]} testID="similar_placeholder">
@@ -55,11 +49,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
       onPress={() => goToSimilar?.()}
       style={box}
     >
-      <AppText
-        fontKey="SIMILAR_TITLE"
-        numberOfLines={tablet ? 3 : 2}
-        style={[{ color: colors.MAIN_TEXT }, titleStyle]}
-      >
+      <AppText fontKey="SIMILAR_TITLE" numberOfLines={tablet ? 3 : 2} style={[styles.title, titleStyle]}>
         {story.title ?? ''}
       </AppText>
       <View style={styles.row}>
@@ -70,17 +60,13 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
             accessibilityLabel="Tweet"
           />
         ) : null}
-        <AppText
-          fontKey="SIMILAR_AUTHOR"
-          numberOfLines={1}
-          style={[styles.author, { color: colors.SECONDARY_TEXT }, subTitleStyle]}
-        >
+        <AppText fontKey="SIMILAR_AUTHOR" numberOfLines={1} style={[styles.author, subTitleStyle]}>
           {author ?? ''}
         </AppText>
         <AppText
           fontKey="SIMILAR_AUTHOR"
           numberOfLines={1}
-          style={[{ color: colors.SECONDARY_TEXT, marginLeft: tweet ? 14 : 10 * ratio }, subTitleStyle]}
+          style={[styles.age, { marginLeft: tweet ? 14 : 10 * ratio }, subTitleStyle]}
         >
           {story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
         </AppText>
@@ -89,18 +75,23 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
   );
 });
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   card: {
     borderWidth: StyleSheet.hairlineWidth,
     padding: 8,
     marginRight: 8,
     justifyContent: 'space-between',
+    borderColor: colors.BORDER_2,
+    backgroundColor: colors.BACKGROUND_ALT,
   },
+  pressed: { backgroundColor: colors.SIMILAR_BACKGROUND },
+  title: { color: colors.MAIN_TEXT },
+  age: { color: colors.SECONDARY_TEXT },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  author: { flexShrink: 1 },
+  author: { flexShrink: 1, color: colors.SECONDARY_TEXT },
   bird: { width: 14, height: 11, marginRight: 4 },
   birdPad: { width: 16, height: 13, marginRight: 4 },
-});
+}));
 
 export default SimilarStory;

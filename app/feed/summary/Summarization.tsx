@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import {
   summaryPollBudget,
   type PollBudget,
@@ -12,7 +13,7 @@ import { HIDE_REFRESH_BUTTON } from '../../foundation/constants/appConstants';
 import { getData, setData } from '../../foundation/storage/dataStorage';
 import { emailPrefixedKey } from '../../foundation/storage/userKeys';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import type { WidgetNavigation } from '../../foundation/widgets/BackButton';
 import { BorderButton } from '../../foundation/widgets/BorderButton';
@@ -57,7 +58,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
   const preferences = useAppSelector((s) => s.auth?.preferences);
   const permissions = useAppSelector(selectRights);
   const dispatch = useAppDispatch();
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
 
   const [summaries, setSummaries] = useState<readonly SummaryBullet[]>([]);
   // without a key there is nothing to wait for: the "not available" text shows at once
@@ -188,7 +189,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
   const openHelp = () => navigation.navigate(FEATURE_INFO_ROUTE, { screen: SUMMARY_HELP_CODE });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+    <View style={styles.screen}>
       <ScreenHeader
         titleText={SUMMARY_BAR_TITLE}
         navigation={navigation}
@@ -202,8 +203,8 @@ export function Summarization({ navigation, route }: SummarizationProps) {
           testID={SUMMARY_LIST_ID}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} />}
         >
-          <View style={[styles.intro, { backgroundColor: colors.BACKGROUND_ALT }]}>
-            <AppText fontKey="MENU_LABEL" style={[styles.disclaimer, { color: colors.SECONDARY_TEXT }]}>
+          <View style={styles.intro}>
+            <AppText fontKey="MENU_LABEL" style={styles.disclaimer}>
               {DISCLAIMER}
             </AppText>
             {!isHideRefreshbtn && (
@@ -220,7 +221,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
             ))
           ) : (
             <View style={styles.empty}>
-              <AppText fontKey="MENU_LABEL" style={[styles.emptyText, { color: colors.MAIN_TEXT }]}>
+              <AppText fontKey="MENU_LABEL" style={styles.emptyText}>
                 {NOT_AVAILABLE}
                 {'\n\n'}
                 {SOME_TOPICS}
@@ -238,11 +239,11 @@ export function Summarization({ navigation, route }: SummarizationProps) {
 
 export default Summarization;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  intro: { padding: 14 },
-  disclaimer: { fontFamily: ARIAL, marginBottom: 12 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  intro: { padding: 14, backgroundColor: colors.BACKGROUND_ALT },
+  disclaimer: { fontFamily: ARIAL, marginBottom: 12, color: colors.SECONDARY_TEXT },
   empty: { padding: 20 },
-  emptyText: { fontFamily: ARIAL, textAlign: 'center' },
+  emptyText: { fontFamily: ARIAL, textAlign: 'center', color: colors.MAIN_TEXT },
   link: { fontWeight: 'bold' },
-});
+}));

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import type { QueryRecord } from '../../foundation/utils/queryText';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import type { WidgetNavigation } from '../../foundation/widgets/BackButton';
@@ -73,6 +74,7 @@ export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const isDark = useIsDark();
+  const styles = useThemedStyles(getStyles);
 
   const state = useSummaryBar(
     { ...props, token, preferences, permissions, watchlistId, storyLoading, dispatch },
@@ -116,24 +118,20 @@ export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function
         onPress={onPress}
         style={[
           styles.row,
-          { backgroundColor: colors.BACKGROUND_ALT },
           tiles && styles.tiles,
           tiles && !fromLayout && styles.inset,
-          tiles && isDark && { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.DARK_BORDER },
+          tiles && isDark && styles.darkTile,
           containerStyle,
         ]}
       >
-        <AppText
-          fontKey="MENU_LABEL"
-          style={[styles.title, { color: colors.MAIN_TEXT }, dimmed && styles.dimmed]}
-        >
+        <AppText fontKey="MENU_LABEL" style={[styles.title, dimmed && styles.dimmed]}>
           {SUMMARY_BAR_TITLE}
         </AppText>
         <QuestionIcon
           navigation={navigation}
           screen={SUMMARY_HELP_CODE}
           iconView={styles.question}
-          iconStyle={{ color: colors.SECONDARY_TEXT }}
+          iconStyle={styles.questionGlyph}
           iconAreaOnly
         />
         <View style={styles.spacer} />
@@ -145,7 +143,6 @@ export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function
             style={[
               styles.strip,
               {
-                backgroundColor: colors.LINK_TEXT,
                 width:
                   typeof widthOf === 'number'
                     ? (widthOf * Math.min(state.progress, 100)) / 100
@@ -159,7 +156,7 @@ export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function
         style={[
           styles.below,
           half && styles.belowHalf,
-          { backgroundColor: displayBottomView ? 'transparent' : colors.BACKGROUND },
+          displayBottomView ? styles.belowClear : styles.belowFilled,
         ]}
       />
     </View>
@@ -170,21 +167,26 @@ const EMPTY = {} as const;
 
 export default SummaryBar;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
     overflow: 'hidden',
+    backgroundColor: colors.BACKGROUND_ALT,
   },
   tiles: { borderRadius: 8 },
   inset: { marginHorizontal: 10 },
-  title: { fontFamily: ARIAL, fontWeight: 'bold' },
+  darkTile: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.DARK_BORDER },
+  title: { fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
   dimmed: { opacity: 0.4 },
   question: { marginLeft: 8 },
+  questionGlyph: { color: colors.SECONDARY_TEXT },
   spacer: { flex: 1 },
-  strip: { position: 'absolute', left: 0, bottom: 0, height: 3 },
+  strip: { position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: colors.LINK_TEXT },
   below: { height: 10 },
   belowHalf: { height: 5 },
-});
+  belowClear: { backgroundColor: 'transparent' },
+  belowFilled: { backgroundColor: colors.BACKGROUND },
+}));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { fetchSingleStory, type SummaryBullet } from '../../data/summaries/summaryActions';
 import { receiveSummaryStories } from '../../data/summaries/summaryReducer';
 import { SUMMARY_STORIES } from '../../data/stories/storyListKeys';
@@ -8,7 +9,7 @@ import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { useThemeColors } from '../../foundation/theme/useTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { isCloseToEnd } from '../../foundation/utils/lists';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
@@ -37,7 +38,7 @@ export function SummaryStoriesScreen({ navigation, route }: SummaryStoriesScreen
   const stories = useAppSelector((s) => s.summaryReducer?.summaryStories ?? EMPTY);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
 
   const [loading, setLoading] = useState(true);
   const [fetchingStories, setFetchingStories] = useState(false);
@@ -121,7 +122,7 @@ export function SummaryStoriesScreen({ navigation, route }: SummaryStoriesScreen
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+    <View style={styles.screen}>
       <ScreenHeader titleText={SUMMARY_STORIES_TITLE} navigation={navigation} />
       {loading ? (
         <LoadingSpinner />
@@ -146,4 +147,6 @@ export function SummaryStoriesScreen({ navigation, route }: SummaryStoriesScreen
 
 export default SummaryStoriesScreen;
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+}));

@@ -67,12 +67,7 @@ export function FeedSettingTabs(props: FeedSettingTabsProps) {
           accessibilityState={{ disabled: !!props.isPreview || b.disabled }}
           disabled={props.isPreview || b.disabled}
           onPress={() => b.onPress?.()}
-          style={[
-            styles.button,
-            { borderColor: colors.LINK_TEXT, width },
-            centred ? styles.gap : null,
-            b.disabled ? styles.half : null,
-          ]}
+          style={[styles.button, { width }, centred ? styles.gap : null, b.disabled ? styles.half : null]}
         >
           <AppIcon glyph={b.glyph} face="solid" size={13} color={colors.LINK_TEXT} />
           <AppText fontKey="FONTS_14" style={styles.title}>
@@ -99,6 +94,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderRadius: 4,
     paddingVertical: 6,
     paddingHorizontal: 10,
+    borderColor: colors.LINK_TEXT,
   },
   title: { marginLeft: 6, color: colors.LINK_TEXT },
   half: { opacity: 0.5 },

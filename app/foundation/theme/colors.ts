@@ -397,6 +397,10 @@ export const colorConstants = Object.freeze({
   ERROR_RED: '#d2513d',
   ERROR_TEXT: '#e53935',
   RED_SHADE_1: '#da4038',
+  /** The links inside a story's text (the same in both themes). */
+  STORY_LINK: '#007bff',
+  /** A spinner's colour when its host names none (the same in both themes). */
+  SPINNER_DEFAULT: 'gray',
 });
 
 export const blue = colorConstants.blue;

@@ -1,12 +1,14 @@
-import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { getPixelFromDesign as P, getResponsiveFontSize } from '../utils/scaling';
-import { black, DARK_SKY, DARK_THEME_COLORS, gray, white, type ThemeColors } from './colors';
-import { ARIAL, FONT_AWESOME_REGULAR, HELVETICA, LATO_REGULAR } from './fontFamilies';
-import { NAV_HEADER_TEXT, TOUCH_ID_BTN, type FontScale } from './fontSizes';
+import { getPixelFromDesign as P } from '../utils/scaling';
+import { DARK_THEME_COLORS, gray, white, type ThemeColors } from './colors';
+import { ARIAL } from './fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH, isNotchPhone, isPad, ratio } from './metrics';
 
-/* The named styles that screens and widgets share: fixed styles, and builders of the palette or the scale. */
+/*
+ * The named styles that screens and widgets share: fixed styles, and builders of the palette. Text sizes are
+ * not here: the text takes them from AppText (`fontKey` / `designSize`).
+ */
 
 const IOS = Platform.OS === 'ios';
 const IPAD = IOS && isPad;
@@ -35,18 +37,14 @@ const fixed = StyleSheet.create({
   centerContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
   wrapperGray: { flex: 1, backgroundColor: gray },
-  blueText: { color: '#3971c1' },
   boldStyle: { fontWeight: 'bold' },
   opacity: { opacity: 0.5 },
   borderBottomZero: { borderBottomWidth: 0 },
   headerTitle: {
     fontFamily: ARIAL,
     fontWeight: 'bold',
-    fontSize: getResponsiveFontSize(NAV_HEADER_TEXT),
     color: white,
   },
-  subTitle: { color: black, fontFamily: LATO_REGULAR, fontSize: ratio * (isPad ? 11 : 14) },
-  textMsg: { color: white, fontFamily: LATO_REGULAR, fontSize: 12 * ratio },
   wrapContent: { marginHorizontal: 10 * ratio },
   wrapText: { marginBottom: 7 * ratio },
   alignCenter: isPad
@@ -74,12 +72,6 @@ const fixed = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popupBtnText: {
-    color: DARK_SKY,
-    fontWeight: '500',
-    fontFamily: HELVETICA,
-    fontSize: getResponsiveFontSize(TOUCH_ID_BTN),
-  },
   backImage: {
     width: ratio * (isPad ? 11 : isNotchPhone ? 10 : 10.5),
     height: IOS ? ratio * (isPad ? 12.5 : isNotchPhone ? 15 : 18) : ratio * (isPad ? 13 : 17.5),
@@ -101,11 +93,6 @@ const paletteStyles = perPalette((colors) =>
     },
     animateStyle: { position: 'absolute', width: '100%', zIndex: 5, backgroundColor: colors.BACKGROUND },
     linkText: { color: colors.LINK_TEXT },
-    tabIconStyle: {
-      fontFamily: FONT_AWESOME_REGULAR,
-      fontSize: getResponsiveFontSize(isPad ? 23 : 24),
-      color: colors.TAB_ICON,
-    },
     tabNameStyle: {
       fontFamily: ARIAL,
       fontSize: P(10.9, 11.7, 13, 30),
@@ -129,30 +116,7 @@ export const commonStyles = {
   storyContainer: ofPalette('storyContainer'),
   animateStyle: ofPalette('animateStyle'),
   linkText: ofPalette('linkText'),
-  tabIconStyle: ofPalette('tabIconStyle'),
   tabNameStyle: ofPalette('tabNameStyle'),
-
-  textField(fonts: FontScale, colors: ThemeColors): TextStyle {
-    return {
-      color: colors.MAIN_TEXT,
-      fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
-      backgroundColor: colors.BACKGROUND_ALT,
-      height: P(40, 40, 48, 96),
-      borderRadius: P(3, 3, 3.6, 7.2),
-      borderColor: 'rgb(208, 212, 217)',
-      borderWidth: P(1, 1, 1, 2),
-      fontFamily: LATO_REGULAR,
-    };
-  },
-
-  popupText(fonts: FontScale, colors: ThemeColors): TextStyle {
-    return {
-      color: colors.MAIN_TEXT,
-      fontFamily: ARIAL,
-      textAlign: 'center',
-      fontSize: getResponsiveFontSize(IOS ? fonts.ON_BOARDING_BTN : fonts.FILTER_SUB_TITLE),
-    };
-  },
 
   popupContainer(isDark: boolean): ViewStyle {
     const narrowBy = Platform.OS === 'android' && DEVICE_WIDTH > 480 ? 204 : 51;

@@ -4,7 +4,7 @@ import { isTabletDevice } from '../platform/deviceInfo';
 
 /*
  * Font scales: seven records with the same 80 keys, chosen by a stored step "1" to "7", and the fixed named
- * sizes that do not follow the step. All are design sizes: draw them through getResponsiveFontSize.
+ * sizes that do not follow the step. All are design sizes: draw them through AppText or AppIcon (`fontKey`, `designSize`).
  * The platform and the device class are read once, when the module loads.
  */
 const IOS = Platform.OS === 'ios';

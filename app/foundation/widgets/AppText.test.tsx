@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { DEFAULT, LARGEST } from '../theme/fontSizes';
-import { AppText } from './AppText';
+import { AppText, AppTextInput } from './AppText';
 import { AppIcon } from './AppIcon';
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,4 +49,39 @@ test('AppIcon draws the free stand-in of a design glyph', async () => {
   await render(<AppIcon glyph={0xf39b} size={20} color="#666666" testID="more" />);
   const icon = screen.getByTestId('more');
   expect([icon.props.children].flat()[0]).toBe(String.fromCharCode(0xf141)); // ellipsis-h of the free set
+});
+
+describe('sizes scaled by the text and icon components', () => {
+  const LARGEST_SLICE = { fontReducer: { fonts: LARGEST, fontConst: 3 } };
+  const iconSize = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
+
+  test.each([
+    // 320-point iPhone: a design size moves half-way towards 320/375 of itself
+    { name: 'as given', props: { size: 20 }, expected: 20 },
+    { name: 'a design size', props: { designSize: 17 }, expected: 16 },
+    { name: 'a key of the user scale', props: { fontKey: 'STORY_TITLE' as const }, expected: 19 },
+    {
+      name: 'a design size and the user step',
+      props: { designSize: 24, withFontConst: true },
+      expected: 22 + 3,
+    },
+  ])('an icon sized $name', async ({ props, expected }) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 568, scale: 2, fontScale: 1 });
+    await renderWithProviders(<AppIcon glyph="check" testID="icon" {...props} />, {
+      preloadedState: LARGEST_SLICE,
+    });
+    expect(iconSize('icon')).toBe(expected);
+  });
+
+  test('a text field sized by a key follows the user scale and keeps its own style', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 568, scale: 2, fontScale: 1 });
+    await renderWithProviders(
+      <AppTextInput testID="field" fontKey="STORY_TITLE" style={{ color: 'blue' }} />,
+      { preloadedState: LARGEST_SLICE },
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style)).toMatchObject({
+      color: 'blue',
+      fontSize: 19,
+    });
+  });
 });

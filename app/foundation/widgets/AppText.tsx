@@ -10,6 +10,7 @@ import { getResponsiveFontSize } from '../utils/scaling';
  * scaling cap is set here, since React ignores defaultProps on function components). Sizes are scaled here
  * too: `fontKey` / `lineHeightKey` name a key of the user's font scale, `designSize` / `designLineHeight` a
  * fixed design size; either is passed through getResponsiveFontSize. A plain `style.fontSize` is drawn as given.
+ * This module and AppIcon are the only places that scale a size for text (the lint's layering check holds it).
  */
 export const MAX_FONT_SCALE = 1;
 
@@ -49,6 +50,38 @@ export function AppText(props: AppTextProps) {
   return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={style} />;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput ref={ref} maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
+export type AppTextInputProps = TextInputProps & { fontKey?: FontKey; designSize?: number };
+
+/** A text field; its size is scaled here too (`fontKey` or `designSize`, as for AppText). */
+export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
+  { fontKey, designSize, style, ...rest },
+  ref,
+) {
+  const { fonts } = useFontScale();
+  const scaled = scaledStyle(fonts, { fontKey, designSize });
+  const sized = fontKey || designSize !== undefined;
+  return (
+    <TextInput
+      ref={ref}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...rest}
+      style={sized ? [style, scaled] : style}
+    />
+  );
 });
+
+/**
+ * The scaled point sizes of keys of the user's font scale, for text that a library draws from a style
+ * object rather than through AppText (the story body's HTML, the wheel picker's rows).
+ */
+export function useScaledFontSizes<K extends FontKey>(keys: readonly K[]): { readonly [P in K]: number } {
+  const { fonts } = useFontScale();
+  const sizes = {} as { [P in K]: number };
+  for (const key of keys) sizes[key] = getResponsiveFontSize(fonts[key]);
+  return sizes;
+}
+
+/** A fixed design size in points, for the same libraries. */
+export function scaledDesignSize(size: number): number {
+  return getResponsiveFontSize(size);
+}

@@ -1,10 +1,9 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
-import { useFontScale, useThemeColors } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 
@@ -28,33 +27,21 @@ export type BorderButtonProps = {
   buttonProps?: BorderButtonPressProps;
 };
 
-export type UnboundBorderButtonProps = BorderButtonProps & { fonts: FontScale; colors: ThemeColors };
-
 /** The outlined button with a leading glyph ("Add New Watchlist", "Refresh", the empty lists' suggestions). */
-export function Component({
+export function BorderButton({
   title,
   buttonStyle,
   hideIcon,
   textIcon,
   iconName,
   buttonProps,
-  fonts,
-  colors,
-}: UnboundBorderButtonProps) {
+}: BorderButtonProps) {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const glyph = hideIcon ? undefined : textIcon ? (
-    <AppIcon
-      glyph={textIcon}
-      face="solid"
-      size={getResponsiveFontSize(fonts.FONTS_16)}
-      color={colors.LINK_TEXT}
-    />
+    <AppIcon glyph={textIcon} face="solid" fontKey="FONTS_16" color={colors.LINK_TEXT} />
   ) : (
-    <AppIcon
-      glyph={iconName ?? 'plus-circle'}
-      face="solid"
-      size={getResponsiveFontSize(fonts.FONTS_20)}
-      color={colors.LINK_TEXT}
-    />
+    <AppIcon glyph={iconName ?? 'plus-circle'} face="solid" fontKey="FONTS_20" color={colors.LINK_TEXT} />
   );
   return (
     <TouchableOpacity
@@ -63,7 +50,6 @@ export function Component({
       style={[
         styles.button,
         {
-          borderColor: colors.LINK_TEXT,
           marginLeft: getPixelFromDesign(15, 17, 183, 441),
           marginRight: getPixelFromDesign(15, 17, 184, 444),
         },
@@ -71,29 +57,16 @@ export function Component({
       ]}
     >
       {glyph}
-      <AppText
-        style={[
-          styles.title,
-          { color: colors.LINK_TEXT, fontSize: getResponsiveFontSize(fonts.FONTS_16) },
-          glyph !== undefined && styles.afterGlyph,
-        ]}
-      >
+      <AppText fontKey="FONTS_16" style={[styles.title, glyph !== undefined && styles.afterGlyph]}>
         {title}
       </AppText>
     </TouchableOpacity>
   );
 }
 
-/** The form bound to the store's palette and font scale. */
-export function BorderButton(props: BorderButtonProps) {
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
-  return <Component {...props} fonts={fonts} colors={colors} />;
-}
-
 export default BorderButton;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,7 +74,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 5,
     paddingVertical: 10,
+    borderColor: colors.LINK_TEXT,
   },
-  title: { fontFamily: ARIAL, fontWeight: '500' },
+  title: { fontFamily: ARIAL, fontWeight: '500', color: colors.LINK_TEXT },
   afterGlyph: { marginLeft: 8 },
-});
+}));

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LIGHT_THEME_COLORS } from '../theme/colors';
-import { DEFAULT } from '../theme/fontSizes';
 import { CheckBoxItem } from './CheckBoxItem';
 
 const row = () => screen.getByRole('checkbox');
@@ -17,15 +15,7 @@ test.each([
   'ticked $isCheck reads as such and draws its glyph in the $face face',
   async ({ isCheck, glyph, face }) => {
     const onPress = jest.fn();
-    await render(
-      <CheckBoxItem
-        title="SEC"
-        isCheck={isCheck}
-        onPress={onPress}
-        fonts={DEFAULT}
-        colors={LIGHT_THEME_COLORS}
-      />,
-    );
+    await render(<CheckBoxItem title="SEC" isCheck={isCheck} onPress={onPress} />);
     expect(row().props.accessibilityState).toMatchObject({ checked: isCheck });
     expect(glyphFamily(glyph)).toMatch(face);
     await fireEvent.press(row());
@@ -37,8 +27,6 @@ test.each([
   { isLast: false, separator: 1 },
   { isLast: true, separator: undefined },
 ])('last row $isLast: separator $separator', async ({ isLast, separator }) => {
-  await render(
-    <CheckBoxItem title="LSE" isCheck isLast={isLast} fonts={DEFAULT} colors={LIGHT_THEME_COLORS} />,
-  );
+  await render(<CheckBoxItem title="LSE" isCheck isLast={isLast} />);
   expect(StyleSheet.flatten(row().props.style).borderBottomWidth).toBe(separator);
 });

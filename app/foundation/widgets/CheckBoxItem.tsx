@@ -1,11 +1,9 @@
-import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
-import { commonStyles } from '../theme/commonStyles';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { isPad } from '../theme/metrics';
-import { getResponsiveFontSize } from '../utils/scaling';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 
@@ -16,44 +14,34 @@ export type CheckBoxItemProps = {
   title: string;
   isCheck: boolean;
   onPress?: () => void;
-  fontConst?: number;
   isBold?: boolean;
   /** The last row of its list: no separator below. */
   isLast?: boolean;
   style?: StyleProp<ViewStyle>;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
-/** One choice of a multiple-choice list, or a single switch. */
+/** One choice of a multiple-choice list, or a single switch; the glyph grows with the user's size step. */
 export function CheckBoxItem(props: CheckBoxItemProps) {
-  const { title, isCheck, onPress, fontConst = 0, isBold, isLast, style, fonts, colors } = props;
-  const glyphSize = getResponsiveFontSize(Platform.OS === 'android' && !isPad ? 20 : 24) + fontConst;
+  const { title, isCheck, onPress, isBold, isLast, style } = props;
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   return (
-    <View style={commonStyles.bgWhite(colors)}>
+    <View style={styles.wrapper}>
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isCheck }}
         activeOpacity={0.8}
         onPress={onPress}
-        style={[styles.row, !isLast && [styles.separator, { borderBottomColor: colors.BORDER }], style]}
+        style={[styles.row, !isLast && styles.separator, style]}
       >
         <AppIcon
           glyph={isCheck ? CHECK_SQUARE : SQUARE}
           face={isCheck ? 'solid' : 'regular'}
-          size={glyphSize}
+          designSize={Platform.OS === 'android' && !isPad ? 20 : 24}
+          withFontConst
           color={colors.LINK_TEXT}
         />
-        <AppText
-          style={[
-            styles.title,
-            {
-              color: colors.MAIN_TEXT,
-              fontSize: getResponsiveFontSize(fonts.FILTER_TITLE),
-              fontWeight: isBold ? 'bold' : 'normal',
-            },
-          ]}
-        >
+        <AppText fontKey="FILTER_TITLE" style={[styles.title, isBold ? styles.bold : styles.normal]}>
           {title}
         </AppText>
       </TouchableOpacity>
@@ -63,8 +51,11 @@ export function CheckBoxItem(props: CheckBoxItemProps) {
 
 export default CheckBoxItem;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  wrapper: { backgroundColor: colors.BACKGROUND_ALT },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, paddingVertical: 14 },
-  separator: { borderBottomWidth: 1 },
-  title: { flex: 1, marginLeft: 12, fontFamily: ARIAL },
-});
+  separator: { borderBottomWidth: 1, borderBottomColor: colors.BORDER },
+  title: { flex: 1, marginLeft: 12, fontFamily: ARIAL, color: colors.MAIN_TEXT },
+  bold: { fontWeight: 'bold' },
+  normal: { fontWeight: 'normal' },
+}));

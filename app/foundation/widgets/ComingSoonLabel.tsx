@@ -1,26 +1,24 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SKY, white, type ThemeColors } from '../theme/colors';
+import { SKY, white } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
 import { AppText } from './AppText';
 
 export const COMING_SOON_TEXT = 'COMING SOON';
 
 export type ComingSoonLabelProps = {
-  colors: ThemeColors;
-  isDark: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
 
 /** The badge of a feature that is not offered yet: sky blue in the light theme, outlined in the dark one. */
-export function ComingSoonLabel({ colors, isDark, wrapperStyle, textStyle }: ComingSoonLabelProps) {
-  const box: ViewStyle = isDark
-    ? { backgroundColor: colors.BACKGROUND_ALT, borderWidth: 1, borderColor: colors.BORDER }
-    : { backgroundColor: SKY };
+export function ComingSoonLabel({ wrapperStyle, textStyle }: ComingSoonLabelProps) {
+  const styles = useThemedStyles(getStyles);
   return (
-    <View style={[styles.box, box, wrapperStyle]}>
-      <AppText designSize={12} style={[styles.text, { color: isDark ? colors.TEXT_2 : white }, textStyle]}>
+    <View style={[styles.box, wrapperStyle]}>
+      <AppText designSize={12} style={[styles.text, textStyle]}>
         {COMING_SOON_TEXT}
       </AppText>
     </View>
@@ -29,7 +27,15 @@ export function ComingSoonLabel({ colors, isDark, wrapperStyle, textStyle }: Com
 
 export default ComingSoonLabel;
 
-const styles = StyleSheet.create({
-  box: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2, alignSelf: 'center' },
-  text: { fontFamily: ARIAL },
-});
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
+  box: {
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    alignSelf: 'center',
+    ...(isDark
+      ? { backgroundColor: colors.BACKGROUND_ALT, borderWidth: 1, borderColor: colors.BORDER }
+      : { backgroundColor: SKY }),
+  },
+  text: { fontFamily: ARIAL, color: isDark ? colors.TEXT_2 : white },
+}));

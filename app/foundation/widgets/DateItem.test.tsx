@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../theme/colors';
 import { DEFAULT } from '../theme/fontSizes';
+import { ThemeProvider } from '../theme/ThemeContext';
 import { DateItem, DONE_TEXT } from './DateItem';
 
 /** The row's own style (the outermost view). */
@@ -16,17 +17,21 @@ async function renderYear(isDoneVisible: boolean, isDisable = false, isDark = fa
   const onDatePress = jest.fn();
   const onDonePress = jest.fn();
   await render(
-    <DateItem
-      title="From"
-      date="2021"
-      onDatePress={onDatePress}
-      onDonePress={onDonePress}
-      isDoneVisible={isDoneVisible}
-      isDisable={isDisable}
+    <ThemeProvider
+      colors={isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS}
       isDark={isDark}
       fonts={DEFAULT}
-      colors={isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS}
-    />,
+      fontConst={0}
+    >
+      <DateItem
+        title="From"
+        date="2021"
+        onDatePress={onDatePress}
+        onDonePress={onDonePress}
+        isDoneVisible={isDoneVisible}
+        isDisable={isDisable}
+      />
+    </ThemeProvider>,
   );
   const background = rootStyle().backgroundColor;
   return { onDatePress, onDonePress, background };

@@ -1,10 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { paletteFor, type ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH } from '../theme/metrics';
-import { getResponsiveFontSize } from '../utils/scaling';
+import { useThemedStyles } from '../theme/useTheme';
 import { AppText } from './AppText';
 
 export const DONE_TEXT = 'Done';
@@ -16,26 +15,26 @@ export type DateItemProps = {
   onDonePress?: () => void;
   isDoneVisible?: boolean;
   isDisable?: boolean;
-  isDark?: boolean;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
 /** A labelled year or date; while the host's wheel is open, a "Done" button ends the choice. */
 export function DateItem(props: DateItemProps) {
-  const { title, date, onDatePress, onDonePress, isDoneVisible, isDisable, isDark, fonts, colors } = props;
-  const size = getResponsiveFontSize(fonts.MENU_LABEL);
-  const background = isDoneVisible ? paletteFor(isDark === true).DATE_ROW_OPEN : colors.BACKGROUND_ALT;
+  const { title, date, onDatePress, onDonePress, isDoneVisible, isDisable } = props;
+  const styles = useThemedStyles(getStyles);
   return (
-    <View style={[styles.row, { width: DEVICE_WIDTH, backgroundColor: background }]}>
-      <AppText style={[styles.title, { fontSize: size, color: colors.MAIN_TEXT }]}>{title}</AppText>
+    <View style={[styles.row, isDoneVisible && styles.rowOpen]}>
+      <AppText fontKey="MENU_LABEL" style={styles.title}>
+        {title}
+      </AppText>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${title} ${date}`}
         onPress={onDatePress}
         style={styles.date}
       >
-        <AppText style={[styles.font, { fontSize: size, color: colors.LINK_TEXT }]}>{date}</AppText>
+        <AppText fontKey="MENU_LABEL" style={styles.link}>
+          {date}
+        </AppText>
       </TouchableOpacity>
       {isDoneVisible && (
         <TouchableOpacity
@@ -45,7 +44,7 @@ export function DateItem(props: DateItemProps) {
           onPress={onDonePress}
           style={[styles.done, isDisable && styles.dim]}
         >
-          <AppText style={[styles.font, styles.bold, { fontSize: size, color: colors.LINK_TEXT }]}>
+          <AppText fontKey="MENU_LABEL" style={[styles.link, styles.bold]}>
             {DONE_TEXT}
           </AppText>
         </TouchableOpacity>
@@ -56,12 +55,20 @@ export function DateItem(props: DateItemProps) {
 
 export default DateItem;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
-  title: { width: '45%', fontFamily: ARIAL },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    width: DEVICE_WIDTH,
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  rowOpen: { backgroundColor: colors.DATE_ROW_OPEN },
+  title: { width: '45%', fontFamily: ARIAL, color: colors.MAIN_TEXT },
   date: { width: '35%' },
   done: { flex: 1, alignItems: 'flex-end' },
-  font: { fontFamily: ARIAL },
+  link: { fontFamily: ARIAL, color: colors.LINK_TEXT },
   bold: { fontWeight: 'bold' },
   dim: { opacity: 0.5 },
-});
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppText } from './AppText';
 import { isAndroidForm } from './dialogLook';
 
@@ -23,10 +23,8 @@ export type DialogButtonSpec = {
 
 export type DialogButtonsProps = {
   buttons: readonly DialogButtonSpec[];
-  fonts: FontScale;
-  colors: ThemeColors;
-  /** The hairline's colour on iOS; the palette's BORDER_6 when absent. */
-  separatorColor?: string;
+  /** The hairline's colour on iOS: the palette's BORDER_6, or the dialog surface's own separator. */
+  separator?: 'border' | 'dialog';
   style?: StyleProp<ViewStyle>;
 };
 
@@ -35,17 +33,12 @@ export function dialogButtonWidth(count: number): number {
   return count === 1 ? getPixelFromDesign(270, 80, 350, 200) : getPixelFromDesign(135, 80, 161, 200);
 }
 
-export function DialogButtons({ buttons, fonts, colors, separatorColor, style }: DialogButtonsProps) {
+export function DialogButtons({ buttons, separator = 'border', style }: DialogButtonsProps) {
   const android = isAndroidForm();
-  const separator = separatorColor ?? colors.BORDER_6;
+  const styles = useThemedStyles(getStyles);
+  const line = separator === 'dialog' ? styles.dialogLine : styles.borderLine;
   return (
-    <View
-      style={[
-        styles.row,
-        android ? styles.androidRow : [styles.iosRow, { borderTopColor: separator }],
-        style,
-      ]}
-    >
+    <View style={[styles.row, android ? styles.androidRow : [styles.iosRow, line], style]}>
       {buttons.map((button, index) => {
         const last = index === buttons.length - 1;
         const text = android ? button.text.toUpperCase() : button.text;
@@ -61,19 +54,11 @@ export function DialogButtons({ buttons, fonts, colors, separatorColor, style }:
                 : [
                     styles.iosButton,
                     { width: button.width ?? dialogButtonWidth(buttons.length) },
-                    !last && { borderRightWidth: 1, borderRightColor: separator },
+                    !last && [styles.divider, line],
                   ]
             }
           >
-            <AppText
-              style={{
-                color: colors.LINK_TEXT,
-                fontFamily: ARIAL,
-                fontSize: getResponsiveFontSize(fonts.MODAL_BUTTON),
-                fontWeight: button.bold ? 'bold' : 'normal',
-                textAlign: 'center',
-              }}
-            >
+            <AppText fontKey="MODAL_BUTTON" style={[styles.text, button.bold ? styles.bold : styles.normal]}>
               {text}
             </AppText>
           </Pressable>
@@ -83,10 +68,16 @@ export function DialogButtons({ buttons, fonts, colors, separatorColor, style }:
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   iosRow: { justifyContent: 'center', borderTopWidth: 1 },
   androidRow: { justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   iosButton: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   androidButton: { paddingVertical: 10, paddingHorizontal: 12 },
-});
+  divider: { borderRightWidth: 1 },
+  borderLine: { borderTopColor: colors.BORDER_6, borderRightColor: colors.BORDER_6 },
+  dialogLine: { borderTopColor: colors.DIALOG_SEPARATOR, borderRightColor: colors.DIALOG_SEPARATOR },
+  text: { color: colors.LINK_TEXT, fontFamily: ARIAL, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  normal: { fontWeight: 'normal' },
+}));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { ConnectedErrorPopUp, defaultErrorText } from './ErrorPopUp';
+import { ErrorPopUp, defaultErrorText } from './ErrorPopUp';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -13,14 +13,14 @@ test.each([
 ])('without a text of its own it says the default message ($os)', async ({ os, text }) => {
   jest.replaceProperty(Platform, 'OS', os);
   expect(defaultErrorText()).toBe(text);
-  await renderWithProviders(<ConnectedErrorPopUp text="" onRequestClose={jest.fn()} />);
+  await renderWithProviders(<ErrorPopUp text="" onRequestClose={jest.fn()} />);
   expect(screen.getByRole('alert').props.children).toBe(text);
 });
 
 test("the owner's text is shown and OK closes", async () => {
   const onRequestClose = jest.fn();
   await renderWithProviders(
-    <ConnectedErrorPopUp text="The e-mail could not be sent." onRequestClose={onRequestClose} />,
+    <ErrorPopUp text="The e-mail could not be sent." onRequestClose={onRequestClose} />,
   );
   expect(screen.getByText('The e-mail could not be sent.')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -1,11 +1,10 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
-import type { FontScale } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { isPad } from '../theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { DialogButtons } from './DialogButtons';
@@ -23,12 +22,6 @@ export type ErrorPopUpProps = {
   onRequestClose: () => void;
 };
 
-export type UnboundErrorPopUpProps = ErrorPopUpProps & {
-  fonts: FontScale;
-  colors: ThemeColors;
-  isDark: boolean;
-};
-
 /** The default message for this device: Android phones have the narrower box. */
 export function defaultErrorText(): string {
   return Platform.OS === 'android' && !isPad ? ERROR_POPUP_DEFAULT_TEXT_NARROW : ERROR_POPUP_DEFAULT_TEXT;
@@ -41,11 +34,12 @@ function lineGap(): number {
 }
 
 /** The owner's notice of a failed save or send, with one "OK" button; the system back action closes it. */
-export function ErrorPopUp({ text, onRequestClose, fonts, colors, isDark }: UnboundErrorPopUpProps) {
+export function ErrorPopUp({ text, onRequestClose }: ErrorPopUpProps) {
   const android = Platform.OS === 'android';
-  const size = fonts.ON_BOARDING_BTN;
-  const lightBox = android ? colors.DIALOG_SURFACE_ANDROID : colors.DIALOG_SURFACE;
-  const separator = !android && !isDark ? colors.DIALOG_SEPARATOR : colors.BORDER_6;
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { fonts } = useFontScale();
+  const styles = useThemedStyles(getStyles);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={commonStyles.popupWrapper}>
@@ -53,11 +47,7 @@ export function ErrorPopUp({ text, onRequestClose, fonts, colors, isDark }: Unbo
           accessibilityViewIsModal
           style={[
             styles.box,
-            {
-              width: getPixelFromDesign(270, 280, 350, 744),
-              borderRadius: dialogBoxRadius(),
-              backgroundColor: isDark ? colors.BACKGROUND_ALT : lightBox,
-            },
+            { width: getPixelFromDesign(270, 280, 350, 744), borderRadius: dialogBoxRadius() },
             dialogShadow(),
           ]}
         >
@@ -66,23 +56,14 @@ export function ErrorPopUp({ text, onRequestClose, fonts, colors, isDark }: Unbo
           </View>
           <AppText
             accessibilityRole="alert"
-            style={[
-              styles.message,
-              {
-                color: colors.MAIN_TEXT,
-                fontSize: getResponsiveFontSize(size),
-                lineHeight: getResponsiveFontSize(size + lineGap()),
-                textAlign: dialogTextAlign(),
-              },
-              android && { marginLeft: indent() },
-            ]}
+            fontKey="ON_BOARDING_BTN"
+            designLineHeight={fonts.ON_BOARDING_BTN + lineGap()}
+            style={[styles.message, { textAlign: dialogTextAlign() }, android && { marginLeft: indent() }]}
           >
             {text ? text : defaultErrorText()}
           </AppText>
           <DialogButtons
-            fonts={fonts}
-            colors={colors}
-            separatorColor={separator}
+            separator={!android && !isDark ? 'dialog' : 'border'}
             buttons={[{ text: 'OK', onPress: onRequestClose, bold: true }]}
           />
         </View>
@@ -95,19 +76,18 @@ function indent(): number {
   return getPixelFromDesign(24, 24, 25, 48);
 }
 
-/** The form bound to the store's palette, dark flag and font scale. */
-export function ConnectedErrorPopUp(props: ErrorPopUpProps) {
-  const colors = useThemeColors();
-  const isDark = useIsDark();
-  const { fonts } = useFontScale();
-  return <ErrorPopUp {...props} fonts={fonts} colors={colors} isDark={isDark} />;
-}
+export default ErrorPopUp;
 
-export default ConnectedErrorPopUp;
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
+  box: {
+    overflow: 'hidden',
+    backgroundColor: isDark
+      ? colors.BACKGROUND_ALT
+      : Platform.OS === 'android'
+        ? colors.DIALOG_SURFACE_ANDROID
+        : colors.DIALOG_SURFACE,
+  },
   icon: { alignItems: 'center', marginTop: 18, marginBottom: 8 },
   iconStart: { alignItems: 'flex-start' },
-  message: { fontWeight: 'bold', marginHorizontal: 16, marginBottom: 16 },
-});
+  message: { fontWeight: 'bold', marginHorizontal: 16, marginBottom: 16, color: colors.MAIN_TEXT },
+}));

@@ -2,7 +2,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FILTER_ICON } from '../theme/fontSizes';
 import { useThemeColors } from '../theme/useTheme';
-import { getResponsiveFontSize } from '../utils/scaling';
 import { FloatingActionButton } from './FloatingActionButton';
 import { floatingDiameter, floatingSide, isNarrowPhone, lowerSpot } from './floatingPlacement';
 import type { FloatingButtonsHost } from './ScrollTopButton';
@@ -28,7 +27,7 @@ export function FilterButton({ component, onPress, wrapperStyle }: FilterButtonP
       side={floatingSide()}
       glyph="filter"
       face="solid"
-      glyphSize={getResponsiveFontSize(FILTER_ICON)}
+      glyphDesignSize={FILTER_ICON}
       glyphColor={colors.ON_ACCENT}
       onPress={onPress}
       style={wrapperStyle}

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppText } from './AppText';
 import { ARROW_RIGHT_IMAGE } from './widgetImages';
 
@@ -14,8 +14,6 @@ export type FilterItemProps = {
   onPress?: () => void;
   isDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
 /** The forward arrow of the rows that lead to a screen of their own. */
@@ -24,7 +22,8 @@ export function rowArrowStyle() {
 }
 
 /** A filter with its current value, leading to the filter's own screen. */
-export function FilterItem({ label, value, onPress, isDisabled, style, fonts, colors }: FilterItemProps) {
+export function FilterItem({ label, value, onPress, isDisabled, style }: FilterItemProps) {
+  const styles = useThemedStyles(getStyles);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -32,33 +31,13 @@ export function FilterItem({ label, value, onPress, isDisabled, style, fonts, co
       accessibilityState={{ disabled: isDisabled === true }}
       disabled={isDisabled}
       onPress={onPress}
-      style={[
-        styles.row,
-        { height: getPixelFromDesign(55, 70, 70, 195), borderBottomColor: colors.BORDER },
-        style,
-      ]}
+      style={[styles.row, { height: getPixelFromDesign(55, 70, 70, 195) }, style]}
     >
       <View style={[styles.texts, isDisabled && styles.dim]}>
-        <AppText
-          style={[
-            styles.label,
-            { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(fonts.FILTER_TITLE) },
-          ]}
-        >
+        <AppText fontKey="FILTER_TITLE" style={styles.label}>
           {label}
         </AppText>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            styles.value,
-            {
-              color: colors.TEXT_1,
-              fontSize: getResponsiveFontSize(fonts.FILTER_SUB_TITLE),
-              maxWidth: DEVICE_WIDTH - (30 + 30 * ratio),
-            },
-          ]}
-        >
+        <AppText numberOfLines={1} ellipsizeMode="tail" fontKey="FILTER_SUB_TITLE" style={styles.value}>
           {value}
         </AppText>
       </View>
@@ -73,16 +52,22 @@ export function FilterItem({ label, value, onPress, isDisabled, style, fonts, co
 
 export default FilterItem;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
   },
   texts: { flexShrink: 1 },
-  label: { fontFamily: ARIAL, fontWeight: 'bold' },
-  value: { fontFamily: ARIAL, marginTop: 2 },
+  label: { fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
+  value: {
+    fontFamily: ARIAL,
+    marginTop: 2,
+    color: colors.TEXT_1,
+    maxWidth: DEVICE_WIDTH - (30 + 30 * ratio),
+  },
   dim: { opacity: 0.5 },
-});
+}));

@@ -16,7 +16,8 @@ export type FloatingActionButtonProps = {
   side: number;
   glyph: number | string;
   face?: IconFace;
-  glyphSize: number;
+  /** The glyph's design size (scaled for the device by the icon). */
+  glyphDesignSize: number;
   glyphColor: string;
   onPress?: () => void;
   accessibilityLabel: string;
@@ -24,7 +25,7 @@ export type FloatingActionButtonProps = {
 };
 
 export function FloatingActionButton(props: FloatingActionButtonProps) {
-  const { color, diameter, bottom, side, glyph, face, glyphSize, glyphColor, onPress } = props;
+  const { color, diameter, bottom, side, glyph, face, glyphDesignSize, glyphColor, onPress } = props;
   const styles = useThemedStyles(getStyles);
   return (
     <View
@@ -45,7 +46,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
           pressed && styles.pressed,
         ]}
       >
-        <AppIcon glyph={glyph} face={face} size={glyphSize} color={glyphColor} />
+        <AppIcon glyph={glyph} face={face} designSize={glyphDesignSize} color={glyphColor} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { white, type ThemeColors } from '../theme/colors';
+import { white } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
-import { getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 
@@ -16,33 +16,32 @@ export type LabelArrowProps = {
   /** Drawn over an image: white. */
   isImageText?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
 /** The "See More" link with a chevron at the right end of a section. */
-export function LabelArrow({
-  onPress,
-  text = SEE_MORE_TEXT,
-  isImageText,
-  containerStyle,
-  fonts,
-  colors,
-}: LabelArrowProps) {
-  const colour = isImageText ? white : colors.LINK_TEXT;
+export function LabelArrow({ onPress, text = SEE_MORE_TEXT, isImageText, containerStyle }: LabelArrowProps) {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   return (
     <TouchableOpacity accessibilityRole="link" onPress={onPress} style={[styles.row, containerStyle]}>
-      <AppText style={[styles.text, { color: colour, fontSize: getResponsiveFontSize(fonts.FONTS_14) }]}>
+      <AppText fontKey="FONTS_14" style={[styles.text, isImageText ? styles.onImage : styles.link]}>
         {text}
       </AppText>
-      <AppIcon glyph={ANGLE_RIGHT} face="light" size={getResponsiveFontSize(fonts.FONTS_20)} color={colour} />
+      <AppIcon
+        glyph={ANGLE_RIGHT}
+        face="light"
+        fontKey="FONTS_20"
+        color={isImageText ? white : colors.LINK_TEXT}
+      />
     </TouchableOpacity>
   );
 }
 
 export default LabelArrow;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'flex-end' },
   text: { fontFamily: ARIAL, marginRight: 6 },
-});
+  link: { color: colors.LINK_TEXT },
+  onImage: { color: white },
+}));

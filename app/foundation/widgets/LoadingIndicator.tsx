@@ -1,5 +1,7 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colorConstants } from '../theme/colors';
+
 export type LoadingIndicatorProps = {
   size?: 'small' | 'large';
   style?: StyleProp<ViewStyle>;
@@ -15,7 +17,7 @@ export function LoadingIndicator({ size, style, color, animating = true }: Loadi
       accessibilityLabel="Loading"
       size={size === 'small' ? 'small' : 'large'}
       style={style}
-      color={color ?? 'gray'}
+      color={color ?? colorConstants.SPINNER_DEFAULT}
     />
   );
 }

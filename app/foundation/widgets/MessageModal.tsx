@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { commonStyles } from '../theme/commonStyles';
-import { useFontScale, useThemeColors } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppText } from './AppText';
 import { DialogButtons } from './DialogButtons';
 import { dialogBoxRadius, dialogShadow, dialogTextAlign, isAndroidForm } from './dialogLook';
@@ -29,8 +30,7 @@ export function MessageModal({
   textComponent,
   onRequestClose,
 }: MessageModalProps) {
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
+  const styles = useThemedStyles(getStyles);
   const textAlign = dialogTextAlign();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
@@ -47,11 +47,7 @@ export function MessageModal({
           onStartShouldSetResponder={() => true}
           style={[
             styles.box,
-            {
-              width: getPixelFromDesign(270, 280, 350, 744),
-              borderRadius: dialogBoxRadius(),
-              backgroundColor: colors.BACKGROUND_ALT,
-            },
+            { width: getPixelFromDesign(270, 280, 350, 744), borderRadius: dialogBoxRadius() },
             dialogShadow(),
           ]}
         >
@@ -59,15 +55,9 @@ export function MessageModal({
             {isTitle && (
               <AppText
                 accessibilityRole="header"
-                style={[
-                  styles.title,
-                  {
-                    color: colors.MAIN_TEXT,
-                    fontSize: getResponsiveFontSize(fonts.ON_BOARDING_BTN),
-                    lineHeight: getResponsiveFontSize(fonts.ONBOARDING_TITLE),
-                    textAlign,
-                  },
-                ]}
+                fontKey="ON_BOARDING_BTN"
+                lineHeightKey="ONBOARDING_TITLE"
+                style={[styles.title, { textAlign }]}
               >
                 {titleText}
               </AppText>
@@ -76,23 +66,15 @@ export function MessageModal({
               textComponent()
             ) : (
               <AppText
-                style={[
-                  {
-                    color: colors.TEXT_3,
-                    fontSize: getResponsiveFontSize(isAndroidForm() ? fonts.ERROR_TEXT : fonts.HINT_TEXT),
-                    lineHeight: getResponsiveFontSize(fonts.HINT_TEXT_LH),
-                    textAlign,
-                  },
-                  textStyle,
-                ]}
+                fontKey={isAndroidForm() ? 'ERROR_TEXT' : 'HINT_TEXT'}
+                lineHeightKey="HINT_TEXT_LH"
+                style={[styles.text, { textAlign }, textStyle]}
               >
                 {text}
               </AppText>
             )}
           </View>
           <DialogButtons
-            fonts={fonts}
-            colors={colors}
             // "OK" reads the same on both platforms.
             buttons={[{ text: 'OK', onPress: onRequestClose, bold: true }]}
           />
@@ -104,8 +86,9 @@ export function MessageModal({
 
 export default MessageModal;
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  box: { overflow: 'hidden', backgroundColor: colors.BACKGROUND_ALT },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
-  title: { fontWeight: 'bold', marginBottom: 6 },
-});
+  title: { fontWeight: 'bold', marginBottom: 6, color: colors.MAIN_TEXT },
+  text: { color: colors.TEXT_3 },
+}));

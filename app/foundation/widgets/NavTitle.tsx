@@ -1,11 +1,11 @@
 import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
 import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemedStyles } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
+import { useIconSize } from './AppIcon';
 import { AppText } from './AppText';
 import type { WidgetNavigation } from './BackButton';
 import { BetaLabel } from './BetaLabel';
@@ -24,8 +24,6 @@ export type NavTitleProps = {
   wrapperStyle?: StyleProp<ViewStyle>;
 };
 
-export type UnboundNavTitleProps = NavTitleProps & { fonts: FontScale };
-
 function bottomMargin(): number {
   if (!isPad) return 0;
   if (Platform.OS !== 'android') return 2;
@@ -33,24 +31,20 @@ function bottomMargin(): number {
 }
 
 /** The two-line title that screens put into a header's title slot. */
-export function UnboundNavTitle(props: UnboundNavTitleProps) {
-  const { title, subTitle, addBetaLabel, addHelpIcon, screen, navigation, fonts } = props;
+export function NavTitle(props: NavTitleProps) {
+  const { title, subTitle, addBetaLabel, addHelpIcon, screen, navigation } = props;
   const { titleStyle, subTitleStyle, wrapperStyle } = props;
   const styles = useThemedStyles(getStyles);
   const lineWidth = DEVICE_WIDTH - 100 * ratio;
   const helpGap = getPixelFromDesign(10, 10, 10, 20);
-  const helpSize = getResponsiveFontSize(16);
+  const helpSize = useIconSize({ designSize: 16 }) ?? 0;
   const withExtras = addHelpIcon || addBetaLabel;
   const titleText = (
     <AppText
       accessibilityRole="header"
       numberOfLines={1}
-      style={[
-        styles.title,
-        { fontSize: getResponsiveFontSize(fonts.NAV_TOP_LABEL) },
-        !withExtras && { width: lineWidth },
-        titleStyle,
-      ]}
+      fontKey="NAV_TOP_LABEL"
+      style={[styles.title, !withExtras && { width: lineWidth }, titleStyle]}
     >
       {title}
     </AppText>
@@ -66,7 +60,7 @@ export function UnboundNavTitle(props: UnboundNavTitleProps) {
               navigation={navigation}
               screen={screen}
               iconView={{ marginLeft: helpGap }}
-              iconStyle={{ fontSize: helpSize }}
+              designSize={16}
             />
           )}
           {addBetaLabel && <BetaLabel />}
@@ -77,23 +71,14 @@ export function UnboundNavTitle(props: UnboundNavTitleProps) {
       {subTitle ? (
         <AppText
           numberOfLines={1}
-          style={[
-            styles.subTitle,
-            { width: lineWidth, fontSize: getResponsiveFontSize(fonts.NAV_SUB_LABEL) },
-            subTitleStyle,
-          ]}
+          fontKey="NAV_SUB_LABEL"
+          style={[styles.subTitle, { width: lineWidth }, subTitleStyle]}
         >
           {subTitle}
         </AppText>
       ) : null}
     </View>
   );
-}
-
-/** The title bound to the store's font scale. */
-export function NavTitle(props: NavTitleProps) {
-  const { fonts } = useFontScale();
-  return <UnboundNavTitle {...props} fonts={fonts} />;
 }
 
 export default NavTitle;

@@ -1,7 +1,8 @@
 import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LATO_BOLD } from '../theme/fontFamilies';
-import { makeStyleSheetFromTheme, themeInputFor } from '../theme/makeStyleSheetFromTheme';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
 import { AppText } from './AppText';
 
 export const NEW_TEXT = 'NEW';
@@ -9,12 +10,11 @@ export const NEW_TEXT = 'NEW';
 export type NewLabelProps = {
   wrapperStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  isDark?: boolean;
 };
 
-/** The "NEW" tag beside a title; the host tells it the theme. */
-export function NewLabel({ wrapperStyle, textStyle, isDark = false }: NewLabelProps) {
-  const styles = getStyles(themeInputFor(isDark));
+/** The "NEW" tag beside a title. */
+export function NewLabel({ wrapperStyle, textStyle }: NewLabelProps) {
+  const styles = useThemedStyles(getStyles);
   return (
     <View style={[styles.tag, wrapperStyle]}>
       <AppText designSize={Platform.OS === 'android' ? 8 : 9} style={[styles.text, textStyle]}>

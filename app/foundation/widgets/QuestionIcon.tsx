@@ -5,7 +5,6 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 import { GO_TEXT } from '../theme/fontSizes';
 import { ratio } from '../theme/metrics';
 import { useThemeColors } from '../theme/useTheme';
-import { getResponsiveFontSize } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import type { WidgetNavigation } from './BackButton';
 import { HEADER_MENU_BUTTON_ID } from './RightIcon';
@@ -20,10 +19,13 @@ export type QuestionIconProps = {
   iconStyle?: StyleProp<TextStyle>;
   /** Takes only the icon's own area, for an icon inside a larger pressable (a header's takes more). */
   iconAreaOnly?: boolean;
+  /** The glyph's design size; the header's go-text size by default. */
+  designSize?: number;
 };
 
 /** The header's help button: opens the feature-info screen for `screen`. */
-export function QuestionIcon({ navigation, screen, iconView, iconStyle, iconAreaOnly }: QuestionIconProps) {
+export function QuestionIcon(props: QuestionIconProps) {
+  const { navigation, screen, iconView, iconStyle, iconAreaOnly, designSize = GO_TEXT } = props;
   const screenNavigation = useContext(NavigationContext);
   const colors = useThemeColors();
   const hit = 10 * ratio;
@@ -39,7 +41,7 @@ export function QuestionIcon({ navigation, screen, iconView, iconStyle, iconArea
       <AppIcon
         glyph="question-circle"
         face="regular"
-        size={getResponsiveFontSize(GO_TEXT)}
+        designSize={designSize}
         color={colors.ON_ACCENT}
         style={iconStyle}
       />

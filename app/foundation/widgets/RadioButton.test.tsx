@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LIGHT_THEME_COLORS } from '../theme/colors';
-import { DEFAULT } from '../theme/fontSizes';
 import { RadioButton, type RadioButtonProps } from './RadioButton';
 
 const IMAGE = { uri: 'https://example.com/tiles.png' };
@@ -9,16 +7,7 @@ const LIST_GLYPH = String.fromCharCode(0xf0ca);
 
 async function renderTile(props: Partial<RadioButtonProps>) {
   const onPress = jest.fn();
-  await render(
-    <RadioButton
-      label="Tiles"
-      isCheck={false}
-      onPress={onPress}
-      fonts={DEFAULT}
-      colors={LIGHT_THEME_COLORS}
-      {...props}
-    />,
-  );
+  await render(<RadioButton label="Tiles" isCheck={false} onPress={onPress} {...props} />);
   return onPress;
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Image,
   Platform,
-  StyleSheet,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -12,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH } from '../theme/metrics';
-import { getPixelFromDesign, getResponsiveFontSize, isIphoneSE } from '../utils/scaling';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign, isIphoneSE } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { CIRCLE, DOT_CIRCLE } from './RadioButtonItem';
@@ -33,26 +32,21 @@ export type RadioButtonProps = {
   containerStyle?: StyleProp<ViewStyle>;
   imgStyle?: StyleProp<ImageStyle>;
   iconStyle?: StyleProp<TextStyle>;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
 /** A half-width choice tile (display settings, the home layout chooser). */
 export function RadioButton(props: RadioButtonProps) {
-  const { label, isCheck, onPress, disabled, icon, image, removeImage, fonts, colors } = props;
+  const { label, isCheck, onPress, disabled, icon, image, removeImage } = props;
   const { containerStyle, imgStyle, iconStyle } = props;
-  const labelSize = Platform.OS === 'android' || isIphoneSE() ? fonts.FONTS_15 - 1 : fonts.FONTS_15;
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
+  // One point smaller on Android and the small iPhones: FONTS_14 is FONTS_15 less one in every scale.
+  const labelKey = Platform.OS === 'android' || isIphoneSE() ? 'FONTS_14' : 'FONTS_15';
   let leading: ReactNode = null;
   if (!removeImage) {
     if (icon) {
       leading = (
-        <AppIcon
-          glyph={icon}
-          face="solid"
-          size={getResponsiveFontSize(20)}
-          color={colors.RADIO_ICON}
-          style={iconStyle}
-        />
+        <AppIcon glyph={icon} face="solid" designSize={20} color={colors.RADIO_ICON} style={iconStyle} />
       );
     } else if (image !== undefined) {
       leading = <Image testID="tile-image" source={image} style={imgStyle} />;
@@ -67,26 +61,20 @@ export function RadioButton(props: RadioButtonProps) {
       onPress={onPress}
       style={[
         styles.tile,
-        { width: (DEVICE_WIDTH - getPixelFromDesign(20, 20, 60, 120)) / 2, borderColor: colors.BORDER },
+        { width: (DEVICE_WIDTH - getPixelFromDesign(20, 20, 60, 120)) / 2 },
         containerStyle,
       ]}
     >
       <View style={styles.start}>
         {leading}
-        <AppText
-          style={[
-            styles.label,
-            { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(labelSize) },
-            leading !== null && styles.afterLeading,
-          ]}
-        >
+        <AppText fontKey={labelKey} style={[styles.label, leading !== null && styles.afterLeading]}>
           {label}
         </AppText>
       </View>
       <AppIcon
         glyph={isCheck ? DOT_CIRCLE : CIRCLE}
         face="regular"
-        size={getResponsiveFontSize(20)}
+        designSize={20}
         color={colors.LINK_TEXT}
       />
     </TouchableOpacity>
@@ -95,8 +83,9 @@ export function RadioButton(props: RadioButtonProps) {
 
 export default RadioButton;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   tile: {
+    borderColor: colors.BORDER,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -106,6 +95,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  label: { fontFamily: ARIAL },
+  label: { fontFamily: ARIAL, color: colors.MAIN_TEXT },
   afterLeading: { marginLeft: 8 },
-});
+}));

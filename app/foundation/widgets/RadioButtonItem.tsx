@@ -1,9 +1,8 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
-import { getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 
@@ -14,43 +13,29 @@ export type RadioButtonItemProps = {
   title: string;
   isCheck: boolean;
   onPress?: () => void;
-  /** The font slice's size step, added to the glyph. */
-  fontConst?: number;
   style?: StyleProp<ViewStyle>;
-  fonts: FontScale;
-  colors: ThemeColors;
 };
 
-/** One choice of a single-choice list. */
-export function RadioButtonItem({
-  title,
-  isCheck,
-  onPress,
-  fontConst = 0,
-  style,
-  fonts,
-  colors,
-}: RadioButtonItemProps) {
+/** One choice of a single-choice list; the glyph grows with the user's size step. */
+export function RadioButtonItem({ title, isCheck, onPress, style }: RadioButtonItemProps) {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   return (
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: isCheck }}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.row, { borderBottomColor: colors.BORDER }, style]}
+      style={[styles.row, style]}
     >
       <AppIcon
         glyph={isCheck ? DOT_CIRCLE : CIRCLE}
         face="regular"
-        size={getResponsiveFontSize(24) + fontConst}
+        designSize={24}
+        withFontConst
         color={isCheck ? colors.LINK_TEXT : colors.TEXT_5}
       />
-      <AppText
-        style={[
-          styles.title,
-          { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(fonts.FILTER_TITLE) },
-        ]}
-      >
+      <AppText fontKey="FILTER_TITLE" style={styles.title}>
         {title}
       </AppText>
     </TouchableOpacity>
@@ -59,13 +44,14 @@ export function RadioButtonItem({
 
 export default RadioButtonItem;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
   },
-  title: { flex: 1, marginLeft: 12, fontFamily: ARIAL, fontWeight: 'bold' },
-});
+  title: { flex: 1, marginLeft: 12, fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
+}));

@@ -7,7 +7,7 @@ import { setTheme } from '../../data/appState/themeReducer';
 import { DARK_THEME_COLORS } from '../theme/colors';
 import { LARGEST } from '../theme/fontSizes';
 import { getResponsiveFontSize } from '../utils/scaling';
-import { ConnectedResetModal } from './ResetModal';
+import { ResetModal } from './ResetModal';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,7 +15,7 @@ async function renderQuestion() {
   const onLeftPress = jest.fn();
   const onRightPress = jest.fn();
   await renderWithProviders(
-    <ConnectedResetModal
+    <ResetModal
       title="Delete this watchlist?"
       subTitle="Its topics are removed too."
       leftButton="Cancel"
@@ -50,7 +50,7 @@ test.each([
 
 test('a theme or font change redraws the bound dialog', async () => {
   const { store } = await renderWithProviders(
-    <ConnectedResetModal
+    <ResetModal
       title="Reset?"
       leftButton="Cancel"
       rightButton="Reset"

@@ -1,11 +1,12 @@
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ThemeColors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
 import { ARIAL } from '../theme/fontFamilies';
 import type { FontScale } from '../theme/fontSizes';
-import { useFontScale, useThemeColors } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppText } from './AppText';
 import { DialogButtons } from './DialogButtons';
 import { dialogTextAlign } from './dialogLook';
@@ -21,66 +22,51 @@ export type ResetModalProps = {
   textStyle?: StyleProp<TextStyle>;
   subTitleStyle?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /**
+   * @deprecated The palette and the font scale come from the theme in force; these are not read. They stay
+   * until the story list's dialogs stop passing them.
+   */
+  fonts?: FontScale;
+  /** @deprecated As `fonts`. */
+  colors?: ThemeColors;
 };
-
-export type UnboundResetModalProps = ResetModalProps & { fonts: FontScale; colors: ThemeColors };
 
 /**
  * The standard two-button question. Shown whenever it is drawn: the owner draws it only while it should
  * show. Neither the backdrop nor the system back action ends it, only its buttons.
  */
-export function ResetModal(props: UnboundResetModalProps) {
+export function ResetModal(props: ResetModalProps) {
   const { title, subTitle, leftButton, rightButton, onLeftPress, onRightPress, buttonWidth } = props;
-  const { fonts, colors, textStyle, subTitleStyle, wrapperStyle } = props;
+  const { textStyle, subTitleStyle, wrapperStyle } = props;
+  const styles = useThemedStyles(getStyles);
   const textAlign = dialogTextAlign();
-  const lineHeight = getResponsiveFontSize(fonts.HINT_TEXT_LH);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={commonStyles.popupWrapper}>
         <View
           accessibilityViewIsModal
-          style={[
-            styles.box,
-            { width: getPixelFromDesign(280, 300, 322, 744), backgroundColor: colors.BACKGROUND_ALT },
-            wrapperStyle,
-          ]}
+          style={[styles.box, { width: getPixelFromDesign(280, 300, 322, 744) }, wrapperStyle]}
         >
           <View style={styles.texts}>
             <AppText
               accessibilityRole="header"
-              style={[
-                styles.title,
-                {
-                  color: colors.MAIN_TEXT,
-                  fontSize: getResponsiveFontSize(fonts.MODAL_BUTTON),
-                  lineHeight,
-                  textAlign,
-                },
-                textStyle,
-              ]}
+              fontKey="MODAL_BUTTON"
+              lineHeightKey="HINT_TEXT_LH"
+              style={[styles.title, { textAlign }, textStyle]}
             >
               {title}
             </AppText>
             {subTitle ? (
               <AppText
-                style={[
-                  styles.subTitle,
-                  {
-                    color: colors.TEXT_3,
-                    fontSize: getResponsiveFontSize(fonts.MODAL_TITLE),
-                    lineHeight,
-                    textAlign,
-                  },
-                  subTitleStyle,
-                ]}
+                fontKey="MODAL_TITLE"
+                lineHeightKey="HINT_TEXT_LH"
+                style={[styles.subTitle, { textAlign }, subTitleStyle]}
               >
                 {subTitle}
               </AppText>
             ) : null}
           </View>
           <DialogButtons
-            fonts={fonts}
-            colors={colors}
             buttons={[
               { text: leftButton, onPress: onLeftPress, width: buttonWidth },
               { text: rightButton, onPress: onRightPress, bold: true, width: buttonWidth },
@@ -92,18 +78,11 @@ export function ResetModal(props: UnboundResetModalProps) {
   );
 }
 
-/** The form bound to the store's palette and font scale. */
-export function ConnectedResetModal(props: ResetModalProps) {
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
-  return <ResetModal {...props} fonts={fonts} colors={colors} />;
-}
+export default ResetModal;
 
-export default ConnectedResetModal;
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 10, overflow: 'hidden' },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  box: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.BACKGROUND_ALT },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
-  title: { fontFamily: ARIAL, fontWeight: 'bold' },
-  subTitle: { marginTop: 6 },
-});
+  title: { fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
+  subTitle: { marginTop: 6, color: colors.TEXT_3 },
+}));

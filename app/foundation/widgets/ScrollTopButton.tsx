@@ -2,7 +2,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { paletteFor } from '../theme/colors';
 import { UP_ICON } from '../theme/fontSizes';
-import { getResponsiveFontSize } from '../utils/scaling';
 import { FloatingActionButton } from './FloatingActionButton';
 import { floatingDiameter, floatingSide, isNarrowPhone, scrollTopBottom } from './floatingPlacement';
 
@@ -47,7 +46,7 @@ export function ScrollTopButton({
       side={floatingSide()}
       glyph="chevron-up"
       face="solid"
-      glyphSize={getResponsiveFontSize(UP_ICON)}
+      glyphDesignSize={UP_ICON}
       glyphColor={colors.SCROLL_TOP_GLYPH}
       onPress={onPress}
       style={wrapperStyle}

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { ConnectedSearchTextInput, type SearchTextInputHandle } from './SearchTextInput';
+import { SearchTextInput, type SearchTextInputHandle } from './SearchTextInput';
 
 const SEARCH_GLYPH = String.fromCharCode(0xf002);
 
@@ -10,7 +10,7 @@ test.each([
   { loading: true, spinner: true },
   { loading: false, spinner: false },
 ])('loading $loading: the spinner stands in place of the search glyph', async ({ loading, spinner }) => {
-  await renderWithProviders(<ConnectedSearchTextInput placeholder="Search locations" loading={loading} />);
+  await renderWithProviders(<SearchTextInput placeholder="Search locations" loading={loading} />);
   expect(screen.queryByLabelText('Loading') !== null).toBe(spinner);
   expect(screen.queryByText(SEARCH_GLYPH) !== null).toBe(!spinner);
 });
@@ -19,7 +19,7 @@ test('every change goes to the host; a read-only field still shows its placehold
   const onChangeText = jest.fn();
   const ref = createRef<SearchTextInputHandle>();
   await renderWithProviders(
-    <ConnectedSearchTextInput ref={ref} placeholder="Search languages" onChangeText={onChangeText} />,
+    <SearchTextInput ref={ref} placeholder="Search languages" onChangeText={onChangeText} />,
   );
   const field = screen.getByPlaceholderText('Search languages');
   expect(field.props.editable).toBe(true);
@@ -30,6 +30,6 @@ test('every change goes to the host; a read-only field still shows its placehold
 });
 
 test('with textEditable false the field takes no input', async () => {
-  await renderWithProviders(<ConnectedSearchTextInput placeholder="Search events" textEditable={false} />);
+  await renderWithProviders(<SearchTextInput placeholder="Search events" textEditable={false} />);
   expect(screen.getByPlaceholderText('Search events').props.editable).toBe(false);
 });

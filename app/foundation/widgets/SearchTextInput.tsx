@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 
 import { LoadingIndicator } from './LoadingIndicator';
-import type { ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { isPad, smallWidthDevices } from '../theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppTextInput } from './AppText';
 
@@ -36,34 +35,26 @@ export type SearchTextInputProps = {
   ref?: Ref<SearchTextInputHandle>;
 };
 
-export type UnboundSearchTextInputProps = SearchTextInputProps & {
-  fonts: FontScale;
-  colors: ThemeColors;
-  isDark: boolean;
-};
-
 /** The search box of the selection lists. */
-export function SearchTextInput(props: UnboundSearchTextInputProps) {
+export function SearchTextInput(props: SearchTextInputProps) {
   const { placeholder, loading, onChangeText, textEditable = true, wrapperStyle, inputStyle } = props;
-  const { searchInputStyle, fonts, colors, isDark, ref } = props;
+  const { searchInputStyle, ref } = props;
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({
     get searchRef() {
       return field.current;
     },
   }));
-  const size = getResponsiveFontSize(smallWidthDevices() ? fonts.FONTS_15 : fonts.FONTS_17);
+  const sizeKey = smallWidthDevices() ? 'FONTS_15' : 'FONTS_17';
   const android = Platform.OS === 'android';
   return (
     <View style={[styles.band, wrapperStyle]}>
       <View
         style={[
           styles.box,
-          {
-            width: getPixelFromDesign(290, 333.3, 305, 1476),
-            backgroundColor: isDark ? colors.BACKGROUND_1 : colors.BACKGROUND_ALT,
-            borderColor: colors.BORDER,
-          },
+          { width: getPixelFromDesign(290, 333.3, 305, 1476) },
           android && { elevation: isPad ? 4 : 2 },
           searchInputStyle,
         ]}
@@ -71,7 +62,7 @@ export function SearchTextInput(props: UnboundSearchTextInputProps) {
         {loading ? (
           <LoadingIndicator size="small" />
         ) : (
-          <AppIcon glyph={SEARCH} face="regular" size={size} color={colors.TEXT_5} />
+          <AppIcon glyph={SEARCH} face="regular" fontKey={sizeKey} color={colors.TEXT_5} />
         )}
         <AppTextInput
           ref={field}
@@ -85,28 +76,17 @@ export function SearchTextInput(props: UnboundSearchTextInputProps) {
           returnKeyLabel="Search"
           editable={textEditable}
           onChangeText={onChangeText}
-          style={[
-            styles.input,
-            { width: getPixelFromDesign(254.5, 275, 250, 1345), fontSize: size, color: colors.MAIN_TEXT },
-            inputStyle,
-          ]}
+          fontKey={sizeKey}
+          style={[styles.input, { width: getPixelFromDesign(254.5, 275, 250, 1345) }, inputStyle]}
         />
       </View>
     </View>
   );
 }
 
-/** The form bound to the store's palette, dark flag and font scale. */
-export function ConnectedSearchTextInput(props: SearchTextInputProps) {
-  const colors = useThemeColors();
-  const isDark = useIsDark();
-  const { fonts } = useFontScale();
-  return <SearchTextInput {...props} fonts={fonts} colors={colors} isDark={isDark} />;
-}
+export default SearchTextInput;
 
-export default ConnectedSearchTextInput;
-
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   band: { alignItems: 'center', paddingVertical: 8 },
   box: {
     flexDirection: 'row',
@@ -114,6 +94,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 8,
+    backgroundColor: isDark ? colors.BACKGROUND_1 : colors.BACKGROUND_ALT,
+    borderColor: colors.BORDER,
   },
-  input: { marginLeft: 8, fontFamily: ARIAL, paddingVertical: 8 },
-});
+  input: { marginLeft: 8, fontFamily: ARIAL, paddingVertical: 8, color: colors.MAIN_TEXT },
+}));

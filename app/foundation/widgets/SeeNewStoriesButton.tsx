@@ -4,7 +4,6 @@ import { ARIAL } from '../theme/fontFamilies';
 import { DEVICE_WIDTH } from '../theme/metrics';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../theme/useTheme';
-import { getResponsiveFontSize } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 
@@ -28,7 +27,7 @@ export function SeeNewStoriesButton({ onPress }: SeeNewStoriesButtonProps) {
         onPress={onPress}
         style={styles.button}
       >
-        <AppIcon glyph={REDO} face="solid" size={getResponsiveFontSize(size)} color={colors.LINK_TEXT} />
+        <AppIcon glyph={REDO} face="solid" designSize={size} color={colors.LINK_TEXT} />
         <AppText designSize={size} style={styles.text}>
           {SEE_NEW_STORIES_TEXT}
         </AppText>

@@ -10,7 +10,7 @@ test.each([
   { select: 'part', glyph: 'selection-minus', fill: LIGHT_THEME_COLORS.LINK_TEXT },
   { select: 'none', glyph: undefined, fill: 'transparent' },
 ])('"$select" → $glyph on $fill', async ({ select, glyph, fill }) => {
-  await render(<SelectionIcon select={select} colors={LIGHT_THEME_COLORS} />);
+  await render(<SelectionIcon select={select} />);
   const root = screen.toJSON();
   if (root === null || Array.isArray(root)) throw new Error('expected one root view');
   const circle = StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>);

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SELECTION_ALL, SELECTION_PART } from '../constants/appConstants';
-import type { ThemeColors } from '../theme/colors';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../theme/useTheme';
 import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 
@@ -9,7 +10,6 @@ export type SelectionIconProps = {
   /** "all", "part" or anything else (none). */
   select?: string;
   isDisabled?: boolean;
-  colors: ThemeColors;
   wrapperStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
 };
@@ -18,7 +18,9 @@ const CHECK = 0xf00c;
 const MINUS = 0xf068;
 
 /** The round mark of a multi-select row: a tick for all, a minus for part, empty for none. Its row takes the touches. */
-export function SelectionIcon({ select, isDisabled, colors, wrapperStyle, iconStyle }: SelectionIconProps) {
+export function SelectionIcon({ select, isDisabled, wrapperStyle, iconStyle }: SelectionIconProps) {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const filled = select === SELECTION_ALL || select === SELECTION_PART;
   const diameter = getPixelFromDesign(24.5, 23.7, 30, 61);
   const glyph = select === SELECTION_ALL ? CHECK : select === SELECTION_PART ? MINUS : undefined;
@@ -34,13 +36,8 @@ export function SelectionIcon({ select, isDisabled, colors, wrapperStyle, iconSt
       accessibilityLabel={label}
       style={[
         styles.circle,
-        {
-          width: diameter,
-          height: diameter,
-          borderRadius: diameter / 2,
-          backgroundColor: filled ? colors.LINK_TEXT : 'transparent',
-          borderColor: filled ? colors.LINK_TEXT : colors.TEXT_1,
-        },
+        filled ? styles.filled : styles.empty,
+        { width: diameter, height: diameter, borderRadius: diameter / 2 },
         isDisabled && styles.disabled,
         wrapperStyle,
       ]}
@@ -61,8 +58,10 @@ export function SelectionIcon({ select, isDisabled, colors, wrapperStyle, iconSt
 
 export default SelectionIcon;
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   circle: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: colors.LINK_TEXT, borderColor: colors.LINK_TEXT },
+  empty: { backgroundColor: 'transparent', borderColor: colors.TEXT_1 },
   disabled: { opacity: 0.4 },
   glyph: { textAlign: 'center' },
-});
+}));

@@ -2,11 +2,10 @@ import { Modal, Platform, View } from 'react-native';
 
 import { BUTTON_GREEN, type ThemeColors } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { isPad } from '../theme/metrics';
-import { useFontScale, useIsDark, useThemeColors } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { dialogBoxRadius, dialogGlyphSize } from './dialogLook';
@@ -20,20 +19,9 @@ export type SuccessModalProps = {
   doClose: () => void;
 };
 
-export type UnboundSuccessModalProps = SuccessModalProps & {
-  fonts: FontScale;
-  colors: ThemeColors;
-  isDark: boolean;
-};
-
-function lightBox(colors: ThemeColors): string {
-  if (Platform.OS !== 'android') return colors.DIALOG_SURFACE;
-  return isPad ? colors.SUCCESS_SURFACE_ANDROID_TABLET : colors.SUCCESS_SURFACE_ANDROID;
-}
-
 /** The short confirmation after a sent e-mail: no buttons, any touch closes it; shown without animation. */
-export function SuccessModal({ showOption, doClose, fonts, colors, isDark }: UnboundSuccessModalProps) {
-  const styles = getStyles({ colors, fonts, isDark });
+export function SuccessModal({ showOption, doClose }: SuccessModalProps) {
+  const styles = useThemedStyles(getStyles);
   return (
     <Modal transparent visible={showOption} animationType="none" onRequestClose={doClose}>
       <View
@@ -52,17 +40,11 @@ export function SuccessModal({ showOption, doClose, fonts, colors, isDark }: Unb
               width: getPixelFromDesign(270, 280, 322, 744),
               height: getPixelFromDesign(142.5, 140, 145.4, 320),
               borderRadius: dialogBoxRadius(),
-              backgroundColor: isDark ? colors.BACKGROUND_ALT : lightBox(colors),
             },
           ]}
         >
           <AppIcon glyph={CHECK_CIRCLE} face="light" size={dialogGlyphSize()} color={BUTTON_GREEN} />
-          <AppText
-            style={[
-              styles.text,
-              { color: colors.MAIN_TEXT, fontSize: getResponsiveFontSize(fonts.MENU_LABEL) },
-            ]}
-          >
+          <AppText fontKey="MENU_LABEL" style={styles.text}>
             {EMAIL_SENT_TEXT}
           </AppText>
         </View>
@@ -71,23 +53,31 @@ export function SuccessModal({ showOption, doClose, fonts, colors, isDark }: Unb
   );
 }
 
-/** The form bound to the store's palette, dark flag and font scale. */
-export function ConnectedSuccessModal(props: SuccessModalProps) {
-  const colors = useThemeColors();
-  const isDark = useIsDark();
-  const { fonts } = useFontScale();
-  return <SuccessModal {...props} fonts={fonts} colors={colors} isDark={isDark} />;
+export default SuccessModal;
+
+/** The light box: the dialog surface of the platform and device class. */
+function lightBox(colors: ThemeColors): string {
+  if (Platform.OS !== 'android') return colors.DIALOG_SURFACE;
+  return isPad ? colors.SUCCESS_SURFACE_ANDROID_TABLET : colors.SUCCESS_SURFACE_ANDROID;
 }
 
-export default ConnectedSuccessModal;
-
-const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 10, fontFamily: ARIAL, fontWeight: 'bold', textAlign: 'center' },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: isDark ? colors.BACKGROUND_ALT : lightBox(colors),
+  },
+  text: {
+    marginTop: 10,
+    fontFamily: ARIAL,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.MAIN_TEXT,
+  },
 }));

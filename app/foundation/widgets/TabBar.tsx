@@ -1,17 +1,11 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ARIAL } from '../theme/fontFamilies';
+import type { FontKey } from '../theme/fontSizes';
+import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
-import { useFontScale, useThemeColors } from '../theme/useTheme';
-import { getPixelFromDesign, getResponsiveFontSize } from '../utils/scaling';
+import { useThemedStyles } from '../theme/useTheme';
+import { getPixelFromDesign } from '../utils/scaling';
 import { AppText } from './AppText';
 
 export const TAB_LEFT = 0;
@@ -27,7 +21,8 @@ export type TabBarProps = {
   rightText?: string;
   isCenterTab?: boolean;
   isFullWidth?: boolean;
-  inactiveFont?: StyleProp<TextStyle>;
+  /** The size of an inactive side segment's label, a key of the user's scale (TOPIC_TAB_TEXT otherwise). */
+  inactiveFontKey?: FontKey;
   wrapperStyle?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
 };
@@ -40,9 +35,8 @@ type Segment = { index: number; text: string; position: 'left' | 'centre' | 'rig
  */
 export function TabBar(props: TabBarProps) {
   const { index, onIndexChange, leftText = 'Stories', rightText = 'Topics', isCenterTab = false } = props;
-  const { isFullWidth = false, inactiveFont, wrapperStyle, tabStyle } = props;
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
+  const { isFullWidth = false, inactiveFontKey, wrapperStyle, tabStyle } = props;
+  const styles = useThemedStyles(getStyles);
   const android = Platform.OS === 'android';
   const ipad = !android && isPad;
 
@@ -64,40 +58,28 @@ export function TabBar(props: TabBarProps) {
     return ratio * (ipad ? 75 : 100);
   };
 
-  const radius = ipad ? 5 : 3;
   return (
     <View accessibilityRole="tablist" style={[styles.strip, { width: DEVICE_WIDTH }, wrapperStyle]}>
       {segments.map((segment) => {
         const active = segment.index === index;
         const width = widthOf(segment);
         const fill = android && isCenterTab && !isPad && segment.position === 'right';
-        const look: ViewStyle = android
-          ? {
-              height: ratio * (isPad ? 30 : 40),
-              borderBottomWidth: 3,
-              borderBottomColor: active ? colors.LINK_TEXT : 'transparent',
-            }
-          : {
-              height: ratio * (ipad ? 20 : 28),
-              borderWidth: 1.5,
-              borderColor: colors.LINK_TEXT,
-              backgroundColor: active ? colors.LINK_TEXT : 'transparent',
-              ...(segment.position === 'left' && {
-                borderTopLeftRadius: radius,
-                borderBottomLeftRadius: radius,
-              }),
-              ...(segment.position === 'right' && {
-                borderTopRightRadius: radius,
-                borderBottomRightRadius: radius,
-              }),
-            };
-        const labelColour = android
+        const look = android
+          ? [styles.androidSegment, active && styles.androidActive]
+          : [
+              styles.iosSegment,
+              active && styles.iosActive,
+              segment.position === 'left' && styles.iosLeft,
+              segment.position === 'right' && styles.iosRight,
+            ];
+        const label = android
           ? active
-            ? colors.LINK_TEXT
-            : colors.SEGMENT_INACTIVE
+            ? styles.androidLabelActive
+            : styles.androidLabel
           : active
-            ? colors.ON_ACCENT
-            : colors.LINK_TEXT;
+            ? styles.iosLabelActive
+            : styles.iosLabel;
+        const inactiveSide = !active && segment.position !== 'centre';
         return (
           <Pressable
             key={segment.index}
@@ -108,15 +90,8 @@ export function TabBar(props: TabBarProps) {
           >
             <AppText
               numberOfLines={1}
-              style={[
-                styles.label,
-                {
-                  color: labelColour,
-                  fontSize: getResponsiveFontSize(fonts.TOPIC_TAB_TEXT),
-                  fontWeight: android ? 'bold' : 'normal',
-                },
-                !active && segment.position !== 'centre' && inactiveFont,
-              ]}
+              fontKey={(inactiveSide && inactiveFontKey) || 'TOPIC_TAB_TEXT'}
+              style={[styles.label, label]}
             >
               {android ? segment.text.toUpperCase() : segment.text}
             </AppText>
@@ -129,9 +104,31 @@ export function TabBar(props: TabBarProps) {
 
 export default TabBar;
 
-const styles = StyleSheet.create({
+const IPAD_FORM = Platform.OS !== 'android' && isPad;
+const RADIUS = IPAD_FORM ? 5 : 3;
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   strip: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', zIndex: 50 },
   segment: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  androidSegment: {
+    height: ratio * (isPad ? 30 : 40),
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  androidActive: { borderBottomColor: colors.LINK_TEXT },
+  iosSegment: {
+    height: ratio * (IPAD_FORM ? 20 : 28),
+    borderWidth: 1.5,
+    borderColor: colors.LINK_TEXT,
+    backgroundColor: 'transparent',
+  },
+  iosActive: { backgroundColor: colors.LINK_TEXT },
+  iosLeft: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
+  iosRight: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
   label: { fontFamily: ARIAL },
-});
+  androidLabel: { color: colors.SEGMENT_INACTIVE, fontWeight: 'bold' },
+  androidLabelActive: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+  iosLabel: { color: colors.LINK_TEXT, fontWeight: 'normal' },
+  iosLabelActive: { color: colors.ON_ACCENT, fontWeight: 'normal' },
+}));
