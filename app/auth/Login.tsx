@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View, type TextInput } from 'react-native';
 
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useFontScale, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText, AppTextInput } from '../foundation/widgets/AppText';
 import { BackIcon } from '../foundation/widgets/BackIcon';
 import { NavTitle } from '../foundation/widgets/NavTitle';
@@ -50,19 +50,13 @@ function headerTitle(state: LoginState, params: LoginRouteParams | undefined) {
 export function Login({ navigation, route }: LoginProps) {
   const params = route?.params;
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
-  const { fonts, fontConst } = useFontScale();
+  const { fontConst } = useFontScale();
   const state = useLogin(navigation, params);
   return (
     <View style={styles.screen} testID="screen-loginRoute">
       <CustomNav {...headerTitle(state, params)} renderLeftMenu={<BackIcon onPress={state.onBack} />} />
       <View style={styles.tabs}>
-        <AuthTab
-          index={state.activeIndex}
-          onIndexChange={state.setActiveIndex}
-          fonts={fonts}
-          colors={colors}
-        />
+        <AuthTab index={state.activeIndex} onIndexChange={state.setActiveIndex} />
       </View>
       {state.activeIndex === 0 ? (
         <Signup navigation={navigation} fromLogin />

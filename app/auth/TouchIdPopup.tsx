@@ -9,7 +9,7 @@ import { getBiometryType } from '../foundation/platform/biometrics';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../foundation/theme/metrics';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { getTouchIdType } from '../foundation/utils/biometricRecord';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons, type DialogButtonSpec } from '../foundation/widgets/DialogButtons';
@@ -49,7 +49,6 @@ export function TouchIdPopup({ step, token, navigation, nextScreen = false, call
   const user = useAppSelector((s) => s.auth.user);
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
-  const { fonts } = useFontScale();
   const [shown, setShown] = useState<PopupStep>(asStep(step));
   const [ignore, setIgnore] = useState(false);
   const [touchIdType, setTouchIdType] = useState('Touch ID');
@@ -147,7 +146,7 @@ export function TouchIdPopup({ step, token, navigation, nextScreen = false, call
               </Pressable>
             ) : null}
           </View>
-          <DialogButtons fonts={fonts} colors={colors} buttons={buttons} />
+          <DialogButtons buttons={buttons} />
         </View>
       </View>
     </Modal>

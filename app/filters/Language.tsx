@@ -5,8 +5,8 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
-import { ConnectedResetModal } from '../foundation/widgets/ResetModal';
-import { ConnectedSearchTextInput } from '../foundation/widgets/SearchTextInput';
+import { ResetModal } from '../foundation/widgets/ResetModal';
+import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { getFilterStyles } from './filterStyles';
 import { LanguageItem } from './LanguageItem';
@@ -50,7 +50,7 @@ export function Language({ navigation }: LanguageProps) {
           <AppText fontKey="FILTER_SUB_TITLE" style={styles.blockLabel}>
             {LANGUAGE_TEXTS.choose}
           </AppText>
-          <ConnectedSearchTextInput placeholder={LANGUAGE_TEXTS.search} onChangeText={page.searchLanguages} />
+          <SearchTextInput placeholder={LANGUAGE_TEXTS.search} onChangeText={page.searchLanguages} />
           <FlatList
             data={items}
             initialNumToRender={20}
@@ -69,7 +69,7 @@ export function Language({ navigation }: LanguageProps) {
         </View>
       )}
       {page.isResetModalVisible && (
-        <ConnectedResetModal
+        <ResetModal
           title={LANGUAGE_TEXTS.resetQuestion}
           leftButton={LANGUAGE_TEXTS.cancel}
           rightButton={LANGUAGE_TEXTS.resetButton}

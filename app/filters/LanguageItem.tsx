@@ -38,7 +38,7 @@ export function LanguageItem({ item, onSelect, keyword, colors }: LanguageItemPr
           </AppText>
         ))}
       </AppText>
-      <SelectionIcon select={item.isChecked ? SELECTION_ALL : SELECTION_NONE} colors={colors} />
+      <SelectionIcon select={item.isChecked ? SELECTION_ALL : SELECTION_NONE} />
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ import { ENABLE_ONLY_CURATOR } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { smallWidthDevices } from '../foundation/theme/metrics';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
@@ -57,7 +57,6 @@ export function Layout({ navigation }: LayoutProps) {
   const styles = useThemedStyles(getFilterStyles);
   const own = useThemedStyles(getStyles);
   const colors = useThemeColors();
-  const { fonts } = useFontScale();
   const [areaHeight, setAreaHeight] = useState(0);
   const [sheetHeight, setSheetHeight] = useState(0);
 
@@ -73,7 +72,7 @@ export function Layout({ navigation }: LayoutProps) {
     </View>
   );
   const radio = (label: string, isCheck: boolean, onPress: () => void, extra: Partial<RadioProps> = {}) => (
-    <RadioButton label={label} isCheck={isCheck} onPress={onPress} fonts={fonts} colors={colors} {...extra} />
+    <RadioButton label={label} isCheck={isCheck} onPress={onPress} {...extra} />
   );
   const picture = (source: ImageSourcePropType): Partial<RadioProps> =>
     NARROW_PHONE ? { removeImage: true } : { image: source, imgStyle: own.picture };

@@ -15,7 +15,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { getStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
@@ -58,7 +58,6 @@ export function Personalisation({ navigation, route }: PersonalisationProps) {
   const network = useScreenNetwork();
   const styles = useThemedStyles(getFilterStyles);
   const own = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const options = useAppSelector((s) => s.filtersReducer.personalisationOptions ?? NO_SEGMENTS);
   const [built, setBuilt] = useState<Built | undefined>(undefined);
   const [listEnded, setListEnded] = useState(false);
@@ -156,7 +155,6 @@ export function Personalisation({ navigation, route }: PersonalisationProps) {
                   <SelectionIcon
                     select={ticked ? SELECTION_ALL : SELECTION_NONE}
                     isDisabled={!isPersonalisationOn}
-                    colors={colors}
                   />
                   <View style={own.texts}>
                     <AppText fontKey="FILTER_TITLE" style={[own.title, !isPersonalisationOn && own.offTitle]}>

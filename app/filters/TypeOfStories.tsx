@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { ENABLE_SOURCES, SELECTION_ALL, SELECTION_PART } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { BackIcon } from '../foundation/widgets/BackIcon';
@@ -78,8 +78,6 @@ export function TypeOfStories({ navigation, route }: TypeOfStoriesProps) {
   const page = useTypeOfStories(route?.params?.alreadyData);
   const { rows, tweets, gold, network } = page;
   const shared = useThemedStyles(getFilterStyles);
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
   const help = (screen: string) => <HelpIcon navigation={navigation} screen={screen} />;
   const kindRow = (row: KindRow, indent = false) => (
     <TickRow
@@ -136,16 +134,12 @@ export function TypeOfStories({ navigation, route }: TypeOfStoriesProps) {
           <FilterItem
             label={CONTENT_TEXTS.general}
             onPress={() => navigation.navigate('generalContentSettingRoute', { accessTweet: tweets })}
-            fonts={fonts}
-            colors={colors}
           />
           {ENABLE_SOURCES && (
             <FilterItem
               label={CONTENT_TEXTS.manageSources}
               value={getPublication(page.preferences)}
               onPress={() => navigation.navigate('newsPublicationsRoute', {})}
-              fonts={fonts}
-              colors={colors}
             />
           )}
         </View>

@@ -13,7 +13,7 @@ import { deleteData, getData, setData } from '../foundation/storage/dataStorage'
 import { useThemeColors } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppText } from '../foundation/widgets/AppText';
-import { ConnectedSearchTextInput } from '../foundation/widgets/SearchTextInput';
+import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { filterAssetClasses, markClasses, tapClass, type ClassRow } from './assetClassLogic';
@@ -158,7 +158,7 @@ export function AssetClass({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
       <ScreenHeader titleText="Topic Class" navigation={navigation} />
-      <ConnectedSearchTextInput
+      <SearchTextInput
         placeholder={ASSET_SEARCH_PLACEHOLDER}
         loading={searchLoading}
         onChangeText={searchAsset}

@@ -95,7 +95,7 @@ export function ListTopicItem(props: ListTopicItemProps) {
       onPress={() => props.onSelectItem?.(topicData)}
       style={[styles.row, { borderBottomColor: colors.BORDER, backgroundColor: colors.BACKGROUND_ALT }]}
     >
-      <SelectionIcon select={topicData.select} isDisabled={isDisabled} colors={colors} />
+      <SelectionIcon select={topicData.select} isDisabled={isDisabled} />
       <AppText
         // The head row reads one point smaller than the others.
         fontKey={isSelectOption ? undefined : 'FILTER_TITLE'}

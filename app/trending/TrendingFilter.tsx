@@ -13,7 +13,7 @@ import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { BackIcon } from '../foundation/widgets/BackIcon';
 import { QuestionIcon } from '../foundation/widgets/QuestionIcon';
-import { ConnectedResetModal } from '../foundation/widgets/ResetModal';
+import { ResetModal } from '../foundation/widgets/ResetModal';
 import { CustomNav } from '../widgets/CustomNav';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { trendingFilterOptions, type TrendingFilterOption } from './filterSummaries';
@@ -129,7 +129,7 @@ export function TrendingFilter({ navigation }: Props) {
         </View>
       </ScrollView>
       {confirming ? (
-        <ConnectedResetModal
+        <ResetModal
           title={TRENDING_FILTER_TEXTS.resetQuestion}
           leftButton={TRENDING_FILTER_TEXTS.cancel}
           rightButton={TRENDING_FILTER_TEXTS.confirm}

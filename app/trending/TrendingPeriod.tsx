@@ -8,7 +8,7 @@ import { TrendingService } from '../data/trending/TrendingService';
 import { SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppText } from '../foundation/widgets/AppText';
 import { SelectionIcon } from '../foundation/widgets/SelectionIcon';
@@ -28,7 +28,6 @@ export function TrendingPeriod({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const [ticked, setTicked] = useState<string | undefined>(route.params?.alreadyData);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
@@ -65,7 +64,7 @@ export function TrendingPeriod({ navigation, route }: Props) {
                 onPress={() => _updateTimePeriod(row)}
                 style={styles.row}
               >
-                <SelectionIcon select={checked ? SELECTION_ALL : SELECTION_NONE} colors={colors} />
+                <SelectionIcon select={checked ? SELECTION_ALL : SELECTION_NONE} />
                 <AppText fontKey="FILTER_TITLE" style={styles.label}>
                   {row.name}
                 </AppText>
