@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../foundation/http/fetchClient';
 
 import type { PreferenceRecord } from '../data/account/auth';
 import { initPreferences } from '../data/account/preferenceActions';
@@ -58,7 +58,7 @@ const isRecord = (value: unknown): value is { [field: string]: unknown } =>
 
 /** The text of a rejected PATCH: the server's words (a taken address read kindly), else the retry text. */
 function rejectionText(failure: unknown): string {
-  const text = (isAxiosError(failure) ? errorTextOf(failure.response?.data) : undefined) ?? '';
+  const text = (isHttpError(failure) ? errorTextOf(failure.response?.data) : undefined) ?? '';
   if (text.includes(EMAIL_TAKEN)) return EMAIL_TAKEN_TEXT;
   return text === '' ? FAILED_ACTION_TEXT : text;
 }
