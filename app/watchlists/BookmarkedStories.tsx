@@ -15,6 +15,8 @@ import { isCloseToEnd } from '../foundation/utils/lists';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { helpVideos } from '../foundation/constants/helpVideos';
+import { HelpVideo } from '../foundation/widgets/HelpVideo';
 import { StoriesList } from '../feed/list/StoriesList';
 import { closeRow, openRow, useStoryListHost } from '../feed/list/storyListHost';
 
@@ -189,6 +191,7 @@ export function BookmarkedStories({ navigation }: Props) {
         <AppText fontKey="FONTS_14" style={styles.link}>
           {SEE_HOW_TEXT}
         </AppText>
+        <HelpVideo url={helpVideos.BOOKMARK.LINK} videoId={helpVideos.BOOKMARK.ID} />
       </View>
     );
   }
