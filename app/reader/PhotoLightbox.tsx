@@ -74,6 +74,7 @@ function ZoomPicture({
       <View style={[styles.zoom, { width: area.width, height: area.pictureHeight }]}>
         <Animated.View style={picture}>
           <CachedImage
+            testID="lightboxPicture"
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"

@@ -29,6 +29,7 @@ export function StoryPhoto({ photo, style, imageStyle, fit = 'cover', testID }: 
         source={{ uri }}
         style={[StyleSheet.absoluteFill, imageStyle]}
         contentFit={fit}
+        testID={testID ? `${testID}_image` : undefined}
         onLoad={() => setLoading(false)}
         onError={() => {
           setLoading(true);

@@ -70,6 +70,7 @@ export function StoryPhotos({ photos, story }: StoryPhotosProps) {
 
   return (
     <View
+      testID="storyPhotos"
       style={[styles.grid, isPhotoVisible ? { marginTop: getPixelFromDesign(10, 10, 20, 40) } : null]}
       onLayout={(e) => setPhotoVisible(e.nativeEvent.layout.height >= tile)}
     >
