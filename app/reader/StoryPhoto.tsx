@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '../foundation/platform/Image';
 import { proxiedImageAddress } from '../foundation/utils/imageAddress';
@@ -14,16 +14,27 @@ export type StoryPhotoProps = {
   /** A photo alone in the grid is fitted whole; tiles side by side are filled. */
   fit?: 'cover' | 'contain';
   testID?: string;
+  /** A tap on the tile; the tile goes with its photo. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
 };
 
-export function StoryPhoto({ photo, style, imageStyle, fit = 'cover', testID }: StoryPhotoProps) {
+export function StoryPhoto(props: StoryPhotoProps) {
+  const { photo, style, imageStyle, fit = 'cover', testID, onPress, accessibilityLabel } = props;
   const [display, setDisplay] = useState(true);
   const [glintImageError, setGlintImageError] = useState(false);
   const [loading, setLoading] = useState(true);
   if (!display) return null;
   const uri = glintImageError ? photo : proxiedImageAddress(photo);
   return (
-    <View style={style} testID={testID}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      disabled={!onPress}
+      style={style}
+      testID={testID}
+    >
       <CachedImage
         key={uri}
         source={{ uri }}
@@ -38,7 +49,7 @@ export function StoryPhoto({ photo, style, imageStyle, fit = 'cover', testID }: 
         }}
       />
       {loading ? <LoadingIndicator size="large" style={StyleSheet.absoluteFill} /> : null}
-    </View>
+    </Pressable>
   );
 }
 

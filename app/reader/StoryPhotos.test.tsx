@@ -46,6 +46,7 @@ describe('the grid', () => {
     expect(uriOf(tileImages()[0])).toBe(photo);
     await fail(tileImages()[0]);
     expect(tileImages()).toHaveLength(0);
+    expect(screen.queryByLabelText('Photo 1')).toBeNull();
   });
 
   test('a grid whose photos all failed drops its top margin', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { prefetchImages } from '../foundation/platform/Image';
@@ -50,20 +50,16 @@ export function StoryPhotos({ photos, story }: StoryPhotosProps) {
   const column = (indexes: number[]) => (
     <View style={{ width: several ? '48%' : '100%' }}>
       {indexes.map((i) => (
-        <Pressable
+        <StoryPhoto
           key={i}
-          accessibilityRole="imagebutton"
+          testID={PHOTO_TILE_ID}
           accessibilityLabel={`Photo ${i + 1}`}
           onPress={() => viewFullImage(i)}
-        >
-          <StoryPhoto
-            testID={PHOTO_TILE_ID}
-            photo={list[i]}
-            fit={several ? 'cover' : 'contain'}
-            style={[styles.tile, { height: tile }]}
-            imageStyle={styles.rounded}
-          />
-        </Pressable>
+          photo={list[i]}
+          fit={several ? 'cover' : 'contain'}
+          style={[styles.tile, { height: tile }]}
+          imageStyle={styles.rounded}
+        />
       ))}
     </View>
   );

@@ -7,7 +7,7 @@ import { encodePng, type Pixel } from '../png';
 import { CORS_HEADERS, errorBody, json, readJson, text } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { photoCount, SAMPLE_STORIES } from './stories';
+import { hasOwnPhotos, photoCount, SAMPLE_STORIES } from './stories';
 
 const V1 = '/webapi/v1';
 const PHOTO_WIDTH = 320;
@@ -98,7 +98,7 @@ function photoOf(pathname: string): Buffer | undefined {
   if (!found) return undefined;
   const story = SAMPLE_STORIES.find((s) => s.id === Number(found[1]));
   const n = Number(found[2]);
-  if (!story || n < 1 || n > photoCount(story.id)) return undefined;
+  if (!story || !hasOwnPhotos(story.id) || n < 1 || n > photoCount(story.id)) return undefined;
   return photoPng(story.id, n);
 }
 
