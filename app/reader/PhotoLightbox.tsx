@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
+import { useGestureKit, type GestureKit } from '../feed/gestures/gestureKit';
+import type { SharedValue } from '../feed/gestures/gestureKitModule';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { CachedImage } from '../foundation/platform/Image';
 import {
@@ -19,11 +14,12 @@ import {
 import { setProblemReportingEnabled } from '../foundation/platform/problemReporting';
 import { useThemeColors } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
-import { turnTargets, type ZoomArea } from './lightboxLogic';
+import { turnTargets, type Size, type ZoomArea } from './lightboxLogic';
 
 /*
  * The full-screen photo viewer: a pager over all of a story's photos (pages within two of the shown one are
- * drawn), each picture pinch-zoomable, from its own address. Turning the device turns the picture.
+ * drawn), each picture pinch-zoomable, from its own address. Turning the device turns the picture. The
+ * gestures and animations come from the list kit's gesture module (the browser build loads it on demand).
  */
 
 export const PHOTO_LOAD_FAILED = 'Oops! Can not load photo. Please try again.';
@@ -35,44 +31,46 @@ export type PhotoLightboxProps = {
   storyId: unknown;
   startIndex: number;
   onClose: () => void;
-  window: { width: number; height: number };
+  window: Size;
   /** The window's size with the app upright, taken once. */
-  first: { width: number; height: number };
+  first: Size;
 };
 
-function ZoomPicture({
-  uri,
-  w,
-  h,
-  mode,
-  area,
-  onError,
-}: {
+type Picture = { w: SharedValue<number>; h: SharedValue<number>; mode: SharedValue<number> };
+
+function ZoomPicture(props: {
+  kit: GestureKit;
   uri: string;
-  w: SharedValue<number>;
-  h: SharedValue<number>;
-  mode: SharedValue<number>;
+  picture: Picture;
   area: ZoomArea;
   onError: () => void;
 }) {
-  const scale = useSharedValue(1);
-  const saved = useSharedValue(1);
-  const pinch = Gesture.Pinch()
+  const { kit, uri, picture, area, onError } = props;
+  const { w, h, mode } = picture;
+  const scale = kit.useSharedValue(1);
+  const saved = kit.useSharedValue(1);
+  const pinch = kit.Gesture.Pinch()
     .onUpdate((e) => {
-      scale.value = Math.max(1, Math.min(saved.value * e.scale, 4));
+      'worklet';
+      scale.set(Math.max(1, Math.min(saved.get() * e.scale, 4)));
     })
     .onEnd(() => {
-      saved.value = scale.value;
+      'worklet';
+      saved.set(scale.get());
     });
-  const picture = useAnimatedStyle(() => ({
-    width: w.value,
-    height: h.value,
-    transform: [{ rotate: `${mode.value}deg` }, { scale: scale.value }],
-  }));
+  // Reached through the kit, the animation callbacks are marked as worklets by hand.
+  const style = kit.useAnimatedStyle(() => {
+    'worklet';
+    return {
+      width: w.get(),
+      height: h.get(),
+      transform: [{ rotate: `${mode.get()}deg` }, { scale: scale.get() }],
+    };
+  });
   return (
-    <GestureDetector gesture={pinch}>
+    <kit.GestureDetector gesture={pinch}>
       <View style={[styles.zoom, { width: area.width, height: area.pictureHeight }]}>
-        <Animated.View style={picture}>
+        <kit.Animated.View style={style}>
           <CachedImage
             testID="lightboxPicture"
             source={{ uri }}
@@ -80,34 +78,22 @@ function ZoomPicture({
             contentFit="contain"
             onError={onError}
           />
-        </Animated.View>
+        </kit.Animated.View>
       </View>
-    </GestureDetector>
+    </kit.GestureDetector>
   );
 }
 
-/** Mounted while open: each opening starts from the tapped photo and the window's size at that moment. */
-export function PhotoLightbox({
-  photos,
-  storyId,
-  startIndex,
-  onClose,
-  window,
-  first,
-}: PhotoLightboxProps) {
-  const colors = useThemeColors();
-  const [showSwiper, setShowSwiper] = useState(false);
-  const [allowClose, setAllowClose] = useState(true);
+/** The pages, and the picture's size and turn, which follow the device's orientation. */
+function LightboxPages(
+  props: PhotoLightboxProps & { kit: GestureKit; onFailed: () => void; setAllowClose: (on: boolean) => void },
+) {
+  const { kit, photos, storyId, startIndex, window, first, onFailed, setAllowClose } = props;
   const [current, setCurrent] = useState(startIndex);
   const [area, setArea] = useState<ZoomArea>({ width: window.width, pictureHeight: window.height });
-  const w = useSharedValue(window.width);
-  const h = useSharedValue(window.height * 0.4);
-  const mode = useSharedValue(0);
-  // The pages come 100 ms after the tap; until then only the black ground shows.
-  useEffect(() => {
-    const timer = setTimeout(() => setShowSwiper(true), 100);
-    return () => clearTimeout(timer);
-  }, []);
+  const w = kit.useSharedValue(window.width);
+  const h = kit.useSharedValue(window.height * 0.4);
+  const mode = kit.useSharedValue(0);
 
   useEffect(
     () =>
@@ -116,13 +102,51 @@ export function PhotoLightbox({
         if (!target) return;
         setArea(target.area);
         setAllowClose(false);
-        mode.value = withTiming(target.rotation, { duration: 200 }, () => {
-          w.value = withTiming(target.width, { duration: 200 });
-        });
+        mode.set(
+          kit.withTiming(target.rotation, { duration: 200 }, () => {
+            'worklet';
+            w.set(kit.withTiming(target.width, { duration: 200 }));
+          }),
+        );
         setTimeout(() => setAllowClose(true), 400);
       }),
-    [window, first, w, mode],
+    [kit, window, first, w, mode, setAllowClose],
   );
+
+  return (
+    <FlatList
+      data={photos}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={Math.min(startIndex, photos.length - 1)}
+      getItemLayout={(_d, index) => ({ length: area.width, offset: area.width * index, index })}
+      keyExtractor={(photo, i) => `${String(storyId)}_${i}_${photo}`}
+      onMomentumScrollEnd={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / area.width))}
+      renderItem={({ item, index }) => (
+        <View style={{ width: area.width, height: window.height, justifyContent: 'center' }}>
+          {Math.abs(index - current) <= NEAR ? (
+            <ZoomPicture kit={kit} uri={item} picture={{ w, h, mode }} area={area} onError={onFailed} />
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+/** Mounted while open: each opening starts from the tapped photo and the window's size at that moment. */
+export function PhotoLightbox(props: PhotoLightboxProps) {
+  const { onClose } = props;
+  const colors = useThemeColors();
+  const kit = useGestureKit();
+  const [showSwiper, setShowSwiper] = useState(false);
+  const [allowClose, setAllowClose] = useState(true);
+
+  // The pages come 100 ms after the tap; until then only the black ground shows.
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSwiper(true), 100);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onShow = () => {
     setProblemReportingEnabled(false);
@@ -144,6 +168,7 @@ export function PhotoLightbox({
   };
 
   const failed = () => showDialog('', PHOTO_LOAD_FAILED, [{ text: 'OK', onPress: close }]);
+  const Root = kit?.GestureHandlerRootView ?? View;
 
   return (
     <Modal
@@ -154,28 +179,9 @@ export function PhotoLightbox({
       onShow={onShow}
       onRequestClose={close}
     >
-      <GestureHandlerRootView
-        style={[styles.ground, { backgroundColor: colors.SHADOW }]}
-        testID={LIGHTBOX_ID}
-      >
-        {showSwiper ? (
-          <FlatList
-            data={photos}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={Math.min(startIndex, photos.length - 1)}
-            getItemLayout={(_d, index) => ({ length: area.width, offset: area.width * index, index })}
-            keyExtractor={(photo, i) => `${String(storyId)}_${i}_${photo}`}
-            onMomentumScrollEnd={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / area.width))}
-            renderItem={({ item, index }) => (
-              <View style={{ width: area.width, height: window.height, justifyContent: 'center' }}>
-                {Math.abs(index - current) <= NEAR ? (
-                  <ZoomPicture uri={item} w={w} h={h} mode={mode} area={area} onError={failed} />
-                ) : null}
-              </View>
-            )}
-          />
+      <Root style={[styles.ground, { backgroundColor: colors.SHADOW }]} testID={LIGHTBOX_ID}>
+        {showSwiper && kit ? (
+          <LightboxPages {...props} kit={kit} onFailed={failed} setAllowClose={setAllowClose} />
         ) : null}
         <Pressable
           accessibilityRole="button"
@@ -186,7 +192,7 @@ export function PhotoLightbox({
         >
           <AppIcon glyph={0xf00d} face="solid" size={24} color={colors.ON_ACCENT} />
         </Pressable>
-      </GestureHandlerRootView>
+      </Root>
     </Modal>
   );
 }
