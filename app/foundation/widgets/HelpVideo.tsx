@@ -16,7 +16,6 @@ export function HelpVideo({ videoId }: HelpVideoProps) {
       <AppWebView
         testID={HELP_VIDEO_ID}
         uri={helpVideoAddress(videoId)}
-        outsidePage
         javaScriptEnabled
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction
