@@ -37,6 +37,11 @@ import { useReaderMenu } from './useReaderMenu';
  */
 
 export { BLOCKING_TEXT } from './StoryPagerView';
+// The reader's other screens load with it: one chunk, so what they share stays out of the first load.
+export { EmbedWebView } from './EmbedWebView';
+export { ShareEmailScreen } from './ShareEmailScreen';
+export { SimilarStoriesScreen } from './SimilarStoriesScreen';
+export { StoryWebViewScreen } from './StoryWebViewScreen';
 
 type Nav = {
   navigate(route: string, params?: object): void;

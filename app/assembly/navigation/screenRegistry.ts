@@ -31,13 +31,13 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
+  // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>
-    import('../../reader/SimilarStoriesScreen').then((m) => m.SimilarStoriesScreen as ScreenComponent),
-  EmbedWebView: () => import('../../reader/EmbedWebView').then((m) => m.EmbedWebView as ScreenComponent),
+    import('../../reader/StoryPager').then((m) => m.SimilarStoriesScreen as ScreenComponent),
+  EmbedWebView: () => import('../../reader/StoryPager').then((m) => m.EmbedWebView as ScreenComponent),
   StoryWebViewScreen: () =>
-    import('../../reader/StoryWebViewScreen').then((m) => m.StoryWebViewScreen as ScreenComponent),
-  ShareEmail: () =>
-    import('../../reader/ShareEmailScreen').then((m) => m.ShareEmailScreen as ScreenComponent),
+    import('../../reader/StoryPager').then((m) => m.StoryWebViewScreen as ScreenComponent),
+  ShareEmail: () => import('../../reader/StoryPager').then((m) => m.ShareEmailScreen as ScreenComponent),
 };
 
 /** The screen the tabs open on when the store holds watchlists. */
