@@ -56,6 +56,9 @@ const SETTINGS = [
   'FB_LOGIN_SOLUTIONS',
   'VOICE_ASSISTANT',
   'FINANCIAL_NEWS',
+  // the video host's embed page and the help videos' media ids
+  'VIDEO_EMBED_URL',
+  'BOOKMARK_HELP_VIDEO_ID',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -26,6 +26,7 @@ import { readerRoutes } from './routes/reader';
 import { searchQueryRoutes } from './routes/searchQuery';
 import { imagesRoutes } from './routes/images';
 import { signInRoutes } from './routes/signIn';
+import { readerExtrasRoutes } from './routes/readerExtras';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -64,6 +65,7 @@ const ROUTE_MODULES = [
   searchQueryRoutes,
   imagesRoutes,
   signInRoutes,
+  readerExtrasRoutes,
 ];
 
 function buildRouter(): Router {

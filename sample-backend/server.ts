@@ -161,6 +161,9 @@ function isBackendPath(pathname: string): boolean {
     pathname.startsWith('/oauth/') ||
     pathname.startsWith('/blog/') ||
     pathname.startsWith('/wistia/') ||
+    pathname.startsWith('/articles/') ||
+    pathname.startsWith('/image-proxy/') ||
+    pathname.startsWith('/photos/') ||
     pathname === '/matomo.php'
   );
 }

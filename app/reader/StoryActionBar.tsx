@@ -46,6 +46,8 @@ export type StoryActionBarHandle = {
   postAction: (action: VoteAction) => void;
   confirmAction: (action: ConfirmedAction) => void;
   hideMenu: () => void;
+  /** The block dialog (a guest goes to sign-in). */
+  openBlock: () => void;
 };
 
 const GLYPHS: Partial<Record<BarButton, number>> = {
@@ -84,6 +86,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
       postAction: (action) => void bar.postAction(action),
       confirmAction: bar.confirmAction,
       hideMenu: () => setShowMenu(false),
+      openBlock: bar.openBlock,
     }));
 
     if (!props.storyLoaded) return null;

@@ -12,7 +12,7 @@ import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../foundation/constants/appConstants';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getEntitiesWithWLIdentification } from '../data/topics/relatedTopics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
@@ -23,12 +23,15 @@ import { AppText, scaledDesignSize, useScaledFontSizes } from '../foundation/wid
 import { buildStoryPage } from './storyPage';
 import { scoreLook, shownTexts } from './storyTranslation';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { StoryInfo } from './StoryInfo';
+import { StoryPhotos } from './StoryPhotos';
+import { TweetActions } from './TweetActions';
 import { selectRights } from '../data/account/userPermissionsReducer';
 
 /*
  * The scrolling body of one reader page: translation line, title, info row, the HTML body (or the
- * description), topic chips and the strip of similar stories. The photo grid, the details panel and the
- * tweet actions belong to the story details and are drawn there.
+ * description), topic chips and the strip of similar stories, with the photos above the title, the details
+ * panel in place of the info row on request, and a tweet's reply, retweet and like buttons.
  */
 
 type Nav = {
@@ -60,6 +63,7 @@ export function StoryContent(props: StoryContentProps) {
   const parentScreen = props.parentScreen ?? 'watchList';
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const styles = useThemedStyles(getStyles);
   const bodySizes = useScaledFontSizes(BODY_SIZES);
   const token = useAppSelector((s) => s.auth?.token ?? '');
@@ -75,6 +79,7 @@ export function StoryContent(props: StoryContentProps) {
   const access = isTranslationAccess(permissions);
   const [isTranslated] = useState(() => !access || isTranslationEnable(preferences ?? {}));
   const [showOriginal, setShowOriginal] = useState(false);
+  const [showInfo, setShowInfo] = useState(false);
   const stripEnabled =
     !!preferences?.group_similar_stories &&
     !!preferences?.show_similar_stories_in_feed &&
@@ -207,6 +212,7 @@ export function StoryContent(props: StoryContentProps) {
           </AppText>
         </Pressable>
       ) : null}
+      <StoryPhotos photos={story.imageUrls} story={story} navigation={navigation} />
       <View style={styles.titleRow}>
         <Pressable style={styles.flex} onPress={() => props.openStory(story)}>
           <AppText
@@ -229,35 +235,71 @@ export function StoryContent(props: StoryContentProps) {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.info}>
-        <ImageWithDefault
-          sourceImage={
-            (tweet ? story.author_image_url : story.domain_cached_logo_url)
-              ? { uri: String(tweet ? story.author_image_url : story.domain_cached_logo_url) }
-              : ''
-          }
-          defaultImage={tweet ? CARD_IMAGES.TWEET_DEFAULT : CARD_IMAGES.STORY_DEFAULT}
-          imageStyle={{
-            width: getPixelFromDesign(20, 20, 30, 60),
-            height: getPixelFromDesign(20, 20, 30, 60),
-          }}
+      {showInfo ? (
+        <StoryInfo
+          story={story}
+          isTweet={tweet}
+          navigation={navigation}
+          collapseInfo={() => setShowInfo(false)}
+          isNetConnected={isNetConnected}
+          showNetworkModal={showNetworkModal}
         />
-        <AppText numberOfLines={1} fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.source}>
-          {tweet ? `@${story.author_screen_name ?? ''}` : `${story.domain_name || story.domain_host || ''} `}
-        </AppText>
-        {!tweet && story.registrationRequired ? (
-          <AppIcon glyph={0xf023} face="solid" size={12} color={colors.ATTENTION} />
-        ) : null}
-        <AppIcon glyph={0xf017} size={tablet ? 15 : 12} color={colors.TEXT_1} style={styles.clock} />
-        <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.secondary}>
-          {story.publishTime ? getFromTimeAgo(story.publishTime, true).replace(' ', '') : ''}
-        </AppText>
-        <View style={[styles.score, { borderColor: score.color }]}>
-          <AppText fontKey={tablet ? 'FONTS_15' : 'FONTS_12'} style={{ color: score.color }}>
-            {score.text}
+      ) : (
+        <Pressable accessibilityLabel="Story details" onPress={() => setShowInfo(true)} style={styles.info}>
+          <ImageWithDefault
+            sourceImage={
+              (tweet ? story.author_image_url : story.domain_cached_logo_url)
+                ? { uri: String(tweet ? story.author_image_url : story.domain_cached_logo_url) }
+                : ''
+            }
+            defaultImage={tweet ? CARD_IMAGES.TWEET_DEFAULT : CARD_IMAGES.STORY_DEFAULT}
+            imageStyle={{
+              width: getPixelFromDesign(20, 20, 30, 60),
+              height: getPixelFromDesign(20, 20, 30, 60),
+            }}
+          />
+          <AppText numberOfLines={1} fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.source}>
+            {tweet
+              ? `@${story.author_screen_name ?? ''}`
+              : `${story.domain_name || story.domain_host || ''} `}
           </AppText>
-        </View>
-      </View>
+          {!tweet && story.registrationRequired ? (
+            <AppIcon glyph={0xf023} face="solid" size={12} color={colors.ATTENTION} />
+          ) : null}
+          <AppIcon glyph={0xf017} size={tablet ? 15 : 12} color={colors.TEXT_1} style={styles.clock} />
+          <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.secondary}>
+            {story.publishTime ? getFromTimeAgo(story.publishTime, true).replace(' ', '') : ''}
+          </AppText>
+          <View style={[styles.score, { borderColor: score.color }]}>
+            <AppText fontKey={tablet ? 'FONTS_15' : 'FONTS_12'} style={{ color: score.color }}>
+              {score.text}
+            </AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Story info"
+            hitSlop={8}
+            onPress={() => {
+              gaTrackEvent('Single story screen', 'Story info', '', 0);
+              setShowInfo(true);
+            }}
+            style={styles.infoButton}
+          >
+            <AppIcon glyph={0xf05a} face="solid" size={tablet ? 18 : 15} color={colors.LINK_TEXT} />
+          </Pressable>
+        </Pressable>
+      )}
+      {tweet ? (
+        <TweetActions
+          story={story}
+          isPad={tablet}
+          navigation={navigation}
+          isNetConnected={isNetConnected}
+          showNetworkModal={showNetworkModal}
+          colors={colors}
+          isDark={isDark}
+        />
+      ) : null}
       {storyLoaded ? (
         hasFullText ? (
           // The body keeps the title's side margins.
@@ -324,6 +366,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   source: { marginLeft: 6, flexShrink: 1, color: colors.TEXT_1 },
   clock: { marginLeft: 8, marginRight: 4 },
   score: { marginLeft: 8, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4 },
+  infoButton: { marginLeft: 8 },
   description: { paddingHorizontal: 15, paddingTop: 8, color: colors.TEXT_1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingVertical: 8 },
   transparent: { backgroundColor: 'transparent' },

@@ -13,6 +13,7 @@ import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/ri
 import { isPad } from '../foundation/utils/scaling';
 import { activeAssetIds, storyLink, tweetIdOf } from './actionBarLogic';
 import { openWebAddress } from './openLink';
+import { selectActiveAssets } from './activeAssets';
 import {
   applyStoryChange,
   counterText,
@@ -26,6 +27,9 @@ import {
 import { StoryPagerView } from './StoryPagerView';
 import { StorySlide } from './StorySlide';
 import { SEEN_VALUE } from './StoryTooltip';
+import { EmailShareFlow } from './EmailShareFlow';
+import { StoryMenu } from './StoryMenu';
+import { useReaderMenu } from './useReaderMenu';
 
 /*
  * The story reader: pages through the very list the user tapped in, as the store holds it; asks that list
@@ -33,6 +37,11 @@ import { SEEN_VALUE } from './StoryTooltip';
  */
 
 export { BLOCKING_TEXT } from './StoryPagerView';
+// The reader's other screens load with it: one chunk, so what they share stays out of the first load.
+export { EmbedWebView } from './EmbedWebView';
+export { ShareEmailScreen } from './ShareEmailScreen';
+export { SimilarStoriesScreen } from './SimilarStoriesScreen';
+export { StoryWebViewScreen } from './StoryWebViewScreen';
 
 type Nav = {
   navigate(route: string, params?: object): void;
@@ -49,7 +58,6 @@ export type StoryRouteParams = {
 export type StoryPagerProps = { navigation: Nav; route: { params?: StoryRouteParams } };
 
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
-const EMPTY: { id?: unknown }[] = [];
 
 /** The reader's pages and position: the list taken at opening, following the store, votes and hides. */
 function useStoryPages(navigation: Nav, params: StoryRouteParams) {
@@ -245,21 +253,14 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
   const { width } = useWindowDimensions();
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth?.token ?? '');
-  const assets = useAppSelector((s) => {
-    const id = s.watchlistDetailsReducer?.id;
-    const list = (
-      s.watchlistReducer as unknown as
-        { watchlists?: { id?: unknown; watchlist_assets?: unknown[] }[] } | undefined
-    )?.watchlists;
-    const found = Array.isArray(list) ? list.find((w) => String(w.id) === String(id)) : undefined;
-    return (found?.watchlist_assets as { id?: unknown }[] | undefined) ?? EMPTY;
-  });
+  const assets = useAppSelector(selectActiveAssets);
   const [isTranslatedTo] = useState(() => {
     const s = store.getState();
     return isTranslationAccess(selectRights(s)) && isTranslationEnable(s.auth?.preferences ?? {});
   });
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [openShareSheet, setOpenShareSheet] = useState(false);
+  const [shareByEmail, setShareByEmail] = useState(false);
   const showNetworkModal = useCallback(() => setShowNetworkFailModal(true), []);
 
   const openStory = useCallback(
@@ -310,6 +311,15 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
 
   const { stories, currentIndex } = pages;
   const selected = stories[Math.min(currentIndex, stories.length - 1)];
+  const menu = useReaderMenu({
+    isConnected,
+    token,
+    navigation,
+    showNetworkModal,
+    openStory,
+    openShare,
+    currentIndex,
+  });
   return (
     <StoryPagerView
       navigation={navigation}
@@ -328,6 +338,7 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
       renderPage={(item, index) => (
         <StorySlide
           key={`slide_${String(item.id)}`}
+          ref={menu.slideRef(index)}
           story={item}
           storyIndex={index}
           currentIndex={currentIndex}
@@ -349,6 +360,25 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
       selected={selected}
       shareOpen={openShareSheet}
       onCloseShare={() => setOpenShareSheet(false)}
+      onOpenEmailShare={() => setShareByEmail(true)}
+      onOpenMenu={menu.toggle}
+      overlays={
+        <>
+          <StoryMenu
+            story={selected}
+            currentIndex={currentIndex}
+            showOption={menu.showMenu}
+            similarStories={menu.similarStories}
+            parentScreen={parentScreen}
+            openStory={menu.openStory}
+            openShare={menu.openShare}
+            showBlockModal={menu.showBlockModal}
+            handleStoryAction={menu.handleStoryAction}
+            doClose={menu.close}
+          />
+          <EmailShareFlow story={selected} visible={shareByEmail} onClose={() => setShareByEmail(false)} />
+        </>
+      }
       networkPopup={showNetworkFailModal}
       onCloseNetworkPopup={() => setShowNetworkFailModal(false)}
     />

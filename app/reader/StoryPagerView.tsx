@@ -1,5 +1,5 @@
 import { Component, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View, type ViewToken } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { SharePopup } from '../feed/share/SharePopup';
@@ -8,6 +8,7 @@ import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
+import { AppIcon } from '../foundation/widgets/AppIcon';
 import { StepProgress } from '../foundation/widgets/StepProgress';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
@@ -48,6 +49,12 @@ export type StoryPagerViewProps = {
   selected?: StoryRecord;
   shareOpen: boolean;
   onCloseShare: () => void;
+  /** The share sheet's e-mail button (after the sheet closed). */
+  onOpenEmailShare: () => void;
+  /** The header's menu button. */
+  onOpenMenu: () => void;
+  /** The menu and the e-mail form, drawn over the pages. */
+  overlays?: ReactNode;
   networkPopup: boolean;
   onCloseNetworkPopup: () => void;
 };
@@ -70,6 +77,9 @@ export function StoryPagerView({
   selected,
   shareOpen,
   onCloseShare,
+  onOpenEmailShare,
+  onOpenMenu,
+  overlays,
   networkPopup,
   onCloseNetworkPopup,
 }: StoryPagerViewProps) {
@@ -83,6 +93,24 @@ export function StoryPagerView({
       <ScreenHeader
         navigation={navigation}
         doBackCallback={onBack}
+        renderRightMenu={
+          selected ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Story menu"
+              hitSlop={10}
+              onPress={onOpenMenu}
+              style={styles.menuButton}
+            >
+              <AppIcon
+                glyph={0xf142}
+                face="solid"
+                size={20}
+                color={commonStyles.headerTitle.color as string}
+              />
+            </Pressable>
+          ) : null
+        }
         renderTitle={
           <View style={styles.title}>
             <AppText accessibilityRole="header" fontKey="FONTS_17" numberOfLines={1} style={styles.titleText}>
@@ -142,10 +170,10 @@ export function StoryPagerView({
           onClosePopup={onCloseShare}
           story={selected}
           navigation={navigation}
-          // Sharing by e-mail has its own form, not part of the reader yet.
-          openShareEmailModal={onCloseShare}
+          openShareEmailModal={onOpenEmailShare}
         />
       ) : null}
+      {overlays}
       <NoInternetPopup isShowPopup={networkPopup} onClosePopup={onCloseNetworkPopup} />
     </View>
   );
@@ -193,6 +221,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   },
   blockingText: { color: colors.MAIN_TEXT, marginTop: 10, textAlign: 'center' },
   spinner: { color: colors.LINK_TEXT },
+  menuButton: { paddingHorizontal: 8 },
 }));
 
 export default StoryPagerView;

@@ -52,6 +52,7 @@ export type StorySlideHandle = {
   postAction: (action: VoteAction) => void;
   confirmAction: (action: ConfirmedAction) => void;
   hideMenu: () => void;
+  openBlock: () => void;
   forceRender: () => void;
   similarStories: () => readonly StoryRecord[];
 };
@@ -77,6 +78,7 @@ export const StorySlide = forwardRef<StorySlideHandle, StorySlideProps>(function
     postAction: (action) => bar.current?.postAction(action),
     confirmAction: (action) => bar.current?.confirmAction(action),
     hideMenu: () => bar.current?.hideMenu(),
+    openBlock: () => bar.current?.openBlock(),
     forceRender: () => setTick((t) => t + 1),
     similarStories: () => similarStories,
   }));

@@ -8,6 +8,8 @@ import { addBookmark } from '../data/stories/storyActions';
 import { createAppStore } from '../data/store/createAppStore';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import { helpVideoAddress, helpVideos } from '../foundation/constants/helpVideos';
+import { HELP_VIDEO_ID } from '../foundation/widgets/HelpVideo';
 import { BookmarkedStories, NO_BOOKMARKS_TEXT, UNDO_TEXT, removalText } from './BookmarkedStories';
 
 const backend = useInProcessBackend();
@@ -60,11 +62,13 @@ test('two removals offer "Undo", which restores both bookmarks', async () => {
   expect(store.getState().storyReducer.bookmarkStories.every((s) => s.bookmarked)).toBe(true);
 });
 
-test('removing the only bookmark shows the empty state and no "Undo"', async () => {
+test('removing the only bookmark shows the empty state with its help video, and no "Undo"', async () => {
   await showBookmarks(1);
   await fireEvent.press(screen.getByLabelText('Bookmarked'));
   expect(await screen.findByText(NO_BOOKMARKS_TEXT)).toBeTruthy();
   expect(screen.queryByLabelText(UNDO_TEXT)).toBeNull();
+  // the video host's embed page of the bookmarks' help video
+  expect(screen.getByTestId(HELP_VIDEO_ID).props.source).toEqual({ uri: helpVideoAddress(helpVideos.BOOKMARK.ID) });
 });
 
 test('the reader opens on the stored bookmarks and reports removals and restorations back', async () => {

@@ -9,12 +9,15 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { selectRights } from '../data/account/userPermissionsReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { isCloseToEnd } from '../foundation/utils/lists';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { helpVideos } from '../foundation/constants/helpVideos';
+import { HelpVideo } from '../foundation/widgets/HelpVideo';
 import { StoriesList } from '../feed/list/StoriesList';
 import { closeRow, openRow, useStoryListHost } from '../feed/list/storyListHost';
 
@@ -189,6 +192,7 @@ export function BookmarkedStories({ navigation }: Props) {
         <AppText fontKey="FONTS_14" style={styles.link}>
           {SEE_HOW_TEXT}
         </AppText>
+        <HelpVideo url={helpVideos.BOOKMARK.LINK} videoId={helpVideos.BOOKMARK.ID} />
       </View>
     );
   }
@@ -235,10 +239,11 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontWeight: 'bold', textAlign: 'center', color: colors.MAIN_TEXT },
   bar: {
+    // Above the floating tab bar, where "Undo" can be reached.
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 16,
+    bottom: BOTTOM_TAB_NAV_HEIGHT + 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -15,7 +15,10 @@ function similarsOfOne({ url, params }: RouteContext): Response {
   const origin = SAMPLE_STORIES.find((s) => s.uuid === uuid);
   if (!origin) return json([]);
   const limit = Math.max(1, Number(url.searchParams.get('limit')) || DEFAULT_LIMIT);
-  const offset = Math.max(0, Number(url.searchParams.get('page_token')) || 0);
+  const pageToken = url.searchParams.get('page_token');
+  // After the last page there is nothing more.
+  if (pageToken === 'EOD') return json([{ origin_story_uuid: uuid, stories: [], next_page_token: 'EOD' }]);
+  const offset = Math.max(0, Number(pageToken) || 0);
   const topic = origin.related_entities[0]?.entity_id;
   const now = Date.now();
   const all = SAMPLE_STORIES.filter((s) => s.id !== origin.id && s.related_entities[0]?.entity_id === topic);

@@ -84,6 +84,18 @@ type SampleStory = {
   is_premium: boolean;
 };
 
+/**
+ * Most stories' photos are the stand-in's own; every other story of the first topic (the first card of the
+ * sample feed among them) keeps its picture on an outside host, which the browser tests never reach.
+ */
+export const hasOwnPhotos = (id: number) => (id - 5001) % 18 !== 6;
+
+/** How many photos a story has: none for every fourth, else 1, 2, 3 or 6. */
+export function photoCount(id: number): number {
+  if ((id - 5001) % 4 === 3) return 0;
+  return [1, 2, 3, 6][id % 4];
+}
+
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 
 function sampleStories(
@@ -187,6 +199,11 @@ export function apiStory(s: SampleStory, now: number, origin: string) {
   const { ageMinutes, is_premium: _premium, ...fields } = s;
   return {
     ...fields,
+    // A story's page and its photos are the stand-in's own, so the browser build stays on loopback.
+    url: s.type === 'Tweet' ? s.url : `${origin}/articles/${s.id}`,
+    imageUrls: hasOwnPhotos(s.id)
+      ? Array.from({ length: photoCount(s.id) }, (_, n) => `${origin}/photos/${s.id}-${n + 1}.png`)
+      : s.imageUrls,
     domain_cached_logo_url: onOrigin(origin, s.domain_cached_logo_url),
     domain_cached_large_logo_url: onOrigin(origin, s.domain_cached_large_logo_url),
     publishTime: new Date(now - ageMinutes * 60_000).toISOString(),

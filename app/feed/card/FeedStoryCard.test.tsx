@@ -191,12 +191,13 @@ describe('image', () => {
     [
       'a story: proxy, then the image, then the large logo',
       story({
-        imageUrls: ['https://img.example/a.jpg'],
+        imageUrls: ['https://img.example/a.jpg?w=1&h=2'],
         domain_cached_large_logo_url: 'https://logo.example/l.png',
       }),
       [
-        `${GLINT_IMAGE_URL}https://img.example/a.jpg`,
-        'https://img.example/a.jpg',
+        // the whole address reaches the proxy, "&" included
+        `${GLINT_IMAGE_URL}https%3A%2F%2Fimg.example%2Fa.jpg%3Fw%3D1%26h%3D2`,
+        'https://img.example/a.jpg?w=1&h=2',
         'https://logo.example/l.png',
       ],
     ],

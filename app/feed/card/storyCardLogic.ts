@@ -3,9 +3,9 @@ import type { Action } from '@reduxjs/toolkit';
 import { copyStoryList, type StoryId, type StoryRecord } from '../../data/stories/storyListActions';
 import { storyListRow } from '../../data/stories/storyLists';
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
-import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { LIGHT_THEME_COLORS } from '../../foundation/theme/colors';
+import { proxiedImageAddress } from '../../foundation/utils/imageAddress';
 
 /* What a story card shows and does, as plain functions of the story and the store's values. */
 
@@ -69,7 +69,7 @@ export function imageChain(story: StoryRecord): string[] {
   const image = typeof first === 'string' && WEB_ADDRESS.test(first) ? first : undefined;
   const rawFallback = story.type === TWEET ? (story.author_image_url ?? '') : fallbackImage(story);
   if (!image && !rawFallback) return [];
-  const chain = image ? [`${GLINT_IMAGE_URL}${image}`, image] : [rawFallback];
+  const chain = image ? [proxiedImageAddress(image), image] : [rawFallback];
   const large = fallbackImage(story);
   if (large) chain.push(large);
   return chain.filter((uri, i) => i === 0 || uri !== chain[i - 1]);

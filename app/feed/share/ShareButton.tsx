@@ -24,6 +24,8 @@ export type ShareButtonProps = {
   closePopup: () => void;
   onOpenWebShare: (title: string, link: string) => void;
   onOpenEmailShare: () => void;
+  /** Told of each press before the share starts (the host's analytics event). */
+  onPressed?: () => void;
 };
 
 /** What a screen reader and a browser test call each button. */
@@ -57,9 +59,10 @@ export function ShareButton(props: ShareButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={SHARE_BUTTON_LABELS[identify]}
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-      onPress={() =>
-        void performShare(identify, { story, token, dispatch, closePopup, onOpenWebShare, onOpenEmailShare })
-      }
+      onPress={() => {
+        props.onPressed?.();
+        void performShare(identify, { story, token, dispatch, closePopup, onOpenWebShare, onOpenEmailShare });
+      }}
       style={[
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor },

@@ -79,3 +79,14 @@ export function CachedImage(props: CachedImageProps) {
     />
   );
 }
+
+/** Loads pictures into the cache ahead of their first draw; a failure is of no consequence. */
+export function prefetchImages(addresses: readonly string[]): void {
+  const usable = addresses.filter((a) => typeof a === 'string' && /^https?:\/\//i.test(a));
+  if (usable.length === 0) return;
+  try {
+    void Image.prefetch([...usable]).catch(() => undefined);
+  } catch {
+    // no cache on this platform
+  }
+}

@@ -2,6 +2,8 @@ import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'reac
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { isLoadableAddress } from './webAddress';
+
 /* A web view with the few controls the app uses; the browser build draws an <iframe>. */
 export type WebViewNavigation = { url?: string; loading?: boolean; canGoBack?: boolean };
 
@@ -18,18 +20,27 @@ export type AppWebViewProps = {
   onError?: () => void;
   renderError?: () => ReactElement;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /**
+   * A page from outside the app: only http(s) addresses load, and the page gets no bridge to the app (in the
+   * browser build a sandboxed frame of an origin of its own, away from the app's storage).
+   */
+  outsidePage?: boolean;
 };
+
+const WEB_ONLY = ['http://*', 'https://*'];
 
 export type AppWebViewHandle = { goBack(): void };
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const inner = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
-  const { uri, renderError, ...rest } = props;
+  const { uri, renderError, outsidePage, ...rest } = props;
+  if (outsidePage && !isLoadableAddress(uri)) return null;
   return (
     <NativeWebView
       ref={inner}
       source={{ uri }}
+      originWhitelist={outsidePage ? WEB_ONLY : undefined}
       renderError={renderError ? () => renderError() : undefined}
       {...rest}
     />

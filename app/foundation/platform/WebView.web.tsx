@@ -2,6 +2,7 @@ import { createElement, forwardRef, useImperativeHandle, useRef, useState } from
 import { View } from 'react-native';
 
 import type { AppWebViewHandle, AppWebViewProps } from './WebView';
+import { isLoadableAddress } from './webAddress';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigation } from './WebView';
 
@@ -35,6 +36,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     props.onNavigationStateChange?.({ url: url ?? props.uri, loading: false, canGoBack: depth.current > 1 });
   };
   if (failed && props.renderError) return props.renderError();
+  if (props.outsidePage && !isLoadableAddress(props.uri))
+    return <View style={props.style} testID={props.testID} />;
   return (
     <View style={props.style} testID={props.testID}>
       {createElement('iframe', {
@@ -42,6 +45,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         src: props.uri,
         title: props.testID ?? 'web page',
         style: { border: 0, width: '100%', height: '100%' },
+        // Without allow-same-origin the page runs in an origin of its own: it cannot read the app's storage.
+        sandbox: props.outsidePage
+          ? 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation'
+          : undefined,
+        allow: props.outsidePage ? 'autoplay; fullscreen' : undefined,
         onLoad,
         onError: () => {
           setFailed(true);

@@ -2,6 +2,7 @@ import Instabug, {
   BugReporting,
   InvocationEvent,
   NetworkLogger,
+  Replies,
   WelcomeMessageMode,
 } from 'instabug-reactnative';
 import { Platform } from 'react-native';
@@ -35,5 +36,16 @@ export function showProblemReport(): void {
     Instabug.show();
   } catch {
     // ignored: nothing the user can do about it
+  }
+}
+
+/** Switches the reports (shake to report) and the replies off while a full-screen view is up, and on again. */
+export function setProblemReportingEnabled(on: boolean): void {
+  if (!started) return;
+  try {
+    BugReporting.setEnabled(on);
+    Replies.setEnabled(on);
+  } catch {
+    // ignored: the service's state is of no consequence to the app
   }
 }

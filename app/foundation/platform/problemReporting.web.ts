@@ -4,3 +4,5 @@ export type { ProblemReportingKeys } from './problemReporting';
 export function startProblemReporting(): void {}
 
 export function showProblemReport(): void {}
+
+export function setProblemReportingEnabled(): void {}

@@ -1,0 +1,103 @@
+import { Pressable, View } from 'react-native';
+
+import type { StoryRecord } from '../data/stories/storyListActions';
+import {
+  TWITTER_LIKE_LINK,
+  TWITTER_REPLY_LINK,
+  TWITTER_RETWEET_LINK,
+} from '../foundation/constants/appConstants';
+import type { ThemeColors } from '../foundation/theme/colors';
+import { ratio } from '../foundation/theme/metrics';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { openEmbedWebView } from '../foundation/utils/lists';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { tweetIdOf } from './actionBarLogic';
+
+/* A tweet's reply, retweet and like buttons: each opens the social network's intent page in the app. */
+
+type Nav = { navigate(route: string, params?: object): void };
+
+export type TweetActionsProps = {
+  story: StoryRecord;
+  isPad: boolean;
+  navigation?: Nav;
+  isNetConnected: boolean;
+  showNetworkModal: () => void;
+  colors: ThemeColors;
+  isDark: boolean;
+};
+
+export const TWEET_BUTTONS = [
+  {
+    label: 'Reply',
+    glyph: 0xf3e5,
+    link: TWITTER_REPLY_LINK,
+    title: 'Post a Tweet on Twitter',
+    event: 'Tweet reply',
+  },
+  {
+    label: 'Retweet',
+    glyph: 0xf079,
+    link: TWITTER_RETWEET_LINK,
+    title: 'Post a Tweet on Twitter',
+    event: 'Retweet',
+  },
+  {
+    label: 'Like tweet',
+    glyph: 0xf004,
+    link: TWITTER_LIKE_LINK,
+    title: 'Like this Tweet',
+    event: 'Tweet like',
+  },
+] as const;
+
+export function TweetActions({
+  story,
+  isPad,
+  navigation,
+  isNetConnected,
+  showNetworkModal,
+  colors,
+}: TweetActionsProps) {
+  const press = (button: (typeof TWEET_BUTTONS)[number]) => {
+    if (!isNetConnected) {
+      showNetworkModal();
+      return;
+    }
+    const tweetId = tweetIdOf(story);
+    if (!tweetId || !navigation) return;
+    gaTrackEvent('Single story screen', button.event, '', 0);
+    openEmbedWebView(
+      'Tweet actions',
+      navigation,
+      `${button.link}${encodeURIComponent(tweetId)}`,
+      button.title,
+    );
+  };
+  const buttonWidth = isPad ? 70 * ratio : '30%';
+  const dividerWidth = isPad ? 20 * ratio : '5%';
+  return (
+    <View
+      style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 }}
+    >
+      {TWEET_BUTTONS.flatMap((button, i) => [
+        i > 0 ? (
+          <View key={`divider_${button.label}`} style={{ width: dividerWidth, alignItems: 'center' }}>
+            <View style={{ width: 1, height: 18, backgroundColor: colors.BORDER }} />
+          </View>
+        ) : null,
+        <Pressable
+          key={button.label}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={() => press(button)}
+          style={{ width: buttonWidth, alignItems: 'center', paddingVertical: 6 }}
+        >
+          <AppIcon glyph={button.glyph} face="solid" size={isPad ? 22 : 18} color={colors.TEXT_1} />
+        </Pressable>,
+      ])}
+    </View>
+  );
+}
+
+export default TweetActions;
