@@ -34,8 +34,33 @@ test('the Premium tab shows the major publications’ stories, pages on scrollin
     assert.ok(nextPages() > 0, 'a next page was asked for');
     assert.ok((await cards.count()) >= first);
 
+    await s.page.getByLabel('Scroll to top').click();
     await cards.first().click();
-    await s.page.getByLabel('Story position').waitFor({ timeout: 20_000 });
+    const position = s.page.getByLabel('Story position');
+    await position.waitFor({ timeout: 20_000 });
+    const at = Number((await position.innerText()).split(' ')[0]);
+    await s.page.getByTestId('story_pager').evaluate((pager) => pager.scrollBy({ left: pager.clientWidth }));
+    await position.getByText(new RegExp(`^${at + 1} of `)).waitFor();
+    await s.page.getByTestId('id_btnBack').locator('visible=true').first().click();
+    await majorList(s).waitFor();
+  });
+});
+
+test('a mouse drag over the cards turns to "All Publications"', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    await openPremium(s);
+    await majorList(s).getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    const box = (await majorList(s).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await s.page.mouse.move(box.x + box.width - 40, y);
+    await s.page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await s.page.mouse.move(box.x + box.width - 40 - step * 25, y);
+    await s.page.mouse.up();
+    const all = s.page.getByTestId('premiumList-PremiumStories');
+    await all.getByText('All Publications').waitFor();
+    await all.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    await s.page.getByLabel('Slide 2 of 2').waitFor();
+    await screenshot(s.page, 'premium-all');
   });
 });
 

@@ -1,20 +1,22 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
+  Platform,
   ScrollView,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import { followHorizontalDrags } from '../foundation/platform/nativeDrag';
 import { DEVICE_WIDTH } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
@@ -107,24 +109,16 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
   const networkConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const [activeSlide, setActiveSlide] = useState(0);
   const [built, setBuilt] = useState(1);
-  const [tabHeight, setTabHeight] = useState(1);
   const [refreshing, setRefreshing] = useState({ isMajorRefreshing: false, isAllRefreshing: false });
   const [headerMoved, setHeaderMoved] = useState(false);
   const feeds = useRef<(PremiumFeed | undefined)[]>([]);
   const lists = useRef<RefObject<StoryListScroll | null>[]>([]);
   const scroll = useFeedScroll(() => undefined);
-  const [headerY] = useState(() => new Animated.Value(0));
-  // The header slides away by as much as it is tall, and back by the same distance, wherever the list is.
-  const translate = useMemo(() => {
-    const height = Math.max(tabHeight, 1);
-    return Animated.diffClamp(headerY, 0, height).interpolate({
-      inputRange: [0, height],
-      outputRange: [0, -height],
-    });
-  }, [headerY, tabHeight]);
+  const header = useCollapsingHeader();
+  const tabHeight = header.height;
 
   const showHeader = () => {
-    headerY.setValue(0);
+    header.show();
     setHeaderMoved(false);
   };
   const scrollToTop = () => {
@@ -134,7 +128,7 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    headerY.setValue(Math.max(0, y));
+    header.follow(y);
     const moved = y > 0;
     if (moved !== headerMoved) setHeaderMoved(moved);
     const { down } = scroll.track(event, true);
@@ -161,16 +155,38 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
     feeds.current.forEach((feed) => feed?.reload(false));
   };
 
-  const onCarouselScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (built < 2 && event.nativeEvent.contentOffset.x > 0) setBuilt(2);
-  };
-  const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / (slideWidth() + slideGap())) === 1 ? 1 : 0;
+  const interval = slideWidth() + slideGap();
+  const selectSlide = (next: number) => {
     if (next === activeSlide) return;
     setActiveSlide(next);
     scroll.toTop(true);
     showHeader();
   };
+  const onCarouselScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (built < 2 && x > 0) setBuilt(2);
+    // The browser has no momentum end: a slide counts as chosen once the track rests on its snap point.
+    if (Platform.OS === 'web') {
+      const nearest = Math.round(x / interval);
+      if (Math.abs(x - nearest * interval) < 2) selectSlide(nearest === 1 ? 1 : 0);
+    }
+  };
+  const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    selectSlide(Math.round(event.nativeEvent.contentOffset.x / interval) === 1 ? 1 : 0);
+
+  // A mouse cannot drag a scroll view in the browser: a horizontal drag over the cards turns the slide.
+  const track = useRef<ScrollView>(null);
+  const wrapper = useRef<View>(null);
+  const release = useRef<(dx: number) => void>(() => undefined);
+  useLayoutEffect(() => {
+    release.current = (dx) => {
+      const next = dx < 0 ? 1 : 0;
+      if (next === 1) setBuilt(2);
+      track.current?.scrollTo({ x: next * interval, animated: true });
+      selectSlide(next);
+    };
+  });
+  useEffect(() => followHorizontalDrags(wrapper.current, (dx) => release.current(dx)), []);
 
   const floating = {
     yOffset: scroll.yOffset,
@@ -180,8 +196,9 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
   };
 
   return (
-    <View style={styles.wrapper} testID={PREMIUM_CAROUSEL_TEST_ID}>
+    <View ref={wrapper} style={styles.wrapper} testID={PREMIUM_CAROUSEL_TEST_ID}>
       <ScrollView
+        ref={track}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={slideWidth() + slideGap()}
@@ -224,10 +241,8 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
         ) : null}
       </ScrollView>
       <Animated.View
-        style={[styles.header, { transform: [{ translateY: translate }] }]}
-        onLayout={(e: LayoutChangeEvent) =>
-          setTabHeight(Math.max(1, Math.round(e.nativeEvent.layout.height)))
-        }
+        style={[styles.header, { transform: [{ translateY: header.translateY }] }]}
+        onLayout={header.onLayout}
       >
         <SortOrderTabs />
         <SentimentTabs />

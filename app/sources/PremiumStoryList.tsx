@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactElement, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import {
   View,
   type NativeScrollEvent,
@@ -16,7 +16,6 @@ import { closeRow, openRow, updateStoryListHost, useStoryListHost } from '../fee
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import type { PublicationFlags } from '../feed/recommended/recommendRequest';
 import { SummaryBar } from '../feed/summary/SummaryBar';
-import type { SummaryTopic } from '../feed/summary/summaryEndpoint';
 import { STORIES_LIMIT } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -39,10 +38,8 @@ export type PremiumStoryListProps = {
   /** The card's title bar; absent on a publication's own screen, whose header names it. */
   title?: string;
   summaryParent: string;
-  /** The summary bar's topic (a publication's own feed). */
-  summaryTopic?: SummaryTopic | null;
-  /** Drawn above the summary bar, scrolling with the stories (a publication's setting bar). */
-  header?: ReactElement | null;
+  /** The host draws the summary bar itself (a publication's collapsing block). */
+  summaryOutside?: boolean;
   recommendFlags: PublicationFlags;
   /** Rows swipe open only on the shown slide. */
   swipeEnabled: boolean;
@@ -130,15 +127,15 @@ export function PremiumStoryList(props: PremiumStoryListProps) {
                 </AppText>
               </View>
             ) : null}
-            {props.header}
-            <SummaryBar
-              parentScreen={props.summaryParent}
-              topic={props.summaryTopic}
-              navigation={navigation as never}
-              isNetConnected={props.isNetConnected}
-              showNetworkModal={props.showNetworkModal}
-              showSummary={!loading && stories.length > 0}
-            />
+            {props.summaryOutside ? null : (
+              <SummaryBar
+                parentScreen={props.summaryParent}
+                navigation={navigation as never}
+                isNetConnected={props.isNetConnected}
+                showNetworkModal={props.showNetworkModal}
+                showSummary={!loading && stories.length > 0}
+              />
+            )}
             {loading ? <LoadingSpinner /> : null}
           </View>
         }

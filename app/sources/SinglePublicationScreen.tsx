@@ -1,11 +1,13 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { receivePublicationStories } from '../data/sources/premiumPublicationActions';
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { commonStyles } from '../foundation/theme/commonStyles';
@@ -44,6 +46,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
   const [isRefreshing, setRefreshing] = useState(false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const scroll = useFeedScroll(() => undefined);
+  const block = useCollapsingHeader();
   const spec = useMemo(() => publicationFeedSpec(publicationId), [publicationId]);
   const feed = usePremiumFeed(spec, {
     scrollBtnVisible: scroll.scrollBtnVisible,
@@ -104,27 +107,20 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           feed={{ ...feed, loading }}
           listKey={PUBLICATION_LIST_KEY}
           uniqueId={PREMIUM_UNIQUE_ID}
-          header={
-            <FeedSettingTabs
-              navigation={navigation}
-              goToFilter={goToFilter}
-              refreshStories={() => {
-                scroll.toTop(true);
-                feed.reload(true);
-              }}
-            />
-          }
           summaryParent="Publication"
-          summaryTopic={publication}
+          summaryOutside
           recommendFlags={{ isPublication: true, assetId: publicationId }}
           swipeEnabled
           isNetConnected={networkConnected}
           showNetworkModal={showNetworkModal}
           listRef={listRef}
+          contentContainer={{ paddingTop: block.height }}
           onScroll={(event) => {
+            block.follow(event.nativeEvent.contentOffset.y);
             const { down } = scroll.track(event, true);
-            if (isCloseToBottom(event.nativeEvent) && feed.heldPageToken() !== 'EOD' && down)
+            if (isCloseToBottom(event.nativeEvent) && feed.heldPageToken() !== 'EOD' && down) {
               feed.fetchNextStories();
+            }
           }}
           refreshing={isRefreshing}
           onRefresh={() => {
@@ -132,6 +128,28 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
             feed.reload(false);
           }}
         />
+        <Animated.View
+          style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
+          onLayout={block.onLayout}
+        >
+          <FeedSettingTabs
+            navigation={navigation}
+            goToFilter={goToFilter}
+            refreshStories={() => {
+              scroll.toTop(true);
+              block.show();
+              feed.reload(true);
+            }}
+          />
+          <SummaryBar
+            parentScreen="Publication"
+            topic={publication}
+            navigation={navigation as never}
+            isNetConnected={networkConnected}
+            showNetworkModal={showNetworkModal}
+            showSummary={!loading && feed.stories.length > 0}
+          />
+        </Animated.View>
         {feed.newStoriesAvailable && refreshRate !== 'never' ? (
           <SeeNewStoriesButton onPress={feed.refreshNewsFeed} />
         ) : null}
@@ -149,6 +167,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
   body: { flex: 1 },
+  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 }));
 

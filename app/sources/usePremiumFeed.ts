@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { selectRights } from '../data/account/userPermissionsReducer';
 import type { PremiumStoriesResult } from '../data/sources/premiumPublicationActions';
@@ -72,7 +73,8 @@ export type PremiumFeed = {
   restartTimer: () => void;
 };
 
-const SUGGESTION_PAUSE_MS = 5000;
+// How long the suggestions stay away after one was applied, while its reload comes in.
+const SUGGESTION_PAUSE_MS = Platform.OS === 'ios' ? 4000 : 5000;
 
 /** A field other than the summary switch holds another value (a record stored again unchanged is no change). */
 function changedBesidesSummary(before: Prefs, after: Prefs): boolean {

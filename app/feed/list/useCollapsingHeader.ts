@@ -1,0 +1,33 @@
+import { useMemo, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
+
+/*
+ * A block over a list that slides away as the list scrolls down and back by the same distance as it
+ * scrolls up, wherever the list stands (clamped between in place and its own height out of sight).
+ */
+export type CollapsingHeader = {
+  /** The block's measured height: the list's top inset. */
+  height: number;
+  translateY: Animated.AnimatedInterpolation<number>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** Follows the list's scroll offset. */
+  follow: (offset: number) => void;
+  /** The block in place again (a new scroll position starts). */
+  show: () => void;
+};
+
+export function useCollapsingHeader(): CollapsingHeader {
+  const [height, setHeight] = useState(1);
+  const [offset] = useState(() => new Animated.Value(0));
+  const translateY = useMemo(() => {
+    const h = Math.max(height, 1);
+    return Animated.diffClamp(offset, 0, h).interpolate({ inputRange: [0, h], outputRange: [0, -h] });
+  }, [offset, height]);
+  return {
+    height,
+    translateY,
+    onLayout: (event) => setHeight(Math.max(1, Math.round(event.nativeEvent.layout.height))),
+    follow: (y) => offset.setValue(Math.max(0, y)),
+    show: () => offset.setValue(0),
+  };
+}

@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
+import { setAuthToken, updatePreferences } from '../data/account/auth';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { fetchUserPermission } from '../data/account/userPermissionActions';
+import type { DomainRecord } from '../data/sources/DomainsService';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { EMPTY_LOGO_TEST_ID, LOGO_TEST_ID } from './PublicationItem';
+import { SinglePublicationScreen } from './SinglePublicationScreen';
+
+const backend = useInProcessBackend();
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+// Premium sources of the stand-in: one with a logo and a few stories, one without a logo.
+const WITH_LOGO: DomainRecord = {
+  id: 104,
+  name: 'Beacon Times',
+  cached_logo_url: 'http://127.0.0.1/l/104.png',
+};
+const WITHOUT_LOGO: DomainRecord = { id: 107, name: 'Capital Times' };
+const LONG_FEED: DomainRecord = { id: 101, name: 'Atlas Times' };
+// Opened by no other test here: the recommended block keeps its answers for a while.
+const SHORT_FEED: DomainRecord = {
+  id: 110,
+  name: 'Delta Journal',
+  cached_logo_url: 'http://127.0.0.1/l/110.png',
+};
+
+/** The feed's own story requests (the recommended block sends its token as `token`). */
+const firstPages = () =>
+  backend.current.state.requests.filter(
+    (r) =>
+      r.path === '/webapi/v1/stories' && r.search.includes('api_key=') && !r.search.includes('page_token='),
+  );
+
+async function open(publication: DomainRecord) {
+  const rendered = await renderWithProviders(
+    <SinglePublicationScreen navigation={navigation} route={{ params: { publication } }} />,
+  );
+  await act(async () => {
+    rendered.store.dispatch(setAuthToken('token-reader-1'));
+    await rendered.store.dispatch(fetchUserPermission('token-reader-1'));
+    rendered.store.dispatch(
+      updatePreferences({ ...DEFAULT_PREFERENCES, email: 'reader@example.com' } as never),
+    );
+  });
+  await settle(50);
+  return rendered;
+}
+
+describe('a publication’s feed', () => {
+  test.each([
+    ['with a logo', WITH_LOGO, LOGO_TEST_ID],
+    ['without a logo, an empty square', WITHOUT_LOGO, EMPTY_LOGO_TEST_ID],
+  ])('its header shows the name %s', async (_name, publication, logo) => {
+    await open(publication);
+    expect(screen.getByRole('header', { name: publication.name })).toBeTruthy();
+    expect(screen.getByTestId(logo)).toBeTruthy();
+  });
+
+  test('a return of the connection loads the first page once; a repeated online report does nothing', async () => {
+    const { store } = await open(WITH_LOGO);
+    const before = firstPages().length;
+    await act(async () => void store.dispatch(updateNetworkConnect(false)));
+    await act(async () => void store.dispatch(updateNetworkConnect(true)));
+    await settle(50);
+    expect(firstPages().length).toBe(before + 1);
+    expect(firstPages().at(-1)?.search).toContain('whitelisted_domain_ids=104');
+    await act(async () => void store.dispatch(updateNetworkConnect(true)));
+    await settle(50);
+    expect(firstPages().length).toBe(before + 1);
+  });
+
+  test('a short list asks for recommendations from the same publication', async () => {
+    await open(SHORT_FEED);
+    await settle(200);
+    const recommended = backend.current.state.requests.filter(
+      (r) => r.path === '/webapi/v1/stories' && r.search.includes('token=') && !r.search.includes('api_key='),
+    );
+    expect(recommended.some((r) => r.search.includes('whitelisted_domain_ids=110'))).toBe(true);
+  });
+
+  test('leaving the screen empties the publication’s list', async () => {
+    const { store, unmount } = await open(LONG_FEED);
+    await settle(200);
+    expect(store.getState().premiumPublicationsReducer.publicationStories.length).toBeGreaterThan(0);
+    await act(async () => unmount());
+    expect(store.getState().premiumPublicationsReducer.publicationStories).toEqual([]);
+  });
+});
