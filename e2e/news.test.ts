@@ -69,8 +69,11 @@ test('the list button opens every trending topic; "Read stories" lands on the to
     const firstName = await page.getByTestId('trendingTopicRow').first().getAttribute('aria-label');
     await page.getByRole('button', { name: 'Trending topic actions' }).first().click();
     await visible(page, 'Read stories').first().click();
-    await page.getByText('singleTopicInfoRoute').locator('visible=true').waitFor();
     await page.getByText(String(firstName)).locator('visible=true').first().waitFor();
+    assert.equal(
+      await page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label'),
+      'Directory',
+    );
   });
 });
 

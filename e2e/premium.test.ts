@@ -69,8 +69,9 @@ test('the ellipsis opens the display settings; "Publications" lists publications
     await openPremium(s);
     await s.page.getByRole('button', { name: 'Options' }).click();
     await s.page.getByText('Display Settings', { exact: true }).click();
-    await s.page.getByTestId('screen-layoutRoute').waitFor();
-    await s.page.getByTestId('screen-layoutRoute').getByTestId('id_btnBack').click();
+    await s.page.getByRole('heading', { name: 'Display Settings' }).waitFor();
+    await s.page.getByTestId('id_btnBack').locator('visible=true').last().click();
+    await s.page.getByRole('heading', { name: 'Premium Publications' }).waitFor();
 
     await s.page.getByText('Publications', { exact: true }).click();
     const row = s.page.getByRole('button', { name: 'Atlas Times' });

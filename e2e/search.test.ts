@@ -69,7 +69,7 @@ test('a topic with a page opens it on the Directory tab', async () => {
       .getByTestId('id_topicRow')
       .filter({ hasText: /^Gold$/ })
       .click();
-    await page.getByTestId('screen-singleTopicInfoRoute').waitFor();
+    await page.getByRole('heading', { name: 'Gold' }).locator('visible=true').first().waitFor();
     assert.equal(
       await page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label'),
       'Directory',
