@@ -76,9 +76,8 @@ test('Display Settings: the dark theme, compact cards and the layout preview', a
 
     await visibleBack(page).click();
     await page.getByTestId('watchlistTitle').waitFor();
-    // My Stories draws its rows again only once it loads anew (a list refilled while covered stays blank)
-    await page.reload();
-    await page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    // the feed refilled while it was covered draws its rows on return
+    await page.getByTestId('id_row_Story').locator('visible=true').first().waitFor({ timeout: 30_000 });
     // compact cards draw no picture, and the dark theme stays
     assert.equal(await page.getByTestId('story_image').count(), 0);
     await page.waitForFunction(
