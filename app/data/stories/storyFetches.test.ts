@@ -195,6 +195,11 @@ describe('the premium stories', () => {
       () => fetchPublicationStories(PREFS, TOKEN, PERMISSIONS, 104),
       { categories: 'mp,op,r', premium_only: 'true', whitelisted_domain_ids: '104' },
     ],
+    [
+      'one publication, for a user without the source filter of their own',
+      () => fetchPublicationStories(PREFS, TOKEN, { features: [] }, 104),
+      { whitelisted_domain_ids: '104' },
+    ],
   ])('the %s request carries its filters over the preferences', async (_name, action, filters) => {
     await store.dispatch(action());
     expect(storyRequests()[0]).toEqual(expect.objectContaining(filters));
