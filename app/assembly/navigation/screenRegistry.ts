@@ -12,7 +12,10 @@ import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScr
 // Screens take their navigation and route from the navigator; each types its own parameters.
 export type ScreenComponent = ComponentType<any>;
 
-/** Each import() names its module literally: that is where the bundler cuts a chunk. */
+/**
+ * Each import() names its module literally: that is where the bundler cuts a chunk. Screens that share most
+ * of their code load as one (a module shared by two chunks would go into the code every start loads).
+ */
 export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<ScreenComponent> } = {
   Watchlist: () => import('../../watchlists/Watchlist').then((m) => m.Watchlist as ScreenComponent),
   VersionUpdate: () => import('../update/VersionUpdate').then((m) => m.VersionUpdate),
@@ -23,16 +26,16 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../feed/summary/SummaryStoriesScreen').then((m) => m.SummaryStoriesScreen as ScreenComponent),
   Help: () => import('../../search/Help').then((m) => m.Help as ScreenComponent),
   PremiumPublications: () =>
-    import('../../sources/PremiumPublications').then((m) => m.PremiumPublications as ScreenComponent),
+    import('../../sources/premiumScreens').then((m) => m.PremiumPublications as ScreenComponent),
   SinglePublicationScreen: () =>
-    import('../../sources/SinglePublicationScreen').then((m) => m.SinglePublicationScreen as ScreenComponent),
-  Filter: () => import('../../filters/Filter').then((m) => m.Filter as ScreenComponent),
-  StoryCriteria: () => import('../../filters/StoryCriteria').then((m) => m.StoryCriteria as ScreenComponent),
+    import('../../sources/premiumScreens').then((m) => m.SinglePublicationScreen as ScreenComponent),
+  Filter: () => import('../../filters/filterScreens').then((m) => m.Filter as ScreenComponent),
+  StoryCriteria: () => import('../../filters/filterScreens').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>
-    import('../../filters/RefreshStoriesEvery').then((m) => m.RefreshStoriesEvery as ScreenComponent),
+    import('../../filters/filterScreens').then((m) => m.RefreshStoriesEvery as ScreenComponent),
   SentimentLevel: () =>
-    import('../../filters/SentimentLevel').then((m) => m.SentimentLevel as ScreenComponent),
-  TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
+    import('../../filters/filterScreens').then((m) => m.SentimentLevel as ScreenComponent),
+  TimePeriod: () => import('../../filters/filterScreens').then((m) => m.TimePeriod as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
 };
