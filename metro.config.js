@@ -15,7 +15,8 @@ const { FileStore } = require('metro-cache');
 function settingsKey(projectRoot) {
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   const inlinedEnv = Object.entries(process.env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    // The bundler's own switches (tree shaking, graph optimising) change what a transform gives as well.
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort(([a], [b]) => a.localeCompare(b));
   return crypto
     .createHash('sha256')

@@ -29,4 +29,7 @@ test('the Metro cache is keyed by the settings', () => {
   assert.equal(again, a);
   assert.notEqual(b, a);
   assert.notEqual(otherSecret, a);
+  // tree shaking keeps modules' imports and exports as they are: its transforms are others' too
+  const shaken = cacheFor({ API_URL: 'http://127.0.0.1:9101', EXPO_UNSTABLE_TREE_SHAKING: '1' });
+  assert.notEqual(shaken, a);
 });

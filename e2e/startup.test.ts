@@ -33,6 +33,22 @@ test('the signedIn scenario alone opens the app signed in, on Watchlists with it
   });
 });
 
+test('a signed-in start checks reachability once and asks for the permissions once per watcher', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    await s.page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    await s.page.waitForTimeout(1_000);
+    const requests = s.server.backend.state.requests;
+    const heads = requests.filter((r) => r.method === 'HEAD');
+    const permissions = requests.filter((r) => r.path.endsWith('/users/permissions'));
+    assert.equal(heads.length, 1, JSON.stringify(heads));
+    // the network watcher's online report (before the token is read) and the token's arrival
+    assert.deepEqual(
+      permissions.map((r) => r.search),
+      ['', `?api_key=${SIGNED_IN_STORAGE['secure:AccessToken']}`],
+    );
+  });
+});
+
 test('a failing health check shows the maintenance screen until the server answers again', async () => {
   await withApp(
     { scenario: 'guest', clock: true, prepare: (backend) => (backend.state.healthStatus = 503) },

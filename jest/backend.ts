@@ -1,6 +1,7 @@
 /*
  * The stand-in backend answering in-process: `useInProcessBackend()` in a test file installs its fetch
- * stub as the global fetch (the shared clients read it on every request) and resets it before each test.
+ * stub as the global fetch (the shared clients read it on every request) and resets it before each test;
+ * the real fetch comes back when the file's tests have run.
  */
 import { createBackend, type Backend } from '../sample-backend';
 
@@ -11,7 +12,16 @@ export function useInProcessBackend(): { readonly current: Backend } {
     holder.current = createBackend();
     globalThis.fetch = holder.current.fetchStub;
   });
+  // A test's own replacement of fetch ends with it; requests its screens still send after it ends (a
+  // batch that waits a few ms) are answered by its backend, not refused by the real fetch (a refusal would
+  // be retried seconds later, after the file has ended, keeping the worker from exiting).
   afterEach(() => {
+    globalThis.fetch = holder.current.fetchStub;
+  });
+  afterAll(async () => {
+    // Batched requests go a few ms after the cards that ask (the similar stories' and curation batches):
+    // let the last test's go and be answered first (on the real clock; a fake one would never move).
+    if (!('clock' in globalThis.setTimeout)) await new Promise((resolve) => setTimeout(resolve, 120));
     globalThis.fetch = realFetch;
   });
   return holder;

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { startServer } from '../sample-backend/server';
 import { portTakenError, readWebSettings, SettingError } from './webSettings';
+import { APP_BUILD_SWITCHES } from './bench/lib/builds';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist-web');
@@ -18,7 +19,7 @@ async function main() {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...APP_BUILD_SWITCHES, CI: '1', EXPO_OFFLINE: '1' },
     });
   }
   const server = await startServer({ port, staticDir: dist, scenario }).catch((e: NodeJS.ErrnoException) => {

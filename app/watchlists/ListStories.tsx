@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -125,24 +125,32 @@ export function ListStories(props: ListStoriesProps) {
     !feed.spinner && footer.recommended,
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // A scroll event reads only what the last render left (the count is worked out once per list), so it
+  // costs a comparison; the marks change state only when they flip.
+  const storyCount = useMemo(() => getStoriesCount(stories as StoryRecord[]), [stories]);
+  const scrolling = useRef({ scroll, feed, filterVisible, storyCount });
+  useLayoutEffect(() => {
+    scrolling.current = { scroll, feed, filterVisible, storyCount };
+  });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = scrolling.current;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const { down } = scroll.track(event, filterVisible);
+    const { down } = now.scroll.track(event, now.filterVisible);
     if (
       shouldPage({
         visible: layoutMeasurement.height,
         offset: contentOffset.y,
         content: contentSize.height,
         down,
-        pageToken: feed.heldPageToken(),
-        fetching: feed.isPaging(),
-        count: getStoriesCount(stories as StoryRecord[]),
+        pageToken: now.feed.heldPageToken(),
+        fetching: now.feed.isPaging(),
+        count: now.storyCount,
         limit: FEED_LIMIT,
       })
     ) {
-      void fetchNewStories(false);
+      void now.feed.fetchNewStories(false);
     }
-  };
+  }, []);
 
   return (
     <ListStoriesView

@@ -12,7 +12,10 @@ import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScr
 // Screens take their navigation and route from the navigator; each types its own parameters.
 export type ScreenComponent = ComponentType<any>;
 
-/** Each import() names its module literally: that is where the bundler cuts a chunk. */
+/**
+ * Each import() names its module literally: that is where the bundler cuts a chunk. Screens that share most
+ * of their code load as one (a module shared by two chunks would go into the code every start loads).
+ */
 export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<ScreenComponent> } = {
   Watchlist: () => import('../../watchlists/Watchlist').then((m) => m.Watchlist as ScreenComponent),
   VersionUpdate: () => import('../update/VersionUpdate').then((m) => m.VersionUpdate),
@@ -23,25 +26,25 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../feed/summary/SummaryStoriesScreen').then((m) => m.SummaryStoriesScreen as ScreenComponent),
   Help: () => import('../../search/Help').then((m) => m.Help as ScreenComponent),
   PremiumPublications: () =>
-    import('../../sources/PremiumPublications').then((m) => m.PremiumPublications as ScreenComponent),
+    import('../../sources/premiumScreens').then((m) => m.PremiumPublications as ScreenComponent),
   SinglePublicationScreen: () =>
-    import('../../sources/SinglePublicationScreen').then((m) => m.SinglePublicationScreen as ScreenComponent),
+    import('../../sources/premiumScreens').then((m) => m.SinglePublicationScreen as ScreenComponent),
   Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
-  Filter: () => import('../../filters/Filter').then((m) => m.Filter as ScreenComponent),
-  StoryCriteria: () => import('../../filters/StoryCriteria').then((m) => m.StoryCriteria as ScreenComponent),
+  Filter: () => import('../../filters/filterScreens').then((m) => m.Filter as ScreenComponent),
+  StoryCriteria: () => import('../../filters/filterScreens').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>
-    import('../../filters/RefreshStoriesEvery').then((m) => m.RefreshStoriesEvery as ScreenComponent),
+    import('../../filters/filterScreens').then((m) => m.RefreshStoriesEvery as ScreenComponent),
   SentimentLevel: () =>
-    import('../../filters/SentimentLevel').then((m) => m.SentimentLevel as ScreenComponent),
-  TimePeriod: () => import('../../filters/TimePeriod').then((m) => m.TimePeriod as ScreenComponent),
-  TypeOfStories: () => import('../../filters/TypeOfStories').then((m) => m.TypeOfStories as ScreenComponent),
-  Language: () => import('../../filters/Language').then((m) => m.Language as ScreenComponent),
+    import('../../filters/filterScreens').then((m) => m.SentimentLevel as ScreenComponent),
+  TimePeriod: () => import('../../filters/filterScreens').then((m) => m.TimePeriod as ScreenComponent),
+  TypeOfStories: () => import('../../filters/filterScreens').then((m) => m.TypeOfStories as ScreenComponent),
+  Language: () => import('../../filters/filterScreens').then((m) => m.Language as ScreenComponent),
   Personalisation: () =>
-    import('../../filters/Personalisation').then((m) => m.Personalisation as ScreenComponent),
-  Translation: () => import('../../filters/Translation').then((m) => m.Translation as ScreenComponent),
-  Layout: () => import('../../filters/Layout').then((m) => m.Layout as ScreenComponent),
+    import('../../filters/filterScreens').then((m) => m.Personalisation as ScreenComponent),
+  Translation: () => import('../../filters/filterScreens').then((m) => m.Translation as ScreenComponent),
+  Layout: () => import('../../filters/filterScreens').then((m) => m.Layout as ScreenComponent),
   GeneralContentSettings: () =>
-    import('../../filters/GeneralContentSettings').then((m) => m.GeneralContentSettings as ScreenComponent),
+    import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
   Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
   ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),
@@ -55,8 +58,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   Trending: () => import('../../trending/Trending').then((m) => m.Trending as ScreenComponent),
   TrendingTopicsList: () =>
     import('../../trending/TrendingTopicsList').then((m) => m.TrendingTopicsList as ScreenComponent),
-  TrendingFilter: () => import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
-  TrendingPeriod: () => import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
+  TrendingFilter: () =>
+    import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
+  TrendingPeriod: () =>
+    import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
   AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
   // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>

@@ -5,6 +5,8 @@ jest.mock('../../foundation/platform/problemReporting', () => ({ startProblemRep
 jest.mock('../../foundation/platform/orientation', () => ({ lockPortrait: jest.fn() }));
 // The start-up is tested apart from the tree it draws.
 jest.mock('./IndexView', () => ({ IndexView: () => null }));
+// The app's own store would start restoring its snapshot, whose time-out timer outlives the test.
+jest.mock('../../data/store', () => ({ store: {}, persistor: {} }));
 
 test('start-up reports problems, locks portrait and registers the root under the app name', () => {
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Vantorin');

@@ -176,6 +176,21 @@ describe('fetchUserPermission', () => {
     expect(store.getState().userPermissionsReducer.userPermissions.features).toEqual([]);
   });
 
+  test('asks made while the same record is on its way share its answer; a later ask sends again', async () => {
+    const store = storeWith(TOKEN);
+    const answers = await Promise.all([
+      store.dispatch(fetchUserPermission(TOKEN)),
+      store.dispatch(fetchUserPermission(TOKEN)),
+      store.dispatch(fetchUserPermission()),
+    ]);
+    // one request per address: the signed-in record once, the guest's once
+    expect(requestsTo(permissionsPath).map((r) => r.search)).toEqual([`?api_key=${TOKEN}`, '']);
+    expect(answers.filter((a) => a !== undefined).length).toBeGreaterThan(0);
+    expect(store.getState().userPermissionsReducer.fetching).toBe(false);
+    await store.dispatch(fetchUserPermission(TOKEN));
+    expect(requestsTo(permissionsPath)).toHaveLength(3);
+  });
+
   test.each([
     [{}, [3, 5, 2]],
     [{ max_watchlists: 0, max_watchlist_size: null, max_summary_size: 0 }, [3, 5, 2]],

@@ -23,11 +23,18 @@ export function useFeedScroll(setyOffset: (offset: number) => void): FeedScroll 
   const [scrollBtnVisible, setScrollBtnVisible] = useState(false);
   const [yOffset, setLocalYOffset] = useState(0);
 
+  // The marks as last set (the state may not have drawn yet): an event changes state only when one flips.
+  const marks = useRef({ visible: false, offset: 0 });
+
   const mark = (offset: number, filterVisible: boolean) => {
     const visible = offset > 0 && filterVisible;
     const next = offset > 0 ? 2 : 0;
-    if (visible !== scrollBtnVisible) setScrollBtnVisible(visible);
-    if (next !== yOffset) {
+    if (visible !== marks.current.visible) {
+      marks.current.visible = visible;
+      setScrollBtnVisible(visible);
+    }
+    if (next !== marks.current.offset) {
+      marks.current.offset = next;
       setLocalYOffset(next);
       setyOffset(next);
     }
@@ -47,6 +54,7 @@ export function useFeedScroll(setyOffset: (offset: number) => void): FeedScroll 
     toTop: (clearMarks) => {
       if (clearMarks) {
         lastOffset.current = 0;
+        marks.current = { visible: false, offset: 0 };
         setScrollBtnVisible(false);
         setLocalYOffset(0);
       }

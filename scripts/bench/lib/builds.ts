@@ -67,7 +67,18 @@ function describe(name: string, dist: string): WebBuild {
   return { name, dist, firstLoad, files };
 }
 
-function exportWeb(name: string, projectRoot: string, extraArgs: string[] = []): WebBuild {
+/** The bundler switches the app's browser build uses (package.json's build:web sets the same). */
+export const APP_BUILD_SWITCHES = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function exportWeb(
+  name: string,
+  projectRoot: string,
+  extraArgs: string[] = [],
+  switches: { readonly [name: string]: string } = {},
+): WebBuild {
   const dist = path.join(workFolder(), `${name}-dist`);
   const cache = path.join(workFolder(), `${name}-metro-cache`);
   mkdirSync(cache, { recursive: true });
@@ -75,7 +86,7 @@ function exportWeb(name: string, projectRoot: string, extraArgs: string[] = []):
   execFileSync(process.execPath, [EXPO_CLI, 'export', '-p', 'web', '--output-dir', dist, ...extraArgs], {
     cwd: projectRoot,
     stdio: process.env.BENCH_VERBOSE === '1' ? 'inherit' : 'ignore',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, TMP: cache, TEMP: cache },
+    env: { ...process.env, ...switches, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, TMP: cache, TEMP: cache },
   });
   return describe(name, dist);
 }
@@ -95,7 +106,9 @@ function once(name: string, make: () => WebBuild): WebBuild {
 export function appBuild(): WebBuild {
   return once('app', () => {
     const reuse = process.env.BENCH_APP_DIST;
-    return reuse ? describe('app', path.resolve(reuse)) : exportWeb('app', ROOT, ['--source-maps']);
+    return reuse
+      ? describe('app', path.resolve(reuse))
+      : exportWeb('app', ROOT, ['--source-maps'], APP_BUILD_SWITCHES);
   });
 }
 
