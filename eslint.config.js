@@ -44,6 +44,14 @@ const COLOUR_WORD = /^(white|black|red|green|blue|gray|grey|silver|yellow|orange
 const COLOUR_MESSAGE =
   'Take colours from the palette (app/foundation/theme/colors.ts); add a key there if none fits.';
 
+// A palette colour is set in a sheet made by makeStyleSheetFromTheme, not in an object written inside a
+// style prop (`style={[styles.x, { color: colors.MAIN_TEXT }]}`); a value from props or data may stay.
+const COLOUR_KEY = /^(color|backgroundColor|border(Top|Right|Bottom|Left)?Color|tintColor)$/.source;
+const PALETTE_MEMBER =
+  ":matches(MemberExpression[object.name='colors'], MemberExpression[object.property.name='colors'])";
+const INLINE_PALETTE_MESSAGE =
+  'Put palette colours in a sheet made by makeStyleSheetFromTheme (read it with useThemedStyles); a colour chosen by a condition is a named style of its own.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -110,6 +118,11 @@ module.exports = defineConfig([
         {
           selector: `JSXAttribute[name.name=/[cC]olor$/] Literal[value=/${COLOUR_WORD}/]`,
           message: COLOUR_MESSAGE,
+        },
+        {
+          // anywhere in the value: `c ? colors.A : colors.B` too
+          selector: `JSXAttribute[name.name=/[sS]tyle$/] ObjectExpression > Property[key.name=/${COLOUR_KEY}/] ${PALETTE_MEMBER}`,
+          message: INLINE_PALETTE_MESSAGE,
         },
       ],
     },

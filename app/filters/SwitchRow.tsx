@@ -67,14 +67,13 @@ export default SwitchRow;
 /** The help mark beside a row's or a section's label: opens the feature-info screen for `screen`. */
 export function HelpIcon({ navigation, screen }: { navigation?: WidgetNavigation; screen: string }) {
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   return (
     <QuestionIcon
       navigation={navigation}
       screen={screen}
       iconAreaOnly
       iconView={styles.help}
-      iconStyle={{ color: colors.LINK_TEXT }}
+      iconStyle={styles.helpIcon}
     />
   );
 }
@@ -96,4 +95,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   greyed: { color: colors.TEXT_7 },
   half: { opacity: 0.5 },
   help: { marginLeft: 8 },
+  helpIcon: { color: colors.LINK_TEXT },
 }));

@@ -12,7 +12,8 @@ import {
   type OrientationReport,
 } from '../foundation/platform/orientation';
 import { setProblemReportingEnabled } from '../foundation/platform/problemReporting';
-import { useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { turnTargets, type Size, type ZoomArea } from './lightboxLogic';
 
@@ -46,6 +47,7 @@ function ZoomPicture(props: {
   onError: () => void;
 }) {
   const { kit, uri, picture, area, onError } = props;
+  const styles = useThemedStyles(getStyles);
   const { w, h, mode } = picture;
   const scale = kit.useSharedValue(1);
   const saved = kit.useSharedValue(1);
@@ -138,6 +140,7 @@ function LightboxPages(
 export function PhotoLightbox(props: PhotoLightboxProps) {
   const { onClose } = props;
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const kit = useGestureKit();
   const [showSwiper, setShowSwiper] = useState(false);
   const [allowClose, setAllowClose] = useState(true);
@@ -179,7 +182,7 @@ export function PhotoLightbox(props: PhotoLightboxProps) {
       onShow={onShow}
       onRequestClose={close}
     >
-      <Root style={[styles.ground, { backgroundColor: colors.SHADOW }]} testID={LIGHTBOX_ID}>
+      <Root style={styles.ground} testID={LIGHTBOX_ID}>
         {showSwiper && kit ? (
           <LightboxPages {...props} kit={kit} onFailed={failed} setAllowClose={setAllowClose} />
         ) : null}
@@ -199,8 +202,8 @@ export function PhotoLightbox(props: PhotoLightboxProps) {
 
 export default PhotoLightbox;
 
-const styles = StyleSheet.create({
-  ground: { flex: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  ground: { flex: 1, backgroundColor: colors.SHADOW },
   zoom: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', right: 20 },
-});
+}));

@@ -7,7 +7,9 @@ import {
   TWITTER_RETWEET_LINK,
 } from '../foundation/constants/appConstants';
 import type { ThemeColors } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ratio } from '../foundation/theme/metrics';
+import { useThemeInput } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { openEmbedWebView } from '../foundation/utils/lists';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -59,6 +61,8 @@ export function TweetActions({
   showNetworkModal,
   colors,
 }: TweetActionsProps) {
+  // the palette the action bar hands down, with the theme's flag and scale
+  const styles = getStyles({ ...useThemeInput(), colors });
   const press = (button: (typeof TWEET_BUTTONS)[number]) => {
     if (!isNetConnected) {
       showNetworkModal();
@@ -77,13 +81,11 @@ export function TweetActions({
   const buttonWidth = isPad ? 70 * ratio : '30%';
   const dividerWidth = isPad ? 20 * ratio : '5%';
   return (
-    <View
-      style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 }}
-    >
+    <View style={styles.row}>
       {TWEET_BUTTONS.flatMap((button, i) => [
         i > 0 ? (
-          <View key={`divider_${button.label}`} style={{ width: dividerWidth, alignItems: 'center' }}>
-            <View style={{ width: 1, height: 18, backgroundColor: colors.BORDER }} />
+          <View key={`divider_${button.label}`} style={[styles.divider, { width: dividerWidth }]}>
+            <View style={styles.dividerLine} />
           </View>
         ) : null,
         <Pressable
@@ -91,7 +93,7 @@ export function TweetActions({
           accessibilityRole="button"
           accessibilityLabel={button.label}
           onPress={() => press(button)}
-          style={{ width: buttonWidth, alignItems: 'center', paddingVertical: 6 }}
+          style={[styles.button, { width: buttonWidth }]}
         >
           <AppIcon glyph={button.glyph} face="solid" size={isPad ? 22 : 18} color={colors.TEXT_1} />
         </Pressable>,
@@ -101,3 +103,10 @@ export function TweetActions({
 }
 
 export default TweetActions;
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  divider: { alignItems: 'center' },
+  dividerLine: { width: 1, height: 18, backgroundColor: colors.BORDER },
+  button: { alignItems: 'center', paddingVertical: 6 },
+}));

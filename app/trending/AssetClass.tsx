@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { AssetClassService } from '../data/topics/AssetClassService';
@@ -10,7 +10,8 @@ import { TrendingService } from '../data/trending/TrendingService';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
-import { useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppText } from '../foundation/widgets/AppText';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
@@ -32,7 +33,7 @@ type Props = { navigation: Navigation; route: { params?: Params } };
 export function AssetClass({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth.token);
   const assetSearchResult = useAppSelector((s) => s.trendingFilterReducer.assetSearchResult);
@@ -156,7 +157,7 @@ export function AssetClass({ navigation, route }: Props) {
     : assetClasses;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+    <View style={styles.screen}>
       <ScreenHeader titleText="Topic Class" navigation={navigation} />
       <SearchTextInput
         placeholder={ASSET_SEARCH_PLACEHOLDER}
@@ -164,7 +165,7 @@ export function AssetClass({ navigation, route }: Props) {
         onChangeText={searchAsset}
       />
       {noResultFound ? (
-        <AppText fontKey="FILTER_SUB_TITLE" style={[styles.notFound, { color: colors.MAIN_TEXT }]}>
+        <AppText fontKey="FILTER_SUB_TITLE" style={styles.notFound}>
           <AppText fontKey="FILTER_SUB_TITLE" style={styles.bold}>
             {keyword}
           </AppText>
@@ -190,11 +191,11 @@ export function AssetClass({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  notFound: { padding: 15 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  notFound: { padding: 15, color: colors.MAIN_TEXT },
   bold: { fontWeight: 'bold' },
   tabBarRoom: { paddingBottom: 120 },
-});
+}));
 
 export default AssetClass;

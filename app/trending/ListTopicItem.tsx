@@ -15,7 +15,8 @@ import {
 } from '../foundation/constants/appConstants';
 import { colorConstants } from '../foundation/theme/colors';
 import { ratio } from '../foundation/theme/metrics';
-import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { SelectionIcon } from '../foundation/widgets/SelectionIcon';
@@ -78,6 +79,7 @@ export function ListTopicItem(props: ListTopicItemProps) {
   const { topicData, isSelectOption = false, selectedTopic, isDisabled = false } = props;
   const colors = useThemeColors();
   const { fonts } = useFontScale();
+  const styles = useThemedStyles(getStyles);
   const label = selectedTopic === ASSET_CLASSES ? topicData.title : topicData.name;
   const count = childCount(topicData, selectedTopic, isSelectOption);
   const hasArrow = !isSelectOption && childrenOf(topicData, selectedTopic).length > 0;
@@ -93,7 +95,7 @@ export function ListTopicItem(props: ListTopicItemProps) {
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={() => props.onSelectItem?.(topicData)}
-      style={[styles.row, { borderBottomColor: colors.BORDER, backgroundColor: colors.BACKGROUND_ALT }]}
+      style={styles.row}
     >
       <SelectionIcon select={topicData.select} isDisabled={isDisabled} />
       <AppText
@@ -102,14 +104,14 @@ export function ListTopicItem(props: ListTopicItemProps) {
         designSize={isSelectOption ? fonts.FILTER_TITLE - 1 : undefined}
         style={[
           styles.label,
-          { color: isDisabled ? colorConstants.GREY_ICON : colors.MAIN_TEXT },
+          isDisabled ? styles.labelDisabled : styles.labelEnabled,
           isSelectOption && styles.head,
         ]}
       >
         {String(label ?? '')}
       </AppText>
       {count !== null ? (
-        <AppText fontKey="FILTER_SUB_TITLE" style={[styles.count, { color: colors.TEXT_1 }]}>
+        <AppText fontKey="FILTER_SUB_TITLE" style={styles.count}>
           {count}
         </AppText>
       ) : null}
@@ -129,18 +131,22 @@ export function ListTopicItem(props: ListTopicItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BORDER,
+    backgroundColor: colors.BACKGROUND_ALT,
   },
   label: { flex: 1, marginLeft: 12 },
+  labelEnabled: { color: colors.MAIN_TEXT },
+  labelDisabled: { color: colorConstants.GREY_ICON },
   head: { fontWeight: 'bold' },
-  count: { marginHorizontal: 10 },
+  count: { marginHorizontal: 10, color: colors.TEXT_1 },
   dimmed: { opacity: 0.4 },
-});
+}));
 
 export default ListTopicItem;

@@ -4,7 +4,8 @@ import { useAppSelector } from '../data/store/hooks';
 import type { TrendingTopicRecord } from '../data/trending/trendingReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { isPad } from '../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
@@ -30,9 +31,7 @@ export type MenuButtonsProps = {
 export function MenuButtons({ navigation, trendingTopic, showNetworkModal }: MenuButtonsProps) {
   const token = useAppSelector((s) => s.auth.token);
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
-  const colors = useThemeColors();
-  const isDark = useIsDark();
-  const tint = isDark ? { tintColor: colors.SECONDARY_TEXT } : null;
+  const styles = useThemedStyles(getStyles);
   const width = menuButtonWidth();
 
   const goToTopic = () => {
@@ -52,14 +51,10 @@ export function MenuButtons({ navigation, trendingTopic, showNetworkModal }: Men
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[
-        styles.button,
-        { width, backgroundColor: colors.BACKGROUND_ALT },
-        divided && { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.BORDER },
-      ]}
+      style={[styles.button, { width }, divided && styles.divided]}
     >
-      <Image source={picture} style={[styles.picture, tint]} resizeMode="contain" />
-      <AppText fontKey="TRENDING_TITLE" style={[styles.label, { color: colors.MAIN_TEXT }]}>
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <AppText fontKey="TRENDING_TITLE" style={styles.label}>
         {label}
       </AppText>
     </Pressable>
@@ -73,11 +68,23 @@ export function MenuButtons({ navigation, trendingTopic, showNetworkModal }: Men
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   row: { flexDirection: 'row', height: '100%' },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  picture: { width: 22, height: 22, marginBottom: 4 },
-  label: { textAlign: 'center' },
-});
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.BORDER },
+  // the black pictures are tinted light on the dark theme
+  picture: {
+    width: 22,
+    height: 22,
+    marginBottom: 4,
+    ...(isDark ? { tintColor: colors.SECONDARY_TEXT } : {}),
+  },
+  label: { textAlign: 'center', color: colors.MAIN_TEXT },
+}));
 
 export default MenuButtons;

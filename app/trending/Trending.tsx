@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { updateSignProcessing } from '../data/account/auth';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
@@ -12,7 +12,8 @@ import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { ratio, smallWidthDevices } from '../foundation/theme/metrics';
-import { useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -39,6 +40,7 @@ export function Trending({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [isOptionModalVisible, setOptionModalVisible] = useState(false);
@@ -115,7 +117,7 @@ export function Trending({ navigation }: Props) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+    <View style={styles.screen}>
       <CustomNav
         titleText={TRENDING_TEXTS.newsTitle}
         // No back button: the title takes the left side, so the four buttons leave it whole.
@@ -148,7 +150,7 @@ export function Trending({ navigation }: Props) {
         />
         <Animated.View
           onLayout={(e) => setTabHeight(e.nativeEvent.layout.height)}
-          style={[styles.block, { backgroundColor: colors.BACKGROUND, transform: [{ translateY }] }]}
+          style={[styles.block, { transform: [{ translateY }] }]}
         >
           <TrendingTopics
             navigation={navigation}
@@ -181,14 +183,14 @@ export function Trending({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', top: 0, left: 0, right: 0 },
+  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.BACKGROUND },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   navLeft: { flex: 0, width: 0 },
   navTitle: { flex: 1.4, alignItems: 'flex-start', paddingLeft: 12 },
   headerButton: { marginLeft: 10 },
-});
+}));
 
 export default Trending;

@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { TrendingTopicRecord } from '../data/trending/trendingReducer';
 import type { ThemeColors } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../foundation/theme/metrics';
+import { useThemeInput } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { scoreLabel, topicClassLabel, topicName } from './trendingTexts';
@@ -21,6 +23,8 @@ export type TrendingTopicChipProps = {
 };
 
 export function TrendingTopicChip({ entry, onOpen, colors, isDark }: TrendingTopicChipProps) {
+  // the palette and the flag the bar hands down, with the scale in force
+  const styles = getStyles({ ...useThemeInput(), colors, isDark });
   const name = topicName(entry);
   return (
     <Pressable
@@ -28,30 +32,18 @@ export function TrendingTopicChip({ entry, onOpen, colors, isDark }: TrendingTop
       accessibilityLabel={name}
       testID="trendingTopicChip"
       onPress={() => onOpen(entry)}
-      style={[
-        styles.pill,
-        { backgroundColor: colors.BACKGROUND_ALT },
-        isDark && { borderWidth: 1, borderColor: colors.BORDER },
-      ]}
+      style={styles.pill}
     >
       <View style={styles.texts}>
-        <AppText
-          fontKey="TOPIC_BAR_TEXT"
-          numberOfLines={1}
-          style={[styles.name, { color: colors.MAIN_TEXT }]}
-        >
+        <AppText fontKey="TOPIC_BAR_TEXT" numberOfLines={1} style={styles.name}>
           {name}
         </AppText>
-        <AppText fontKey="TRENDING_TITLE" numberOfLines={1} style={{ color: colors.TEXT_1 }}>
+        <AppText fontKey="TRENDING_TITLE" numberOfLines={1} style={styles.topicClass}>
           {topicClassLabel(entry)}
         </AppText>
       </View>
-      <Image
-        source={ARROW_UP}
-        style={[styles.arrow, isDark && { tintColor: colors.MAIN_TEXT }]}
-        resizeMode="contain"
-      />
-      <AppText fontKey="TRENDING_TITLE" style={[styles.score, { color: colors.MAIN_TEXT }]}>
+      <Image source={ARROW_UP} style={styles.arrow} resizeMode="contain" />
+      <AppText fontKey="TRENDING_TITLE" style={styles.score}>
         {scoreLabel(entry.score)}
       </AppText>
       <AppIcon glyph="angle-right" face="solid" size={14} color={colors.TEXT_1} />
@@ -59,7 +51,7 @@ export function TrendingTopicChip({ entry, onOpen, colors, isDark }: TrendingTop
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,11 +59,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginRight: 8,
+    backgroundColor: colors.BACKGROUND_ALT,
+    // the dark theme's pill would melt into the bar without an edge
+    ...(isDark ? { borderWidth: 1, borderColor: colors.BORDER } : {}),
   },
   texts: { marginRight: 8, maxWidth: 180 },
-  name: { fontWeight: 'bold' },
-  arrow: { width: 9, height: 9, marginRight: 3 },
-  score: { fontWeight: 'bold', marginRight: 8 },
-});
+  name: { fontWeight: 'bold', color: colors.MAIN_TEXT },
+  topicClass: { color: colors.TEXT_1 },
+  arrow: { width: 9, height: 9, marginRight: 3, ...(isDark ? { tintColor: colors.MAIN_TEXT } : {}) },
+  score: { fontWeight: 'bold', marginRight: 8, color: colors.MAIN_TEXT },
+}));
 
 export default TrendingTopicChip;

@@ -10,7 +10,8 @@ import { TrendingService } from '../data/trending/TrendingService';
 import { LIST_COUNT } from '../foundation/graphics/listCount';
 import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
 import { DEVICE_WIDTH } from '../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
@@ -43,6 +44,7 @@ export function TrendingTopics({ navigation, isNetConnected, showNetworkModal }:
   const store = useAppStore();
   const colors = useThemeColors();
   const isDark = useIsDark();
+  const styles = useThemedStyles(getStyles);
   const sliceTopics = useAppSelector((s) => s.trendingReducer.trendingTopics);
   const [shown, setShown] = useState<Shown>({ topics: [], maxScore: 0, loading: true, empty: false });
   const [contentWidth, setContentWidth] = useState(0);
@@ -109,8 +111,8 @@ export function TrendingTopics({ navigation, isNetConnected, showNetworkModal }:
   };
 
   const strip = (text: string) => (
-    <View style={[styles.strip, { backgroundColor: colors.TRENDING_BACKGROUND }]}>
-      <AppText fontKey="TRENDING_TITLE" style={[styles.stripText, { color: colors.TEXT_1 }]}>
+    <View style={styles.strip}>
+      <AppText fontKey="TRENDING_TITLE" style={styles.stripText}>
         {text}
       </AppText>
     </View>
@@ -121,15 +123,11 @@ export function TrendingTopics({ navigation, isNetConnected, showNetworkModal }:
   else if (shown.empty) {
     body = (
       <View style={styles.empty}>
-        <AppText fontKey="TRENDING_TITLE" style={[styles.emptyText, { color: colors.MAIN_TEXT }]}>
+        <AppText fontKey="TRENDING_TITLE" style={styles.emptyText}>
           {TRENDING_TEXTS.noTopics}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={reset}
-          style={[styles.resetButton, { borderColor: colors.LINK_TEXT }]}
-        >
-          <AppText fontKey="TRENDING_TITLE" style={{ color: colors.LINK_TEXT }}>
+        <Pressable accessibilityRole="button" onPress={reset} style={styles.resetButton}>
+          <AppText fontKey="TRENDING_TITLE" style={styles.resetText}>
             {TRENDING_TEXTS.resetFilters}
           </AppText>
         </Pressable>
@@ -169,7 +167,7 @@ export function TrendingTopics({ navigation, isNetConnected, showNetworkModal }:
           accessibilityRole="button"
           accessibilityLabel={TRENDING_TEXTS.openList}
           onPress={openList}
-          style={[styles.listButton, { backgroundColor: colors.BACKGROUND }]}
+          style={styles.listButton}
         >
           <SvgXml xml={LIST_COUNT} width={19} height={15} color={colors.MAIN_TEXT} />
         </Pressable>
@@ -186,9 +184,9 @@ export function TrendingTopics({ navigation, isNetConnected, showNetworkModal }:
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, paddingVertical: 4 },
-  stripText: { fontWeight: 'bold', letterSpacing: 0.5 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  strip: { paddingHorizontal: 12, paddingVertical: 4, backgroundColor: colors.TRENDING_BACKGROUND },
+  stripText: { fontWeight: 'bold', letterSpacing: 0.5, color: colors.TEXT_1 },
   body: { minHeight: 56, justifyContent: 'center' },
   rowWrap: { flexDirection: 'row', alignItems: 'center' },
   chips: { paddingLeft: 10, paddingRight: 60, paddingVertical: 8, alignItems: 'center' },
@@ -202,10 +200,18 @@ const styles = StyleSheet.create({
     width: 44,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.BACKGROUND,
   },
   empty: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  emptyText: { flex: 1, marginRight: 8 },
-  resetButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-});
+  emptyText: { flex: 1, marginRight: 8, color: colors.MAIN_TEXT },
+  resetButton: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderColor: colors.LINK_TEXT,
+  },
+  resetText: { color: colors.LINK_TEXT },
+}));
 
 export default TrendingTopics;

@@ -1,12 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { resetTrendingFilters } from '../data/trending/trendingResets';
 import { selectTopic, type TrendingTopicRecord } from '../data/trending/trendingReducer';
 import { useGestureKit, type SwipeableMethods } from '../feed/gestures/gestureKit';
 import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
-import { useThemeColors } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -38,6 +39,7 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const kit = useGestureKit();
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const sliceTopics = useAppSelector((s) => s.trendingReducer.trendingTopics);
@@ -148,27 +150,23 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BACKGROUND }]}>
+    <View style={styles.screen}>
       <ScreenHeader titleText={TRENDING_TEXTS.listTitle} navigation={navigation} />
       {noTrendingTopics ? (
         <View style={styles.empty}>
-          <AppText fontKey="FILTER_TITLE" style={[styles.emptyTitle, { color: colors.MAIN_TEXT }]}>
+          <AppText fontKey="FILTER_TITLE" style={styles.emptyTitle}>
             {TRENDING_TEXTS.listEmpty}
           </AppText>
-          <AppText fontKey="FILTER_SUB_TITLE" style={[styles.emptyText, { color: colors.TEXT_1 }]}>
+          <AppText fontKey="FILTER_SUB_TITLE" style={styles.emptyText}>
             {TRENDING_TEXTS.listEmptyHint}
           </AppText>
-          <Pressable
-            accessibilityRole="button"
-            onPress={reset}
-            style={[styles.resetButton, { borderColor: colors.LINK_TEXT }]}
-          >
-            <AppText fontKey="FILTER_SUB_TITLE" style={{ color: colors.LINK_TEXT }}>
+          <Pressable accessibilityRole="button" onPress={reset} style={styles.resetButton}>
+            <AppText fontKey="FILTER_SUB_TITLE" style={styles.resetText}>
               {TRENDING_TEXTS.resetFilters}
             </AppText>
           </Pressable>
           <Pressable accessibilityRole="link" onPress={goToFilters}>
-            <AppText fontKey="FILTER_SUB_TITLE" style={[styles.link, { color: colors.LINK_TEXT }]}>
+            <AppText fontKey="FILTER_SUB_TITLE" style={styles.link}>
               {TRENDING_TEXTS.goToFilters}
             </AppText>
           </Pressable>
@@ -190,22 +188,24 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   flex: { flex: 1 },
   inlineRow: { flexDirection: 'row' },
   listContent: { paddingBottom: 120 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  emptyTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  emptyText: { textAlign: 'center', marginBottom: 16 },
+  emptyTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.MAIN_TEXT },
+  emptyText: { textAlign: 'center', marginBottom: 16, color: colors.TEXT_1 },
   resetButton: {
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginBottom: 14,
+    borderColor: colors.LINK_TEXT,
   },
-  link: { textDecorationLine: 'underline' },
-});
+  resetText: { color: colors.LINK_TEXT },
+  link: { textDecorationLine: 'underline', color: colors.LINK_TEXT },
+}));
 
 export default TrendingTopicsList;

@@ -11,7 +11,6 @@ import { TWEET } from '../../foundation/constants/appConstants';
 import { readStoryList, storyListRow } from '../../data/stories/storyLists';
 import { selectRights } from '../../data/account/userPermissionsReducer';
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
 import { getEntitiesWithWLIdentification } from '../../data/topics/relatedTopics';
 import { isTranslationAccess, isTranslationEnable } from '../../foundation/utils/rights';
 import { isPad, isTilesIPad } from '../../foundation/utils/scaling';
@@ -84,8 +83,6 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const story = useCardStory(props.story, key);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
 
   // Only what the card draws is subscribed; the token and the network state are read when used.
   const preferences = useAppSelector((s) => (s.auth?.preferences ?? EMPTY) as Prefs);
@@ -243,8 +240,6 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
       ) : null}
       {modalVisible ? (
         <ResetModal
-          fonts={fonts}
-          colors={colors}
           title={HIDE_SIMILAR_TITLE}
           subTitle={HIDE_SIMILAR_SUBTITLE}
           leftButton="Cancel"

@@ -2,7 +2,6 @@ import { forwardRef } from 'react';
 import { Platform } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
-import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
 import { ResetModal } from '../../foundation/widgets/ResetModal';
 import { StoryActionConfirmModal, type StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
 import {
@@ -19,8 +18,6 @@ export const StoryOperationDialogs = forwardRef<
   StoryActionConfirmHandle,
   { ops: StoryOperations; story: StoryRecord }
 >(function StoryOperationDialogs({ ops, story }, confirm) {
-  const colors = useThemeColors();
-  const { fonts } = useFontScale();
   return (
     <>
       <StoryActionConfirmModal
@@ -37,8 +34,6 @@ export const StoryOperationDialogs = forwardRef<
       />
       {ops.showBlockModal ? (
         <ResetModal
-          fonts={fonts}
-          colors={colors}
           title={blockSourceTitle(story)}
           leftButton="Cancel"
           rightButton="Block"

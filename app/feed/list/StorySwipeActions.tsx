@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { SvgXml } from '../../foundation/graphics/SvgXml';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
@@ -7,7 +7,8 @@ import { useAppSelector } from '../../data/store/hooks';
 import { IMAGES } from '../../foundation/constants/images';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { ratio } from '../../foundation/theme/metrics';
-import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import type { IconButtonHandle } from '../actions/IconButton';
@@ -15,7 +16,7 @@ import { LabeledIconButton } from '../actions/LabeledIconButton';
 import type { StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
 import { StoryOperationDialogs } from './StoryOperationDialogs';
 import { StoryActionModal } from '../actions/StoryActionModal';
-import { GRAY_HIDE_GROUP } from './hideGroupGraphic';
+import { GRAY_HIDE_GROUP } from '../../foundation/graphics/hideGroupGraphic';
 import { useStorySliceFollower } from './useStorySliceFollower';
 import { useStoryOperations } from './useStoryOperations';
 
@@ -78,6 +79,7 @@ function SwipePanel(props: StorySwipeActionsProps) {
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences);
   const colors = useThemeColors();
+  const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   const [modalVisible, setModalVisible] = useState(false);
   const confirm = useRef<StoryActionConfirmHandle>(null);
@@ -122,7 +124,7 @@ function SwipePanel(props: StorySwipeActionsProps) {
     <View
       testID="id_bottom_bar"
       accessibilityLabel="id_bottom_bar"
-      style={[styles.panel, { width: panelWidth(props), backgroundColor: colors.SWIPE_PANEL }]}
+      style={[styles.panel, { width: panelWidth(props) }]}
     >
       <LabeledIconButton
         ref={likeButton}
@@ -198,6 +200,12 @@ function SwipePanel(props: StorySwipeActionsProps) {
 
 export default StorySwipeActions;
 
-const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', height: '100%' },
-});
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    height: '100%',
+    backgroundColor: colors.SWIPE_PANEL,
+  },
+}));

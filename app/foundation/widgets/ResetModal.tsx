@@ -1,9 +1,7 @@
 import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontScale } from '../theme/fontSizes';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../theme/useTheme';
 import { getPixelFromDesign } from '../utils/scaling';
@@ -22,13 +20,6 @@ export type ResetModalProps = {
   textStyle?: StyleProp<TextStyle>;
   subTitleStyle?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
-  /**
-   * @deprecated The palette and the font scale come from the theme in force; these are not read. They stay
-   * until the story list's dialogs stop passing them.
-   */
-  fonts?: FontScale;
-  /** @deprecated As `fonts`. */
-  colors?: ThemeColors;
 };
 
 /**
