@@ -12,12 +12,12 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { useThemeColors } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { AppText } from '../foundation/widgets/AppText';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { filterAssetClasses, markClasses, tapClass, type ClassRow } from './assetClassLogic';
 import type { SelectableRecord } from './ListTopicItem';
+import { NotFoundLine } from './NotFoundLine';
 import { SelectableTopicList } from './SelectableTopicList';
 import { useTapQueue } from './tapQueue';
 
@@ -164,12 +164,7 @@ export function AssetClass({ navigation, route }: Props) {
         onChangeText={searchAsset}
       />
       {noResultFound ? (
-        <AppText fontKey="FILTER_SUB_TITLE" style={[styles.notFound, { color: colors.MAIN_TEXT }]}>
-          <AppText fontKey="FILTER_SUB_TITLE" style={styles.bold}>
-            {keyword}
-          </AppText>
-          {' is not found.'}
-        </AppText>
+        <NotFoundLine keyword={keyword} />
       ) : (
         <SelectableTopicList
           listData={listData}
@@ -192,8 +187,6 @@ export function AssetClass({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  notFound: { padding: 15 },
-  bold: { fontWeight: 'bold' },
   tabBarRoom: { paddingBottom: 120 },
 });
 

@@ -58,6 +58,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   TrendingFilter: () => import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
   TrendingPeriod: () => import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
   AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
+  Events: () => import('../../trending/Events').then((m) => m.Events as ScreenComponent),
   // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>
     import('../../reader/StoryPager').then((m) => m.SimilarStoriesScreen as ScreenComponent),
