@@ -25,6 +25,8 @@ export function SearchSections({ sections, loading, onSelectItem, isDisabled }: 
       keyboardShouldPersistTaps="always"
       onScrollBeginDrag={() => Keyboard.dismiss()}
       stickySectionHeadersEnabled={false}
+      // at most 30 rows a section: all of them at once
+      initialNumToRender={sections.reduce((n, s) => n + s.data.length + 2, 0)}
       renderSectionHeader={({ section }) => (
         <AppText
           fontKey="FILTER_SUB_TITLE"
