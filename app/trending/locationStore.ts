@@ -1,11 +1,7 @@
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { fetchFirstTrendingPage, trendingEmail } from '../data/trending/trendingResets';
 import { updateFilters } from '../data/trending/trendingReducer';
-import {
-  IS_ALL_CONTINENTS,
-  LOCATION_SEARCH,
-  SELECTED_CONTINENT,
-} from '../foundation/constants/appConstants';
+import { IS_ALL_CONTINENTS, LOCATION_SEARCH, SELECTED_CONTINENT } from '../foundation/constants/appConstants';
 import { getData } from '../foundation/storage/dataStorage';
 import { emailUnderscoreKey } from '../foundation/storage/userKeys';
 import type { Picks } from './selectionTree';
@@ -29,12 +25,13 @@ export async function readPicks(key: string): Promise<Picks> {
 export function useTreeSession() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const keys = () => locationKeys(trendingEmail(store.getState().auth.preferences as never));
+  const email = () => trendingEmail(store.getState().auth.preferences as never);
+  const keys = () => locationKeys(email());
   /** The News tab's stories follow; `fromHome` only tells the lists that the filters changed. */
   const afterChange = async (fromHome: boolean | undefined) => {
     dispatch(updateFilters());
     if (fromHome) return;
     await fetchFirstTrendingPage(dispatch, store.getState);
   };
-  return { dispatch, store, keys, afterChange };
+  return { dispatch, store, keys, email, afterChange };
 }
