@@ -5,7 +5,7 @@ import { useAppSelector } from '../data/store/hooks';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { LOCATION_RECORD_LIMIT } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { returnTo, type Navigation } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { useThemeColors } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
@@ -210,7 +210,7 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
           back ? (
             <BackLabelIcon
               label={back.label}
-              onPress={() => navigation.navigate(back.route)}
+              onPress={() => returnTo(navigation, back.route)}
               colors={colors}
             />
           ) : undefined
