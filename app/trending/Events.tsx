@@ -15,7 +15,6 @@ import { useThemeColors } from '../foundation/theme/useTheme';
 import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
-import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { SEARCH_DELAY_MS } from './AssetClass';
 import { filterEvents, hasSilver, mergeEventPage, tapEvent, type EventRow } from './eventsLogic';
@@ -23,6 +22,7 @@ import { keyQueue } from './keyQueues';
 import type { SelectableRecord } from './ListTopicItem';
 import { NotFoundLine } from './NotFoundLine';
 import { SelectableTopicList } from './SelectableTopicList';
+import { useNetworkGate } from './useNetworkGate';
 
 /* "Events": the business events the trending stories are narrowed to, ticked one by one or searched. */
 
@@ -35,7 +35,6 @@ export function Events({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colors = useThemeColors();
-  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth.token);
   const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
   const [listData, setListData] = useState<EventRow[]>([]);
@@ -45,12 +44,11 @@ export function Events({ navigation, route }: Props) {
   const [searchLoading, setSearchLoading] = useState(false);
   const [found, setFound] = useState<readonly { topicName?: unknown }[] | null>(null);
   const [noResultFound, setNoResultFound] = useState(false);
-  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const { isConnected, mounted, refuseOffline, popup } = useNetworkGate();
   const current = useRef({ rows: listData, isAll: isAllEvents });
   const keywordRef = useRef('');
   const generation = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
   const enabled = hasSilver(permissions);
 
   const show = (rows: EventRow[], isAll: boolean) => {
@@ -103,13 +101,12 @@ export function Events({ navigation, route }: Props) {
   });
   // eslint-disable-next-line react-hooks/set-state-in-effect -- each network report (re)loads the events
   useEffect(() => onConnection(), [isConnected]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onSelectItem = (record: SelectableRecord) => {
     const { rows, isAll } = current.current;
@@ -129,11 +126,6 @@ export function Events({ navigation, route }: Props) {
       await fetchFirstTrendingPage(dispatch, store.getState);
       await route.params?.setTrendingFilters?.();
     });
-  };
-
-  const onRow = (record: SelectableRecord) => {
-    if (!isConnected) return setShowNetworkFailModal(true);
-    onSelectItem(record);
   };
 
   const searchEvents = (text: string) => {
@@ -186,14 +178,11 @@ export function Events({ navigation, route }: Props) {
           isAllSelected={isAllEvents}
           isConnected={isConnected}
           isDisabled={!enabled}
-          onSelectItem={onRow}
+          onSelectItem={(record) => !refuseOffline() && onSelectItem(record)}
           contentContainerStyle={token ? styles.tabBarRoom : undefined}
         />
       )}
-      <NoInternetPopup
-        isShowPopup={showNetworkFailModal}
-        onClosePopup={() => setShowNetworkFailModal(false)}
-      />
+      {popup}
     </View>
   );
 }

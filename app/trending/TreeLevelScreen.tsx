@@ -11,13 +11,13 @@ import { useThemeColors } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../foundation/widgets/NavTitle';
-import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { BackLabelIcon } from './BackLabelIcon';
 import { keyQueue } from './keyQueues';
 import type { SelectableRecord } from './ListTopicItem';
 import { readPicks, useTreeSession, type LocationKeys } from './locationStore';
 import { SelectableTopicList } from './SelectableTopicList';
+import { useNetworkGate } from './useNetworkGate';
 import { allChosen, applyLevel, tapList, writeLevel, type TreeLevels, type TreeNode } from './selectionTree';
 
 /* A level of a selection tree below its top: its rows, their marks from the stored tree, the way down. */
@@ -74,7 +74,6 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
   const { dispatch, email, afterChange } = useTreeSession();
   const keys = () => spec.keys(email());
   const colors = useThemeColors();
-  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth.token);
   const sliceList = useAppSelector((s: RootState) =>
     spec.slice ? s.locationReducer[spec.slice] : undefined,
@@ -83,10 +82,9 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
   const [isAll, setIsAll] = useState(false);
   const [loading, setLoading] = useState(true);
   const [fetchingData, setFetchingData] = useState(false);
-  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const { isConnected, mounted, refuseOffline, popup } = useNetworkGate();
   const current = useRef({ list, isAll });
   const paging = useRef({ page: 1, ended: false, fetching: false, lastY: 0 });
-  const mounted = useRef(true);
   const seenSlice = useRef(sliceList);
 
   const show = (next: TreeNode[], all: boolean) => {
@@ -127,13 +125,6 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
     void updateData((sliceList ?? []) as TreeNode[]);
   });
   useEffect(() => onSlice(), [sliceList]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const onSelectItem = (record: SelectableRecord) => {
     const { list: rows, isAll: all } = current.current;
     spec.track?.(record, all);
@@ -156,12 +147,11 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
   };
 
   const onRow = (record: SelectableRecord) => {
-    if (!isConnected) return setShowNetworkFailModal(true);
-    onSelectItem(record);
+    if (!refuseOffline()) onSelectItem(record);
   };
 
   const onArrow = (record: SelectableRecord) => {
-    if (!isConnected) return setShowNetworkFailModal(true);
+    if (refuseOffline()) return;
     if (!spec.next) return;
     const [name, next] = spec.next(record, path, params, () => updateData());
     navigation.navigate(name, next);
@@ -218,10 +208,7 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
         footerComponent={fetchingData ? <LoadingSpinner /> : undefined}
         contentContainerStyle={token ? styles.tabBarRoom : undefined}
       />
-      <NoInternetPopup
-        isShowPopup={showNetworkFailModal}
-        onClosePopup={() => setShowNetworkFailModal(false)}
-      />
+      {popup}
     </View>
   );
 }

@@ -7,7 +7,6 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { useThemeColors } from '../foundation/theme/useTheme';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
-import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { SEARCH_DELAY_MS } from './AssetClass';
 import { keyQueue } from './keyQueues';
@@ -16,6 +15,7 @@ import { readPicks, useTreeSession, type LocationKeys } from './locationStore';
 import { NotFoundLine } from './NotFoundLine';
 import { SearchSections } from './SearchSections';
 import { SelectableTopicList } from './SelectableTopicList';
+import { useNetworkGate } from './useNetworkGate';
 import {
   allChosen,
   applyTopLevel,
@@ -74,7 +74,6 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   const keys = () => spec.keys(email());
   const topSection = spec.levels.sections[0];
   const colors = useThemeColors();
-  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const token = useAppSelector((s) => s.auth.token);
   const permissions = useAppSelector((s) => s.userPermissionsReducer?.userPermissions);
   const [continents, setContinents] = useState<TreeNode[]>([]);
@@ -84,12 +83,11 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   const [searchLoading, setSearchLoading] = useState(false);
   const [noResultFound, setNoResultFound] = useState(false);
   const [sections, setSections] = useState<ResultSection[]>([]);
-  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const { isConnected, mounted, refuseOffline, popup } = useNetworkGate();
   const current = useRef({ continents, isAll: isAllSelected });
   const snapshot = useRef<string | undefined>(undefined);
   const keywordRef = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
   const enabled = spec.enabled(params, permissions);
 
   const show = (list: TreeNode[], isAll: boolean) => {
@@ -130,15 +128,13 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     if (isConnected) void getContinents();
     else setLoading(false);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- each network report (re)loads the continents
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- each network report (re)loads the rows
   useEffect(() => onConnection(), [isConnected]);
   const onLeave = useEffectEvent(() => {
     spec.onLeave?.(JSON.stringify(current.current.continents) !== snapshot.current, dispatch);
   });
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
       onLeave();
     };
@@ -167,12 +163,11 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   };
 
   const onRow = (record: SelectableRecord) => {
-    if (!isConnected) return setShowNetworkFailModal(true);
-    onSelectItem(record);
+    if (!refuseOffline()) onSelectItem(record);
   };
 
   const onArrow = (record: SelectableRecord) => {
-    if (!isConnected) return setShowNetworkFailModal(true);
+    if (refuseOffline()) return;
     const [name, next] = spec.arrow(record, params, () => updateData());
     navigation.navigate(name, next);
   };
@@ -216,7 +211,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   };
 
   const onResult = (record: SelectableRecord) => {
-    if (!isConnected) return setShowNetworkFailModal(true);
+    if (refuseOffline()) return;
     const section = String(record.sectionID);
     void (async () => {
       let select = flip(record.select);
@@ -272,10 +267,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
           contentContainerStyle={token ? styles.tabBarRoom : undefined}
         />
       )}
-      <NoInternetPopup
-        isShowPopup={showNetworkFailModal}
-        onClosePopup={() => setShowNetworkFailModal(false)}
-      />
+      {popup}
     </View>
   );
 }
