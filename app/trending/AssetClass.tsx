@@ -13,12 +13,12 @@ import { deleteData, getData, setData } from '../foundation/storage/dataStorage'
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { AppText } from '../foundation/widgets/AppText';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { filterAssetClasses, markClasses, tapClass, type ClassRow } from './assetClassLogic';
 import type { SelectableRecord } from './ListTopicItem';
+import { NotFoundLine } from './NotFoundLine';
 import { SelectableTopicList } from './SelectableTopicList';
 import { useTapQueue } from './tapQueue';
 
@@ -165,12 +165,7 @@ export function AssetClass({ navigation, route }: Props) {
         onChangeText={searchAsset}
       />
       {noResultFound ? (
-        <AppText fontKey="FILTER_SUB_TITLE" style={styles.notFound}>
-          <AppText fontKey="FILTER_SUB_TITLE" style={styles.bold}>
-            {keyword}
-          </AppText>
-          {' is not found.'}
-        </AppText>
+        <NotFoundLine keyword={keyword} />
       ) : (
         <SelectableTopicList
           listData={listData}
@@ -193,8 +188,6 @@ export function AssetClass({ navigation, route }: Props) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  notFound: { padding: 15, color: colors.MAIN_TEXT },
-  bold: { fontWeight: 'bold' },
   tabBarRoom: { paddingBottom: 120 },
 }));
 

@@ -19,7 +19,7 @@ const CLASS_COUNTS: [slug: string, count: number][] = [
   ['cryptocurrencies', 20],
   ['commodities', 10],
   ['foreign-exchange', 10],
-  ['events', 10],
+  ['events', 48],
 ];
 
 /** The directory's topic classes, with the ids and slugs of the topic-class list (companies 1, private 68…). */

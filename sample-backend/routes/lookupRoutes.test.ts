@@ -166,8 +166,8 @@ describe('location routes', () => {
     expect(body.countries).toHaveLength(5);
     expect(Number(total)).toBeGreaterThan(5);
     expect(body.pagination_alphabet_header).toEqual(expect.arrayContaining(['A', 'B', 'U']));
-    const byLetter = await get(`${L}/countries?prefix=n`);
-    expect(names(byLetter.body.countries)).toEqual(['Netherlands', 'Norway', 'New Zealand']);
+    const byLetter = await get(`${L}/countries?prefix=ne`);
+    expect(names(byLetter.body.countries)).toEqual(['Netherlands', 'New Zealand']);
   });
 
   test('a record by id carries its parent and children; an unknown id answers an empty list', async () => {

@@ -63,6 +63,21 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   TrendingPeriod: () =>
     import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
   AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
+  Events: () => import('../../trending/Events').then((m) => m.Events as ScreenComponent),
+  TrendingLocations: () =>
+    import('../../trending/TrendingLocations').then((m) => m.TrendingLocations as ScreenComponent),
+  TrendingRegions: () =>
+    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingRegions as ScreenComponent),
+  TrendingCountries: () =>
+    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingCountries as ScreenComponent),
+  TrendingStates: () =>
+    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingStates as ScreenComponent),
+  Sector: () => import('../../trending/SectorFilters').then((m) => m.Sector as ScreenComponent),
+  Industries: () => import('../../trending/SectorFilters').then((m) => m.Industries as ScreenComponent),
+  SubIndustries: () => import('../../trending/SectorFilters').then((m) => m.SubIndustries as ScreenComponent),
+  Categories: () => import('../../trending/SectorFilters').then((m) => m.Categories as ScreenComponent),
+  TrendingCities: () =>
+    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingCities as ScreenComponent),
   // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>
     import('../../reader/StoryPager').then((m) => m.SimilarStoriesScreen as ScreenComponent),

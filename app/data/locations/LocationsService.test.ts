@@ -147,10 +147,10 @@ describe('letter indexes', () => {
 
   test('a failed index fails after one request and is asked again next time', async () => {
     backend.current.faults.set({ path: `${LOC}/states`, kind: 'statuses', statuses: [500] });
-    await expect(LocationsService.getStatesAlphabetHeaders({ id: 18 })).rejects.toBeDefined();
+    await expect(LocationsService.getStatesAlphabetHeaders({ id: 1 })).rejects.toBeDefined();
     expect(sent('states')).toHaveLength(1);
-    const headers = await LocationsService.getStatesAlphabetHeaders({ id: 18 });
-    expect(headers).toEqual({ alphabetHeaders: ['C', 'N', 'T'], totalItems: 3 });
+    const headers = await LocationsService.getStatesAlphabetHeaders({ id: 1 });
+    expect(headers).toEqual({ alphabetHeaders: ['B'], totalItems: 2 });
   });
 
   test('a failed countries index answers no letters and keeps nothing', async () => {

@@ -183,3 +183,8 @@ export const navigationService = {
   navigateToSearch,
   navigateToDirectoryScreen,
 } as const;
+
+/** Back to a screen already in the stack, closing the ones above it (a plain navigate would push anew). */
+export function returnTo(navigation: Navigation, routeName: string): void {
+  navigation.dispatch(StackActions.popTo(routeName));
+}

@@ -162,7 +162,8 @@ export const ROUTES = {
     addToWatchListRoute: 'AddToWatchList',
   }),
   ...rows([WL, TR, MO, SE, HO, PR], { advanceQueryStoriesRoute: 'AdvanceQueryStoriesScreen' }),
-  ...rows([TR], {
+  // The sector screen stands in both stacks, so the levels below it do too.
+  ...rows(TR_HO, {
     industryRoute: 'Industries',
     subIndustryRoute: 'SubIndustries',
     categoryRoute: 'Categories',

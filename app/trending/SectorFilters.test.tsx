@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { IS_ALL_SECTOR, SECTOR_SEARCH, SELECTED_SECTOR } from '../foundation/constants/appConstants';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { getData, setData } from '../foundation/storage/dataStorage';
+import { TOPIC_ROW_LABEL } from './ListTopicItem';
+import { Industries, Sector, SECTOR_SEARCH_PLACEHOLDER } from './SectorFilters';
+import type { TreeNode } from './selectionTree';
+
+const backend = useInProcessBackend();
+const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+
+beforeEach(() => AsyncStorage.clear());
+
+const rows = () => screen.getAllByLabelText(TOPIC_ROW_LABEL);
+const row = (label: string) => rows().find((r) => within(r).queryByText(label) !== null)!;
+const lastStories = () =>
+  new URLSearchParams(
+    backend.current.state.requests.filter((r) => r.path === '/webapi/v1/stories').at(-1)?.search,
+  );
+
+test('the Sector screen: its search box, and a first open that stores the rows but not the flag', async () => {
+  await renderWithProviders(<Sector navigation={navigation} route={{ params: {} }} />);
+  await settle(100);
+  expect(screen.getByPlaceholderText(SECTOR_SEARCH_PLACEHOLDER)).toBeTruthy();
+  expect(rows()).toHaveLength(5);
+  expect((await getData<TreeNode[]>(SELECTED_SECTOR))?.map((s) => s.select)).toEqual([
+    'all',
+    'all',
+    'all',
+    'all',
+  ]);
+  expect(await getData(IS_ALL_SECTOR)).toBeNull();
+});
+
+test('a sector row tap forgets the search picks and narrows the stories to the other sectors', async () => {
+  await setData(SECTOR_SEARCH, { industries: [{ id: 21, select: 'all' }] });
+  await renderWithProviders(<Sector navigation={navigation} route={{ params: {} }} />);
+  await settle(100);
+  await fireEvent.press(row('Energy'));
+  await settle(100);
+  expect(await getData(SECTOR_SEARCH)).toBeNull();
+  expect(await getData(IS_ALL_SECTOR)).toBe(false);
+  expect(lastStories().get('sectors')).toBe('2,3,4');
+});
+
+test('unticking one industry makes its sector "part" and names the rest of the tree', async () => {
+  await setData(
+    SELECTED_SECTOR,
+    [1, 2, 3, 4].map((id) => ({ id, select: 'all' })),
+  );
+  const updateData = jest.fn();
+  await renderWithProviders(
+    <Industries
+      navigation={navigation}
+      route={{ params: { topicData: { id: 2, name: 'Financials', select: 'all' }, updateData } }}
+    />,
+  );
+  await settle(100);
+  expect(screen.getByText('Financials')).toBeTruthy();
+  expect(rows().map((r) => r.props.accessibilityState?.checked)).toEqual([true, true, true]);
+  await fireEvent.press(row('Banks'));
+  await settle(100);
+  const tree = (await getData<TreeNode[]>(SELECTED_SECTOR))!;
+  expect(tree.map((s) => s.select)).toEqual(['all', 'part', 'all', 'all']);
+  expect(await getData(IS_ALL_SECTOR)).toBe(false);
+  expect(updateData).toHaveBeenCalled();
+  expect(lastStories().get('sectors')).toBe('1,3,4');
+  expect(lastStories().get('industries')).toBe('22');
+});
