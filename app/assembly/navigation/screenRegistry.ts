@@ -40,6 +40,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../filters/Personalisation').then((m) => m.Personalisation as ScreenComponent),
   Translation: () => import('../../filters/Translation').then((m) => m.Translation as ScreenComponent),
   Layout: () => import('../../filters/Layout').then((m) => m.Layout as ScreenComponent),
+  Settings: () => import('./MoreScreen').then((m) => m.MoreScreen as ScreenComponent),
+  AccountMenu: () => import('../../account/AccountMenu').then((m) => m.AccountMenu as ScreenComponent),
+  AccountInfor: () => import('../../account/AccountInfor').then((m) => m.AccountInfor as ScreenComponent),
+  Notifications: () => import('../../account/Notifications').then((m) => m.Notifications as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/GeneralContentSettings').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
@@ -55,8 +59,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   Trending: () => import('../../trending/Trending').then((m) => m.Trending as ScreenComponent),
   TrendingTopicsList: () =>
     import('../../trending/TrendingTopicsList').then((m) => m.TrendingTopicsList as ScreenComponent),
-  TrendingFilter: () => import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
-  TrendingPeriod: () => import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
+  TrendingFilter: () =>
+    import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
+  TrendingPeriod: () =>
+    import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
   AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
   // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>
