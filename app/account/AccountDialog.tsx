@@ -16,7 +16,7 @@ export type AccountDialogProps = {
   title?: string;
   texts?: readonly string[];
   glyph?: string;
-  glyphColor?: 'danger' | 'link' | 'ok' | 'grey';
+  glyphColor?: 'danger' | 'link' | 'ok' | 'muted';
   buttons: readonly DialogButtonSpec[];
   /** The system back action; left out, it closes nothing. */
   onRequestClose?: () => void;
@@ -36,7 +36,7 @@ export function AccountDialog(props: AccountDialogProps) {
     danger: colors.ATTENTION,
     link: colors.LINK_TEXT,
     ok: colors.ACTION_GREEN,
-    grey: colors.TEXT_3,
+    muted: colors.TEXT_3,
   }[glyphColor];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={props.onRequestClose ?? ignore}>

@@ -44,6 +44,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   AccountMenu: () => import('../../account/AccountMenu').then((m) => m.AccountMenu as ScreenComponent),
   AccountInfor: () => import('../../account/AccountInfor').then((m) => m.AccountInfor as ScreenComponent),
   Notifications: () => import('../../account/Notifications').then((m) => m.Notifications as ScreenComponent),
+  EditUserInfor: () => import('../../account/EditScreen').then((m) => m.EditScreen as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/GeneralContentSettings').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),

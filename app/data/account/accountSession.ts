@@ -20,13 +20,14 @@ const withKey = (path: string, token: string) => `${path}?api_key=${encodeURICom
  */
 export function doLogout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const token = getState().auth.token;
+    const { token, preferences } = getState().auth;
+    const email = preferences?.email ?? '';
     try {
       await postFetch(SIGN_OUT, { token }, dispatch);
     } catch {
       // the device-side sign-out below is what the user asked for
     }
-    await signOutOnDevice(dispatch);
+    await signOutOnDevice(dispatch, { email });
     gaTrackEvent('More screen', 'Logout', '', 0);
   };
 }
@@ -56,7 +57,8 @@ export const DELETION_FAILED_TEXT = 'Oops! Please try again.';
 
 /** Deletes the account; only an answer without `error` signs out and forgets the device's traces of it. */
 export function deleteAccountAndSignOut(token: string): AppThunk<Promise<DeletionOutcome>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const email = getState().auth.preferences?.email ?? '';
     let answer: unknown;
     try {
       answer = await dispatch(deleteAccount(token));
@@ -71,7 +73,7 @@ export function deleteAccountAndSignOut(token: string): AppThunk<Promise<Deletio
         error: typeof answer.error === 'string' ? answer.error : DELETION_FAILED_TEXT,
       };
     }
-    await signOutOnDevice(dispatch, { forgetDevice: true });
+    await signOutOnDevice(dispatch, { forgetDevice: true, email });
     return { kind: 'done', message: typeof answer.message === 'string' ? answer.message : '' };
   };
 }
@@ -92,12 +94,13 @@ export function saveUserSegments(record: { token: string; segments: string }): A
 
 /** After a password change the old token is ended at the server and the device forgets the session. */
 export function signOutAfterPasswordChange(oldToken: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const email = getState().auth.preferences?.email ?? '';
     try {
       await postFetch(SIGN_OUT, { token: oldToken }, dispatch);
     } catch {
       // the token is dropped on the device regardless
     }
-    await signOutOnDevice(dispatch, { forgetDevice: true });
+    await signOutOnDevice(dispatch, { forgetDevice: true, email });
   };
 }

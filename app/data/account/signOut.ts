@@ -26,6 +26,8 @@ type Dispatch = Parameters<AppThunk>[0];
 export type SignOutOptions = {
   /** An account that is gone (or whose password changed) leaves no way back in: the biometric record goes too. */
   forgetDevice?: boolean;
+  /** The user's e-mail, read before a request whose 401 may already have reset the store. */
+  email?: string;
 };
 
 const ignore = () => undefined;
@@ -37,7 +39,7 @@ const ignore = () => undefined;
  * biometric record unless `forgetDevice` is set.
  */
 export async function signOutOnDevice(dispatch: Dispatch, options: SignOutOptions = {}): Promise<void> {
-  const email = dispatch((_d, getState) => getState().auth?.preferences?.email ?? '');
+  const email = options.email ?? dispatch((_d, getState) => getState().auth?.preferences?.email ?? '');
   saveStorage(ACCESS_TOKEN, null);
   await Promise.all([deleteToken(TOKEN_KEY).catch(ignore), readStorage(ACCESS_TOKEN).catch(ignore)]);
   // A decline mark names the user in its value, not its key, so the key scan in the reset misses it.
