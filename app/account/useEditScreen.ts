@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
@@ -154,15 +153,32 @@ export function useEditScreen(navigation: Navigation) {
   }, [navigation, newCountry]);
 
   // the system back key answers only while this screen is in front, and not while a dialog is open
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (modal === 'none') onCancel();
+  const backState = useRef({ modal, onCancel });
+  useEffect(() => {
+    backState.current = { modal, onCancel };
+  });
+  useEffect(() => {
+    let sub: { remove(): void } | undefined;
+    const hold = () => {
+      sub?.remove();
+      sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (backState.current.modal === 'none') backState.current.onCancel();
         return true;
       });
-      return () => sub.remove();
-    }, [modal, onCancel]),
-  );
+    };
+    const release = () => {
+      sub?.remove();
+      sub = undefined;
+    };
+    if (navigation.isFocused?.() ?? true) hold();
+    const offFocus = navigation.addListener?.('focus', hold);
+    const offBlur = navigation.addListener?.('blur', release);
+    return () => {
+      release();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
 
   const onPressModalAfterActionSave = () => {
     setModal('none');
