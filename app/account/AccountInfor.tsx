@@ -32,7 +32,7 @@ export function AccountInfor({ navigation }: { navigation: Navigation }) {
         navigation={navigation}
         renderRightMenu={
           <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={page.goToEdit}>
-            <AppIcon glyph="pencil-alt" size={18} color={colors.LINK_TEXT} />
+            <AppIcon glyph="pencil-alt" size={18} color={colors.ON_ACCENT} />
           </Pressable>
         }
       />
