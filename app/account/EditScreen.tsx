@@ -132,5 +132,5 @@ export function EditScreen({ navigation }: { navigation: Navigation }) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  word: { color: colors.ON_ACCENT },
+  word: { color: colors.ON_ACCENT, paddingHorizontal: 10 },
 }));
