@@ -71,6 +71,8 @@ async function control(backend: Backend, pathname: string, body: Record<string, 
       if (typeof body.healthStatus === 'number') backend.state.healthStatus = body.healthStatus;
       if (body.minVersion && typeof body.minVersion === 'object')
         backend.state.minVersion = body.minVersion as never;
+      if (body.latestVersion && typeof body.latestVersion === 'object')
+        backend.state.latestVersion = body.latestVersion as never;
       if (body.signInSwitches && typeof body.signInSwitches === 'object')
         Object.assign(signInArea(backend.state).switches, body.signInSwitches);
       return { ok: true };

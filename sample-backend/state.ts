@@ -49,7 +49,17 @@ export class BackendState {
   /** Status the health endpoint answers with. */
   healthStatus = 200;
   /** Minimum client versions by platform. */
-  minVersion: { android?: string; ios?: string; web?: string } = { android: '4.0.0', ios: '4.0.0' };
+  minVersion: { android?: string; ios?: string; web?: string } = {
+    android: '4.0.0',
+    ios: '4.0.0',
+    web: '4.0.0',
+  };
+  /** Newest client versions by platform (the More tab's update check). */
+  latestVersion: { android?: string; ios?: string; web?: string } = {
+    android: '4.10.0',
+    ios: '4.10.0',
+    web: '4.10.0',
+  };
   readonly users = new Map<string, SampleUser>();
   readonly tokens = new Map<string, string>();
   /** Free-form per-area stores the route modules keep (watchlists, preferences, likes, …). */

@@ -21,6 +21,8 @@ export type AppConfig = {
   IOS_WEB_URL: string;
   GG_PLAY_UPDATE_APP: string;
   GG_PLAY_UPDATE_WEB: string;
+  /** What an account update sends as the current password when the password is not changed. */
+  UNCHANGED_PASSWORD_MARK: string;
   TERM_SERVICE: string;
   PRIVACY_POLICY: string;
   LINKEDIN_REDIRECT_URL: string;
@@ -71,6 +73,7 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     IOS_WEB_URL: settings.IOS_WEB_URL ?? `${web}/store/ios`,
     GG_PLAY_UPDATE_APP: settings.GG_PLAY_UPDATE_APP ?? `${web}/store/android`,
     GG_PLAY_UPDATE_WEB: settings.GG_PLAY_UPDATE_WEB ?? `${web}/store/android`,
+    UNCHANGED_PASSWORD_MARK: settings.UNCHANGED_PASSWORD_MARK ?? 'unchangedpw',
     TERM_SERVICE: settings.TERM_SERVICE ?? `${web}/terms`,
     PRIVACY_POLICY: settings.PRIVACY_POLICY ?? `${web}/privacy`,
     LINKEDIN_REDIRECT_URL: settings.LINKEDIN_REDIRECT_URL ?? `${web}/linkedin/callback`,

@@ -10,16 +10,20 @@ const V1 = '/webapi/v1';
 export const EMAIL_TAKEN_TEXT =
   'This email address is already used by another account. Please register with another email address';
 const BAD_AUTH = 'DEVLOG: Bad authentication data';
+/** The app's setting of the same name: the current password of an update that keeps the password. */
+const UNCHANGED_PASSWORD_MARK = process.env.UNCHANGED_PASSWORD_MARK ?? 'unchangedpw';
 
 type AccountArea = {
   /** Extra account fields per e-mail (the location the user chose). */
   locations: Map<string, string>;
   /** Addresses a recovery mail was sent to, in order. */
   recoveryMails: string[];
+  /** Accounts (e-mails) whose data export was asked for, in order. */
+  exports: string[];
 };
 
 export function accountArea(state: BackendState): AccountArea {
-  return state.area<AccountArea>('account', () => ({ locations: new Map(), recoveryMails: [] }));
+  return state.area<AccountArea>('account', () => ({ locations: new Map(), recoveryMails: [], exports: [] }));
 }
 
 function userSegments(state: BackendState, user: SampleUser) {
@@ -56,7 +60,9 @@ async function updateInfo({ req, url, state }: RouteContext): Promise<Response> 
   const user = state.userForToken(url.searchParams.get('api_key'));
   const body = await readJson(req);
   if (!user || body.token !== user.token) return errorBody(401, BAD_AUTH);
-  if (body.current_password !== user.password) return json({ current_password: 'is invalid' });
+  const changesPassword = typeof body.new_password === 'string' && body.new_password !== '';
+  const unchanged = !changesPassword && body.current_password === UNCHANGED_PASSWORD_MARK;
+  if (!unchanged && body.current_password !== user.password) return json({ current_password: 'is invalid' });
   const email = text(body.email);
   if (email && email !== user.email && state.users.has(email)) return json({ email: EMAIL_TAKEN_TEXT });
   const next: SampleUser = {
@@ -99,6 +105,24 @@ async function deleteAccount({ req, state }: RouteContext): Promise<Response> {
   return json({ message: 'Your account has been deleted.' });
 }
 
+/* The export goes to the account `api_key` names, and only when the body's token is that account's. */
+async function exportData({ req, url, state }: RouteContext): Promise<Response> {
+  const user = state.userForToken(url.searchParams.get('api_key'));
+  const body = await readJson(req);
+  if (!user || body.token !== user.token) return errorBody(401, BAD_AUTH);
+  accountArea(state).exports.push(user.email);
+  return json({ message: 'Export requested' });
+}
+
+/* The sign-out ends the token it carries. */
+async function signOut({ req, state }: RouteContext): Promise<Response> {
+  const body = await readJson(req);
+  const user = state.userForToken(typeof body.token === 'string' ? body.token : undefined);
+  if (!user) return errorBody(401, BAD_AUTH);
+  state.tokens.delete(user.token);
+  return json({ success: true });
+}
+
 /**
  * Personalisation switches a segment on (POST adds the named segments) or off (DELETE removes them). The
  * token travels in the body, or as `api_key` as the onboarding's first choice sends it.
@@ -128,6 +152,8 @@ export const accountRoutes: Route[] = [
   { method: 'POST', pattern: `${V1}/users/forgot_password.json`, handler: forgotPassword },
   { method: 'GET', pattern: '/users/email_present.json', handler: emailPresent },
   { method: 'DELETE', pattern: `${V1}/users/account`, handler: deleteAccount },
+  { method: 'POST', pattern: `${V1}/users/info/export`, handler: exportData },
+  { method: 'POST', pattern: `${V1}/users/sign_out.json`, handler: signOut },
   { method: 'POST', pattern: `${V1}/users/segments`, handler: changeSegments('add') },
   { method: 'DELETE', pattern: `${V1}/users/segments`, handler: changeSegments('remove') },
 ];

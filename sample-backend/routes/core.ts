@@ -76,6 +76,11 @@ export const coreRoutes: Route[] = [
         : json({ status: state.healthStatus === 200 ? 'ok' : 'down' }, state.healthStatus),
   },
   { method: 'GET', pattern: `${V1}/min_client_version`, handler: ({ state }) => json(state.minVersion) },
+  {
+    method: 'GET',
+    pattern: `${V1}/latest_client_version`,
+    handler: ({ state }) => json(state.latestVersion),
+  },
   { method: 'GET', pattern: `${V1}/users/permissions`, handler: permissions },
   {
     method: 'GET',

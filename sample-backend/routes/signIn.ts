@@ -81,6 +81,8 @@ function createUser(state: BackendState, fields: Omit<SampleUser, 'id' | 'token'
 }
 
 function signInAnswer(state: BackendState, user: SampleUser, extra: { [field: string]: unknown }) {
+  // a sign-in makes the token good again after a sign-out ended it
+  state.tokens.set(user.token, user.email);
   return {
     token: user.token,
     email: user.email,

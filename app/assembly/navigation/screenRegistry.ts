@@ -43,6 +43,11 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../filters/filterScreens').then((m) => m.Personalisation as ScreenComponent),
   Translation: () => import('../../filters/filterScreens').then((m) => m.Translation as ScreenComponent),
   Layout: () => import('../../filters/filterScreens').then((m) => m.Layout as ScreenComponent),
+  Settings: () => import('./MoreScreen').then((m) => m.MoreScreen as ScreenComponent),
+  AccountMenu: () => import('../../account/AccountMenu').then((m) => m.AccountMenu as ScreenComponent),
+  AccountInfor: () => import('../../account/AccountInfor').then((m) => m.AccountInfor as ScreenComponent),
+  Notifications: () => import('../../account/Notifications').then((m) => m.Notifications as ScreenComponent),
+  EditUserInfor: () => import('../../account/EditScreen').then((m) => m.EditScreen as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),

@@ -27,7 +27,7 @@ import { getData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../../foundation/storage/tokenStore';
 import { getConstFontSize, getFontSize } from '../../foundation/theme/fontSizes';
-import { compareVersion } from '../../foundation/utils/numbers';
+import { compareVersion, versionFieldFor } from '../../foundation/utils/numbers';
 import { getGuestUserWatchlists } from '../../watchlists/guestWatchlists';
 
 /*
@@ -70,9 +70,9 @@ const isRecord = (value: unknown): value is Answer =>
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** The minimum version for this platform from the backend's answer (the iOS one outside Android). */
+/** The minimum version for this platform from the backend's answer (the iOS one outside Android and the browser). */
 export function minimumVersionFor(answer: Answer, os: string): unknown {
-  return os === 'android' ? answer.android : answer.ios;
+  return versionFieldFor(answer, os);
 }
 
 /** True when the installed version is older than the minimum (parts compare as whole numbers). */

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { withProviders } from '../../jest/renderWithProviders';
+import { createAppStore } from '../data/store/createAppStore';
+import { checkTouchIds } from './biometricRow';
+import { settle } from '../../jest/settle';
+import { setAuthToken, updatePreferences } from '../data/account/auth';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
+import { TouchIdPopup } from '../auth/TouchIdPopup';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { IGNORE_TOUCHID } from '../foundation/constants/appConstants';
+import { saveStorage } from '../foundation/storage/nativeStorage';
+import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
+import { moreRows } from './moreRows';
+import { Settings } from './Settings';
+
+const EMAIL = 'reader@vantorin.test';
+const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+
+describe('rows', () => {
+  const labels = (...args: Parameters<typeof moreRows>) => moreRows(...args).map((r) => r.label);
+  test.each([
+    ['tablet: no Blog', { narrowPhone: false, tablet: true, biometric: null }, true, 'Blog', false],
+    [
+      '414 points: no topic search',
+      { narrowPhone: false, tablet: false, biometric: null },
+      true,
+      'Search for Topics',
+      false,
+    ],
+    [
+      'narrow phone: topic search',
+      { narrowPhone: true, tablet: false, biometric: null },
+      true,
+      'Search for Topics',
+      true,
+    ],
+    ['guest: Sign in', { narrowPhone: false, tablet: false, biometric: null }, false, 'Sign in', true],
+    ['guest: no Logout', { narrowPhone: false, tablet: false, biometric: null }, false, 'Logout', false],
+  ])('%s', (_name, device, signedIn, label, shown) => {
+    expect(labels(device, signedIn, false).includes(label)).toBe(shown);
+  });
+});
+
+async function mountSignedIn() {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setAuthToken('t-1'));
+  store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email: EMAIL }));
+  await render(withProviders(store, <Settings navigation={navigation} TouchIdPopup={TouchIdPopup} />));
+  await settle(50);
+  return store;
+}
+
+describe('biometric row', () => {
+  test.each([
+    ['own e-mail declined', () => saveStorage(IGNORE_TOUCHID, EMAIL), false],
+    ['another e-mail declined', () => saveStorage(IGNORE_TOUCHID, 'x@y.test'), true],
+    ['another e-mail’s record', async () => void (await saveBiometricRecord('x@y.test_&_p_&_a_&_b')), true],
+    ['own record', async () => void (await saveBiometricRecord(`${EMAIL}_&_p_&_a_&_b`)), false],
+    ['a record of not four fields', async () => void (await saveBiometricRecord('x@y.test_&_p')), false],
+    ['none', () => undefined, true],
+  ])('%s: enabled %s', async (_name, setup, enabled) => {
+    await setup();
+    await expect(checkTouchIds(EMAIL)).resolves.toEqual({ label: 'Enable Touch ID', enabled });
+  });
+
+  test('no support: hidden', async () => {
+    jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValueOnce(false);
+    await expect(checkTouchIds(EMAIL)).resolves.toEqual({ label: null, enabled: false });
+  });
+
+  test('two failed attempts show the step-3 confirmation twice', async () => {
+    jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: false } as never);
+    await mountSignedIn();
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable Touch ID' })));
+      await settle(50);
+      expect(screen.getByText(/hasn't been updated/)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      await settle(400);
+      expect(screen.queryByText(/hasn't been updated/)).toBeNull();
+    }
+    jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: true } as never);
+  });
+});

@@ -1,0 +1,108 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import type { ComponentType } from 'react';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT, isPad, smallWidthDevices } from '../foundation/theme/metrics';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { LogoutModal } from './LogoutModal';
+import { MORE_TEXTS, moreRows } from './moreRows';
+import { UpdateAppModal } from './UpdateAppModal';
+import { useSettings } from './useSettings';
+
+// Fixed when the screen is first loaded.
+const NARROW_PHONE = smallWidthDevices();
+
+/** The sign-in feature's confirmation of an enrolment step, handed in by the navigator. */
+export type TouchIdPopupComponent = ComponentType<{ step: number; token: string; navigation: Navigation }>;
+
+export type SettingsProps = { navigation: Navigation; TouchIdPopup?: TouchIdPopupComponent };
+
+/** The More tab: the app's name and the menu of settings, account, help and sign-in or logout. */
+export function Settings({ navigation, TouchIdPopup }: SettingsProps) {
+  const page = useSettings(navigation);
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  const rows = moreRows(
+    { narrowPhone: NARROW_PHONE, tablet: isPad, biometric: page.biometric.label },
+    page.signedIn,
+    page.loggingOut,
+  );
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader titleText={MORE_TEXTS.title} hideBack />
+      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_TAB_NAV_HEIGHT }}>
+        <View style={styles.logoBand}>
+          <AppText designSize={24} style={styles.logo}>
+            Vantorin
+          </AppText>
+        </View>
+        {rows.map((row) => {
+          const disabled = row.key === 'biometric' && !page.biometric.enabled;
+          return (
+            <View key={row.key}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={row.label}
+                disabled={disabled}
+                onPress={() => void page.press(row.key)}
+                style={[styles.row, disabled && styles.dimmed]}
+              >
+                <AppIcon glyph={row.glyph} size={18} color={colors.LINK_TEXT} style={styles.glyph} />
+                <AppText fontKey="FILTER_TITLE" style={styles.label}>
+                  {row.label}
+                </AppText>
+                {row.arrow && <AppIcon glyph="chevron-right" size={14} color={colors.TEXT_3} />}
+              </Pressable>
+              {row.bandAfter && <View style={styles.band} />}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <LogoutModal
+        visible={page.androidLogout}
+        callbackLogout={() => void page.logout()}
+        callbackHide={page.hideLogout}
+      />
+      {TouchIdPopup && (
+        <TouchIdPopup key={page.touch.attempt} step={page.touch.step} token="" navigation={navigation} />
+      )}
+      <UpdateAppModal
+        isShowPopup={page.update.show}
+        requireUpdate={page.update.requireUpdate}
+        onClosePopup={page.closeUpdate}
+      />
+      {page.showNetworkFailModal && (
+        <NoInternetPopup isShowPopup={page.showNetworkFailModal} onClosePopup={page.closeNetworkModal} />
+      )}
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  logoBand: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 80,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
+  },
+  logo: { fontWeight: 'bold', color: colors.MAIN_TEXT, width: 110, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
+  },
+  dimmed: { opacity: 0.5 },
+  glyph: { width: 28 },
+  label: { flex: 1, color: colors.MAIN_TEXT },
+  band: { height: 16, backgroundColor: colors.BACKGROUND_1 },
+}));

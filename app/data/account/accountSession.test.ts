@@ -1,0 +1,191 @@
+import { useInProcessBackend } from '../../../jest/backend';
+import { SAMPLE_USER } from '../../../sample-backend';
+import { accountArea } from '../../../sample-backend/routes/account';
+import { updateNetworkConnect } from '../appState/networkReducer';
+import { setTheme } from '../appState/themeReducer';
+import { createAppStore } from '../store/createAppStore';
+import { saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
+import { setAuthToken, saveTouchIdToken, updatePreferences } from './auth';
+import { DEFAULT_PREFERENCES } from './defaultPreferences';
+import { deleteAccountAndSignOut, doLogout, exportUserData } from './accountSession';
+import { receiveUserInforSuccess } from './userInforReducer';
+import {
+  ACCESS_TOKEN,
+  IGNORE_TOUCHID,
+  IS_ALL_ASSET_CLASSES,
+  IS_ALL_EVENTS,
+  IS_ALL_SECTOR,
+  SELECTED_FONT_SIZE,
+  TOUCHID_DATA,
+} from '../../foundation/constants/appConstants';
+import { getData, setData } from '../../foundation/storage/dataStorage';
+import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
+import { getToken, setToken } from '../../foundation/storage/tokenStore';
+import * as logoutModule from './logout';
+import { hasBiometricRecord, saveBiometricRecord } from '../../foundation/utils/biometricRecord';
+import { showDialog } from '../../foundation/platform/alertDialog';
+
+jest.mock('../../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
+
+type AsyncStorageMock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+type SecureStoreMock = { __store: Map<string, string> };
+
+const backend = useInProcessBackend();
+const TOKEN = SAMPLE_USER.token;
+const EMAIL = SAMPLE_USER.email;
+const OTHER_RECORD = `someone@else.test_pw_a_b`;
+
+let store: ReturnType<typeof createAppStore>['store'];
+
+/** A signed-in user with their traces on the device, an enrolled record and a display choice. */
+async function signedIn() {
+  store = createAppStore({ persist: false }).store;
+  store.dispatch(setAuthToken(TOKEN));
+  store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email: EMAIL }));
+  store.dispatch(saveTrendingPeriod({ [EMAIL]: 'day1' }));
+  store.dispatch(saveSentimentPeriod({ [EMAIL]: '1m' }));
+  store.dispatch(saveTouchIdToken(`${EMAIL}___`));
+  store.dispatch(receiveUserInforSuccess({ email: EMAIL, first_name: 'Ada' }));
+  store.dispatch(setTheme('dark'));
+  await setToken(TOKEN);
+  saveStorage(ACCESS_TOKEN, TOKEN);
+  saveStorage(IGNORE_TOUCHID, EMAIL);
+  saveStorage(TOUCHID_DATA, 'someone');
+  await setData(`${EMAIL}_SELECTED_CONTINENT`, [3]);
+  await setData(SELECTED_FONT_SIZE, 3);
+  await saveBiometricRecord(OTHER_RECORD);
+}
+
+async function deviceText() {
+  await Promise.all([readStorage('flush'), getData('flush')]);
+  return JSON.stringify([
+    Object.entries(
+      (jest.requireMock('@react-native-async-storage/async-storage') as AsyncStorageMock)
+        .__INTERNAL_MOCK_STORAGE__,
+    ),
+    [...(jest.requireMock('expo-secure-store') as SecureStoreMock).__store],
+    store.getState(),
+  ]);
+}
+
+const signOuts = () => backend.current.state.requests.filter((r) => r.path.endsWith('/users/sign_out.json'));
+
+beforeEach(() => jest.mocked(showDialog).mockClear());
+
+describe('logout', () => {
+  test.each([
+    ['accepted', () => undefined],
+    [
+      '401',
+      () =>
+        backend.current.faults.set({ path: '/webapi/v1/users/sign_out.json', kind: 'sticky', status: 401 }),
+    ],
+    [
+      '500',
+      () =>
+        backend.current.faults.set({ path: '/webapi/v1/users/sign_out.json', kind: 'sticky', status: 500 }),
+    ],
+    [
+      'unreachable',
+      () => backend.current.faults.set({ path: '/webapi/v1/users/sign_out.json', kind: 'dropped' }),
+    ],
+  ])('%s: ends as a guest and leaves nothing of the user but the enrolled record', async (_name, fault) => {
+    await signedIn();
+    fault();
+    await store.dispatch(doLogout());
+    const state = store.getState();
+    expect(state.auth.token).toBe('');
+    expect(state.offlineReducer.trendingPeriod).toMatchObject({ ' ': 'hour1' });
+    expect(state.offlineReducer.sentimentPeriod).toMatchObject({ ' ': '1w' });
+    const device = await deviceText();
+    expect(device).not.toContain(TOKEN);
+    expect(device).not.toContain(EMAIL);
+    await expect(
+      Promise.all([IS_ALL_EVENTS, IS_ALL_ASSET_CLASSES, IS_ALL_SECTOR].map(getData)),
+    ).resolves.toEqual([true, true, true]);
+    expect(state.themeReducer.themeMode).toBe('dark');
+    await expect(getData(SELECTED_FONT_SIZE)).resolves.toBe(3);
+    await expect(hasBiometricRecord()).resolves.toBe(true);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  test('the token copies go first: a stop right after them still starts the next run as a guest', async () => {
+    await signedIn();
+    const spy = jest.spyOn(logoutModule, 'logoutFunc').mockImplementation(() => {
+      throw new Error('the app stopped');
+    });
+    await expect(store.dispatch(doLogout())).rejects.toThrow('the app stopped');
+    spy.mockRestore();
+    await expect(getToken()).rejects.toThrow();
+    await expect(readStorage(ACCESS_TOKEN)).resolves.toBeNull();
+    expect(signOuts()).toHaveLength(1);
+  });
+});
+
+describe('account deletion', () => {
+  const emptyAnswer = () =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(
+        new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      );
+  test.each([
+    ['a message', () => undefined, 'Your account has been deleted.'],
+    ['an empty record', emptyAnswer, ''],
+  ])(
+    '%s: signs out and forgets the device traces, the biometric record too',
+    async (_name, answer, message) => {
+      await signedIn();
+      answer();
+      const outcome = await store.dispatch(deleteAccountAndSignOut(TOKEN));
+      jest.restoreAllMocks();
+      expect(outcome).toEqual({ kind: 'done', message });
+      expect(store.getState().auth.token).toBe('');
+      const device = await deviceText();
+      expect(device).not.toContain(EMAIL);
+      await expect(hasBiometricRecord()).resolves.toBe(false);
+      await expect(readStorage(TOUCHID_DATA)).resolves.toBeNull();
+    },
+  );
+
+  test('an error answer shows its text and changes nothing', async () => {
+    await signedIn();
+    backend.current.faults.set({ path: '/webapi/v1/users/account', kind: 'sticky', status: 500 });
+    const before = await deviceText();
+    const outcome = await store.dispatch(deleteAccountAndSignOut(TOKEN));
+    expect(outcome).toEqual({
+      kind: 'refused',
+      error: 'The server is currently unavailable.\nPlease reload the app.',
+    });
+    expect(store.getState().auth.token).toBe(TOKEN);
+    expect(await deviceText()).toBe(before);
+  });
+
+  test('a 401 is the wrapper’s silent sign-out', async () => {
+    await signedIn();
+    const outcome = await store.dispatch(deleteAccountAndSignOut('stale-token'));
+    expect(outcome).toEqual({ kind: 'signedOut' });
+  });
+});
+
+describe('data export', () => {
+  test('accepted: the body holds the token alone and the export is for that account', async () => {
+    await signedIn();
+    await expect(store.dispatch(exportUserData(TOKEN))).resolves.toEqual({ ok: true });
+    expect(accountArea(backend.current.state).exports).toEqual([EMAIL]);
+  });
+
+  test.each([
+    ['offline', () => store.dispatch(updateNetworkConnect(false)), 'No internet connection'],
+    [
+      '500',
+      () => backend.current.faults.set({ path: '/webapi/v1/users/info/export', kind: 'sticky', status: 500 }),
+      'The server is currently unavailable.\nPlease reload the app.',
+    ],
+  ])('%s: a failure with the wrapper’s text, no export', async (_name, fault, error) => {
+    await signedIn();
+    fault();
+    await expect(store.dispatch(exportUserData(TOKEN))).resolves.toEqual({ ok: false, error });
+    expect(accountArea(backend.current.state).exports).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+import { deleteAccount } from './forgotPasswordActions';
+import { signOutOnDevice } from './signOut';
+import { isFetchFailure, patchFetch, postFetch } from '../http/fetchApi';
+import { SegmentService } from '../onboarding/SegmentService';
+import type { AppThunk } from '../store/createAppStore';
+import { EXPORT, POST_SEGMENT, SIGN_OUT } from '../../foundation/constants/apiConstants';
+import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { GENERIC_ERROR_TEXT, SIGN_OUT_MARKER } from '../../foundation/utils/alerts';
+
+/* The account's own requests from the More tab: logout, export, deletion and the segment save. */
+
+const isRecord = (value: unknown): value is { [field: string]: unknown } =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const withKey = (path: string, token: string) => `${path}?api_key=${encodeURIComponent(token)}`;
+
+/**
+ * Logout: posts the sign-out with the token, then signs out on the device whatever the answer (the user
+ * asked to leave; a server that cannot be reached must not keep them in).
+ */
+export function doLogout(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { token, preferences } = getState().auth;
+    const email = preferences?.email ?? '';
+    try {
+      await postFetch(SIGN_OUT, { token }, dispatch);
+    } catch {
+      // the device-side sign-out below is what the user asked for
+    }
+    await signOutOnDevice(dispatch, { email });
+    gaTrackEvent('More screen', 'Logout', '', 0);
+  };
+}
+
+export type ExportOutcome = { ok: true } | { ok: false; error: string };
+
+/** Asks for a copy of the account's data; only the token goes, so the copy goes to the account's address. */
+export function exportUserData(token: string): AppThunk<Promise<ExportOutcome>> {
+  return async (dispatch) => {
+    let answer: unknown;
+    try {
+      answer = await postFetch(withKey(EXPORT, token), { token }, dispatch);
+    } catch {
+      answer = undefined;
+    }
+    if (isRecord(answer) && answer.error === undefined) return { ok: true };
+    const error = isRecord(answer) && typeof answer.error === 'string' ? answer.error : GENERIC_ERROR_TEXT;
+    return { ok: false, error };
+  };
+}
+
+/** What the deletion ended in: `done` with the server's message, `refused` with a text to show, or `signedOut` (a 401). */
+export type DeletionOutcome =
+  { kind: 'done'; message: string } | { kind: 'refused'; error: string } | { kind: 'signedOut' };
+
+export const DELETION_FAILED_TEXT = 'Oops! Please try again.';
+
+/** Deletes the account; only an answer without `error` signs out and forgets the device's traces of it. */
+export function deleteAccountAndSignOut(token: string): AppThunk<Promise<DeletionOutcome>> {
+  return async (dispatch, getState) => {
+    const email = getState().auth.preferences?.email ?? '';
+    let answer: unknown;
+    try {
+      answer = await dispatch(deleteAccount(token));
+    } catch {
+      answer = undefined;
+    }
+    if (!isRecord(answer)) return { kind: 'refused', error: DELETION_FAILED_TEXT };
+    if (answer.error === SIGN_OUT_MARKER) return { kind: 'signedOut' };
+    if (answer.error !== undefined) {
+      return {
+        kind: 'refused',
+        error: typeof answer.error === 'string' ? answer.error : DELETION_FAILED_TEXT,
+      };
+    }
+    await signOutOnDevice(dispatch, { forgetDevice: true, email });
+    return { kind: 'done', message: typeof answer.message === 'string' ? answer.message : '' };
+  };
+}
+
+/** Saves the user's segments (names comma-joined); resolves whether the server took them. */
+export function saveUserSegments(record: { token: string; segments: string }): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    let answer: unknown;
+    try {
+      answer = await patchFetch(withKey(POST_SEGMENT, record.token), record, dispatch);
+    } catch {
+      return false;
+    }
+    SegmentService.forgetUserSegments();
+    return isRecord(answer) && !isFetchFailure(answer) && answer.error === undefined;
+  };
+}
+
+/** After a password change the old token is ended at the server and the device forgets the session. */
+export function signOutAfterPasswordChange(oldToken: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const email = getState().auth.preferences?.email ?? '';
+    try {
+      await postFetch(SIGN_OUT, { token: oldToken }, dispatch);
+    } catch {
+      // the token is dropped on the device regardless
+    }
+    await signOutOnDevice(dispatch, { forgetDevice: true, email });
+  };
+}

@@ -1,0 +1,69 @@
+import { saveTouchIdToken } from './auth';
+import { logoutFunc } from './logout';
+import { receiveUserInforSuccess } from './userInforReducer';
+import { resetSearch } from '../search/searchTopicReducer';
+import { setWatchlistStory } from '../watchlists/watchlistDetailsReducer';
+import { setQuery } from '../watchlists/watchlistReducer';
+import type { AppThunk } from '../store/createAppStore';
+import {
+  ACCESS_TOKEN,
+  GUEST_WATCHLISTS,
+  IGNORE_TOUCHID,
+  IN_APP_REVIEW_DATE,
+  IS_PERSONALISATION_ON,
+  ON_BOARDING,
+  REVIEW_MODAL_COUNT,
+  SECTOR_SEARCH,
+  TOUCHID_DATA,
+} from '../../foundation/constants/appConstants';
+import { deleteData } from '../../foundation/storage/dataStorage';
+import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
+import { ACTIVE_WATCHLIST_KEY, deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
+import { removeBiometricRecord } from '../../foundation/utils/biometricRecord';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+export type SignOutOptions = {
+  /** An account that is gone (or whose password changed) leaves no way back in: the biometric record goes too. */
+  forgetDevice?: boolean;
+  /** The user's e-mail, read before a request whose 401 may already have reset the store. */
+  email?: string;
+};
+
+const ignore = () => undefined;
+
+/**
+ * The sign-out a user asked for (logout, account deletion, a password change): the token copies are
+ * deleted first and awaited, so a stop half-way still starts the next run as a guest; then the wrapper's
+ * reset, and everything else the session left behind. Display choices stay, and so does an enrolled
+ * biometric record unless `forgetDevice` is set.
+ */
+export async function signOutOnDevice(dispatch: Dispatch, options: SignOutOptions = {}): Promise<void> {
+  const email = options.email ?? dispatch((_d, getState) => getState().auth?.preferences?.email ?? '');
+  saveStorage(ACCESS_TOKEN, null);
+  await Promise.all([deleteToken(TOKEN_KEY).catch(ignore), readStorage(ACCESS_TOKEN).catch(ignore)]);
+  // A decline mark names the user in its value, not its key, so the key scan in the reset misses it.
+  const declined = await readStorage(IGNORE_TOUCHID).catch(() => null);
+
+  logoutFunc(dispatch);
+  dispatch(setWatchlistStory([]));
+  dispatch(setQuery(''));
+  dispatch(resetSearch());
+  dispatch(saveTouchIdToken(''));
+  dispatch(receiveUserInforSuccess({}));
+  saveStorage(IS_PERSONALISATION_ON, null);
+  if (options.forgetDevice || (declined !== null && declined === email && email.trim() !== '')) {
+    saveStorage(IGNORE_TOUCHID, null);
+  }
+  await Promise.all([deleteData(SECTOR_SEARCH), deleteData(ON_BOARDING)]);
+  if (options.forgetDevice) {
+    saveStorage(TOUCHID_DATA, null);
+    await removeBiometricRecord();
+    await Promise.all(
+      [GUEST_WATCHLISTS, IN_APP_REVIEW_DATE, REVIEW_MODAL_COUNT].map((key) => deleteData(key)),
+    );
+    await deleteToken(ACTIVE_WATCHLIST_KEY).catch(ignore);
+  }
+  // the native module's queue runs in order: this read returns once every write above is done
+  await readStorage(IS_PERSONALISATION_ON).catch(ignore);
+}
