@@ -27,6 +27,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SinglePublicationScreen: () =>
     import('../../sources/SinglePublicationScreen').then((m) => m.SinglePublicationScreen as ScreenComponent),
   Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
+  AddWatchList: () => import('./addWatchList').then((m) => m.AddWatchListScreen as ScreenComponent),
   Filter: () => import('../../filters/Filter').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/StoryCriteria').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>
