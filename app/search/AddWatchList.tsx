@@ -1,5 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { resetSearch } from '../data/search/searchTopicReducer';
@@ -62,7 +70,9 @@ export function AddWatchList(props: AddWatchListProps) {
     const { selectedList, advanceQueries } = store.getState().searchTopicReducer;
     const categories = store.getState().auth.preferences?.categories ?? [];
     const outcome = await dispatch(
-      doCreate(text, { token, selectedList, advanceQueries, categories, guestStore }, () => setCreating(true)),
+      doCreate(text, { token, selectedList, advanceQueries, categories, guestStore }, () =>
+        setCreating(true),
+      ),
     );
     setCreating(false);
     if (outcome === 'created') returnToStories(navigation);
@@ -126,7 +136,7 @@ export function AddWatchList(props: AddWatchListProps) {
   }));
 
   return (
-    <View style={styles.wrapper}>
+    <View style={styles.wrapper} testID="addWatchList">
       {onBoarding ? null : <ScreenHeader titleText={CREATE_WATCHLIST_TITLE} navigation={navigation} />}
       <TopicPicker
         ref={picker}

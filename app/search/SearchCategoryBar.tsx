@@ -17,7 +17,13 @@ export type SearchCategoryBarProps = {
   selectedAsset: string;
 };
 
-export function SearchCategoryBar({ keyword, callback, showNetworkModal, showTitle, selectedAsset }: SearchCategoryBarProps) {
+export function SearchCategoryBar({
+  keyword,
+  callback,
+  showNetworkModal,
+  showTitle,
+  selectedAsset,
+}: SearchCategoryBarProps) {
   const styles = useThemedStyles(getStyles);
   return (
     <View>

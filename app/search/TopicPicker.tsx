@@ -109,7 +109,9 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
           <AppText fontKey="FONTS_16" style={styles.goText}>
             GO
           </AppText>
-          {processing ? <LoadingIndicator size="small" color={colors.ON_ACCENT} style={styles.spinner} /> : null}
+          {processing ? (
+            <LoadingIndicator size="small" color={colors.ON_ACCENT} style={styles.spinner} />
+          ) : null}
         </Pressable>
       ) : null}
       {picker.isSingleBtnModalVisible ? (

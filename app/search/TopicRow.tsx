@@ -109,7 +109,12 @@ export function TopicRow(props: TopicRowProps) {
             {convertEntityType(String(row.sectionID ?? '')).toUpperCase()}
           </AppText>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} onPress={press} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${name}`}
+          onPress={press}
+          hitSlop={8}
+        >
           <AppIcon glyph="times-circle" face="regular" size={18 * ratio} color={colors.TEXT_5} />
         </Pressable>
       </View>

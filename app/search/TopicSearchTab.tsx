@@ -61,7 +61,7 @@ export function TopicSearchTab({ ref, ...props }: TopicSearchTabProps) {
     const map: TopicGroups = tab.dataSource;
     return Object.entries(map).map(([section, topics]) => (
       <View key={section}>
-        <AppText fontKey="FONTS_13" style={styles.section}>
+        <AppText fontKey="FONTS_13" accessibilityRole="header" style={styles.section}>
           {sectionTitle(section)}
         </AppText>
         {topics.map((t) => row(t as SearchTopic, section))}
@@ -72,7 +72,7 @@ export function TopicSearchTab({ ref, ...props }: TopicSearchTabProps) {
   const saveRow =
     tab.advanced && tab.saveRowShown ? (
       <View>
-        <AppText fontKey="FONTS_13" style={styles.section}>
+        <AppText fontKey="FONTS_13" accessibilityRole="header" style={styles.section}>
           {KEYWORD_SECTION}
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Save query" onPress={tab.saveShown}>

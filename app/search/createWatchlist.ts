@@ -3,7 +3,11 @@ import { isRecord } from '../data/http/serviceRequests';
 import { resetSearch, type AdvanceQueryPart, type PickerTopic } from '../data/search/searchTopicReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { fetchWatchlists, updateActiveWLPreference } from '../data/watchlists/watchlistActions';
-import { receiveWatchlists, setActiveWatchlist, type WatchlistRecord } from '../data/watchlists/watchlistReducer';
+import {
+  receiveWatchlists,
+  setActiveWatchlist,
+  type WatchlistRecord,
+} from '../data/watchlists/watchlistReducer';
 import { WATCHLIST } from '../foundation/constants/apiConstants';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { setWatchlist } from '../foundation/storage/tokenStore';
@@ -51,7 +55,11 @@ function makeActive(watchlist: WatchlistRecord): AppThunk<void> {
 }
 
 /** Creates the watchlist of `text`; `onStart` runs once the creation really starts. */
-export function doCreate(text: string, choice: CreateChoice, onStart?: () => void): AppThunk<Promise<CreateOutcome>> {
+export function doCreate(
+  text: string,
+  choice: CreateChoice,
+  onStart?: () => void,
+): AppThunk<Promise<CreateOutcome>> {
   return async (dispatch) => {
     if (!text) {
       showDialog(ADD_TOPIC_TITLE, ADD_TOPIC_TEXT);
@@ -71,9 +79,13 @@ export function doCreate(text: string, choice: CreateChoice, onStart?: () => voi
       return 'created';
     }
     const answer = await postFetch(WATCHLIST, { token: choice.token, search_queries: text }, dispatch);
-    const watchlist = isRecord(answer) && isRecord(answer.watchlist) ? (answer.watchlist as WatchlistRecord) : undefined;
+    const watchlist =
+      isRecord(answer) && isRecord(answer.watchlist) ? (answer.watchlist as WatchlistRecord) : undefined;
     if (!watchlist || (isRecord(answer) && answer.error !== undefined)) {
-      alertError(isRecord(answer) && answer.error !== undefined ? answer : TRY_AGAIN_TEXT, 'Create watchlist');
+      alertError(
+        isRecord(answer) && answer.error !== undefined ? answer : TRY_AGAIN_TEXT,
+        'Create watchlist',
+      );
       return 'failed';
     }
     const list = await dispatch(fetchWatchlists(choice.token));

@@ -16,7 +16,8 @@ const firstGroupType = (item: BuildItem) => {
   return text(groups[0]?.groupType);
 };
 const isOperator = (item: BuildItem) => typeof item.operator === 'string';
-const isTopic = (item: BuildItem) => !isOperator(item) && (item.topicId !== undefined || item.id !== undefined);
+const isTopic = (item: BuildItem) =>
+  !isOperator(item) && (item.topicId !== undefined || item.id !== undefined);
 
 /**
  * An advanced query as one text: operators as they stand, topics as quoted references
@@ -106,7 +107,9 @@ export function existingNames(
   fromQuery: boolean,
 ): string[] {
   return entries.map((e) =>
-    removeQuotes(fromQuery && e.query !== undefined ? savedQueryName(e.query) : text(e.name) || text(e.topicName)),
+    removeQuotes(
+      fromQuery && e.query !== undefined ? savedQueryName(e.query) : text(e.name) || text(e.topicName),
+    ),
   );
 }
 

@@ -1,10 +1,22 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 
-import { removeAsset, resetAdvanceAsset, resetAsset, type PickerTopic } from '../data/search/searchTopicReducer';
+import {
+  removeAsset,
+  resetAdvanceAsset,
+  resetAsset,
+  type PickerTopic,
+} from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { choiceCount, existingNames, pickerText, savedQueryName, topicLimit, type TargetEntries } from './pickerLogic';
+import {
+  choiceCount,
+  existingNames,
+  pickerText,
+  savedQueryName,
+  topicLimit,
+  type TargetEntries,
+} from './pickerLogic';
 import { removeQuotes } from '../data/search/searchQueryBuilder';
 import type { TopicSearchTabHandle } from './useTopicSearchTab';
 
@@ -111,11 +123,15 @@ export function useTopicPicker(
   const submitAsset = () => {
     if (overLimitAtGo()) return;
     if (!isConnected) return setNetworkModal(true);
-    if (fromAddAsset) for (const t of selectedList) gaTrackEvent('Manage Topics', 'Add new topic', String(t.name ?? ''), 0);
+    if (fromAddAsset)
+      for (const t of selectedList) gaTrackEvent('Manage Topics', 'Add new topic', String(t.name ?? ''), 0);
     if (selectedList.length === 0 && advanceQueries.length === 0) return;
     const other = forWatchlist?.id !== undefined && forWatchlist.id !== active.id;
     const existing = other
-      ? existingNames([...(forWatchlist.watchlist_assets ?? []), ...(forWatchlist.search_queries ?? [])], true)
+      ? existingNames(
+          [...(forWatchlist.watchlist_assets ?? []), ...(forWatchlist.search_queries ?? [])],
+          true,
+        )
       : existingNames([...active.assets, ...active.search_queries], false);
     callback(pickerText({ isNewWL, selected: selectedList, advanceQueries, existing }));
   };

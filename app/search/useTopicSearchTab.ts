@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 
 import { fetchPopularTopic, fetchSearchResults } from '../data/search/searchActions';
 import type { SearchExampleRecord } from '../data/search/searchConstants';
@@ -137,7 +145,8 @@ export function useTopicSearchTab(
     setAdvanceKeyword('');
     input.current?.setText('');
   };
-  const removeBuildQuery = (topic: SearchTopic) => setList(removeBuildTopic(advanceBuildQuery, topic), advanceKeyword);
+  const removeBuildQuery = (topic: SearchTopic) =>
+    setList(removeBuildTopic(advanceBuildQuery, topic), advanceKeyword);
 
   const clearTab = (keepBuildList = false, clearKeyword = false) => {
     if (!advanced) return;
@@ -175,7 +184,8 @@ export function useTopicSearchTab(
   };
 
   const onKeyPress = (event: KeyPressEvent) => {
-    if (event.nativeEvent.key !== 'Backspace' || advanceKeyword !== '' || advanceBuildQuery.length === 0) return;
+    if (event.nativeEvent.key !== 'Backspace' || advanceKeyword !== '' || advanceBuildQuery.length === 0)
+      return;
     const last = advanceBuildQuery[advanceBuildQuery.length - 1];
     if (last.keyId !== undefined) dispatch(removeAdvanceAsset(last.keyId));
     setList(advanceBuildQuery.slice(0, -1));
