@@ -28,6 +28,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../sources/SinglePublicationScreen').then((m) => m.SinglePublicationScreen as ScreenComponent),
   Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
   AddWatchList: () => import('./addWatchList').then((m) => m.AddWatchListScreen as ScreenComponent),
+  AdvanceQueryStoriesScreen: () =>
+    import('../../search/AdvanceQueryStoriesScreen').then(
+      (m) => m.AdvanceQueryStoriesScreen as ScreenComponent,
+    ),
   Filter: () => import('../../filters/Filter').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/StoryCriteria').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>
@@ -56,8 +60,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   Trending: () => import('../../trending/Trending').then((m) => m.Trending as ScreenComponent),
   TrendingTopicsList: () =>
     import('../../trending/TrendingTopicsList').then((m) => m.TrendingTopicsList as ScreenComponent),
-  TrendingFilter: () => import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
-  TrendingPeriod: () => import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
+  TrendingFilter: () =>
+    import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
+  TrendingPeriod: () =>
+    import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
   AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
   // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>
