@@ -92,7 +92,7 @@ test('advanced search: topic AND topic shows the check mark and "Search" opens t
     await screen(page).getByTestId('searchIcon-check').waitFor();
     await screenshot(page, 'search-advanced');
     await screen(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByTestId('screen-advanceQueryStoriesRoute').waitFor();
+    await page.getByTestId('advanceQueryStories').waitFor();
     assert.deepEqual(s.pageErrors, []);
   });
 });

@@ -42,6 +42,9 @@ export type PermissionProfile = {
   /** Features switched on (true) or off (false); the others stay as the scenario gives them. */
   features?: { [feature: string]: boolean };
   earliest_search_date?: string;
+  /** Limits of the account, in place of the signed-in user's generous ones. */
+  max_watchlists?: number;
+  max_watchlist_size?: number;
 };
 
 export class BackendState {

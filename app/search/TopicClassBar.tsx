@@ -36,6 +36,18 @@ export function classTabs(keyword: string, classes: readonly string[]): ClassTab
   ];
 }
 
+/** The right arrow: never with one tab (nor two on Android); else until the end, and near the start with two. */
+export function showRightArrow(args: {
+  tabs: number;
+  android: boolean;
+  reachedEnd: boolean;
+  nearStart: boolean;
+}): boolean {
+  const { tabs, android, reachedEnd, nearStart } = args;
+  if (tabs < 2 || (tabs === 2 && android)) return false;
+  return !reachedEnd || (tabs === 2 && nearStart);
+}
+
 export type TopicClassBarProps = {
   keyword: string;
   callback: (className: string) => void;
@@ -111,10 +123,12 @@ export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAss
     if (at + 1 === spots.current.length - 1) scroller.current?.scrollToEnd({ animated: true });
     else scrollTo(next.x - view.current.width + d(40));
   };
-  const showRight =
-    items.length < 2 || (items.length === 2 && Platform.OS === 'android')
-      ? false
-      : !reachedEnd || (items.length === 2 && offset < d(15));
+  const showRight = showRightArrow({
+    tabs: items.length,
+    android: Platform.OS === 'android',
+    reachedEnd,
+    nearStart: offset < d(15),
+  });
 
   return (
     <View

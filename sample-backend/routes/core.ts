@@ -48,8 +48,8 @@ export function userPermissions(profile: PermissionProfile = {}) {
     earliest_search_date: profile.earliest_search_date ?? isoDaysAgo(3650),
     search_period: 'lifetime',
     allowed_search_periods: ['hours24', 'week1', 'month1', 'months3', 'months6', 'year1', 'lifetime'],
-    max_watchlists: 10,
-    max_watchlist_size: 100,
+    max_watchlists: profile.max_watchlists ?? 10,
+    max_watchlist_size: profile.max_watchlist_size ?? 100,
     max_summary_size: 5,
   };
 }

@@ -6,6 +6,7 @@
 import { errorBody, json, readJson } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState, SampleUser } from '../state';
+import { userPermissions } from './core';
 import { apiStory, SAMPLE_STORIES } from './stories';
 import { filterStoryRecords, withUserActions } from './storyFilters';
 import { summaryAnswer } from './summaries';
@@ -165,15 +166,29 @@ async function create({ req, state }: RouteContext): Promise<Response> {
   const body = await readJson(req);
   const user = byToken(body.token, state);
   if (!user) return errorBody(401, BAD_TOKEN);
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
-  if (name === '') return errorBody(422, 'Name can not be blank');
   const mine = watchlistsOf(state, user);
+  // A creation without a name takes the first free "WatchlistN".
+  const given = typeof body.name === 'string' ? body.name.trim() : '';
+  if ('name' in body && given === '') return errorBody(422, 'Name can not be blank');
+  let name = given;
+  for (let n = mine.lists.length + 1; name === ''; n += 1) {
+    if (!mine.lists.some((w) => w.name === `Watchlist${n}`)) name = `Watchlist${n}`;
+  }
+  const limits = userPermissions(state.permissionProfile);
+  const assetIds = splitIds(body.asset_ids);
+  const queries = splitQueries(body.search_queries);
+  if (mine.lists.length >= limits.max_watchlists) {
+    return errorBody(422, 'You have reached the maximum number of watchlists');
+  }
+  if (assetIds.length + queries.length > limits.max_watchlist_size) {
+    return errorBody(422, 'You have reached the maximum number of topics in a watchlist');
+  }
   const created: SampleWatchlist = {
     id: mine.nextId++,
     name,
     current: mine.lists.length === 0,
-    assetIds: splitIds(body.asset_ids),
-    queries: splitQueries(body.search_queries).map((query) => ({
+    assetIds,
+    queries: queries.map((query) => ({
       id: mine.nextQueryId++,
       query,
       query_supertype: 'elementary',

@@ -30,6 +30,11 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SinglePublicationScreen: () =>
     import('../../sources/premiumScreens').then((m) => m.SinglePublicationScreen as ScreenComponent),
   Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
+  AddWatchList: () => import('./addWatchList').then((m) => m.AddWatchListScreen as ScreenComponent),
+  AdvanceQueryStoriesScreen: () =>
+    import('../../search/AdvanceQueryStoriesScreen').then(
+      (m) => m.AdvanceQueryStoriesScreen as ScreenComponent,
+    ),
   Filter: () => import('../../filters/filterScreens').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/filterScreens').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>

@@ -1,0 +1,210 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
+import { useAppSelector } from '../data/store/hooks';
+import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
+import {
+  footerKind,
+  StoriesList,
+  type StoryListScroll,
+  type StoryListSection,
+} from '../feed/list/StoriesList';
+import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
+import { createStoryListHost, updateStoryListHost } from '../feed/list/storyListHost';
+import { useRecommendedSection } from '../feed/recommended/ListRecommend';
+import { SummaryBar } from '../feed/summary/SummaryBar';
+import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
+import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
+import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { DEVICE_WIDTH, ratio } from '../foundation/theme/metrics';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
+import { AppText } from '../foundation/widgets/AppText';
+import { FilterButton } from '../foundation/widgets/FilterButton';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { RightIcon } from '../foundation/widgets/RightIcon';
+import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
+import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
+import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { QueryChip } from './AdvancedQueryRow';
+import { getAdvanceQuery } from './pickerLogic';
+import { QueryModal } from './QueryModal';
+import type { BuildItem } from './searchLogic';
+import { useAdvanceQueryStories } from './useAdvanceQueryStories';
+
+/* The stories of one advanced query under a title of its chips; the plus button adds it to a watchlist. */
+
+export type AdvanceQueryStoriesScreenProps = {
+  navigation: Navigation;
+  route?: { params?: { advanceBuildQuery?: readonly BuildItem[] } };
+};
+
+/** Where the plus button leads: the network pop-up offline, the sign-in for a guest, else the watchlists. */
+export function addToWatchListTarget(connected: boolean, token: string): 'offline' | 'login' | 'add' {
+  if (!connected) return 'offline';
+  return token ? 'add' : 'login';
+}
+
+export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQueryStoriesScreenProps) {
+  const styles = useThemedStyles(getStyles);
+  const isDark = useIsDark();
+  const token = useAppSelector((s) => s.auth.token);
+  const [buildList] = useState<readonly BuildItem[]>(() => route?.params?.advanceBuildQuery ?? []);
+  const [query] = useState(() => getAdvanceQuery(buildList, { quoteKeywords: true }));
+  const listRef = useRef<StoryListScroll | null>(null);
+  const [host] = useState(() => createStoryListHost({ navigation }));
+  const [showNetworkFailModal, setNetworkModal] = useState(false);
+  const [isQueryModalVisible, setQueryModal] = useState(false);
+  const [titleCut, setTitleCut] = useState(false);
+  const isFocused = () => (navigation as { isFocused?: () => boolean }).isFocused?.() ?? true;
+  const feed = useAdvanceQueryStories(query, isFocused, () => listRef.current?.scrollToTop(false));
+  const uniqueId = `ADVANCE_STORIES_${query}`;
+  updateStoryListHost(host, { stories: feed.stories, pageToken: feed.pageToken });
+
+  const addToWatchList = () => {
+    setQueryModal(false);
+    const target = addToWatchListTarget(feed.isConnected, token);
+    if (target === 'offline') return setNetworkModal(true);
+    if (target === 'login') return navigation.navigate('loginRoute', { shouldPop: true });
+    navigation.navigate('addToWatchListRoute', { advanceQuery: buildList, fromAdvanceQuerySearch: true });
+  };
+  const goToFilter = () => {
+    if (!feed.isConnected) return setNetworkModal(true);
+    navigation.navigate('filterRoute', { component: ADVANCE_QUERY_STORIES, callback: feed.callStories });
+  };
+
+  const maxWidth = DEVICE_WIDTH - 70 * ratio;
+  const title = (
+    <Pressable
+      accessibilityLabel="Query"
+      disabled={!titleCut}
+      onPress={() => setQueryModal(true)}
+      style={[styles.title, { maxWidth }]}
+      testID="advanceQueryTitle"
+    >
+      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+        <View style={styles.chips} onLayout={(e) => setTitleCut(e.nativeEvent.layout.width > maxWidth)}>
+          {buildList.map((item, i) => (
+            <QueryChip key={i} item={item} />
+          ))}
+        </View>
+      </ScrollView>
+      {titleCut ? (
+        <AppText fontKey="FONTS_15" style={styles.more}>
+          ...
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+
+  const footer = footerKind(feed.stories, feed.pageToken, false, false);
+  const recommended = useRecommendedSection(
+    {
+      navigation: navigation as never,
+      type: 'advanceQueries',
+      query,
+      regularStories: feed.stories,
+      uniqueId,
+    } as Parameters<typeof useRecommendedSection>[0],
+    !feed.loading && footer === 'suggestions',
+  );
+  const sections: StoryListSection[] = [];
+  if (!feed.loading && footer === 'suggestions') {
+    sections.push({
+      key: 'suggestions',
+      component: host,
+      stories: [],
+      header: (
+        <NoContentSuggestions navigation={navigation} noContent={feed.stories.length === 0} type="search" />
+      ),
+    });
+    if (recommended) sections.push(recommended);
+  }
+
+  const toolbar = (
+    <View>
+      <View style={styles.toolbar}>
+        <SortOrderTabs />
+        <SentimentTabs />
+      </View>
+      <FeedSettingTabs navigation={navigation} goToFilter={goToFilter} refreshStories={feed.reload} />
+      <SummaryBar
+        parentScreen="AdvanceQuery"
+        query={query}
+        navigation={navigation as never}
+        isNetConnected={feed.isConnected}
+        showNetworkModal={() => setNetworkModal(true)}
+        showSummary={feed.stories.length > 0}
+      />
+    </View>
+  );
+  const floating = {
+    yOffset: feed.scrollBtnVisible ? 2 : 0,
+    scrollBtnVisible: feed.scrollBtnVisible,
+    isDark,
+  };
+
+  return (
+    <View style={styles.wrapper} testID="advanceQueryStories">
+      <ScreenHeader
+        navigation={navigation}
+        renderTitle={title}
+        renderRightMenu={<RightIcon onPress={addToWatchList} />}
+      />
+      <StoriesList
+        listRef={listRef}
+        component={host}
+        stories={feed.loading ? [] : feed.stories}
+        parentScreen={ADVANCE_QUERY_STORIES}
+        uniqueId={uniqueId}
+        navigation={navigation}
+        hideFooter
+        sections={sections}
+        contentContainer={styles.content}
+        ListHeaderComponent={
+          <View>
+            {toolbar}
+            {feed.loading && !feed.isRefreshing ? <LoadingSpinner /> : null}
+          </View>
+        }
+        ListFooterComponent={
+          feed.loading ? null : (
+            <View>
+              {feed.fetchingStories ? <LoadingSpinner /> : null}
+              {footer === 'caughtUp' ? <StoryCaughtUp /> : null}
+            </View>
+          )
+        }
+        onScroll={feed.onScroll}
+        refreshing={feed.isRefreshing}
+        onRefresh={feed.onPull}
+      />
+      {feed.showNewStories ? <SeeNewStoriesButton onPress={feed.refreshNewsFeed} /> : null}
+      <ScrollTopButton component={floating} onPress={() => listRef.current?.scrollToTop(true)} />
+      <FilterButton component={floating} onPress={goToFilter} />
+      {isQueryModalVisible ? (
+        <QueryModal
+          advanceBuildQuery={buildList}
+          onLeftPress={() => setQueryModal(false)}
+          onRightPress={addToWatchList}
+        />
+      ) : null}
+      <NoInternetPopup isShowPopup={showNetworkFailModal} onClosePopup={() => setNetworkModal(false)} />
+    </View>
+  );
+}
+
+export default AdvanceQueryStoriesScreen;
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  wrapper: { flex: 1, backgroundColor: colors.BACKGROUND },
+  title: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  chips: { flexDirection: 'row', alignItems: 'center' },
+  more: { color: colors.ON_ACCENT, marginLeft: 2 },
+  toolbar: { flexDirection: 'row', justifyContent: 'space-between' },
+  content: { paddingBottom: floatingButtonsRoom() },
+}));
