@@ -200,7 +200,9 @@ test("the news pane and the class page show the page's own topic first, not as a
     const t = await setup(make);
     await t.start({ stories: stories(1, 20), page_token: 'p2' });
     const first = (
-      t.hook.result.current.stories[0] as { related_entities: { entity_id: number; disabled?: boolean }[] }
+      t.hook.result.current.stories[0] as unknown as {
+        related_entities: { entity_id: number; disabled?: boolean }[];
+      }
     ).related_entities[0];
     expect(first).toMatchObject({ entity_id: 7, disabled: true, isFirstTopic: true });
   }
