@@ -35,7 +35,7 @@ async function openClassPage(s: Session) {
   await tab(page, 'Topics').waitFor();
 }
 
-test('company news pages on; a class chip opens the class page; its topics browse by letter and search', async () => {
+test('company news lists cards; a class chip opens the class page, which pages on; its topics browse by letter and search', async () => {
   await withApp(signedIn(), async (s) => {
     const { page } = s;
     await openCompanyNews(s);
@@ -45,27 +45,20 @@ test('company news pages on; a class chip opens the class page; its topics brows
     assert.equal((await firstChip.textContent())?.trim(), 'Northwind Traders');
     await screenshot(page, 'topic-news');
 
-    const asked = storyPages(s, 'query').length;
-    const list = news.locator('[data-testid="id_row_Story"]').last();
-    for (
-      let i = 0;
-      i < 6 && storyPages(s, 'query').filter((r) => r.search.includes('page_token')).length === 0;
-      i += 1
-    ) {
-      await list.scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
-    }
-    assert.ok(storyPages(s, 'query').length > asked, 'scrolling asks for the next page');
-    assert.ok(
-      storyPages(s, 'query').some((r) => new URLSearchParams(r.search).get('page_token')),
-      'the next page carries the page token',
-    );
-
-    await page.mouse.wheel(0, -40000);
     await openClassPage(s);
     await page.getByTestId('classStories').getByTestId('id_row_Story').first().waitFor({ timeout: 20_000 });
     await page.getByText(/^4001 Currencies$/).waitFor({ timeout: 20_000 });
+    // scrolling past half of the class's list asks for the next page, with the first page's token
+    const classList = page.getByTestId('classStories');
+    const nextPages = () =>
+      storyPages(s, 'asset_classes').filter((r) => new URLSearchParams(r.search).get('page_token')).length;
+    for (let i = 0; i < 12 && nextPages() === 0; i += 1) {
+      await classList.hover();
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(nextPages() > 0, 'a next page was asked for');
+
     await screenshot(page, 'class-stories');
 
     await tab(page, 'Topics').click();
@@ -89,8 +82,11 @@ test('company news pages on; a class chip opens the class page; its topics brows
       .first()
       .waitFor({ timeout: 20_000 });
     await screenshot(page, 'class-topics-search');
-    await page.getByTestId('topicSearchResults').getByRole('button').first().click();
-    await tab(page, 'News').waitFor({ timeout: 20_000 });
+    const result = page.getByTestId('topicSearchResults').getByRole('button').first();
+    await result.click();
+    // the result's own topic page, over the class page, with its News tab
+    await page.getByTestId('topicTab_0').locator('visible=true').first().waitFor({ timeout: 20_000 });
+    await screenshot(page, 'class-topic-opened');
     assert.deepEqual(s.pageErrors, []);
   });
 });

@@ -4,7 +4,7 @@ import { errorBody, json, onOrigin } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { SAMPLE_DOMAINS } from './content';
-import { facetOf, filterStoryRecords, withUserActions } from './storyFilters';
+import { filterStoryRecords, withUserActions } from './storyFilters';
 import { summaryAnswer } from './summaries';
 
 const V1 = '/webapi/v1';
@@ -97,13 +97,13 @@ export function photoCount(id: number): number {
 }
 
 /*
- * The stories the currencies filter selects (`asset_classes=4`) name that class, and a few of them a startup
- * category, so their chips open the class's and the category's pages.
+ * Some stories name the currencies class, and some of those a startup category, so their chips open the
+ * class's and the category's pages (the class and category filters select the stories that name them).
  */
 function classEntities(id: number) {
-  if (facetOf(id, 'asset_classes') !== 4) return [];
+  if (id % 5 >= 2) return [];
   const own = [{ entity_type: 'AssetClass', entity_id: 4, entity_name: 'Currencies', group: 'AssetClass' }];
-  return id % 3 === 0
+  return id % 10 === 0
     ? [
         ...own,
         {
