@@ -198,6 +198,7 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
 }
 
 const getStyles = makeStyleSheetFromTheme((theme) => ({
-  fill: { flex: 1 },
+  // the sliding block stays inside the pane, under the host's own bars
+  fill: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
 }));

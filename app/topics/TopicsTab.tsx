@@ -8,6 +8,7 @@ import { fetchAssetSearchResults, removeAssetSearchResults } from '../data/topic
 import type { TopicRecord } from '../data/topics/TopicsService';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import type { LetterSection } from '../foundation/utils/texts';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -153,6 +154,7 @@ export function TopicsTab({ index, topic, navigation, isNetConnected, showNetwor
         keyExtractor={(item, i) => `${String(item.id)}_${i}`}
         onScrollBeginDrag={() => Keyboard.dismiss()}
         initialNumToRender={20}
+        contentContainerStyle={styles.listEnd}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row}>
             <AppText fontKey="FONTS_15" style={styles.rowText}>
@@ -229,6 +231,7 @@ export function TopicsTab({ index, topic, navigation, isNetConnected, showNetwor
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   fill: { flex: 1 },
+  listEnd: { paddingBottom: BOTTOM_TAB_NAV_HEIGHT },
   row: {
     paddingVertical: 12,
     paddingLeft: 16,
@@ -251,7 +254,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   indexColumn: {
     position: 'absolute',
     top: 0,
-    bottom: 0,
+    // clear of the bottom tab bar that floats over the body
+    bottom: BOTTOM_TAB_NAV_HEIGHT,
     right: 0,
     width: INDEX_COLUMN_WIDTH,
     alignItems: 'center',
