@@ -76,8 +76,8 @@ export async function run(): Promise<void> {
     const longTasks = pick(0, 'longTaskMs');
     const shortTasks = pick(1, 'longTaskMs');
     console.log(
-      `topics page of ${pick(0, 'rows')} rows: first rows after ${fmt(longMs, 0)} ms, long tasks ${fmt(longTasks, 0)} ms; ` +
-        `of ${pick(1, 'rows')} rows: ${fmt(shortMs, 0)} ms, long tasks ${fmt(shortTasks, 0)} ms`,
+      `page of 200 topics (${pick(0, 'rows')} rows drawn): first rows after ${fmt(longMs, 0)} ms, long tasks ${fmt(longTasks, 0)} ms; ` +
+        `"BA" page (${pick(1, 'rows')} rows drawn): ${fmt(shortMs, 0)} ms, long tasks ${fmt(shortTasks, 0)} ms`,
     );
     console.log(
       `ratios 200 rows / short page: time to first rows ${fmt(longMs / shortMs)}, ` +
