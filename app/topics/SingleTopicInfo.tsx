@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
-import { useAppSelector, useAppStore } from '../data/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
@@ -22,6 +22,9 @@ import { isCrypto, isStock } from '../widgets/topicTabs/topicKinds';
 import { CHART_KEY, asSelection, isTabChecked } from '../widgets/topicTabs/topicTabs';
 import { barFlags, isEntryValid, topicPageKey, type RouteTopic } from './topicAvailability';
 import { useTopicProbes } from './useTopicProbes';
+import { asTopicRef, newsPaneFeed } from './topicFeeds';
+import { TopicFeedPane, useTopicFeedHost } from './TopicFeedPane';
+import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 
 export type SingleTopicInfoParams = {
   topic?: RouteTopic;
@@ -86,12 +89,34 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   }, [probes.topic, cached?.topic]);
   const flags = barFlags(cached, probes.fresh, probes.topic);
 
+  // The news pane's list: keyed by the resolved topic (the route's until it resolves).
+  const dispatch = useAppDispatch();
+  const newsTopic = useMemo(
+    () => asTopicRef(topic.name || topic.topicName ? topic : routeTopic),
+    [topic, routeTopic],
+  );
+  const newsConfig = useMemo(() => newsPaneFeed(newsTopic), [newsTopic]);
+  const news = useTopicFeedHost(newsConfig, navigation);
+  const newsKey = newsConfig.ownKey;
+  const [onlineReports, setOnlineReports] = useState(0);
+  const loadNews = useEffectEvent(() => {
+    news.feed.reload(false);
+    news.feed.restartTimer();
+  });
+  // Each online report (and a newly resolved topic) loads the news from its first page.
+  useEffect(() => {
+    if (onlineReports > 0) loadNews();
+  }, [onlineReports, newsKey]);
+
   // Each report of the network: online resolves the topic and probes again; offline only notes it.
   useEffect(() => {
     const report = (online: boolean) => {
       connected.current = online;
       setConnected(online);
-      if (online) void resolve();
+      if (online) {
+        void resolve();
+        setOnlineReports((n) => n + 1);
+      }
     };
     const stop = onNetworkReport(report);
     report(hasNetworkReport() ? store.getState().networkReducer.networkConnected : true);
@@ -125,6 +150,17 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
     }
     setIndex(key);
     setActiveTime(undefined);
+    if (key === 0) {
+      dispatch(clearSimilarStoriesIds('SubTopicStories'));
+      news.feed.reload(false);
+    }
+  };
+  const goToNewsFilter = () => {
+    if (!connected.current) return showNetworkModal();
+    navigation.navigate('filterRoute', {
+      component: 'SubTopicStories',
+      callback: () => news.feed.reload(false),
+    });
   };
   const openManageTabs = () => navigation.navigate('manageTabsRoute', { tabs: visibleTabs.current });
 
@@ -132,8 +168,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
     setOptionModalVisible(false);
     switch (option.id) {
       case 0:
-        if (connected.current) navigation.navigate('filterRoute', {});
-        else showNetworkModal();
+        goToNewsFilter();
         return;
       case 1:
       case 2:
@@ -199,8 +234,27 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
       case 7:
         return <b.TopicInfo {...bodyProps} topic={topic} />;
       default:
-        // the news pane is not drawn yet: the header stays in place
-        return <View testID="newsBody" style={styles.fill} />;
+        return (
+          <TopicFeedPane
+            testID="newsBody"
+            host={news}
+            navigation={navigation}
+            topInset={tabHeight}
+            recommend={{
+              trendingTopic: { id: newsTopic.id, name: newsTopic.name },
+              assetId: assetClassIdOf(newsTopic),
+            }}
+            summary={{
+              parentScreen: 'Topic',
+              topic: (params.fromGainerLoserTable ? topic : routeTopic) as never,
+              hidden: params.fromGainerLoserTable === true && topic.id === undefined,
+            }}
+            isNetConnected={isConnected}
+            showNetworkModal={showNetworkModal}
+            goToFilter={goToNewsFilter}
+            onPull={() => void probes.refreshRatings?.()}
+          />
+        );
     }
   };
 
@@ -305,6 +359,16 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
 }
 
 export default SingleTopicInfo;
+
+/** The topic's class id for the recommended stories; empty without one. */
+function assetClassIdOf(topic: { readonly [field: string]: unknown }): number | string {
+  const cls = (topic as { asset_class?: unknown }).asset_class;
+  if (typeof cls === 'object' && cls !== null) {
+    const id = (cls as { id?: unknown }).id;
+    if (typeof id === 'number' || typeof id === 'string') return id;
+  }
+  return '';
+}
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND },

@@ -144,8 +144,36 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
       });
     }
   }
+  topics.push(...extraCurrencies(4001 - topics.filter((t) => t.asset_class === 'foreign-exchange').length));
   return topics.sort((a, b) => a.name.localeCompare(b.name));
 })();
+
+/*
+ * The currencies class is the large one: 4,001 topics (21 pages of 200) under every initial but Q, with
+ * two-letter prefixes from the second letter, so a prefix such as "BQ" has none.
+ */
+function extraCurrencies(count: number): DirectoryTopic[] {
+  const initials = 'ABCDEFGHIJKLMNOPRSTUVWXYZ';
+  const seconds = 'aeiloru';
+  const cls = DIRECTORY_CLASSES.find((c) => c.slug === 'foreign-exchange')!;
+  return Array.from({ length: Math.max(0, count) }, (_, i) => {
+    const name = `${initials[i % initials.length]}${seconds[Math.floor(i / initials.length) % seconds.length]}n Peso ${i + 1}`;
+    return {
+      id: 20000 + i,
+      name,
+      slug: slugOf(name),
+      asset_class: cls.slug,
+      asset_class_id: cls.id,
+      entity_type: cls.title,
+      tickers: [],
+      legal_entities: [],
+      sectors: [],
+      industries: [],
+      subindustries: [],
+      startup_categories: [],
+    };
+  });
+}
 
 export const STOCK_COMPANIES = DIRECTORY_TOPICS.filter((t) => t.asset_class === 'stocks');
 

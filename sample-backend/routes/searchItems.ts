@@ -50,6 +50,8 @@ function searchItem(topic: DirectoryTopic, cls: TopicClassSample, rank: number) 
     sectionID: cls.title,
     groups: [{ groupType: 'TopicClass', groupName: cls.title }],
     popular: rank < POPULAR_PER_CLASS ? 'true' : 'false',
+    // the tickers of a listed topic, shown after its name in a class's topic search
+    ...(topic.tickers.length > 0 ? { topicTickers: topic.tickers.map((t) => t.full_name) } : {}),
   };
 }
 

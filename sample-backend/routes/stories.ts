@@ -96,6 +96,26 @@ export function photoCount(id: number): number {
   return [1, 2, 3, 6][id % 4];
 }
 
+/*
+ * Some stories name the currencies class, and some of those a startup category, so their chips open the
+ * class's and the category's pages (the class and category filters select the stories that name them).
+ */
+function classEntities(id: number) {
+  if (id % 5 >= 2) return [];
+  const own = [{ entity_type: 'AssetClass', entity_id: 4, entity_name: 'Currencies', group: 'AssetClass' }];
+  return id % 10 === 0
+    ? [
+        ...own,
+        {
+          entity_type: 'StartupCategory',
+          entity_id: 2111,
+          entity_name: 'Neobanks',
+          group: 'StartupCategory',
+        },
+      ]
+    : own;
+}
+
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 
 function sampleStories(
@@ -140,6 +160,7 @@ function sampleStories(
       similar_stories_count: i % 5 === 0 ? 2 : 0,
       related_entities: [
         { entity_type: 'Topic', entity_id: topic.id, entity_name: topic.name, group: topic.group },
+        ...classEntities(id),
       ],
       is_premium: domain.is_premium,
     };

@@ -17,7 +17,11 @@ export type FilterableStory = {
   readonly publishTime?: string;
   readonly lang?: string;
   readonly title?: string;
-  readonly related_entities?: readonly { readonly entity_name?: string }[];
+  readonly related_entities?: readonly {
+    readonly entity_name?: string;
+    readonly entity_type?: string;
+    readonly entity_id?: number;
+  }[];
   readonly [field: string]: unknown;
 };
 
@@ -175,6 +179,20 @@ function matchesQuery(story: FilterableStory, terms: readonly string[]): boolean
 
 export type FilterContext = { state: BackendState; user: SampleUser | undefined; now: number };
 
+const ENTITY_OF_FACET: Readonly<Record<string, string>> = {
+  asset_classes: 'AssetClass',
+  startup_categories: 'StartupCategory',
+};
+
+/** A story that names a topic class or a startup category is selected by that one's filter too. */
+function namesEntityOf(story: FilterableStory, facet: string, ids: readonly string[]): boolean {
+  const type = ENTITY_OF_FACET[facet];
+  return (
+    type !== undefined &&
+    (story.related_entities ?? []).some((e) => e.entity_type === type && ids.includes(String(e.entity_id)))
+  );
+}
+
 /** The stories a story query selects, in their order. */
 export function filterStoryRecords<T extends FilterableStory>(
   stories: readonly T[],
@@ -218,7 +236,7 @@ export function filterStoryRecords<T extends FilterableStory>(
       !blacklist.includes(String(s.domain_id)) &&
       (languages.length === 0 || languages.includes(s.lang ?? 'en')) &&
       (terms.length === 0 || matchesQuery(s, terms)) &&
-      facets.every((f) => f.ids.includes(String(facetOf(s.id, f.name))))
+      facets.every((f) => f.ids.includes(String(facetOf(s.id, f.name))) || namesEntityOf(s, f.name, f.ids))
     );
   });
 }

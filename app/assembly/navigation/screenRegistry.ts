@@ -63,6 +63,9 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
+  Topic: () => import('../../topics/Topic').then((m) => m.Topic as ScreenComponent),
+  SectorTopicInfo: () =>
+    import('../../topics/SectorTopicInfo').then((m) => m.SectorTopicInfo as ScreenComponent),
   TrustPilotInfo: () =>
     import('../../filings/TrustPilotInfo').then((m) => m.TrustPilotInfo as ScreenComponent),
   Trending: () => import('../../trending/Trending').then((m) => m.Trending as ScreenComponent),

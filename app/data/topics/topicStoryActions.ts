@@ -45,13 +45,13 @@ const pageOf = (body: { [field: string]: unknown }): PageResult => ({
 });
 const isFirstPage = (pageToken: string | undefined, noStore: boolean) => !pageToken && !noStore;
 
-type StoreList = (stories: StoryRecord[]) => { type: string };
+type StoreList = (stories: StoryRecord[], ids: string) => { type: string };
 
 /** The fetch-wrapper road of the topic-class and sector stories. */
 async function wrappedStories(
   dispatch: Dispatch,
   url: string,
-  store: StoreList,
+  store: (stories: StoryRecord[]) => { type: string },
   pageToken: string | undefined,
   noStore: boolean,
   alertOnException: boolean,
@@ -88,12 +88,13 @@ function idStories(parameter: string, store: StoreList, alertOnException: boolea
     async (dispatch) => {
       const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
       const url = `${base}&${parameter}=${encodeURIComponent(String(ids))}`;
-      return wrappedStories(dispatch, url, store, pageToken, noStore, alertOnException);
+      const storeList = (stories: StoryRecord[]) => store(stories, String(ids));
+      return wrappedStories(dispatch, url, storeList, pageToken, noStore, alertOnException);
     };
 }
 
 /** Stories of one or more topic classes ("&asset_classes="). */
-export const fetchAssetStories = idStories('asset_classes', (s) => receiveAssetStories(s), true);
+export const fetchAssetStories = idStories('asset_classes', (s, ids) => receiveAssetStories(s, ids), true);
 
 /** Stories of one or more sectors ("&sectors="). */
 export const fetchSectorStories = idStories('sectors', (s) => receiveSectorStories(s), false);
@@ -137,7 +138,11 @@ export function fetchSubTopicStories(
 ): AppThunk<Promise<PageResult | undefined>> {
   return async (dispatch) => {
     const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
-    const empty = () => dispatch(receiveSubTopicStories([], filter));
+    // Only a failed first page empties the stored list: a failed next page or refresh keeps it shown.
+    const firstPage = isFirstPage(pageToken, noStore);
+    const empty = () => {
+      if (firstPage) dispatch(receiveSubTopicStories([], filter));
+    };
     let body: unknown;
     try {
       body = (await httpClient.get(sortUrlParams(`${base}${filterParameter(filter)}`))).data;
@@ -151,7 +156,7 @@ export function fetchSubTopicStories(
     }
     if (isRecord(body) && Array.isArray(body.stories)) {
       const page = pageOf(body);
-      if (isFirstPage(pageToken, noStore)) dispatch(receiveSubTopicStories(page.stories, filter));
+      if (firstPage) dispatch(receiveSubTopicStories(page.stories, filter));
       return page;
     }
     const error = errorOf(body) ?? '';

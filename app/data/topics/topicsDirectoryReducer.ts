@@ -32,6 +32,8 @@ export type TopicsDirectoryState = {
   readonly trustPilotRatingsFor?: string;
   readonly chartStories: readonly StoryRecord[];
   readonly similarIds: readonly StoryId[];
+  /** The topic class the shared class list was stored for. */
+  readonly assetStoriesFor?: string;
   /** The query of the sub-topic stories; absent until set. */
   readonly topicQuery?: string;
 };
@@ -42,7 +44,13 @@ export const receiveAssetsAndPagination = createAction(
   'FETCH_ASSETS_PAGINATION',
   (pagination: readonly string[], assets: readonly TopicRecord[]) => ({ payload: { pagination, assets } }),
 );
-export const receiveAssetStories = setField('FETCH_ASSETS_STORIES', 'assetStories');
+/** The shared topic-class list; `assetStoriesFor` names the class it was stored for (absent: unknown). */
+export const receiveAssetStories = createAction(
+  'FETCH_ASSETS_STORIES',
+  (assetStories: readonly StoryRecord[], assetStoriesFor?: string) => ({
+    payload: { assetStories, assetStoriesFor },
+  }),
+);
 export const receiveAssetSubTopics = setField('FETCH_ASSETS_SUB_TOPICS', 'assetSubTopics');
 export const receiveSubTopicStories = createAction(
   'FETCH_SUB_TOPIC_STORIES',

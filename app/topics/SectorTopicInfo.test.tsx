@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
+import { setAuthToken, updatePreferences } from '../data/account/auth';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { SectorTopicInfo } from './SectorTopicInfo';
+
+const backend = useInProcessBackend();
+const navigate = jest.fn();
+const navigation = { navigate, goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const TOPIC = { id: 11, name: 'Apple' };
+
+const storyRequests = () =>
+  backend.current.state.requests.filter(
+    (r) => r.path === '/webapi/v1/stories' && new URLSearchParams(r.search).has('query'),
+  );
+
+async function open(title: string) {
+  const rendered = await renderWithProviders(
+    <SectorTopicInfo navigation={navigation} route={{ params: { topic: TOPIC, title } }} />,
+  );
+  await act(async () => {
+    rendered.store.dispatch(setAuthToken('token-reader-1'));
+    rendered.store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, refresh_rate: 'never' } as never));
+  });
+  await settle(50);
+  return rendered;
+}
+
+beforeEach(() => navigate.mockClear());
+
+test("the page lists its entry's stories under the entry's name, keyed by its reference", async () => {
+  const { store } = await open('Subindustries');
+  expect(screen.getByRole('header', { name: 'Apple' })).toBeTruthy();
+  expect(screen.getAllByText(/^Apple /).length).toBeGreaterThan(0);
+  const queries = storyRequests().map((r) => new URLSearchParams(r.search).get('query'));
+  expect(queries).toContain('"group:Topic:11:Apple"');
+  expect(store.getState().topicsDirectoryReducer.topicQuery).toBe('query="group:Topic:11:Apple"');
+});
+
+test('"+" hands the watchlist screen the entry and its kind', async () => {
+  await open('Subindustries');
+  fireEvent.press(screen.getByLabelText('Add to watchlist'));
+  expect(navigate).toHaveBeenCalledWith('addToWatchListRoute', {
+    topic: TOPIC,
+    fromTopicDirectory: true,
+    isIndustry: false,
+    isSubIndustry: true,
+    isCategory: false,
+  });
+});

@@ -1,0 +1,204 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
+import { useAppSelector, useAppStore } from '../data/store/hooks';
+import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { SummaryBar } from '../feed/summary/SummaryBar';
+import type { SummaryBarProps } from '../feed/summary/SummaryBar';
+import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
+import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
+import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
+import { isCloseToBottom } from '../foundation/utils/lists';
+import { FilterButton } from '../foundation/widgets/FilterButton';
+import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
+import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
+import type { TopicFeedConfig } from './topicFeeds';
+import { TopicStoryList, type TopicRecommend } from './TopicStoryList';
+import { useTopicFeed, type TopicFeed } from './useTopicFeed';
+
+/*
+ * A topic page's story pane: the order, sentiment and settings bars with the summary bar in a block that
+ * slides away with the list, the list, and "See New Stories", scroll-to-top and filter buttons over it.
+ * The host owns the feed (`useTopicFeedHost`), so it outlives the pane when the host switches tabs.
+ */
+
+export type TopicFeedHost = {
+  feed: TopicFeed;
+  config: TopicFeedConfig;
+  /** The pane reports whether the user has scrolled into the list. */
+  setScrolled: (scrolled: boolean) => void;
+  setList: (handle: StoryListScroll | null) => void;
+  scrollToTop: () => void;
+  isRefreshing: boolean;
+  setRefreshing: (on: boolean) => void;
+};
+
+export function useTopicFeedHost(
+  config: TopicFeedConfig,
+  navigation: Navigation,
+  tickGate?: () => boolean,
+): TopicFeedHost {
+  const scrolled = useRef(false);
+  const listRef = useRef<StoryListScroll | null>(null);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [links] = useState(() => ({
+    setScrolled: (on: boolean) => {
+      scrolled.current = on;
+    },
+    setList: (handle: StoryListScroll | null) => {
+      listRef.current = handle;
+    },
+    scrollToTop: () => listRef.current?.scrollToTop(true),
+  }));
+  const feed = useTopicFeed(config, {
+    isScrolled: () => scrolled.current,
+    isFocused: () => (navigation as { isFocused?: () => boolean }).isFocused?.() ?? true,
+    tickGate,
+    scrollToTop: links.scrollToTop,
+    onRefreshed: () => setRefreshing(false),
+  });
+  return { feed, config, ...links, isRefreshing, setRefreshing };
+}
+
+/**
+ * A story page's network reports (the first right after subscribing): online loads the first page and
+ * restarts the timer, offline ends the spinner.
+ */
+export function useFeedNetwork(host: TopicFeedHost, onOnline?: () => void) {
+  const store = useAppStore();
+  const [isConnected, setConnected] = useState(true);
+  const connected = useRef(true);
+  const onReport = useEffectEvent((online: boolean) => {
+    if (!online) return host.feed.settle();
+    onOnline?.();
+    host.feed.reload(host.feed.stories.length === 0);
+    host.feed.restartTimer();
+  });
+  useEffect(() => {
+    const report = (online: boolean) => {
+      connected.current = online;
+      setConnected(online);
+      onReport(online);
+    };
+    const stop = onNetworkReport(report);
+    report(hasNetworkReport() ? store.getState().networkReducer.networkConnected : true);
+    return stop;
+  }, [store]);
+  return { isConnected, connected };
+}
+
+export type TopicFeedPaneProps = {
+  host: TopicFeedHost;
+  navigation: Navigation;
+  recommend: TopicRecommend;
+  summary: Pick<SummaryBarProps, 'parentScreen' | 'topic'> & { hidden?: boolean };
+  withSuggestions?: boolean;
+  /** The order and sentiment bars (not on the sector topic page). */
+  withOrderBars?: boolean;
+  isNetConnected: boolean;
+  showNetworkModal: () => void;
+  goToFilter: () => void;
+  /** Pull to refresh, besides the first page again (the company's ratings). */
+  onPull?: () => void;
+  /** The height above the pane that its host's own header block covers. */
+  topInset?: number;
+  testID?: string;
+};
+
+export function TopicFeedPane(props: TopicFeedPaneProps) {
+  const { host, navigation } = props;
+  const { feed } = host;
+  const styles = useThemedStyles(getStyles);
+  const isDark = useIsDark();
+  const refreshRate = useAppSelector((s) => (s.auth.preferences as { refresh_rate?: unknown }).refresh_rate);
+  const recommendFetching = useAppSelector((s) => s.recommendStoriesReducer?.fetching === true);
+  const scroll = useFeedScroll(() => undefined);
+  const block = useCollapsingHeader();
+  const toTop = (clear: boolean) => {
+    scroll.toTop(clear);
+    host.scrollToTop();
+  };
+  const floating = {
+    yOffset: scroll.yOffset,
+    scrollBtnVisible: scroll.scrollBtnVisible,
+    filterVisible: true,
+    isDark,
+  };
+  const top = props.topInset ?? 0;
+
+  return (
+    <View style={[styles.fill, { paddingTop: top }]} testID={props.testID}>
+      <TopicStoryList
+        navigation={navigation}
+        feed={feed}
+        listKey={host.config.listKey}
+        uniqueId={host.config.uniqueId}
+        topicQuery={host.config.listKey === 'SubTopicStories' ? host.config.ownKey : undefined}
+        recommend={props.recommend}
+        withSuggestions={props.withSuggestions}
+        listRef={host.setList}
+        contentContainer={{ paddingTop: block.height }}
+        onScroll={(event) => {
+          if (feed.stories.length === 0 && recommendFetching) return;
+          block.follow(event.nativeEvent.contentOffset.y);
+          const { down } = scroll.track(event, true);
+          host.setScrolled(event.nativeEvent.contentOffset.y > 0);
+          if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down) feed.fetchNextStories();
+        }}
+        refreshing={host.isRefreshing}
+        onRefresh={() => {
+          host.setRefreshing(true);
+          props.onPull?.();
+          feed.reload(false);
+        }}
+      />
+      <Animated.View
+        style={[styles.block, { top, transform: [{ translateY: block.translateY }] }]}
+        onLayout={block.onLayout}
+      >
+        {props.withOrderBars === false ? null : (
+          <>
+            <SortOrderTabs />
+            <SentimentTabs />
+          </>
+        )}
+        <FeedSettingTabs
+          navigation={navigation}
+          goToFilter={props.goToFilter}
+          refreshStories={() => {
+            toTop(true);
+            block.show();
+            feed.reload(true);
+          }}
+        />
+        {props.summary.hidden ? null : (
+          <SummaryBar
+            parentScreen={props.summary.parentScreen}
+            topic={props.summary.topic}
+            navigation={navigation as never}
+            isNetConnected={props.isNetConnected}
+            showNetworkModal={props.showNetworkModal}
+            showSummary={!feed.loading && feed.stories.length > 0}
+          />
+        )}
+      </Animated.View>
+      {feed.newStoriesAvailable && refreshRate !== 'never' ? (
+        <SeeNewStoriesButton onPress={() => void feed.refreshNewsFeed()} />
+      ) : null}
+      <ScrollTopButton component={floating} onPress={() => toTop(false)} />
+      <FilterButton component={floating} onPress={props.goToFilter} />
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme((theme) => ({
+  // the sliding block stays inside the pane, under the host's own bars
+  fill: { flex: 1, overflow: 'hidden' },
+  block: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+}));

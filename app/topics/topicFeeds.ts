@@ -1,0 +1,140 @@
+import { selectRights } from '../data/account/userPermissionsReducer';
+import type { StoryRecord } from '../data/stories/storyListActions';
+import type { RootState } from '../data/store/rootReducer';
+import type { AppThunk } from '../data/store/createAppStore';
+import {
+  fetchAssetStories,
+  fetchSubTopicStories,
+  receiveAssetStories,
+  receiveSubTopicStories,
+  type PageResult,
+} from '../data/topics/topicStoryActions';
+import { filterRelatedEntitiesByTopicId, type PageTopic } from '../data/topics/relatedTopics';
+import { formatQuery, prepareQuery } from '../foundation/utils/queryText';
+
+/*
+ * The topic pages' story lists differ only here: what they ask the backend, under which key the store keeps
+ * their list, and how a stored list is known to be theirs.
+ */
+
+type Prefs = { readonly [field: string]: unknown };
+type Permissions = ReturnType<typeof selectRights>;
+
+export type TopicFeedRequest = (
+  preferences: Prefs,
+  token: string,
+  permissions: Permissions,
+  pageToken: string | undefined,
+  refresh: boolean,
+) => AppThunk<Promise<PageResult | undefined>>;
+
+export type TopicFeedConfig = {
+  /** The story-list key (similar-id bucket, the reader's list). */
+  listKey: 'SubTopicStories' | 'AssetStories';
+  /** The list instance name: a prefix and the topic's id. */
+  uniqueId: string;
+  /** Empty when the page cannot ask for anything (an unresolved topic). */
+  ownKey: string;
+  request: TopicFeedRequest;
+  /** The store's list with the key it was stored for. */
+  slot: (state: RootState) => { stories: readonly StoryRecord[]; key: string | undefined };
+  receive: (stories: readonly StoryRecord[]) => { type: string };
+  /** The page's own topic first among each story's chips. */
+  reorder: (stories: readonly StoryRecord[]) => StoryRecord[];
+  /** A change of only the filing filters leaves the list alone (the filings body reloads itself). */
+  skipFilingChanges: boolean;
+};
+
+export type TopicRef = PageTopic & { readonly [field: string]: unknown };
+
+const idText = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** A topic record of any page as the feeds read it: an id and a name. */
+export function asTopicRef(topic: { readonly [field: string]: unknown } | null | undefined): TopicRef {
+  const name = topic?.name ?? topic?.topicName;
+  return {
+    ...(topic ?? {}),
+    id: idText(topic?.id ?? topic?.topicId),
+    name: typeof name === 'string' ? name : undefined,
+  };
+}
+
+const nameOf = (topic: TopicRef | null | undefined) => {
+  const name = topic?.name ?? topic?.topicName;
+  return typeof name === 'string' ? name : '';
+};
+const idOf = (topic: TopicRef | null | undefined) => topic?.id ?? topic?.topicId;
+
+/**
+ * The list's key and the `query` it sends: "query=" and the topic reference as a JSON string. The news pane
+ * also escapes empty brackets and percent-encodes "%", "&" and "#" (`encodeSpecials`).
+ */
+export function topicQueryKey(topic: TopicRef | null | undefined, encodeSpecials = true): string {
+  const name = nameOf(topic);
+  if (!name) return '';
+  const escaped = encodeSpecials ? formatQuery(prepareQuery(name)) : prepareQuery(name);
+  return `query=${JSON.stringify(['group', 'Topic', String(idOf(topic) ?? ''), escaped].join(':'))}`;
+}
+
+function queryFeed(
+  listKeyPrefix: string,
+  topic: TopicRef | null | undefined,
+  key: string,
+  reorderFor: TopicRef | null,
+  skipFilingChanges: boolean,
+): TopicFeedConfig {
+  return {
+    listKey: 'SubTopicStories',
+    uniqueId: `${listKeyPrefix}${String(idOf(topic) ?? '')}`,
+    ownKey: key,
+    request: (p, token, perms, pageToken, refresh) =>
+      fetchSubTopicStories(p, key, token, perms, pageToken ?? '', refresh),
+    slot: (s) => ({
+      stories: s.topicsDirectoryReducer.subTopicStories,
+      key: s.topicsDirectoryReducer.topicQuery,
+    }),
+    receive: (stories) => receiveSubTopicStories(stories, key),
+    reorder: (stories) => (reorderFor ? filterRelatedEntitiesByTopicId(stories, reorderFor) : [...stories]),
+    skipFilingChanges,
+  };
+}
+
+/** The topic page's News tab. */
+export function newsPaneFeed(topic: TopicRef | null | undefined): TopicFeedConfig {
+  const own = { id: idOf(topic), name: nameOf(topic) };
+  return queryFeed('SEO_', topic, topicQueryKey(topic), own, true);
+}
+
+/** The story page of one taxonomy entry. */
+export function sectorTopicFeed(topic: TopicRef | null | undefined): TopicFeedConfig {
+  return queryFeed('SECOTR_TOPIC_', topic, topicQueryKey(topic, false), null, false);
+}
+
+export type AssetClassTopic = {
+  readonly id?: number | string;
+  readonly title?: string;
+  readonly name?: string;
+  readonly slug?: string;
+  readonly [field: string]: unknown;
+};
+
+/** A topic class's Stories tab: the shared class list, taken only when stored for this class. */
+export function assetClassFeed(topic: AssetClassTopic | null | undefined): TopicFeedConfig {
+  const id = topic?.id === undefined || topic?.id === null ? '' : String(topic.id);
+  const own = { id, title: typeof topic?.title === 'string' ? topic.title : (topic?.name as string) };
+  return {
+    listKey: 'AssetStories',
+    uniqueId: `ASSET_CLASS_${id}`,
+    ownKey: id,
+    request: (p, token, perms, pageToken, refresh) =>
+      fetchAssetStories(token, id, p, perms, pageToken ?? '', refresh),
+    slot: (s) => ({
+      stories: s.topicsDirectoryReducer.assetStories,
+      key: s.topicsDirectoryReducer.assetStoriesFor,
+    }),
+    receive: (stories) => receiveAssetStories(stories, id),
+    reorder: (stories) => filterRelatedEntitiesByTopicId(stories, own),
+    skipFilingChanges: true,
+  };
+}
