@@ -28,6 +28,7 @@ export function AllSourcesList({
   if (loading) return <LoadingSpinner wrapperStyle={styles.spinner} />;
   return (
     <FlatList
+      testID="sourcesList"
       data={newsPublications}
       keyExtractor={(item) => String(item.id)}
       onScroll={onScroll}

@@ -58,6 +58,7 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
 
   return (
     <FlatList
+      testID="sourcesList"
       data={searching || loading ? [] : rows}
       keyExtractor={(item) => String(item.id)}
       keyboardShouldPersistTaps="handled"

@@ -117,6 +117,7 @@ export function SourceKindTab(props: SourceKindTabProps) {
 
   return (
     <FlatList
+      testID="sourcesList"
       data={searching || loading ? [] : rows}
       keyExtractor={(item) => String(item.id)}
       keyboardShouldPersistTaps="handled"
