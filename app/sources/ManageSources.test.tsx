@@ -218,3 +218,130 @@ describe('selection panels', () => {
     expect(await readStorage(`Ignore_Hide_Source${'reader@example.com'}`)).toBeNull();
   });
 });
+
+describe('leaving and the limit', () => {
+  /** The hardware back, through the handler the screen registered. */
+  function hardwareBack(spy: jest.SpyInstance) {
+    const handler = spy.mock.calls[spy.mock.calls.length - 1][1] as () => boolean;
+    return act(async () => void handler());
+  }
+
+  test('back without picks: the alert; tick + OK stores the mark, resets to All and closes; no alert next time', async () => {
+    const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
+    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    const prefs = { domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] };
+    const first = await open(prefs);
+    await act(async () => fireEvent.press(screen.getByText('Major 0')));
+    await hardwareBack(spy);
+    await settle();
+    expect(screen.getByText('No content providers chosen.')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('Do not show this message again')));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await settle();
+    expect(await readStorage('Ignore_Hide_Sourcereader@example.com')).toBe('Ignore_Hide_Source');
+    expect(first.store.getState().auth.preferences.domains_filtering_mode).toBe('all');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await first.unmount();
+
+    await open(prefs);
+    await act(async () => fireEvent.press(screen.getByText('Major 0')));
+    await hardwareBack(spy);
+    await settle();
+    expect(screen.queryByText('No content providers chosen.')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
+
+  test('back while the stored list loads does nothing', async () => {
+    const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
+    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    serve(directory(120, 30));
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (new URL(req.url).searchParams.has('domain_ids')) await new Promise(() => undefined);
+      return inner(req);
+    }) as typeof fetch;
+    await renderWithProviders(<ManageSources navigation={navigation} />, {
+      preloadedState: signedInState(
+        { domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] },
+        SAMPLE_USER.token,
+      ),
+    });
+    await settle();
+    await hardwareBack(spy);
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(patches).toEqual([]);
+    spy.mockRestore();
+  });
+
+  test('100 picked: a pick is refused with the message and no event; an unpick works', async () => {
+    const { gaTrackEvent } = jest.requireMock<{ gaTrackEvent: jest.Mock }>('../foundation/utils/analytics');
+    gaTrackEvent.mockClear();
+    const ids = directory(100, 0).map((s) => s.id);
+    await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: ids }, directory(120, 30));
+    // an unpicked source, found by the search
+    expect(screen.getByText('150 sources available • 100 / 100')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Type source name'), 'Major 110'));
+    await settle(1600);
+    await act(async () => fireEvent.press(screen.getAllByText('Major 110')[0]));
+    expect(
+      screen.getByText('Please limit your selection to 100 sources for performance reasons'),
+    ).toBeTruthy();
+    expect(gaTrackEvent).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Type source name'), ''));
+    await act(async () => fireEvent.press(screen.getByText('Major 0')));
+    expect(gaTrackEvent).toHaveBeenCalledWith(
+      'Story Filters',
+      'Manage Sources - Selected - Remove story sources',
+      'Major 0',
+      0,
+    );
+    expect(screen.getByText('150 sources available • 99 / 100')).toBeTruthy();
+  });
+});
+
+describe('source search', () => {
+  const named = (names: string[]): Source[] =>
+    names.map((name, i) => ({ id: 3000 + i, name, major: true, is_premium: false }));
+  const queries = () => asked.filter((p) => p.query !== undefined).map((p) => p.query);
+  const type = (text: string) =>
+    act(async () => fireEvent.changeText(screen.getByLabelText('Type source name'), text));
+
+  test('three letters within the wait send one search; blanks send none and show no no-result line', async () => {
+    await open({ domains_filtering_mode: 'whitelist' }, named(['Abacus', 'Abc News']));
+    await type('a');
+    await type('ab');
+    await type('abc');
+    await settle(1700);
+    expect(queries()).toEqual(['abc']);
+    expect(screen.getAllByText('Abc News').length).toBeGreaterThan(0);
+    await type('   ');
+    await settle(1700);
+    expect(queries()).toEqual(['abc']);
+    expect(screen.queryByText(/No result found for/)).toBeNull();
+  });
+
+  test('the answer for "ab" arriving after the one for "abc" is dropped', async () => {
+    await open({ domains_filtering_mode: 'whitelist' }, named(['Abacus', 'Abc News']));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (new URL(req.url).searchParams.get('query') === 'ab') await gate;
+      return inner(req);
+    }) as typeof fetch;
+    await type('ab');
+    await settle(1700);
+    await type('abc');
+    await settle(1700);
+    release();
+    await settle(100);
+    expect(screen.getAllByText('Abc News').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Abacus')).toHaveLength(0);
+  });
+});

@@ -47,6 +47,7 @@ export function PublicationList({
         <LoadingSpinner />
       ) : (
         <FlatList
+          testID={major ? 'publicationList-major' : 'publicationList-all'}
           data={list.publications}
           keyExtractor={(item) => String(item.id)}
           onScroll={onScroll}
