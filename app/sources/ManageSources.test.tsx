@@ -7,6 +7,7 @@ import { SAMPLE_USER } from '../../sample-backend';
 import { signedInState } from '../feed/list/listTestKit';
 import { CacheList } from '../foundation/http/apiCaching';
 import { DomainsService } from '../data/sources/DomainsService';
+import * as dialogs from '../foundation/platform/alertDialog';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { ManageSources } from './ManageSources';
@@ -178,15 +179,19 @@ describe('selection panels', () => {
     expect(asked.some((p) => p.domain_ids !== undefined)).toBe(false);
   });
 
-  test('a failed load of the stored list sends nothing when leaving', async () => {
+  test('a failed load of the stored list says so once and sends nothing when leaving', async () => {
+    const shown = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
     failing = (p) => p.domain_ids !== undefined;
     const rendered = await open({
       domains_filtering_mode: 'blacklist',
       blacklisted_domain_ids: [1000, 1001],
     });
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][0]).toBe('Oops! Please try again.');
     await rendered.unmount();
     await settle();
     expect(patches).toEqual([]);
+    shown.mockRestore();
   });
 
   test('120 stored ids: one unpick sends 119; a pick is refused until 99', async () => {

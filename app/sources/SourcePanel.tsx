@@ -16,6 +16,8 @@ import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { IGNORE_HIDE_SOURCE } from '../foundation/constants/appConstants';
 import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { emailSuffixedKey } from '../foundation/storage/userKeys';
+import { alertError } from '../foundation/utils/alerts';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { AlertModal } from './AlertModal';
 import { AllSourcesTab } from './AllSourcesTab';
 import { SourceKindTab } from './SourceKindTab';
@@ -61,6 +63,8 @@ export type SourcePanelProps = {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+export const SELECTION_LOAD_FAILED = 'Oops! Please try again.';
+
 export function SourcePanel(props: SourcePanelProps) {
   const { panel, newsPublications, loading, loadMoreData, onEndReached, search } = props;
   const { searchPublication, onSearchEnd, saveSearchPageNo, closeScreen, ref } = props;
@@ -91,6 +95,8 @@ export function SourcePanel(props: SourcePanelProps) {
     void dispatch(getSelectedSources(ids)).then((found) => {
       if (!live) return;
       if (found === undefined) {
+        // Not loaded: leaving saves nothing, so the stored list is never cleared by a lost answer.
+        alertError(SELECTION_LOAD_FAILED);
         setLoadState('failed');
         return;
       }
@@ -201,7 +207,9 @@ export function SourcePanel(props: SourcePanelProps) {
 
   return (
     <View style={{ flex: 1 }}>
-      {loadState === 'loading' ? null : tabIndex === 0 ? (
+      {loadState === 'loading' ? (
+        <LoadingSpinner />
+      ) : loadState === 'failed' ? null : tabIndex === 0 ? (
         <AllSourcesTab
           key="all"
           {...common}
