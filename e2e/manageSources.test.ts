@@ -43,6 +43,19 @@ test('Manage Sources: pick two sources in Selected, and the choice is saved on l
     await until(() => prefs().domains_filtering_mode === 'whitelist', 'the whitelist to be saved');
     const ids = String(prefs().whitelisted_domain_ids).split(',');
     assert.equal(ids.length, 2);
+
+    // reopened: Selected with both picked; unpicking both and leaving by the header's back gives All, no alert
+    await page.getByText('Manage Sources', { exact: true }).first().click();
+    await page.getByText('• 2 / 100').waitFor({ timeout: 20_000 });
+    await page.getByText('You will see content ONLY from these sources').waitFor();
+    await screenshot(page, 'manage-sources-selected');
+    const picked = page.getByTestId('sourcePicked').locator('visible=true');
+    await picked.first().click();
+    await picked.first().click();
+    await page.getByText('• 0 / 100').waitFor();
+    await page.getByTestId('id_btnBack').locator('visible=true').last().click();
+    await until(() => prefs().domains_filtering_mode === 'all', 'the mode to go back to All');
+    assert.equal(await page.getByText('No content providers chosen.').count(), 0);
   });
 });
 
