@@ -1,4 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { HighlightSegment } from '../data/search/searchQueryBuilder';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { RemoteImage } from '../feed/card/RemoteImage';
@@ -12,6 +14,9 @@ import { AppText } from '../foundation/widgets/AppText';
 export type PublicationItemProps = {
   item: DomainRecord;
   navigation: Navigation;
+  /** The name cut into segments, the matched ones highlighted. */
+  text?: readonly HighlightSegment[];
+  wrapperStyle?: StyleProp<ViewStyle>;
 };
 
 export const LOGO_TEST_ID = 'publicationLogo';
@@ -27,17 +32,23 @@ export function PublicationLogo({ uri }: { uri: string | undefined }) {
   );
 }
 
-export function PublicationItem({ item, navigation }: PublicationItemProps) {
+export function PublicationItem({ item, navigation, text, wrapperStyle }: PublicationItemProps) {
   const styles = useThemedStyles(getStyles);
   return (
     <Pressable
       accessibilityRole="button"
-      style={styles.row}
+      style={[styles.row, wrapperStyle]}
       onPress={() => navigation.navigate('singlePublicationRoute', { publication: item })}
     >
       <PublicationLogo uri={item.cached_logo_url} />
       <AppText style={styles.name} fontKey="FONTS_15" numberOfLines={1}>
-        {item.name}
+        {text
+          ? text.map((seg, i) => (
+              <AppText key={i} style={seg.hightlight ? styles.highlight : undefined} fontKey="FONTS_15">
+                {seg.subStr}
+              </AppText>
+            ))
+          : item.name}
       </AppText>
     </Pressable>
   );
@@ -54,4 +65,5 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   },
   logo: { width: 28, height: 28, marginRight: 12 },
   name: { color: theme.colors.MAIN_TEXT, flex: 1 },
+  highlight: { color: theme.colors.LINK_TEXT },
 }));

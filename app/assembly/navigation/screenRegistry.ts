@@ -27,6 +27,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   Help: () => import('../../search/Help').then((m) => m.Help as ScreenComponent),
   PremiumPublications: () =>
     import('../../sources/premiumScreens').then((m) => m.PremiumPublications as ScreenComponent),
+  ManageSources: () => import('../../sources/ManageSources').then((m) => m.ManageSources as ScreenComponent),
   SinglePublicationScreen: () =>
     import('../../sources/premiumScreens').then((m) => m.SinglePublicationScreen as ScreenComponent),
   Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),

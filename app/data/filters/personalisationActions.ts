@@ -257,3 +257,46 @@ export function getSelectedPublication(
     return list ?? [];
   };
 }
+
+/**
+ * One later page of a kind of sources, stored nowhere. Unlike `getFilterPublications` it tells a failure
+ * (undefined) from an empty page, so a list can ask again for a page it lost instead of ending its paging.
+ */
+export function fetchSourcesPage(
+  page: number,
+  kind: { major?: boolean; premium?: boolean } = {},
+): AppThunk<Promise<readonly DomainRecord[] | undefined>> {
+  return async () => {
+    const params: DomainParams = {
+      page,
+      per_page: SOURCES_PER_PAGE,
+      ...(kind.major !== undefined ? { major: kind.major } : {}),
+      ...(kind.premium !== undefined ? { is_premium: kind.premium } : {}),
+    };
+    const { list } = await searchDomains(params);
+    return list;
+  };
+}
+
+export const SELECTED_SOURCES_PAGE = 100;
+
+/**
+ * The sources with these ids, asked with a page size that covers them all (pages of 100 beyond that), so
+ * a saved selection is never cut to the server's default page. Undefined when any page failed.
+ */
+export function getSelectedSources(
+  ids: readonly (number | string)[],
+): AppThunk<Promise<readonly DomainRecord[] | undefined>> {
+  return async () => {
+    if (ids.length === 0) return [];
+    const perPage = Math.min(ids.length, SELECTED_SOURCES_PAGE);
+    const found: DomainRecord[] = [];
+    for (let page = 1; (page - 1) * perPage < ids.length; page += 1) {
+      const { list } = await searchDomains({ domain_ids: ids.join(','), page, per_page: perPage });
+      if (!list) return undefined;
+      found.push(...list);
+      if (list.length < perPage) break;
+    }
+    return found;
+  };
+}

@@ -42,8 +42,8 @@ export function saveDomainMode(
   mode: string,
   extra: PreferenceUpdate = {},
   cancelPrevious = false,
-): void {
-  void dispatch(
+): Promise<unknown> {
+  return dispatch(
     updateFilters(
       { token, domains_filtering_mode: mode, ...extra },
       undefined,

@@ -38,6 +38,7 @@ export const GLYPHS: { readonly [codePoint: number]: GlyphRow } = Object.freeze(
   0xf02e: { design: 'bookmark', free: 'bookmark' },
   0xf053: { design: 'chevron-left', free: 'chevron-left', solidOnly: true },
   0xf054: { design: 'chevron-right', free: 'chevron-right', solidOnly: true },
+  0xf055: { design: 'plus-circle', free: 'plus-circle', solidOnly: true },
   0xf056: { design: 'minus-circle', free: 'minus-circle', solidOnly: true },
   0xf057: { design: 'times-circle', free: 'times-circle' },
   0xf058: { design: 'check-circle', free: 'check-circle' },

@@ -1,0 +1,103 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { DomainRecord } from '../data/sources/DomainsService';
+import { removeSelectedSource } from '../data/stories/publicationFilter';
+import { useAppSelector } from '../data/store/hooks';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { formatData, markRows, type SourceRow } from './sourceKinds';
+import { SourceItem } from './SourceItem';
+import { useHalfwayScroll, type SourceTabProps } from './sourceTabProps';
+import { SourceSearchView } from './SourceSearchView';
+import { SourceTabTop } from './SourceTabTop';
+import { useSourcePicks } from './useSourcePicks';
+
+/* ALL: every source the screen has loaded, with the panel's picks; search results grouped by kind. */
+
+export type AllSourcesTabProps = SourceTabProps & {
+  newsPublications: readonly DomainRecord[];
+  loading: boolean;
+  loadMoreData: boolean;
+  onEndReached: () => void;
+  /** "See More" of a result group. */
+  onPressTab: (index: number) => void;
+};
+
+export function AllSourcesTab(props: AllSourcesTabProps) {
+  const { panel, preferences, search, onClickTab, saveSources, selectedSources, onPressTab } = props;
+  const { newsPublications, loading, loadMoreData, onEndReached } = props;
+  const total = useAppSelector((s) => s.filtersReducer.totalPublication);
+  const { selectedIds, setSelectedIds, modalVisible, setModalVisible, onSelectItem } = useSourcePicks(
+    () => selectedSources.map((s) => String(s.id)),
+    panel,
+    saveSources,
+  );
+  const hideOther = panel.isWhiteList;
+  const picksCount = selectedSources.length;
+  const list = useMemo(
+    () =>
+      formatData(
+        removeSelectedSource([...newsPublications, ...selectedSources], preferences, hideOther),
+        selectedIds,
+        true,
+      ),
+    // Rebuilt (and reordered) for a new page or a new number of picks, not for every tap.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [newsPublications, picksCount, preferences, hideOther],
+  );
+  const rows = markRows(list, selectedIds);
+  const results = markRows(removeSelectedSource(search.searchResult, preferences, hideOther), selectedIds);
+  const onScroll = useHalfwayScroll(onEndReached);
+  const searching = search.keyword !== '';
+
+  const unselectAll = () => {
+    const all: SourceRow[] = rows.map((r) => ({ ...r, isCheck: false }));
+    saveSources([...all, ...selectedSources.map((s) => ({ ...s, isCheck: false }))]);
+    setSelectedIds([]);
+  };
+
+  return (
+    <FlatList
+      testID="sourcesList"
+      data={searching || loading ? [] : rows}
+      keyExtractor={(item) => String(item.id)}
+      keyboardShouldPersistTaps="handled"
+      onScroll={searching ? undefined : onScroll}
+      scrollEventThrottle={16}
+      ListHeaderComponent={
+        <>
+          <SourceTabTop
+            tabIndex={0}
+            onClickTab={onClickTab}
+            showCount={!searching && !loading}
+            showUnselect={!searching && !loading}
+            total={total}
+            selected={selectedIds.length}
+            canUnselect={selectedIds.length > 0}
+            onUnselectAll={unselectAll}
+            modalVisible={modalVisible}
+            setModalVisible={setModalVisible}
+          />
+          {searching && (
+            <SourceSearchView
+              keyword={search.keyword}
+              searchLoading={search.searchLoading}
+              noResultFound={search.noResultFound}
+              results={results}
+              grouped
+              onSelect={onSelectItem}
+              onSeeMore={onPressTab}
+            />
+          )}
+          {!searching && loading && <LoadingSpinner wrapperStyle={styles.spinner} />}
+        </>
+      }
+      renderItem={({ item }) => <SourceItem item={item} onSelect={onSelectItem} />}
+      ListFooterComponent={
+        loadMoreData && !searching ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { paddingVertical: 20, alignItems: 'center' } });

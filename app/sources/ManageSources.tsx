@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { saveDomainMode } from '../data/stories/publicationFilter';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { AllSourcesList } from './AllSourcesList';
+import { SearchBar, type SearchBarHandle } from './SearchBar';
+import { PANELS } from './sourceKinds';
+import { SourceModeRadio } from './SourceModeRadio';
+import { SourcePanel, type SourcePanelHandle } from './SourcePanel';
+import { SourcesNote } from './SourcesNote';
+import { useManageSources } from './useManageSources';
+
+/* Which sources feed the story lists: all of them, only the selected ones, or all but the blocked ones. */
+
+export const MODES = [
+  { label: 'All', patchCode: 'all', note: 'You will see content from all sources' },
+  { label: 'Selected', patchCode: 'whitelist', note: 'You will see content ONLY from these sources' },
+  { label: 'Blocked', patchCode: 'blacklist', note: 'You will see NO content from these sources' },
+] as const;
+
+/** The mode shown for a stored `domains_filtering_mode`. */
+export function modeIndex(mode: unknown): 0 | 1 | 2 {
+  return mode === 'whitelist' ? 1 : mode === 'blacklist' ? 2 : 0;
+}
+
+export function ManageSources({ navigation }: { navigation: Navigation }) {
+  const styles = useThemedStyles(getStyles);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const storedMode = useAppSelector((s) => s.auth.preferences?.domains_filtering_mode);
+  const [index, setIndex] = useState(() => modeIndex(storedMode));
+  const data = useManageSources();
+  const panelRef = useRef<SourcePanelHandle>(null);
+  const searchRef = useRef<SearchBarHandle>(null);
+  // Mode updates go out one after the other, so the server ends on the last mode pressed.
+  const modeChain = useRef<Promise<unknown>>(Promise.resolve());
+  const indexRef = useRef(index);
+  useLayoutEffect(() => {
+    indexRef.current = index;
+  });
+
+  const closeScreen = useCallback(() => navigation.goBack(), [navigation]);
+
+  const goBack = useCallback(() => {
+    if (indexRef.current === 0 || !panelRef.current) closeScreen();
+    else panelRef.current.goBack();
+    return true;
+  }, [closeScreen]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+    return () => subscription.remove();
+  }, [goBack]);
+
+  const onPressRadio = (next: 0 | 1 | 2) => {
+    searchRef.current?.clearText();
+    const panel = panelRef.current;
+    const extra: { [field: string]: string } = {};
+    if (panel && panel.isPublicationLoaded && index !== 0) {
+      const field = index === 1 ? PANELS.selected.listField : PANELS.blocked.listField;
+      extra[field] = panel.selectedSources.map((s) => s.id).join(',');
+    }
+    if (panel && next !== index) panel.saveTapBack();
+    const mode = MODES[next].patchCode;
+    modeChain.current = modeChain.current.then(() => saveDomainMode(token, dispatch, mode, extra));
+    data.searchPublication('', {});
+    setIndex(next);
+  };
+
+  const panelKind = index === 1 ? PANELS.selected : index === 2 ? PANELS.blocked : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader titleText="Manage Sources" navigation={navigation} doBackCallback={closeScreen} />
+      <View style={styles.headerBlock}>
+        <View style={styles.radios} accessibilityRole="radiogroup">
+          {MODES.map((mode, i) => (
+            <SourceModeRadio
+              key={mode.label}
+              label={mode.label}
+              isCheck={i === index}
+              onPress={() => onPressRadio(i as 0 | 1 | 2)}
+            />
+          ))}
+        </View>
+        <SourcesNote text={MODES[index].note} />
+        {panelKind && (
+          <SearchBar
+            ref={searchRef}
+            loading={data.search.searchLoading}
+            onChangeText={(text) => panelRef.current?.searchPublication(text)}
+          />
+        )}
+      </View>
+      {panelKind ? (
+        <SourcePanel
+          key={index}
+          ref={panelRef}
+          panel={panelKind}
+          newsPublications={data.newsPublications}
+          loading={data.loading}
+          loadMoreData={data.loadMoreData}
+          onEndReached={data.onEndReached}
+          search={data.search}
+          searchPublication={data.searchPublication}
+          onSearchEnd={data.onSearchEnd}
+          saveSearchPageNo={data.saveSearchPageNo}
+          closeScreen={closeScreen}
+        />
+      ) : (
+        <AllSourcesList
+          newsPublications={data.newsPublications}
+          loading={data.loading}
+          loadMoreData={data.loadMoreData}
+          onEndReached={data.onEndReached}
+        />
+      )}
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  headerBlock: { backgroundColor: colors.BACKGROUND, paddingTop: 10 },
+  radios: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 8 },
+}));

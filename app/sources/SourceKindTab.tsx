@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { DomainRecord } from '../data/sources/DomainsService';
+import {
+  fetchSourcesPage,
+  getFilterPublications,
+  receiveMajorPublications,
+  receiveOtherPublications,
+  receivePremiumPublications,
+  SOURCES_PER_PAGE,
+} from '../data/filters/personalisationActions';
+import { removeSelectedSource } from '../data/stories/publicationFilter';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { formatData, KIND_TABS, markRows, uniqueById, type SourceRow } from './sourceKinds';
+import { SourceItem } from './SourceItem';
+import { useHalfwayScroll, type SourceTabProps } from './sourceTabProps';
+import { SourceSearchView } from './SourceSearchView';
+import { SourceTabTop } from './SourceTabTop';
+import { useSourcePicks } from './useSourcePicks';
+
+/* Major, Others or Premium: the tab loads its own kind page by page; its search results page too. */
+
+const EMPTY_LIST = {
+  1: receiveMajorPublications,
+  2: receiveOtherPublications,
+  3: receivePremiumPublications,
+} as const;
+
+export type SourceKindTabProps = SourceTabProps & { tabIndex: 1 | 2 | 3 };
+
+export function SourceKindTab(props: SourceKindTabProps) {
+  const { tabIndex, panel, preferences, search, onClickTab, saveSources, selectedSources, onSearchEnd } =
+    props;
+  const kind = KIND_TABS[tabIndex];
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const total = useAppSelector(kind.selectTotal);
+  const hideOther = panel.isWhiteList;
+
+  const kindPicks = useMemo(() => selectedSources.filter(kind.isOfKind), [selectedSources, kind]);
+  const otherKindIds = useMemo(
+    () => selectedSources.filter((s) => !kind.isOfKind(s)).map((s) => String(s.id)),
+    [selectedSources, kind],
+  );
+  const { selectedIds, setSelectedIds, modalVisible, setModalVisible, onSelectItem } = useSourcePicks(
+    () => kindPicks.map((s) => String(s.id)),
+    panel,
+    saveSources,
+    otherKindIds,
+  );
+
+  const [pages, setPages] = useState<readonly DomainRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadMoreData, setLoadMoreData] = useState(false);
+  const paging = useRef({ pageNo: 1, fetching: false, noMore: false });
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    dispatch(EMPTY_LIST[tabIndex]([]));
+    void dispatch(getFilterPublications(token, 1, kind.request.premium, kind.request.major)).then((first) => {
+      if (!live.current) return;
+      if (first.length < SOURCES_PER_PAGE) paging.current.noMore = true;
+      setPages(first);
+      setLoading(false);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [dispatch, token, tabIndex, kind]);
+
+  const onEndReached = useCallback(async () => {
+    const p = paging.current;
+    if (p.fetching || p.noMore || loading) return;
+    p.fetching = true;
+    setLoadMoreData(true);
+    const page = p.pageNo + 1;
+    const answer = await dispatch(fetchSourcesPage(page, kind.flags));
+    if (!live.current) return;
+    p.fetching = false;
+    setLoadMoreData(false);
+    // A lost page is asked for again on the next scroll.
+    if (answer === undefined) return;
+    p.pageNo = page;
+    if (answer.length < SOURCES_PER_PAGE) p.noMore = true;
+    setPages((old) => uniqueById([...old, ...answer]));
+  }, [dispatch, kind, loading]);
+
+  const picksCount = kindPicks.length;
+  const list = useMemo(
+    () =>
+      formatData(
+        removeSelectedSource([...pages, ...kindPicks], preferences, hideOther),
+        selectedIds,
+        tabIndex === 3,
+      ),
+    // Rebuilt for a new page or a new number of picks of this kind, not for every tap.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pages, picksCount, preferences, hideOther, tabIndex],
+  );
+  const rows = markRows(list, selectedIds);
+  const results = markRows(removeSelectedSource(search.searchResult, preferences, hideOther), selectedIds);
+  const searching = search.keyword !== '';
+  const onListScroll = useHalfwayScroll(onEndReached);
+  const onResultsScroll = useHalfwayScroll(
+    useCallback(() => onSearchEnd(kind.flags), [onSearchEnd, kind]),
+    true,
+  );
+  const pickedRows = rows.filter((r) => r.isCheck).length;
+
+  const unselectAll = () => {
+    saveSources(rows.map((r) => ({ ...r, isCheck: false })));
+    setSelectedIds([]);
+  };
+
+  return (
+    <FlatList
+      testID="sourcesList"
+      data={searching || loading ? [] : rows}
+      keyExtractor={(item) => String(item.id)}
+      keyboardShouldPersistTaps="handled"
+      onScroll={searching ? onResultsScroll : onListScroll}
+      scrollEventThrottle={16}
+      ListHeaderComponent={
+        <>
+          <SourceTabTop
+            tabIndex={tabIndex}
+            onClickTab={onClickTab}
+            showCount={!searching && !loading}
+            showUnselect={!searching && !loading}
+            total={total}
+            selected={new Set([...selectedIds, ...otherKindIds]).size}
+            canUnselect={pickedRows > 0}
+            onUnselectAll={unselectAll}
+            modalVisible={modalVisible}
+            setModalVisible={setModalVisible}
+          />
+          {searching && (
+            <SourceSearchView
+              keyword={search.keyword}
+              searchLoading={search.searchLoading}
+              noResultFound={search.noResultFound}
+              results={results}
+              grouped={false}
+              onSelect={onSelectItem}
+              loadSearchData={search.loadSearchData}
+            />
+          )}
+          {!searching && loading && <LoadingSpinner wrapperStyle={styles.spinner} />}
+        </>
+      }
+      renderItem={({ item }: { item: SourceRow }) => <SourceItem item={item} onSelect={onSelectItem} />}
+      ListFooterComponent={
+        loadMoreData && !searching ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { paddingVertical: 20, alignItems: 'center' } });
