@@ -183,3 +183,11 @@ export const navigationService = {
   navigateToSearch,
   navigateToDirectoryScreen,
 } as const;
+
+/**
+ * Opens a page of the directory tab from another tab: the tab switch and the page go in one nested
+ * navigation, with the directory's first screen kept underneath.
+ */
+export function openDirectoryPage(navigation: Navigation, route: string, params: Params): void {
+  navigation.navigate('TopicDirectory', { screen: route, params, initial: false });
+}
