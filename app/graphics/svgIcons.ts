@@ -66,8 +66,8 @@ const client =
     svg(
       w,
       h,
-      mark(tint) +
-        `<text x="${h + 4}" y="${h * 0.72}" font-family="Arial, sans-serif" font-size="${h * 0.62}" font-weight="700" fill="${ink}">${name}</text>`,
+      `<g transform="scale(${h / 26})">${mark(tint)}</g>` +
+        `<text x="${h + 4}" y="${h * 0.72}" textLength="${w - h - 6}" lengthAdjust="spacingAndGlyphs" font-family="Arial, sans-serif" font-size="${h * 0.6}" font-weight="700" fill="${ink}">${name}</text>`,
     );
 
 const square = (c: string) => `<rect x="2" y="4" width="18" height="18" rx="3" fill="${c}"/>`;
@@ -77,15 +77,15 @@ const bars = (c: string) => `<path d="M3 22V12M9 22V6M15 22V14" stroke="${c}" st
 
 const CLIENTS = [
   client('Alderbank', square, 94, 29),
-  client('Brightway Capital', ring, 148, 32),
+  client('Brightway', ring, 148, 32),
   client('Corvo', tri, 60, 35),
-  client('Dunmore Trust', bars, 121, 30),
+  client('Dunmore', bars, 121, 30),
   client('Elmfield', ring, 92, 30),
-  client('Fairhaven Partners', square, 135, 22),
+  client('Fairhaven', square, 135, 22),
   client('Greystone', tri, 109, 19),
-  client('Harlow & Co', bars, 96, 26),
-  client('Ironbridge Markets', ring, 143, 31),
-  client('Juniper Asset', square, 124, 31),
+  client('Harlow', bars, 96, 26),
+  client('Ironbridge', ring, 143, 31),
+  client('Juniper', square, 124, 31),
 ];
 
 /** The ten client logos of the panel, numbered 1 to 10, each light and dark. */

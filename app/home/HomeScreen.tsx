@@ -60,6 +60,7 @@ export function HomeScreen({ navigation, SearchComponent }: HomeScreenProps) {
         overScrollMode="never"
         refreshControl={
           <RefreshControl
+            testID="home-refresh"
             refreshing={home.isRefreshing}
             onRefresh={home.onRefresh}
             progressViewOffset={50}

@@ -148,7 +148,11 @@ export const PowerDecisionSection = memo(function PowerDecisionSection(props: Po
       ) : (
         <View style={styles.logo}>{logo}</View>
       )}
-      <Animated.View onLayout={onContentLayout} style={[styles.content, { opacity }]}>
+      <Animated.View
+        testID="home-hero-content"
+        onLayout={onContentLayout}
+        style={[styles.content, { opacity }]}
+      >
         <AppText accessibilityRole="header" fontKey="FONTS_25" style={styles.title}>
           Power Your Decisions
         </AppText>

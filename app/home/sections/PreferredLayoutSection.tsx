@@ -72,8 +72,15 @@ export const PreferredLayoutSection = memo(function PreferredLayoutSection({
                 Layouts
               </AppText>
               <View style={styles.group}>
-                <RadioButton removeImage label="Simple" isCheck={!marks.isAdvanceView} onPress={onSimple} />
                 <RadioButton
+                  containerStyle={styles.tile}
+                  removeImage
+                  label="Simple"
+                  isCheck={!marks.isAdvanceView}
+                  onPress={onSimple}
+                />
+                <RadioButton
+                  containerStyle={styles.tile}
                   removeImage
                   label="Advanced"
                   isCheck={marks.isAdvanceView}
@@ -87,18 +94,21 @@ export const PreferredLayoutSection = memo(function PreferredLayoutSection({
               </AppText>
               <View style={styles.group}>
                 <RadioButton
+                  containerStyle={styles.tile}
                   removeImage
                   label="Rows"
                   isCheck={kind === 'rows'}
                   onPress={() => onView('rows')}
                 />
                 <RadioButton
+                  containerStyle={styles.tile}
                   removeImage
                   label="Compact"
                   isCheck={marks.isCompactView}
                   onPress={() => onView('compact')}
                 />
                 <RadioButton
+                  containerStyle={styles.tile}
                   removeImage
                   label="Tiles"
                   isCheck={kind === 'tiles'}
@@ -170,6 +180,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   choices: { gap: 20, paddingHorizontal: 15 },
   caption: { color: colors.SECONDARY_TEXT, marginBottom: 6 },
   group: { flexDirection: 'row', gap: 8 },
+  tile: { width: 'auto', gap: 12 },
   strip: { paddingHorizontal: 15, marginTop: 10 },
   columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '48%' },
