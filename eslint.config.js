@@ -101,6 +101,7 @@ module.exports = defineConfig([
     ignores: [
       'app/foundation/theme/**',
       'app/foundation/graphics/**',
+      'app/graphics/**',
       'app/Assets/**',
       'app/foundation/platform/alertDialog.web.ts',
       'app/**/*.test.{ts,tsx}',

@@ -35,8 +35,15 @@ const offeredSegments = () =>
 /** A topic class: `name` is what a user's choice sends, `id` and `slug` are the app's fixed ones. */
 export type TopicClassSample = Choice & { slug: string };
 
-const topicClass = (id: number, slug: string, title: string, image: string): TopicClassSample => ({
+const topicClass = (
+  id: number,
+  slug: string,
+  title: string,
+  image: string,
+  order?: number,
+): TopicClassSample => ({
   id,
+  ...(order === undefined ? {} : { order }),
   name: slug,
   slug,
   title,
@@ -44,14 +51,14 @@ const topicClass = (id: number, slug: string, title: string, image: string): Top
 });
 
 export const SAMPLE_ASSET_CLASSES: TopicClassSample[] = [
-  topicClass(1, 'stocks', 'Stocks', 'stocks'),
-  topicClass(2, 'commodities', 'Commodities', 'commodities'),
-  topicClass(3, 'cryptocurrencies', 'Cryptocurrencies', 'crypto'),
-  topicClass(4, 'foreign-exchange', 'Currencies', 'fx'),
-  topicClass(68, 'private-companies', 'Private Companies and Brands', 'private'),
-  topicClass(72, 'indices', 'Indices', 'indices'),
-  topicClass(169, 'products', 'Products', 'products'),
-  topicClass(9, 'events', 'Events', 'events'),
+  topicClass(1, 'stocks', 'Stocks', 'stocks', 1),
+  topicClass(2, 'commodities', 'Commodities', 'commodities', 3),
+  topicClass(3, 'cryptocurrencies', 'Cryptocurrencies', 'crypto', 2),
+  topicClass(4, 'foreign-exchange', 'Currencies', 'fx', 4),
+  topicClass(68, 'private-companies', 'Private Companies and Brands', 'private', 6),
+  topicClass(72, 'indices', 'Indices', 'indices', 5),
+  topicClass(169, 'products', 'Products', 'products', 6),
+  topicClass(9, 'events', 'Events', 'events', 7),
 ];
 
 export const EVENT_SUBSECTION = 'Major Business and Related Activities';

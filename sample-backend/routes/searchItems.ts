@@ -14,8 +14,19 @@ import { EXTRA_SEARCH_ITEMS } from './searchQuery';
 
 const V1 = '/webapi/v1';
 const TOP_RESULTS = 'top_results';
-/** The first topics of each class are its popular ones. */
+/** The first topics of each class are its popular ones; the events class has twelve. */
 const POPULAR_PER_CLASS = 5;
+const POPULAR_EVENTS = 12;
+
+/**
+ * The `popular` attribute as the server writes it: the text "true" or "false". The events topic right after
+ * the popular ones carries a boolean true, which readers of the text must not count.
+ */
+function popularAttribute(cls: TopicClassSample, rank: number): string | boolean {
+  if (cls.slug !== 'events') return rank < POPULAR_PER_CLASS ? 'true' : 'false';
+  if (rank === POPULAR_EVENTS) return true;
+  return rank < POPULAR_EVENTS ? 'true' : 'false';
+}
 
 type Groups = Record<string, unknown[]>;
 
@@ -52,6 +63,7 @@ function searchItem(topic: DirectoryTopic, cls: TopicClassSample, rank: number) 
     popular: rank < POPULAR_PER_CLASS ? 'true' : 'false',
     // the tickers of a listed topic, shown after its name in a class's topic search
     ...(topic.tickers.length > 0 ? { topicTickers: topic.tickers.map((t) => t.full_name) } : {}),
+    attributes: { popular: popularAttribute(cls, rank) },
   };
 }
 

@@ -18,6 +18,7 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<ScreenComponent> } = {
   Watchlist: () => import('../../watchlists/Watchlist').then((m) => m.Watchlist as ScreenComponent),
+  HomeScreen: () => import('./homePage').then((m) => m.HomeScreen as ScreenComponent),
   VersionUpdate: () => import('../update/VersionUpdate').then((m) => m.VersionUpdate),
   StoryPager: () => import('../../reader/StoryPager').then((m) => m.StoryPager as ScreenComponent),
   Summarization: () =>

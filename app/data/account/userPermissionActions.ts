@@ -1,3 +1,4 @@
+import { createRecentRequests, RECENT_ANSWER_MS } from '../http/recentRequests';
 import { USER_PERMISSIONS } from '../../foundation/constants/apiConstants';
 import { USER_PERMISSION } from '../../foundation/constants/appConstants';
 import { getOutcome } from '../http/fetchApi';
@@ -40,6 +41,8 @@ function askOnce(url: string, dispatch: Parameters<AppThunk<unknown>>[0]): Promi
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+const recentPermissions = createRecentRequests<UserPermissions | undefined>(RECENT_ANSWER_MS);
+
 /**
  * Fetches what the user (with a token) or a guest (without) may use, keeps a copy on the device and
  * hands it to the permissions slice. A failure (an error status, no connection, a body that is not a
@@ -49,36 +52,48 @@ const isRecord = (value: unknown): value is { [field: string]: unknown } =>
  * Resolves to the record stored, or undefined.
  */
 export function fetchUserPermission(token?: string): AppThunk<Promise<UserPermissions | undefined>> {
-  return async (dispatch, getState) => {
-    const key = token ?? '';
-    const url = key === '' ? USER_PERMISSIONS : `${USER_PERMISSIONS}?api_key=${encodeURIComponent(key)}`;
-    dispatch(receiveUserPermissions());
-    const ticket = freshness.issue(getState(), key);
-    inFlight += 1;
-    let outcome: HttpOutcome;
-    try {
-      outcome = await askOnce(url, dispatch);
-    } finally {
-      inFlight -= 1;
+  return (dispatch, getState) =>
+    recentPermissions.record(token ?? '', sendPermissions(token, dispatch, getState));
+}
+
+/** Joins a permissions request for the same token on its way or answered moments ago, else sends one. */
+export function joinUserPermission(token?: string): AppThunk<Promise<UserPermissions | undefined>> {
+  return (dispatch) => recentPermissions.recent(token ?? '') ?? dispatch(fetchUserPermission(token));
+}
+
+async function sendPermissions(
+  token: string | undefined,
+  dispatch: Parameters<AppThunk>[0],
+  getState: Parameters<AppThunk>[1],
+): Promise<UserPermissions | undefined> {
+  const key = token ?? '';
+  const url = key === '' ? USER_PERMISSIONS : `${USER_PERMISSIONS}?api_key=${encodeURIComponent(key)}`;
+  dispatch(receiveUserPermissions());
+  const ticket = freshness.issue(getState(), key);
+  inFlight += 1;
+  let outcome: HttpOutcome;
+  try {
+    outcome = await askOnce(url, dispatch);
+  } finally {
+    inFlight -= 1;
+  }
+  const body = outcome.kind === 'ok' ? outcome.body : undefined;
+  const usable = isRecord(body) && !('error' in body);
+  if (!usable || !freshness.isCurrent(ticket, getState())) {
+    // a newer request still on its way ends the fetching state itself
+    if (inFlight === 0 && getState().userPermissionsReducer.fetching) {
+      const failure = usable
+        ? getState().userPermissionsReducer.error // dropped, not failed: the last error stays
+        : (outcomeText(outcome) ?? SERVER_UNAVAILABLE);
+      dispatch(receiveUserPermissionsErr(failure));
     }
-    const body = outcome.kind === 'ok' ? outcome.body : undefined;
-    const usable = isRecord(body) && !('error' in body);
-    if (!usable || !freshness.isCurrent(ticket, getState())) {
-      // a newer request still on its way ends the fetching state itself
-      if (inFlight === 0 && getState().userPermissionsReducer.fetching) {
-        const failure = usable
-          ? getState().userPermissionsReducer.error // dropped, not failed: the last error stays
-          : (outcomeText(outcome) ?? SERVER_UNAVAILABLE);
-        dispatch(receiveUserPermissionsErr(failure));
-      }
-      return undefined;
-    }
-    freshness.applied(ticket);
-    const record = body as UserPermissions;
-    void setData(USER_PERMISSION, record);
-    dispatch(receiveUserPermissionsSuccess(record));
-    return record;
-  };
+    return undefined;
+  }
+  freshness.applied(ticket);
+  const record = body as UserPermissions;
+  void setData(USER_PERMISSION, record);
+  dispatch(receiveUserPermissionsSuccess(record));
+  return record;
 }
 
 const positiveOr = (value: unknown, fallback: number) =>

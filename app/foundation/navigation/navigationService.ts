@@ -188,3 +188,11 @@ export const navigationService = {
 export function returnTo(navigation: Navigation, routeName: string): void {
   navigation.dispatch(StackActions.popTo(routeName));
 }
+
+/**
+ * Opens a page of the directory tab from another tab: the tab switch and the page go in one nested
+ * navigation, with the directory's first screen kept underneath.
+ */
+export function openDirectoryPage(navigation: Navigation, route: string, params: Params): void {
+  navigation.navigate('TopicDirectory', { screen: route, params, initial: false });
+}

@@ -56,6 +56,7 @@ export function RadioButton(props: RadioButtonProps) {
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: isCheck, disabled: disabled === true }}
+      aria-checked={isCheck}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}

@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text, TouchableOpacity } from 'react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import type { RootState } from '../data/store/rootReducer';
+import { AssetClassService } from '../data/topics/AssetClassService';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import type { EmbeddedSearchProps } from './hero/HomeSearchModal';
+import { HomeScreen } from './HomeScreen';
+import { byOrder, popularEvents } from './useHomeScreen';
+
+const backend = useInProcessBackend();
+
+type Node = { type?: unknown; props: { [k: string]: unknown }; children?: readonly (Node | string)[] };
+/** The pull-to-refresh control of the screen's scroll view. */
+function refreshControl(): Node['props'] {
+  const walk = (n: Node | string): Node | undefined => {
+    if (typeof n === 'string') return undefined;
+    if (typeof n.props.onRefresh === 'function') return n;
+    const control = n.props.refreshControl as { props?: Node['props'] } | undefined;
+    if (control?.props) return { props: control.props };
+    for (const c of n.children ?? []) {
+      const found = walk(c);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const found = walk(screen.getByTestId('screen-homeRoute') as unknown as Node);
+  if (!found) throw new Error('no refresh control');
+  return found.props;
+}
+
+function FakeSearch({ closeModal }: EmbeddedSearchProps) {
+  return (
+    <TouchableOpacity onPress={closeModal}>
+      <Text>Cancel</Text>
+    </TouchableOpacity>
+  );
+}
+
+const navigation = () =>
+  ({
+    navigate: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  }) as unknown as Navigation;
+
+async function open(options: { introDone?: boolean; token?: string } = {}) {
+  const { introDone = true, token = '' } = options;
+  const base = (await import('../data/store/createAppStore'))
+    .createAppStore({ persist: false })
+    .store.getState();
+  const preloadedState = {
+    offlineReducer: { ...base.offlineReducer, isHomeAnimationDone: introDone },
+    auth: { ...base.auth, token },
+  } as Partial<RootState>;
+  const result = await renderWithProviders(
+    <HomeScreen navigation={navigation()} SearchComponent={FakeSearch} />,
+    { preloadedState },
+  );
+  await settle(0);
+  return result;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  AssetClassService.cache.assetClasses.entry = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the home screen', () => {
+  test('a guest sends no preference fetch and sees the sign-in line', async () => {
+    const view = await open();
+    await settle(500);
+    expect(backend.current.state.requests.some((r) => r.path.endsWith('/users/preference.json'))).toBe(false);
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    expect(screen.getByText('Trusted By')).toBeTruthy();
+    view.unmount();
+  });
+
+  test('on the first run only the hero is drawn until the intro lets the sections in', async () => {
+    const view = await open({ introDone: false });
+    expect(screen.queryByText('Trusted By')).toBeNull();
+    expect(view.store.getState().offlineReducer.isHomeAnimationDone).toBe(true);
+    await fireEvent(screen.getByTestId('home-hero-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
+    });
+    await settle(900);
+    expect(screen.queryByText('Trusted By')).toBeNull();
+    await settle(1_200);
+    expect(screen.getByText('Trusted By')).toBeTruthy();
+    view.unmount();
+  });
+
+  test('a refresh flips refreshData and spins for 5 s', async () => {
+    const view = await open();
+    const before = view.store.getState().commonReducer.refreshData;
+    await act(async () => (refreshControl().onRefresh as () => void)());
+    expect(view.store.getState().commonReducer.refreshData).toBe(!before);
+    await settle(4_900);
+    expect(refreshControl().refreshing).toBe(true);
+    await settle(100);
+    expect(refreshControl().refreshing).toBe(false);
+    view.unmount();
+  });
+
+  test('the search pill opens the overlay; back closes it first, then goes to the navigator', async () => {
+    const view = await open();
+    await fireEvent.press(screen.getAllByRole('search')[0]!);
+    expect(screen.getByTestId('home-search-modal')).toBeTruthy();
+    const mock = BackHandler as unknown as { mockPressBack?: () => void };
+    if (mock.mockPressBack) {
+      await act(async () => mock.mockPressBack?.());
+      expect(screen.queryByTestId('home-search-modal')).toBeNull();
+    }
+    await fireEvent.press(screen.getAllByRole('search')[0]!);
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('home-search-modal')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('the mount lists', () => {
+  test('popular events: the text "true" only, at most ten, in the order received', () => {
+    const items = Array.from({ length: 13 }, (_, i) => ({
+      topicName: `e${i}`,
+      attributes: { popular: i === 3 ? true : 'true' },
+    }));
+    const kept = popularEvents(items);
+    expect(kept).toHaveLength(10);
+    expect(kept.map((e) => e.topicName)).not.toContain('e3');
+    expect(kept[0]?.topicName).toBe('e0');
+  });
+
+  test('asset classes by order, equals kept in the order received', () => {
+    const sorted = byOrder([
+      { id: 1, order: 3 },
+      { id: 2, order: 1 },
+      { id: 3, order: 3 },
+      { id: 4, order: 2 },
+    ] as never);
+    expect(sorted.map((c) => c.id)).toEqual([2, 4, 1, 3]);
+  });
+});

@@ -1,0 +1,185 @@
+import { useRef, type ComponentType } from 'react';
+import { Pressable, RefreshControl, ScrollView, StatusBar, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { black } from '../foundation/theme/colors';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { isIphoneSE, isPad } from '../foundation/utils/scaling';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
+import { InViewPort } from './frame/InViewPort';
+import { openSectionInfo, QUESTION_CIRCLE } from './frame/sectionInfo';
+import { HomeSearchModal, type EmbeddedSearchProps } from './hero/HomeSearchModal';
+import { PowerDecisionSection, SEARCH_PILL_TEXT } from './hero/PowerDecisionSection';
+import { PreferredLayoutSection } from './sections/PreferredLayoutSection';
+import { PromoCardsSection } from './sections/PromoCardsSection';
+import { TrustedBySection } from './sections/TrustedBySection';
+import { stickyContent, twoLineGainers } from './stickyBar';
+import { useHomeScreen } from './useHomeScreen';
+
+const SEARCH = 0xf002;
+
+export type HomeScreenProps = {
+  navigation: Navigation;
+  /** The search screen the overlay embeds (the search tab's own). */
+  SearchComponent: ComponentType<EmbeddedSearchProps>;
+};
+
+/** The Home tab: the hero, then the sections in their fixed order, with a sticky bar and the search overlay. */
+export function HomeScreen({ navigation, SearchComponent }: HomeScreenProps) {
+  const scrollView = useRef<ScrollView>(null);
+  const home = useHomeScreen(navigation, scrollView);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const styles = useThemedStyles(getStyles);
+  const fontConst = useAppSelector((s) => s.fontReducer.fontConst);
+  const fromOnBoarding = home.token === '';
+  const sticky = stickyContent({
+    isPowerSectionVisible: home.isPowerSectionVisible,
+    yOffset: home.yOffset,
+    direction: home.direction,
+    flags: home.flags,
+    names: {
+      assetClassName: home.assetClassName,
+      businessEvent: home.businessEvent,
+      twoLineGainers: twoLineGainers(!isPad(), isIphoneSE(), fontConst),
+    },
+  });
+
+  return (
+    <View testID="screen-homeRoute" style={styles.screen}>
+      {home.isRefreshing && <View style={styles.refreshStrip} />}
+      <ScrollView
+        ref={scrollView}
+        onScroll={home.onScroll}
+        scrollEventThrottle={16}
+        bounces={home.yOffset <= 150}
+        overScrollMode="never"
+        refreshControl={
+          <RefreshControl
+            testID="home-refresh"
+            refreshing={home.isRefreshing}
+            onRefresh={home.onRefresh}
+            progressViewOffset={50}
+            progressBackgroundColor={colors.BACKGROUND_ALT}
+          />
+        }
+      >
+        <InViewPort onChange={home.onHeroVisible}>
+          <PowerDecisionSection
+            navigation={navigation}
+            fromOnBoarding={fromOnBoarding}
+            shouldAnimate={home.shouldAnimate}
+            displayContent={home.displayContent}
+            updateValue={home.updateValue}
+            openModal={home.openModal}
+            onArrowPress={home.onArrowPress}
+          />
+        </InViewPort>
+        {home.contentShown && (
+          <View testID="home-content" onLayout={(e) => home.onContentLayout(e.nativeEvent.layout.y)}>
+            <TrustedBySection />
+            {/* Content for you, news by location, sentiment analysis and trending take their places here. */}
+            <View style={styles.divider} />
+            <PromoCardsSection navigation={navigation} fromOnBoarding={fromOnBoarding} />
+            <View style={styles.divider} />
+            {/* Investor relations, filings, ESG, gainers and losers and news on charts come here. */}
+            <PreferredLayoutSection
+              navigation={navigation}
+              setVisibility={home.setFlag.isSelectLayoutVisible}
+            />
+            {/* Business events and asset classes come last, once their sections are built. */}
+            <View style={styles.tabBarRoom} />
+          </View>
+        )}
+        {!home.collapsed && (
+          <Pressable
+            testID="home-dim"
+            accessibilityLabel="Close the chart panel"
+            style={styles.dim}
+            onPress={() => home.setCollapsed(true)}
+          />
+        )}
+      </ScrollView>
+      {sticky.kind !== 'none' && (
+        <View testID="home-sticky-bar" style={styles.sticky}>
+          {sticky.kind === 'title' ? (
+            <View style={styles.stickyRow}>
+              <AppText fontKey="FONTS_16" style={styles.stickyTitle}>
+                {sticky.title}
+              </AppText>
+              {sticky.showInfo && (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="About this section"
+                  onPress={() => openSectionInfo(navigation, sticky.screen)}
+                >
+                  <AppIcon glyph={QUESTION_CIRCLE} fontKey="FONTS_16" color={colors.SECONDARY_TEXT} />
+                </TouchableOpacity>
+              )}
+            </View>
+          ) : (
+            <Pressable accessibilityRole="search" style={styles.pill} onPress={home.openModal}>
+              <AppIcon glyph={SEARCH} face="solid" fontKey="FONTS_16" color={colors.SECONDARY_TEXT} />
+              <AppText numberOfLines={1} fontKey="FONTS_14" style={styles.pillText}>
+                {SEARCH_PILL_TEXT}
+              </AppText>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {home.collapsed && (
+        <ScrollTopButton
+          component={{ yOffset: home.yOffset, scrollBtnVisible: true, isDark }}
+          onPress={home.scrollToTop}
+          removeFilterSpace
+        />
+      )}
+      {home.isModalVisible && (
+        <HomeSearchModal
+          navigation={navigation}
+          onRequestClose={home.closeModal}
+          SearchComponent={SearchComponent}
+        />
+      )}
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  refreshStrip: { height: StatusBar.currentHeight ?? 0, backgroundColor: colors.BACKGROUND_ALT },
+  divider: { height: 1, backgroundColor: colors.BORDER, marginVertical: 20, marginHorizontal: 15 },
+  tabBarRoom: { height: 80 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: black, opacity: 0.5 },
+  sticky: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: (StatusBar.currentHeight ?? 0) + 8,
+    paddingBottom: 8,
+    paddingHorizontal: 15,
+    backgroundColor: colors.BACKGROUND_ALT,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
+    zIndex: 10,
+  },
+  stickyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stickyTitle: { color: colors.MAIN_TEXT, fontWeight: '700' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.BORDER,
+    backgroundColor: colors.BACKGROUND,
+  },
+  pillText: { flex: 1, color: colors.SECONDARY_TEXT },
+}));

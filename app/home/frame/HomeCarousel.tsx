@@ -1,0 +1,44 @@
+import { forwardRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type HomeCarouselProps = {
+  /** The width of one slide: a card and its gap. */
+  itemWidth: number;
+  onSlide?: (index: number) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const indexAt = (e: NativeSyntheticEvent<NativeScrollEvent>, itemWidth: number) =>
+  Math.max(0, Math.round(e.nativeEvent.contentOffset.x / itemWidth));
+
+/** The horizontal carousel of the home sections: one card a step, no bounce. */
+export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function HomeCarousel(
+  { itemWidth, onSlide, contentContainerStyle, children },
+  ref,
+) {
+  return (
+    <ScrollView
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={itemWidth}
+      snapToAlignment="start"
+      decelerationRate={0.9}
+      bounces={false}
+      scrollEventThrottle={16}
+      onScrollBeginDrag={(e) => onSlide?.(indexAt(e, itemWidth))}
+      onMomentumScrollEnd={(e) => onSlide?.(indexAt(e, itemWidth))}
+      onScroll={(e) => onSlide?.(indexAt(e, itemWidth))}
+      contentContainerStyle={contentContainerStyle}
+    >
+      {children}
+    </ScrollView>
+  );
+});

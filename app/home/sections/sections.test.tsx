@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { clearReducerState } from '../../data/appState/offlineReducer';
+import { createAppStore } from '../../data/store/createAppStore';
+import type { RootState } from '../../data/store/rootReducer';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { chipPage, homeTopics } from '../hero/homeTopics';
+import { logoRows, logoSize } from './logoSizes';
+import { marksOf } from './preferredLayout';
+import { PreferredLayoutSection } from './PreferredLayoutSection';
+import { PromoCardsSection } from './PromoCardsSection';
+import { trustedLine } from './TrustedBySection';
+
+const navigation = { navigate: jest.fn() } as unknown as Navigation;
+
+describe('hero chips', () => {
+  test.each([
+    [false, 210, 26],
+    [true, 407, 1019],
+  ])('staging %s: Technology %s, United States %s', (staging, category, country) => {
+    const [bitcoin, , , technology, us] = homeTopics(staging);
+    expect(chipPage(technology!)).toEqual({
+      route: 'categoryInfoRoute',
+      params: { topic: { id: category, name: 'Technology' }, tab: 'Home' },
+    });
+    // the country page gets no tab: its back stays in the Directory tab
+    const usPage = chipPage(us!);
+    expect(usPage.route).toBe('countryInfoRoute');
+    expect(usPage.params).not.toHaveProperty('tab');
+    expect(usPage.params.country).toMatchObject({ id: country });
+    expect(usPage.params.parentLocation).toMatchObject({ name: 'Northern America' });
+    expect(chipPage(bitcoin!)).toEqual({
+      route: 'singleTopicInfoRoute',
+      params: { topic: { id: 102, name: 'Bitcoin' }, tab: 'Home' },
+    });
+  });
+});
+
+describe('Trusted By', () => {
+  test('small phones break the line; larger ones and tablets do not', () => {
+    expect(trustedLine('small')).toContain('companies,\nand');
+    expect(trustedLine('phone')).toContain('companies, and');
+    expect(trustedLine('tablet')).toContain('companies, and');
+  });
+
+  test('tablets show two rows of five, phones three, four and three', () => {
+    expect(logoRows('tablet').map((r) => r.length)).toEqual([5, 5]);
+    expect(logoRows('phone').map((r) => r.length)).toEqual([3, 4, 3]);
+    expect([...logoRows('phone').flat()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  test.each([
+    ['phone', false, { width: 125, height: 18 }],
+    // only the dark variant on a regular phone changes logo 9's size
+    ['phone', true, { width: 124, height: 26 }],
+    ['small', true, { width: 110, height: 20 }],
+    ['smallest', false, { width: 99, height: 15 }],
+    ['tablet', true, { width: 143, height: 31 }],
+  ] as const)('logo 9 on %s, dark %s', (device, dark, size) => {
+    expect(logoSize(9, device, dark)).toEqual(size);
+  });
+});
+
+describe('preferred layout', () => {
+  test.each([
+    [{}, { selectedLayout: 'rows', isCompactView: false, isAdvanceView: false }],
+    [{ user_newsfeed_view: '' }, { selectedLayout: 'rows', isCompactView: false, isAdvanceView: false }],
+    [
+      { user_newsfeed_view: 'tiles', user_newsfeed_compactview: true, user_newsfeed_advanced_view: true },
+      { selectedLayout: 'tiles', isCompactView: true, isAdvanceView: true },
+    ],
+  ])('marks of %j', (record, marks) => {
+    expect(marksOf(record)).toEqual(marks);
+  });
+
+  async function openLayout(preferences: { [field: string]: unknown }) {
+    await AsyncStorage.clear();
+    const base = createAppStore({ persist: false }).store.getState();
+    const preloadedState = { auth: { ...base.auth, token: '', preferences } } as Partial<RootState>;
+    return renderWithProviders(
+      <PreferredLayoutSection navigation={navigation} setVisibility={() => undefined} />,
+      { preloadedState },
+    );
+  }
+
+  test('Advanced, Simple, Advanced brings the sentiment filter back; after sign-out only the flag', async () => {
+    const view = await openLayout({
+      user_newsfeed_advanced_view: true,
+      sentiment_filter: 'range',
+      sentiment_categories: ['negative'],
+    });
+    await fireEvent.press(screen.getByText('Simple'));
+    await settle(0);
+    let prefs = view.store.getState().auth.preferences as { [field: string]: unknown };
+    expect(prefs.user_newsfeed_advanced_view).toBe(false);
+    expect(view.store.getState().offlineReducer.sentimentFilter).toEqual({
+      sentiment_filter: 'range',
+      sentiment_categories: 'negative',
+    });
+    await fireEvent.press(screen.getByText('Advanced'));
+    await settle(0);
+    prefs = view.store.getState().auth.preferences as { [field: string]: unknown };
+    expect(prefs.user_newsfeed_advanced_view).toBe(true);
+    expect(prefs.sentiment_filter).toBe('range');
+
+    view.store.dispatch(clearReducerState());
+    expect(view.store.getState().offlineReducer.sentimentFilter).toEqual({});
+    view.unmount();
+  });
+
+  test('pressing the marked layout again sends nothing', async () => {
+    const view = await openLayout({ user_newsfeed_advanced_view: false, sentiment_filter: 'categories' });
+    await fireEvent.press(screen.getByText('Simple'));
+    await settle(0);
+    expect(view.store.getState().offlineReducer.sentimentFilter).toEqual({});
+    view.unmount();
+  });
+});
+
+describe('promo cards', () => {
+  test.each([
+    [2, true],
+    [1, false],
+  ])('at font step %s the first card shows "More": %s', async (fontConst, more) => {
+    const base = createAppStore({ persist: false }).store.getState();
+    const view = await renderWithProviders(<PromoCardsSection navigation={navigation} fromOnBoarding />, {
+      preloadedState: { fontReducer: { ...base.fontReducer, fontConst } } as Partial<RootState>,
+    });
+    expect(screen.queryByText('More') !== null).toBe(more);
+    expect(screen.queryByText(/or use single sign-on/) !== null).toBe(!more);
+    if (more) {
+      await fireEvent.press(screen.getByText('More'));
+      await fireEvent.press(screen.getAllByText('Learn More').at(-1)!);
+      expect(navigation.navigate).toHaveBeenLastCalledWith(
+        'embedWebViewRoute',
+        expect.objectContaining({ title: 'Help Center' }),
+      );
+    }
+    view.unmount();
+  });
+});
