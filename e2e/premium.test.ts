@@ -74,7 +74,7 @@ test('the ellipsis opens the display settings; "Publications" lists publications
     await s.page.getByRole('heading', { name: 'Premium Publications' }).waitFor();
 
     await s.page.getByText('Publications', { exact: true }).click();
-    const row = s.page.getByRole('button', { name: 'Atlas Times' });
+    const row = s.page.getByRole('button', { name: 'Atlas Times' }).first();
     await row.waitFor({ timeout: 20_000 });
     await screenshot(s.page, 'premium-publications');
     await row.click();
