@@ -66,7 +66,7 @@ test('an app older than the minimum version stops on the update screen', async (
   await withApp(
     {
       scenario: 'guest',
-      prepare: (backend) => (backend.state.minVersion = { ios: '99.0.0', android: '99.0.0' }),
+      prepare: (backend) => (backend.state.minVersion = { ios: '99.0.0', android: '99.0.0', web: '99.0.0' }),
     },
     async (s) => {
       await s.page.getByTestId('version-update').waitFor({ timeout: 20_000 });
