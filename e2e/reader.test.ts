@@ -47,6 +47,13 @@ test('a story opens from My Stories; the reader shows it, pages to the next and 
       .waitFor();
 
     await showActions(s.page);
+    // The actions stand above the floating tab bar, inside the window.
+    const actions = await s.page.getByLabel('Like').first().boundingBox();
+    const tabBar = await s.page.getByTestId('tab-WatchlistHome').boundingBox();
+    assert.ok(
+      actions && tabBar && actions.y + actions.height <= tabBar.y,
+      'the story actions are above the tab bar',
+    );
     assert.equal(await isOn(s.page, 'Like'), false);
     await s.page.getByLabel('Like').first().click();
     await s.page.waitForFunction(

@@ -15,6 +15,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPixelFromDesign, isPad } from '../foundation/utils/scaling';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { AppIcon, useIconSize } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { ResetModal } from '../foundation/widgets/ResetModal';
@@ -295,9 +296,11 @@ const getLabelStyles = makeStyleSheetFromTheme(({ colors }) => ({
 }));
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  // The page runs under the floating tab bar: the labelled bar keeps its buttons above it.
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: BOTTOM_TAB_NAV_HEIGHT + 8,
     paddingHorizontal: 10,
     backgroundColor: colors.BACKGROUND_ALT,
     borderTopColor: colors.BORDER,
@@ -317,7 +320,14 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderColor: colors.LINK_TEXT,
   },
   readFullText: { color: colors.LINK_TEXT, marginLeft: 8, fontWeight: 'bold' },
-  floatingWrap: { position: 'absolute', right: 0, bottom: 24, flexDirection: 'row', alignItems: 'center' },
+    // Above the floating tab bar, which is drawn over the foot of every screen.
+  floatingWrap: {
+    position: 'absolute',
+    right: 0,
+    bottom: BOTTOM_TAB_NAV_HEIGHT + 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   fullWidth: { left: 0, justifyContent: 'flex-end' },
   floatingRow: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { Component, type ReactElement, type ReactNode, type RefObject, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type ViewToken } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -84,8 +84,11 @@ export function StoryPagerView({
   onCloseNetworkPopup,
 }: StoryPagerViewProps) {
   const styles = useThemedStyles(getStyles);
+  // A horizontal list does not stretch its cells to its height in the browser: each page is given the
+  // list's measured height, so a long story scrolls inside its page and the action tab stays on screen.
+  const [pageHeight, setPageHeight] = useState<number>();
   const renderItem = ({ item, index }: { item: StoryRecord; index: number }) => (
-    <View style={{ width }}>{Math.abs(index - currentIndex) <= WINDOW ? renderPage(item, index) : null}</View>
+    <View style={{ width, height: pageHeight }}>{Math.abs(index - currentIndex) <= WINDOW ? renderPage(item, index) : null}</View>
   );
 
   return (
@@ -150,6 +153,7 @@ export function StoryPagerView({
               onViewableItemsChanged={onViewableItemsChanged}
               viewabilityConfig={VIEWABILITY}
               style={styles.pages}
+              onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
             />
           </ErrorBoundaryList>
         </View>
