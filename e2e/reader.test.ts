@@ -1,13 +1,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 /** Every reader test starts signed in on My Stories. */
 const withReader = (body: (s: Session) => Promise<void>) =>
   withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, body);
+
+/** Polls a condition of the test's own side (the stand-in's request log) for up to 15 s. */
+async function waitUntil(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting for the condition');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 const cards = (page: Page) => page.getByTestId('id_row_Story');
 
@@ -22,14 +31,20 @@ async function openFirstStory(s: Session): Promise<string> {
   return title;
 }
 
-async function showActions(page: Page) {
-  const tab = page.getByLabel('Open story actions').first();
+/**
+ * The page of the story at `index` (pages up to two away from the shown one are drawn, in order). Buttons
+ * are looked up inside it: another drawn page's buttons would make the browser scroll the pager to them.
+ */
+const slide = (page: Page, index = 0) => page.locator('[data-testid^="slide_"]').nth(index);
+
+async function showActions(scope: Locator) {
+  const tab = scope.getByLabel('Open story actions');
   if (await tab.isVisible()) await tab.click();
 }
 
-const isOn = (page: Page, name: string) =>
-  page
-    .getByLabel(name)
+const isOn = (scope: Locator, name: string) =>
+  scope
+    .getByLabel(name, { exact: true })
     .first()
     .evaluate((button) => (button.querySelector('div') as HTMLElement).style.fontFamily.includes('Solid'));
 
@@ -46,21 +61,22 @@ test('a story opens from My Stories; the reader shows it, pages to the next and 
       .getByText(/^2 of /)
       .waitFor();
 
-    await showActions(s.page);
+    const second = slide(s.page, 1);
+    await showActions(second);
     // The actions stand above the floating tab bar, inside the window.
-    const actions = await s.page.getByLabel('Like').first().boundingBox();
+    const like = second.getByLabel('Like', { exact: true });
+    const actions = await like.boundingBox();
     const tabBar = await s.page.getByTestId('tab-WatchlistHome').boundingBox();
     assert.ok(
       actions && tabBar && actions.y + actions.height <= tabBar.y,
       'the story actions are above the tab bar',
     );
-    assert.equal(await isOn(s.page, 'Like'), false);
-    await s.page.getByLabel('Like').first().click();
+    assert.equal(await isOn(second, 'Like'), false);
+    await like.click();
     await s.page.waitForFunction(
-      () =>
-        (document.querySelector('[aria-label="Like"] div') as HTMLElement | null)?.style.fontFamily.includes(
-          'Solid',
-        ) ?? false,
+      (button) =>
+        (button?.querySelector('div') as HTMLElement | null)?.style.fontFamily.includes('Solid') ?? false,
+      await like.elementHandle(),
     );
     assert.ok(
       s.server.backend.state.requests.some((r) => r.method === 'POST' && r.path.endsWith('/like.json')),
@@ -70,32 +86,38 @@ test('a story opens from My Stories; the reader shows it, pages to the next and 
 
 test('hiding a story with the confirmation removes it from the feed', async () => {
   await withReader(async (s) => {
-    const title = await openFirstStory(s);
-    await showActions(s.page);
+    await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    // Titles repeat in the sample feed: the whole row (title, source, age, score) names the story.
+    const hidden = await cards(s.page).first().innerText();
+    await openFirstStory(s);
+    const first = slide(s.page);
+    await showActions(first);
     // A story with similar stories offers "Hide Group"; any other hides from the "More" sheet.
-    if (await s.page.getByLabel('Hide Group').first().isVisible()) {
-      await s.page.getByLabel('Hide Group').first().click();
+    if (await first.getByLabel('Hide Group', { exact: true }).isVisible()) {
+      await first.getByLabel('Hide Group', { exact: true }).click();
       await s.page.getByText('Hide this group of stories?').waitFor();
     } else {
-      await s.page.getByLabel('More').first().click();
-      await s.page.getByText('Hide', { exact: true }).click();
+      await first.getByLabel('More', { exact: true }).click();
+      await s.page.getByTestId('story_action_backdrop').getByText('Hide', { exact: true }).click();
       await s.page.getByText('Hide this story?').waitFor();
     }
     await s.page.getByText('OK', { exact: true }).click();
-    await s.page.waitForFunction(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some((r) =>
-        r.name.includes('update_rating.json'),
+    // Asked of the stand-in: the browser's resource timings stop at a buffer the feed's pictures fill.
+    await waitUntil(() =>
+      s.server.backend.state.requests.some(
+        (r) => r.method === 'PATCH' && r.path.endsWith('/update_rating.json'),
       ),
     );
     const back = s.page.getByTestId('id_btnBack').first();
     if (await back.isVisible().catch(() => false)) await back.click();
     await s.page.getByTestId('watchlistTitle').waitFor();
+    await cards(s.page).first().waitFor();
     await s.page.waitForFunction(
-      (gone) =>
-        !Array.from(document.querySelectorAll('[data-testid="id_row_Story"]')).some((c) =>
-          c.textContent?.startsWith(gone),
+      (row) =>
+        !Array.from(document.querySelectorAll<HTMLElement>('[data-testid="id_row_Story"]')).some(
+          (c) => c.innerText === row,
         ),
-      title,
+      hidden,
     );
     await screenshot(s.page, 'reader-after-hide');
   });
@@ -110,9 +132,10 @@ test('a rating the server refuses leaves the story and says so', async () => {
       kind: 'sticky',
       status: 500,
     });
-    await showActions(s.page);
+    const first = slide(s.page);
+    await showActions(first);
     const position = await s.page.getByLabel('Story position').innerText();
-    await s.page.getByLabel('Irrelevant').first().click();
+    await first.getByLabel('Irrelevant', { exact: true }).click();
     await s.page.getByText('Mark this story as irrelevant to the topic?').waitFor();
     await s.page.getByText('OK', { exact: true }).click();
     await s.page.getByRole('alertdialog').waitFor();
