@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
 
@@ -46,8 +46,15 @@ test("a story opened from the Watchlists tab loads the reader's code on first op
 test("a swipe on a story card shows the card's actions (the swipe rows' own code loads after the first cards)", async () => {
   await withApp(async (s) => {
     await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-    const box = await cards(s.page).first().boundingBox();
-    assert.ok(box);
+    // The title shows before the first page of stories has arrived, and the list may redraw its first
+    // row while it settles: ask for the row's place until it stays put.
+    let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+    for (let tries = 0; tries < 50 && !box; tries += 1) {
+      await cards(s.page).first().waitFor();
+      box = await cards(s.page).first().boundingBox();
+      if (!box) await s.page.waitForTimeout(100);
+    }
+    assert.ok(box, 'the first card has a place on the screen');
     const cdp = await s.context.newCDPSession(s.page);
     const y = box.y + box.height / 2;
     const from = box.x + box.width - 30;
