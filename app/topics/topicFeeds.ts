@@ -18,7 +18,9 @@ import type { FeedRequest } from '../feed/list/usePagedFeed';
  */
 
 /** The request of a topic list (its answer is a page of the topic story actions). */
-export type TopicFeedRequest = (...args: Parameters<FeedRequest>) => AppThunk<Promise<PageResult | undefined>>;
+export type TopicFeedRequest = (
+  ...args: Parameters<FeedRequest>
+) => AppThunk<Promise<PageResult | undefined>>;
 
 export type TopicFeedConfig = {
   /** The story-list key (similar-id bucket, the reader's list). */

@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 
 import { FEED_LIMIT } from '../feed/feedLogic';
-import { usePagedFeed, type PagedFeed, type PagedFeedInputs, type PagedFeedSpec } from '../feed/list/usePagedFeed';
+import {
+  usePagedFeed,
+  type PagedFeed,
+  type PagedFeedInputs,
+  type PagedFeedSpec,
+} from '../feed/list/usePagedFeed';
 import type { TopicFeedConfig } from './topicFeeds';
 
 /*
