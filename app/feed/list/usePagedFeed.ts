@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/ho
 import type { RootState } from '../../data/store/rootReducer';
 import type { AppThunk } from '../../data/store/createAppStore';
 import { shouldCallStories } from '../../foundation/utils/rights';
-import { END_MARK_COUNT, hasNewStories, refreshPeriod, withoutSimilar } from './feedDecisions';
+import { END_MARK_COUNT, refreshPeriod, tickOutcome, withoutSimilar } from './feedDecisions';
 import { useIntervalTimer } from './useIntervalTimer';
 
 /*
@@ -202,10 +202,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
 
   /** A reload tick: shown at once at the top, kept aside behind "See New Stories" when scrolled with news. */
   const tick = async () => {
-    const now = live.current;
-    const gate = now.inputs.tickGate;
-    if (!canAsk() || !now.inputs.isFocused() || (gate && !gate())) return;
-    if (now.spec.guardTicks && firstPagesOut.current > 0) return;
+    const before = live.current;
+    const gate = before.inputs.tickGate;
+    if (!canAsk() || !before.inputs.isFocused() || (gate && !gate())) return;
+    if (before.spec.guardTicks && firstPagesOut.current > 0) return;
     const started = generation.current;
     firstPagesOut.current += 1;
     let answer: FeedPage | undefined;
@@ -219,12 +219,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     if (!answer) return;
     held.current = answer;
     if (pageToken.current === undefined) setPageToken(answer.page_token);
-    const scrolled = live.current.inputs.isScrolled();
-    if (scrolled && hasNewStories(live.current.stories, answer.stories, live.current.spec.limit)) {
-      setNewStoriesAvailable(true);
-    } else if (!scrolled) {
-      replaceWith(answer);
-    }
+    const now = live.current;
+    const outcome = tickOutcome(now.stories, answer.stories, now.inputs.isScrolled(), now.spec.limit);
+    if (outcome === 'offerNew') setNewStoriesAvailable(true);
+    else if (outcome === 'replace') replaceWith(answer);
   };
 
   const refreshTimer = useIntervalTimer();
