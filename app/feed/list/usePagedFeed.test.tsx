@@ -124,4 +124,17 @@ describe('paged feed', () => {
     });
     expect(pending).toHaveLength(2);
   });
+
+  test('a next page still out when a tick replaced the list stays out of it; paging starts again', async () => {
+    const { pending, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => hook.result.current.fetchNextStories());
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await answer(2, { stories: stories(300, 20), page_token: 'f2' });
+    await answer(1, { stories: stories(21, 20), page_token: 'p3' });
+    expect(hook.result.current.stories.map((s) => s.id)).toEqual(stories(300, 20).map((s) => s.id));
+    expect(hook.result.current.fetchingStories).toBe(false);
+    await act(async () => hook.result.current.fetchNextStories());
+    expect(pending[3].page).toBe('f2');
+  });
 });
