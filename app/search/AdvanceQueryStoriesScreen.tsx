@@ -4,13 +4,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
 import { useAppSelector } from '../data/store/hooks';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
-import {
-  footerKind,
-  StoriesList,
-  type StoryListScroll,
-  type StoryListSection,
-} from '../feed/list/StoriesList';
-import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
+import { PagedStoryList } from '../feed/list/PagedStoryList';
+import { footerKind, type StoryListScroll } from '../feed/list/StoriesList';
 import { createStoryListHost, updateStoryListHost } from '../feed/list/storyListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import { SummaryBar } from '../feed/summary/SummaryBar';
@@ -24,7 +19,6 @@ import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { FilterButton } from '../foundation/widgets/FilterButton';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
-import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { RightIcon } from '../foundation/widgets/RightIcon';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
@@ -112,18 +106,6 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
     } as Parameters<typeof useRecommendedSection>[0],
     !feed.loading && footer === 'suggestions',
   );
-  const sections: StoryListSection[] = [];
-  if (!feed.loading && footer === 'suggestions') {
-    sections.push({
-      key: 'suggestions',
-      component: host,
-      stories: [],
-      header: (
-        <NoContentSuggestions navigation={navigation} noContent={feed.stories.length === 0} type="search" />
-      ),
-    });
-    if (recommended) sections.push(recommended);
-  }
 
   const toolbar = (
     <View>
@@ -155,30 +137,29 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
         renderTitle={title}
         renderRightMenu={<RightIcon onPress={addToWatchList} />}
       />
-      <StoriesList
+      <PagedStoryList
         listRef={listRef}
-        component={host}
-        stories={feed.loading ? [] : feed.stories}
+        host={host}
+        navigation={navigation}
+        stories={feed.stories}
+        loading={feed.loading}
         parentScreen={ADVANCE_QUERY_STORIES}
         uniqueId={uniqueId}
-        navigation={navigation}
-        hideFooter
-        sections={sections}
         contentContainer={styles.content}
-        ListHeaderComponent={
-          <View>
-            {toolbar}
-            {feed.loading && !feed.isRefreshing ? <LoadingSpinner /> : null}
-          </View>
+        header={toolbar}
+        spinner={feed.isRefreshing ? null : undefined}
+        suggestions={
+          footer === 'suggestions' ? (
+            <NoContentSuggestions
+              navigation={navigation}
+              noContent={feed.stories.length === 0}
+              type="search"
+            />
+          ) : null
         }
-        ListFooterComponent={
-          feed.loading ? null : (
-            <View>
-              {feed.fetchingStories ? <LoadingSpinner /> : null}
-              {footer === 'caughtUp' ? <StoryCaughtUp /> : null}
-            </View>
-          )
-        }
+        recommended={footer === 'suggestions' ? recommended : null}
+        fetchingStories={feed.fetchingStories}
+        caughtUp={footer === 'caughtUp'}
         onScroll={feed.onScroll}
         refreshing={feed.isRefreshing}
         onRefresh={feed.onPull}

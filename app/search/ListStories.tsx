@@ -4,13 +4,8 @@ import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-n
 import { useAppSelector } from '../data/store/hooks';
 import { SEARCH } from '../data/stories/storyListKeys';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
-import {
-  footerKind,
-  StoriesList,
-  type StoryListScroll,
-  type StoryListSection,
-} from '../feed/list/StoriesList';
-import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
+import { PagedStoryList } from '../feed/list/PagedStoryList';
+import { footerKind, type StoryListScroll } from '../feed/list/StoriesList';
 import { createStoryListHost, updateStoryListHost } from '../feed/list/storyListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -20,7 +15,6 @@ import { gaTrackEvent } from '../foundation/utils/analytics';
 import { FilterButton } from '../foundation/widgets/FilterButton';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { LoadingIndicator } from '../foundation/widgets/LoadingIndicator';
-import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { useSearchStories } from './useSearchStories';
@@ -100,87 +94,62 @@ export function ListStories(props: ListStoriesProps) {
     } as Parameters<typeof useRecommendedSection>[0],
     !feed.loading && footer === 'suggestions',
   );
-  const sections: StoryListSection[] = [];
-  if (!feed.loading && footer === 'suggestions') {
-    sections.push({
-      key: 'suggestions',
-      component: host,
-      stories: [],
-      header: (
-        <NoContentSuggestions
-          navigation={navigation}
-          noContent={feed.stories.length === 0 || isEmpty}
-          type="search"
-          callBackFilter={feed.afterSuggestedFilter}
-        />
-      ),
-    });
-    if (recommended) sections.push(recommended);
-  }
+  const floating = {
+    yOffset: feed.scrollBtnVisible ? 1 : 0,
+    scrollBtnVisible: feed.scrollBtnVisible,
+    isDark,
+  };
 
   return (
-    <View style={styles.wrapper} testID={SEARCH_STORIES_TEST_ID}>
-      <StoriesList
-        listRef={listRef}
-        component={host}
-        stories={feed.loading ? [] : feed.stories}
-        parentScreen={SEARCH}
-        uniqueId={`SEARCH_${keyword}`}
-        navigation={navigation}
-        hideFooter
-        onRowOpen={() => gaTrackEvent('Story section', 'Left swipe', '', 0)}
-        sections={sections}
-        contentContainer={styles.content}
-        ListHeaderComponent={
-          <View>
-            {props.header}
-            {feed.loading && !feed.isRefreshing ? (
-              <View style={styles.spinner} testID="searchStoriesLoading">
-                <LoadingIndicator size="large" />
-              </View>
-            ) : null}
+    <PagedStoryList
+      testID={SEARCH_STORIES_TEST_ID}
+      listRef={listRef}
+      host={host}
+      navigation={navigation}
+      stories={feed.stories}
+      loading={feed.loading}
+      parentScreen={SEARCH}
+      uniqueId={`SEARCH_${keyword}`}
+      onRowOpen={() => gaTrackEvent('Story section', 'Left swipe', '', 0)}
+      contentContainer={styles.content}
+      header={props.header}
+      spinner={
+        feed.isRefreshing ? null : (
+          <View style={styles.spinner} testID="searchStoriesLoading">
+            <LoadingIndicator size="large" />
           </View>
-        }
-        ListFooterComponent={
-          feed.loading ? null : (
-            <View>
-              {feed.pageLoading ? <LoadingSpinner /> : null}
-              {footer === 'caughtUp' ? <StoryCaughtUp /> : null}
-            </View>
-          )
-        }
-        onScroll={(event) => {
-          feed.onScroll(event);
-          props.onScroll?.(event);
-        }}
-        refreshing={feed.isRefreshing}
-        onRefresh={feed.onPull}
-      />
+        )
+      }
+      suggestions={
+        footer === 'suggestions' ? (
+          <NoContentSuggestions
+            navigation={navigation}
+            noContent={feed.stories.length === 0 || isEmpty}
+            type="search"
+            callBackFilter={feed.afterSuggestedFilter}
+          />
+        ) : null
+      }
+      recommended={footer === 'suggestions' ? recommended : null}
+      fetchingStories={feed.pageLoading}
+      caughtUp={footer === 'caughtUp'}
+      onScroll={(event) => {
+        feed.onScroll(event);
+        props.onScroll?.(event);
+      }}
+      refreshing={feed.isRefreshing}
+      onRefresh={feed.onPull}
+    >
       {feed.showNewStories ? <SeeNewStoriesButton onPress={feed.seeNewStories} /> : null}
-      <ScrollTopButton
-        component={{
-          yOffset: feed.scrollBtnVisible ? 1 : 0,
-          scrollBtnVisible: feed.scrollBtnVisible,
-          isDark,
-        }}
-        onPress={() => listRef.current?.scrollToTop(true)}
-      />
-      <FilterButton
-        component={{
-          yOffset: feed.scrollBtnVisible ? 1 : 0,
-          scrollBtnVisible: feed.scrollBtnVisible,
-          isDark,
-        }}
-        onPress={goToFilter}
-      />
-    </View>
+      <ScrollTopButton component={floating} onPress={() => listRef.current?.scrollToTop(true)} />
+      <FilterButton component={floating} onPress={goToFilter} />
+    </PagedStoryList>
   );
 }
 
 export default ListStories;
 
 const getStyles = makeStyleSheetFromTheme(() => ({
-  wrapper: { flex: 1 },
   spinner: { paddingVertical: 40, alignItems: 'center' },
   content: { paddingBottom: floatingButtonsRoom() },
 }));

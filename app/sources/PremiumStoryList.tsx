@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import {
   View,
   type NativeScrollEvent,
@@ -10,19 +10,16 @@ import {
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
 import { footerOf } from '../feed/list/feedDecisions';
-import { StoriesList, type StoryListScroll, type StoryListSection } from '../feed/list/StoriesList';
-import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
-import { closeRow, openRow, updateStoryListHost, useStoryListHost } from '../feed/list/storyListHost';
+import { PagedStoryList } from '../feed/list/PagedStoryList';
+import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useFeedListHost } from '../feed/list/useFeedListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import type { PublicationFlags } from '../feed/recommended/recommendRequest';
-import { SummaryBar } from '../feed/summary/SummaryBar';
 import { STORIES_LIMIT } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
-import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppText } from '../foundation/widgets/AppText';
-import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import type { PremiumFeed } from './usePremiumFeed';
 
 /*
@@ -56,22 +53,11 @@ export type PremiumStoryListProps = {
 export function PremiumStoryList(props: PremiumStoryListProps) {
   const { navigation, feed, listKey, uniqueId, title, swipeEnabled } = props;
   const styles = useThemedStyles(getStyles);
-  const host = useStoryListHost({ navigation });
+  const { host, onRowOpen, onRowClose } = useFeedListHost(navigation, feed);
   const { stories, loading, pageToken } = feed;
-  useLayoutEffect(() => {
-    updateStoryListHost(host.current, {
-      fetchNewStories: (flag) => void feed.fetchNewStories(flag),
-      stories,
-      pageToken: pageToken ?? null,
-    });
-  });
 
   const footer = footerOf(stories as StoryRecord[], pageToken, STORIES_LIMIT);
-  const onRowOpen = (index: number) => {
-    openRow(host.current, index);
-    gaTrackEvent('Story section', 'Left swipe', '', 0);
-  };
-  const onRowClose = (index: number) => closeRow(host.current, index);
+  const due = !loading && !feed.hideRcmSetting;
   const recommended = useRecommendedSection(
     {
       navigation,
@@ -82,81 +68,62 @@ export function PremiumStoryList(props: PremiumStoryListProps) {
       onRowClose,
       ...props.recommendFlags,
     },
-    !loading && !feed.hideRcmSetting && footer.recommended,
+    due && footer.recommended,
   );
 
-  const sections: StoryListSection[] = [];
-  if (!loading && !feed.hideRcmSetting && footer.suggestions) {
-    sections.push({
-      key: 'suggestions',
-      component: host.current,
-      stories: [],
-      header: (
-        <NoContentSuggestions
-          navigation={navigation}
-          noContent={stories.length === 0}
-          type="watchlist"
-          callBackFilter={feed.afterSuggestion}
-        />
-      ),
-    });
-  }
-  if (recommended) sections.push(recommended);
-
   return (
-    <View style={styles.wrapper} testID={props.testID}>
-      <StoriesList
-        listRef={props.listRef}
-        component={host.current}
-        parentScreen={listKey}
-        stories={loading ? [] : stories}
-        uniqueId={uniqueId}
-        navigation={navigation}
-        disableSwipe={!swipeEnabled}
-        hideFooter
-        onRowOpen={onRowOpen}
-        onRowClose={onRowClose}
-        sections={sections}
-        contentContainer={props.contentContainer}
-        ListHeaderComponent={
-          <View>
-            {title ? (
-              <View style={styles.titleBar}>
-                <AppText style={styles.title} fontKey="FONTS_15" numberOfLines={1}>
-                  {title}
-                </AppText>
-              </View>
-            ) : null}
-            {props.summaryOutside ? null : (
-              <SummaryBar
-                parentScreen={props.summaryParent}
-                navigation={navigation as never}
-                isNetConnected={props.isNetConnected}
-                showNetworkModal={props.showNetworkModal}
-                showSummary={!loading && stories.length > 0}
-              />
-            )}
-            {loading ? <LoadingSpinner /> : null}
+    <PagedStoryList
+      testID={props.testID}
+      listRef={props.listRef}
+      host={host.current}
+      navigation={navigation}
+      parentScreen={listKey}
+      stories={stories}
+      loading={loading}
+      uniqueId={uniqueId}
+      disableSwipe={!swipeEnabled}
+      onRowOpen={onRowOpen}
+      onRowClose={onRowClose}
+      contentContainer={props.contentContainer}
+      header={
+        title ? (
+          <View style={styles.titleBar}>
+            <AppText style={styles.title} fontKey="FONTS_15" numberOfLines={1}>
+              {title}
+            </AppText>
           </View>
-        }
-        ListFooterComponent={
-          loading ? null : (
-            <View>
-              {feed.fetchingStories ? <LoadingSpinner /> : null}
-              {footer.caughtUp ? <StoryCaughtUp /> : null}
-            </View>
-          )
-        }
-        onScroll={props.onScroll}
-        refreshing={props.refreshing}
-        onRefresh={props.onRefresh}
-      />
-    </View>
+        ) : null
+      }
+      summary={
+        props.summaryOutside
+          ? null
+          : {
+              parentScreen: props.summaryParent,
+              isNetConnected: props.isNetConnected,
+              showNetworkModal: props.showNetworkModal,
+            }
+      }
+      suggestions={
+        due && footer.suggestions ? (
+          <NoContentSuggestions
+            navigation={navigation}
+            noContent={stories.length === 0}
+            type="watchlist"
+            callBackFilter={feed.afterSuggestion}
+          />
+        ) : null
+      }
+      recommended={recommended}
+      fetchingStories={feed.fetchingStories}
+      caughtUp={footer.caughtUp}
+      onScroll={props.onScroll}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+    />
   );
 }
 
 const getStyles = makeStyleSheetFromTheme((theme) => ({
-  wrapper: { flex: 1 },
   titleBar: { paddingHorizontal: 12, paddingVertical: 10 },
   title: { color: theme.colors.MAIN_TEXT, fontWeight: 'bold' },
 }));

@@ -1,26 +1,16 @@
-import { useLayoutEffect, type ReactElement, type Ref } from 'react';
-import {
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
 import { FEED_LIMIT } from '../feed/feedLogic';
 import { footerOf } from '../feed/list/feedDecisions';
-import { StoriesList, type StoryListScroll, type StoryListSection } from '../feed/list/StoriesList';
-import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
-import { closeRow, openRow, updateStoryListHost, useStoryListHost } from '../feed/list/storyListHost';
+import { PagedStoryList } from '../feed/list/PagedStoryList';
+import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useFeedListHost } from '../feed/list/useFeedListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import type { RecommendTopic } from '../feed/recommended/recommendRequest';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { gaTrackEvent } from '../foundation/utils/analytics';
-import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemedStyles } from '../foundation/theme/useTheme';
-import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import type { TopicFeed } from './useTopicFeed';
 
 /*
@@ -57,23 +47,10 @@ export type TopicStoryListProps = {
 
 export function TopicStoryList(props: TopicStoryListProps) {
   const { navigation, feed, uniqueId } = props;
-  const styles = useThemedStyles(getStyles);
-  const host = useStoryListHost({ navigation });
+  const { host, onRowOpen, onRowClose } = useFeedListHost(navigation, feed);
   const { stories, loading, pageToken } = feed;
-  useLayoutEffect(() => {
-    updateStoryListHost(host.current, {
-      fetchNewStories: (flag) => void feed.fetchNewStories(flag),
-      stories,
-      pageToken: pageToken ?? null,
-    });
-  });
 
   const footer = footerOf(stories as StoryRecord[], pageToken, FEED_LIMIT);
-  const onRowOpen = (index: number) => {
-    openRow(host.current, index);
-    gaTrackEvent('Story section', 'Left swipe', '', 0);
-  };
-  const onRowClose = (index: number) => closeRow(host.current, index);
   const { recommend } = props;
   const recommended = useRecommendedSection(
     {
@@ -91,58 +68,36 @@ export function TopicStoryList(props: TopicStoryListProps) {
     !loading && footer.recommended,
   );
 
-  const sections: StoryListSection[] = [];
-  if (!loading && props.withSuggestions && footer.recommended) {
-    sections.push({
-      key: 'suggestions',
-      component: host.current,
-      stories: [],
-      header: (
-        <NoContentSuggestions
-          navigation={navigation}
-          noContent={stories.length === 0}
-          callBackFilter={() => feed.reload(true)}
-        />
-      ),
-    });
-  }
-  if (recommended) sections.push(recommended);
-
   return (
-    <View style={styles.fill} testID={props.testID}>
-      <StoriesList
-        listRef={props.listRef}
-        component={host.current}
-        parentScreen={props.listKey}
-        stories={loading ? [] : stories}
-        uniqueId={uniqueId}
-        topicQuery={props.topicQuery}
-        navigation={navigation}
-        hideFooter
-        onRowOpen={onRowOpen}
-        onRowClose={onRowClose}
-        sections={sections}
-        contentContainer={props.contentContainer}
-        ListHeaderComponent={
-          <View>
-            {props.header ?? null}
-            {loading ? <LoadingSpinner /> : null}
-          </View>
-        }
-        ListFooterComponent={
-          loading ? null : (
-            <View>
-              {feed.fetchingStories ? <LoadingSpinner /> : null}
-              {footer.caughtUp ? <StoryCaughtUp /> : null}
-            </View>
-          )
-        }
-        onScroll={props.onScroll}
-        refreshing={props.refreshing}
-        onRefresh={props.onRefresh}
-      />
-    </View>
+    <PagedStoryList
+      testID={props.testID}
+      listRef={props.listRef}
+      host={host.current}
+      navigation={navigation}
+      parentScreen={props.listKey}
+      stories={stories}
+      loading={loading}
+      uniqueId={uniqueId}
+      topicQuery={props.topicQuery}
+      onRowOpen={onRowOpen}
+      onRowClose={onRowClose}
+      contentContainer={props.contentContainer}
+      header={props.header}
+      suggestions={
+        props.withSuggestions && footer.recommended ? (
+          <NoContentSuggestions
+            navigation={navigation}
+            noContent={stories.length === 0}
+            callBackFilter={() => feed.reload(true)}
+          />
+        ) : null
+      }
+      recommended={recommended}
+      fetchingStories={feed.fetchingStories}
+      caughtUp={footer.caughtUp}
+      onScroll={props.onScroll}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+    />
   );
 }
-
-const getStyles = makeStyleSheetFromTheme(() => ({ fill: { flex: 1 } }));

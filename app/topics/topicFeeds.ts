@@ -1,4 +1,3 @@
-import { selectRights } from '../data/account/userPermissionsReducer';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
@@ -11,21 +10,16 @@ import {
 } from '../data/topics/topicStoryActions';
 import { filterRelatedEntitiesByTopicId, type PageTopic } from '../data/topics/relatedTopics';
 import { formatQuery, prepareQuery } from '../foundation/utils/queryText';
+import type { FeedRequest } from '../feed/list/usePagedFeed';
 
 /*
  * The topic pages' story lists differ only here: what they ask the backend, under which key the store keeps
  * their list, and how a stored list is known to be theirs.
  */
 
-type Prefs = { readonly [field: string]: unknown };
-type Permissions = ReturnType<typeof selectRights>;
-
+/** The request of a topic list (its answer is a page of the topic story actions). */
 export type TopicFeedRequest = (
-  preferences: Prefs,
-  token: string,
-  permissions: Permissions,
-  pageToken: string | undefined,
-  refresh: boolean,
+  ...args: Parameters<FeedRequest>
 ) => AppThunk<Promise<PageResult | undefined>>;
 
 export type TopicFeedConfig = {

@@ -216,3 +216,12 @@ test('an unresolved topic ends the spinner and asks for nothing', async () => {
   expect(t.pending).toHaveLength(0);
   expect(t.hook.result.current.loading).toBe(false);
 });
+
+test('a next page asked by a card (no flag) leaves the list where it is', async () => {
+  const t = await setup(CONFIGS[0][1]);
+  await t.start({ stories: stories(1, 20), page_token: 'p2' });
+  await act(async () => void t.hook.result.current.fetchNewStories());
+  await t.answer(t.pending.length - 1, { stories: stories(21, 20), page_token: 'p3' });
+  expect(t.ids()).toHaveLength(40);
+  expect(t.inputs.scrollToTop).not.toHaveBeenCalled();
+});

@@ -1,25 +1,22 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { getStoriesCount } from '../data/stories/storyCounts';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { TRENDING } from '../data/stories/storyListKeys';
-import { useAppSelector } from '../data/store/hooks';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
 import { FEED_LIMIT } from '../feed/feedLogic';
 import { footerOf, shouldPage } from '../feed/list/feedDecisions';
-import { StoriesList, type StoryListScroll, type StoryListSection } from '../feed/list/StoriesList';
-import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
-import { closeRow, openRow, updateStoryListHost, useStoryListHost } from '../feed/list/storyListHost';
+import { PagedStoryList } from '../feed/list/PagedStoryList';
+import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useFeedListHost } from '../feed/list/useFeedListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
-import { SummaryBar } from '../feed/summary/SummaryBar';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { FilterButton } from '../foundation/widgets/FilterButton';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
-import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { useTrendingStories } from './useTrendingStories';
@@ -50,7 +47,6 @@ export function TrendingStories({ ref, ...props }: TrendingStoriesProps) {
   const { navigation, isNetConnected, showNetworkModal } = props;
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
-  const activeStoryID = useAppSelector((s) => s.storyReducer.activeStoryID);
   const listRef = useRef<StoryListScroll | null>(null);
   const lastOffset = useRef(0);
   const [yOffset, setYOffset] = useState(0);
@@ -80,22 +76,7 @@ export function TrendingStories({ ref, ...props }: TrendingStoriesProps) {
   };
   useImperativeHandle(ref, () => ({ callStories, goToFilter }));
 
-  const host = useStoryListHost({ navigation });
-  useLayoutEffect(() => {
-    updateStoryListHost(host.current, {
-      fetchNewStories: (flag) => void fetchNewStories(flag),
-      stories,
-      pageToken: feed.pageToken ?? null,
-    });
-  });
-
-  const onRowOpen = (index: number) => {
-    openRow(host.current, index);
-    const story = stories[index];
-    if (story && String(story.id) !== String(activeStoryID))
-      gaTrackEvent('Story section', 'Left swipe', '', 0);
-  };
-  const onRowClose = (index: number) => closeRow(host.current, index);
+  const { host, onRowOpen, onRowClose } = useFeedListHost(navigation, feed, { skipActiveStory: true });
 
   const footer = footerOf(stories as StoryRecord[], feed.pageToken, FEED_LIMIT);
   const recommended = useRecommendedSection(
@@ -109,25 +90,6 @@ export function TrendingStories({ ref, ...props }: TrendingStoriesProps) {
     },
     !feed.storyLoading && footer.recommended,
   );
-
-  const sections: StoryListSection[] = [];
-  if (!feed.storyLoading && footer.suggestions) {
-    sections.push({
-      key: 'suggestions',
-      component: host.current,
-      stories: [],
-      header: (
-        <NoContentSuggestions
-          navigation={navigation}
-          noContent={feed.noStoryFound || stories.length === 0}
-          isTrending
-          type="trendingStories"
-          callBackFilter={feed.afterSuggestedFilter}
-        />
-      ),
-    });
-  }
-  if (!feed.storyLoading && recommended) sections.push(recommended);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -156,44 +118,37 @@ export function TrendingStories({ ref, ...props }: TrendingStoriesProps) {
 
   const loading = feed.storyLoading;
   return (
-    <View style={styles.wrapper}>
-      <StoriesList
-        testID={TRENDING_LIST_TEST_ID}
-        listRef={listRef}
-        component={host.current}
-        parentScreen={TRENDING}
-        uniqueId={TRENDING_INSTANCE}
-        stories={loading ? [] : stories}
-        navigation={navigation}
-        hideFooter
-        onRowOpen={onRowOpen}
-        onRowClose={onRowClose}
-        sections={sections}
-        contentContainer={[styles.content, { paddingTop: props.tabHeight }]}
-        ListHeaderComponent={
-          <View>
-            <SummaryBar
-              parentScreen="Trending"
-              navigation={navigation as never}
-              isNetConnected={isNetConnected}
-              showNetworkModal={showNetworkModal}
-              showSummary={!loading && stories.length > 0}
-            />
-            {loading ? <LoadingSpinner /> : null}
-          </View>
-        }
-        ListFooterComponent={
-          loading ? null : (
-            <View>
-              {feed.fetchingStories ? <LoadingSpinner /> : null}
-              {footer.caughtUp ? <StoryCaughtUp /> : null}
-            </View>
-          )
-        }
-        onScroll={onScroll}
-        refreshing={feed.isRefreshing}
-        onRefresh={feed.onRefresh}
-      />
+    <PagedStoryList
+      listTestID={TRENDING_LIST_TEST_ID}
+      listRef={listRef}
+      host={host.current}
+      navigation={navigation}
+      parentScreen={TRENDING}
+      uniqueId={TRENDING_INSTANCE}
+      stories={stories}
+      loading={loading}
+      onRowOpen={onRowOpen}
+      onRowClose={onRowClose}
+      contentContainer={[styles.content, { paddingTop: props.tabHeight }]}
+      summary={{ parentScreen: 'Trending', isNetConnected, showNetworkModal }}
+      suggestions={
+        footer.suggestions ? (
+          <NoContentSuggestions
+            navigation={navigation}
+            noContent={feed.noStoryFound || stories.length === 0}
+            isTrending
+            type="trendingStories"
+            callBackFilter={feed.afterSuggestedFilter}
+          />
+        ) : null
+      }
+      recommended={recommended}
+      fetchingStories={feed.fetchingStories}
+      caughtUp={footer.caughtUp}
+      onScroll={onScroll}
+      refreshing={feed.isRefreshing}
+      onRefresh={feed.onRefresh}
+    >
       {feed.newStoriesAvailable && feed.preferences.refresh_rate !== 'never' ? (
         <SeeNewStoriesButton onPress={feed.showNewStories} />
       ) : null}
@@ -202,12 +157,11 @@ export function TrendingStories({ ref, ...props }: TrendingStoriesProps) {
         component={{ yOffset, scrollBtnVisible, filterVisible: true, isDark }}
         onPress={goToFilter}
       />
-    </View>
+    </PagedStoryList>
   );
 }
 
 const getStyles = makeStyleSheetFromTheme(() => ({
-  wrapper: { flex: 1 },
   content: { paddingBottom: floatingButtonsRoom() },
 }));
 

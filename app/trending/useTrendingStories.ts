@@ -14,7 +14,7 @@ import { receiveTrendingStories } from '../data/trending/trendingReducer';
 import { deepEqual } from '../foundation/http/apiCaching';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { FEED_LIMIT } from '../feed/feedLogic';
-import { hasNewStories, refreshPeriod, withoutSimilar } from '../feed/list/feedDecisions';
+import { refreshPeriod, tickOutcome, withoutSimilar } from '../feed/list/feedDecisions';
 import { useIntervalTimer } from '../feed/list/useIntervalTimer';
 
 /*
@@ -126,9 +126,10 @@ export function useTrendingStories(inputs: TrendingStoriesInputs) {
     if (pageToken.current === undefined && answer) setPageToken(answer.page_token);
     if (!refresh || !answer) return;
     const scrolled = live.current.inputs.isScrolled();
-    if (hasNewStories(live.current.stories, answer.stories, FEED_LIMIT) && scrolled) {
+    const outcome = tickOutcome(live.current.stories, answer.stories, scrolled, FEED_LIMIT);
+    if (outcome === 'offerNew') {
       setNewStoriesAvailable(true);
-    } else if (!scrolled) {
+    } else if (outcome === 'replace') {
       setPageToken(answer.page_token);
       setStories(answer.stories);
       dispatch(receiveTrendingStories(answer.stories));

@@ -1,18 +1,17 @@
 import type { ReactElement, Ref, RefObject } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
-import { StoriesList, type StoryListScroll, type StoryListSection } from '../feed/list/StoriesList';
-import { StoryCaughtUp } from '../feed/list/StoryCaughtUp';
+import { PagedStoryList } from '../feed/list/PagedStoryList';
+import type { StoryListScroll, StoryListSection } from '../feed/list/StoriesList';
 import type { StoryListHost } from '../feed/list/storyListHost';
-import { SummaryBar, type SummaryBarHandle } from '../feed/summary/SummaryBar';
+import type { SummaryBarHandle } from '../feed/summary/SummaryBar';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { FilterButton } from '../foundation/widgets/FilterButton';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
-import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { ScrollTopButton, type FloatingButtonsHost } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 
@@ -81,73 +80,46 @@ export function ListStoriesView({
   onFilter,
 }: ListStoriesViewProps) {
   const styles = useThemedStyles(getStyles);
-  const sections: StoryListSection[] = [];
-  if (!loading && footer.suggestions) {
-    sections.push({
-      key: 'suggestions',
-      component: host,
-      stories: [],
-      header: (
-        <NoContentSuggestions
-          navigation={navigation}
-          noContent={stories.length === 0}
-          type="watchlist"
-          callBackFilter={onSuggestedFilter}
-        />
-      ),
-    });
-  }
-  if (!loading && recommended) sections.push(recommended);
-
   return (
-    <View style={styles.wrapper} testID={FEED_TEST_ID}>
-      <StoriesList
-        testID={FEED_LIST_TEST_ID}
-        listRef={listRef}
-        component={host}
-        stories={loading ? [] : stories}
-        uniqueId={uniqueId}
-        navigation={navigation}
-        hideFooter
-        onRowOpen={onRowOpen}
-        onRowClose={onRowClose}
-        sections={sections}
-        contentContainer={styles.content}
-        ListHeaderComponent={
-          <View>
-            {header}
-            <SummaryBar
-              ref={summaryRef}
-              parentScreen="Watchlist"
-              navigation={navigation as never}
-              isNetConnected={isNetConnected}
-              showNetworkModal={showNetworkModal}
-              showSummary={!loading && stories.length > 0}
-            />
-            {loading ? <LoadingSpinner /> : null}
-          </View>
-        }
-        ListFooterComponent={
-          loading ? null : (
-            <View>
-              {fetchingStories ? <LoadingSpinner /> : null}
-              {footer.caughtUp ? <StoryCaughtUp /> : null}
-            </View>
-          )
-        }
-        onScroll={onScroll}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-      />
+    <PagedStoryList
+      testID={FEED_TEST_ID}
+      listTestID={FEED_LIST_TEST_ID}
+      listRef={listRef}
+      host={host}
+      navigation={navigation}
+      stories={stories}
+      loading={loading}
+      uniqueId={uniqueId}
+      onRowOpen={onRowOpen}
+      onRowClose={onRowClose}
+      contentContainer={styles.content}
+      header={header}
+      summary={{ ref: summaryRef, parentScreen: 'Watchlist', isNetConnected, showNetworkModal }}
+      suggestions={
+        footer.suggestions ? (
+          <NoContentSuggestions
+            navigation={navigation}
+            noContent={stories.length === 0}
+            type="watchlist"
+            callBackFilter={onSuggestedFilter}
+          />
+        ) : null
+      }
+      recommended={recommended}
+      fetchingStories={fetchingStories}
+      caughtUp={footer.caughtUp}
+      onScroll={onScroll}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    >
       {showNewStories ? <SeeNewStoriesButton onPress={onNewStories} /> : null}
       <ScrollTopButton component={floating} onPress={onScrollTop} />
       <FilterButton component={floating} onPress={onFilter} />
-    </View>
+    </PagedStoryList>
   );
 }
 
 const getStyles = makeStyleSheetFromTheme(() => ({
-  wrapper: { flex: 1 },
   // The floating buttons stand over the list's end: the last story can scroll out from under them.
   content: { paddingBottom: floatingButtonsRoom() },
 }));

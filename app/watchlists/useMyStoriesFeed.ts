@@ -12,7 +12,7 @@ import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { MAX_REQUEST_STORY_FAIL } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { readStorage } from '../foundation/storage/nativeStorage';
-import { hasNewStories, refreshPeriod, withoutSimilar } from '../feed/list/feedDecisions';
+import { refreshPeriod, tickOutcome, withoutSimilar } from '../feed/list/feedDecisions';
 import { FEED_LIMIT, LOAD_DELAY_MS, type FeedControls, restartsFeed, topicSource } from '../feed/feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
 import { useIntervalTimer } from '../feed/list/useIntervalTimer';
@@ -131,9 +131,10 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
       dispatch(refreshStory(false));
       if (refresh) {
         const waiting = live.current.inputs.scrollBtnVisible;
-        if (hasNewStories(live.current.stories, answer.stories, FEED_LIMIT) && waiting) {
+        const outcome = tickOutcome(live.current.stories, answer.stories, waiting, FEED_LIMIT);
+        if (outcome === 'offerNew') {
           setNewStoriesAvailable(true);
-        } else if (!waiting) {
+        } else if (outcome === 'replace') {
           setPageToken(newPageToken.current);
           dispatch(setWatchlistStory(answer.stories));
         }

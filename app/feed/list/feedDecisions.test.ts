@@ -1,5 +1,5 @@
 import type { StoryRecord } from '../../data/stories/storyListActions';
-import { footerOf } from './feedDecisions';
+import { footerOf, tickOutcome } from './feedDecisions';
 
 const stories = (count: number, similarEach = 0): StoryRecord[] =>
   Array.from(
@@ -46,5 +46,19 @@ describe('what goes under a paged list of 20 a page', () => {
     ],
   ])('%s', (_name, list, token, footer) => {
     expect(footerOf(list, token, 20)).toEqual(footer);
+  });
+});
+
+describe('what a reload tick does with its fresh page (20 compared, ids as text or number alike)', () => {
+  const ids = (...list: (number | string)[]) => list.map((id) => ({ id }) as StoryRecord);
+  const twenty = stories(20);
+  test.each([
+    ['at the top, the same stories', false, twenty, 'replace'],
+    ['scrolled, the same stories', true, twenty, 'keep'],
+    ['scrolled, the same ids as text', true, ids(...twenty.map((s) => String(s.id))), 'keep'],
+    ['scrolled, one new story', true, [...twenty.slice(1), ...ids(500)], 'offerNew'],
+    ['scrolled, a shorter page of shown stories', true, twenty.slice(0, 15), 'keep'],
+  ])('%s: %s', (_name, scrolled, fresh, outcome) => {
+    expect(tickOutcome(twenty, fresh, scrolled, 20)).toBe(outcome);
   });
 });

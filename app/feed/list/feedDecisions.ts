@@ -65,3 +65,19 @@ export function shouldPage(args: {
   const { visible, offset, content, down, pageToken, fetching, count, limit } = args;
   return visible + offset >= content / 2 && pageToken !== 'EOD' && down && !fetching && count >= limit;
 }
+
+export type TickOutcome = 'offerNew' | 'replace' | 'keep';
+
+/**
+ * What a reload tick does with its fresh first page: at the top it replaces the list; scrolled, it offers
+ * "See New Stories" when the page holds news, else the list stays as it is.
+ */
+export function tickOutcome(
+  shown: readonly StoryRecord[],
+  fresh: readonly StoryRecord[],
+  scrolled: boolean,
+  limit: number,
+): TickOutcome {
+  if (!scrolled) return 'replace';
+  return hasNewStories(shown, fresh, limit) ? 'offerNew' : 'keep';
+}

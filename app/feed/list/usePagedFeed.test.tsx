@@ -1,0 +1,140 @@
+import { act } from '@testing-library/react-native';
+
+import { updatePreferences } from '../../data/account/auth';
+import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationActions';
+import { saveSimilarStoriesIds } from '../../data/stories/storyListActions';
+import { setupPagedFeed, stories, type TestRequest } from './pagedFeedTestKit';
+import { usePagedFeed, type PagedFeedSpec } from './usePagedFeed';
+
+// One feed whose field is its own (the major premium list's), with the shared rules only.
+const specOf = (request: TestRequest): PagedFeedSpec => ({
+  listKey: 'MajorPremiumStories',
+  request,
+  slot: (s) => ({ stories: s.premiumPublicationsReducer.majorPremiumStories }),
+  similarIds: (s) => s.premiumPublicationsReducer.majorPremiumSimilarIds,
+  receive: receiveMajorPremiumStories,
+  limit: 20,
+});
+
+const setup = (rate = 'seconds10') =>
+  setupPagedFeed(
+    receiveMajorPremiumStories,
+    (request, inputs) =>
+      usePagedFeed(specOf(request), {
+        isScrolled: () => inputs.scrolled,
+        isFocused: () => true,
+        scrollToTop: inputs.scrollToTop,
+        startOnMount: true,
+      }),
+    rate,
+  );
+
+afterEach(() => jest.useRealTimers());
+
+describe('paged feed', () => {
+  test('shows the first page, then pages by token and appends', async () => {
+    const { pending, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    expect(hook.result.current.stories).toHaveLength(20);
+    expect(hook.result.current.loading).toBe(false);
+    await act(async () => hook.result.current.fetchNextStories());
+    expect(pending[1].page).toBe('p2');
+    await answer(1, { stories: stories(21, 20), page_token: 'EOD' });
+    expect(hook.result.current.stories).toHaveLength(40);
+    expect(hook.result.current.pageToken).toBe('EOD');
+  });
+
+  test.each([
+    ['at the top, a changed page replaces the list', false, stories(100, 20), 'replaced', false],
+    [
+      'scrolled, a page with a new id offers "See New Stories"',
+      true,
+      [...stories(1, 19), ...stories(500, 1)],
+      'kept',
+      true,
+    ],
+    ['scrolled, the same ids change nothing', true, stories(1, 20), 'kept', false],
+  ])('a reload tick: %s', async (_name, scrolled, fresh, outcome, offered) => {
+    const { pending, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await hook.rerender({ scrolled });
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(pending[1]).toEqual(expect.objectContaining({ page: undefined, silent: true }));
+    await answer(1, { stories: fresh, page_token: 'f2' });
+    expect(hook.result.current.stories[0].id).toBe(outcome === 'replaced' ? 100 : 1);
+    expect(hook.result.current.newStoriesAvailable).toBe(offered);
+  });
+
+  test('with "never" no tick is sent', async () => {
+    const { pending } = await setup('never');
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(pending).toHaveLength(1);
+  });
+
+  test('a next page answered after "Refresh" stays out of the reloaded list', async () => {
+    const { hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => hook.result.current.fetchNextStories());
+    await act(async () => hook.result.current.reload(true));
+    await answer(2, { stories: stories(200, 20), page_token: 'q2' });
+    await answer(1, { stories: stories(21, 20), page_token: 'p3' });
+    expect(hook.result.current.stories.map((s) => s.id)).toEqual(stories(200, 20).map((s) => s.id));
+    expect(hook.result.current.pageToken).toBe('q2');
+  });
+
+  test('a failed next page keeps the stories and the token, and the next scroll asks again', async () => {
+    const { pending, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => hook.result.current.fetchNextStories());
+    await answer(1, undefined);
+    expect(hook.result.current.stories).toHaveLength(20);
+    expect(hook.result.current.fetchingStories).toBe(false);
+    await act(async () => hook.result.current.fetchNextStories());
+    expect(pending[2].page).toBe('p2');
+  });
+
+  test('a failed pull to refresh keeps the stories shown', async () => {
+    const { hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => hook.result.current.reload(false));
+    await answer(1, undefined);
+    expect(hook.result.current.stories).toHaveLength(20);
+    expect(hook.result.current.loading).toBe(false);
+  });
+
+  test('similar stories already shown are left out of the next page', async () => {
+    const { store, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    store.dispatch(saveSimilarStoriesIds([21], 'MajorPremiumStories'));
+    await act(async () => hook.result.current.fetchNextStories());
+    await answer(1, { stories: stories(21, 3), page_token: 'EOD' });
+    expect(hook.result.current.stories.map((s) => s.id)).not.toContain(21);
+  });
+
+  test('a change of the summary switch alone reloads nothing; another preference starts over', async () => {
+    const { store, pending } = await setup('never');
+    await act(async () => {
+      store.dispatch(
+        updatePreferences({ ...store.getState().auth.preferences, summarization_enabled: true } as never),
+      );
+    });
+    expect(pending).toHaveLength(1);
+    await act(async () => {
+      store.dispatch(updatePreferences({ ...store.getState().auth.preferences, min_score: 40 } as never));
+    });
+    expect(pending).toHaveLength(2);
+  });
+
+  test('a next page still out when a tick replaced the list stays out of it; paging starts again', async () => {
+    const { pending, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => hook.result.current.fetchNextStories());
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await answer(2, { stories: stories(300, 20), page_token: 'f2' });
+    await answer(1, { stories: stories(21, 20), page_token: 'p3' });
+    expect(hook.result.current.stories.map((s) => s.id)).toEqual(stories(300, 20).map((s) => s.id));
+    expect(hook.result.current.fetchingStories).toBe(false);
+    await act(async () => hook.result.current.fetchNextStories());
+    expect(pending[3].page).toBe('f2');
+  });
+});

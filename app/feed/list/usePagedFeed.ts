@@ -1,0 +1,370 @@
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { selectRights } from '../../data/account/userPermissionsReducer';
+import { isFilingPrefChange } from '../../data/filings/filingPreferences';
+import { getStoriesCount } from '../../data/stories/storyCounts';
+import { clearSimilarStoriesIds, type StoryId, type StoryRecord } from '../../data/stories/storyListActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import type { RootState } from '../../data/store/rootReducer';
+import type { AppThunk } from '../../data/store/createAppStore';
+import { shouldCallStories } from '../../foundation/utils/rights';
+import { END_MARK_COUNT, refreshPeriod, tickOutcome, withoutSimilar } from './feedDecisions';
+import { useIntervalTimer } from './useIntervalTimer';
+
+/*
+ * One paged story feed, driven by the screen's spec: the first page (which the request operation stores and
+ * the feed takes from the store), paging by token, the reload at the user's refresh period with its page
+ * kept aside for "See New Stories", and the store's list the reader pages through. Each reset starts a new
+ * load generation, so an answer asked for before it never lands in the new list; the spinners end however
+ * a request ends.
+ */
+
+type Prefs = { readonly [field: string]: unknown };
+type Permissions = ReturnType<typeof selectRights>;
+
+export type FeedPage = { readonly stories: readonly StoryRecord[]; readonly page_token?: string };
+
+/** What a feed asks of the backend, bound to its own filters; `refresh` marks a reload tick (not stored). */
+export type FeedRequest = (
+  preferences: Prefs,
+  token: string,
+  permissions: Permissions,
+  pageToken: string | undefined,
+  refresh: boolean,
+) => AppThunk<Promise<FeedPage | undefined>>;
+
+export type PagedFeedSpec = {
+  /** The story-list key (similar-id bucket, the reader's list). */
+  listKey: string;
+  request: FeedRequest;
+  /** The store's list, with the key it was stored for where the field is shared by several pages. */
+  slot: (state: RootState) => { readonly stories: readonly StoryRecord[]; readonly key?: string };
+  /**
+   * The key the feed's own list is stored under: another key's list is ignored. Empty when the feed can
+   * ask for nothing (an unresolved topic); absent when the field is the feed's alone.
+   */
+  ownKey?: string;
+  /** The ids shown elsewhere as similar stories, left out of a next page. */
+  similarIds: (state: RootState) => readonly StoryId[];
+  receive: (stories: readonly StoryRecord[]) => { type: string };
+  /** How a list is ordered before it shows (a topic page puts its own topic first). */
+  reorder?: (stories: readonly StoryRecord[]) => StoryRecord[];
+  /** A page's worth: fewer shown never pages, and "new stories" are counted within it. */
+  limit: number;
+  /** A change of only the filing filters leaves the list alone (the filings body reloads itself). */
+  skipFilingChanges?: boolean;
+  /** A tick sends nothing while a first page is still out. */
+  guardTicks?: boolean;
+  /** A next page asked without a flag (by a card) scrolls back to the top, as only `false` does not. */
+  scrollUnlessFalse?: boolean;
+};
+
+export type PagedFeedInputs = {
+  /** The user has scrolled into the list (read when a tick's answer arrives). */
+  isScrolled: () => boolean;
+  /** The screen has the navigation focus (ticks and scroll-backs act only then). */
+  isFocused: () => boolean;
+  /** A further gate of the ticks (the class page's Stories tab shown). */
+  tickGate?: () => boolean;
+  scrollToTop: () => void;
+  /** The pull-to-refresh indicator's end. */
+  onRefreshed?: () => void;
+  /** Loads and starts the timer on mount (else the host starts them). */
+  startOnMount?: boolean;
+};
+
+export type PagedFeed = {
+  stories: readonly StoryRecord[];
+  loading: boolean;
+  fetchingStories: boolean;
+  newStoriesAvailable: boolean;
+  /** The suggestions wait while a suggestion's reload comes in. */
+  hideRcmSetting: boolean;
+  pageToken: string | undefined;
+  /** The token of the next page as the loads hold it (the scroll handler reads it). */
+  heldPageToken: () => string | undefined;
+  /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
+  reload: (clear: boolean) => void;
+  /** The scroll-triggered next page, when the list is long enough and not at its end. */
+  fetchNextStories: () => void;
+  fetchNewStories: (scrollToTop?: boolean) => Promise<void>;
+  /** "See New Stories": the page kept aside replaces the shown one, then the list scrolls to its top. */
+  refreshNewsFeed: () => Promise<void>;
+  /** A suggestion was applied: the spinner shows and the suggestions wait until its reload is in. */
+  afterSuggestion: () => void;
+  restartTimer: () => void;
+  /** A reload tick now (what the timer runs). */
+  tick: () => Promise<void>;
+  /** Ends the spinner without a request (offline: the page shows what it has). */
+  settle: () => void;
+};
+
+// How long the suggestions stay away after one was applied, while its reload comes in.
+const SUGGESTION_PAUSE_MS = Platform.OS === 'ios' ? 4000 : 5000;
+const NEW_STORIES_SCROLL_DELAY_MS = 100;
+
+const idsOf = (stories: readonly StoryRecord[]) => new Set(stories.map((s) => String(s.id)));
+const sameSlot = (a: ReturnType<PagedFeedSpec['slot']>, b: ReturnType<PagedFeedSpec['slot']>) =>
+  a.stories === b.stories && a.key === b.key;
+
+/** A new preference record starts the list over, unless it flips the summary switch (or only the filings). */
+export function restartsPagedFeed(before: Prefs, after: Prefs, skipFilingChanges: boolean): boolean {
+  const changed = Object.keys({ ...before, ...after }).some((k) => before?.[k] !== after?.[k]);
+  if (!changed || !shouldCallStories(before, after)) return false;
+  return !(skipFilingChanges && isFilingPrefChange(before as never, after as never));
+}
+
+export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): PagedFeed {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector((s) => s.auth.token);
+  const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
+  const permissions = useAppSelector(selectRights);
+  const slot = useAppSelector(spec.slot, sameSlot);
+
+  const [stories, setStories] = useState<readonly StoryRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [fetchingStories, setFetchingStories] = useState(false);
+  const [newStoriesAvailable, setNewStoriesAvailable] = useState(false);
+  const [hideRcmSetting, setHideRcmSetting] = useState(false);
+  const [shownToken, setShownToken] = useState<string | undefined>(undefined);
+  const pageToken = useRef<string | undefined>(undefined);
+  const held = useRef<FeedPage>({ stories: [], page_token: undefined });
+  const generation = useRef(0);
+  const firstPagesOut = useRef(0);
+  const paging = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const values = { token, preferences, permissions, stories, spec, inputs };
+  const live = useRef(values);
+  useLayoutEffect(() => {
+    live.current = values;
+  });
+
+  const later = (run: () => void, ms: number, done?: () => void) => {
+    const handle = setTimeout(() => {
+      timers.current.delete(handle);
+      if (mounted.current) run();
+      done?.();
+    }, ms);
+    timers.current.add(handle);
+  };
+  const setPageToken = (next: string | undefined) => {
+    pageToken.current = next;
+    if (mounted.current) setShownToken(next);
+  };
+  const show = (next: readonly StoryRecord[]) => {
+    live.current = { ...live.current, stories: next };
+    setStories(next);
+  };
+  const ordered = (list: readonly StoryRecord[]) => live.current.spec.reorder?.(list) ?? [...list];
+  const ask = (page: string | undefined, refresh: boolean) => {
+    const now = live.current;
+    return dispatch(now.spec.request(now.preferences, now.token, now.permissions, page, refresh));
+  };
+  const canAsk = () => live.current.spec.ownKey !== '';
+  /** A new list generation: answers asked for before it are dropped, and paging may start again. */
+  const nextGeneration = () => {
+    generation.current += 1;
+    paging.current = false;
+    setFetchingStories(false);
+  };
+  /** Shows a whole new first page (a tick at the top, "See New Stories") and stores it for the reader. */
+  const replaceWith = (page: FeedPage) => {
+    nextGeneration();
+    const next = ordered(page.stories);
+    setPageToken(page.page_token);
+    show(next);
+    dispatch(live.current.spec.receive(next));
+  };
+
+  /** The first page, without a token: the request stores it, the feed takes it from the store. */
+  const fetchFirstPage = async () => {
+    const started = generation.current;
+    firstPagesOut.current += 1;
+    try {
+      // An unresolved topic asks for nothing: the spinner ends at once.
+      const answer = canAsk() ? await ask(undefined, false) : undefined;
+      if (answer && mounted.current && started === generation.current) {
+        held.current = { stories: [], page_token: answer.page_token };
+        setPageToken(answer.page_token);
+      }
+    } finally {
+      firstPagesOut.current -= 1;
+      if (mounted.current && started === generation.current) {
+        setLoading(false);
+        live.current.inputs.onRefreshed?.();
+      }
+    }
+  };
+
+  /** A reload tick: shown at once at the top, kept aside behind "See New Stories" when scrolled with news. */
+  const tick = async () => {
+    const before = live.current;
+    const gate = before.inputs.tickGate;
+    if (!canAsk() || !before.inputs.isFocused() || (gate && !gate())) return;
+    if (before.spec.guardTicks && firstPagesOut.current > 0) return;
+    const started = generation.current;
+    firstPagesOut.current += 1;
+    let answer: FeedPage | undefined;
+    try {
+      answer = await ask(undefined, true);
+    } finally {
+      firstPagesOut.current -= 1;
+    }
+    if (!mounted.current || started !== generation.current) return;
+    setLoading(false);
+    if (!answer) return;
+    held.current = answer;
+    if (pageToken.current === undefined) setPageToken(answer.page_token);
+    const now = live.current;
+    const outcome = tickOutcome(now.stories, answer.stories, now.inputs.isScrolled(), now.spec.limit);
+    if (outcome === 'offerNew') setNewStoriesAvailable(true);
+    else if (outcome === 'replace') replaceWith(answer);
+  };
+
+  const refreshTimer = useIntervalTimer();
+  const restartTimer = () =>
+    refreshTimer.start(refreshPeriod(live.current.preferences.refresh_rate), () => void tick());
+
+  const reload = (clear: boolean) => {
+    nextGeneration();
+    setNewStoriesAvailable(false);
+    setPageToken(undefined);
+    if (clear) {
+      setLoading(true);
+      show([]);
+    }
+    void fetchFirstPage();
+  };
+
+  /** The next page, without the stories already shown or shown as similar ones. */
+  const fetchNewStories = async (scrollToTop?: boolean) => {
+    const next = pageToken.current;
+    if (!next || next === 'EOD' || !canAsk()) {
+      paging.current = false;
+      setFetchingStories(false);
+      return;
+    }
+    paging.current = true;
+    setFetchingStories(true);
+    const started = generation.current;
+    try {
+      const answer = await ask(next, false);
+      if (!answer || !mounted.current || started !== generation.current) return;
+      setPageToken(answer.page_token);
+      const now = live.current;
+      const shown = idsOf(now.stories);
+      const fresh = withoutSimilar(answer.stories, now.spec.similarIds(store.getState())).filter(
+        (s) => !shown.has(String(s.id)),
+      );
+      const longer = ordered([...now.stories, ...fresh]);
+      show(longer);
+      dispatch(now.spec.receive(longer));
+      const scrolls = now.spec.scrollUnlessFalse ? scrollToTop !== false : scrollToTop === true;
+      if (now.inputs.isFocused() && scrolls) now.inputs.scrollToTop();
+    } finally {
+      if (started === generation.current) {
+        paging.current = false;
+        if (mounted.current) setFetchingStories(false);
+      }
+    }
+  };
+
+  const fetchNextStories = () => {
+    const count = getStoriesCount(live.current.stories as StoryRecord[]);
+    if (paging.current || count < live.current.spec.limit) return;
+    if (count < END_MARK_COUNT && pageToken.current === 'EOD') return;
+    void fetchNewStories(false);
+  };
+
+  const refreshNewsFeed = () => {
+    replaceWith(held.current);
+    setNewStoriesAvailable(false);
+    return new Promise<void>((resolve) =>
+      later(() => live.current.inputs.scrollToTop(), NEW_STORIES_SCROLL_DELAY_MS, resolve),
+    );
+  };
+
+  const afterSuggestion = () => {
+    live.current.inputs.scrollToTop();
+    setLoading(true);
+    setHideRcmSetting(true);
+    later(() => setHideRcmSetting(false), SUGGESTION_PAUSE_MS);
+  };
+
+  // Mount: the bucket of similar ids starts empty; the first page and the timer, where the feed starts them.
+  const onMount = useEffectEvent(() => {
+    dispatch(clearSimilarStoriesIds(spec.listKey));
+    if (!inputs.startOnMount) return;
+    void fetchFirstPage();
+    restartTimer();
+  });
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    onMount();
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  // The list follows the store's (votes and curation made in the reader show here), but only its own key's.
+  const [seenSlot, setSeenSlot] = useState(slot);
+  if (!sameSlot(seenSlot, slot)) {
+    setSeenSlot(slot);
+    const own = spec.ownKey === undefined || (spec.ownKey !== '' && slot.key === spec.ownKey);
+    if (own && slot.stories !== stories) {
+      setStories(slot.stories.length > 0 ? (spec.reorder?.(slot.stories) ?? slot.stories) : []);
+      setLoading(false);
+    }
+  }
+
+  // A preference change starts the list over (the marks here, the request and the timer in the effect).
+  const [seenPreferences, setSeenPreferences] = useState(preferences);
+  const [preferenceStarts, setPreferenceStarts] = useState(0);
+  if (seenPreferences !== preferences) {
+    setSeenPreferences(preferences);
+    if (restartsPagedFeed(seenPreferences, preferences, spec.skipFilingChanges === true)) {
+      setPreferenceStarts((n) => n + 1);
+      setNewStoriesAvailable(false);
+      setLoading(true);
+      setStories([]);
+      setShownToken(undefined);
+    }
+  }
+  const onPreferenceStart = useEffectEvent(() => {
+    dispatch(clearSimilarStoriesIds(spec.listKey));
+    generation.current += 1;
+    paging.current = false;
+    pageToken.current = undefined;
+    live.current = { ...live.current, stories: [] };
+    void fetchFirstPage();
+    restartTimer();
+  });
+  useEffect(() => {
+    if (preferenceStarts > 0) onPreferenceStart();
+  }, [preferenceStarts]);
+
+  return {
+    stories,
+    loading,
+    fetchingStories,
+    newStoriesAvailable,
+    hideRcmSetting,
+    pageToken: shownToken,
+    heldPageToken: () => pageToken.current,
+    reload,
+    fetchNextStories,
+    fetchNewStories,
+    refreshNewsFeed,
+    afterSuggestion,
+    restartTimer,
+    tick,
+    settle: () => setLoading(false),
+  };
+}
