@@ -137,17 +137,20 @@ describe('the mount lists', () => {
   test.each([
     [false, 'events'],
     [true, 'Events'],
-  ])('staging %s: Home asks for the "%s" subsection and keeps its first ten popular events', async (staging, subsection) => {
-    const build = jest.replaceProperty(appConstants, 'isStaging', staging);
-    const view = await renderWithProviders(<EventsProbe />);
-    await settle(0);
-    const asked = backend.current.state.requests.filter((r) => r.path.endsWith('/search/metadata/items'));
-    expect(asked.map((r) => new URLSearchParams(r.search).get('subsection'))).toEqual([subsection]);
-    // the stand-in answers twelve popular events and one whose mark is a boolean
-    expect(screen.getByTestId('events').props.children).toMatch(/^10 \S/);
-    view.unmount();
-    build.restore();
-  });
+  ])(
+    'staging %s: Home asks for the "%s" subsection and keeps its first ten popular events',
+    async (staging, subsection) => {
+      const build = jest.replaceProperty(appConstants, 'isStaging', staging);
+      const view = await renderWithProviders(<EventsProbe />);
+      await settle(0);
+      const asked = backend.current.state.requests.filter((r) => r.path.endsWith('/search/metadata/items'));
+      expect(asked.map((r) => new URLSearchParams(r.search).get('subsection'))).toEqual([subsection]);
+      // the stand-in answers twelve popular events and one whose mark is a boolean
+      expect(screen.getByTestId('events').props.children).toMatch(/^10 \S/);
+      view.unmount();
+      build.restore();
+    },
+  );
 
   test('popular events: the text "true" only, at most ten, in the order received', () => {
     const items = Array.from({ length: 13 }, (_, i) => ({
