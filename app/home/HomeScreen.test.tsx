@@ -110,18 +110,24 @@ describe('the home screen', () => {
   });
 
   test('the search pill opens the overlay; back closes it first, then goes to the navigator', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
     const view = await open();
+    const call = add.mock.calls.findLast((c) => c[0] === 'hardwareBackPress');
+    const pressBack = () => (call?.[1] as () => boolean | null | undefined)();
     await fireEvent.press(screen.getAllByRole('search')[0]!);
     expect(screen.getByTestId('home-search-modal')).toBeTruthy();
-    const mock = BackHandler as unknown as { mockPressBack?: () => void };
-    if (mock.mockPressBack) {
-      await act(async () => mock.mockPressBack?.());
-      expect(screen.queryByTestId('home-search-modal')).toBeNull();
-    }
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('home-search-modal')).toBeNull();
+    expect(pressBack()).toBe(false);
     await fireEvent.press(screen.getAllByRole('search')[0]!);
     await fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('home-search-modal')).toBeNull();
     view.unmount();
+    add.mockRestore();
   });
 });
 
