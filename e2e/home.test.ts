@@ -44,6 +44,7 @@ test('on a fresh install the sections appear once the intro has played', async (
     const { page } = s;
     await page.getByText('Power Your Decisions').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('Trusted By', { exact: true }).count(), 0);
+    await screenshot(page, 'home-intro');
     await page.clock.fastForward(3_000);
     await page.getByText('Trusted By', { exact: true }).waitFor({ timeout: 10_000 });
   });

@@ -7,10 +7,11 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import type { RootState } from '../data/store/rootReducer';
 import { AssetClassService } from '../data/topics/AssetClassService';
+import * as appConstants from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { EmbeddedSearchProps } from './hero/HomeSearchModal';
 import { HomeScreen } from './HomeScreen';
-import { byOrder, popularEvents } from './useHomeScreen';
+import { byOrder, popularEvents, useHomeScreen } from './useHomeScreen';
 
 const backend = useInProcessBackend();
 
@@ -109,22 +110,54 @@ describe('the home screen', () => {
   });
 
   test('the search pill opens the overlay; back closes it first, then goes to the navigator', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
     const view = await open();
+    const call = add.mock.calls.findLast((c) => c[0] === 'hardwareBackPress');
+    const pressBack = () => (call?.[1] as () => boolean | null | undefined)();
     await fireEvent.press(screen.getAllByRole('search')[0]!);
     expect(screen.getByTestId('home-search-modal')).toBeTruthy();
-    const mock = BackHandler as unknown as { mockPressBack?: () => void };
-    if (mock.mockPressBack) {
-      await act(async () => mock.mockPressBack?.());
-      expect(screen.queryByTestId('home-search-modal')).toBeNull();
-    }
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('home-search-modal')).toBeNull();
+    expect(pressBack()).toBe(false);
     await fireEvent.press(screen.getAllByRole('search')[0]!);
     await fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('home-search-modal')).toBeNull();
     view.unmount();
+    add.mockRestore();
   });
 });
 
+/** Shows what the events section will be handed: the count of events and the sticky bar's name. */
+const probeNavigation = navigation();
+const noScrollView = { current: null };
+function EventsProbe() {
+  const home = useHomeScreen(probeNavigation, noScrollView);
+  return <Text testID="events">{`${home.businessEvents.length} ${home.businessEvent}`}</Text>;
+}
+
 describe('the mount lists', () => {
+  test.each([
+    [false, 'events'],
+    [true, 'Events'],
+  ])(
+    'staging %s: Home asks for the "%s" subsection and keeps its first ten popular events',
+    async (staging, subsection) => {
+      const build = jest.replaceProperty(appConstants, 'isStaging', staging);
+      const view = await renderWithProviders(<EventsProbe />);
+      await settle(0);
+      const asked = backend.current.state.requests.filter((r) => r.path.endsWith('/search/metadata/items'));
+      expect(asked.map((r) => new URLSearchParams(r.search).get('subsection'))).toEqual([subsection]);
+      // the stand-in answers twelve popular events and one whose mark is a boolean
+      expect(screen.getByTestId('events').props.children).toMatch(/^10 \S/);
+      view.unmount();
+      build.restore();
+    },
+  );
+
   test('popular events: the text "true" only, at most ten, in the order received', () => {
     const items = Array.from({ length: 13 }, (_, i) => ({
       topicName: `e${i}`,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { isBareShell } from '../../foundation/platform/bareShell';
+import { BareShellScreen } from './BareShellScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 
@@ -18,7 +20,10 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<ScreenComponent> } = {
   Watchlist: () => import('../../watchlists/Watchlist').then((m) => m.Watchlist as ScreenComponent),
-  HomeScreen: () => import('./homePage').then((m) => m.HomeScreen as ScreenComponent),
+  HomeScreen: () =>
+    isBareShell()
+      ? Promise.resolve(BareShellScreen)
+      : import('./homePage').then((m) => m.HomeScreen as ScreenComponent),
   VersionUpdate: () => import('../update/VersionUpdate').then((m) => m.VersionUpdate),
   StoryPager: () => import('../../reader/StoryPager').then((m) => m.StoryPager as ScreenComponent),
   Summarization: () =>

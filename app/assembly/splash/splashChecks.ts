@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fetchUserPermission } from '../../data/account/userPermissionActions';
-import { initPreferences } from '../../data/account/preferenceActions';
+import { getPreferenceRecord, initPreferences } from '../../data/account/preferenceActions';
 import { getWatchlistByID } from '../../data/watchlists/watchlistLookup';
 import { requestAuthenticate, setAuthToken, type PreferenceRecord } from '../../data/account/auth';
 import { setFontSize } from '../../data/appState/fontReducer';
@@ -13,14 +13,13 @@ import {
 } from '../../data/watchlists/watchlistReducer';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
-import { MIN_CLIENT_VERSION, PREFERENCE, SERVER_HEALTH } from '../../foundation/constants/apiConstants';
+import { MIN_CLIENT_VERSION, SERVER_HEALTH } from '../../foundation/constants/apiConstants';
 import {
   ACCESS_TOKEN,
   PIWIKID,
   SELECTED_FONT_SIZE,
   SIMILAR_STORIES_CACHE,
 } from '../../foundation/constants/appConstants';
-import { getFetch } from '../../data/http/fetchApi';
 import { httpClient } from '../../foundation/http/httpClient';
 import { appVersion } from '../../foundation/platform/buildSettings';
 import { getData } from '../../foundation/storage/dataStorage';
@@ -235,7 +234,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   }
 
   async function loadPreferences(token: string) {
-    const answer: unknown = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
+    const answer: unknown = await dispatch(getPreferenceRecord(token));
     if (!alive) return;
     try {
       if (isRecord(answer) && isRecord(answer.preference) && !('error' in answer)) {

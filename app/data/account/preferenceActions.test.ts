@@ -4,7 +4,13 @@ import { setAuthToken } from './auth';
 import { refreshStory } from '../watchlists/watchlistDetailsReducer';
 import { createAppStore } from '../store/createAppStore';
 import { buildDefaultPreferences, DEFAULT_PREFERENCES, getDefaultLanguage } from './defaultPreferences';
-import { fetchPreferences, initPreferences, updateFilters } from './preferenceActions';
+import {
+  fetchPreferences,
+  getPreferenceRecord,
+  initPreferences,
+  joinPreferences,
+  updateFilters,
+} from './preferenceActions';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -190,5 +196,15 @@ describe('loading and starting', () => {
       categories: ['mp', 'op', 'r', 'c', 'i', 'e'],
       email: 'reader@vantorin.test',
     });
+  });
+
+  test.each([
+    ["the start-up's own read", () => getPreferenceRecord(TOKEN)],
+    ['a quiet fetch', () => fetchPreferences(TOKEN, true)],
+  ])('a join moments after %s sends no second request', async (_what, first) => {
+    const store = storeWith(TOKEN);
+    await store.dispatch(first());
+    await store.dispatch(joinPreferences(TOKEN));
+    expect(backend.current.state.requests.filter((r) => r.path === preferencePath)).toHaveLength(1);
   });
 });

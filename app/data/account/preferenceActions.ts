@@ -174,6 +174,15 @@ export function fetchPreferences(token?: string, quiet = false): AppThunk<Promis
   };
 }
 
+/**
+ * The plain GET of the record (the start-up reads the answer itself), recorded so that a caller joining
+ * moments later takes this answer instead of asking again.
+ */
+export function getPreferenceRecord(token: string): AppThunk<Promise<unknown>> {
+  return (dispatch) =>
+    recentPreferences.record(token, getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch));
+}
+
 /** Joins a preference fetch for the same token on its way or answered moments ago, else sends one quietly. */
 export function joinPreferences(token: string): AppThunk<Promise<unknown>> {
   return (dispatch) => recentPreferences.recent(token) ?? dispatch(fetchPreferences(token, true));

@@ -27,10 +27,6 @@ export function createFreshness() {
       const now = tokenOf(state);
       return now === ticket.tokenAtSend || now === ticket.token;
     },
-    /** True while no later request of this kind has been sent: a card applies only its last request's answer. */
-    isLatest(ticket: FreshnessTicket): boolean {
-      return ticket.seq === sent;
-    },
     /** Marks the ticket's answer as applied; older answers are dropped from now on. */
     applied(ticket: FreshnessTicket): void {
       if (ticket.seq > applied) applied = ticket.seq;

@@ -192,7 +192,12 @@ export const PowerDecisionSection = memo(function PowerDecisionSection(props: Po
             </AppText>
           </View>
         </TouchableWithoutFeedback>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+        >
           {HOME_TOPICS.map((chip) => (
             <TouchableOpacity
               key={chip.name}
@@ -264,7 +269,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   },
   logoHolder: { ...StyleFill, alignItems: 'center', justifyContent: 'center' },
   logo: { alignItems: 'center' },
-  content: { alignItems: 'center', paddingHorizontal: 15 },
+  // as wide as the hero: sized by its content, the chip row would make it wider than the screen
+  content: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 15 },
   title: { color: colors.MAIN_TEXT, fontWeight: '700', marginTop: 10, textAlign: 'center' },
   line: { color: colors.MAIN_TEXT, marginTop: 6, textAlign: 'center' },
   link: { color: colors.LINK_TEXT },
@@ -282,6 +288,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     backgroundColor: colors.BACKGROUND,
   },
   pillText: { flex: 1, color: colors.SECONDARY_TEXT },
+  chipRow: { alignSelf: 'stretch' },
   chips: { gap: 10, paddingVertical: 15, paddingHorizontal: 5 },
   chip: {
     flexDirection: 'row',

@@ -65,6 +65,7 @@ export const PreferredLayoutSection = memo(function PreferredLayoutSection({
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
+            style={styles.choiceRow}
             contentContainerStyle={styles.choices}
           >
             <View>
@@ -138,7 +139,8 @@ function Preview({ kind, tablet }: { kind: PreviewKind; tablet: boolean }) {
   return (
     <View
       testID={`preview-${kind}`}
-      style={[{ marginHorizontal: inset, marginTop: 15 }, twoColumns ? styles.columns : null]}
+      // clipped: the last card's negative margin leaves only its upper part in view
+      style={[styles.preview, { marginHorizontal: inset }, twoColumns ? styles.columns : null]}
     >
       {Array.from({ length: count }, (_, i) => (
         <View
@@ -177,11 +179,14 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     overflow: 'hidden',
     marginBottom: smallWidthDevices() ? 40 : getPixelFromDesign(35, 35, 40, 80),
   },
+  // a horizontal scroller grows by default: the body's spare height belongs below the preview
+  choiceRow: { flexGrow: 0 },
   choices: { gap: 20, paddingHorizontal: 15 },
   caption: { color: colors.SECONDARY_TEXT, marginBottom: 6 },
   group: { flexDirection: 'row', gap: 8 },
   tile: { width: 'auto', gap: 12 },
   strip: { paddingHorizontal: 15, marginTop: 10 },
+  preview: { marginTop: 15, overflow: 'hidden' },
   columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '48%' },
   card: {

@@ -82,6 +82,7 @@ export const PromoCardsSection = memo(function PromoCardsSection({
 
   return (
     <InViewPort
+      testID="home-promo-cards"
       onChange={(isVisible) => {
         if (isVisible === visible.current) return;
         visible.current = isVisible;

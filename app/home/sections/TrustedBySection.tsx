@@ -53,7 +53,7 @@ export const TrustedBySection = memo(function TrustedBySection() {
   const styles = useThemedStyles(getStyles);
   const device = deviceClass();
   return (
-    <View style={styles.card}>
+    <View testID="home-trusted-by" style={styles.card}>
       <AppText accessibilityRole="header" fontKey="FONTS_20" style={styles.title}>
         Trusted By
       </AppText>

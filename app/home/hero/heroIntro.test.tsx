@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { DEVICE_HEIGHT } from '../../foundation/theme/metrics';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { heroHeight, INTRO_WAIT_MS, PowerDecisionSection } from './PowerDecisionSection';
+
+const navigation = { navigate: jest.fn() } as unknown as Navigation;
+const heightOf = () => StyleSheet.flatten(screen.getByTestId('home-hero').props.style).height as number;
+
+describe('the first-run intro', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the hero fills the window, after 1 s the logo moves and the height grows to its final value, taken from the first layout', async () => {
+    const updateValue = jest.fn();
+    const props = { navigation, fromOnBoarding: true, openModal: jest.fn(), onArrowPress: jest.fn() };
+    const view = await renderWithProviders(
+      <PowerDecisionSection {...props} shouldAnimate displayContent={false} updateValue={updateValue} />,
+    );
+    expect(heightOf()).toBe(DEVICE_HEIGHT);
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('home-hero-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    await layout(400);
+    // later layouts are ignored: the final height is taken from the first
+    await layout(900);
+    await settle(INTRO_WAIT_MS - 1);
+    expect(updateValue).not.toHaveBeenCalled();
+    expect(heightOf()).toBe(DEVICE_HEIGHT);
+    await settle(1_101);
+    expect(updateValue).toHaveBeenCalledTimes(1);
+    await settle(500);
+    expect(heightOf()).toBeCloseTo(heroHeight(400));
+    view.unmount();
+  });
+});

@@ -1,0 +1,155 @@
+/*
+ * The Home tab as a guest opens the app (the stand-in answering every request after 100 ms), in
+ * interleaved cold loads at 1x CPU:
+ * - navigation start to the frame that shows the hero and the frame of every section built so far, on a
+ *   later run (the intro already played, so it does not wait 2 s for the logo), against the same build's
+ *   bare tab shell: the tab bar over an empty first screen (window.__VT_BARE_SHELL, read only by the
+ *   browser build), which pays for the bundle, the start-up and the navigator but not for Home;
+ * - the long-task time of the first 5 s of both;
+ * - the backend requests of Home's first open, one by one, for a guest's first run, a guest's later run
+ *   and a signed-in user without watchlists, with identical ones (method, path and query) counted.
+ */
+import type { Browser } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../../sample-backend/server';
+import type { ScenarioName } from '../../sample-backend/index';
+import { appBuild } from './lib/builds';
+import { launchBrowser, openPage, settle, stampOf, type OpenedPage, type PageRequest } from './lib/browser';
+import { SIGNED_IN_STORAGE } from './lib/feeds';
+import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
+
+const API_DELAY_MS = 100;
+const VIEWPORT = { width: 390, height: 844 };
+const FIRST_SECONDS_MS = 5_000;
+const has = (...ids: string[]) => ids.map((id) => `:has([data-testid="${id}"])`).join('');
+const HOME_FRAME = `[data-testid="screen-homeRoute"]${has('home-hero', 'home-trusted-by', 'home-promo-cards', 'layout-body')}`;
+const SHELL_FRAME = `body${has('bare-shell-screen', 'tab-Trending')}`;
+const BARE_SHELL = 'window.__VT_BARE_SHELL = true;';
+
+type Storage = { readonly [key: string]: string };
+
+/** The page's local storage once Home has recorded that its intro played: what a later run starts from. */
+async function laterRunStorage(browser: Browser, server: RunningServer): Promise<Storage> {
+  server.backend.reset('guest');
+  const opened = await openPage(browser, `${server.url}/`, { cpu: 1, viewport: VIEWPORT });
+  try {
+    await opened.page.locator('[data-testid="home-trusted-by"]').waitFor({ timeout: 60_000 });
+    for (let i = 0; i < 100; i += 1) {
+      const stored = (await opened.page.evaluate(() => ({ ...localStorage }))) as Storage;
+      if (Object.values(stored).some((v) => v.includes('isHomeAnimationDone\\":true'))) return stored;
+      await opened.page.waitForTimeout(100);
+    }
+    throw new Error('the intro mark was never stored');
+  } finally {
+    await opened.close();
+  }
+}
+
+/** Sum of the long tasks within the page's first `until` ms (a task crossing the edge counted up to it). */
+async function longTaskMs(opened: OpenedPage, until: number): Promise<number> {
+  await opened.page.waitForFunction((t) => performance.now() >= t, until, { timeout: 60_000 });
+  const tasks = (await opened.page.evaluate(
+    () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+  )) as { start: number; duration: number }[];
+  return tasks
+    .filter((t) => t.start < until)
+    .reduce((sum, t) => sum + Math.min(t.duration, until - t.start), 0);
+}
+
+type Sample = { frame: number; longTasks: number };
+
+async function coldLoad(
+  browser: Browser,
+  server: RunningServer,
+  storage: Storage,
+  shell: boolean,
+): Promise<Sample> {
+  server.backend.reset('guest');
+  const opened = await openPage(browser, `${server.url}/`, {
+    cpu: 1,
+    viewport: VIEWPORT,
+    storage,
+    stamps: { frame: shell ? SHELL_FRAME : HOME_FRAME },
+    initScripts: shell ? [BARE_SHELL] : [],
+  });
+  try {
+    const frame = await stampOf(opened, 'frame');
+    return { frame, longTasks: await longTaskMs(opened, FIRST_SECONDS_MS) };
+  } finally {
+    await opened.close();
+  }
+}
+
+const isBackend = (r: PageRequest) =>
+  r.method === 'HEAD' || /^\/(webapi|blog|wistia|matomo|maintenance)/.test(new URL(r.url).pathname);
+
+async function requestsOfFirstOpen(
+  browser: Browser,
+  server: RunningServer,
+  what: string,
+  scenario: ScenarioName,
+  storage: Storage,
+) {
+  server.backend.reset(scenario);
+  const opened = await openPage(browser, `${server.url}/`, {
+    cpu: 1,
+    viewport: VIEWPORT,
+    storage,
+    stamps: { frame: HOME_FRAME },
+  });
+  try {
+    await stampOf(opened, 'frame');
+    await settle(opened, 2_000);
+    const asked = opened.requests.filter(isBackend).map((r) => {
+      const url = new URL(r.url);
+      return `${r.method} ${url.pathname}${url.search}`;
+    });
+    const counted = new Map<string, number>();
+    for (const k of asked) counted.set(k, (counted.get(k) ?? 0) + 1);
+    const duplicates = asked.length - counted.size;
+    console.log(
+      `${what}: ${asked.length} backend requests from the page's opening to a quiet page, ` +
+        `${duplicates} repeated (same method, path and query; aim 0)`,
+    );
+    for (const [k, n] of counted) console.log(`    ${n > 1 ? `x${n} ` : ''}${k}`);
+  } finally {
+    await opened.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const app = appBuild();
+  const server = await startServer({ staticDir: app.dist, scenario: 'guest', apiDelayMs: API_DELAY_MS });
+  const browser = await launchBrowser();
+  try {
+    const later = await laterRunStorage(browser, server);
+    const samples = await interleaved([
+      { name: 'home', run: () => coldLoad(browser, server, later, false) },
+      { name: 'shell', run: () => coldLoad(browser, server, later, true) },
+    ]);
+    const frames = (name: string) => samples[name].map((s) => s.frame);
+    const tasks = (name: string) => samples[name].map((s) => s.longTasks);
+    console.log(
+      `Home, a guest's later run, navigation start to the hero with every built section: ` +
+        `${median(frames('home')).toFixed(0)} ms; the same build's bare tab shell ` +
+        `${median(frames('shell')).toFixed(0)} ms (medians of ${ROUNDS} interleaved rounds): ` +
+        `ratio ${fmt(medianRatio(frames('home'), frames('shell')))} (aim <= 1.3)`,
+    );
+    console.log(
+      `  long tasks in the first ${FIRST_SECONDS_MS / 1000} s: Home ${median(tasks('home')).toFixed(0)} ms, ` +
+        `bare shell ${median(tasks('shell')).toFixed(0)} ms (medians)`,
+    );
+    await requestsOfFirstOpen(browser, server, "a guest's first run", 'guest', {});
+    await requestsOfFirstOpen(browser, server, "a guest's later run", 'guest', later);
+    await requestsOfFirstOpen(
+      browser,
+      server,
+      'signed in without watchlists',
+      'signedInNoWatchlists',
+      SIGNED_IN_STORAGE,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
