@@ -76,6 +76,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   }, []);
 
   const playOrPauseVideo = useCallback((play: boolean) => {
+    if (!play) surface.current?.pause();
     setPaused(!play);
     setShowControl(true);
   }, []);

@@ -23,7 +23,7 @@ export type VideoSurfaceProps = {
   testID?: string;
 };
 
-export type VideoSurfaceHandle = { seek(seconds: number): void };
+export type VideoSurfaceHandle = { seek(seconds: number): void; pause(): void };
 
 type Listener = { remove(): void };
 type PlayerEvents = {
@@ -48,6 +48,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         seek: (seconds: number) => {
           player.currentTime = seconds;
         },
+        // at once, before the caller moves on (the paused prop follows on the next drawing)
+        pause: () => player.pause(),
       }),
       [player],
     );

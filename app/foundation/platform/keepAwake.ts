@@ -3,7 +3,9 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 /* Keeps the screen on while a video plays. A refusal of the device changes nothing for the caller. */
 
 export function keepAwakeOn(tag: string): void {
-  activateKeepAwakeAsync(tag).catch(() => undefined);
+  Promise.resolve()
+    .then(() => activateKeepAwakeAsync(tag))
+    .catch(() => undefined);
 }
 
 export function keepAwakeOff(tag: string): void {
