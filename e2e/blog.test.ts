@@ -32,13 +32,13 @@ async function openBlog(page: Page) {
 /** The position of the page's one visible video, in seconds. */
 const videoTime = (page: Page) =>
   page.evaluate(() => {
-    const video = [...document.querySelectorAll('video')].find((v) => v.offsetParent !== null);
+    const video = Array.from(document.querySelectorAll('video')).find((v) => v.offsetParent !== null);
     return video ? video.currentTime : -1;
   });
 
 async function assertPlaying(page: Page) {
   await page.waitForFunction(
-    () => [...document.querySelectorAll('video')].some((v) => v.currentTime > 0.5 && !v.paused),
+    () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 0.5 && !v.paused),
     undefined,
     { timeout: 20_000 },
   );
@@ -97,7 +97,10 @@ test('Blog: sections, a full list, an article, the menu, a video', async () => {
 test('My Stories: the summary help with its video and "Learn more"; the score explainer plays its video', async () => {
   await withApp(signedIn(), async (s) => {
     const { page } = s;
-    await page.getByLabel('id_iFrameMenu').locator('visible=true').first().click({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    const bar = page.getByRole('button', { name: 'Automated Summary' });
+    await bar.getByTestId('summary-progress').waitFor({ state: 'detached', timeout: 20_000 });
+    await bar.getByTestId('id_iFrameMenu').click();
     await visible(page, 'What is Automated Summary?').waitFor();
     await page.getByTestId('helpVideo').locator('iframe').first().waitFor();
     await screenshot(page, 'feature-info-summary');
