@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+const FILL = { width: '100%', height: '100%' } as const;
 
 /*
  * The platform's video component as the app's players use it: a source, a paused flag, a volume from 0 to
@@ -87,15 +89,17 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       player.volume = Math.min(1, Math.max(0, volume));
     }, [player, volume]);
 
+    // the browser's <video> keeps its own size unless told to fill the box
     return (
-      <VideoView
-        player={player}
-        style={style}
-        testID={testID}
-        contentFit={contentFit}
-        nativeControls={false}
-        allowsPictureInPicture={false}
-      />
+      <View style={style} testID={testID}>
+        <VideoView
+          player={player}
+          style={FILL}
+          contentFit={contentFit}
+          nativeControls={false}
+          allowsPictureInPicture={false}
+        />
+      </View>
     );
   },
 );
