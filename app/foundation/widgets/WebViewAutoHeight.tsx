@@ -159,7 +159,7 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
             javaScriptEnabled
             domStorageEnabled
             showsVerticalScrollIndicator={false}
-            style={[style, { minHeight: 50, opacity: endloadhtml ? 1 : 0.99 }]}
+            style={[style, { minHeight: 50, height, opacity: endloadhtml ? 1 : 0.99 }]}
             onLoadEnd={loaded}
             onNavigationStateChange={(state) => {
               // the browser build sees a same-origin page only after it has loaded
