@@ -59,7 +59,21 @@ const SETTINGS = [
   'FINANCIAL_NEWS',
   // the video host's embed page and the help videos' media ids
   'VIDEO_EMBED_URL',
+  'VIDEO_HOST_SITE',
+  'VIDEO_ACCOUNT_URL',
   'BOOKMARK_HELP_VIDEO_ID',
+  'SUMMARY_HELP_VIDEO_ID',
+  'STORY_SOURCES_HELP_VIDEO_ID',
+  'CHART_TAB_HELP_VIDEO_ID',
+  'TRENDING_HELP_VIDEO_ID',
+  'FILING_HELP_VIDEO_ID',
+  'NEWS_LAYOUT_HELP_VIDEO_ID',
+  'RESEARCH_FIRM_HELP_VIDEO_ID',
+  'SENTIMENT_ANALYSIS_HELP_VIDEO_ID',
+  'NEWS_HELP_VIDEO_ID',
+  // the product's web site and the score explainer's video
+  'PRODUCT_SITE_URL',
+  'SCORE_VIDEO_URL',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {

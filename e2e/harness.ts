@@ -58,6 +58,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // the app's players start by themselves, sound included, as on a phone
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   // A phone's size unless a test asks for another: the screenshots are of what a phone shows.

@@ -20,19 +20,19 @@ test('a tap on the summary bar away from its "?" opens the summary', async () =>
     // just right of the "?", where a larger touch area around it would have caught the tap
     await s.page.mouse.click(help.x + help.width + 6, area.y + area.height / 2);
     await s.page.getByText('Summaries condense content for easier reading.', { exact: false }).waitFor();
-    assert.equal(await s.page.getByTestId('screen-vtVideoRoute').count(), 0);
+    assert.equal(await s.page.getByText('What is Automated Summary?').count(), 0);
     await screenshot(s.page, 'summary');
   });
 });
 
-test('the "?" opens the help, a placeholder whose back button returns to My Stories', async () => {
+test('the "?" opens the summary help, whose back button returns to My Stories', async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
     await summaryReady(s);
     await bar(s).getByTestId('id_iFrameMenu').click();
-    const help = s.page.getByTestId('screen-vtVideoRoute');
-    await help.getByRole('heading', { name: 'vtVideoRoute' }).waitFor();
-    await screenshot(s.page, 'placeholder');
-    await help.getByTestId('id_btnBack').click();
+    const help = s.page.getByRole('heading', { name: 'What is Automated Summary?' }).locator('visible=true');
+    await help.waitFor();
+    await screenshot(s.page, 'summary-help');
+    await s.page.getByTestId('id_btnBack').locator('visible=true').first().click();
     await help.waitFor({ state: 'detached' });
     await bar(s).waitFor();
     assert.equal(

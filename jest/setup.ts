@@ -54,12 +54,21 @@ jest.mock('expo-updates', () => ({
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
+  // The player's events: a test plays them with `emit` (status, time updates, the end).
+  const listeners: Record<string, Set<(payload: unknown) => void>> = {};
   const player = {
     play: jest.fn(),
     pause: jest.fn(),
     replace: jest.fn(),
     release: jest.fn(),
     currentTime: 0,
+    duration: 0,
+    volume: 1,
+    addListener: (event: string, listener: (payload: unknown) => void) => {
+      (listeners[event] ??= new Set()).add(listener);
+      return { remove: () => listeners[event]?.delete(listener) };
+    },
+    emit: (event: string, payload?: unknown) => listeners[event]?.forEach((listener) => listener(payload)),
   };
   return {
     useVideoPlayer: jest.fn(() => player),

@@ -12,6 +12,10 @@ export type AppConfig = {
   MAINTENANCE: string;
   PIWIK_URL: string;
   WISTIA_URL: string;
+  /** The product's public web site (its feature pages). */
+  PRODUCT_SITE_URL: string;
+  /** The score explainer's video file. */
+  SCORE_VIDEO_URL: string;
   GLINT_IMAGE_URL: string;
   NETWORK_CHECK_URL: string;
   EVENTS_ID: string;
@@ -64,6 +68,8 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     MAINTENANCE: settings.MAINTENANCE ?? `${web}/maintenance`,
     PIWIK_URL: settings.PIWIK_URL ?? `${api}/matomo.php`,
     WISTIA_URL: trimSlash(settings.WISTIA_URL ?? `${api}/wistia`),
+    PRODUCT_SITE_URL: trimSlash(settings.PRODUCT_SITE_URL ?? `${web}/site`),
+    SCORE_VIDEO_URL: settings.SCORE_VIDEO_URL ?? `${api}/media/sample.mp4`,
     GLINT_IMAGE_URL: settings.GLINT_IMAGE_URL ?? `${api}/image-proxy/`,
     NETWORK_CHECK_URL: settings.NETWORK_CHECK_URL ?? `${api}/webapi/v1/server/health`,
     EVENTS_ID: settings.EVENTS_ID ?? '9',

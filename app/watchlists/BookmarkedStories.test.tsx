@@ -8,7 +8,7 @@ import { addBookmark } from '../data/stories/storyActions';
 import { createAppStore } from '../data/store/createAppStore';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { helpVideoAddress, helpVideos } from '../foundation/constants/helpVideos';
+import { helpVideos } from '../foundation/constants/helpVideos';
 import { HELP_VIDEO_ID } from '../foundation/widgets/HelpVideo';
 import { BookmarkedStories, NO_BOOKMARKS_TEXT, UNDO_TEXT, removalText } from './BookmarkedStories';
 
@@ -68,7 +68,8 @@ test('removing the only bookmark shows the empty state with its help video, and 
   expect(await screen.findByText(NO_BOOKMARKS_TEXT)).toBeTruthy();
   expect(screen.queryByLabelText(UNDO_TEXT)).toBeNull();
   // the video host's embed page of the bookmarks' help video
-  expect(screen.getByTestId(HELP_VIDEO_ID).props.source).toEqual({ uri: helpVideoAddress(helpVideos.BOOKMARK.ID) });
+  expect(screen.getByTestId(HELP_VIDEO_ID)).toBeTruthy();
+  expect(screen.getByLabelText('Help video').props.source.html).toContain(`/embed/iframe/${helpVideos.BOOKMARK.ID}`);
 });
 
 test('the reader opens on the stored bookmarks and reports removals and restorations back', async () => {

@@ -1,5 +1,9 @@
 /* Stand-in routes: the blog (WordPress-shaped, under /blog) and the video host's media records (under /wistia). */
-import { errorBody, json } from '../http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CORS_HEADERS, errorBody, json, text } from '../http';
+import { encodePng } from '../png';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 
@@ -26,35 +30,69 @@ export const BLOG_CATEGORIES = [
   { id: 117, name: 'Internal', slug: 'internal' },
   { id: 3, name: 'Product Updates', slug: 'product-updates' },
   { id: 4, name: 'Guides', slug: 'guides' },
+  { id: 5, name: 'ESG news', slug: 'esg-news' },
 ];
+
+/** A category the category list does not name: the featured post belongs to it. */
+export const UNLISTED_CATEGORY_ID = 99;
+/** The big category has more posts than one page of the blog API holds. */
+export const BIG_CATEGORY_ID = 5;
+export const BIG_CATEGORY_SIZE = 150;
+/** The blog API's largest page. */
+export const BLOG_MAX_PAGE = 100;
 
 const categoryCycle = [2, 3, 4, 2, 117, 3];
 
-export const BLOG_POSTS = Array.from({ length: 18 }, (_, i) => {
-  const id = 300 + i;
-  const category = categoryCycle[i % categoryCycle.length];
+// two titles carry references as the blog API writes them: a decimal one (a dash) and a named one
+const TITLES: Record<number, string> = {
+  300: 'Markets &#8211; the week ahead',
+  301: 'Earnings &amp; outlook for the quarter',
+  302: 'How to read a filing',
+};
+
+const post = (id: number, category: number, day: number) => {
+  const date = new Date(EPOCH_MS - day * 86_400_000).toISOString();
   return {
     id,
-    date: new Date(EPOCH_MS - i * 86_400_000).toISOString(),
+    date,
+    date_gmt: date.slice(0, 19),
     slug: `post-${id}`,
-    link: `https://blog.vantorin.test/post-${id}`,
-    title: { rendered: `Post ${id}` },
+    // the post's page: `link` is made absolute on the stand-in's own origin when answered
+    link: `/blog/p/${id}`,
+    title: { rendered: TITLES[id] ?? `Post ${id}` },
     excerpt: { rendered: `<p>Excerpt of post ${id}.</p>` },
     content: { rendered: `<p>Body of post ${id}.</p>` },
     categories: [category],
   };
-});
+};
 
-/** The sticky list names its post by `ID`. */
-export const STICKY_POST_ID = 305;
+export const BLOG_POSTS = [
+  ...Array.from({ length: 18 }, (_, i) => post(300 + i, categoryCycle[i % categoryCycle.length], i)),
+  post(299, UNLISTED_CATEGORY_ID, 1),
+  ...Array.from({ length: BIG_CATEGORY_SIZE }, (_, i) => post(1000 + i, BIG_CATEGORY_ID, 20 + i)),
+].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+
+/** The sticky list names its post by `ID`; it is of a category the list does not name. */
+export const STICKY_POST_ID = 299;
 
 const withCount = () =>
   BLOG_CATEGORIES.map((c) => ({ ...c, count: BLOG_POSTS.filter((p) => p.categories[0] === c.id).length }));
 
-const embedded = (post: (typeof BLOG_POSTS)[number]) => ({
-  ...post,
-  _embedded: { 'wp:featuredmedia': [{ source_url: `https://blog.vantorin.test/media/${post.id}.jpg` }] },
-});
+type Post = (typeof BLOG_POSTS)[number];
+
+const absolute = (p: Post, origin: string) => ({ ...p, link: `${origin}${p.link}` });
+
+const embedded = (p: Post, origin: string) => {
+  const picture = `${origin}/blog/media/${p.id}.png`;
+  return {
+    ...absolute(p, origin),
+    _embedded: {
+      'wp:featuredmedia': [
+        { source_url: picture, media_details: { sizes: { thumbnail: { source_url: picture } } } },
+      ],
+    },
+  };
+};
 
 function authorised(req: Request, state: BackendState): boolean {
   const wanted = blogArea(state).credentials;
@@ -79,9 +117,18 @@ function wordpressRoutes(base: string, isEn: boolean): Route[] {
       ? BLOG_POSTS.filter((p) => p.categories.map(String).includes(category))
       : BLOG_POSTS;
     const perPage = Math.max(1, Number.parseInt(q.get('per_page') ?? '', 10) || 10);
+    // as the blog API does: a page is at most 100 posts
+    if (perPage > BLOG_MAX_PAGE) return errorBody(400, 'rest_invalid_param');
     const page = Math.max(1, Number.parseInt(q.get('page') ?? '', 10) || 1);
     const shown = rows.slice((page - 1) * perPage, page * perPage);
-    return json(q.has('_embed') ? shown.map(embedded) : shown, 200, { 'X-WP-Total': String(rows.length) });
+    const origin = url.origin;
+    return json(
+      q.has('_embed') ? shown.map((p) => embedded(p, origin)) : shown.map((p) => absolute(p, origin)),
+      200,
+      {
+        'X-WP-Total': String(rows.length),
+      },
+    );
   };
   return [
     { method: 'GET', pattern: `${base}${WP}/categories`, handler: guard(() => json(withCount())) },
@@ -89,9 +136,9 @@ function wordpressRoutes(base: string, isEn: boolean): Route[] {
     {
       method: 'GET',
       pattern: `${base}${WP}/posts/:id`,
-      handler: guard(({ params }) => {
-        const post = BLOG_POSTS.find((p) => String(p.id) === params.id);
-        return post ? json(embedded(post)) : errorBody(404, 'rest_post_invalid_id');
+      handler: guard(({ params, url }) => {
+        const found = BLOG_POSTS.find((p) => String(p.id) === params.id);
+        return found ? json(embedded(found, url.origin)) : errorBody(404, 'rest_post_invalid_id');
       }),
     },
     {
@@ -112,26 +159,27 @@ export const SAMPLE_VIDEOS = [
   { id: 4, title: 'Audio only', url: 'https://vantorin.wistia.test/medias/aud000' },
 ];
 
-function mediaRecord(id: string) {
+function mediaRecord(id: string, origin: string) {
   const files = [
-    { type: 'OriginalFile', url: `https://media.wistia.test/${id}/original.bin`, width: 1920, height: 1080 },
-    { type: 'IphoneVideoFile', url: `https://media.wistia.test/${id}/iphone.mp4`, width: 640, height: 360 },
+    { type: 'OriginalFile', url: `${origin}/media/sample.mp4`, width: 320, height: 180 },
+    { type: 'IphoneVideoFile', url: `${origin}/media/sample.mp4`, width: 320, height: 180 },
   ];
   return {
     hashed_id: id,
     name: `Media ${id}`,
-    thumbnail: { url: `https://media.wistia.test/${id}/thumb.jpg`, width: 200, height: 120 },
+    // the host's stills carry their size in the address
+    thumbnail: { url: `${origin}/blog/media/${id}.png?image_crop_resized=200x120`, width: 200, height: 120 },
     assets: id.startsWith('aud') ? files.slice(0, 1) : files,
   };
 }
 
 const KNOWN_MEDIA = SAMPLE_VIDEOS.map((v) => v.url.split('/medias/')[1]).filter(Boolean);
 
-function media({ req, params, state }: RouteContext): Response {
+function media({ req, params, state, url }: RouteContext): Response {
   const token = blogArea(state).wistiaToken;
   if (token && req.headers.get('authorization') !== `Bearer ${token}`) return errorBody(401, 'Unauthorized');
   const id = params.file.replace(/\.json$/, '');
-  return KNOWN_MEDIA.includes(id) ? json(mediaRecord(id)) : errorBody(404, 'Media not found');
+  return KNOWN_MEDIA.includes(id) ? json(mediaRecord(id, url.origin)) : errorBody(404, 'Media not found');
 }
 
 function videos({ url, state }: RouteContext): Response {
@@ -140,7 +188,74 @@ function videos({ url, state }: RouteContext): Response {
   return json({ videos: SAMPLE_VIDEOS });
 }
 
+// ---- Pages and files: the posts' own pages, their pictures, the video file ----
+
+/** A post's page on the blog site; it links to the next post, to one with a query, and outside. */
+function postPage({ params, url }: RouteContext): Response {
+  const id = Number(params.id);
+  const found = BLOG_POSTS.find((p) => p.id === id);
+  if (!found) return text('Not found', 404);
+  const next = BLOG_POSTS[(BLOG_POSTS.indexOf(found) + 1) % BLOG_POSTS.length];
+  const marked = url.searchParams.get('app') === 'mobile';
+  return text(
+    `<!doctype html><html><head><meta charset="utf-8"><title>Post ${id}</title></head>` +
+      '<body style="font-family:sans-serif;padding:16px">' +
+      `<h1>${found.title.rendered}</h1><p>${marked ? 'Shown in the app.' : 'Shown on the web.'}</p>` +
+      `${found.content.rendered}<p><a href="/blog/p/${next.id}">Next post</a></p>` +
+      `<p><a href="/blog/p/${next.id}?ref=related#comments">Related</a></p>` +
+      '<p><a href="https://example.org/elsewhere">Elsewhere</a></p></body></html>',
+    200,
+    'text/html',
+  );
+}
+
+function picture({ params }: RouteContext): Response {
+  const seed = [...(params.file ?? '')].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 360, 7);
+  const png = encodePng(48, 48, (x, y) => [(seed + x) % 256, (seed * 3 + y) % 256, 200, 255]);
+  return new Response(new Uint8Array(png), {
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS },
+  });
+}
+
+let videoFile: Buffer | undefined;
+
+/** The sample video, with byte ranges as a browser's player asks for them. */
+function videoAnswer({ req }: RouteContext): Response {
+  videoFile ??= readFileSync(join(__dirname, '..', 'media', 'sample.mp4'));
+  const size = videoFile.length;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.get('range') ?? '');
+  const head = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', ...CORS_HEADERS };
+  if (!range)
+    return new Response(new Uint8Array(videoFile), { headers: { ...head, 'Content-Length': String(size) } });
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(size - 1, Number(range[2])) : size - 1;
+  if (start >= size || start > end) return new Response(null, { status: 416, headers: head });
+  return new Response(new Uint8Array(videoFile.subarray(start, end + 1)), {
+    status: 206,
+    headers: {
+      ...head,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Length': String(end - start + 1),
+    },
+  });
+}
+
+/** The product site's feature pages and the host's embed script: small pages of their own. */
+function featurePage({ params }: RouteContext): Response {
+  const name = String(params.name ?? '').replace(/[^a-z0-9-]/gi, '');
+  return text(`<!doctype html><html><body><h1>Feature: ${name}</h1></body></html>`, 200, 'text/html');
+}
+
 export const blogRoutes: Route[] = [
+  { method: 'GET', pattern: '/blog/p/:id', handler: postPage },
+  { method: 'GET', pattern: '/blog/media/:file', handler: picture },
+  { method: 'GET', pattern: '/media/sample.mp4', handler: videoAnswer },
+  { method: 'GET', pattern: '/site/features/:name', handler: featurePage },
+  {
+    method: 'GET',
+    pattern: '/wistia/assets/external/E-v1.js',
+    handler: () => text('/* the host player script */', 200, 'application/javascript'),
+  },
   ...wordpressRoutes('/blog/en', true),
   ...wordpressRoutes('/blog', false),
   { method: 'GET', pattern: '/wistia/v1/medias/:file', handler: media },

@@ -105,6 +105,15 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   StoryWebViewScreen: () =>
     import('../../reader/StoryPager').then((m) => m.StoryWebViewScreen as ScreenComponent),
   ShareEmail: () => import('../../reader/StoryPager').then((m) => m.ShareEmailScreen as ScreenComponent),
+  // The blog's screens share one chunk.
+  BlogHome: () => import('../../blog/blogScreens').then((m) => m.BlogHome as ScreenComponent),
+  BlogCategories: () => import('../../blog/blogScreens').then((m) => m.BlogCategories as ScreenComponent),
+  BlogArticles: () => import('../../blog/blogScreens').then((m) => m.BlogArticles as ScreenComponent),
+  BlogArticleDetailScreen: () =>
+    import('../../blog/blogScreens').then((m) => m.BlogArticleDetailScreen as ScreenComponent),
+  BlogVideo: () => import('../../blog/blogScreens').then((m) => m.BlogVideo as ScreenComponent),
+  FeatureVideo: () => import('../../blog/FeatureVideo').then((m) => m.FeatureVideo as ScreenComponent),
+  ScoreExplainer: () => import('../../blog/ScoreExplainer').then((m) => m.ScoreExplainer as ScreenComponent),
 };
 
 /** The screen the tabs open on when the store holds watchlists. */

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
-import { blogArea, STICKY_POST_ID } from '../../../sample-backend/routes/blog';
+import {
+  BIG_CATEGORY_ID,
+  BIG_CATEGORY_SIZE,
+  blogArea,
+  STICKY_POST_ID,
+} from '../../../sample-backend/routes/blog';
 import { config } from '../../foundation/config';
 import { BLOG_CATEGORIES_CACHE, IS_EN_BLOG } from '../../foundation/constants/appConstants';
 import { getData } from '../../foundation/storage/dataStorage';
@@ -12,6 +17,7 @@ import {
   FEATURED_ARTICLE,
   fetchBlogCategories,
   fetchBlogFeatureArticle,
+  fetchBlogLoadMoreArticle,
   LATEST_POSTS,
   VIDEOS_POSTS,
 } from './blogActions';
@@ -55,9 +61,14 @@ describe('loading the blog', () => {
     await store.dispatch(fetchBlogCategories());
 
     const names = store.getState().blogCategory.blogCategories.map((c) => c.name);
-    expect(names).toEqual(['Market News', 'Product Updates', 'Guides']);
+    expect(names).toEqual(['Market News', 'Product Updates', 'Guides', 'ESG news']);
     const perCategory = blogRequests().filter((r) => r.search.includes('categories='));
-    expect(perCategory.map((r) => new URLSearchParams(r.search).get('categories'))).toEqual(['2', '3', '4']);
+    expect(perCategory.map((r) => new URLSearchParams(r.search).get('categories'))).toEqual([
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
     expect(Object.keys(articles().blogArticles)).toEqual(names);
     expect(articles().featureArticle[FEATURED_ARTICLE]?.[0].id).toBe(STICKY_POST_ID);
     const latest = articles().latestArticle[LATEST_POSTS] ?? [];
@@ -65,7 +76,7 @@ describe('loading the blog', () => {
     expect(latest.some((post) => (post.categories as number[])[0] === 117)).toBe(false);
     expect(articles().loadDataState).toBe('loaded');
     const cached = await getData<{ value: unknown[]; expDate: number }>(BLOG_CATEGORIES_CACHE);
-    expect(cached?.value).toHaveLength(3);
+    expect(cached?.value).toHaveLength(4);
     expect(cached!.expDate - Date.now()).toBeGreaterThan(86_000_000);
   });
 
@@ -73,7 +84,7 @@ describe('loading the blog', () => {
     blogArea(backend.current.state).enMissing = true;
     await store.dispatch(fetchBlogCategories());
     expect(await getData(IS_EN_BLOG)).toBe(false);
-    expect(store.getState().blogCategory.blogCategories).toHaveLength(3);
+    expect(store.getState().blogCategory.blogCategories).toHaveLength(4);
     const paths = blogRequests().map((r) => r.path);
     expect(paths.filter((p) => p.startsWith('/blog/en/'))).toEqual(['/blog/en/wp-json/wp/v2/categories']);
     expect(paths).toContain('/blog/wp-json/wp/v2/sticky');
@@ -106,6 +117,33 @@ describe('loading the blog', () => {
     store.dispatch({ type: 'RECEIVE_FEATURE_ARTICLE', payload: { featureArticle: earlier } });
     await store.dispatch(fetchBlogFeatureArticle());
     expect(articles().featureArticle).toEqual(earlier);
+  });
+});
+
+describe("one category's full list", () => {
+  // the blog refuses pages of more than 100 posts
+  test.each([
+    ['a category of 12', { id: 2, name: 'Market News', count: 12 }, [['12', null]], 6],
+    [
+      'a category of 150',
+      { id: BIG_CATEGORY_ID, name: 'ESG news', count: BIG_CATEGORY_SIZE },
+      [
+        ['100', null],
+        ['50', '2'],
+      ],
+      BIG_CATEGORY_SIZE,
+    ],
+  ])('%s is asked for in pages of at most 100', async (_name, category, pages, stored) => {
+    await store.dispatch(fetchBlogLoadMoreArticle(category));
+    const asked = blogRequests()
+      .filter((r) => r.search.includes(`categories=${category.id}`))
+      .map((r) => {
+        const q = new URLSearchParams(r.search);
+        return [q.get('per_page'), q.get('page')];
+      });
+    expect(asked).toEqual(pages);
+    expect(articles().blogArticles[category.name]).toHaveLength(stored);
+    expect(articles().loadDataState).toBe('loaded');
   });
 });
 

@@ -187,19 +187,36 @@ export function fetchBlogLatestArticle(count: number = MAX_ARTICLE_FOR_BLOG): Ap
   };
 }
 
-/** Every article of one category; callers need not wait for it. */
+/** The most posts the blog API gives in one answer. */
+export const BLOG_PAGE_LIMIT = 100;
+
+/**
+ * Every article of one category, asked for in pages of at most 100 (the blog refuses larger pages);
+ * callers need not wait for it.
+ */
 export function fetchBlogLoadMoreArticle(
   category: Pick<BlogCategoryRecord, 'id' | 'name'> & { count?: unknown },
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const flag = await languageFlag();
     dispatch(changeStage('loading'));
-    const address =
-      `${blogAddress(BLOG_ARTICLE, flag)}?categories=${encodeURIComponent(String(category.id))}` +
-      `&per_page=${encodeURIComponent(String(category.count ?? ''))}&_embed`;
-    const list = await fetchBlogResource(address, listOf);
-    // a load that gave up keeps the earlier list and ends the loading state all the same
-    if (list !== undefined) dispatch(updateBlogListArticle(String(category.name ?? ''), list));
+    const count = Math.max(0, Math.floor(Number(category.count) || 0));
+    const pages = Math.max(1, Math.ceil(count / BLOG_PAGE_LIMIT));
+    const base = `${blogAddress(BLOG_ARTICLE, flag)}?categories=${encodeURIComponent(String(category.id))}`;
+    const all: BlogPostRecord[] = [];
+    for (let page = 1; page <= pages; page += 1) {
+      const perPage = Math.min(BLOG_PAGE_LIMIT, Math.max(1, count - (page - 1) * BLOG_PAGE_LIMIT));
+      const paging = page === 1 ? '' : `&page=${page}`;
+      const list = await fetchBlogResource(`${base}&per_page=${perPage}${paging}&_embed`, listOf);
+      // a load that gave up keeps the earlier list and ends the loading state all the same
+      if (list === undefined) {
+        dispatch(changeStage('loaded'));
+        return;
+      }
+      all.push(...list);
+      if (list.length < perPage) break;
+    }
+    dispatch(updateBlogListArticle(String(category.name ?? ''), all));
     dispatch(changeStage('loaded'));
   };
 }

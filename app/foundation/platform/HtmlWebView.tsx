@@ -1,6 +1,9 @@
 import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { openUrl } from './links';
+import { isLoadableAddress } from './webAddress';
 
 /*
  * A web view for an HTML document the app built itself. It loads that document once and then goes nowhere:
@@ -10,7 +13,17 @@ export type HtmlWebViewProps = {
   html: string;
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
-  onMessage: (data: string) => void;
+  /** Without it the page has no bridge to the app. */
+  onMessage?: (data: string) => void;
+  /** The document's base address. */
+  baseUrl?: string;
+  /**
+   * Origins the page may load frames and pages from; a page of another origin opens outside (http and
+   * https only). Without it the document goes nowhere after its first load.
+   */
+  allowedOrigins?: readonly string[];
+  /** Media may start without a gesture, inline and in full screen. */
+  playsMedia?: boolean;
   onScroll?: () => void;
   accessibilityLabel?: string;
   testID?: string;
@@ -24,12 +37,28 @@ export function HtmlWebView({
   onScroll,
   accessibilityLabel,
   testID,
+  baseUrl,
+  allowedOrigins,
+  playsMedia,
 }: HtmlWebViewProps) {
   const loaded = useRef(false);
+  const mayLoad = (url: string, isTopFrame: boolean | undefined) => {
+    if (!loaded.current && (url.startsWith('about:') || (baseUrl !== undefined && url === baseUrl)))
+      return true;
+    if (!allowedOrigins) return false;
+    if (allowedOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))) return true;
+    if (isTopFrame !== false && isLoadableAddress(url)) void openUrl(url);
+    return false;
+  };
   return (
     <WebView
-      source={{ html }}
-      originWhitelist={['about:*']}
+      source={baseUrl ? { html, baseUrl } : { html }}
+      originWhitelist={allowedOrigins ? ['about:*', ...allowedOrigins.map((o) => `${o}*`)] : ['about:*']}
+      allowsInlineMediaPlayback={playsMedia}
+      mediaPlaybackRequiresUserAction={!playsMedia}
+      allowsFullscreenVideo={playsMedia}
+      bounces={false}
+      automaticallyAdjustContentInsets
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -46,8 +75,8 @@ export function HtmlWebView({
       onLoadEnd={() => {
         loaded.current = true;
       }}
-      onShouldStartLoadWithRequest={(request) => !loaded.current && request.url.startsWith('about:')}
-      onMessage={(event) => onMessage(event.nativeEvent.data)}
+      onShouldStartLoadWithRequest={(request) => mayLoad(request.url, request.isTopFrame)}
+      onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined}
     />
   );
 }

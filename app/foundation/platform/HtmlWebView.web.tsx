@@ -10,7 +10,8 @@ export type { HtmlWebViewProps } from './HtmlWebView';
  * never shares the app's origin (the app's state lives in this page's storage), cannot navigate the page
  * or open windows, and reaches the app only by messages from its own window.
  */
-export function HtmlWebView({ html, style, onMessage, accessibilityLabel, testID }: HtmlWebViewProps) {
+export function HtmlWebView(props: HtmlWebViewProps) {
+  const { html, style, onMessage, accessibilityLabel, testID, playsMedia } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   useEffect(() => {
@@ -19,7 +20,7 @@ export function HtmlWebView({ html, style, onMessage, accessibilityLabel, testID
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data === 'string') handler.current(event.data);
+      if (typeof event.data === 'string') handler.current?.(event.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
@@ -29,7 +30,9 @@ export function HtmlWebView({ html, style, onMessage, accessibilityLabel, testID
       {createElement('iframe', {
         ref: frame,
         srcDoc: html,
-        sandbox: 'allow-scripts',
+        // a media page may also open the host's player full screen and take its links to a new window
+        sandbox: playsMedia ? 'allow-scripts allow-presentation allow-popups' : 'allow-scripts',
+        allow: playsMedia ? 'autoplay; fullscreen' : undefined,
         referrerPolicy: 'no-referrer',
         title: accessibilityLabel ?? 'story body',
         scrolling: 'no',

@@ -25,16 +25,27 @@ export type AppWebViewProps = {
    * browser build a sandboxed frame of an origin of its own, away from the app's storage).
    */
   outsidePage?: boolean;
+  /** Asked before each navigation (native only); false keeps the view where it is. */
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  /** The page's vertical scroll offset at each scroll (native only). */
+  onScrollOffset?: (offsetY: number) => void;
 };
 
 const WEB_ONLY = ['http://*', 'https://*'];
 
-export type AppWebViewHandle = { goBack(): void };
+export type AppWebViewHandle = { goBack(): void; scrollToTop?(): void };
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const inner = useRef<NativeWebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
-  const { uri, renderError, outsidePage, ...rest } = props;
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => inner.current?.goBack(),
+      scrollToTop: () => inner.current?.injectJavaScript('window.scrollTo(0, 0); true;'),
+    }),
+    [],
+  );
+  const { uri, renderError, outsidePage, onShouldStartLoadWithRequest, onScrollOffset, ...rest } = props;
   if (outsidePage && !isLoadableAddress(uri)) return null;
   return (
     <NativeWebView
@@ -42,6 +53,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       source={{ uri }}
       originWhitelist={outsidePage ? WEB_ONLY : undefined}
       renderError={renderError ? () => renderError() : undefined}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest
+          ? (request) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+          : undefined
+      }
+      onScroll={onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined}
       {...rest}
     />
   );

@@ -21,6 +21,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
           // a cross-origin page keeps its history to itself
         }
       },
+      scrollToTop: () => {
+        try {
+          frame.current?.contentWindow?.scrollTo(0, 0);
+        } catch {
+          // a cross-origin page scrolls itself
+        }
+      },
     }),
     [],
   );

@@ -1,0 +1,95 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
+import { AppText } from '../foundation/widgets/AppText';
+import { HelpVideo } from '../foundation/widgets/HelpVideo';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { openHelpCenter } from './openHelpCenter';
+import { DEFAULT_FEATURE_TITLE, VIDEO_DATA } from './videoData';
+
+export const LEARN_MORE = 'Learn more';
+
+/** A short explanation of one feature, by screen code, with its help video and links. */
+export function FeatureVideo({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { screen?: string } };
+}) {
+  const code = route.params?.screen ?? '';
+  const entry = Object.prototype.hasOwnProperty.call(VIDEO_DATA, code) ? VIDEO_DATA[code] : undefined;
+  const themeMode = useAppSelector((s) => s.themeReducer.themeMode);
+  const styles = useThemedStyles(getStyles);
+  const open = (address: string) => openHelpCenter(navigation, address, String(themeMode ?? 'system'));
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader titleText={entry?.screenTitle ?? DEFAULT_FEATURE_TITLE} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {entry ? (
+          <View style={styles.card}>
+            <AppText fontKey="FONTS_16" lineHeightKey="FONTS_22" style={styles.text}>
+              {entry.title.map((part, i) =>
+                typeof part === 'string' ? (
+                  part
+                ) : (
+                  <AppText
+                    key={i}
+                    fontKey="FONTS_16"
+                    lineHeightKey="FONTS_22"
+                    accessibilityRole="link"
+                    style={styles.link}
+                    onPress={() => open(part.webLink)}
+                  >
+                    {part.text}
+                  </AppText>
+                ),
+              )}
+            </AppText>
+            {entry.video_id ? <HelpVideo url={entry.video_link} videoId={entry.video_id} /> : null}
+          </View>
+        ) : null}
+        {entry?.feature_link ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => open(entry.feature_link as string)}
+          >
+            <AppText fontKey="FONTS_14" style={styles.buttonText}>
+              {LEARN_MORE}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  body: { paddingVertical: getPixelFromDesign(15, 15, 20, 40) },
+  card: {
+    marginHorizontal: getPixelFromDesign(10, 10, 15, 30),
+    padding: getPixelFromDesign(5, 5, 10, 20),
+    paddingVertical: getPixelFromDesign(15, 15, 20, 40),
+    borderRadius: 6,
+    backgroundColor: colors.BACKGROUND_ALT,
+  },
+  text: { color: colors.MAIN_TEXT },
+  link: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+  button: {
+    alignSelf: 'center',
+    marginTop: getPixelFromDesign(20, 20, 30, 50),
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.LINK_TEXT,
+  },
+  buttonText: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+}));
