@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { clearSimilarStoriesIds } from '../../data/stories/storyListActions';
+import { clearSimilarStoriesIds, type StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { WLSettingModal } from '../../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
@@ -14,7 +14,7 @@ import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { TabBar } from '../../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { asTopicRef, sectorFeed, taxonomyFeed } from '../topicFeeds';
+import { asTopicRef, sectorFeed, taxonomyFeed, type TopicFeedConfig } from '../topicFeeds';
 import { TopicFeedPane, useFeedNetwork, useTopicFeedHost } from '../TopicFeedPane';
 import { ListCategoryItem } from './ListCategoryItem';
 import { ASSET_FILTER, useSubLists } from './subLists';
@@ -57,6 +57,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
   );
   const [index, setIndex] = useState(0);
   const host = useTopicFeedHost(config, navigation);
+  useOwnChipFirst(config, page.reorder);
   const subLists = useSubLists(kind, topic.id, params.title);
   const { isConnected, connected } = useFeedNetwork(host, () => void subLists.fetchOtherAssetClass());
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
@@ -170,6 +171,24 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
       />
     </View>
   );
+}
+
+/*
+ * The cards draw the store's copy of each story, and the first page is stored as it came: the page stores
+ * it again with its own node first on each card (once; a reordered story is left as it is).
+ */
+function useOwnChipFirst(config: TopicFeedConfig, reorder: boolean) {
+  const dispatch = useAppDispatch();
+  const slot = useAppSelector(config.slot, (a, b) => a.stories === b.stories && a.key === b.key);
+  useEffect(() => {
+    if (!reorder || slot.key !== config.ownKey || slot.stories.length === 0) return;
+    const next = config.reorder(slot.stories);
+    const firstOf = (story: StoryRecord | undefined) =>
+      (story?.related_entities?.[0] as { isFirstTopic?: boolean } | undefined)?.isFirstTopic === true;
+    if (next.some((story, i) => story !== slot.stories[i] && !firstOf(slot.stories[i]))) {
+      dispatch(config.receive(next));
+    }
+  }, [slot, config, reorder, dispatch]);
 }
 
 export function SingleSector(props: Props) {
