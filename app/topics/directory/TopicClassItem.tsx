@@ -39,7 +39,7 @@ function ClassIcon({ image }: { image: unknown }) {
   const uri = String(image);
   const done = () => setLoaded(true);
   return (
-    <View style={styles.icon}>
+    <View style={styles.icon} testID={`class-icon-${kind}`}>
       {kind === 'svg' ? (
         <SvgUri
           uri={uri}
@@ -47,7 +47,6 @@ function ClassIcon({ image }: { image: unknown }) {
           color={colors.LINK_TEXT}
           onLoad={done}
           onError={done}
-          testID="class-icon-svg"
         />
       ) : (
         <CachedImage
@@ -57,7 +56,6 @@ function ClassIcon({ image }: { image: unknown }) {
           tintColor={colors.LINK_TEXT}
           onLoad={done}
           onError={done}
-          testID="class-icon-picture"
         />
       )}
       {kind === 'picture' && !loaded ? (

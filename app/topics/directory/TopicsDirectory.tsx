@@ -36,13 +36,7 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
       </View>
     );
   }
-  return (
-    <Image
-      source={icon.image}
-      style={styles.picture}
-      resizeMode="contain"
-    />
-  );
+  return <Image source={icon.image} style={styles.picture} resizeMode="contain" />;
 }
 
 export function TopicsDirectory({ navigation }: { navigation: Navigation }) {
