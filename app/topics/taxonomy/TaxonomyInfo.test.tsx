@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
+import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../../jest/network';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../../data/account/auth';
+import { TopicsService } from '../../data/topics/TopicsService';
 import { receiveSubTopicStories } from '../../data/topics/topicStoryActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { CategoryInfo, IndustryInfo, SingleSector, SubIndustryInfo } from './TaxonomyInfo';
@@ -146,4 +148,29 @@ test.each([
 ] as const)('the %s page opened from %s tells the watchlist screen its kind', (kind, title, flags) => {
   const { isIndustry, isSubIndustry, isCategory } = taxonomyKindFlags(kind, title);
   expect([isIndustry, isSubIndustry, isCategory]).toEqual(flags);
+});
+
+describe('sub-lists across network reports', () => {
+  test('a list emptied on a later report loses its row, and the tab bar stays', async () => {
+    let full = true;
+    jest.spyOn(TopicsService, 'getAssets').mockImplementation(async (params = {}) => {
+      const assets = full && params.asset_class_ids === 1 ? [{ id: 1, name: 'Borealis Bank' }] : [];
+      return { data: { assets } } as never;
+    });
+    const { store } = await open(SubIndustryInfo, {
+      topic: { id: 999, name: 'Empty Node' },
+      title: 'Subindustries',
+    });
+    await startNetwork(store, ONLINE);
+    await settle(50);
+    fireEvent.press(screen.getByText('Topics'));
+    expect(await screen.findByText('Public Companies')).toBeTruthy();
+    full = false;
+    await act(async () => emitNetwork(OFFLINE));
+    await act(async () => emitNetwork(ONLINE));
+    await settle(80);
+    expect(screen.queryByText('Public Companies')).toBeNull();
+    expect(screen.getByText('Stories')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
 });
