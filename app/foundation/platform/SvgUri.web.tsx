@@ -7,12 +7,13 @@ import type { SvgUriProps } from './SvgUri';
 
 export type { SvgUriProps };
 
-export function SvgUri({ uri, size, onLoad, onError, testID }: SvgUriProps) {
+export function SvgUri({ uri, size, color, onLoad, onError, testID }: SvgUriProps) {
   return (
     <CachedImage
       source={{ uri }}
       style={{ width: size, height: size }}
       contentFit="contain"
+      tintColor={color}
       onLoad={onLoad}
       onError={onError}
       testID={testID}
