@@ -3,8 +3,10 @@ import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import {
   fetchAssetStories,
+  fetchSectorStories,
   fetchSubTopicStories,
   receiveAssetStories,
+  receiveSectorStories,
   receiveSubTopicStories,
   type PageResult,
 } from '../data/topics/topicStoryActions';
@@ -24,7 +26,7 @@ export type TopicFeedRequest = (
 
 export type TopicFeedConfig = {
   /** The story-list key (similar-id bucket, the reader's list). */
-  listKey: 'SubTopicStories' | 'AssetStories';
+  listKey: 'SubTopicStories' | 'AssetStories' | 'SectorStories';
   /** The list instance name: a prefix and the topic's id. */
   uniqueId: string;
   /** Empty when the page cannot ask for anything (an unresolved topic). */
@@ -130,5 +132,34 @@ export function assetClassFeed(topic: AssetClassTopic | null | undefined): Topic
     receive: (stories) => receiveAssetStories(stories, id),
     reorder: (stories) => filterRelatedEntitiesByTopicId(stories, own),
     skipFilingChanges: true,
+  };
+}
+
+/** The industry, sub-industry and startup-category pages: the node's id under the page's parameter. */
+export function taxonomyFeed(
+  prefix: string,
+  parameter: string,
+  topic: TopicRef | null | undefined,
+  reorder: boolean,
+): TopicFeedConfig {
+  const id = idOf(topic);
+  const key = id === undefined || id === '' ? '' : `${parameter}=${String(id)}`;
+  return queryFeed(prefix, topic, key, reorder ? { id, name: nameOf(topic) } : null, false);
+}
+
+/** A sector's page: the store holds one list of sector stories, so it is always the page's own. */
+export function sectorFeed(sector: { readonly id?: unknown } | null | undefined): TopicFeedConfig {
+  const id = idText(sector?.id);
+  const ownKey = id === undefined || id === '' ? '' : String(id);
+  return {
+    listKey: 'SectorStories',
+    uniqueId: `SECTOR_${ownKey}`,
+    ownKey,
+    request: (p, token, perms, pageToken, refresh) =>
+      fetchSectorStories(token, ownKey, p, perms, pageToken ?? '', refresh),
+    slot: (s) => ({ stories: s.topicsDirectoryReducer.sectorStories, key: ownKey }),
+    receive: (stories) => receiveSectorStories(stories),
+    reorder: (stories) => [...stories],
+    skipFilingChanges: false,
   };
 }

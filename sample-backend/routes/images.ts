@@ -62,4 +62,30 @@ function logo({ params }: RouteContext): Response {
   });
 }
 
-export const imagesRoutes: Route[] = [{ method: 'GET', pattern: '/images/domains/:file', handler: logo }];
+/** A topic class's icon: a tinted square mark, as SVG text or as a picture (the app tints both). */
+const CLASS_ICON_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="13" width="4" height="8" ' +
+  'fill="currentColor"/><rect x="10" y="8" width="4" height="13" fill="currentColor"/><rect x="17" y="3" ' +
+  'width="4" height="18" fill="currentColor"/></svg>';
+
+function classIcon({ params }: RouteContext): Response {
+  const file = params.file ?? '';
+  if (/^[a-z-]+\.svg$/.test(file)) {
+    return new Response(CLASS_ICON_SVG, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS },
+    });
+  }
+  const found = /^([a-z-]+)\.png$/.exec(file);
+  if (!found) return errorBody(404, 'No such icon');
+  const id = [...found[1]].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+  const png = drawn.get(`class:${found[1]}`) ?? domainLogo(id, LOGO_SIZE);
+  drawn.set(`class:${found[1]}`, png);
+  return new Response(new Uint8Array(png), {
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS },
+  });
+}
+
+export const imagesRoutes: Route[] = [
+  { method: 'GET', pattern: '/images/domains/:file', handler: logo },
+  { method: 'GET', pattern: '/images/asset_classes/:file', handler: classIcon },
+];

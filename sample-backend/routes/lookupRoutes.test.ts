@@ -227,3 +227,44 @@ describe('insider routes, through the forwarding endpoint', () => {
     expect((await get(F('/charts/transactions', 'time_period=2w'))).status).toBe(400);
   });
 });
+
+describe('directory lookups', () => {
+  test('the letter pages of the startup categories: 200 under "A", 199 under "B", each with its sector', async () => {
+    const cases: [string, number, number][] = [
+      ['/startup_categories?prefix=a&page=1&per_page=200', 200, 200],
+      ['/startup_categories?prefix=a&page=2&per_page=200', 0, 200],
+      ['/startup_categories?prefix=b&page=1&per_page=200', 199, 199],
+    ];
+    for (const [path, count, total] of cases) {
+      const { body, total: header } = await get(path);
+      const rows = body.startup_categories as { subindustry?: { industry?: { sector?: unknown } } }[];
+      expect([rows.length, Number(header)]).toEqual([count, total]);
+      for (const row of rows)
+        expect(row.subindustry?.industry?.sector).toEqual(
+          expect.objectContaining({ id: expect.any(Number) }),
+        );
+    }
+    const letters = await get('/startup_categories?per_page=1&pagination_alphabet_header=true');
+    expect(letters.body.pagination_alphabet_header).toEqual(expect.arrayContaining(['A', 'B', 'C']));
+    // a sub-industry's own list keeps to the sample tree
+    expect(names((await get('/startup_categories?subindustry_id=311')).body.startup_categories)).toEqual([
+      'Developer Tools',
+      'Collaboration Software',
+    ]);
+  });
+
+  test('topic classes name icons served here: SVG, SVG with a version query, and pictures', async () => {
+    const backend = createBackend();
+    const res = await backend.handle(new Request(`${V1}/asset_classes`));
+    const images = ((await res.json()) as { asset_classes: { image: string }[] }).asset_classes.map(
+      (c) => c.image,
+    );
+    expect(images.some((i) => i.endsWith('.svg'))).toBe(true);
+    expect(images.some((i) => i.endsWith('.svg?v=2'))).toBe(true);
+    for (const image of images) {
+      const icon = await backend.handle(new Request(image));
+      expect([image, icon.status]).toEqual([image, 200]);
+      expect(icon.headers.get('Content-Type')).toMatch(image.includes('.svg') ? /svg/ : /png/);
+    }
+  });
+});

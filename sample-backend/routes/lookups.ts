@@ -204,6 +204,100 @@ function taxonomyList(key: string, all: Taxon[], parentParam?: string): Route {
   };
 }
 
+/*
+ * The directory's icons: two classes draw an SVG (one with a version query), the others a picture, all
+ * served by this backend at its own origin.
+ */
+const SVG_ICONS: { readonly [slug: string]: string } = {
+  stocks: 'stocks.svg',
+  cryptocurrencies: 'crypto.svg?v=2',
+};
+
+function assetClassesList({ url }: RouteContext): Response {
+  const classes = SAMPLE_ASSET_CLASSES.map((c) => ({
+    ...c,
+    image: `${url.origin}${SVG_ICONS[c.slug] ? `/images/asset_classes/${SVG_ICONS[c.slug]}` : c.image}`,
+  }));
+  return json({ asset_classes: classes });
+}
+
+/*
+ * The startup categories A-Z: besides the sample tree, "A" holds exactly one letter page (200) and "B" one
+ * short of it (199), so the app's paging meets both ends. Only a letter request lists them, so the
+ * sub-industries keep their small lists.
+ */
+const CATEGORY_WORDS = [
+  'Analytics',
+  'Robotics',
+  'Marketplaces',
+  'Platforms',
+  'Sensors',
+  'Software',
+  'Payments',
+  'Security',
+  'Data',
+  'Networks',
+  'Hardware',
+  'Services',
+  'Insurance',
+  'Logistics',
+  'Storage',
+  'Tools',
+  'Exchanges',
+  'Lending',
+  'Monitoring',
+  'Automation',
+];
+const lettered = (firsts: string[], count: number, base: number): Taxon[] =>
+  firsts
+    .flatMap((first) => CATEGORY_WORDS.map((word) => `${first} ${word}`))
+    .slice(0, count)
+    .map((name, i) => ({
+      id: base + i,
+      name,
+      slug: slug(name),
+      parent: SAMPLE_SUB_INDUSTRIES[i % SAMPLE_SUB_INDUSTRIES.length].id,
+    }));
+export const LETTER_CATEGORIES: Taxon[] = [
+  ...lettered(['Aero', 'Agri', 'Aqua', 'Audio', 'Auto', 'Asset', 'Ad', 'Air', 'Apparel', 'Art'], 200, 50000),
+  ...lettered(
+    ['Bio', 'Block', 'Battery', 'Brand', 'Build', 'Benefits', 'Booking', 'Browser', 'Budget', 'Broadband'],
+    199,
+    60000,
+  ),
+];
+
+/** A category with the path to its sector, as the letter lists give it. */
+function categoryShape(t: Taxon) {
+  const sub = SAMPLE_SUB_INDUSTRIES.find((s) => s.id === t.parent);
+  const industry = SAMPLE_INDUSTRIES.find((s) => s.id === sub?.parent);
+  const sector = SAMPLE_SECTORS.find((s) => s.id === industry?.parent);
+  const path =
+    sub && industry && sector
+      ? {
+          subindustry: {
+            ...taxonShape(sub),
+            industry: { ...taxonShape(industry), sector: taxonShape(sector) },
+          },
+        }
+      : {};
+  return { ...taxonShape(t), ...path };
+}
+
+function startupCategories({ url }: RouteContext): Response {
+  const q = url.searchParams;
+  const parent = q.get('subindustry_id') || q.get('id');
+  if (parent) {
+    const rows = SAMPLE_STARTUP_CATEGORIES.filter((t) => String(t.parent) === parent);
+    return pagedAnswer(url, 'startup_categories', rows, categoryShape);
+  }
+  const byLetter = q.has('prefix') || q.get('pagination_alphabet_header') === 'true';
+  const all = byLetter
+    ? [...LETTER_CATEGORIES, ...SAMPLE_STARTUP_CATEGORIES].sort((a, b) => a.name.localeCompare(b.name))
+    : SAMPLE_STARTUP_CATEGORIES;
+  return pagedAnswer(url, 'startup_categories', all, categoryShape);
+}
+
 function sectorsSearch({ url }: RouteContext): Response {
   const query = (url.searchParams.get('query') ?? '').trim().toLowerCase();
   const match = (list: Taxon[]) =>
@@ -223,11 +317,7 @@ export const lookupsRoutes: Route[] = [
   { method: 'POST', pattern: `${V1}/segments`, handler: suggest('segment') },
   { method: 'GET', pattern: `${V1}/users/segments`, handler: readChoices(SEGMENT_KIND) },
   { method: 'PATCH', pattern: `${V1}/users/segments`, handler: writeChoices(SEGMENT_KIND) },
-  {
-    method: 'GET',
-    pattern: `${V1}/asset_classes`,
-    handler: () => json({ asset_classes: SAMPLE_ASSET_CLASSES }),
-  },
+  { method: 'GET', pattern: `${V1}/asset_classes`, handler: assetClassesList },
   { method: 'POST', pattern: `${V1}/asset_classes`, handler: suggest('asset_class') },
   { method: 'GET', pattern: `${V1}/users/asset_classes`, handler: readChoices(ASSET_CLASS_KIND) },
   { method: 'POST', pattern: `${V1}/users/asset_classes`, handler: writeChoices(ASSET_CLASS_KIND) },
@@ -235,6 +325,6 @@ export const lookupsRoutes: Route[] = [
   taxonomyList('sectors', SAMPLE_SECTORS),
   taxonomyList('industries', SAMPLE_INDUSTRIES, 'sector_id'),
   taxonomyList('subindustries', SAMPLE_SUB_INDUSTRIES, 'industry_id'),
-  taxonomyList('startup_categories', SAMPLE_STARTUP_CATEGORIES, 'subindustry_id'),
+  { method: 'GET', pattern: `${V1}/startup_categories`, handler: startupCategories },
   { method: 'GET', pattern: `${V1}/sectors_search`, handler: sectorsSearch },
 ];

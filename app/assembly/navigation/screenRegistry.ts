@@ -71,6 +71,29 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
   Topic: () => import('../../topics/Topic').then((m) => m.Topic as ScreenComponent),
+  TopicsDirectory: () =>
+    import('../../topics/directory/TopicsDirectory').then((m) => m.TopicsDirectory as ScreenComponent),
+  TopicClasses: () =>
+    import('../../topics/directory/TopicClasses').then((m) => m.TopicClasses as ScreenComponent),
+  AllCategories: () =>
+    import('../../topics/directory/AllCategories').then((m) => m.AllCategories as ScreenComponent),
+  Sectors: () => import('../../topics/directory/Sectors').then((m) => m.Sectors as ScreenComponent),
+  IndustryInfo: () =>
+    import('../../topics/taxonomy/TaxonomyInfo').then((m) => m.IndustryInfo as ScreenComponent),
+  SubIndustryInfo: () =>
+    import('../../topics/taxonomy/TaxonomyInfo').then((m) => m.SubIndustryInfo as ScreenComponent),
+  CategoryInfo: () =>
+    import('../../topics/taxonomy/TaxonomyInfo').then((m) => m.CategoryInfo as ScreenComponent),
+  SingleSector: () =>
+    import('../../topics/taxonomy/TaxonomyInfo').then((m) => m.SingleSector as ScreenComponent),
+  SectorSubTopic: () =>
+    import('../../topics/taxonomy/SubTopicList').then((m) => m.SectorSubTopic as ScreenComponent),
+  IndustrySubTopic: () =>
+    import('../../topics/taxonomy/SubTopicList').then((m) => m.IndustrySubTopic as ScreenComponent),
+  SubIndustrySubTopic: () =>
+    import('../../topics/taxonomy/SubTopicList').then((m) => m.SubIndustrySubTopic as ScreenComponent),
+  CategorySubTopic: () =>
+    import('../../topics/taxonomy/SubTopicList').then((m) => m.CategorySubTopic as ScreenComponent),
   SectorTopicInfo: () =>
     import('../../topics/SectorTopicInfo').then((m) => m.SectorTopicInfo as ScreenComponent),
   TrustPilotInfo: () =>

@@ -24,6 +24,8 @@ export type CachedImageProps = {
   onError?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** Draws the picture's opaque parts in this colour (icons). */
+  tintColor?: string;
 };
 
 /** The address of a source record; bundled pictures and nothing have none. */
@@ -35,7 +37,7 @@ function addressOf(source: CachedImageProps['source']): string | undefined {
 
 export function CachedImage(props: CachedImageProps) {
   const { source, placeholder, style, contentFit = 'cover', priority = 'normal', recyclingKey } = props;
-  const { onLoad, onError, testID, accessibilityLabel } = props;
+  const { onLoad, onError, testID, accessibilityLabel, tintColor } = props;
   const address = addressOf(source);
   const handlers = useRef({ onLoad, onError });
   const ended = useRef<string | undefined>(undefined);
@@ -76,6 +78,7 @@ export function CachedImage(props: CachedImageProps) {
       onError={() => end(address, 'onError')}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      tintColor={tintColor}
     />
   );
 }

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../../jest/backend';
+import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../../jest/network';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
+import { setAuthToken, updatePreferences } from '../../data/account/auth';
+import { TopicsService } from '../../data/topics/TopicsService';
+import { receiveSubTopicStories } from '../../data/topics/topicStoryActions';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { CategoryInfo, IndustryInfo, SingleSector, SubIndustryInfo } from './TaxonomyInfo';
+import { taxonomyKindFlags } from './taxonomyPages';
+
+const backend = useInProcessBackend();
+const navigate = jest.fn();
+const navigation = { navigate, goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+
+const requests = (path: string) =>
+  backend.current.state.requests
+    .filter((r) => r.path === `/webapi/v1/${path}`)
+    .map((r) => Object.fromEntries(new URLSearchParams(r.search)));
+
+type Page = typeof IndustryInfo;
+
+async function open(Screen: Page, params: Record<string, unknown>) {
+  const rendered = await renderWithProviders(
+    <Screen navigation={navigation} route={{ key: 'k', name: 'x', params } as never} />,
+  );
+  await act(async () => {
+    rendered.store.dispatch(setAuthToken('token-reader-1'));
+    rendered.store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, refresh_rate: 'never' } as never));
+  });
+  await settle(80);
+  return rendered;
+}
+
+beforeEach(() => navigate.mockClear());
+
+describe('taxonomy pages', () => {
+  test.each([
+    ['industry', IndustryInfo, { id: 21, name: 'Banks' }, 'Industries', 'industries', 'industries_ids'],
+    [
+      'sub-industry',
+      SubIndustryInfo,
+      { id: 211, name: 'Regional Banks' },
+      'Subindustries',
+      'subindustries',
+      'subindustries_ids',
+    ],
+    [
+      'category',
+      CategoryInfo,
+      { id: 2111, name: 'Neobanks' },
+      'Categories',
+      'startup_categories',
+      'startup_categories_ids',
+    ],
+  ] as const)(
+    'the %s page asks for its stories by its key and its assets by its filter',
+    async (_n, Screen, topic, title, key, filter) => {
+      const { store } = await open(Screen, { topic, title });
+      expect(store.getState().topicsDirectoryReducer.topicQuery).toBe(`${key}=${topic.id}`);
+      expect(requests('stories').some((q) => q[key] === String(topic.id))).toBe(true);
+      const assets = requests('assets');
+      expect(assets.map((q) => q.asset_class_ids)).toEqual(['1', '68', '169', '72']);
+      for (const q of assets) {
+        expect(q[filter]).toBe(String(topic.id));
+        // only the category page limits its lists to a first page of 6
+        expect([q.page, q.per_page]).toEqual(
+          key === 'startup_categories' ? ['1', '6'] : [undefined, undefined],
+        );
+      }
+    },
+  );
+
+  test('the industry page asks for its sub-industries only when opened from a list of industries', async () => {
+    await open(IndustryInfo, { topic: { id: 11, name: 'Oil' }, title: 'Industries' });
+    expect(requests('subindustries').map((q) => q.industry_id)).toEqual(['11']);
+    backend.current.state.requests.length = 0;
+    await open(IndustryInfo, { topic: { id: 31, name: 'Software and Services' } });
+    expect(requests('subindustries')).toEqual([]);
+    expect(screen.queryByText('Subindustries')).toBeNull();
+  });
+
+  test('the category page shows its own category first and disabled on each card', async () => {
+    const { store } = await open(CategoryInfo, {
+      topic: { id: 2111, name: 'Neobanks' },
+      title: 'Categories',
+    });
+    // the cards draw the stored copies: every stored story that names the category leads with it, disabled
+    const stored = store.getState().topicsDirectoryReducer.subTopicStories;
+    const naming = stored.filter((story) => story.related_entities?.some((e) => e.entity_id === 2111));
+    expect(naming.length).toBeGreaterThan(1);
+    for (const story of naming) {
+      expect(story.related_entities?.[0]).toEqual(
+        expect.objectContaining({ entity_name: 'Neobanks', disabled: true, isFirstTopic: true }),
+      );
+    }
+    const firstCard = within(screen.getAllByTestId('topic_labels')[0]).getAllByText(/\S/);
+    expect(firstCard[0].props.children).toBe('Neobanks');
+  });
+
+  test("a list stored under another page's query is ignored", async () => {
+    const { store } = await open(SubIndustryInfo, {
+      topic: { id: 211, name: 'Regional Banks' },
+      title: 'Subindustries',
+    });
+    const shown = screen.getAllByTestId('id_row_Story').length;
+    expect(shown).toBeGreaterThan(0);
+    await act(async () => {
+      store.dispatch(receiveSubTopicStories([], 'industries=21'));
+    });
+    expect(screen.getAllByTestId('id_row_Story')).toHaveLength(shown);
+  });
+
+  test('the Topics tab lists the non-empty lists and opens a full list with what the page holds', async () => {
+    await open(CategoryInfo, { topic: { id: 2111, name: 'Neobanks' }, title: 'Categories' });
+    fireEvent.press(screen.getByText('Topics'));
+    fireEvent.press(await screen.findByText('Public Companies'));
+    expect(screen.queryByText('Products')).toBeNull();
+    const [route, params] = navigate.mock.calls.at(-1) as [
+      string,
+      { data: unknown[]; partialEndpoint: string },
+    ];
+    expect(route).toBe('categorySubTopicRoute');
+    expect(params.partialEndpoint).toBe('startup_categories_ids=2111');
+    expect(params.data.length).toBeGreaterThan(0);
+    expect(params.data.length).toBeLessThanOrEqual(6);
+  });
+
+  test('a sector without any sub-list shows its stories without a tab bar', async () => {
+    backend.current.faults.set({ path: '/webapi/v1/assets', kind: 'sticky', status: 500 });
+    backend.current.faults.set({ path: '/webapi/v1/industries', kind: 'sticky', status: 500 });
+    await open(SingleSector, { sector: { id: 1, name: 'Energy' } });
+    expect(requests('stories').some((q) => q.sectors === '1')).toBe(true);
+    expect(screen.getAllByTestId('id_row_Story').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Topics')).toBeNull();
+  });
+});
+
+test.each([
+  ['industry', 'Industries', [true, false, false]],
+  ['subIndustry', 'Subindustries', [false, true, false]],
+  ['category', 'Categories', [false, false, true]],
+  ['category', undefined, [false, false, true]],
+  ['industry', 'industries', [false, false, false]],
+] as const)('the %s page opened from %s tells the watchlist screen its kind', (kind, title, flags) => {
+  const { isIndustry, isSubIndustry, isCategory } = taxonomyKindFlags(kind, title);
+  expect([isIndustry, isSubIndustry, isCategory]).toEqual(flags);
+});
+
+describe('sub-lists across network reports', () => {
+  test('a list emptied on a later report loses its row, and the tab bar stays', async () => {
+    let full = true;
+    jest.spyOn(TopicsService, 'getAssets').mockImplementation(async (params = {}) => {
+      const assets = full && params.asset_class_ids === 1 ? [{ id: 1, name: 'Borealis Bank' }] : [];
+      return { data: { assets } } as never;
+    });
+    const { store } = await open(SubIndustryInfo, {
+      topic: { id: 999, name: 'Empty Node' },
+      title: 'Subindustries',
+    });
+    await startNetwork(store, ONLINE);
+    await settle(50);
+    fireEvent.press(screen.getByText('Topics'));
+    expect(await screen.findByText('Public Companies')).toBeTruthy();
+    full = false;
+    await act(async () => emitNetwork(OFFLINE));
+    await act(async () => emitNetwork(ONLINE));
+    await settle(80);
+    expect(screen.queryByText('Public Companies')).toBeNull();
+    expect(screen.getByText('Stories')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,211 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { clearSimilarStoriesIds, type StoryRecord } from '../../data/stories/storyListActions';
+import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
+import { WLSettingModal } from '../../feed/toolbars/WLSettingModal';
+import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
+import { navigateToSearch, type Navigation } from '../../foundation/navigation/navigationService';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
+import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { TabBar } from '../../foundation/widgets/TabBar';
+import { NoInternetPopup } from '../../widgets/NoInternetPopup';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { asTopicRef, sectorFeed, taxonomyFeed, type TopicFeedConfig } from '../topicFeeds';
+import { TopicFeedPane, useFeedNetwork, useTopicFeedHost } from '../TopicFeedPane';
+import { ListCategoryItem } from './ListCategoryItem';
+import { ASSET_FILTER, useSubLists } from './subLists';
+import { SECTOR_PAGE, TAXONOMY_PAGES, taxonomyKindFlags, type PageKind } from './taxonomyPages';
+
+/*
+ * A sector, industry, sub-industry or startup-category page: the node's stories, and under "Topics" one row per
+ * non-empty list below it. The tab bar shows once any list had entries and stays.
+ */
+
+export type TaxonomyParams = {
+  topic?: { readonly [field: string]: unknown };
+  /** The sector page's node. */
+  sector?: { readonly [field: string]: unknown };
+  /** The list the page was opened from: "Industries", "Subindustries" or "Categories". */
+  title?: string;
+  tab?: string;
+  fromSearchScreen?: boolean;
+  searchKeyword?: string;
+  fromHome?: boolean;
+  fromTrendingList?: boolean;
+};
+
+type Props = { navigation: Navigation; route: RouteProp<ParamListBase> & { params?: TaxonomyParams } };
+
+function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 'sector' }) {
+  const isSector = kind === 'sector';
+  const page = isSector ? SECTOR_PAGE : TAXONOMY_PAGES[kind];
+  const dispatch = useAppDispatch();
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  const token = useAppSelector((s) => s.auth.token);
+  const params = route.params ?? {};
+  const node = isSector ? params.sector : params.topic;
+  const rawTopic = useMemo(() => node ?? {}, [node]);
+  const topic = useMemo(() => asTopicRef(rawTopic), [rawTopic]);
+  const config = useMemo(
+    () => (isSector ? sectorFeed(topic) : taxonomyFeed(page.prefix, page.parameter, topic, page.reorder)),
+    [isSector, page, topic],
+  );
+  const [index, setIndex] = useState(0);
+  const host = useTopicFeedHost(config, navigation);
+  useOwnChipFirst(config, page.reorder);
+  const subLists = useSubLists(kind, topic.id, params.title);
+  const { isConnected, connected } = useFeedNetwork(host, () => void subLists.fetchOtherAssetClass());
+  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const [isOptionModalVisible, setOptionModalVisible] = useState(false);
+  const showNetworkModal = () => setShowNetworkFailModal(true);
+
+  const goToFilter = () => {
+    if (!connected.current) return showNetworkModal();
+    navigation.navigate('filterRoute', {
+      component: config.listKey,
+      callback: () => host.feed.reload(false),
+    });
+  };
+  const addToWatchList = () => {
+    if (!connected.current) return showNetworkModal();
+    if (!token) return navigation.navigate('loginRoute', { shouldPop: true });
+    navigation.navigate('addToWatchListRoute', {
+      topic: rawTopic,
+      fromTopicDirectory: true,
+      ...(isSector ? { isSector: true } : taxonomyKindFlags(kind, params.title)),
+    });
+  };
+  const onIndexChange = (next: number) => {
+    if (!connected.current) return showNetworkModal();
+    setIndex(next);
+    if (next === 0) {
+      dispatch(clearSimilarStoriesIds(config.listKey));
+      host.feed.reload(true);
+    }
+  };
+  const openSubList = (label: string) => {
+    if (!connected.current) return showNetworkModal();
+    navigation.navigate(page.subListRoute, {
+      [isSector ? 'sector' : 'topic']: rawTopic,
+      title: label,
+      data: subLists.getData(label),
+      ...(kind === 'category' ? { partialEndpoint: `${ASSET_FILTER.category}=${String(topic.id)}` } : {}),
+    });
+  };
+  const onOption = (option: SettingsOption) => {
+    setOptionModalVisible(false);
+    if (option.id === 0) goToFilter();
+    else if (option.id === 8) navigation.navigate('layoutRoute');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        navigation={navigation}
+        titleText={topic.name ?? ''}
+        doBackCallback={() => navigateToSearch(navigation, route)}
+        renderRightMenu={
+          <View style={styles.menu}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add to watchlist"
+              hitSlop={10}
+              onPress={addToWatchList}
+            >
+              <AppIcon glyph="plus" face="regular" size={18} color={colors.ON_ACCENT} />
+            </Pressable>
+            {kind === 'category' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Settings"
+                hitSlop={10}
+                onPress={() => setOptionModalVisible(true)}
+              >
+                <AppIcon glyph="ellipsis-h" face="solid" size={18} color={colors.ON_ACCENT} />
+              </Pressable>
+            ) : null}
+          </View>
+        }
+      />
+      {subLists.isTopicsAvailable ? <TabBar index={index} onIndexChange={onIndexChange} /> : null}
+      {index === 0 ? (
+        <TopicFeedPane
+          testID="taxonomyStories"
+          host={host}
+          navigation={navigation}
+          recommend={{
+            trendingTopic: { id: topic.id, name: topic.name },
+            assetId: topic.id,
+            query: topic.name,
+            isSector,
+          }}
+          withSuggestions={isSector}
+          summary={{ parentScreen: page.parentScreen as never, topic: rawTopic as never, hidden: isSector }}
+          isNetConnected={isConnected}
+          showNetworkModal={showNetworkModal}
+          goToFilter={goToFilter}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.rows} testID="taxonomyTopics">
+          {subLists.rows.map((label) => (
+            <ListCategoryItem key={label} label={label} navigateToSector={openSubList} />
+          ))}
+        </ScrollView>
+      )}
+      {isOptionModalVisible ? (
+        <WLSettingModal
+          isSEOOthers
+          navigation={navigation}
+          onPress={onOption}
+          onRequestClose={() => setOptionModalVisible(false)}
+        />
+      ) : null}
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
+    </View>
+  );
+}
+
+/*
+ * The cards draw the store's copy of each story, and the first page is stored as it came: the page stores
+ * it again with its own node first on each card (once; a reordered story is left as it is).
+ */
+function useOwnChipFirst(config: TopicFeedConfig, reorder: boolean) {
+  const dispatch = useAppDispatch();
+  const slot = useAppSelector(config.slot, (a, b) => a.stories === b.stories && a.key === b.key);
+  useEffect(() => {
+    if (!reorder || slot.key !== config.ownKey || slot.stories.length === 0) return;
+    const next = config.reorder(slot.stories);
+    const firstOf = (story: StoryRecord | undefined) =>
+      (story?.related_entities?.[0] as { isFirstTopic?: boolean } | undefined)?.isFirstTopic === true;
+    if (next.some((story, i) => story !== slot.stories[i] && !firstOf(slot.stories[i]))) {
+      dispatch(config.receive(next));
+    }
+  }, [slot, config, reorder, dispatch]);
+}
+
+export function SingleSector(props: Props) {
+  return <TaxonomyInfo kind="sector" {...props} />;
+}
+export function IndustryInfo(props: Props) {
+  return <TaxonomyInfo kind="industry" {...props} />;
+}
+export function SubIndustryInfo(props: Props) {
+  return <TaxonomyInfo kind="subIndustry" {...props} />;
+}
+export function CategoryInfo(props: Props) {
+  return <TaxonomyInfo kind="category" {...props} />;
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  menu: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  rows: { paddingBottom: BOTTOM_TAB_NAV_HEIGHT },
+}));
