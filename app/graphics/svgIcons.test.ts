@@ -4,6 +4,7 @@ import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../foundation/theme/color
 import { getFileIcon, getLinkExtension } from '../foundation/utils/lookups';
 import { flags } from './countryFlags';
 import { svgIcons, themed, type SvgTextName } from './svgIcons';
+import * as tweetIcons from './tweetActionIcons';
 
 type XmlElement = Element;
 
@@ -39,7 +40,9 @@ const textOf = (value: unknown) =>
     ? (value as (p: { TEXT: string }) => string)(LIGHT_THEME_COLORS)
     : String(value);
 
-const ENTRIES = Object.entries(svgIcons).map(([name, value]) => [name, textOf(value)] as const);
+const ENTRIES = Object.entries({ ...svgIcons, ...tweetIcons }).map(
+  ([name, value]) => [name, textOf(value)] as const,
+);
 const FLAGS = [...flags].map(([key, text]) => [`flag ${key}`, text] as const);
 
 describe('every drawing of the tables', () => {
@@ -77,6 +80,9 @@ describe('every drawing of the tables', () => {
 
 describe('icon styles', () => {
   const glyphs = [
+    'REPLY_TWEET_SVG',
+    'RETWEET_SVG',
+    'LIKE_TWEET_SVG',
     'NEWSPAPER_SVG',
     'FILE_SVG',
     'ANALYTIC_SVG',
@@ -86,7 +92,7 @@ describe('icon styles', () => {
     'WIFI_SLASH',
   ];
   test.each(glyphs)('%s is one line with one path that the view paints', (name) => {
-    const text = textOf(svgIcons[name as SvgTextName]);
+    const text = ENTRIES.find(([n]) => n === name)![1];
     expect(text).not.toContain('\n');
     const root = parse(text);
     expect(root.getAttribute('width')).toBe('');
