@@ -14,7 +14,7 @@ import { getTouchIdType } from '../foundation/utils/biometricRecord';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons, type DialogButtonSpec } from '../foundation/widgets/DialogButtons';
 import { dialogBoxRadius, dialogGlyphSize, dialogShadow } from '../foundation/widgets/dialogLook';
-import { FINGERPRINT_SVG } from '../graphics/svgIcons';
+import { FINGERPRINT_SVG } from '../graphics/icons';
 import { MAIN_ROUTE, TRENDING_TAB } from './processAuthenticate';
 import {
   declineTouchID,

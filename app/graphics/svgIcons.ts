@@ -5,7 +5,9 @@ import * as logos from './logos';
 /*
  * The icon table: every vector icon and logo the screens draw, as SVG text by name. A name ending in _DARK
  * is the dark theme's form (see `themed`); the file-type badges (_ICON) are built from the palette at each
- * draw. Only these constant texts ever reach the SVG view, never a picture from the backend.
+ * draw. Only these constant texts ever reach the SVG view, never a picture from the backend. A screen that
+ * draws one or two entries may import them from icons.ts, logos.ts or fileTypeBadges.ts, so its chunk
+ * carries only those drawings.
  */
 
 export * from './fileTypeBadges';

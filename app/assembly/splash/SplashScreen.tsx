@@ -11,7 +11,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { isPad } from '../../foundation/theme/metrics';
 import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { SvgXml } from '../../foundation/graphics/SvgXml';
-import { themed } from '../../graphics/svgIcons';
+import { XMAS_LOGO, XMAS_LOGO_DARK } from '../../graphics/logos';
 import { afterFirstContent } from './afterFirstContent';
 import { runSplashChecks } from './splashChecks';
 import { restoreSimilarStoriesCache } from '../../data/stories/SimilarStoriesService';
@@ -51,7 +51,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         accessibilityRole="image"
         accessibilityLabel="Vantorin"
       >
-        <SvgXml xml={themed('XMAS_LOGO', isDark)} width={240} height={isPad ? 90 : 75} />
+        <SvgXml xml={isDark ? XMAS_LOGO_DARK : XMAS_LOGO} width={240} height={isPad ? 90 : 75} />
       </View>
     </View>
   );
