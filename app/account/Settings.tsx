@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT, isPad, smallWidthDevices } from '../foundation/theme/metrics';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { SvgXml } from '../foundation/graphics/SvgXml';
+import { themed } from '../graphics/svgIcons';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -22,11 +24,12 @@ export type TouchIdPopupComponent = ComponentType<{ step: number; token: string;
 
 export type SettingsProps = { navigation: Navigation; TouchIdPopup?: TouchIdPopupComponent };
 
-/** The More tab: the app's name and the menu of settings, account, help and sign-in or logout. */
+/** The More tab: the app's logo and the menu of settings, account, help and sign-in or logout. */
 export function Settings({ navigation, TouchIdPopup }: SettingsProps) {
   const page = useSettings(navigation);
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const rows = moreRows(
     { narrowPhone: NARROW_PHONE, tablet: isPad, biometric: page.biometric.label },
     page.signedIn,
@@ -37,9 +40,9 @@ export function Settings({ navigation, TouchIdPopup }: SettingsProps) {
       <ScreenHeader titleText={MORE_TEXTS.title} hideBack />
       <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_TAB_NAV_HEIGHT }}>
         <View style={styles.logoBand}>
-          <AppText designSize={24} style={styles.logo}>
-            Vantorin
-          </AppText>
+          <View accessibilityRole="image" accessibilityLabel="Vantorin" testID="more-logo">
+            <SvgXml xml={themed('XMAS_LOGO', isDark)} width={110} height={60} />
+          </View>
         </View>
         {rows.map((row) => {
           const disabled = row.key === 'biometric' && !page.biometric.enabled;
@@ -92,7 +95,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.BORDER,
   },
-  logo: { fontWeight: 'bold', color: colors.MAIN_TEXT, width: 110, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { ratio } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { hasBiometricRecord } from '../foundation/utils/biometricRecord';
-import { FINGERPRINT_SVG } from '../graphics/svgGraphics';
+import { fingerprint } from '../graphics/fingerprint';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { startTouchID } from './quickSignIn';
 import { isOnline } from './social/runSocialSignIn';
@@ -74,7 +74,7 @@ export function TouchIdLoginButton(props: TouchIdLoginButtonProps) {
         onPress={() => void onPress()}
         style={({ pressed }) => [styles.circle, { opacity: pressed ? 0.7 : 1 }]}
       >
-        <SvgXml xml={FINGERPRINT_SVG} width={glyph} height={glyph} color={colors.BACKGROUND_ALT} />
+        <SvgXml xml={fingerprint(colors.BACKGROUND_ALT)} width={glyph} height={glyph} />
       </Pressable>
       <NoInternetPopup
         isShowPopup={showNetworkFailModal}

@@ -14,7 +14,7 @@ import { getTouchIdType } from '../foundation/utils/biometricRecord';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons, type DialogButtonSpec } from '../foundation/widgets/DialogButtons';
 import { dialogBoxRadius, dialogGlyphSize, dialogShadow } from '../foundation/widgets/dialogLook';
-import { FINGERPRINT_SVG } from '../graphics/svgGraphics';
+import { FINGERPRINT_SVG } from '../graphics/icons';
 import { MAIN_ROUTE, TRENDING_TAB } from './processAuthenticate';
 import {
   declineTouchID,
@@ -126,7 +126,7 @@ export function TouchIdPopup({ step, token, navigation, nextScreen = false, call
           style={[styles.box, { borderRadius: dialogBoxRadius() }, dialogShadow()]}
         >
           <View style={styles.body}>
-            <SvgXml xml={FINGERPRINT_SVG} width={glyph} height={glyph} color={colors.LINK_TEXT} />
+            <SvgXml xml={FINGERPRINT_SVG} width={glyph} height={glyph} />
             <AppText fontKey="HINT_TEXT" style={styles.text}>
               {touchIdPopupText(shown, touchIdType, br)}
             </AppText>

@@ -28,7 +28,7 @@ import {
   type BarButton,
   type ConfirmedAction,
 } from './actionBarLogic';
-import { BOOK_READER_SVG, WHITE_HIDE_GROUP } from '../foundation/graphics/readerIcons';
+import { BOOK_READER_SVG, WHITE_HIDE_GROUP } from '../graphics/icons';
 import { useStoryBarActions, type BarActionInput, type VoteAction } from './useStoryBarActions';
 
 /*

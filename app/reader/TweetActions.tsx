@@ -12,7 +12,8 @@ import { ratio } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { openEmbedWebView } from '../foundation/utils/lists';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { SvgXml } from '../foundation/graphics/SvgXml';
+import { LIKE_TWEET_SVG, REPLY_TWEET_SVG, RETWEET_SVG } from '../graphics/tweetActionIcons';
 import { tweetIdOf } from './actionBarLogic';
 
 /* A tweet's reply, retweet and like buttons: each opens the social network's intent page in the app. */
@@ -32,21 +33,21 @@ export type TweetActionsProps = {
 export const TWEET_BUTTONS = [
   {
     label: 'Reply',
-    glyph: 0xf3e5,
+    picture: REPLY_TWEET_SVG,
     link: TWITTER_REPLY_LINK,
     title: 'Post a Tweet on Twitter',
     event: 'Tweet reply',
   },
   {
     label: 'Retweet',
-    glyph: 0xf079,
+    picture: RETWEET_SVG,
     link: TWITTER_RETWEET_LINK,
     title: 'Post a Tweet on Twitter',
     event: 'Retweet',
   },
   {
     label: 'Like tweet',
-    glyph: 0xf004,
+    picture: LIKE_TWEET_SVG,
     link: TWITTER_LIKE_LINK,
     title: 'Like this Tweet',
     event: 'Tweet like',
@@ -95,7 +96,12 @@ export function TweetActions({
           onPress={() => press(button)}
           style={[styles.button, { width: buttonWidth }]}
         >
-          <AppIcon glyph={button.glyph} face="solid" size={isPad ? 22 : 18} color={colors.TEXT_1} />
+          <SvgXml
+            xml={button.picture}
+            width={isPad ? 22 : 18}
+            height={isPad ? 22 : 18}
+            fill={colors.TEXT_1}
+          />
         </Pressable>,
       ])}
     </View>

@@ -57,7 +57,7 @@ export function ManageTabs({ navigation }: { navigation: Navigation }) {
     const svg = tab.linkSvg ?? tab.svg;
     const base = tab.linkIconSize ?? (tab.iconSize ?? 24) + 1;
     const size = getPixelFromDesign(base, base, base, base) + fontConst;
-    if (svg) return <SvgXml xml={svg} width={size} height={size} color={colors.LINK_TEXT} />;
+    if (svg) return <SvgXml xml={svg} width={size} height={size} fill={colors.LINK_TEXT} />;
     return (
       <View style={styles.labelBox}>
         <AppText designSize={12} style={styles.labelText}>

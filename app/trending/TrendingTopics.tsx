@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { resetTrendingFilters, userTrendingPeriod } from '../data/trending/trendingResets';
 import type { TrendingTopicRecord } from '../data/trending/trendingReducer';
 import { TrendingService } from '../data/trending/TrendingService';
-import { LIST_COUNT } from '../foundation/graphics/listCount';
+import { LIST_COUNT } from '../graphics/icons';
 import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
 import { DEVICE_WIDTH } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

@@ -4,7 +4,7 @@ import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { checkNetworkAgain } from '../data/appState/networkMonitor';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
-import { WIFI_SLASH } from '../foundation/widgets/noInternetGraphic';
+import { WIFI_SLASH } from '../graphics/icons';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';

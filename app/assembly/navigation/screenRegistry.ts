@@ -60,6 +60,8 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   AccountInfor: () => import('../../account/AccountInfor').then((m) => m.AccountInfor as ScreenComponent),
   Notifications: () => import('../../account/Notifications').then((m) => m.Notifications as ScreenComponent),
   EditUserInfor: () => import('../../account/EditScreen').then((m) => m.EditScreen as ScreenComponent),
+  SearchLocation: () =>
+    import('../../account/SearchLocation').then((m) => m.SearchLocation as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),

@@ -9,8 +9,9 @@ import { prefetchFirstStories, preloadFirstScreens } from '../navigation/firstSc
 import { MaintenanceScreen } from '../shell/MaintenanceScreen';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
-import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
-import { AppText } from '../../foundation/widgets/AppText';
+import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { SvgXml } from '../../foundation/graphics/SvgXml';
+import { XMAS_LOGO, XMAS_LOGO_DARK } from '../../graphics/logos';
 import { afterFirstContent } from './afterFirstContent';
 import { runSplashChecks } from './splashChecks';
 import { restoreSimilarStoriesCache } from '../../data/stories/SimilarStoriesService';
@@ -22,6 +23,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const styles = useThemedStyles(getStyles);
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const [isUnderMaintenance, setIsUnderMaintenance] = useState(false);
@@ -49,7 +51,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         accessibilityRole="image"
         accessibilityLabel="Vantorin"
       >
-        <AppText style={styles.logoText}>Vantorin</AppText>
+        <SvgXml xml={isDark ? XMAS_LOGO_DARK : XMAS_LOGO} width={240} height={isPad ? 90 : 75} />
       </View>
     </View>
   );
@@ -63,5 +65,4 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     backgroundColor: colors.SPLASH_BACKGROUND,
   },
   logo: { width: 240, alignItems: 'center', justifyContent: 'center' },
-  logoText: { fontSize: 34, fontWeight: 'bold', color: colors.SPLASH_LOGO },
 }));

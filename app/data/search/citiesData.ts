@@ -1,3 +1,4 @@
+import { indexCities, type CityIndex, type CityRecord } from './citySearch';
 import table from './worldCities.json';
 
 /*
@@ -6,13 +7,11 @@ import table from './worldCities.json';
  * loads this module, by `import()`, so the table stays out of the first bundle.
  */
 
-export type CityRecord = {
-  readonly country: string;
-  readonly geonameid: number;
-  readonly name: string;
-  readonly subcountry: string;
-};
+export type { CityRecord };
 
 export const CITIES_ATTRIBUTION: string = table.attribution;
 
 export const listCities: readonly CityRecord[] = table.cities;
+
+/** The table with its names and countries lower-cased, built once when the module loads. */
+export const cityIndex: CityIndex = indexCities(listCities);

@@ -170,6 +170,7 @@ describe('city search (on the test table)', () => {
   test.each([
     ['(', ['Frankfurt (Oder)']],
     ['.', ['José C. Paz', 'St. Albert']],
+    ['?', []],
     ['*', []],
     ['.*', []],
     ['', []],

@@ -2,7 +2,7 @@ import { prepareQuery } from '../../foundation/utils/queryText';
 import type { AdvanceQueryPart } from './searchTopicReducer';
 import { isOperatorToken, makeQueryArray, queryBuilder, queryTokens } from './keywordQuery';
 import type { CityRecord } from './citiesData';
-import { CITY_RESULT_LIMIT, findCities } from './citySearch';
+import { CITY_RESULT_LIMIT, findCities, findInIndex } from './citySearch';
 
 /*
  * The query texts the app sends: a typed keyword, the topics chosen in the topic picker or a topic record
@@ -210,6 +210,6 @@ export function removeQuotes(text: unknown): string {
 /** The location picker's city search; the table is loaded on the first call. */
 export async function searchLocationWithKey(key: string): Promise<CityRecord[]> {
   if (!key) return [];
-  const { listCities } = await import('./citiesData');
-  return findCities(listCities, key);
+  const { cityIndex } = await import('./citiesData');
+  return findInIndex(cityIndex, key);
 }

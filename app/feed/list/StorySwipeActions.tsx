@@ -16,7 +16,7 @@ import { LabeledIconButton } from '../actions/LabeledIconButton';
 import type { StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
 import { StoryOperationDialogs } from './StoryOperationDialogs';
 import { StoryActionModal } from '../actions/StoryActionModal';
-import { GRAY_HIDE_GROUP } from '../../foundation/graphics/hideGroupGraphic';
+import { GRAY_HIDE_GROUP } from '../../graphics/icons';
 import { useStorySliceFollower } from './useStorySliceFollower';
 import { useStoryOperations } from './useStoryOperations';
 

@@ -8,7 +8,6 @@ import {
   isExternalUrl,
   sourceDataHelper,
 } from './lookups';
-import { getFlag } from '../graphics/flags';
 
 test.each([
   ['https://x.test/report.docx', 'docx'],
@@ -23,7 +22,6 @@ test.each([
 
 test('file icons are drawn in the palette colour; unknown types have none', () => {
   expect(getFileIcon('pdf', LIGHT_THEME_COLORS)).toContain(LIGHT_THEME_COLORS.TEXT);
-  expect(getFileIcon('pdf', LIGHT_THEME_COLORS)).toContain('PDF');
   expect(getFileIcon('exe', LIGHT_THEME_COLORS)).toBeUndefined();
 });
 
@@ -34,12 +32,6 @@ test.each([
   ['https://x.test/a.html', false],
 ])('isExternalUrl(%s) = %s', (link, external) => {
   expect(isExternalUrl(link)).toBe(external);
-});
-
-test('getFlag: the short name first, then the lower-cased name', () => {
-  expect(getFlag({ short_name: 'GB' })).toContain('<svg');
-  expect(getFlag({ short_name: 'XX', name: 'Scotland' })).toContain('<svg');
-  expect(getFlag({ short_name: 'XX', name: 'Atlantis' })).toBeUndefined();
 });
 
 test('filing sources and countries', () => {

@@ -11,14 +11,14 @@ import {
   XLS_ICON,
   XLSX_ICON,
   ZIP_ICON,
-  type PaletteIcon,
-} from '../graphics/fileTypeIcons';
+  type BadgeIcon,
+} from '../../graphics/fileTypeBadges';
 import { countryList, type FilingCountry, type FilingSourceEntry } from '../constants/countryList';
 import type { ThemeColors } from '../theme/colors';
 
 /*
  * Small look-ups: document types and icons, filing sources, sign-in provider names. The flags have their own
- * module (graphics/flags), so only the screens that draw one load the table.
+ * module (flagLookup), so only the screens that draw one load the table.
  */
 
 /** In test order: "docx" before "doc", "xlsx" before "xls". Case-sensitive. */
@@ -42,7 +42,7 @@ export function getLinkExtension(link: string | null | undefined): string {
   return EXTENSIONS.find((ext) => link.includes(`.${ext}`)) ?? '';
 }
 
-const ICONS: { readonly [extension: string]: PaletteIcon } = {
+const ICONS: { readonly [extension: string]: BadgeIcon } = {
   docx: DOCX_ICON,
   doc: DOC_ICON,
   zip: ZIP_ICON,

@@ -278,7 +278,7 @@ export function TopicTabBar(props: TopicTabBarProps) {
     const iconSize = (active ? tab.activeIconSize : tab.iconSize) ?? 24;
     const scaled = getPixelFromDesign(iconSize, iconSize, iconSize, iconSize) + fontConst;
     const svg = active && tab.activeSvg ? tab.activeSvg : tab.svg;
-    if (svg) return <SvgXml xml={svg} width={scaled} height={scaled} color={tint} />;
+    if (svg) return <SvgXml xml={svg} width={scaled} height={scaled} fill={tint} />;
     if (tab.icon) return <AppIcon glyph={tab.icon} face="light" size={scaled} color={tint} />;
     return (
       <View style={[styles.labelBox, { borderColor: tint }]}>

@@ -7,7 +7,7 @@ import {
   INFO_SVG,
   INSIDER_TRANSACTION_SVG,
   NEWSPAPER_SVG,
-} from '../../foundation/graphics/topicTabIcons';
+} from '../../graphics/icons';
 import { isPad } from '../../foundation/utils/scaling';
 
 /*

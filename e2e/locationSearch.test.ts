@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { accountArea } from '../sample-backend/routes/account';
+import { SAMPLE_USER } from '../sample-backend/state';
+import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions } from './harness';
+
+/* The app's own drawings on the More tab, and the location picker of the account edit screen. */
+
+const signedIn = (options: OpenOptions = {}): OpenOptions => ({
+  scenario: 'signedIn',
+  storage: SIGNED_IN_STORAGE,
+  viewport: { width: 390, height: 844 },
+  ...options,
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
+
+async function openMore(page: Page) {
+  const tab = page.getByRole('tab', { name: /More/ }).or(page.getByText('More', { exact: true }));
+  await tab.first().waitFor({ timeout: 30_000 });
+  await tab.first().click();
+  await visible(page, 'Check for Updates').waitFor({ timeout: 20_000 });
+}
+
+/** The More screen's logo: its box and which form (light or dark) it draws. */
+async function moreLogo(page: Page) {
+  const svg = page.getByTestId('more-logo').locator('svg').locator('visible=true').first();
+  await svg.waitFor({ timeout: 20_000 });
+  const box = await svg.boundingBox();
+  const html = await svg.evaluate((el) => el.outerHTML);
+  return { box, dark: html.includes('xmas-d-emblem'), light: html.includes('xmas-l-emblem') };
+}
+
+test('More draws the logo in the light and in the dark theme', async () => {
+  await withApp(signedIn(), async ({ page }) => {
+    await openMore(page);
+    const light = await moreLogo(page);
+    assert.deepEqual([light.light, light.dark], [true, false]);
+    assert.equal(Math.round(light.box!.width), 110);
+    assert.equal(Math.round(light.box!.height), 60);
+    await screenshot(page, 'more-logo-light');
+
+    await visible(page, 'Display Settings').click();
+    await page.getByRole('button', { name: 'Like in the system' }).click();
+    await page.getByRole('radio', { name: /Dark/ }).click();
+    await page.getByTestId('id_btnBack').locator('visible=true').last().click();
+    await visible(page, 'Check for Updates').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="more-logo"] svg')?.outerHTML.includes('xmas-d-emblem'),
+    );
+    await screenshot(page, 'more-logo-dark');
+  });
+});
+
+async function openEdit(page: Page) {
+  await openMore(page);
+  await visible(page, 'Account').click();
+  await visible(page, 'Account Info').click();
+  await visible(page, '************').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Edit').locator('visible=true').first().click();
+  await visible(page, 'Done').waitFor({ timeout: 20_000 });
+}
+
+async function pickVienna(page: Page) {
+  await visible(page, 'United Kingdom').click();
+  const field = page.getByPlaceholder('Type your location').locator('visible=true').first();
+  await field.waitFor({ timeout: 20_000 });
+  await field.pressSequentially('Vien', { delay: 60 });
+  const line = page.getByRole('button', { name: 'Vienna, Austria' }).locator('visible=true').first();
+  await line.waitFor({ timeout: 20_000 });
+  const highlighted = await page.getByTestId('location-match').locator('visible=true').allTextContents();
+  assert.ok(highlighted.length > 0 && highlighted.every((t) => t.toLowerCase() === 'vien'), `${highlighted}`);
+  await screenshot(page, 'location-search');
+  await line.click();
+  await visible(page, 'Vienna, Austria').waitFor({ timeout: 20_000 });
+}
+
+test('a typed city fills the Location row and is saved with the account', async () => {
+  await withApp(signedIn(), async (s) => {
+    const { page } = s;
+    await openEdit(page);
+    await pickVienna(page);
+    await screenshot(page, 'location-chosen');
+    await visible(page, 'Done').click();
+    await visible(page, 'Your changes have been saved.').waitFor({ timeout: 20_000 });
+    await visible(page, 'OK').click();
+    await visible(page, 'Vienna, Austria').waitFor({ timeout: 20_000 });
+    assert.equal(accountArea(s.server.backend.state).locations.get(SAMPLE_USER.email), 'Vienna, Austria');
+  });
+});
+
+test('a failing save keeps the chosen location in the row', async () => {
+  await withApp(signedIn(), async (s) => {
+    const { page } = s;
+    await openEdit(page);
+    await pickVienna(page);
+    s.server.backend.faults.set({ path: '/webapi/v1/users/info', kind: 'sticky', status: 500 });
+    await visible(page, 'Done').click();
+    await visible(page, 'Sorry, changes haven’t been saved. Please try again later.').waitFor({
+      timeout: 20_000,
+    });
+    await screenshot(page, 'location-save-failed');
+    await visible(page, 'OK').click();
+    await visible(page, 'Vienna, Austria').waitFor();
+    assert.equal(accountArea(s.server.backend.state).locations.get(SAMPLE_USER.email), undefined);
+  });
+});
+
+test('offline, a guarded control shows the no-internet pop-up with its drawing', async () => {
+  await withApp(signedIn(), async ({ page, context }) => {
+    await openMore(page);
+    await visible(page, 'Account').click();
+    await visible(page, 'Account Info').waitFor({ timeout: 20_000 });
+    await context.setOffline(true);
+    await page.waitForTimeout(500);
+    await visible(page, 'Account Info').click();
+    await visible(page, 'No Internet detected.').waitFor({ timeout: 20_000 });
+    const drawing = page.getByLabel('No internet').locator('visible=true').first();
+    const paths = await drawing.evaluate(
+      (el) => (el.tagName === 'svg' ? el : el.querySelector('svg'))?.querySelectorAll('path').length ?? 0,
+    );
+    assert.equal(paths, 1);
+    await screenshot(page, 'no-internet');
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,102 @@
+/*
+ * Builds app/graphics/countryFlags.ts, once: the square flags of the country-flag-icons package (MIT, its
+ * notice in app/graphics/countryFlags.NOTICE.md) and the region flags of regionFlags.ts, each scaled into
+ * a 20 × 20 box and clipped to the inscribed disc, so the corners stay transparent. Run
+ * `npx tsx scripts/graphics/buildFlags.ts` after updating the package and commit the result.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import * as square from 'country-flag-icons/string/1x1';
+
+import { REGION_FLAGS } from './regionFlags';
+
+const SOURCE = square as unknown as { readonly [code: string]: string };
+
+// ISO codes the catalogue leaves without a key ("AX", "CC" and "MO" have a name key instead); "AC" and
+// "TA" are only reserved codes.
+const NO_KEY = new Set(['AQ', 'AX', 'BV', 'CC', 'GS', 'MO', 'TF', 'UM', 'AC', 'TA', 'IC']);
+
+// Keys read from another of the package's drawings.
+const FROM_PACKAGE: { readonly [key: string]: string } = {
+  ENG: 'GB_ENG',
+  NIR: 'GB_NIR',
+  WLS: 'GB_WLS',
+  abkhazia: 'XA',
+  'aland islands': 'AX',
+  bonaire: 'BQ_BO',
+  'canary islands': 'IC',
+  'cocos island': 'CC',
+  kosovo: 'XK',
+  macao: 'MO',
+  'northen cyprus': 'XC',
+  'northern cyprus': 'XC',
+  ossetia: 'XO',
+  'saba island': 'BQ_SA',
+  'sint eustatius': 'BQ_SE',
+  // the pairs that share one drawing
+  BQ: 'NL',
+  GF: 'FR',
+  YT: 'WF',
+  'vatican city': 'VA',
+};
+
+const slug = (key: string) => key.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+/** One circular flag: the drawing (in a box of side `side` starting at x, y) scaled to 20 and clipped. */
+export function circular(key: string, body: string, box = { x: 0, y: 0, side: 20 }): string {
+  const id = `flag-${slug(key)}-disc`;
+  const scale = 20 / box.side;
+  const place =
+    box.x === 0 && box.y === 0 && scale === 1
+      ? ''
+      : ` transform="scale(${+scale.toFixed(6)}) translate(${-box.x} ${-box.y})"`;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">',
+    `    <defs><clipPath id="${id}"><circle cx="10" cy="10" r="10"/></clipPath></defs>`,
+    `    <g clip-path="url(#${id})" fill="none" fill-rule="nonzero">`,
+    `        <g${place}>${body}</g>`,
+    '    </g>',
+    '</svg>',
+  ].join('\n');
+}
+
+function fromPackage(code: string): string {
+  const text = SOURCE[code];
+  if (!text) throw new Error(`the flag package has no ${code}`);
+  const match = /^<svg[^>]*viewBox="([^"]+)"[^>]*>([\s\S]*)<\/svg>$/.exec(text);
+  if (!match) throw new Error(`unexpected form of ${code}`);
+  const [x, y, w, h] = match[1]!.split(/\s+/).map(Number);
+  if (w !== h) throw new Error(`${code} is not square`);
+  // the drawing's own code names its clip path, so the pairs that share a drawing share one text
+  return circular(code, match[2]!, { x: x!, y: y!, side: w! });
+}
+
+export function buildFlags(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const code of Object.keys(SOURCE)) {
+    if (/^[A-Z]{2}$/.test(code) && !NO_KEY.has(code) && !code.startsWith('X'))
+      out.set(code, fromPackage(code));
+  }
+  for (const [key, code] of Object.entries(FROM_PACKAGE)) out.set(key, fromPackage(code));
+  for (const [key, body] of Object.entries(REGION_FLAGS)) out.set(key, circular(key, body));
+  return new Map([...out].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+if (require.main === module) {
+  const flags = buildFlags();
+  const rows = [...flags].map(([key, text]) => `  [${JSON.stringify(key)}, ${JSON.stringify(text)}],`);
+  const source = [
+    '/*',
+    ' * The circular flags, by ISO country code or lower-case region name. Written by',
+    ' * scripts/graphics/buildFlags.ts from the country-flag-icons package (MIT, see countryFlags.NOTICE.md)',
+    ' * and the region drawings of scripts/graphics/regionFlags.ts; do not edit by hand.',
+    ' */',
+    'export const flags: ReadonlyMap<string, string> = new Map([',
+    ...rows,
+    ']);',
+    '',
+  ].join('\n');
+  writeFileSync(path.join(__dirname, '../../app/graphics/countryFlags.ts'), source);
+  console.log(`${flags.size} flags`);
+}
