@@ -57,8 +57,11 @@ export function ManageWatchlist({ navigation }: Props) {
   });
   useEffect(() => onMount(), []);
 
+  // Each rebuild draws fresh rows, so a row hidden by a delete that failed is listed again.
+  const [generation, setGeneration] = useState(0);
   if (!loading && (shown !== watchlists || error)) {
     setShown(watchlists);
+    setGeneration((n) => n + 1);
     setRefreshing(false);
     if (error) setWLError(true);
   }
@@ -137,7 +140,7 @@ export function ManageWatchlist({ navigation }: Props) {
       <SectionList
         sections={sections}
         keyboardShouldPersistTaps="always"
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(item) => `${String(item.id)}-${generation}`}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         stickySectionHeadersEnabled={false}
         ListEmptyComponent={loading && watchlists.length === 0 ? <LoadingSpinner /> : null}

@@ -1,3 +1,4 @@
+import { linkedInShareLink, twitterIntentLink } from '../feed/share/shareLinks';
 import { checkValidEmail } from '../foundation/utils/queryText';
 import {
   buildRows,
@@ -12,7 +13,9 @@ import {
   emailSubject,
   emailTopicList,
   filterData,
+  longShareText,
   piecesText,
+  shortShareText,
   watchlistTopicsText,
 } from './manageLogic';
 
@@ -128,5 +131,24 @@ describe('Add Topic to Watchlist', () => {
 
   test('the default name skips names in use', () => {
     expect(defaultWatchlistName(['Watchlist1', 'Watchlist3'])).toBe('Watchlist2');
+  });
+});
+
+describe('the share addresses of a watchlist', () => {
+  const link = 'https://web.example/watchlists/wl11-1';
+  test.each([
+    ['Tech 2024', 'text=Check+out+my+watchlist+Tech+2024+at%3A'],
+    ['R&D #1 = best', 'text=Check+out+my+watchlist+R%26D+%231+%3D+best+at%3A'],
+  ])('Twitter: %s stays one text value', (name, part) => {
+    const address = new URL(twitterIntentLink(link, shortShareText(name), 'vantorin'));
+    expect(address.search).toContain(part);
+    expect(address.searchParams.get('text')).toBe(shortShareText(name));
+    expect(address.searchParams.get('url')).toBe(link);
+  });
+
+  test('LinkedIn: the long text as the title, the handle after %40', () => {
+    const address = linkedInShareLink(link, longShareText('Tech 2024', link), 'vantorin');
+    expect(address).toContain('title=Check%20out%20my%20watchlist%20Tech%202024%20at%3A%20https%3A%2F%2F');
+    expect(address).toMatch(/summary=%40vantorin&source=%40vantorin$/);
   });
 });
