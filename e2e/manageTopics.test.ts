@@ -18,29 +18,35 @@ async function openManageTopics(page: Page) {
   await page.getByLabel('id_btnAddAsset').waitFor();
 }
 
+const manage = (page: Page) => page.getByTestId('manageAssets');
 const topicRow = (page: Page, name: string) =>
-  page.getByLabel('Remove topic').locator('..').filter({ hasText: name });
+  manage(page).getByLabel('Remove topic').locator('..').filter({ hasText: name });
 
 test('Manage Topics removes a topic after the question and adds one with the picker', () =>
   withApp(signedIn, async ({ page }) => {
     await openManageTopics(page);
-    await page.getByText('Contoso Ltd').waitFor();
+    await screenshot(page, 'manage-topics');
+    await manage(page).getByText('Contoso Ltd').waitFor();
     await screenshot(page, 'manage-topics');
     await topicRow(page, 'Contoso Ltd').getByLabel('Remove topic').click();
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Are you sure you want to delete this topic?').waitFor();
     await dialog.getByText('OK', { exact: true }).click();
-    await page.waitForFunction(() => !document.body.innerText.includes('Contoso Ltd'));
+    await topicRow(page, 'Contoso Ltd').waitFor({ state: 'detached' });
 
     await page.getByLabel('id_btnAddAsset').click();
     await page.getByText('Add Topics to Watchlist').waitFor();
     const box = page.getByTestId('searchInput');
     await box.click();
     await box.pressSequentially('gold', { delay: 30 });
-    await page.getByTestId('listTopics').getByText('Gold', { exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /Gold/ })
+      .filter({ has: page.getByLabel('Not chosen') })
+      .first()
+      .click();
     await page.getByRole('button', { name: /^go$/i }).click();
-    await page.getByLabel('id_btnAddAsset').waitFor();
-    await page.getByText('Gold', { exact: true }).waitFor();
+    await manage(page).getByLabel('id_btnAddAsset').waitFor();
+    await manage(page).getByText('Gold', { exact: true }).waitFor();
   }));
 
 test('an advanced query from the Search tab goes into a watchlist and shows in its Manage Topics', () =>
@@ -61,7 +67,7 @@ test('an advanced query from the Search tab goes into a watchlist and shows in i
     await search.getByRole('button', { name: 'Search', exact: true }).click();
     const stories = page.getByTestId('advanceQueryStories');
     await stories.getByTestId('advanceQueryTitle').getByText('Euro', { exact: true }).waitFor();
-    await stories.getByTestId('id_iFrameMenu').click();
+    await stories.getByTestId('id_iFrameMenu').first().click();
 
     await page.getByText('Add Topic to Watchlist').waitFor();
     await page.getByRole('checkbox', { name: 'Tech' }).click();
@@ -71,6 +77,6 @@ test('an advanced query from the Search tab goes into a watchlist and shows in i
 
     await page.getByRole('tab', { name: 'Watchlists' }).click();
     await openManageTopics(page);
-    await page.getByText('Euro OR Gold').waitFor();
-    assert.ok((await page.getByLabel('Remove topic').count()) >= 5);
+    await manage(page).getByText('Euro OR Gold').waitFor();
+    assert.equal(await manage(page).getByLabel('Remove topic').count(), 5);
   }));

@@ -53,7 +53,11 @@ test('a confirmed delete removes the watchlist; a failed one keeps it listed', (
     await page.getByText('Delete Watchlist').click();
     await confirmDialog(page, 'Are you sure you want to delete this watchlist?');
     await page.getByText('changes haven’t been saved', { exact: false }).waitFor();
-    await page.getByText('OK', { exact: true }).click();
+    await screenshot(page, 'manage-watchlists-delete-failed');
+    // The fetch wrapper's own alert of the server error stands over the pop-up: close it first.
+    const alert = page.getByTestId('alert-dialog');
+    if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
+    await page.locator('text="OK" >> visible=true').last().click();
     await page.getByLabel('id_watchlistItem').filter({ hasText: 'Markets' }).waitFor();
     s.server.backend.faults.clear(failing.path, failing.method);
 

@@ -90,7 +90,9 @@ export function AddAssetsScreen({ navigation, route, Picker }: AddAssetsScreenPr
         processing={processing}
         fromAddAsset
         navigation={navigation}
-        route={route?.params?.forWatchlist ? { params: { forWatchlist: route.params.forWatchlist } } : undefined}
+        route={
+          route?.params?.forWatchlist ? { params: { forWatchlist: route.params.forWatchlist } } : undefined
+        }
       />
     </View>
   );

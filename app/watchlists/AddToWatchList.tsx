@@ -198,7 +198,12 @@ export function AddToWatchList({ navigation, route }: Props) {
             </View>
           ) : null}
           {rows.map((row) => (
-            <WatchlistPickRow key={`${row.id}-${row.name}`} watchList={row} onSelectWatchList={onSelect} max_size={topicLimit} />
+            <WatchlistPickRow
+              key={`${row.id}-${row.name}`}
+              watchList={row}
+              onSelectWatchList={onSelect}
+              max_size={topicLimit}
+            />
           ))}
           <AppText fontKey="FONTS_15" style={styles.line}>
             {atLimit ? (
@@ -236,7 +241,12 @@ export function AddToWatchList({ navigation, route }: Props) {
                   </AppText>
                 ) : null}
               </View>
-              <Pressable accessibilityRole="button" accessibilityLabel={CONFIRM_NAME_LABEL} onPress={confirmName} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={CONFIRM_NAME_LABEL}
+                onPress={confirmName}
+                hitSlop={8}
+              >
                 <AppIcon glyph="check" face="solid" size={18} color={colors.LINK_TEXT} />
               </Pressable>
               <Pressable
@@ -262,7 +272,10 @@ export function AddToWatchList({ navigation, route }: Props) {
           )}
         </ScrollView>
       )}
-      <NoInternetPopup isShowPopup={showNetworkFailModal} onClosePopup={() => setShowNetworkFailModal(false)} />
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
     </View>
   );
 }
@@ -288,7 +301,12 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   dim: { opacity: 0.5 },
   note: { color: colors.TEXT_1 },
   fieldBox: { flex: 1, marginLeft: 12 },
-  field: { borderBottomWidth: 1, borderBottomColor: colors.BORDER, paddingVertical: 4, color: colors.MAIN_TEXT },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
+    paddingVertical: 4,
+    color: colors.MAIN_TEXT,
+  },
   refusal: { color: colors.WARNING_RED, marginTop: 4 },
   cancel: { marginLeft: 12 },
 }));

@@ -14,7 +14,8 @@ const navigation = {
   addListener: () => () => undefined,
 } as unknown as Navigation & { navigate: jest.Mock };
 
-const topics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: `Topic ${String.fromCharCode(90 - i)}` }));
+const topics = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: `Topic ${String.fromCharCode(90 - i)}` }));
 
 function state(watchlist: WatchlistRecord, permissions: object): Partial<RootState> {
   const base = signedInState({ ...DEFAULT_PREFERENCES }, 'token-reader-1');
@@ -47,7 +48,10 @@ test('topics and queries listed case-blind by name, the button first', async () 
   const watchlist = {
     id: 11,
     name: 'Tech',
-    watchlist_assets: [{ id: 1, name: 'beta' }, { id: 2, name: 'Alpha' }],
+    watchlist_assets: [
+      { id: 1, name: 'beta' },
+      { id: 2, name: 'Alpha' },
+    ],
     search_queries: [{ id: 3, query: '"group:Topic:9:Gamma"' }],
   };
   await renderWithProviders(

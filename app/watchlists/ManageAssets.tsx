@@ -55,7 +55,11 @@ function TopicText({ item }: { item: ManagedTopic }) {
               </AppText>
             </View>
           ) : (
-            <AppText key={index} fontKey="FONTS_15" style={piece.kind === 'operator' ? styles.operator : styles.name}>
+            <AppText
+              key={index}
+              fontKey="FONTS_15"
+              style={piece.kind === 'operator' ? styles.operator : styles.name}
+            >
               {piece.text}
             </AppText>
           ),
@@ -127,7 +131,10 @@ export function ManageAssets({ navigation, route }: Props) {
     showDialog(
       '',
       DELETE_TOPIC_QUESTION,
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => void remove(item) }],
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void remove(item) },
+      ],
       { cancelable: false },
     );
   };
@@ -142,7 +149,7 @@ export function ManageAssets({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="manageAssets">
       <ScreenHeader titleText={MANAGE_TOPICS_TITLE} navigation={navigation} />
       <FlatList
         data={list}
@@ -151,7 +158,11 @@ export function ManageAssets({ navigation, route }: Props) {
           <BorderButton
             title={ADD_NEW_TOPIC}
             buttonStyle={styles.addButton}
-            buttonProps={{ onPress: addNewTopic, testID: 'id_btnAddAsset', accessibilityLabel: 'id_btnAddAsset' }}
+            buttonProps={{
+              onPress: addNewTopic,
+              testID: 'id_btnAddAsset',
+              accessibilityLabel: 'id_btnAddAsset',
+            }}
           />
         }
         renderItem={({ item }) => (
@@ -171,7 +182,10 @@ export function ManageAssets({ navigation, route }: Props) {
           </View>
         )}
       />
-      <NoInternetPopup isShowPopup={showNetworkFailModal} onClosePopup={() => setShowNetworkFailModal(false)} />
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
     </View>
   );
 }

@@ -27,7 +27,13 @@ const navigation = {
 } as unknown as Navigation & { navigate: jest.Mock };
 
 const lists = (n: number): WatchlistRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ id: 11 + i, name: `W${i + 1}`, current: i === 0, watchlist_assets: [], search_queries: [] }));
+  Array.from({ length: n }, (_, i) => ({
+    id: 11 + i,
+    name: `W${i + 1}`,
+    current: i === 0,
+    watchlist_assets: [],
+    search_queries: [],
+  }));
 
 function state(options: {
   token?: string;
@@ -40,8 +46,17 @@ function state(options: {
   const base = signedInState({ ...DEFAULT_PREFERENCES, categories: options.categories ?? ['mp'] }, token);
   return {
     ...base,
-    watchlistReducer: { watchlists: options.watchlists, loading: false, error: false, errorMsg: '', query: '' },
-    userPermissionsReducer: { ...(base as RootState).userPermissionsReducer, userPermissions: options.permissions ?? {} },
+    watchlistReducer: {
+      watchlists: options.watchlists,
+      loading: false,
+      error: false,
+      errorMsg: '',
+      query: '',
+    },
+    userPermissionsReducer: {
+      ...(base as RootState).userPermissionsReducer,
+      userPermissions: options.permissions ?? {},
+    },
     networkReducer: { networkConnected: options.connected ?? true },
   } as unknown as Partial<RootState>;
 }
@@ -118,4 +133,23 @@ test('a share link answered 500 shows the alert and shares nothing', async () =>
   await waitFor(() => expect(dialog).toHaveBeenCalled());
   expect(String(dialog.mock.calls[0].join(' '))).toContain('The server is currently unavailable');
   expect(screen.queryByTestId('web-page')).toBeNull();
+});
+
+test('a delete the backend refuses shows the error pop-up and lists the watchlist again', async () => {
+  backend.current.faults.set({
+    path: '/webapi/v1/watchlists/12.json',
+    method: 'DELETE',
+    kind: 'sticky',
+    status: 500,
+  });
+  await renderWithProviders(<ManageWatchlist navigation={navigation} />, {
+    preloadedState: state({ token: 'token-reader-1', watchlists: lists(2) }),
+  });
+  await screen.findByText('Markets');
+  await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[1]);
+  await fireEvent.press(await screen.findByText('Delete Watchlist'));
+  const ok = (dialog.mock.calls[0][2] as DialogButton[]).find((b) => b.text === 'OK');
+  await act(async () => ok?.onPress?.());
+  await screen.findByText(/changes haven’t been saved/);
+  expect(screen.getByText('Markets')).toBeTruthy();
 });

@@ -59,8 +59,10 @@ export function ManageWatchlist({ navigation }: Props) {
 
   // Each rebuild draws fresh rows, so a row hidden by a delete that failed is listed again.
   const [generation, setGeneration] = useState(0);
-  if (!loading && (shown !== watchlists || error)) {
+  const [seenError, setSeenError] = useState(false);
+  if (!loading && (shown !== watchlists || error !== seenError)) {
     setShown(watchlists);
+    setSeenError(error);
     setGeneration((n) => n + 1);
     setRefreshing(false);
     if (error) setWLError(true);
@@ -168,7 +170,10 @@ export function ManageWatchlist({ navigation }: Props) {
           />
         )}
       />
-      <NoInternetPopup isShowPopup={showNetworkFailModal} onClosePopup={() => setShowNetworkFailModal(false)} />
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
       {isWLError ? <ErrorPopUp onRequestClose={() => setWLError(false)} /> : null}
     </View>
   );

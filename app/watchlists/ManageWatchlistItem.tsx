@@ -206,7 +206,12 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
         <WatchlistTopicsText watchlist={watchlist} onChangeFocusWatchlistItem={focusSelf} />
       </Pressable>
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" accessibilityLabel={MENU_BUTTON_LABEL} onPress={onMenu} style={styles.menu}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={MENU_BUTTON_LABEL}
+        onPress={onMenu}
+        style={styles.menu}
+      >
         <AppIcon glyph="cog" face="solid" size={20} color={colors.LINK_TEXT} />
       </Pressable>
       <WatchlistActionSheet
@@ -262,7 +267,9 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
         />
       ) : null}
       <SuccessModal showOption={isShareSuccess} doClose={() => setShareSuccess(false)} />
-      {isShareFailed ? <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShareFailed(false)} /> : null}
+      {isShareFailed ? (
+        <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShareFailed(false)} />
+      ) : null}
     </View>
   );
 }

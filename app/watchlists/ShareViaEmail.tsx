@@ -157,7 +157,12 @@ export function ShareViaEmail(props: ShareViaEmailProps) {
             <View style={styles.block}>
               {label('Included Topics:')}
               {names.map((topicName, index) => (
-                <AppText key={`${index}-${topicName}`} designSize={size} numberOfLines={1} style={styles.value}>
+                <AppText
+                  key={`${index}-${topicName}`}
+                  designSize={size}
+                  numberOfLines={1}
+                  style={styles.value}
+                >
                   {topicName}
                 </AppText>
               ))}
@@ -205,7 +210,12 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.BORDER,
   },
-  block: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.BORDER },
+  block: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER,
+  },
   label: { color: colors.TEXT_1, marginRight: 8 },
   input: { flex: 1, paddingVertical: 4, color: colors.MAIN_TEXT },
   comment: { minHeight: 100, marginTop: 6 },

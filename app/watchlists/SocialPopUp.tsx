@@ -79,7 +79,10 @@ export function SocialPopUp(props: SocialPopUpProps) {
         const shared = await link();
         doClose();
         if (!shared) return;
-        setTimeout(() => void openShareSheet({ message: shared, title: shortShareText(name) }), SYSTEM_SHARE_DELAY_MS);
+        setTimeout(
+          () => void openShareSheet({ message: shared, title: shortShareText(name) }),
+          SYSTEM_SHARE_DELAY_MS,
+        );
       })();
     },
   };
@@ -107,7 +110,7 @@ export function SocialPopUp(props: SocialPopUpProps) {
                   onPress={actions[kind]}
                   style={[
                     styles.circle,
-                    styles[color as `SHARE_${"FACEBOOK" | "TWITTER" | "LINKEDIN" | "EMAIL" | "MORE"}`],
+                    styles[color as `SHARE_${'FACEBOOK' | 'TWITTER' | 'LINKEDIN' | 'EMAIL' | 'MORE'}`],
                     { width: diameter, height: diameter, borderRadius: diameter / 2 },
                   ]}
                 >
@@ -141,7 +144,13 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.BACKDROP },
   sheet: { width: '100%', maxWidth: 420, padding: 8 },
   group: { borderRadius: 12, marginTop: 8, backgroundColor: colors.BACKGROUND_ALT },
-  title: { textAlign: 'center', paddingTop: 14, fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
+  title: {
+    textAlign: 'center',
+    paddingTop: 14,
+    fontFamily: ARIAL,
+    fontWeight: 'bold',
+    color: colors.MAIN_TEXT,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 18 },
   circle: { alignItems: 'center', justifyContent: 'center' },
   SHARE_FACEBOOK: { backgroundColor: colors.SHARE_FACEBOOK },

@@ -329,7 +329,9 @@ export function Watchlist({ navigation }: Props) {
         />
       ) : null}
       <SuccessModal showOption={share === 'sent'} doClose={() => setShare('none')} />
-      {share === 'failed' ? <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShare('none')} /> : null}
+      {share === 'failed' ? (
+        <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShare('none')} />
+      ) : null}
       <NoInternetPopup
         isShowPopup={showNetworkFailModal}
         onClosePopup={() => setShowNetworkFailModal(false)}

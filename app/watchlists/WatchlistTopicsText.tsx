@@ -33,10 +33,18 @@ function TopicsText({ watchlist, onChangeFocusWatchlistItem }: Props) {
   return (
     <View>
       <View style={styles.measure} pointerEvents="none">
-        <AppText fontKey="FONTS_13" style={styles.text} onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}>
+        <AppText
+          fontKey="FONTS_13"
+          style={styles.text}
+          onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
+        >
           {text}
         </AppText>
-        <AppText fontKey="FONTS_13" style={styles.text} onLayout={(e) => setLineHeight(e.nativeEvent.layout.height)}>
+        <AppText
+          fontKey="FONTS_13"
+          style={styles.text}
+          onLayout={(e) => setLineHeight(e.nativeEvent.layout.height)}
+        >
           M
         </AppText>
       </View>
@@ -71,7 +79,9 @@ const namesKey = (w: Props['watchlist']) => watchlistTopicsText(w);
 /** Redrawn only when the names change, not for a new record with the same topics. */
 export const WatchlistTopicsText = memo(
   TopicsText,
-  (a, b) => namesKey(a.watchlist) === namesKey(b.watchlist) && a.onChangeFocusWatchlistItem === b.onChangeFocusWatchlistItem,
+  (a, b) =>
+    namesKey(a.watchlist) === namesKey(b.watchlist) &&
+    a.onChangeFocusWatchlistItem === b.onChangeFocusWatchlistItem,
 );
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({

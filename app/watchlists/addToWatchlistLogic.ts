@@ -35,7 +35,8 @@ export type Subject =
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function subjectOf(params: AddToWatchListParams): Subject {
-  if (params.fromAdvanceQuerySearch && params.advanceQuery) return { kind: 'advanced', tokens: params.advanceQuery };
+  if (params.fromAdvanceQuerySearch && params.advanceQuery)
+    return { kind: 'advanced', tokens: params.advanceQuery };
   const record = params.trendingTopic?.topic ?? params.topic ?? {};
   const name = params.isAssetClass ? text((record as { title?: unknown }).title) : text(record.name);
   const category = params.isAssetClass
@@ -72,7 +73,10 @@ const isBracket = (t: AdvanceToken) => t.operator === '(' || t.operator === ')';
 export function holdsSubject(watchlist: WatchlistRecord, subject: Subject): boolean {
   const queries = watchlist.search_queries ?? [];
   if (subject.kind === 'advanced') {
-    const wanted = subject.tokens.filter((t) => !isBracket(t)).map(tokenText).join(' ');
+    const wanted = subject.tokens
+      .filter((t) => !isBracket(t))
+      .map(tokenText)
+      .join(' ');
     return queries.some(
       (q) => q.logical_structure != null && parseWatchListLogicalStructure(q.logical_structure) === wanted,
     );

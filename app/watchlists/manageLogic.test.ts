@@ -1,11 +1,6 @@
 import { linkedInShareLink, twitterIntentLink } from '../feed/share/shareLinks';
 import { checkValidEmail } from '../foundation/utils/queryText';
-import {
-  buildRows,
-  defaultWatchlistName,
-  subjectOf,
-  subjectQuery,
-} from './addToWatchlistLogic';
+import { buildRows, defaultWatchlistName, subjectOf, subjectQuery } from './addToWatchlistLogic';
 import {
   checkWatchlistName,
   drawQueryTree,
@@ -24,7 +19,14 @@ const wl = (id: number, name: string, current = false) => ({ id, name, current }
 describe('the sections of Manage Watchlists', () => {
   test.each([
     ['no watchlists: no section', [], []],
-    ['none current: an empty active section, then all', [wl(1, 'A'), wl(2, 'B')], [['ACTIVE WATCHLIST', []], ['OTHER WATCHLISTS', ['A', 'B']]]],
+    [
+      'none current: an empty active section, then all',
+      [wl(1, 'A'), wl(2, 'B')],
+      [
+        ['ACTIVE WATCHLIST', []],
+        ['OTHER WATCHLISTS', ['A', 'B']],
+      ],
+    ],
     ['only the current one: no other section', [wl(1, 'A', true)], [['ACTIVE WATCHLIST', ['A']]]],
   ])('%s', (_case, list, expected) => {
     expect(filterData(list).map((s) => [s.title, s.data.map((w) => w.name)])).toEqual(expected);
@@ -54,7 +56,10 @@ describe('the watchlist name rules', () => {
 describe('the topic text of a row', () => {
   test('topics and queries sorted case-blind; a structured query written out', () => {
     const text = watchlistTopicsText({
-      watchlist_assets: [{ id: 1, name: 'beta' }, { id: 2, name: 'Alpha' }],
+      watchlist_assets: [
+        { id: 1, name: 'beta' },
+        { id: 2, name: 'Alpha' },
+      ],
       search_queries: [
         { id: 3, query: '"group:Topic:9:gamma"' },
         { id: 4, query: 'x', logical_structure: { AND: [{ value: 'A' }, { NOT: { value: 'B' } }] } },
@@ -86,7 +91,11 @@ describe('the e-mail form', () => {
 
   test('3 topics and 4 queries: five names and "and 2 more topics"', () => {
     const list = emailTopicList({
-      watchlist_assets: [{ id: 1, name: 'zeta' }, { id: 2, name: 'Beta' }, { id: 3, name: 'alpha' }],
+      watchlist_assets: [
+        { id: 1, name: 'zeta' },
+        { id: 2, name: 'Beta' },
+        { id: 3, name: 'alpha' },
+      ],
       search_queries: [
         { id: 4, query: '"group:Topic:4:Delta"' },
         { id: 5, query: 'plain words' },
@@ -98,7 +107,10 @@ describe('the e-mail form', () => {
   });
 
   test.each([
-    [{ first_name: 'Ann', last_name: 'Lee' }, 'Ann Lee would like to share their Vantorin Watchlist with you'],
+    [
+      { first_name: 'Ann', last_name: 'Lee' },
+      'Ann Lee would like to share their Vantorin Watchlist with you',
+    ],
     [{ first_name: 'Ann' }, 'Your friend would like to share their Vantorin Watchlist with you'],
   ])('subject for %j', (info, subject) => expect(emailSubject(info)).toBe(subject));
 });

@@ -62,13 +62,16 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A saved query's shown name: its structure, else its query text's name, else its own name. */
 export function queryName(query: SearchQueryRecord): string {
   const structure = query.logical_structure;
-  if (structure !== null && typeof structure === 'object') return removeQuotes(parseQueryLogicalStructure(structure));
+  if (structure !== null && typeof structure === 'object')
+    return removeQuotes(parseQueryLogicalStructure(structure));
   if (typeof query.query === 'string') return removeQuotes(queryItemWatchlistParser(query.query).name);
   return removeQuotes(query.name);
 }
 
 /** The row's topic text: every topic and query name, sorted case-blind, joined with ", ". */
-export function watchlistTopicsText(watchlist: Pick<WatchlistRecord, 'watchlist_assets' | 'search_queries'>): string {
+export function watchlistTopicsText(
+  watchlist: Pick<WatchlistRecord, 'watchlist_assets' | 'search_queries'>,
+): string {
   const names = [
     ...(watchlist.watchlist_assets ?? []).map((t) => textOr(t.name)),
     ...(watchlist.search_queries ?? []).map(queryName),
@@ -144,7 +147,8 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [v]);
 
 function leafLabel(leaf: TreeNode, labelOf: (title: string) => string): string {
   const group = typeof leaf.group_type === 'string' ? leaf.group_type : '';
-  const title = isNode(leaf.asset_class) && typeof leaf.asset_class.title === 'string' ? leaf.asset_class.title : '';
+  const title =
+    isNode(leaf.asset_class) && typeof leaf.asset_class.title === 'string' ? leaf.asset_class.title : '';
   if (group === '') return 'Query';
   return labelOf(group.toLowerCase() === 'topic' && title !== '' ? title : group);
 }
@@ -156,9 +160,13 @@ function leafLabel(leaf: TreeNode, labelOf: (title: string) => string): string {
 export function drawQueryTree(node: unknown, labelOf: (title: string) => string = (t) => t): QueryPiece[] {
   if (!isNode(node)) return [];
   const operator = (['AND', 'OR', 'NOT'] as const).find((op) => op in node);
-  if (operator === undefined) return [{ kind: 'term', text: textOr(node.value), label: leafLabel(node, labelOf) }];
+  if (operator === undefined)
+    return [{ kind: 'term', text: textOr(node.value), label: leafLabel(node, labelOf) }];
   if (operator === 'NOT') {
-    return [{ kind: 'operator', text: ' NOT ' }, ...listOf(node.NOT).flatMap((n) => drawQueryTree(n, labelOf))];
+    return [
+      { kind: 'operator', text: ' NOT ' },
+      ...listOf(node.NOT).flatMap((n) => drawQueryTree(n, labelOf)),
+    ];
   }
   const other = operator === 'AND' ? 'OR' : 'AND';
   const children = listOf(node[operator]);
@@ -190,7 +198,8 @@ export function manageTopicList(
       name: renameQueries ? lastField(q.query) : textOr(q.name) || textOr(q.topicName),
     })),
   ];
-  const keyOf = (t: ManagedTopic) => (t.name !== undefined && t.name !== '' ? t.name : String(t.id)).toLowerCase();
+  const keyOf = (t: ManagedTopic) =>
+    (t.name !== undefined && t.name !== '' ? t.name : String(t.id)).toLowerCase();
   return named
     .map((item, index) => ({ item, index, key: keyOf(item), asset: item.type === 'search' ? 1 : 0 }))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.asset - b.asset || a.index - b.index))

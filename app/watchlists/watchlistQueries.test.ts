@@ -15,7 +15,9 @@ const row = (id: number | string, name: string, isCheck: boolean, disable = fals
   disable,
 });
 const posts = () =>
-  backend.current.state.requests.filter((r) => r.method === 'POST' && r.path.includes('/watchlists')).map((r) => r.path);
+  backend.current.state.requests
+    .filter((r) => r.method === 'POST' && r.path.includes('/watchlists'))
+    .map((r) => r.path);
 
 async function signedInStore() {
   const { store } = createAppStore({ persist: false, preloadedState: signedInState({}, 'token-reader-1') });
@@ -29,10 +31,11 @@ test('two ticked watchlists get the topic each; the last answered is the active 
     applyWatchlistChoices([row(11, 'Tech', true), row(12, 'Markets', true)], ['Tech', 'Markets'], QUERY),
   );
   await settle();
-  expect(posts().filter((p) => p.endsWith('/search_queries')).sort()).toEqual([
-    '/webapi/v1/watchlists/11/search_queries',
-    '/webapi/v1/watchlists/12/search_queries',
-  ]);
+  expect(
+    posts()
+      .filter((p) => p.endsWith('/search_queries'))
+      .sort(),
+  ).toEqual(['/webapi/v1/watchlists/11/search_queries', '/webapi/v1/watchlists/12/search_queries']);
   const lists = store.getState().watchlistReducer.watchlists;
   for (const w of lists) expect(w.search_queries?.some((q) => q.query === QUERY)).toBe(true);
   expect(['Tech', 'Markets']).toContain(store.getState().watchlistDetailsReducer.name);
@@ -50,6 +53,10 @@ test('a held (disabled) row and an unticked new row send nothing; a ticked new r
   );
   await settle();
   expect(posts().slice(before)).toEqual(['/webapi/v1/watchlists']);
-  expect(store.getState().watchlistReducer.watchlists.map((w) => w.name)).toEqual(['Tech', 'Markets', 'Deals']);
+  expect(store.getState().watchlistReducer.watchlists.map((w) => w.name)).toEqual([
+    'Tech',
+    'Markets',
+    'Deals',
+  ]);
   expect(store.getState().watchlistDetailsReducer.name).toBe('Deals');
 });

@@ -55,7 +55,12 @@ const categoriesOf = (preferences: unknown): string => {
 };
 
 /** Makes a watchlist active everywhere: the store, the server's preference, the feed and the device key. */
-function makeActive(dispatch: Parameters<AppThunk>[0], watchlist: WatchlistRecord, token: string, categories: string) {
+function makeActive(
+  dispatch: Parameters<AppThunk>[0],
+  watchlist: WatchlistRecord,
+  token: string,
+  categories: string,
+) {
   dispatch(
     setActiveWatchlist({
       id: watchlist.id,
@@ -74,9 +79,11 @@ function createWith(row: PickRow, query: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { token, preferences } = getState().auth;
     const before = getState().watchlistReducer.watchlists;
-    const answer = (await postFetch(WATCHLIST, { token, search_queries: query, name: row.name }, dispatch)) as
-      | { watchlist?: WatchlistRecord; error?: unknown }
-      | undefined;
+    const answer = (await postFetch(
+      WATCHLIST,
+      { token, search_queries: query, name: row.name },
+      dispatch,
+    )) as { watchlist?: WatchlistRecord; error?: unknown } | undefined;
     if (!answer) return;
     if (answer.error || !answer.watchlist) {
       if (answer.error) alertError(answer);
@@ -96,7 +103,11 @@ function createWith(row: PickRow, query: string): AppThunk<Promise<void>> {
     )) as { watchlists?: WatchlistRecord[]; error?: unknown } | undefined;
     dispatch(receiveWatchlists(listed && !listed.error && listed.watchlists ? listed.watchlists : before));
     void dispatch(
-      updateActiveWLPreference({ token, active_watchlist_id: created.id, categories: categoriesOf(preferences) }),
+      updateActiveWLPreference({
+        token,
+        active_watchlist_id: created.id,
+        categories: categoriesOf(preferences),
+      }),
     );
     dispatch(refreshStory(true));
     dispatch(resetSearch());
@@ -118,7 +129,12 @@ function addTo(row: PickRow, query: string): AppThunk<Promise<void>> {
     const listed = fresh.find((w) => String(w.id) === String(row.id));
     makeActive(
       dispatch,
-      listed ?? { id: row.id, name: row.name, watchlist_assets: row.watchlist_assets ?? [], search_queries: queries },
+      listed ?? {
+        id: row.id,
+        name: row.name,
+        watchlist_assets: row.watchlist_assets ?? [],
+        search_queries: queries,
+      },
       token,
       categoriesOf(preferences),
     );

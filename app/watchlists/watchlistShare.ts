@@ -30,7 +30,8 @@ export async function generateSharingLink(
   const address = shareAddress(watchlist.id, 'share', token);
   let answer: Answer;
   try {
-    answer = address === undefined ? undefined : asAnswer(await postFetch(address, { id: watchlist.id }, dispatch));
+    answer =
+      address === undefined ? undefined : asAnswer(await postFetch(address, { id: watchlist.id }, dispatch));
   } catch {
     answer = undefined;
   }

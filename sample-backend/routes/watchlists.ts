@@ -303,7 +303,10 @@ function onWatchlistByKey(write: Write) {
   };
 }
 
-type Shared = { byIdentifier: Map<string, ReturnType<typeof watchlistRecord>>; mails: Record<string, unknown>[] };
+type Shared = {
+  byIdentifier: Map<string, ReturnType<typeof watchlistRecord>>;
+  mails: Record<string, unknown>[];
+};
 const sharedOf = (state: BackendState) =>
   state.area('sharedWatchlists', (): Shared => ({ byIdentifier: new Map(), mails: [] }));
 
@@ -317,7 +320,9 @@ function shareIdentifier(state: BackendState, w: SampleWatchlist): string {
   return identifier;
 }
 
-const share = onWatchlistByKey((ctx, _body, _mine, w) => json({ share_identifier: shareIdentifier(ctx.state, w) }));
+const share = onWatchlistByKey((ctx, _body, _mine, w) =>
+  json({ share_identifier: shareIdentifier(ctx.state, w) }),
+);
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -326,7 +331,8 @@ const shareByEmail = onWatchlistByKey((ctx, body, _mine, w) => {
   const sender = typeof body.sender_email === 'string' ? body.sender_email.trim() : '';
   const recipient = typeof body.recipient_email === 'string' ? body.recipient_email.trim() : '';
   // Mail goes out only in the account's own name.
-  if (sender.toLowerCase() !== user.email.toLowerCase()) return errorBody(422, 'Sender email must be your own');
+  if (sender.toLowerCase() !== user.email.toLowerCase())
+    return errorBody(422, 'Sender email must be your own');
   if (!EMAIL_SHAPE.test(recipient)) return errorBody(422, 'Recipient email is invalid');
   const identifier = shareIdentifier(ctx.state, w);
   sharedOf(ctx.state).mails.push({
@@ -346,9 +352,12 @@ function sharedPage({ params, state }: RouteContext): Response {
   if (!found) return errorBody(404, NOT_FOUND);
   const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   const topics = (found.watchlist_assets ?? []).map((t) => `<li>${escape(t.name)}</li>`).join('');
-  return new Response(`<!doctype html><title>${escape(found.name)}</title><h1>${escape(found.name)}</h1><ul>${topics}</ul>`, {
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  });
+  return new Response(
+    `<!doctype html><title>${escape(found.name)}</title><h1>${escape(found.name)}</h1><ul>${topics}</ul>`,
+    {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    },
+  );
 }
 
 const WL = `${V1}/watchlists`;

@@ -37,7 +37,8 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../watchlists/ManageWatchlist').then((m) => m.ManageWatchlist as ScreenComponent),
   ManageAssets: () => import('../../watchlists/ManageAssets').then((m) => m.ManageAssets as ScreenComponent),
   AddAssetsScreen: () => import('./addAssets').then((m) => m.AddAssetsScreen as ScreenComponent),
-  AddToWatchList: () => import('../../watchlists/AddToWatchList').then((m) => m.AddToWatchList as ScreenComponent),
+  AddToWatchList: () =>
+    import('../../watchlists/AddToWatchList').then((m) => m.AddToWatchList as ScreenComponent),
   AdvanceQueryStoriesScreen: () =>
     import('../../search/AdvanceQueryStoriesScreen').then(
       (m) => m.AdvanceQueryStoriesScreen as ScreenComponent,
