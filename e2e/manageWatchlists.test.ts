@@ -31,7 +31,8 @@ const confirmDialog = async (page: Page, question: string) => {
 const signedIn = { scenario: 'signedIn' as const, storage: SIGNED_IN_STORAGE };
 
 test('renaming the active watchlist shows the new name in My Stories', () =>
-  withApp(signedIn, async ({ page }) => {
+  withApp(signedIn, async (s: Session) => {
+    const { page } = s;
     await openManage(page);
     await openMenu(page, 'Tech');
     await page.getByText('Rename Watchlist').click();
@@ -39,6 +40,8 @@ test('renaming the active watchlist shows the new name in My Stories', () =>
     await page.getByTestId('renameConfirm').click();
     await page.getByLabel('id_watchlistItem').filter({ hasText: 'Chips 2025' }).waitFor();
     await screenshot(page, 'manage-watchlists');
+    const renamed = () => s.server.backend.state.requests.some((r) => r.method === 'PATCH');
+    for (let i = 0; i < 50 && !renamed(); i += 1) await page.waitForTimeout(100);
     await page.getByTestId('id_btnBack').first().click();
     await page.getByTestId('watchlistTitle').getByText('Chips 2025').waitFor();
   }));
