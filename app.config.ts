@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /*
  * Deployment settings come from the environment at build time. Addresses left unset fall back (in
@@ -76,13 +77,25 @@ const SETTINGS = [
   'SCORE_VIDEO_URL',
 ] as const;
 
+/** Android 11 and later answer "can open" for another app's scheme only when the manifest names it. */
+const withTwitterQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: unknown[] };
+    const intent = {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'twitter' } }],
+    };
+    manifest.queries = [...(manifest.queries ?? []), { intent: [intent] }];
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: Record<string, string> = {};
   for (const name of SETTINGS) {
     const value = process.env[name];
     if (value) extra[name] = value;
   }
-  return {
+  return withTwitterQuery({
     ...config,
     name: 'Vantorin',
     slug: 'vantorin',
@@ -90,7 +103,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: process.env.APP_VERSION ?? '4.10.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.vantorin.app', supportsTablet: true },
+    ios: {
+      bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.vantorin.app',
+      supportsTablet: true,
+      // Sharing asks whether the Twitter app is there before handing it a tweet.
+      infoPlist: { LSApplicationQueriesSchemes: ['twitter'] },
+    },
     // Android's cloud backup would copy what the app stores (per-user keys, caches) off the device
     android: { package: process.env.ANDROID_PACKAGE ?? 'com.vantorin.app', allowBackup: false },
     web: { bundler: 'metro', output: 'single' },
@@ -108,5 +126,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
     ],
     extra,
-  };
+  });
 };

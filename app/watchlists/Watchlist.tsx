@@ -25,10 +25,15 @@ import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
+import { ErrorPopUp } from '../foundation/widgets/ErrorPopUp';
+import { SuccessModal } from '../foundation/widgets/SuccessModal';
 import { BookmarkedStories } from './BookmarkedStories';
 import { checkGuestUserWatchlists } from './guestUpload';
 import { ListStories, type FeedControls } from './ListStories';
+import { EMAIL_FAILED_TEXT } from './ManageWatchlistItem';
 import { NoWatchlistScreen } from './NoWatchlistScreen';
+import { ShareViaEmail } from './ShareViaEmail';
+import { SocialPopUp } from './SocialPopUp';
 import { startPromotionCheck } from './promotionCheck';
 import { TopicBar } from './TopicBar';
 import { WatchlistInfo, type WatchlistInfoHandle } from './WatchlistInfo';
@@ -42,6 +47,8 @@ export const MANAGE_TOPICS_LABEL = 'Manage Topics';
 /** The content tab shown under the topic bar: News (the feed) is the only one here. */
 const NEWS_TAB = 0;
 const FOLLOW_UP_MS = 300;
+const EMAIL_FORM_DELAY_MS = 250;
+const SHARE_RESULT_MS = 3000;
 
 type Props = { navigation: Navigation };
 
@@ -65,6 +72,7 @@ export function Watchlist({ navigation }: Props) {
   const [isBookmarkScreen, setBookmark] = useState(false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [isOptionModalVisible, setOptionModalVisible] = useState(false);
+  const [share, setShare] = useState<'none' | 'sheet' | 'email' | 'sent' | 'failed'>('none');
   const wlInfor = useRef<WatchlistInfoHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
@@ -174,7 +182,13 @@ export function Watchlist({ navigation }: Props) {
   const shareWatchlist = () => {
     // The share sheet needs an account; a guest signs in first.
     if (!token) navigation.navigate('loginRoute', { shouldPop: true });
+    else setShare('sheet');
   };
+  const showResult = (result: 'sent' | 'failed') => {
+    setShare(result);
+    later(SHARE_RESULT_MS, () => setShare((now) => (now === result ? 'none' : now)));
+  };
+  const currentWatchlist = watchlists.find((w) => String(w.id) === String(id)) ?? { id, name };
 
   /** A settings-sheet entry: the sheet closes first, then the entry's screen or action. */
   const handleOnPress = (option: SettingsOption) => {
@@ -292,6 +306,31 @@ export function Watchlist({ navigation }: Props) {
           onRequestClose={() => setOptionModalVisible(false)}
           onPress={handleOnPress}
         />
+      ) : null}
+      {share === 'sheet' ? (
+        <SocialPopUp
+          showOption
+          doClose={() => setShare('none')}
+          watchlist={currentWatchlist}
+          shareByEmail={() => later(EMAIL_FORM_DELAY_MS, () => setShare('email'))}
+          isNetConnected={isConnected}
+          showNetworkModal={showNetworkModal}
+        />
+      ) : null}
+      {share === 'email' ? (
+        <ShareViaEmail
+          showOption
+          watchlist={currentWatchlist}
+          doClose={() => setShare('none')}
+          successPopUp={() => showResult('sent')}
+          errorPopUp={() => showResult('failed')}
+          isNetConnected={isConnected}
+          showNetworkModal={showNetworkModal}
+        />
+      ) : null}
+      <SuccessModal showOption={share === 'sent'} doClose={() => setShare('none')} />
+      {share === 'failed' ? (
+        <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShare('none')} />
       ) : null}
       <NoInternetPopup
         isShowPopup={showNetworkFailModal}

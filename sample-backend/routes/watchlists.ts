@@ -243,8 +243,13 @@ const removeTopic = onWatchlist((_ctx, body, _mine, w) => {
   return json({ assets: topicsOf(w.assetIds) });
 });
 
-const addQuery = onWatchlist((_ctx, body, mine, w) => {
-  for (const query of splitQueries(body.query ?? body.search_queries)) {
+const addQuery = onWatchlist((ctx, body, mine, w) => {
+  const adding = splitQueries(body.query ?? body.search_queries);
+  const limit = userPermissions(ctx.state.permissionProfile).max_watchlist_size;
+  if (w.assetIds.length + w.queries.length + adding.length > limit) {
+    return errorBody(422, 'You have reached the maximum number of topics in a watchlist');
+  }
+  for (const query of adding) {
     w.queries.push({ id: mine.nextQueryId++, query, query_supertype: 'elementary', enabled: true });
   }
   return json({ search_queries: w.queries.map(queryRecord) });
@@ -285,6 +290,76 @@ function stories({ url, params, state }: RouteContext): Response {
   return json({ stories: page, next_page_token: end >= matching.length ? 'EOD' : String(end) });
 }
 
+/** A write whose token travels as `api_key` in the query (the share requests). */
+function onWatchlistByKey(write: Write) {
+  return async (ctx: RouteContext): Promise<Response> => {
+    const body = await readJson(ctx.req);
+    const user = byToken(ctx.url.searchParams.get('api_key'), ctx.state);
+    if (!user) return errorBody(401, BAD_TOKEN);
+    const mine = watchlistsOf(ctx.state, user);
+    const found = mine.lists.find((w) => w.id === idOf(ctx.params.id));
+    if (!found) return errorBody(404, NOT_FOUND);
+    return write(ctx, body, mine, found);
+  };
+}
+
+type Shared = {
+  byIdentifier: Map<string, ReturnType<typeof watchlistRecord>>;
+  mails: Record<string, unknown>[];
+};
+const sharedOf = (state: BackendState) =>
+  state.area('sharedWatchlists', (): Shared => ({ byIdentifier: new Map(), mails: [] }));
+
+/** The mails sent by "share by e-mail", in order (for tests). */
+export const sharedMails = (state: BackendState) => sharedOf(state).mails;
+
+function shareIdentifier(state: BackendState, w: SampleWatchlist): string {
+  const shared = sharedOf(state);
+  const identifier = `wl${w.id}-${shared.byIdentifier.size + 1}`;
+  shared.byIdentifier.set(identifier, watchlistRecord(w));
+  return identifier;
+}
+
+const share = onWatchlistByKey((ctx, _body, _mine, w) =>
+  json({ share_identifier: shareIdentifier(ctx.state, w) }),
+);
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const shareByEmail = onWatchlistByKey((ctx, body, _mine, w) => {
+  const user = byToken(ctx.url.searchParams.get('api_key'), ctx.state)!;
+  const sender = typeof body.sender_email === 'string' ? body.sender_email.trim() : '';
+  const recipient = typeof body.recipient_email === 'string' ? body.recipient_email.trim() : '';
+  // Mail goes out only in the account's own name.
+  if (sender.toLowerCase() !== user.email.toLowerCase())
+    return errorBody(422, 'Sender email must be your own');
+  if (!EMAIL_SHAPE.test(recipient)) return errorBody(422, 'Recipient email is invalid');
+  const identifier = shareIdentifier(ctx.state, w);
+  sharedOf(ctx.state).mails.push({
+    watchlist_id: w.id,
+    sender_email: sender,
+    recipient_email: recipient,
+    subject: body.subject,
+    message: body.message,
+    share_identifier: identifier,
+  });
+  return json({ share_identifier: identifier });
+});
+
+/** The public page of a shared watchlist. */
+function sharedPage({ params, state }: RouteContext): Response {
+  const found = sharedOf(state).byIdentifier.get(params.file ?? '');
+  if (!found) return errorBody(404, NOT_FOUND);
+  const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const topics = (found.watchlist_assets ?? []).map((t) => `<li>${escape(t.name)}</li>`).join('');
+  return new Response(
+    `<!doctype html><title>${escape(found.name)}</title><h1>${escape(found.name)}</h1><ul>${topics}</ul>`,
+    {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    },
+  );
+}
+
 const WL = `${V1}/watchlists`;
 
 export const watchlistsRoutes: Route[] = [
@@ -299,6 +374,9 @@ export const watchlistsRoutes: Route[] = [
   { method: 'DELETE', pattern: `${WL}/:id/search_queries`, handler: removeQuery },
   { method: 'PATCH', pattern: `${WL}/:id/search_queries/enable`, handler: enableQueries },
   { method: 'POST', pattern: `${WL}/:id/search_queries/enable`, handler: enableQueries },
+  { method: 'POST', pattern: `${WL}/:id/share`, handler: share },
+  { method: 'POST', pattern: `${WL}/:id/share_by_email`, handler: shareByEmail },
+  { method: 'GET', pattern: '/watchlists/:file', handler: sharedPage },
   { method: 'GET', pattern: `${WL}/:file`, handler: one },
   { method: 'PATCH', pattern: `${WL}/:file`, handler: rename },
   { method: 'DELETE', pattern: `${WL}/:file`, handler: remove },

@@ -38,6 +38,12 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../sources/premiumScreens').then((m) => m.SinglePublicationScreen as ScreenComponent),
   Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
   AddWatchList: () => import('./addWatchList').then((m) => m.AddWatchListScreen as ScreenComponent),
+  ManageWatchlist: () =>
+    import('../../watchlists/ManageWatchlist').then((m) => m.ManageWatchlist as ScreenComponent),
+  ManageAssets: () => import('../../watchlists/ManageAssets').then((m) => m.ManageAssets as ScreenComponent),
+  AddAssetsScreen: () => import('./addAssets').then((m) => m.AddAssetsScreen as ScreenComponent),
+  AddToWatchList: () =>
+    import('../../watchlists/AddToWatchList').then((m) => m.AddToWatchList as ScreenComponent),
   AdvanceQueryStoriesScreen: () =>
     import('../../search/AdvanceQueryStoriesScreen').then(
       (m) => m.AdvanceQueryStoriesScreen as ScreenComponent,

@@ -39,7 +39,7 @@ export const SHARE_BUTTON_LABELS: Readonly<Record<ShareType, string>> = {
 
 const BRAND_GLYPHS = { facebookF: 'facebook-f', twitter: 'twitter', linkedin: 'linkedin-in' } as const;
 
-function ShareGlyph({ icon, size }: { icon: ShareIcon; size: number }) {
+export function ShareGlyph({ icon, size }: { icon: ShareIcon; size: number }) {
   const color = useThemeColors().ON_ACCENT;
   if (typeof icon === 'number') return <AppIcon glyph={icon} face="regular" size={size} color={color} />;
   if (icon === 'envelopeO') return <FontAwesome5 name="envelope" size={size} color={color} />;

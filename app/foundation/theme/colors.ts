@@ -96,6 +96,8 @@ export type ThemeColors = {
   readonly SHARE_LINKEDIN: string;
   readonly SHARE_EMAIL: string;
   readonly SHARE_MORE: string;
+  /** A refused entry's warning (the watchlist name rules, a delete option). */
+  readonly WARNING_RED: string;
 };
 
 export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
@@ -242,6 +244,7 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   SHARE_LINKEDIN: '#0077b5',
   SHARE_EMAIL: '#1bc9a5',
   SHARE_MORE: '#666666',
+  WARNING_RED: '#e25656',
 });
 
 export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
@@ -339,6 +342,7 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   SHARE_LINKEDIN: '#0077b5',
   SHARE_EMAIL: '#1bc9a5',
   SHARE_MORE: '#666666',
+  WARNING_RED: '#e25656',
 });
 
 export const colorConstants = Object.freeze({
