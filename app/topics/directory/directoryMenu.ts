@@ -4,7 +4,7 @@ import { ENABlE_SECTORS } from '../../foundation/constants/appConstants';
 import {
   BLUE_INSIDER_TRANSACTION_SVG,
   BLUE_INSIDER_TRANSACTION_SVG_DARK,
-} from '../../foundation/graphics/topicTabIcons';
+} from '../../graphics/icons';
 
 /* The Directory tab's fixed menu: what each entry shows and which screen it opens. */
 
