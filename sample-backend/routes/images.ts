@@ -62,4 +62,34 @@ function logo({ params }: RouteContext): Response {
   });
 }
 
-export const imagesRoutes: Route[] = [{ method: 'GET', pattern: '/images/domains/:file', handler: logo }];
+/** A choice tile's picture: a soft disc in the name's own colour, as PNG or as SVG by the extension. */
+function choicePicture({ params }: RouteContext): Response {
+  const found = /^([a-z_-]+)\.(png|svg)$/.exec(params.file ?? '');
+  if (!found) return errorBody(404, 'No such picture');
+  const hue = [...found[1]].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  const [r, g, b] = hueColour(hue, 0.55);
+  const headers = { 'Cache-Control': 'max-age=3600', ...CORS_HEADERS };
+  if (found[2] === 'svg') {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="85" height="72" viewBox="0 0 85 72">` +
+      `<circle cx="42.5" cy="36" r="30" fill="rgb(${r},${g},${b})"/>` +
+      `<rect x="27" y="30" width="31" height="12" rx="6" fill="#ffffff"/></svg>`;
+    return new Response(svg, { headers: { 'Content-Type': 'image/svg+xml', ...headers } });
+  }
+  const key = `choice:${found[1]}`;
+  const size = 96;
+  const png =
+    drawn.get(key) ??
+    encodePng(size, size, (x, y): Pixel => {
+      const inside = (px: number, py: number) => Math.hypot(px - size / 2, py - size / 2) < size * 0.42;
+      return [r, g, b, Math.round(255 * coverage(x, y, inside))];
+    });
+  drawn.set(key, png);
+  return new Response(new Uint8Array(png), { headers: { 'Content-Type': 'image/png', ...headers } });
+}
+
+export const imagesRoutes: Route[] = [
+  { method: 'GET', pattern: '/images/domains/:file', handler: logo },
+  { method: 'GET', pattern: '/images/segments/:file', handler: choicePicture },
+  { method: 'GET', pattern: '/images/asset_classes/:file', handler: choicePicture },
+];

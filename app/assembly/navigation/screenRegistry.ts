@@ -58,6 +58,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   GeneralContentSettings: () =>
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
+  Segments: () => import('./onboardingScreens').then((m) => m.Segments as ScreenComponent),
   Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
   ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),
   SignupAgreeTerms: () =>
