@@ -14,7 +14,21 @@ export type HtmlWebViewProps = {
   onScroll?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** Hosts whose pages and scripts may load inside the document (e.g. a widget host); nothing else does. */
+  allowedHosts?: readonly string[];
+  /** The browser build's frame may open windows (a widget's own links); never shares the app's origin. */
+  allowPopups?: boolean;
 };
+
+/** True when the address lies on one of the hosts. */
+export function onAllowedHost(url: string, hosts: readonly string[] | undefined): boolean {
+  if (!hosts?.length) return false;
+  try {
+    return hosts.includes(new URL(url).host);
+  } catch {
+    return false;
+  }
+}
 
 export function HtmlWebView({
   html,
@@ -24,12 +38,13 @@ export function HtmlWebView({
   onScroll,
   accessibilityLabel,
   testID,
+  allowedHosts,
 }: HtmlWebViewProps) {
   const loaded = useRef(false);
   return (
     <WebView
       source={{ html }}
-      originWhitelist={['about:*']}
+      originWhitelist={allowedHosts?.length ? ['about:*', 'https://*'] : ['about:*']}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -46,7 +61,9 @@ export function HtmlWebView({
       onLoadEnd={() => {
         loaded.current = true;
       }}
-      onShouldStartLoadWithRequest={(request) => !loaded.current && request.url.startsWith('about:')}
+      onShouldStartLoadWithRequest={(request) =>
+        (!loaded.current && request.url.startsWith('about:')) || onAllowedHost(request.url, allowedHosts)
+      }
       onMessage={(event) => onMessage(event.nativeEvent.data)}
     />
   );

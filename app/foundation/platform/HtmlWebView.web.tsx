@@ -10,7 +10,8 @@ export type { HtmlWebViewProps } from './HtmlWebView';
  * never shares the app's origin (the app's state lives in this page's storage), cannot navigate the page
  * or open windows, and reaches the app only by messages from its own window.
  */
-export function HtmlWebView({ html, style, onMessage, accessibilityLabel, testID }: HtmlWebViewProps) {
+export function HtmlWebView(props: HtmlWebViewProps) {
+  const { html, style, onMessage, accessibilityLabel, testID, allowPopups } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   useEffect(() => {
@@ -29,7 +30,7 @@ export function HtmlWebView({ html, style, onMessage, accessibilityLabel, testID
       {createElement('iframe', {
         ref: frame,
         srcDoc: html,
-        sandbox: 'allow-scripts',
+        sandbox: allowPopups ? 'allow-scripts allow-popups' : 'allow-scripts',
         referrerPolicy: 'no-referrer',
         title: accessibilityLabel ?? 'story body',
         scrolling: 'no',

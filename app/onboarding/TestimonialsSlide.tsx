@@ -1,0 +1,140 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, View, type NativeScrollEvent } from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { HtmlWebView } from '../foundation/platform/HtmlWebView';
+import { config } from '../foundation/config';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { DEVICE_HEIGHT, isPad } from '../foundation/theme/metrics';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { openEmbedWebView } from '../foundation/utils/lists';
+import { isPhone12 } from '../foundation/utils/scaling';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { CachedImage } from '../foundation/platform/Image';
+import { CARD_FILES } from './cardImages';
+import { buildTweetsPage, linkDecision, type TweetRecord } from './tweetsPage';
+
+type Opinion = { name?: unknown; position?: unknown; feedback?: unknown };
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** True while the visible bottom lies within 20 points of the content's end. */
+export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  layoutMeasurement.height + contentOffset.y >= contentSize.height - 20;
+
+const HEADING = isPad
+  ? 'Trusted by 300k+ Individuals Plus Major Financial\nCompanies'
+  : 'Trusted by 300k+ Individuals\nPlus Major Financial Companies';
+
+/** Acts on a message of the tweets page: its height, or a tapped link to open (or refuse). */
+export function handlePageMessage(
+  data: string,
+  navigation: Pick<Navigation, 'navigate'>,
+  setHeight: (height: number) => void,
+): void {
+  let message: { height?: unknown; link?: unknown };
+  try {
+    message = JSON.parse(data) as typeof message;
+  } catch {
+    return;
+  }
+  if (typeof message.height === 'number' && Number.isFinite(message.height)) {
+    setHeight(message.height + DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65));
+  }
+  if (typeof message.link === 'string') {
+    const decision = linkDecision(message.link);
+    if (decision.kind === 'open') openEmbedWebView('Testimonials', navigation as never, decision.url, decision.url);
+  }
+}
+
+/** The first card: the opinions of readers and their tweets, under the client logos. */
+export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Navigation; companyLogos: ReactNode }) {
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { pures, tweets, fetched, error } = useAppSelector((s) => s.testimonialReducer);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [iconVisible, setIconVisible] = useState(true);
+  const ready = fetched && !error;
+  const widgetHost = (() => {
+    try {
+      return [new URL(config.TWEET_WIDGETS_URL).host];
+    } catch {
+      return [];
+    }
+  })();
+  const html = buildTweetsPage({
+    tweets: tweets as readonly TweetRecord[],
+    background: colors.BACKGROUND_ALT,
+    isDark,
+    tablet: isPad,
+  });
+
+  return (
+    <View style={styles.card} testID="testimonials">
+      <ScrollView
+        scrollEventThrottle={32}
+        onScroll={(e) => setIconVisible(!isCloseToBottom(e.nativeEvent))}
+        contentContainerStyle={styles.content}
+      >
+        <AppText accessibilityRole="header" fontKey="FONTS_20" style={styles.heading}>
+          {HEADING}
+        </AppText>
+        {companyLogos}
+        {(pures as readonly Opinion[]).map((p, at) => (
+          <View key={at} style={styles.opinion}>
+            <View style={styles.person}>
+              <AppIcon glyph={0xf2bd} face="light" designSize={28} color={colors.MAIN_TEXT} />
+              <View style={styles.names}>
+                <AppText fontKey="FONTS_15" style={styles.name}>
+                  {text(p.name)}
+                </AppText>
+                <AppText fontKey="FONTS_13" style={styles.position}>
+                  {text(p.position)}
+                </AppText>
+              </View>
+            </View>
+            <AppText fontKey="FONTS_14" style={styles.feedback}>
+              {text(p.feedback)}
+            </AppText>
+          </View>
+        ))}
+        {ready ? (
+          <HtmlWebView
+            html={html}
+            allowedHosts={widgetHost}
+            allowPopups
+            accessibilityLabel="tweets"
+            testID="tweetsPage"
+            style={{ height: height ?? DEVICE_HEIGHT * 1.15, width: '100%' }}
+            onMessage={(data) => handlePageMessage(data, navigation, setHeight)}
+          />
+        ) : error ? null : (
+          <LoadingSpinner wrapperStyle={styles.spinner} />
+        )}
+      </ScrollView>
+      {iconVisible ? (
+        <View pointerEvents="none" style={styles.chevron}>
+          <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  card: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
+  content: { paddingTop: 64, paddingBottom: 40 },
+  heading: { color: colors.MAIN_TEXT, fontWeight: '700', textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
+  opinion: { marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.BACKGROUND },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  names: { marginLeft: 10 },
+  name: { color: colors.MAIN_TEXT, fontWeight: '700' },
+  position: { color: colors.SECONDARY_TEXT },
+  feedback: { color: colors.MAIN_TEXT, marginTop: 8 },
+  spinner: { marginTop: 24 },
+  chevron: { position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' },
+  chevronPicture: { width: 28, height: 18 },
+}));
