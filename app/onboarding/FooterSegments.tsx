@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { GREY_2, THEME_GREEN } from '../foundation/theme/colors';
-import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { THEME_GREEN } from '../foundation/theme/colors';
 import { useThemedStyles } from '../foundation/theme/useTheme';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { AppText } from '../foundation/widgets/AppText';
 
 export type FooterButton = 'back' | 'skip' | 'next';
@@ -25,7 +25,7 @@ export function FooterSegments({ index, pressButton }: FooterSegmentsProps) {
           <View
             key={mark}
             testID={mark === index ? 'pageMarkActive' : 'pageMark'}
-            style={[styles.mark, { backgroundColor: mark === index ? THEME_GREEN : GREY_2 }]}
+            style={[styles.mark, mark === index && styles.markActive]}
           />
         ))}
       </View>
@@ -57,7 +57,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     paddingBottom: 14,
   },
   marks: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
-  mark: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  mark: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.PAGE_DOT_INACTIVE },
+  markActive: { backgroundColor: THEME_GREEN },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   label: { color: colors.LINK_TEXT, fontWeight: '700' },
 }));

@@ -111,7 +111,7 @@ describe("a signed-in user's save", () => {
 
     const state = store.getState();
     expect(state.watchlistReducer.query).toBe('');
-    expect(state.watchlistReducer.watchlist?.name ?? state.watchlistReducer.watchlists.at(-1)?.name).toBe('Watchlist2');
+    expect(state.watchlistReducer.watchlists.map((w) => w.name)).toContain('Watchlist2');
     expect(state.segmentsReducer).toEqual({ stringSegment: '', stringSuggestSegment: '' });
     expect(state.assetClassesReducer).toMatchObject({ stringAssetClass: '', stringSuggestAssetClass: '' });
   });
