@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
@@ -18,6 +18,9 @@ import { CARD_FILES } from './cardImages';
 import { buildTweetsPage, linkDecision, type TweetRecord } from './tweetsPage';
 
 type Opinion = { name?: unknown; position?: unknown; feedback?: unknown };
+/** How long the card waits for the tweets before it stops showing the spinner. */
+export const TESTIMONIALS_WAIT = 15_000;
+
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** True while the visible bottom lies within 20 points of the content's end. */
@@ -58,6 +61,13 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [iconVisible, setIconVisible] = useState(true);
   const ready = fetched && !error;
+  // A request that fails outright leaves no trace in the store: stop waiting for it after a while.
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    if (ready || error) return undefined;
+    const timer = setTimeout(() => setGaveUp(true), TESTIMONIALS_WAIT);
+    return () => clearTimeout(timer);
+  }, [ready, error]);
   const widgetHost = (() => {
     try {
       return [new URL(config.TWEET_WIDGETS_URL).host];
@@ -111,8 +121,10 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
             style={{ height: height ?? DEVICE_HEIGHT * 1.15, width: '100%' }}
             onMessage={(data) => handlePageMessage(data, navigation, setHeight)}
           />
-        ) : error ? null : (
-          <LoadingSpinner wrapperStyle={styles.spinner} />
+        ) : error || gaveUp ? null : (
+          <View testID="testimonialsLoading">
+            <LoadingSpinner wrapperStyle={styles.spinner} />
+          </View>
         )}
       </ScrollView>
       {iconVisible ? (
