@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -60,6 +60,10 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
   const { pures, tweets, fetched, error } = useAppSelector((s) => s.testimonialReducer);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [iconVisible, setIconVisible] = useState(true);
+  const scroller = useRef<ScrollView>(null);
+  // The offset and one step down are not drawn: the chevron's tap moves by a step from where the reader is.
+  const scrollContent = useRef(0);
+  const scrollHeight = useRef(0);
   const ready = fetched && !error;
   // A request that fails outright leaves no trace in the store: stop waiting for it after a while.
   const [gaveUp, setGaveUp] = useState(false);
@@ -85,8 +89,15 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
   return (
     <View style={styles.card} testID="testimonials">
       <ScrollView
+        ref={scroller}
         scrollEventThrottle={32}
-        onScroll={(e) => setIconVisible(!isCloseToBottom(e.nativeEvent))}
+        onLayout={(e) => {
+          scrollHeight.current = e.nativeEvent.layout.height - DEVICE_HEIGHT * 0.1;
+        }}
+        onScroll={(e) => {
+          scrollContent.current = e.nativeEvent.contentOffset.y;
+          setIconVisible(!isCloseToBottom(e.nativeEvent));
+        }}
         contentContainerStyle={styles.content}
       >
         <AppText accessibilityRole="header" fontKey="FONTS_20" style={styles.heading}>
@@ -128,9 +139,17 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
         )}
       </ScrollView>
       {iconVisible ? (
-        <View pointerEvents="none" style={styles.chevron}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll down"
+          style={styles.chevron}
+          onPress={() => {
+            scrollContent.current += scrollHeight.current;
+            scroller.current?.scrollTo({ y: scrollContent.current, animated: true });
+          }}
+        >
           <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
-        </View>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -147,6 +166,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   position: { color: colors.SECONDARY_TEXT },
   feedback: { color: colors.MAIN_TEXT, marginTop: 8 },
   spinner: { marginTop: 24 },
-  chevron: { position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' },
+  chevron: { position: 'absolute', bottom: 8, alignSelf: 'center', padding: 6 },
   chevronPicture: { width: 28, height: 18 },
 }));
