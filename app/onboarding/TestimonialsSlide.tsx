@@ -107,7 +107,7 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
         {(pures as readonly Opinion[]).map((p, at) => (
           <View key={at} style={styles.opinion}>
             <View style={styles.person}>
-              <AppIcon glyph={0xf2bd} face="regular" designSize={28} color={colors.MAIN_TEXT} />
+              <AppIcon glyph="user-circle" face="light" designSize={28} color={colors.MAIN_TEXT} />
               <View style={styles.names}>
                 <AppText fontKey="FONTS_15" style={styles.name}>
                   {text(p.name)}
