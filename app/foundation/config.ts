@@ -43,6 +43,9 @@ export type AppConfig = {
   TWITTER_CUSTOMER_KEY?: string;
   /** The app's account on the social networks, named in shared posts. */
   SOCIAL_HANDLE: string;
+  /** The social network's widgets script that draws embedded tweets, and the network's own site. */
+  TWEET_WIDGETS_URL: string;
+  SOCIAL_SITE_URL: string;
   // secrets: set at build time only
   PIWIK_ID?: string;
   ANDROID_INSTABUG_KEY?: string;
@@ -92,6 +95,8 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     ANDROID_GOOGLE_CLIENT_ID: settings.ANDROID_GOOGLE_CLIENT_ID,
     TWITTER_CUSTOMER_KEY: settings.TWITTER_CUSTOMER_KEY,
     SOCIAL_HANDLE: settings.SOCIAL_HANDLE ?? 'Vantorin',
+    TWEET_WIDGETS_URL: settings.TWEET_WIDGETS_URL ?? `${api}/widgets/widgets.js`,
+    SOCIAL_SITE_URL: trimSlash(settings.SOCIAL_SITE_URL ?? 'https://twitter.com'),
     PIWIK_ID: settings.PIWIK_ID,
     ANDROID_INSTABUG_KEY: settings.ANDROID_INSTABUG_KEY,
     IOS_INSTABUG_KEY: settings.IOS_INSTABUG_KEY,

@@ -91,35 +91,52 @@ export const SAMPLE_LANGUAGES = [
   { id: 8, iso_code: 'zh', name: 'Chinese' },
 ];
 
-export const SAMPLE_TESTIMONIAL_TWEETS = [
-  {
-    id: 1,
-    author: 'Dana Mills',
-    screen_name: 'danamills',
-    text: 'My morning market read, sorted by what matters.',
-  },
-  {
-    id: 2,
-    author: 'Ravi Prakash',
-    screen_name: 'raviprakash',
-    text: 'The relevance score saves me an hour a day.',
-  },
-  {
-    id: 3,
-    author: 'Lea Novak',
-    screen_name: 'leanovak',
-    text: 'Watchlists that actually follow my portfolio.',
-  },
+type TweetSample = { id: number; author: string; screen_name: string; text: string };
+
+/** A tweet's embed code as the social network gives it: a blockquote and the widgets script after it. */
+const embed = (t: TweetSample, extra = '') =>
+  `<blockquote class="twitter-tweet"><p lang="en" dir="ltr">${t.text}</p>&mdash; ${t.author} (@${t.screen_name}) ` +
+  `<a href="https://twitter.com/${t.screen_name}/status/${t.id}">December 1, 2026</a></blockquote>` +
+  `<script async src="https://platform.twitter.com/widgets.js" charset="utf-8"></script>${extra}`;
+
+const TWEETS: TweetSample[] = [
+  { id: 1, author: 'Dana Mills', screen_name: 'danamills', text: 'My morning market read, sorted by what matters.' },
+  { id: 2, author: 'Ravi Prakash', screen_name: 'raviprakash', text: 'The relevance score saves me an hour a day.' },
+  { id: 3, author: 'Lea Novak', screen_name: 'leanovak', text: 'Watchlists that actually follow my portfolio.' },
 ];
+
+export const SAMPLE_TESTIMONIAL_TWEETS = TWEETS.map((t, i) => ({
+  ...t,
+  // One embed carries a stray script and a link elsewhere: the app must run neither.
+  embedded_code:
+    i === 2
+      ? embed(t, '<script>document.title = "stray";window.strayRan = true;</script>' +
+          '<p><a href="https://vantorin.test/pricing">Pricing</a> <a href="http://insecure.test/">Old page</a></p>')
+      : embed(t),
+}));
 
 export const SAMPLE_PURE_OPINIONS = [
   {
     id: 1,
     name: 'Portfolio manager',
+    position: 'Asset management, London',
     opinion: 'Everything about my holdings in one feed, without the noise.',
+    feedback: 'Everything about my holdings in one feed, without the noise.',
   },
-  { id: 2, name: 'Equity analyst', opinion: 'The sentiment view tells me where to look first.' },
+  {
+    id: 2,
+    name: 'Equity analyst',
+    position: 'Investment bank, Frankfurt',
+    opinion: 'The sentiment view tells me where to look first.',
+    feedback: 'The sentiment view tells me where to look first.',
+  },
 ];
+
+/** The stand-in of the social network's widgets script: marks each tweet blockquote as drawn. */
+export const WIDGETS_SCRIPT = `(function () {
+  var quotes = document.querySelectorAll('blockquote.twitter-tweet');
+  for (var i = 0; i < quotes.length; i++) { quotes[i].setAttribute('data-drawn', 'true'); quotes[i].style.borderLeft = '3px solid #1d9bf0'; quotes[i].style.paddingLeft = '8px'; }
+})();`;
 
 export const SAMPLE_DEFAULT_ASSETS = [
   { id: 1, name: 'Apple', slug: 'apple', entity_type: 'Topic', asset_class: 'stocks', tickers: [] },
@@ -151,6 +168,14 @@ export const contentRoutes: Route[] = [
     method: 'GET',
     pattern: `${V1}/pure_opinions`,
     handler: () => json({ pure_opinions: SAMPLE_PURE_OPINIONS }),
+  },
+  {
+    method: 'GET',
+    pattern: '/widgets/widgets.js',
+    handler: () =>
+      new Response(WIDGETS_SCRIPT, {
+        headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'max-age=3600' },
+      }),
   },
   { method: 'GET', pattern: `${V1}/assets/default`, handler: () => json({ assets: SAMPLE_DEFAULT_ASSETS }) },
 ];

@@ -70,12 +70,12 @@ const CLASS_ICON_SVG =
 
 function classIcon({ params }: RouteContext): Response {
   const file = params.file ?? '';
-  if (/^[a-z-]+\.svg$/.test(file)) {
+  if (/^[a-z_-]+\.svg$/.test(file)) {
     return new Response(CLASS_ICON_SVG, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS },
     });
   }
-  const found = /^([a-z-]+)\.png$/.exec(file);
+  const found = /^([a-z_-]+)\.png$/.exec(file);
   if (!found) return errorBody(404, 'No such icon');
   const id = [...found[1]].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
   const png = drawn.get(`class:${found[1]}`) ?? domainLogo(id, LOGO_SIZE);
@@ -85,7 +85,34 @@ function classIcon({ params }: RouteContext): Response {
   });
 }
 
+/** A choice tile's picture: a soft disc in the name's own colour, as PNG or as SVG by the extension. */
+function choicePicture({ params }: RouteContext): Response {
+  const found = /^([a-z_-]+)\.(png|svg)$/.exec(params.file ?? '');
+  if (!found) return errorBody(404, 'No such picture');
+  const hue = [...found[1]].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  const [r, g, b] = hueColour(hue, 0.55);
+  const headers = { 'Cache-Control': 'max-age=3600', ...CORS_HEADERS };
+  if (found[2] === 'svg') {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="85" height="72" viewBox="0 0 85 72">` +
+      `<circle cx="42.5" cy="36" r="30" fill="rgb(${r},${g},${b})"/>` +
+      `<rect x="27" y="30" width="31" height="12" rx="6" fill="#ffffff"/></svg>`;
+    return new Response(svg, { headers: { 'Content-Type': 'image/svg+xml', ...headers } });
+  }
+  const key = `choice:${found[1]}`;
+  const size = 96;
+  const png =
+    drawn.get(key) ??
+    encodePng(size, size, (x, y): Pixel => {
+      const inside = (px: number, py: number) => Math.hypot(px - size / 2, py - size / 2) < size * 0.42;
+      return [r, g, b, Math.round(255 * coverage(x, y, inside))];
+    });
+  drawn.set(key, png);
+  return new Response(new Uint8Array(png), { headers: { 'Content-Type': 'image/png', ...headers } });
+}
+
 export const imagesRoutes: Route[] = [
   { method: 'GET', pattern: '/images/domains/:file', handler: logo },
   { method: 'GET', pattern: '/images/asset_classes/:file', handler: classIcon },
+  { method: 'GET', pattern: '/images/segments/:file', handler: choicePicture },
 ];

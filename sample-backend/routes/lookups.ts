@@ -14,9 +14,9 @@ export const SAMPLE_PROMOTIONS: PromotionSample[] = [
 ];
 
 export const SAMPLE_SEGMENTS: Choice[] = [
-  { id: 1, name: 'retail_investor', title: 'Retail investor', image: '/images/segments/retail.png' },
+  { id: 1, name: 'retail_investor', title: 'Retail investor', image: '/images/segments/retail.svg' },
   { id: 2, name: 'professional_investor', title: 'Professional investor', image: '/images/segments/pro.png' },
-  { id: 3, name: 'analyst', title: 'Analyst', image: '/images/segments/analyst.png' },
+  { id: 3, name: 'analyst', title: 'Analyst', image: '/images/segments/analyst.svg' },
   { id: 4, name: 'journalist', title: 'Journalist', image: '/images/segments/journalist.png' },
   { id: 5, name: 'student', title: 'Student', image: '/images/segments/student.png' },
 ];
@@ -178,9 +178,9 @@ function writeChoices(kind: ChoiceKind) {
 function suggest(kind: 'segment' | 'asset_class') {
   return async ({ req, url, state }: RouteContext): Promise<Response> => {
     const body = await readJson(req);
-    if (!state.userForToken(url.searchParams.get('api_key'))) {
-      return errorBody(401, 'DEVLOG: Bad authentication data');
-    }
+    // The onboarding pages suggest without a token; a key, when one comes, must be good.
+    const key = url.searchParams.get('api_key');
+    if (key && !state.userForToken(key)) return errorBody(401, 'DEVLOG: Bad authentication data');
     const title = typeof body.title === 'string' ? body.title.trim() : '';
     if (!title) return errorBody(422, 'Title is required');
     lookupsArea(state).suggestions.push({ kind, title });

@@ -71,6 +71,11 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   GeneralContentSettings: () =>
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
+  Segments: () => import('./onboardingScreens').then((m) => m.Segments as ScreenComponent),
+  SignOnCardsScreen: () =>
+    import('./onboardingScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
+  LanguageCoverageScreen: () =>
+    import('./onboardingScreens').then((m) => m.LanguageCoverageScreen as ScreenComponent),
   Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
   ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),
   SignupAgreeTerms: () =>

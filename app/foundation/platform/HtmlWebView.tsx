@@ -27,7 +27,21 @@ export type HtmlWebViewProps = {
   onScroll?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** Hosts whose pages and scripts may load inside the document (e.g. a widget host); nothing else does. */
+  allowedHosts?: readonly string[];
+  /** The browser build's frame may open windows (a widget's own links); never shares the app's origin. */
+  allowPopups?: boolean;
 };
+
+/** True when the address lies on one of the hosts. */
+export function onAllowedHost(url: string, hosts: readonly string[] | undefined): boolean {
+  if (!hosts?.length) return false;
+  try {
+    return hosts.includes(new URL(url).host);
+  } catch {
+    return false;
+  }
+}
 
 export function HtmlWebView({
   html,
@@ -40,11 +54,13 @@ export function HtmlWebView({
   baseUrl,
   allowedOrigins,
   playsMedia,
+  allowedHosts,
 }: HtmlWebViewProps) {
   const loaded = useRef(false);
   const mayLoad = (url: string, isTopFrame: boolean | undefined) => {
     if (!loaded.current && (url.startsWith('about:') || (baseUrl !== undefined && url === baseUrl)))
       return true;
+    if (onAllowedHost(url, allowedHosts)) return true;
     if (!allowedOrigins) return false;
     if (allowedOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))) return true;
     if (isTopFrame !== false && isLoadableAddress(url)) void openUrl(url);
@@ -53,7 +69,13 @@ export function HtmlWebView({
   return (
     <WebView
       source={baseUrl ? { html, baseUrl } : { html }}
-      originWhitelist={allowedOrigins ? ['about:*', ...allowedOrigins.map((o) => `${o}*`)] : ['about:*']}
+      originWhitelist={
+        allowedOrigins
+          ? ['about:*', ...allowedOrigins.map((o) => `${o}*`)]
+          : allowedHosts?.length
+            ? ['about:*', 'https://*']
+            : ['about:*']
+      }
       allowsInlineMediaPlayback={playsMedia}
       mediaPlaybackRequiresUserAction={!playsMedia}
       allowsFullscreenVideo={playsMedia}

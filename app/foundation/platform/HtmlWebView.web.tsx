@@ -11,7 +11,7 @@ export type { HtmlWebViewProps } from './HtmlWebView';
  * or open windows, and reaches the app only by messages from its own window.
  */
 export function HtmlWebView(props: HtmlWebViewProps) {
-  const { html, style, onMessage, accessibilityLabel, testID, playsMedia } = props;
+  const { html, style, onMessage, accessibilityLabel, testID, playsMedia, allowPopups } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   useEffect(() => {
@@ -31,7 +31,11 @@ export function HtmlWebView(props: HtmlWebViewProps) {
         ref: frame,
         srcDoc: html,
         // a media page may also open the host's player full screen and take its links to a new window
-        sandbox: playsMedia ? 'allow-scripts allow-presentation allow-popups' : 'allow-scripts',
+        sandbox: playsMedia
+          ? 'allow-scripts allow-presentation allow-popups'
+          : allowPopups
+            ? 'allow-scripts allow-popups'
+            : 'allow-scripts',
         allow: playsMedia ? 'autoplay; fullscreen' : undefined,
         referrerPolicy: 'no-referrer',
         title: accessibilityLabel ?? 'story body',

@@ -7,11 +7,11 @@ import type { SvgUriProps } from './SvgUri';
 
 export type { SvgUriProps };
 
-export function SvgUri({ uri, size, color, onLoad, onError, testID }: SvgUriProps) {
+export function SvgUri({ uri, width, height, color, onLoad, onError, testID }: SvgUriProps) {
   return (
     <CachedImage
       source={{ uri }}
-      style={{ width: size, height: size }}
+      style={{ width, height }}
       contentFit="contain"
       tintColor={color}
       onLoad={onLoad}

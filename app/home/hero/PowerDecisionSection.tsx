@@ -175,7 +175,7 @@ export const PowerDecisionSection = memo(function PowerDecisionSection(props: Po
             accessibilityRole="link"
             onPress={() => {
               gaTrackEvent('Onboarding', 'Testimonials', '', 0);
-              navigation.navigate('signOnCardsRoute');
+              navigation.navigate('signOnCardsRoute', { fromOnBoarding });
             }}
           >
             <AppText fontKey="FONTS_15" style={styles.link}>

@@ -41,13 +41,7 @@ function ClassIcon({ image }: { image: unknown }) {
   return (
     <View style={styles.icon} testID={`class-icon-${kind}`}>
       {kind === 'svg' ? (
-        <SvgUri
-          uri={uri}
-          size={ICON}
-          color={colors.LINK_TEXT}
-          onLoad={done}
-          onError={done}
-        />
+        <SvgUri uri={uri} width={ICON} height={ICON} color={colors.LINK_TEXT} onLoad={done} onError={done} />
       ) : (
         <CachedImage
           source={{ uri }}

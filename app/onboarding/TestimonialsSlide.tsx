@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { HtmlWebView } from '../foundation/platform/HtmlWebView';
+import { config } from '../foundation/config';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { DEVICE_HEIGHT, isPad } from '../foundation/theme/metrics';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { openEmbedWebView } from '../foundation/utils/lists';
+import { isPhone12 } from '../foundation/utils/scaling';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { CachedImage } from '../foundation/platform/Image';
+import { CARD_FILES } from './cardImages';
+import { buildTweetsPage, linkDecision, type TweetRecord } from './tweetsPage';
+
+type Opinion = { name?: unknown; position?: unknown; feedback?: unknown };
+/** How long the card waits for the tweets before it stops showing the spinner. */
+export const TESTIMONIALS_WAIT = 15_000;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** True while the visible bottom lies within 20 points of the content's end. */
+export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  layoutMeasurement.height + contentOffset.y >= contentSize.height - 20;
+
+const HEADING = isPad
+  ? 'Trusted by 300k+ Individuals Plus Major Financial\nCompanies'
+  : 'Trusted by 300k+ Individuals\nPlus Major Financial Companies';
+
+/** Acts on a message of the tweets page: its height, or a tapped link to open (or refuse). */
+export function handlePageMessage(
+  data: string,
+  navigation: Pick<Navigation, 'navigate'>,
+  setHeight: (height: number) => void,
+): void {
+  let message: { height?: unknown; link?: unknown };
+  try {
+    message = JSON.parse(data) as typeof message;
+  } catch {
+    return;
+  }
+  if (typeof message.height === 'number' && Number.isFinite(message.height)) {
+    setHeight(message.height + DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65));
+  }
+  if (typeof message.link === 'string') {
+    const decision = linkDecision(message.link);
+    if (decision.kind === 'open') openEmbedWebView('Testimonials', navigation as never, decision.url, decision.url);
+  }
+}
+
+/** The first card: the opinions of readers and their tweets, under the client logos. */
+export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Navigation; companyLogos: ReactNode }) {
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { pures, tweets, fetched, error } = useAppSelector((s) => s.testimonialReducer);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [iconVisible, setIconVisible] = useState(true);
+  const scroller = useRef<ScrollView>(null);
+  // The offset and one step down are not drawn: the chevron's tap moves by a step from where the reader is.
+  const scrollContent = useRef(0);
+  const scrollHeight = useRef(0);
+  const ready = fetched && !error;
+  // A request that fails outright leaves no trace in the store: stop waiting for it after a while.
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    if (ready || error) return undefined;
+    const timer = setTimeout(() => setGaveUp(true), TESTIMONIALS_WAIT);
+    return () => clearTimeout(timer);
+  }, [ready, error]);
+  const widgetHost = (() => {
+    try {
+      return [new URL(config.TWEET_WIDGETS_URL).host];
+    } catch {
+      return [];
+    }
+  })();
+  const html = buildTweetsPage({
+    tweets: tweets as readonly TweetRecord[],
+    background: colors.BACKGROUND_ALT,
+    isDark,
+    tablet: isPad,
+  });
+
+  return (
+    <View style={styles.card} testID="testimonials">
+      <ScrollView
+        ref={scroller}
+        scrollEventThrottle={32}
+        onLayout={(e) => {
+          scrollHeight.current = e.nativeEvent.layout.height - DEVICE_HEIGHT * 0.1;
+        }}
+        onScroll={(e) => {
+          scrollContent.current = e.nativeEvent.contentOffset.y;
+          setIconVisible(!isCloseToBottom(e.nativeEvent));
+        }}
+        contentContainerStyle={styles.content}
+      >
+        <AppText accessibilityRole="header" fontKey="FONTS_20" style={styles.heading}>
+          {HEADING}
+        </AppText>
+        {companyLogos}
+        {(pures as readonly Opinion[]).map((p, at) => (
+          <View key={at} style={styles.opinion}>
+            <View style={styles.person}>
+              <AppIcon glyph="user-circle" face="light" designSize={28} color={colors.MAIN_TEXT} />
+              <View style={styles.names}>
+                <AppText fontKey="FONTS_15" style={styles.name}>
+                  {text(p.name)}
+                </AppText>
+                <AppText fontKey="FONTS_13" style={styles.position}>
+                  {text(p.position)}
+                </AppText>
+              </View>
+            </View>
+            <AppText fontKey="FONTS_14" style={styles.feedback}>
+              {text(p.feedback)}
+            </AppText>
+          </View>
+        ))}
+        {ready ? (
+          <HtmlWebView
+            html={html}
+            allowedHosts={widgetHost}
+            allowPopups
+            accessibilityLabel="tweets"
+            testID="tweetsPage"
+            style={{ height: height ?? DEVICE_HEIGHT * 1.15, width: '100%' }}
+            onMessage={(data) => handlePageMessage(data, navigation, setHeight)}
+          />
+        ) : error || gaveUp ? null : (
+          <View testID="testimonialsLoading">
+            <LoadingSpinner wrapperStyle={styles.spinner} />
+          </View>
+        )}
+      </ScrollView>
+      {iconVisible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll down"
+          style={styles.chevron}
+          onPress={() => {
+            scrollContent.current += scrollHeight.current;
+            scroller.current?.scrollTo({ y: scrollContent.current, animated: true });
+          }}
+        >
+          <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  card: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
+  content: { paddingTop: 64, paddingBottom: 40 },
+  heading: { color: colors.MAIN_TEXT, fontWeight: '700', textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
+  opinion: { marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.BACKGROUND },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  names: { marginLeft: 10 },
+  name: { color: colors.MAIN_TEXT, fontWeight: '700' },
+  position: { color: colors.SECONDARY_TEXT },
+  feedback: { color: colors.MAIN_TEXT, marginTop: 8 },
+  spinner: { marginTop: 24 },
+  chevron: { position: 'absolute', bottom: 8, alignSelf: 'center', padding: 6 },
+  chevronPicture: { width: 28, height: 18 },
+}));

@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { ItemSelect } from './ItemSelect';
+import { MODAL_BACKDROP_ID, ModalCreateOther } from './ModalCreateOther';
+
+jest.mock('../foundation/platform/SvgUri', () => {
+  const { View } = require('react-native');
+  return { SvgUri: (props: { testID?: string; uri: string }) => <View testID={props.testID} accessibilityLabel={props.uri} /> };
+});
+
+test.each([
+  ['/images/segments/analyst.svg', 'tileSvg'],
+  ['https://cdn.test/pics/stocks.SVG?v=2', 'tileSvg'],
+  ['/images/segments/pro.png', 'tileImage'],
+  ['/images/svg/retail.png', 'tileImage'], // only the extension decides
+])('a tile picture at %s draws as %s', async (image, testID) => {
+  await renderWithProviders(<ItemSelect title="Analyst" image={image} isSelected={false} pressItem={() => undefined} />);
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(screen.queryByTestId(testID === 'tileSvg' ? 'tileImage' : 'tileSvg')).toBeNull();
+});
+
+test('a raster picture shows the loading indicator until it arrives', async () => {
+  await renderWithProviders(<ItemSelect title="Pro" image="/p.png" isSelected pressItem={() => undefined} />);
+  expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Pro' }).props.accessibilityState).toEqual({ checked: true });
+});
+
+test.each([
+  // the form, which button a tap beside the dialog acts as
+  [true, 'right'],
+  [false, 'left'],
+])('the backdrop of the dialog (question form %s) acts as its %s button', async (isAlert, side) => {
+  Platform.OS = 'ios';
+  const onPressLeft = jest.fn();
+  const onPressRight = jest.fn();
+  await renderWithProviders(
+    <ModalCreateOther
+      modalVisible
+      isAlert={isAlert}
+      title="T"
+      descreption="D"
+      leftTextButton="L"
+      rightTextButton="R"
+      onPressLeft={onPressLeft}
+      onPressRight={onPressRight}
+    />,
+  );
+  await fireEvent.press(screen.getByTestId(MODAL_BACKDROP_ID, { includeHiddenElements: true }));
+  expect((side === 'right' ? onPressRight : onPressLeft).mock.calls).toHaveLength(1);
+  expect((side === 'right' ? onPressLeft : onPressRight).mock.calls).toHaveLength(0);
+});
