@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
+import { DIST, openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
 
 async function withApp(body: (s: Session) => Promise<void>) {
   const session = await openApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE });
@@ -76,4 +78,28 @@ test("a swipe on a story card shows the card's actions (the swipe rows' own code
     await s.page.getByTestId('id_dislikeAction').first().waitFor({ state: 'visible' });
     await screenshot(s.page, 'my-stories-swiped');
   });
+});
+
+test('the page loads no shared chunk; it comes with My Stories, and a screen opened later still works', async () => {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  assert.doesNotMatch(html, /__common-/);
+  // The Search tab shows only from 414 points wide.
+  const session = await openApp({
+    scenario: 'signedIn',
+    storage: SIGNED_IN_STORAGE,
+    viewport: { width: 414, height: 896 },
+  });
+  session.page.setDefaultTimeout(15_000);
+  try {
+    await session.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    const scripts = await session.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''),
+    );
+    assert.ok(scripts.some((f) => f.startsWith('__common-')), `the shared chunk among ${scripts.join(', ')}`);
+    await session.page.getByRole('tab', { name: 'Search' }).click();
+    await session.page.getByTestId('screen-SearchRoute').getByText('Search Examples').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
 });

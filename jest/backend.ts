@@ -17,6 +17,9 @@ export function useInProcessBackend(): { readonly current: Backend } {
   // be retried seconds later, after the file has ended, keeping the worker from exiting).
   afterEach(() => {
     globalThis.fetch = holder.current.fetchStub;
+    // A request left hanging would keep the HTTP client's time-out running after the file, and the
+    // worker could not exit.
+    holder.current.endHangs();
   });
   afterAll(async () => {
     // Batched requests go a few ms after the cards that ask (the similar stories' and curation batches):

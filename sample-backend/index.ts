@@ -40,6 +40,8 @@ export type Backend = {
   state: BackendState;
   /** Starts over from a scenario, dropping all state and faults. */
   reset(scenario?: ScenarioName): void;
+  /** Ends every request a hang fault still holds, as a dropped connection (a test's end). */
+  endHangs(): void;
 };
 
 const ROUTE_MODULES = [
@@ -84,22 +86,29 @@ export class DroppedConnection extends TypeError {
 const HTML_PAGE = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
 
 /** Never answers, until the request is aborted (so a test's worker can exit). */
-function hang(req: Request): Promise<Response> {
+function hang(req: Request, held: Set<() => void>): Promise<Response> {
   return new Promise((_resolve, reject) => {
-    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    const abort = () => {
+      held.delete(abort);
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    };
     if (req.signal.aborted) abort();
-    else req.signal.addEventListener('abort', abort, { once: true });
+    else {
+      held.add(abort);
+      req.signal.addEventListener('abort', abort, { once: true });
+    }
   });
 }
 
 export function createBackend(options: { scenario?: ScenarioName } = {}): Backend {
   const router = buildRouter();
   const faults = new Faults();
+  const held = new Set<() => void>();
 
   /** Faults first, then the route; also serves the forwarding endpoint's in-process dispatch. */
   async function answer(req: Request, url: URL, method: string): Promise<Response> {
     const fault = faults.take(method, url.pathname);
-    if (fault?.kind === 'hang') return hang(req);
+    if (fault?.kind === 'hang') return hang(req, held);
     if (fault?.kind === 'empty204') return empty(204);
     if (fault?.kind === 'dropped') throw new DroppedConnection();
     if (fault?.kind === 'html') return text(HTML_PAGE, 200, 'text/html; charset=utf-8');
@@ -134,6 +143,9 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
 
   const backend: Backend = {
     faults,
+    endHangs() {
+      for (const end of [...held]) end();
+    },
     state: new BackendState(options.scenario),
     reset(scenario) {
       backend.state = new BackendState(scenario ?? backend.state.scenario);

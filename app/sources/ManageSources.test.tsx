@@ -66,6 +66,17 @@ function serve(sources: Source[]) {
   }) as typeof fetch;
 }
 
+/*
+ * Requests a test holds back are answered when it ends: one left pending would keep the HTTP client's
+ * time-out running after the file, and the worker could not exit.
+ */
+let releaseHeld: (() => void)[] = [];
+const heldUntilTestEnds = () => new Promise<void>((resolve) => releaseHeld.push(resolve));
+afterEach(() => {
+  for (const release of releaseHeld) release();
+  releaseHeld = [];
+});
+
 beforeEach(() => {
   DomainsService.cache = new CacheList();
   asked = [];
@@ -152,11 +163,10 @@ describe('mode radios', () => {
 
   test('"All" while the selection loads sends the mode alone', async () => {
     serve(directory(120, 30));
-    const gate = new Promise<void>(() => undefined);
     const inner = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const req = input instanceof Request ? input : new Request(String(input), init);
-      if (new URL(req.url).searchParams.has('domain_ids')) await gate;
+      if (new URL(req.url).searchParams.has('domain_ids')) await heldUntilTestEnds();
       return inner(req);
     }) as typeof fetch;
     await renderWithProviders(<ManageSources navigation={navigation} />, {
@@ -265,7 +275,7 @@ describe('leaving and the limit', () => {
     const inner = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const req = input instanceof Request ? input : new Request(String(input), init);
-      if (new URL(req.url).searchParams.has('domain_ids')) await new Promise(() => undefined);
+      if (new URL(req.url).searchParams.has('domain_ids')) await heldUntilTestEnds();
       return inner(req);
     }) as typeof fetch;
     await renderWithProviders(<ManageSources navigation={navigation} />, {

@@ -123,9 +123,13 @@ async function requestsOfOneStart(browser: Browser, server: RunningServer, build
     const heads = all.filter((r) => isApi(r) && r.method === 'HEAD').length;
     const exact = all.filter(isApi).map((r) => `${r.method} ${r.url}`);
     const duplicates = exact.length - new Set(exact).size;
+    // The summary bar asks again under the same key while the server answers "not yet" (its polling).
+    const polls = exact.filter((k) => k.includes('summaries_key='));
+    const pollRepeats = polls.length - new Set(polls).size;
     console.log(
       `  reachability checks (HEAD) on opening: ${heads} (wanted 1: ratio ${fmt(heads / 1)}); ` +
-        `repeated identical backend requests: ${duplicates}`,
+        `repeated identical backend requests: ${duplicates - pollRepeats} ` +
+        `(besides ${pollRepeats} repeated summary polls of one key, answered "not yet" by the stand-in)`,
     );
   } finally {
     await opened.close();

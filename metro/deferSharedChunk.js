@@ -1,0 +1,90 @@
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+/*
+ * The browser build's shared chunk. Expo puts every module two lazily loaded chunks share into one
+ * `__common` chunk and loads it with the first page, before anything draws, although the start-up code
+ * needs none of it. Here it is left out of the page and loaded beside the first chunk that is fetched
+ * (app/assembly/root/sharedChunk.ts), as webpack loads shared chunks: the splash draws sooner and the
+ * shared code arrives during its waits, with My Stories. The chunk only defines modules, so loading it
+ * beside another chunk changes nothing but when its bytes arrive. An import() whose module landed in the
+ * shared chunk has no chunk of its own to load: its address becomes the shared chunk's.
+ */
+const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
+const SHARED_CHUNK_GLOBAL = '__sharedChunkUrl';
+// A module's dependency record when it has import()s: {"0":12,"1":34,…,"paths":{"34":"/…/Chunk-….js"}}
+const DEPENDENCIES_WITH_PATHS = /\{((?:"\d+":\d+,)*)"paths":\{([^{}]*)\}\}/g;
+
+function moduleIdsOf(source) {
+  const ids = new Set();
+  for (const line of source.split('\n')) {
+    const m = /\},(\d+),(?:\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\})?\})\);?$/.exec(line);
+    if (m) ids.add(m[1]);
+  }
+  return ids;
+}
+
+function pointImportsAtShared(source, sharedIds, url) {
+  return source.replace(DEPENDENCIES_WITH_PATHS, (whole, deps, paths) => {
+    const known = new Set([...paths.matchAll(/"(\d+)":/g)].map((m) => m[1]));
+    const added = [...deps.matchAll(/"\d+":(\d+),/g)]
+      .map((m) => m[1])
+      .filter((id) => sharedIds.has(id) && !known.has(id));
+    if (added.length === 0) return whole;
+    const more = [...new Set(added)].map((id) => `"${id}":${JSON.stringify(url)}`).join(',');
+    return `{${deps}"paths":{${paths}${paths === '' ? '' : ','}${more}}}`;
+  });
+}
+
+function deferSharedChunk(output) {
+  if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
+  const shared = output.artifacts.find((a) => a.type === 'js' && SHARED_CHUNK.test(a.filename));
+  if (!shared) return output;
+  const url = `/${shared.filename.replace(/^\/+/, '')}`;
+  const sharedIds = moduleIdsOf(shared.source);
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  const changed = [];
+  for (const artifact of output.artifacts) {
+    if (artifact.type !== 'js' || artifact === shared) continue;
+    const before = artifact.source;
+    artifact.source = pointImportsAtShared(artifact.source, sharedIds, url);
+    const requires = artifact.metadata?.requires;
+    if (Array.isArray(requires) && requires.includes(shared.filename)) {
+      artifact.metadata = { ...artifact.metadata, requires: requires.filter((f) => f !== shared.filename) };
+      // On the first line, so the source map's other lines stay where they are.
+      artifact.source = `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(url)};${artifact.source}`;
+    }
+    if (artifact.source !== before) changed.push(artifact);
+  }
+  renameChanged(output.artifacts, changed, url);
+  return output;
+}
+
+/**
+ * File names carry a hash of the content, and browsers keep such files for good: a file changed here
+ * gets a name from its old one and the shared chunk's, so it changes whenever either does.
+ */
+function renameChanged(artifacts, changed, url) {
+  const names = new Map();
+  for (const artifact of changed) {
+    const match = /^(.*-)([0-9a-f]{32})\.js$/.exec(artifact.filename);
+    if (!match) continue;
+    const hash = crypto.createHash('md5').update(`${artifact.filename}\n${url}`).digest('hex');
+    names.set(artifact.filename, `${match[1]}${hash}.js`);
+  }
+  if (names.size === 0) return;
+  const renames = [...names].map(([from, to]) => [path.basename(from), path.basename(to)]);
+  for (const artifact of artifacts) {
+    if (typeof artifact.source === 'string')
+      for (const [from, to] of renames) artifact.source = artifact.source.split(from).join(to);
+    for (const [from, to] of names) {
+      if (artifact.filename === from) artifact.filename = to;
+      else if (artifact.filename === `${from}.map`) artifact.filename = `${to}.map`;
+    }
+    const requires = artifact.metadata?.requires;
+    if (Array.isArray(requires))
+      artifact.metadata = { ...artifact.metadata, requires: requires.map((f) => names.get(f) ?? f) };
+  }
+}
+
+module.exports = { deferSharedChunk, SHARED_CHUNK_GLOBAL };
