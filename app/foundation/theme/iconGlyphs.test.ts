@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { GLYPHS, MISSING_GLYPH, resolveGlyph } from './iconGlyphs';
@@ -21,4 +24,29 @@ test.each([
   [0xe000, 'regular', { name: MISSING_GLYPH, solid: false }],
 ] as const)('%j in the %s face', (glyph, face, resolved) => {
   expect(resolveGlyph(glyph, face, (n) => FontAwesome5.hasIcon(n, 'solid'))).toEqual(resolved);
+});
+
+/** Every source file of the app outside the tests. */
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+test('every code point the app draws has a row, so no icon turns into the missing-glyph mark', () => {
+  const missing: string[] = [];
+  for (const file of appSources(path.join(__dirname, '../..'))) {
+    const text = readFileSync(file, 'utf8');
+    // Code points of the icon font's private range, written as numbers or as escapes in strings.
+    const points = [
+      ...[...text.matchAll(/\b0x(f[0-8][0-9a-f]{2})\b/gi)].map((m) => m[1]),
+      ...[...text.matchAll(/\\u(f[0-8][0-9a-f]{2})/gi)].map((m) => m[1]),
+    ];
+    for (const point of points) {
+      if (!GLYPHS[parseInt(point, 16)]) missing.push(`${path.basename(file)}: ${point}`);
+    }
+  }
+  expect(missing).toEqual([]);
 });
