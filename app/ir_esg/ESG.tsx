@@ -1,9 +1,152 @@
-import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
-import { EmptyTabBody } from '../widgets/topicTabs/EmptyTabBody';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 
-/** The ESG tab body of a company page; its documents are not drawn yet. */
-export function ESG({ ref }: TopicBodyProps) {
-  return <EmptyTabBody handleRef={ref} testID="ESGBody" />;
+import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { fetchTopicInfoBySlug } from '../data/topics/topicPageActions';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
+import { ByDatePresentationCard } from './ByDatePresentationCard';
+import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
+import type { EsgTopic } from './esgQueryHelpers';
+import { ReportCarousel } from './ReportCarousel';
+import { ESG_KIND, esgTopicSlug } from './reportKinds';
+import { TypeHeadingCard } from './TypeHeadingCard';
+import { useReportTab, type ReportTabProps } from './useReportTab';
+
+export type ESGProps = TopicBodyProps & ReportTabProps;
+
+const asTopic = (answer: unknown): EsgTopic =>
+  answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
+
+/** The ESG tab body: ESG documents by year and by type, and ESG news about the company or watchlist. */
+export function ESG(props: ESGProps) {
+  const { navigation, isAllTab } = props;
+  const dispatch = useAppDispatch();
+  const filterFlag = useAppSelector((s) => s.esgReducer.isESGFilterChange);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { fonts } = useFontScale();
+  const [esgTopic, setEsgTopic] = useState<EsgTopic>({});
+  const [isEsgTopicLoading, setIsEsgTopicLoading] = useState(true);
+  const news = useRef<EsgNewsHandle | null>(null);
+  const slideRefs = useRef<{ [index: number]: { scrollTo(o: { y: number }): void } | null }>({});
+  const activeRef = useRef(0);
+
+  const goToFilter = () => {
+    if (activeRef.current === 2) {
+      news.current?.goToFilter();
+      return;
+    }
+    navigation.navigate('esgFilterRoute');
+  };
+  const loadTopic = async () => {
+    const answer = await dispatch(fetchTopicInfoBySlug(esgTopicSlug()));
+    setEsgTopic(asTopic(answer));
+    setIsEsgTopicLoading(false);
+  };
+  const tab = useReportTab(ESG_KIND, props, filterFlag, {
+    goToFilter,
+    reloadName: 'updatedData',
+    onOnline: () => void loadTopic(),
+  });
+
+  const scrollToTop = () => slideRefs.current[activeRef.current]?.scrollTo({ y: 0 });
+
+  const openPager = (index: number) =>
+    navigation.navigate('esgPresentationRoute', {
+      index,
+      data: tab.byDates,
+      fromDates: true,
+      fetchNewData: () => void tab.fetchNextPage(),
+    });
+
+  const byYear = (
+    <View>
+      {tab.byDates.map((item, index) => (
+        <ByDatePresentationCard
+          key={`${String(item.id)}-${index}`}
+          item={item}
+          isAllTab={isAllTab}
+          navigation={navigation}
+          onPress={() => openPager(index)}
+          fonts={fonts}
+          colors={colors}
+          isDark={isDark}
+        />
+      ))}
+      {tab.fetchingByDates && <LoadingSpinner wrapperStyle={{ padding: 12 }} />}
+    </View>
+  );
+  const byType = (
+    <View>
+      {tab.availableTypes.map((entry) => (
+        <TypeHeadingCard key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+  const newsList = isEsgTopicLoading ? (
+    <LoadingSpinner wrapperStyle={{ padding: 20 }} />
+  ) : (
+    <EsgNewsStories
+      ref={news}
+      esgTopic={esgTopic}
+      isAllTab={isAllTab}
+      currentWL={props.currentWL}
+      topic={props.topic as { id?: number | string; name?: unknown }}
+      navigation={navigation}
+      scrollBtnVisible={tab.scrollBtnVisible}
+      scrollToTop={scrollToTop}
+      updateRefresh={() => tab.setIsRefreshing(false)}
+    />
+  );
+
+  const onScroll: typeof tab.onScroll = (slide, event) => {
+    const moved = tab.onScroll(slide, event);
+    const list = news.current;
+    if (slide !== 2 || !moved?.down || list === null) return moved;
+    const { layoutMeasurement, contentOffset, contentSize } = event;
+    const half = layoutMeasurement.height + contentOffset.y >= contentSize.height / 2;
+    const token = list.pageToken;
+    if (half && token && token !== 'EOD' && !list.fetchingStories && list.stories.length >= 20) {
+      list.setFetchStories();
+    }
+    return moved;
+  };
+  const onRefresh = (slide: number) => {
+    if (slide !== 2) return tab.pullToRefresh(slide);
+    tab.setIsRefreshing(true);
+    tab.setScrollBtnVisible(false);
+    news.current?.refreshStories();
+  };
+  const onSnap = (index: number) => {
+    activeRef.current = index;
+    tab.onSnap(index);
+  };
+
+  return (
+    <ReportCarousel
+      testID="ESGBody"
+      slides={[
+        { title: 'By Year', empty: tab.byDates.length === 0, content: byYear, testID: 'esgByYear' },
+        { title: 'By Type', empty: tab.availableTypes.length === 0, content: byType, testID: 'esgByType' },
+        { title: 'ESG News', empty: false, content: newsList, testID: 'esgNews' },
+      ]}
+      loading={tab.fetchByDateLoading || tab.fetchByTypeLoading || isEsgTopicLoading}
+      activeSlide={tab.activeSlide}
+      tabHeight={tab.tabHeight}
+      isRefreshing={tab.isRefreshing}
+      carouselRef={tab.carousel}
+      slideRefs={(index, view) => {
+        slideRefs.current[index] = view;
+      }}
+      onScroll={onScroll}
+      onSnap={onSnap}
+      onRefresh={onRefresh}
+      goToFilter={goToFilter}
+      scrollBtnVisible={tab.scrollBtnVisible}
+    />
+  );
 }
 
 export default ESG;

@@ -1,9 +1,80 @@
-import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
-import { EmptyTabBody } from '../widgets/topicTabs/EmptyTabBody';
+import { View } from 'react-native';
 
-/** The InvestorRelations tab body of a company page; its documents are not drawn yet. */
-export function InvestorRelations({ ref }: TopicBodyProps) {
-  return <EmptyTabBody handleRef={ref} testID="InvestorRelationsBody" />;
+import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { useAppSelector } from '../data/store/hooks';
+import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
+import { ByDatePresentationCard } from './ByDatePresentationCard';
+import { ReportCarousel } from './ReportCarousel';
+import { IR_KIND } from './reportKinds';
+import { TypeHeadingCard } from './TypeHeadingCard';
+import { useReportTab, type ReportTabProps } from './useReportTab';
+
+export type InvestorRelationsProps = TopicBodyProps & ReportTabProps;
+
+/** The IR tab body: a company's (or a watchlist's) documents by date and by type. */
+export function InvestorRelations(props: InvestorRelationsProps) {
+  const { navigation, isAllTab } = props;
+  const filterFlag = useAppSelector((s) => s.investorRelationReducer.isIRFilterChange);
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { fonts } = useFontScale();
+  const goToFilter = () => navigation.navigate('irFilterRoute');
+  const tab = useReportTab(IR_KIND, props, filterFlag, { goToFilter, reloadName: 'updateData' });
+
+  const openPager = (index: number) =>
+    navigation.navigate('irPresentationRoute', {
+      index,
+      data: tab.byDates,
+      fromDates: true,
+      fetchNewData: () => void tab.fetchNextPage(),
+    });
+
+  const byDate = (
+    <View>
+      {tab.byDates.map((item, index) => (
+        <ByDatePresentationCard
+          key={`${String(item.id)}-${index}`}
+          item={item}
+          fromIR
+          isAllTab={isAllTab}
+          navigation={navigation}
+          onPress={() => openPager(index)}
+          fonts={fonts}
+          colors={colors}
+          isDark={isDark}
+        />
+      ))}
+      {tab.fetchingByDates && <LoadingSpinner wrapperStyle={{ padding: 12 }} />}
+    </View>
+  );
+  const byType = (
+    <View>
+      {tab.availableTypes.map((entry) => (
+        <TypeHeadingCard key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+
+  return (
+    <ReportCarousel
+      testID="InvestorRelationsBody"
+      slides={[
+        { title: 'By Date', empty: tab.byDates.length === 0, content: byDate, testID: 'irByDate' },
+        { title: 'By Type', empty: tab.availableTypes.length === 0, content: byType, testID: 'irByType' },
+      ]}
+      loading={tab.fetchByDateLoading || tab.fetchByTypeLoading}
+      activeSlide={tab.activeSlide}
+      tabHeight={tab.tabHeight}
+      isRefreshing={tab.isRefreshing}
+      carouselRef={tab.carousel}
+      onScroll={tab.onScroll}
+      onSnap={tab.onSnap}
+      onRefresh={tab.pullToRefresh}
+      goToFilter={goToFilter}
+      scrollBtnVisible={tab.scrollBtnVisible}
+    />
+  );
 }
 
 export default InvestorRelations;

@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { updatePreferences } from '../data/account/auth';
+import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
+
+const backend = useInProcessBackend();
+
+const newsRequests = () =>
+  backend.current.state.requests.filter((r) => new URLSearchParams(r.search).get('query')?.includes('ESG'));
+
+async function mount() {
+  const ref = createRef<EsgNewsHandle>();
+  const result = await renderWithProviders(
+    <EsgNewsStories
+      ref={ref}
+      esgTopic={{ id: 9, name: 'ESG' }}
+      topic={{ id: 1, name: 'Acme' }}
+      navigation={{ navigate: jest.fn() } as never}
+      scrollBtnVisible={false}
+      scrollToTop={jest.fn()}
+    />,
+  );
+  await act(() => settle(100));
+  return { ...result, ref };
+}
+
+test('two calls for more while one is in flight send one request', async () => {
+  const { ref } = await mount();
+  expect(screen.getByTestId('esgNewsList')).toBeTruthy();
+  const before = newsRequests().length;
+  const token = ref.current?.pageToken;
+  await act(async () => {
+    ref.current?.setFetchStories();
+    ref.current?.setFetchStories();
+    await settle(100);
+  });
+  expect(newsRequests().length - before).toBe(token && token !== 'EOD' ? 1 : 0);
+});
+
+test('a change of summarization_enabled alone does not reload; another preference does', async () => {
+  const { store } = await mount();
+  const before = newsRequests().length;
+  const prefs = store.getState().auth.preferences;
+  await act(async () => {
+    store.dispatch(
+      updatePreferences({ ...prefs, summarization_enabled: !prefs.summarization_enabled } as never),
+    );
+    await settle(100);
+  });
+  expect(newsRequests().length).toBe(before);
+  await act(async () => {
+    store.dispatch(
+      updatePreferences({ ...store.getState().auth.preferences, refresh_rate: 'minutes10' } as never),
+    );
+    await settle(100);
+  });
+  expect(newsRequests().length).toBe(before + 1);
+});

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH, isPad } from '../foundation/theme/metrics';
+import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
+import { AppText } from '../foundation/widgets/AppText';
+import { FilterButton } from '../foundation/widgets/FilterButton';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { PresentationPagination } from '../foundation/widgets/PresentationPagination';
+
+export const NO_CONTENT_TEXT = 'No content was found that matches your criteria';
+
+export type Slide = { title: string; empty: boolean; content: ReactNode; testID: string };
+
+export const SLIDE_WIDTH = DEVICE_WIDTH - getPixelFromDesign(25, 25, 40, 80);
+const AREA_WIDTH = DEVICE_WIDTH - getPixelFromDesign(30, 30, 50, 100);
+const SHIFT = DEVICE_WIDTH * (isPad ? 0.03 : 0.04);
+
+type Props = {
+  slides: Slide[];
+  loading: boolean;
+  activeSlide: number;
+  tabHeight: number;
+  isRefreshing: boolean;
+  carouselRef: React.RefObject<ScrollView | null>;
+  slideRefs?: (index: number, view: ScrollView | null) => void;
+  onScroll: (slide: number, event: NativeScrollEvent) => void;
+  onSnap: (index: number) => void;
+  onRefresh: (slide: number) => void;
+  goToFilter: () => void;
+  scrollBtnVisible: boolean;
+  overlay?: ReactNode;
+  testID: string;
+};
+
+/** The slides of a report tab side by side, paging one slide at a time, each its own vertical list. */
+export function ReportCarousel(props: Props) {
+  const { slides, loading, activeSlide, tabHeight, isRefreshing, carouselRef, testID } = props;
+  const styles = useThemedStyles(getStyles);
+  const isDark = useIsDark();
+  const filterHost = { yOffset: 0, scrollBtnVisible: props.scrollBtnVisible, filterVisible: true, isDark };
+  if (loading) {
+    return (
+      <View style={styles.fill} testID={testID}>
+        <View style={{ height: tabHeight }} />
+        <LoadingSpinner />
+        <FilterButton component={filterHost} onPress={props.goToFilter} />
+      </View>
+    );
+  }
+  const last = slides.length - 1;
+  const shift = activeSlide === 0 ? -SHIFT : activeSlide === last ? SHIFT : 0;
+  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    props.onSnap(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
+  return (
+    <View style={styles.fill} testID={testID}>
+      <ScrollView
+        ref={carouselRef}
+        horizontal
+        bounces={false}
+        snapToInterval={SLIDE_WIDTH}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onEnd}
+        onScrollEndDrag={onEnd}
+        contentContainerStyle={{ paddingHorizontal: (DEVICE_WIDTH - SLIDE_WIDTH) / 2 }}
+        testID={`${testID}Carousel`}
+      >
+        {slides.map((slide, index) => (
+          <View key={slide.title} style={[styles.slide, { transform: [{ translateX: shift }] }]}>
+            <ScrollView
+              ref={(view) => props.slideRefs?.(index, view)}
+              testID={slide.testID}
+              style={styles.area}
+              showsVerticalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={(event) => props.onScroll(index, event.nativeEvent)}
+              refreshControl={
+                <RefreshControl
+                  refreshing={isRefreshing && index === activeSlide}
+                  onRefresh={() => props.onRefresh(index)}
+                  progressViewOffset={tabHeight}
+                />
+              }
+              contentContainerStyle={{
+                paddingTop: tabHeight,
+                paddingBottom: BOTTOM_TAB_NAV_HEIGHT + getPixelFromDesign(10, 10, 10, 20) + 30,
+              }}
+            >
+              <View style={[styles.panel, isDark && styles.panelDark]}>
+                <AppText fontKey="FONTS_17" style={styles.panelTitle}>
+                  {slide.title}
+                </AppText>
+                {slide.empty ? (
+                  <AppText fontKey="FONTS_14" style={styles.empty}>
+                    {NO_CONTENT_TEXT}
+                  </AppText>
+                ) : (
+                  slide.content
+                )}
+              </View>
+            </ScrollView>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        <PresentationPagination data={slides} activeSlide={activeSlide} isDark={isDark} />
+      </View>
+      {props.overlay}
+      <FilterButton component={filterHost} onPress={props.goToFilter} />
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  fill: { flex: 1 },
+  slide: { width: SLIDE_WIDTH, alignItems: 'center' },
+  area: { width: AREA_WIDTH },
+  panel: { borderRadius: 8, backgroundColor: colors.BACKGROUND_ALT, overflow: 'hidden' },
+  panelDark: { borderWidth: 1, borderColor: colors.BORDER },
+  panelTitle: {
+    fontWeight: 'bold',
+    color: colors.MAIN_TEXT,
+    padding: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.BORDER,
+  },
+  empty: { color: colors.SECONDARY_TEXT, padding: 16, textAlign: 'center' },
+  dots: { position: 'absolute', bottom: BOTTOM_TAB_NAV_HEIGHT, left: 0, right: 0 },
+}));

@@ -1,0 +1,312 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Animated, type NativeScrollEvent, type ScrollView } from 'react-native';
+
+import { PRESENTATION_LIMIT } from '../foundation/constants/appConstants';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { subscribeNetwork } from '../foundation/platform/networkMonitor';
+import { isPad } from '../foundation/theme/metrics';
+import { handleConnectionChange } from '../foundation/utils/connectivity';
+import { isCloseToBottom } from '../foundation/utils/lists';
+import { inreaseAnimationCount } from '../data/appState/offlineReducer';
+import { fetchIRPeriods, type PeriodOption } from '../data/presentations/irActions';
+import type { Presentation } from '../data/presentations/PresentationsService';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import type { TabBodyHandle, TabTopic } from '../widgets/topicTabs/tabBody';
+import type { ReportKind, ReportPreferences } from './reportKinds';
+import { getCompanyList, type CompanyEntry, type WatchlistLike } from './esgQueryHelpers';
+import type { Subject } from './requestSettings';
+import type { TypeEntry } from './typeEntries';
+
+export type ReportTabProps = {
+  navigation: Navigation;
+  tabHeight?: number;
+  isAllTab?: boolean;
+  currentWL?: WatchlistLike & Subject['currentWL'];
+  topic?: TabTopic;
+  setTabHeight?: () => void;
+  ref?: Ref<TabBodyHandle>;
+};
+
+const NUDGE_LIMIT = 3;
+const NUDGE_OFFSET = isPad ? 100 : 70;
+
+/*
+ * The data side of the IR and ESG tabs: first loads on each online network report, the type list, pages by
+ * date one at a time, pull to refresh, reloads on the host's refresh and on a flipped filter flag, the
+ * carousel nudge and the header offset.
+ */
+export function useReportTab(
+  kind: ReportKind,
+  props: ReportTabProps,
+  filterFlag: boolean,
+  extra: {
+    onOnline?: () => void;
+    goToFilter: () => void;
+    reloadName: 'updateData' | 'updatedData';
+  },
+) {
+  const { isAllTab, currentWL, topic, setTabHeight } = props;
+  const tabHeight = props.tabHeight ?? 50;
+  const dispatch = useAppDispatch();
+  const email = useAppSelector((s) => s.auth.preferences.email ?? '');
+  const irPeriods = useAppSelector((s) => s.investorRelationReducer.irPeriods) as PeriodOption[];
+  const animationCount = useAppSelector((s) => s.offlineReducer.animationCount ?? 0);
+
+  const [byDates, setByDates] = useState<Presentation[]>([]);
+  const [fetchByDateLoading, setFetchByDateLoading] = useState(true);
+  const [fetchByTypeLoading, setFetchByTypeLoading] = useState(true);
+  const [fetchingByDates, setFetchingByDates] = useState(false);
+  const [availableTypes, setAvailableTypes] = useState<TypeEntry[]>([]);
+  const [companyLists, setCompanyLists] = useState<CompanyEntry[]>([]);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [scrollBtnVisible, setScrollBtnVisible] = useState(false);
+  const [isConnected, setIsConnected] = useState(true);
+  const [scroll, setScroll] = useState(() => new Animated.Value(0));
+
+  const live = useRef({
+    byDates: [] as Presentation[],
+    datePage: 1,
+    noMoreDateData: false,
+    fetchingByDates: false,
+    dateLoading: true,
+    typeLoading: true,
+    /** Bumped by every first page asked for: older answers and pages of an older list are dropped. */
+    generation: 0,
+    preferences: undefined as ReportPreferences | undefined,
+    activeSlide: 0,
+    offset: 0,
+    mounted: true,
+  });
+  const inputs = useRef({ email, irPeriods, animationCount, isAllTab, currentWL, topic });
+  useEffect(() => {
+    inputs.current = { email, irPeriods, animationCount, isAllTab, currentWL, topic };
+  });
+  const carousel = useRef<ScrollView | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const headerY = useMemo(
+    () => Animated.multiply(Animated.diffClamp(scroll, 0, tabHeight), -1),
+    [scroll, tabHeight],
+  );
+  const setHeaderValue = useCallback(() => setScroll(new Animated.Value(0)), []);
+
+  const subject = (): Subject => ({
+    isAllTab: inputs.current.isAllTab,
+    currentWL: inputs.current.currentWL as Subject['currentWL'],
+    topic: inputs.current.topic as Subject['topic'],
+  });
+
+  const readPreferences = async () => {
+    const prefs = await kind.readPreferences(inputs.current.email, inputs.current.irPeriods, subject());
+    live.current.preferences = prefs;
+    return prefs;
+  };
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => live.current.mounted && run(), ms));
+  };
+
+  const nudge = (count: number, fromPull: boolean, otherLoading: boolean) => {
+    if (count >= NUDGE_LIMIT || fromPull || otherLoading) return;
+    later(1000, () => {
+      carousel.current?.scrollTo({ x: NUDGE_OFFSET, animated: true });
+      later(500, () => carousel.current?.scrollTo({ x: 0, animated: true }));
+    });
+  };
+
+  const setDates = (list: Presentation[]) => {
+    live.current.byDates = list;
+    setByDates(list);
+  };
+  const endDateLoading = () => {
+    live.current.dateLoading = false;
+    setFetchByDateLoading(false);
+  };
+
+  const fetchByDates = async (reload = false, noNudge = false) => {
+    const count = inputs.current.animationCount;
+    const generation = ++live.current.generation;
+    live.current.fetchingByDates = false;
+    setFetchingByDates(false);
+    const prefs = await readPreferences();
+    if (prefs.identifier === '') {
+      if (generation !== live.current.generation) return;
+      setDates([]);
+      endDateLoading();
+      setIsRefreshing(false);
+      return;
+    }
+    let answer: Presentation[] | undefined;
+    try {
+      answer = await kind.firstPage(prefs, dispatch, reload);
+    } catch {
+      answer = undefined;
+    }
+    if (!live.current.mounted || generation !== live.current.generation) return;
+    if (answer !== undefined) {
+      setDates(Array.isArray(answer) ? answer : []);
+      live.current.datePage = 1;
+    }
+    endDateLoading();
+    setIsRefreshing(false);
+    if (answer === undefined) return;
+    if (kind.countsOn === 'dates' && count < NUDGE_LIMIT) dispatch(inreaseAnimationCount());
+    if (!noNudge) nudge(count, false, live.current.typeLoading);
+  };
+
+  const fetchAvailableYear = async (reload = false, fromPull = false) => {
+    const count = inputs.current.animationCount;
+    const prefs = await readPreferences();
+    let answer: unknown = {};
+    try {
+      answer = await kind.years(prefs.identifier, dispatch, reload);
+    } catch {
+      answer = {};
+    }
+    if (!live.current.mounted) return;
+    setAvailableTypes(kind.entries(answer));
+    live.current.typeLoading = false;
+    setFetchByTypeLoading(false);
+    setIsRefreshing(false);
+    if (kind.countsOn === 'types' && count < NUDGE_LIMIT && !fromPull) dispatch(inreaseAnimationCount());
+    nudge(count, fromPull, live.current.dateLoading);
+  };
+
+  const fetchNextPage = async () => {
+    const state = live.current;
+    if (state.noMoreDateData || state.fetchingByDates || state.dateLoading) return;
+    state.fetchingByDates = true;
+    setFetchingByDates(true);
+    const generation = state.generation;
+    const page = state.datePage + 1;
+    const shown = state.byDates;
+    let answer: Presentation[] | undefined;
+    try {
+      answer = await kind.nextPage(await readPreferences(), page);
+    } catch {
+      answer = undefined;
+    }
+    if (!state.mounted || generation !== state.generation) return;
+    state.fetchingByDates = false;
+    setFetchingByDates(false);
+    if (answer === undefined) return;
+    if (answer.length < PRESENTATION_LIMIT) state.noMoreDateData = true;
+    const list = [...shown, ...answer];
+    dispatch(kind.receive(list));
+    setDates(list);
+    state.datePage = page;
+  };
+
+  const start = async () => {
+    if (kind.name === 'ir' && inputs.current.irPeriods.length === 0) {
+      try {
+        await dispatch(fetchIRPeriods());
+      } catch {
+        // the periods stay empty: every period is then sent as none
+      }
+    }
+    if (inputs.current.isAllTab) setCompanyLists(getCompanyList(inputs.current.currentWL).companyLists);
+    void fetchAvailableYear();
+    void fetchByDates(false);
+    extra.onOnline?.();
+  };
+
+  const reload = () => {
+    live.current.dateLoading = true;
+    setFetchByDateLoading(true);
+    setHeaderValue();
+    live.current.noMoreDateData = false;
+    void fetchAvailableYear(true);
+    void fetchByDates(true);
+  };
+
+  const pullToRefresh = (slide: number) => {
+    setIsRefreshing(true);
+    setHeaderValue();
+    if (slide === 0) {
+      live.current.noMoreDateData = false;
+      void fetchByDates(true, true);
+    } else {
+      void fetchAvailableYear(true, true);
+    }
+  };
+
+  // Mounted: the network monitor reports at once, and that report starts the first load.
+  useEffect(() => {
+    const state = live.current;
+    const pending = timers.current;
+    state.mounted = true;
+    const unsubscribe = subscribeNetwork((state) => {
+      const offline = handleConnectionChange(state);
+      setIsConnected(!offline);
+      if (!offline) void start();
+    });
+    return () => {
+      state.mounted = false;
+      unsubscribe();
+      pending.forEach(clearTimeout);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lastFlag = useRef(filterFlag);
+  useEffect(() => {
+    if (lastFlag.current === filterFlag) return;
+    lastFlag.current = filterFlag;
+    reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filterFlag]);
+
+  const onScroll = (slide: number, event: NativeScrollEvent) => {
+    if (slide !== live.current.activeSlide) return;
+    const y = event.contentOffset.y;
+    const down = y > live.current.offset;
+    live.current.offset = y;
+    scroll.setValue(Math.max(0, y));
+    setScrollBtnVisible(y > 0);
+    if (slide === 0 && down && isCloseToBottom(event)) void fetchNextPage();
+    return { down };
+  };
+
+  const onSnap = (index: number) => {
+    if (index === live.current.activeSlide) return;
+    live.current.activeSlide = index;
+    live.current.offset = 0;
+    setActiveSlide(index);
+    setHeaderValue();
+    setTabHeight?.();
+  };
+
+  const handle: TabBodyHandle = {
+    headerY,
+    setHeaderValue,
+    goToFilter: extra.goToFilter,
+    [extra.reloadName]: reload,
+  };
+  useImperativeHandle(props.ref, () => handle);
+
+  return {
+    byDates,
+    fetchByDateLoading,
+    fetchByTypeLoading,
+    fetchingByDates,
+    availableTypes,
+    companyLists,
+    activeSlide,
+    activeSlideRef: live,
+    isRefreshing,
+    setIsRefreshing,
+    scrollBtnVisible,
+    setScrollBtnVisible,
+    isConnected,
+    carousel,
+    tabHeight,
+    onScroll,
+    onSnap,
+    pullToRefresh,
+    fetchNextPage,
+    reload,
+    setHeaderValue,
+  };
+}
