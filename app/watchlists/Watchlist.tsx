@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { hideBottom } from '../data/appState/alertReducter';
 import { updateSignProcessing } from '../data/account/auth';
@@ -39,20 +39,28 @@ import { TopicBar } from './TopicBar';
 import { WatchlistInfo, type WatchlistInfoHandle } from './WatchlistInfo';
 import { WatchlistHeader } from './WatchlistHeader';
 import { BOOKMARKS_TITLE, watchlistTitle } from './watchlistTexts';
+import type { WatchlistTabBodies } from '../widgets/topicTabs/tabBody';
+import { ContentTabBar, ContentTabBody, useContentTabHost } from './ContentTabs';
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 
 export { SETTINGS_LABEL, SETTINGS_TEST_ID, TITLE_TEST_ID } from './WatchlistHeader';
 export const MANAGE_TOPICS_LABEL = 'Manage Topics';
-/** The content tab shown under the topic bar: News (the feed) is the only one here. */
 const NEWS_TAB = 0;
+/** Tabs whose body has filters: the toolbar's Refresh and Filters act on the body. */
+const FILTER_TABS = [1, 3, 5];
+const STILL = new Animated.Value(0);
 const FOLLOW_UP_MS = 300;
 const EMAIL_FORM_DELAY_MS = 250;
 const SHARE_RESULT_MS = 3000;
 
-type Props = { navigation: Navigation };
+type Props = {
+  navigation: Navigation;
+  /** The content tabs' bodies, handed in by the app's assembly; without them only News is offered. */
+  bodies?: WatchlistTabBodies;
+};
 
-export function Watchlist({ navigation }: Props) {
+export function Watchlist({ navigation, bodies }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colors = useThemeColors();
@@ -82,6 +90,15 @@ export function Watchlist({ navigation }: Props) {
   };
 
   const showNetworkModal = useCallback(() => setShowNetworkFailModal(true), []);
+  const shownWatchlist = watchlists.find((w) => String(w.id) === String(id));
+  const tabHost = useContentTabHost({
+    navigation,
+    watchlist: shownWatchlist,
+    watchlistId: id,
+    isConnected,
+    showNetworkModal,
+  });
+  const tabIndex = tabHost.tabs.index;
 
   /** The switcher closed, whichever way: the header at rest, the filter and "See New Stories" back. */
   function closeWatchlistInfo() {
@@ -196,8 +213,12 @@ export function Watchlist({ navigation }: Props) {
     switch (option.id) {
       case 0:
         return goToFilter();
+      case 1:
+      case 2:
+      case 3:
+        return tabHost.body?.goToFilter?.();
       case 4:
-        return navigation.navigate('manageTabsRoute', { tabs: [] });
+        return tabHost.openManageTabs();
       case 5:
         return goToAssetManager();
       case 6:
@@ -216,8 +237,35 @@ export function Watchlist({ navigation }: Props) {
   const changeStateLoading = (feed: FeedControls, flag: boolean) => {
     setPreLoading(flag);
     if (flag) feed.beforeTopicChange();
-    else feed.setValue();
+    else {
+      feed.setValue();
+      void tabHost.tabs.reset();
+    }
   };
+
+  const topicBarRow = (feed: FeedControls | undefined) => (
+    <View style={styles.barRow}>
+      <View style={styles.bar}>
+        <TopicBar
+          isNetConnected={isConnected}
+          changeStateLoading={(flag) =>
+            feed ? changeStateLoading(feed, flag) : flag ? undefined : void tabHost.tabs.reset()
+          }
+          showNetworkModal={showNetworkModal}
+          setFilterButtonVisibility={() => setFilterVisible(!isModalOpen && yOffset === 0)}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={MANAGE_TOPICS_LABEL}
+        onPress={goToAssetManager}
+        style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
+      >
+        <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
+      </Pressable>
+    </View>
+  );
+  const tabBar = bodies ? <ContentTabBar host={tabHost} bodies={bodies} /> : null;
 
   if ((watchlists.length === 0 && !storeLoading) || name === '') {
     return (
@@ -243,29 +291,38 @@ export function Watchlist({ navigation }: Props) {
       <View style={styles.content}>
         {isBookmarkScreen ? (
           <BookmarkedStories navigation={navigation} />
+        ) : tabIndex !== NEWS_TAB && bodies ? (
+          <View style={styles.content}>
+            <View key={tabIndex} style={styles.content}>
+              <ContentTabBody host={tabHost} bodies={bodies} currentWatchlist={shownWatchlist} />
+            </View>
+            <Animated.View
+              style={[
+                themed.block,
+                styles.tabHeader,
+                { transform: [{ translateY: tabHost.body?.headerY ?? STILL }] },
+              ]}
+              onLayout={(e) => tabHost.setTabHeight(e.nativeEvent.layout.height || 1)}
+            >
+              {topicBarRow(undefined)}
+              {tabBar}
+              {FILTER_TABS.includes(tabIndex) ? (
+                <FeedSettingTabs
+                  doNotShowLayoutButton
+                  navigation={navigation}
+                  goToFilter={() => tabHost.body?.goToFilter?.()}
+                  refreshStories={tabHost.refreshBody}
+                />
+              ) : null}
+            </Animated.View>
+          </View>
         ) : (
           <ListStories
             navigation={navigation}
             header={(feed) => (
               <View style={themed.block}>
-                <View style={styles.barRow}>
-                  <View style={styles.bar}>
-                    <TopicBar
-                      isNetConnected={isConnected}
-                      changeStateLoading={(flag) => changeStateLoading(feed, flag)}
-                      showNetworkModal={showNetworkModal}
-                      setFilterButtonVisibility={() => setFilterVisible(!isModalOpen && yOffset === 0)}
-                    />
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={MANAGE_TOPICS_LABEL}
-                    onPress={goToAssetManager}
-                    style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
-                  >
-                    <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
-                  </Pressable>
-                </View>
+                {topicBarRow(feed)}
+                {tabBar}
                 <SortOrderTabs />
                 <SentimentTabs />
                 <FeedSettingTabs
@@ -276,6 +333,7 @@ export function Watchlist({ navigation }: Props) {
               </View>
             )}
             preLoading={preLoading}
+            refreshRatings={tabHost.tabs.refreshRatings}
             filterVisible={filterVisible}
             newStoryBtnVisible={newStoryBtnVisible}
             setyOffset={setyOffset}
@@ -301,7 +359,7 @@ export function Watchlist({ navigation }: Props) {
       </View>
       {isOptionModalVisible ? (
         <WLSettingModal
-          activeTabIndex={NEWS_TAB}
+          activeTabIndex={tabIndex}
           navigation={navigation}
           onRequestClose={() => setOptionModalVisible(false)}
           onPress={handleOnPress}
@@ -346,6 +404,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   barRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1 },
   pencil: { paddingHorizontal: 12, paddingVertical: 8 },
+  tabHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
 }));
 
 // The blocks above the feed scroll with it, over the screen's own background.

@@ -19,7 +19,7 @@ export type ScreenComponent = ComponentType<any>;
  * of their code load as one (a module shared by two chunks would go into the code every start loads).
  */
 export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<ScreenComponent> } = {
-  Watchlist: () => import('../../watchlists/Watchlist').then((m) => m.Watchlist as ScreenComponent),
+  Watchlist: () => import('./myStoriesPage').then((m) => m.WatchlistScreen as ScreenComponent),
   HomeScreen: () =>
     isBareShell()
       ? Promise.resolve(BareShellScreen)

@@ -14,9 +14,10 @@ import type { TopicTabBodies } from '../../widgets/topicTabs/tabBody';
 export const TOPIC_TAB_BODIES: TopicTabBodies = {
   CompanyFiling: CompanyFiling as TopicTabBodies['CompanyFiling'],
   DetailedChart,
-  InvestorRelations,
+  // The watchlist's topics come as stored records; the report tabs read only their identifiers and names.
+  InvestorRelations: InvestorRelations as TopicTabBodies['InvestorRelations'],
   InsiderTransactionsTab,
-  ESG,
+  ESG: ESG as TopicTabBodies['ESG'],
   TrustPilotRatingTab,
   TopicInfo,
   Chart,

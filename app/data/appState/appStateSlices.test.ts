@@ -8,6 +8,8 @@ import {
   clearReducerState,
   isCopyFresh,
   NON_NEWS_ICONS_LIFETIME_MS,
+  NON_NEWS_ICONS_MAX,
+  initialOfflineState,
   offlineReducer,
   saveAllLanguages,
   saveNonNewsIcons,
@@ -55,6 +57,23 @@ describe('the non-news tab marks', () => {
     jest.setSystemTime(START + DAY);
     const next = offlineReducer(saved, saveNonNewsIcons('topic-1', { irIcon: false }, renew));
     expect(next.nonNewsIcons['topic-1']).toEqual({ filingIcon: true, irIcon: false, expDate });
+  });
+
+  test('past the bound the entry of the earliest expiry goes, never the one just written', () => {
+    const full = Object.fromEntries(
+      Array.from({ length: NON_NEWS_ICONS_MAX }, (_, i) => [
+        `k${i}`,
+        { expDate: 10_000 + (i === 7 ? -1 : i) },
+      ]),
+    );
+    const start = { ...initialOfflineState, nonNewsIcons: full };
+    const next = offlineReducer(start, saveNonNewsIcons('new', { filingIcon: true }, false));
+    expect(Object.keys(next.nonNewsIcons)).toHaveLength(NON_NEWS_ICONS_MAX);
+    expect(next.nonNewsIcons.k7).toBeUndefined();
+    expect(next.nonNewsIcons.new?.filingIcon).toBe(true);
+    // renewing one that exists removes nothing
+    const renewed = offlineReducer(next, saveNonNewsIcons('k0', {}, true));
+    expect(Object.keys(renewed.nonNewsIcons)).toHaveLength(NON_NEWS_ICONS_MAX);
   });
 });
 

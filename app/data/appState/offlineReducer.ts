@@ -36,6 +36,8 @@ export type OfflineState = {
 };
 
 export const NON_NEWS_ICONS_LIFETIME_MS = 2_592_000_000;
+/** The entries are read back with the snapshot at every start: past this many, the earliest expiry goes. */
+export const NON_NEWS_ICONS_MAX = 500;
 export const ANIMATION_EXPIRY = 1_209_600_000;
 
 const sevenDaysFromNow = (): Date => dayjs().add(7, 'day').toDate();
@@ -129,7 +131,20 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
         payload.saveExpDate || oldEntry === undefined
           ? Date.now() + NON_NEWS_ICONS_LIFETIME_MS
           : oldEntry.expDate;
-      return { ...state, nonNewsIcons: { ...oldMap, [payload.identifier]: { ...entry, expDate } } };
+      const next: { [identifier: string]: NonNewsIconsEntry } = {
+        ...oldMap,
+        [payload.identifier]: { ...entry, expDate },
+      };
+      const keys = Object.keys(next);
+      if (keys.length > NON_NEWS_ICONS_MAX) {
+        const expiry = (key: string) => next[key]?.expDate ?? 0;
+        keys
+          .filter((key) => key !== payload.identifier)
+          .sort((a, b) => expiry(a) - expiry(b))
+          .slice(0, keys.length - NON_NEWS_ICONS_MAX)
+          .forEach((key) => delete next[key]);
+      }
+      return { ...state, nonNewsIcons: next };
     })
     .addCase(inreaseAnimationCount, (state) => ({
       ...state,

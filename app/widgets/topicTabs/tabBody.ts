@@ -1,3 +1,4 @@
+import type { WatchlistRecord } from '../../data/watchlists/watchlistReducer';
 import type { ComponentType, Ref } from 'react';
 import type { Animated } from 'react-native';
 
@@ -29,7 +30,14 @@ export type TabTopic = { readonly [field: string]: unknown };
 export type TabBodyBaseProps = { navigation: Navigation; tabHeight: number; ref?: Ref<TabBodyHandle> };
 
 export type CompanyFilingBodyProps = TabBodyBaseProps & { topic: TabTopic; refreshRatings?: () => void };
-export type TopicBodyProps = TabBodyBaseProps & { topic: TabTopic; setTabHeight?: () => void };
+export type TopicBodyProps = TabBodyBaseProps & {
+  topic: TabTopic;
+  setTabHeight?: () => void;
+  /** My Stories: the whole watchlist (`currentWL`) rather than one topic. */
+  isAllTab?: boolean;
+  currentWL?: WatchlistRecord;
+  displayField?: string;
+};
 export type ChartBodyProps = TabBodyBaseProps & {
   topic: TabTopic;
   isNetConnected: boolean;
@@ -43,6 +51,7 @@ export type RatingBodyProps = TabBodyBaseProps & {
   isAllTab?: boolean;
   noMoreRating?: boolean;
   fetchingRating?: boolean;
+  onScroll?: (event: unknown) => void;
 };
 
 /** The price card beside the bar: it reports each price answer through `setPriceAvailable`. */
@@ -82,3 +91,12 @@ export type TopicTabBodies = {
   Chart: ComponentType<PriceCardProps>;
   DisabledTabsModal: ComponentType<DisabledTabsModalProps>;
 };
+
+/** My Stories' filings of a whole watchlist. */
+export type WatchlistFilingBodyProps = TabBodyBaseProps & {
+  currentWL?: WatchlistRecord;
+  refreshRatings?: () => void;
+};
+
+/** The bodies My Stories draws by tab key: the topic page's, and the filings of a whole watchlist. */
+export type WatchlistTabBodies = TopicTabBodies & { WLFiling: ComponentType<WatchlistFilingBodyProps> };
