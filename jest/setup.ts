@@ -22,6 +22,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// the PDF view needs its native module: a plain view in its place
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const Pdf = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, default: Pdf };
+});
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -122,6 +122,24 @@ const FILING_TYPES = FILING_CATEGORIES.flatMap((c) => c.types.map((t) => ({ ...t
 
 export type SampleFiling = ReturnType<typeof filingAt>;
 
+/** The original document: links of each kind the viewer tells apart, and an inline page with a script. */
+function documentAt(i: number, sourceName: string): string {
+  if (sourceName === 'companieshouse-gb')
+    return i % 8 < 4 ? `https://filings.test/filing-history/${i}` : `https://filings.test/company/${i}/document`;
+  switch (i % 5) {
+    case 1:
+      return `https://filings.test/${i}.pdf`;
+    case 2:
+      return `https://filings.test/${i}.PDF`;
+    case 3:
+      return `<html><body><h1>Notice ${i}</h1><script>document.title = 'script ran'</script></body></html>`;
+    case 4:
+      return `https://filings.test/${i}/document`;
+    default:
+      return `https://filings.test/${i}`;
+  }
+}
+
 function filingAt(i: number) {
   const company = DOCUMENT_COMPANIES[i % DOCUMENT_COMPANIES.length];
   const source = FILING_SOURCES[i % 4];
@@ -130,10 +148,9 @@ function filingAt(i: number) {
   return {
     id: 50_000 + i,
     title: `${type.name} of ${company.name}`,
-    filing:
-      source.name === 'companieshouse-gb'
-        ? `https://filings.test/filing-history/${i}`
-        : `https://filings.test/${i}`,
+    filing: documentAt(i, source.name),
+    // every sixth filing has no page on the web app
+    ...(i % 6 === 5 ? {} : { vtUrl: `https://web.filings.test/filings/${50_000 + i}` }),
     description: `${type.category.name}: ${type.name}`,
     descriptionValues: {},
     filingInformation: {

@@ -72,8 +72,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
   Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
   Segments: () => import('./onboardingScreens').then((m) => m.Segments as ScreenComponent),
-  SignOnCardsScreen: () =>
-    import('./onboardingScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
+  SignOnCardsScreen: () => import('./onboardingScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
   LanguageCoverageScreen: () =>
     import('./onboardingScreens').then((m) => m.LanguageCoverageScreen as ScreenComponent),
   Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
@@ -81,6 +80,9 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SignupAgreeTerms: () =>
     import('../../auth/SignupAgreeTerms').then((m) => m.SignupAgreeTerms as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
+  Filing: () => import('../../filings/FilingPager').then((m) => m.FilingPager as ScreenComponent),
+  OriginalFiling: () =>
+    import('../../filings/OriginalFiling').then((m) => m.OriginalFiling as ScreenComponent),
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
   Topic: () => import('../../topics/Topic').then((m) => m.Topic as ScreenComponent),

@@ -23,7 +23,7 @@ export type SharePopupProps = {
 };
 
 export function SharePopup({ isShowPopup, onClosePopup, story, openShareEmailModal }: SharePopupProps) {
-  const styles = useThemedStyles(getStyles);
+  const styles = useThemedStyles(getShareSheetStyles);
   const { fontConst } = useFontScale();
   return (
     <Modal transparent animationType="none" visible={isShowPopup} onRequestClose={onClosePopup}>
@@ -63,7 +63,7 @@ export function SharePopup({ isShowPopup, onClosePopup, story, openShareEmailMod
 
 export default SharePopup;
 
-const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+export const getShareSheetStyles = makeStyleSheetFromTheme(({ colors }) => ({
   backdrop: { flex: 1, backgroundColor: colors.BACKDROP },
   bottom: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },

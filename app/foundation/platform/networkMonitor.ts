@@ -22,7 +22,8 @@ export function configureReachability(url: string): void {
   configuredFor = url;
   const settings = {
     reachabilityUrl: url,
-    reachabilityTest: async (response: Response) => typeof response.status === 'number' && response.status > 0,
+    reachabilityTest: async (response: Response) =>
+      typeof response.status === 'number' && response.status > 0,
     reachabilityShortTimeout: 15 * 1000,
     reachabilityLongTimeout: 60 * 1000,
     reachabilityRequestTimeout: 15 * 1000,

@@ -49,3 +49,28 @@ export function addOrientationListener(listener: (report: OrientationReport) => 
     return () => undefined;
   }
 }
+
+/** Whether the app can turn the screen itself (not in a browser, which refuses locks outside full screen). */
+export const canLockOrientation = true;
+
+/** Turns the screen to landscape: landscape-right on iOS, landscape-left on Android. */
+export function lockLandscape(): void {
+  const lock =
+    Platform.OS === 'ios'
+      ? ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT
+      : ScreenOrientation.OrientationLock.LANDSCAPE_LEFT;
+  try {
+    ScreenOrientation.lockAsync(lock).catch(() => undefined);
+  } catch {
+    // no orientation module: the screen stays as it is
+  }
+}
+
+/** The orientation now; "UNKNOWN" when it cannot be read. */
+export async function currentOrientation(): Promise<OrientationReport> {
+  try {
+    return reportOf(await ScreenOrientation.getOrientationAsync());
+  } catch {
+    return 'UNKNOWN';
+  }
+}

@@ -8,3 +8,11 @@ export function unlockAllOrientations(): void {}
 export function addOrientationListener(): () => void {
   return () => undefined;
 }
+
+export const canLockOrientation = false;
+
+export function lockLandscape(): void {}
+
+export function currentOrientation(): Promise<'PORTRAIT'> {
+  return Promise.resolve('PORTRAIT');
+}

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { isLoadableAddress } from './webAddress';
+
+/*
+ * An HTML text from outside the app, shown without running any of it: scripts are off, and the page may
+ * only go on to http(s) addresses. The browser build draws it in a frame sandboxed against scripts.
+ */
+export type InertHtmlViewProps = {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadEnd?: () => void;
+};
+
+export function InertHtmlView({ html, style, testID, onLoadEnd }: InertHtmlViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ html }}
+      style={style}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      originWhitelist={['http://*', 'https://*', 'about:*']}
+      onShouldStartLoadWithRequest={(request) =>
+        request.url.startsWith('about:') || request.url.startsWith('data:') || isLoadableAddress(request.url)
+      }
+      onLoadEnd={onLoadEnd}
+    />
+  );
+}
