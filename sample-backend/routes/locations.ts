@@ -258,6 +258,33 @@ const TABLES: Record<LocationLevel, Raw[]> = {
   places: PLACES,
 };
 
+const ENTITY_GROUP: Record<LocationLevel, string> = {
+  continents: 'Continent',
+  subcontinents: 'Subcontinent',
+  countries: 'Country',
+  states: 'State',
+  cities: 'City',
+  areas: 'Area',
+  places: 'Place',
+};
+
+/** Every place as a story's related entity, so each location page's query finds stories. */
+export function locationEntities(): {
+  entity_type: string;
+  entity_id: number;
+  entity_name: string;
+  group: string;
+}[] {
+  return LOCATION_LEVELS.flatMap((level) =>
+    TABLES[level].map((r) => ({
+      entity_type: 'Location',
+      entity_id: r.id,
+      entity_name: r.name,
+      group: ENTITY_GROUP[level],
+    })),
+  );
+}
+
 const ref = (list: Raw[], id: number | undefined): Ref | undefined => {
   const found = id === undefined ? undefined : list.find((r) => r.id === id);
   return found ? { id: found.id, name: found.name } : undefined;

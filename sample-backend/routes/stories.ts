@@ -4,6 +4,7 @@ import { errorBody, json, onOrigin } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { SAMPLE_DOMAINS } from './content';
+import { locationEntities } from './locations';
 import { filterStoryRecords, withUserActions } from './storyFilters';
 import { summaryAnswer } from './summaries';
 
@@ -161,10 +162,19 @@ function sampleStories(
       related_entities: [
         { entity_type: 'Topic', entity_id: topic.id, entity_name: topic.name, group: topic.group },
         ...classEntities(id),
+        ...placesOf(id),
       ],
       is_premium: domain.is_premium,
     };
   });
+}
+
+const PLACE_ENTITIES = locationEntities();
+
+/* Each story names two places, in turn through every level, so every location page has stories. */
+function placesOf(id: number) {
+  const n = PLACE_ENTITIES.length;
+  return [PLACE_ENTITIES[id % n]!, PLACE_ENTITIES[(id * 7 + 3) % n]!];
 }
 
 export const SAMPLE_STORIES: SampleStory[] = sampleStories(STORY_COUNT, 0, 20260101, (i, random) => ({

@@ -75,6 +75,14 @@ const emptyCache = (): LocationsCache => ({
 
 const cache: LocationsCache = emptyCache();
 
+/* The empty country answers that stand for a failure, so a pager can ask again instead of stopping. */
+const failedCountryAnswers = new WeakSet<object>();
+
+/** The country answer came from a failed request (not from an empty page). */
+export function isFailedCountriesAnswer(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && failedCountryAnswers.has(answer);
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function listHit<T>(name: ListName, params: Params): T | undefined {
@@ -365,7 +373,11 @@ export class LocationsService {
         rememberList('countriesList', own, body);
         return body as CountriesAnswer;
       },
-      (): CountriesAnswer => ({ countries: [] }),
+      (): CountriesAnswer => {
+        const failed: CountriesAnswer = { countries: [] };
+        failedCountryAnswers.add(failed);
+        return failed;
+      },
     );
   }
 

@@ -1,7 +1,7 @@
 import { LOCATION_RECORD_LIMIT } from '../../foundation/constants/appConstants';
 import { SEARCH_LOCATION } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
-import { LocationsService, type LocationRecord } from './LocationsService';
+import { isFailedCountriesAnswer, LocationsService, type LocationRecord } from './LocationsService';
 import { errorOf, isRecord } from '../http/lookupRequests';
 import {
   receiveAllCountries,
@@ -74,32 +74,64 @@ export function fetchCountries(_token: string, prefix?: string): AppThunk<Promis
   );
 }
 
+/** The countries of a letter as `fetchCountries` stores them; null when the request failed. */
+export function fetchCountriesOfLetter(token: string, prefix: string): AppThunk<Promise<Records | null>> {
+  return async (dispatch) => {
+    let failed = false;
+    const list = await dispatch(
+      listThunk(
+        async () => {
+          const answer = await LocationsService.getCountries({ prefix, per_page: 200, noParent: true });
+          failed = isFailedCountriesAnswer(answer);
+          return answer;
+        },
+        'countries',
+        receiveCountries,
+      ),
+    );
+    return failed ? null : list;
+  };
+}
+
 /** A page of all countries (50 a page), and with the flag the letter index too. */
 export function fetchCountryAlphabet(
-  _token: string,
+  token: string,
   withLetters?: boolean,
   page?: number,
 ): AppThunk<Promise<Records>> {
+  return async (dispatch) => (await dispatch(fetchCountryPage(token, withLetters, page))) ?? [];
+}
+
+/** `fetchCountryAlphabet` that tells a failed request (null) from an empty page. */
+export function fetchCountryPage(
+  _token: string,
+  withLetters?: boolean,
+  page?: number,
+): AppThunk<Promise<Records | null>> {
   return async (dispatch) => {
     let countries: Records = [];
     let letters: readonly string[] = [];
+    let failed = false;
     try {
       const answer = await LocationsService.getCountries({
         per_page: LOCATION_RECORD_LIMIT,
         ...(withLetters ? { pagination_alphabet_header: true } : {}),
         ...(page ? { page } : {}),
       });
+      failed = isFailedCountriesAnswer(answer);
       const found = listOf(answer, 'countries');
       if (found) {
         countries = found;
         letters = Array.isArray(answer.pagination_alphabet_header) ? answer.pagination_alphabet_header : [];
+      } else {
+        failed = true;
       }
     } catch {
-      countries = [];
+      failed = true;
     }
     dispatch(receiveAllCountries(countries));
     if (withLetters) dispatch(receiveCountriesAlphabet(letters));
-    return countries;
+    return failed ? null : countries;
   };
 }
 

@@ -24,6 +24,8 @@ export type LocationState = {
   readonly locationSearchResult: { readonly [level: string]: unknown };
   /** Which location level's page filled `locationStories`; empty before any. */
   readonly locationScreen: LocationScreenKey | '';
+  /** The list instance (the page's `uniqueId`) that stored `locationStories`: each page takes only its own. */
+  readonly locationStoriesFor: string;
 };
 
 const setField = fieldAction<LocationState>();
@@ -33,8 +35,8 @@ export const receiveCountriesAlphabet = setField('FETCH_COUNTRIES_ALPHABET', 'co
 export const receiveAllCountries = setField('FETCH_ALL_COUNTRIES', 'allCountries');
 export const receiveLocationStories = createAction(
   'FETCH_LOCATION_STORIES',
-  (locationStories: readonly StoryRecord[], locationScreen: LocationScreenKey | '') => ({
-    payload: { locationStories, locationScreen },
+  (locationStories: readonly StoryRecord[], locationScreen: LocationScreenKey | '', locationStoriesFor = '') => ({
+    payload: { locationStories, locationScreen, locationStoriesFor },
   }),
 );
 export const receiveRegions = setField('FETCH_REGIONS', 'regions');
@@ -58,6 +60,7 @@ const initialState: LocationState = {
   cities: [],
   locationSearchResult: {},
   locationScreen: '',
+  locationStoriesFor: '',
 };
 
 export const locationReducer = createReducer(initialState, (builder) => {

@@ -34,6 +34,8 @@ export function fetchLocationStories(
   permissions: Parameters<typeof getStoriesPreference>[2],
   pageToken?: string,
   silent?: boolean,
+  /** The page instance the stored first page belongs to. */
+  ownerId?: string,
 ): AppThunk<Promise<LocationStoriesPage | undefined>> {
   return async (dispatch) => {
     let answer: unknown;
@@ -41,19 +43,19 @@ export function fetchLocationStories(
       const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
       answer = await getFetch(base + locationQueryPart(locationQuery), dispatch, true);
     } catch {
-      dispatch(receiveLocationStories([], listKey));
+      dispatch(receiveLocationStories([], listKey, ownerId));
       return undefined;
     }
     if (isRecord(answer) && Array.isArray(answer.stories)) {
       const stories = answer.stories as StoryRecord[];
-      if (!pageToken && !silent) dispatch(receiveLocationStories(stories, listKey));
+      if (!pageToken && !silent) dispatch(receiveLocationStories(stories, listKey, ownerId));
       return { stories, page_token: answer.next_page_token };
     }
     const error = errorOf(answer) ?? '';
     if (isTranslationsRefusal(error)) {
       void dispatch(fetchUserPermission(token));
     } else if (isSearchRefusal(error)) {
-      dispatch(receiveLocationStories([], listKey));
+      dispatch(receiveLocationStories([], listKey, ownerId));
     } else if (error) {
       alertError(error);
     }

@@ -13,7 +13,7 @@ export type LoadingSpinnerProps = {
 export function LoadingSpinner({ wrapperStyle, customStyle }: LoadingSpinnerProps) {
   const colors = useThemeColors();
   return (
-    <View style={[wrapperStyle ?? styles.fill, customStyle]}>
+    <View testID="loading-spinner" style={[wrapperStyle ?? styles.fill, customStyle]}>
       <LoadingIndicator color={colors.SPINNER} />
     </View>
   );

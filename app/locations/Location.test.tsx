@@ -1,0 +1,169 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { LocationsService, type LocationRecord } from '../data/locations/LocationsService';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { ContinentRegions } from './ContinentRegions';
+import { byName, continentTarget, countriesLabel, parentOfCountry } from './directoryLogic';
+import { Location } from './Location';
+import { LocationTitle } from './LocationWidgets';
+
+const backend = useInProcessBackend();
+const navigate = jest.fn();
+const navigation = { navigate, goBack: jest.fn() } as unknown as Navigation;
+const COUNTRIES = '/webapi/v1/locations/countries';
+
+beforeEach(() => {
+  navigate.mockClear();
+  LocationsService.clearCache();
+});
+
+const countryAsks = () =>
+  backend.current.state.requests.filter((r) => r.path === COUNTRIES).map((r) => r.search);
+
+async function openCountries() {
+  await renderWithProviders(<Location navigation={navigation} />);
+  await settle(100);
+  await fireEvent.press(screen.getByText('Countries/Regions'));
+  await settle(50);
+}
+
+const scrollToBottom = async (height = 1000) => {
+  await fireEvent.scroll(screen.getByTestId('countriesList'), {
+    nativeEvent: {
+      contentOffset: { y: height },
+      layoutMeasurement: { height: 800 },
+      contentSize: { height: height * 2 },
+    },
+  });
+  await settle(50);
+};
+
+const rowNames = (): string[] =>
+  screen.getAllByTestId('location-row').map((r) => r.props.accessibilityLabel as string);
+
+test.each([
+  ['false', 'Countries'],
+  ['true', 'Countries/Regions'],
+  ['FALSE', 'Countries/Regions'],
+  ['', 'Countries/Regions'],
+])('the country tab under the setting %p reads %p', (setting, label) => {
+  expect(countriesLabel(setting)).toBe(label);
+});
+
+test('a missing setting reads "Countries/Regions"', () => {
+  expect(countriesLabel(undefined)).toBe(countriesLabel('true'));
+});
+
+test('names sort ignoring case; a country hangs under its sub-continent, else its parent country', () => {
+  const rec = (name: string, parent?: object) => ({ id: 1, name, parent }) as LocationRecord;
+  expect(byName([rec('bolivia'), rec('Albania'), rec('Chad'), rec('algeria')]).map((c) => c.name)).toEqual([
+    'Albania',
+    'algeria',
+    'bolivia',
+    'Chad',
+  ]);
+  const sub = { id: 2, name: 'Northern Europe' };
+  const group = { id: 3, name: 'United Kingdom' };
+  expect(parentOfCountry(rec('X', { subcontinent: sub, country: group }))).toBe(sub);
+  expect(parentOfCountry(rec('X', { country: group }))).toBe(group);
+  expect(parentOfCountry(rec('X'))).toBeUndefined();
+});
+
+test.each([
+  [0, 'continentInfoRoute'],
+  [1, 'continentRegionRoute'],
+])('a continent with %p regions opens %p', (count, route) => {
+  const subcontinents = Array.from({ length: count }, (_, i) => ({ id: i, name: `R${i}` }));
+  expect(continentTarget({ id: 1, name: 'C', subcontinents } as LocationRecord)[0]).toBe(route);
+});
+
+test.each([
+  [1, ['Only']],
+  [2, ['All Regions', 'R0', 'R1']],
+])('a continent with %p regions lists %p', async (count, rows) => {
+  const subcontinents = Array.from({ length: count }, (_, i) => ({
+    id: i,
+    name: count === 1 ? 'Only' : `R${i}`,
+  }));
+  const continent = { id: 1, name: 'Europe', subcontinents };
+  await renderWithProviders(
+    <ContinentRegions navigation={navigation} route={{ params: { continent } } as never} />,
+  );
+  expect(screen.getAllByRole('button').map((b) => b.props.children)).toHaveLength(rows.length + 1);
+  rows.forEach((r) => expect(screen.getByText(r)).toBeTruthy());
+  await fireEvent.press(screen.getByText(rows[rows.length - 1]!));
+  expect(navigate).toHaveBeenCalledWith('subContinentRoute', {
+    parentLocation: continent,
+    subContinent: subcontinents[count - 1],
+  });
+});
+
+test.each([
+  [22, 'title-centred'],
+  [23, 'title-left'],
+])('a title of %p characters is laid out as %p', async (length, id) => {
+  const title = 'A'.repeat(length);
+  await renderWithProviders(<LocationTitle title={title} subTitle="Regions" />);
+  expect(screen.getByTestId(id)).toBeTruthy();
+});
+
+test('the continents list opens the region list of a continent with regions', async () => {
+  await renderWithProviders(<Location navigation={navigation} />);
+  await settle(100);
+  await fireEvent.press(screen.getByText('Europe'));
+  expect(navigate).toHaveBeenCalledWith(
+    'continentRegionRoute',
+    expect.objectContaining({ continent: expect.objectContaining({ name: 'Europe' }) }),
+  );
+  await fireEvent.press(screen.getByText('Antarctica'));
+  expect(navigate).toHaveBeenLastCalledWith('continentInfoRoute', expect.anything());
+});
+
+test('the countries page on at half the list, one page at a time, in name order', async () => {
+  await openCountries();
+  expect(countryAsks()).toHaveLength(1);
+  // Before half of the content nothing is asked.
+  await fireEvent.scroll(screen.getByTestId('countriesList'), {
+    nativeEvent: {
+      contentOffset: { y: 0 },
+      layoutMeasurement: { height: 100 },
+      contentSize: { height: 5000 },
+    },
+  });
+  expect(countryAsks()).toHaveLength(1);
+  await scrollToBottom();
+  expect(countryAsks()).toHaveLength(2);
+  const names = rowNames();
+  expect(names).toEqual(byName(names.map((name) => ({ id: 0, name }))).map((c) => c.name));
+});
+
+test('a failed page ends nothing: the next scroll asks for it again', async () => {
+  await openCountries();
+  backend.current.faults.set({ path: COUNTRIES, kind: 'sticky', status: 500 });
+  await scrollToBottom();
+  await settle(10000);
+  const failedAsks = countryAsks().length;
+  backend.current.faults.clear();
+  await scrollToBottom();
+  expect(countryAsks().length).toBe(failedAsks + 1);
+});
+
+test('a letter narrows the list and stops paging; the ellipsis starts again from page 1', async () => {
+  await openCountries();
+  await fireEvent.press(screen.getByLabelText('Letter B'));
+  await settle(50);
+  const names = rowNames();
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((n) => n.startsWith('B'))).toBe(true);
+  const asked = countryAsks().length;
+  await scrollToBottom();
+  expect(countryAsks()).toHaveLength(asked);
+  await fireEvent.press(screen.getByLabelText('All countries'));
+  await settle(50);
+  expect(screen.queryByLabelText('All countries')).toBeNull();
+  await scrollToBottom();
+  expect(countryAsks()).toHaveLength(asked + 2);
+});

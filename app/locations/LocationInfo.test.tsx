@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { LocationsService } from '../data/locations/LocationsService';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { showDialog } from '../foundation/platform/alertDialog';
+import { AreaInfo, CountryInfo, StateInfo } from './LocationInfo';
+
+jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
+
+const backend = useInProcessBackend();
+const navigate = jest.fn();
+const push = jest.fn();
+const navigation = { navigate, push, goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const UK = { id: 7, name: 'United Kingdom' };
+const STORIES = '/webapi/v1/stories';
+
+beforeEach(() => {
+  navigate.mockClear();
+  push.mockClear();
+  LocationsService.clearCache();
+});
+
+async function open(Screen: typeof CountryInfo, params: object) {
+  const view = await renderWithProviders(<Screen navigation={navigation} route={{ params } as never} />);
+  await settle(200);
+  return view;
+}
+
+const spinning = () => screen.queryAllByTestId('loading-spinner').length > 0;
+const storyAsks = () => backend.current.state.requests.filter((r) => r.path === STORIES);
+
+test('a country page asks for its own stories and shows the tabs with Filings', async () => {
+  await open(CountryInfo, { country: UK, parentLocation: { id: 2, name: 'Northern Europe' } });
+  expect(screen.getByText('Northern Europe')).toBeTruthy();
+  expect(decodeURIComponent(storyAsks()[0]!.search)).toContain('"group:Country:7:United Kingdom"');
+  expect(screen.getByText('Filings')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Included Locations'));
+  expect(screen.getByText('Cities')).toBeTruthy();
+});
+
+test('a state without the record shows no tab bar; area pages never show one', async () => {
+  backend.current.faults.set({ path: '/webapi/v1/locations/states/*', kind: 'sticky', status: 500 });
+  await open(StateInfo, { state: { id: 1, name: 'California' } });
+  await settle(10000);
+  expect(screen.queryByText('Included Locations')).toBeNull();
+  await open(AreaInfo, { area: { id: 2, name: 'Manhattan' } });
+  expect(screen.queryByText('Included Locations')).toBeNull();
+});
+
+test('a guest\u2019s plus opens the login screen', async () => {
+  await open(CountryInfo, { country: UK });
+  await fireEvent.press(screen.getByLabelText('Add to watchlist'));
+  expect(navigate).toHaveBeenCalledWith('loginRoute', { shouldPop: true });
+});
+
+test('stories answering 500 tell the user the server is unavailable', async () => {
+  backend.current.faults.set({ path: STORIES, kind: 'sticky', status: 500 });
+  await open(CountryInfo, { country: UK });
+  expect(spinning()).toBe(true);
+  await settle(10000);
+  expect(showDialog).toHaveBeenCalledWith(
+    '',
+    expect.stringContaining('The server is currently unavailable.'),
+  );
+});

@@ -1,0 +1,278 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, View } from 'react-native';
+
+import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
+import type { LocationRecord } from '../data/locations/LocationsService';
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
+import { LOCATION } from '../data/stories/storyListKeys';
+import type { StoryListScroll } from '../feed/list/StoriesList';
+import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
+import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
+import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
+import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import { TabBar } from '../foundation/widgets/TabBar';
+import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import {
+  childSections,
+  hasFilings,
+  headerTitles,
+  LEVELS,
+  uniqueIdOf,
+  type ChildSection,
+  type LevelName,
+  type Place,
+} from './levels';
+import { LocationRow, LocationSectionHeader, LocationTitle } from './LocationWidgets';
+import { LocationStoriesPane } from './LocationStoriesPane';
+import { useLocationFeed } from './useLocationFeed';
+
+/*
+ * One location page at any of the seven levels: the place's stories, its included places by kind and, for
+ * the United Kingdom and the United States, its filings. What differs by level is in the level table.
+ */
+
+const STORIES = 0;
+const INCLUDED = 1;
+const FILINGS = 2;
+
+type Props = {
+  navigation: Navigation;
+  route: RouteProp<ParamListBase> & { params?: Record<string, unknown> };
+};
+
+function LocationInfo({ levelName, navigation, route }: Props & { levelName: LevelName }) {
+  const level = LEVELS[levelName];
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
+  const token = useAppSelector((s) => s.auth.token);
+  const params = route.params ?? {};
+  const rawPlace = params[level.param] as Place | undefined;
+  const place = useMemo<Place>(() => rawPlace ?? {}, [rawPlace]);
+  const parentLocation = params.parentLocation as Place | undefined;
+  const uniqueId = uniqueIdOf(level, place);
+  const [record, setRecord] = useState<LocationRecord | null>(null);
+  const [index, setIndex] = useState(STORIES);
+  const [isConnected, setConnected] = useState(true);
+  const connected = useRef(true);
+  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
+  const [isOptionModalVisible, setOptionModalVisible] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const scrolled = useRef(false);
+  const listRef = useRef<StoryListScroll | null>(null);
+  const feed = useLocationFeed(level, place, {
+    isScrolled: () => scrolled.current,
+    isFocused: () => (navigation as { isFocused?: () => boolean }).isFocused?.() ?? true,
+    scrollToTop: () => listRef.current?.scrollToTop(true),
+    onRefreshed: () => setRefreshing(false),
+  });
+  const showNetworkModal = () => setShowNetworkFailModal(true);
+
+  const onReport = useEffectEvent((online: boolean) => {
+    if (!online) return feed.settle();
+    void level.fetchInfo(place.id).then(setRecord);
+    feed.reload(feed.stories.length === 0);
+    feed.restartTimer();
+  });
+  useEffect(() => {
+    dispatch(clearSimilarStoriesIds(LOCATION));
+    const report = (online: boolean) => {
+      connected.current = online;
+      setConnected(online);
+      onReport(online);
+    };
+    const stop = onNetworkReport(report);
+    report(hasNetworkReport() ? store.getState().networkReducer.networkConnected : true);
+    return stop;
+  }, [store, dispatch]);
+
+  const goBack = () => navigateToSearch(navigation, route as never);
+  const onHardwareBack = useEffectEvent(goBack);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onHardwareBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const goToFilter = () => {
+    if (!connected.current) return showNetworkModal();
+    navigation.navigate('filterRoute', { component: LOCATION, callback: () => feed.reload(false) });
+  };
+  const addToWatchList = () => {
+    if (!connected.current) return showNetworkModal();
+    if (!token) return navigation.navigate('loginRoute', { shouldPop: true });
+    navigation.navigate('addToWatchListRoute', {
+      topic: rawPlace ?? {},
+      fromTopicDirectory: true,
+      topicCategory: level.word,
+    });
+  };
+  const onIndexChange = (next: number) => {
+    if (!connected.current) return showNetworkModal();
+    setIndex(next);
+    if (next === STORIES) {
+      dispatch(clearSimilarStoriesIds(LOCATION));
+      scrolled.current = false;
+      feed.reload(true);
+    }
+  };
+  const openChild = (section: ChildSection, child: LocationRecord) => {
+    if (!connected.current) return showNetworkModal();
+    const childParams = { parentLocation: rawPlace ?? {}, [section.param]: child };
+    if (section.push)
+      (navigation as { push?: (r: string, p: object) => void }).push?.(section.route, childParams);
+    else navigation.navigate(section.route, childParams);
+  };
+  const onOption = (option: SettingsOption) => {
+    setOptionModalVisible(false);
+    if (option.id === 0) goToFilter();
+    else if (option.id === 8) navigation.navigate('layoutRoute');
+  };
+
+  const sections = childSections(level, record);
+  const filings = sections.length > 0 && hasFilings(level, record, place);
+  const tabBar =
+    sections.length > 0 ? (
+      <TabBar
+        index={index}
+        onIndexChange={onIndexChange}
+        rightText="Included Locations"
+        {...(filings ? { isCenterTab: true } : {})}
+      />
+    ) : null;
+  const [title, subTitle] = headerTitles(level, place, parentLocation, record);
+  const shown = sections.length === 0 ? STORIES : index;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        navigation={navigation}
+        renderTitle={<LocationTitle title={title} subTitle={subTitle} />}
+        doBackCallback={goBack}
+        renderRightMenu={
+          <View style={styles.menu}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add to watchlist"
+              hitSlop={10}
+              onPress={addToWatchList}
+            >
+              <AppIcon glyph="plus" face="regular" size={18} color={colors.ON_ACCENT} />
+            </Pressable>
+            {levelName === 'country' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Settings"
+                hitSlop={10 * ratio}
+                onPress={() => setOptionModalVisible(true)}
+              >
+                <AppIcon glyph="ellipsis-h" face="solid" size={18} color={colors.ON_ACCENT} />
+              </Pressable>
+            ) : null}
+          </View>
+        }
+      />
+      {shown === STORIES ? (
+        <LocationStoriesPane
+          navigation={navigation}
+          feed={feed}
+          level={level}
+          place={place}
+          uniqueId={uniqueId}
+          tabBar={tabBar}
+          listRef={listRef}
+          setScrolled={(on) => {
+            scrolled.current = on;
+          }}
+          isRefreshing={isRefreshing}
+          setRefreshing={setRefreshing}
+          isNetConnected={isConnected}
+          showNetworkModal={showNetworkModal}
+          goToFilter={goToFilter}
+        />
+      ) : (
+        <View style={styles.fill}>
+          {tabBar}
+          {shown === INCLUDED ? (
+            <ScrollView
+              testID="includedLocations"
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.bottomRoom}
+            >
+              {sections.map((section) => (
+                <View key={section.field}>
+                  <LocationSectionHeader title={section.title} />
+                  {(record?.[section.field] ?? []).map((child) => (
+                    <LocationRow
+                      key={child.id}
+                      item={child}
+                      isFlag={section.isFlag}
+                      navigate={(item) => openChild(section, item)}
+                    />
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+          ) : shown === FILINGS && record ? (
+            <CountryFilingsEntry country={record} navigation={navigation} />
+          ) : null}
+        </View>
+      )}
+      {isOptionModalVisible ? (
+        <WLSettingModal
+          isSEOOthers
+          navigation={navigation}
+          onPress={onOption}
+          onRequestClose={() => setOptionModalVisible(false)}
+        />
+      ) : null}
+      <NoInternetPopup
+        isShowPopup={showNetworkFailModal}
+        onClosePopup={() => setShowNetworkFailModal(false)}
+      />
+    </View>
+  );
+}
+
+/* The country's filings open in the filings screens, which own their list, paging and filters. */
+function CountryFilingsEntry({ country, navigation }: { country: LocationRecord; navigation: Navigation }) {
+  const styles = useThemedStyles(getStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.filingsEntry}
+      onPress={() => navigation.navigate('countryFilingRoute', { countryInfo: country })}
+    >
+      <AppText fontKey="MENU_LABEL" style={styles.filingsText}>
+        {`Filings of ${country.name}`}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export const ContinentInfo = (props: Props) => <LocationInfo levelName="continent" {...props} />;
+export const SubContinentInfo = (props: Props) => <LocationInfo levelName="subContinent" {...props} />;
+export const CountryInfo = (props: Props) => <LocationInfo levelName="country" {...props} />;
+export const StateInfo = (props: Props) => <LocationInfo levelName="state" {...props} />;
+export const CityInfo = (props: Props) => <LocationInfo levelName="city" {...props} />;
+export const AreaInfo = (props: Props) => <LocationInfo levelName="area" {...props} />;
+export const PlaceInfo = (props: Props) => <LocationInfo levelName="place" {...props} />;
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
+  fill: { flex: 1 },
+  menu: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  bottomRoom: { paddingBottom: BOTTOM_TAB_NAV_HEIGHT },
+  filingsEntry: { padding: 15, borderBottomWidth: 1, borderBottomColor: colors.BORDER },
+  filingsText: { color: colors.LINK_TEXT },
+}));

@@ -1,0 +1,151 @@
+import type { RefObject } from 'react';
+import { Animated, View } from 'react-native';
+
+import { useAppSelector } from '../data/store/hooks';
+import type { StoryRecord } from '../data/stories/storyListActions';
+import { LOCATION } from '../data/stories/storyListKeys';
+import { FEED_LIMIT } from '../feed/feedLogic';
+import { footerOf } from '../feed/list/feedDecisions';
+import { PagedStoryList } from '../feed/list/PagedStoryList';
+import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import { useFeedListHost } from '../feed/list/useFeedListHost';
+import type { PagedFeed } from '../feed/list/usePagedFeed';
+import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { useRecommendedSection } from '../feed/recommended/ListRecommend';
+import { SummaryBar } from '../feed/summary/SummaryBar';
+import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
+import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
+import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
+import { isCloseToBottom } from '../foundation/utils/lists';
+import { FilterButton } from '../foundation/widgets/FilterButton';
+import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
+import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
+import type { Level, Place } from './levels';
+
+/*
+ * A location page's Stories tab: the tab bar, order, sentiment and settings bars and the summary bar in a
+ * block that slides away as the list scrolls down and back as it scrolls up; the list under it and the
+ * floating buttons over it.
+ */
+
+export type LocationStoriesPaneProps = {
+  navigation: Navigation;
+  feed: PagedFeed;
+  level: Level;
+  place: Place;
+  uniqueId: string;
+  tabBar: React.ReactNode;
+  listRef: RefObject<StoryListScroll | null>;
+  setScrolled: (scrolled: boolean) => void;
+  isRefreshing: boolean;
+  setRefreshing: (on: boolean) => void;
+  isNetConnected: boolean;
+  showNetworkModal: () => void;
+  goToFilter: () => void;
+};
+
+export function LocationStoriesPane(props: LocationStoriesPaneProps) {
+  const { navigation, feed, level, place, uniqueId } = props;
+  const styles = useThemedStyles(getStyles);
+  const isDark = useIsDark();
+  const refreshRate = useAppSelector((s) => (s.auth.preferences as { refresh_rate?: unknown }).refresh_rate);
+  const scroll = useFeedScroll(() => undefined);
+  const block = useCollapsingHeader();
+  const { host, onRowOpen, onRowClose } = useFeedListHost(navigation, feed);
+  const { stories, loading } = feed;
+  const footer = footerOf(stories as StoryRecord[], feed.pageToken, FEED_LIMIT);
+  const recommended = useRecommendedSection(
+    {
+      navigation,
+      type: 'topicStories',
+      trendingTopic: { id: place.id as number | string, name: place.name as string },
+      groupType: level.word,
+      regularStories: stories as StoryRecord[],
+      uniqueId,
+      onRowOpen,
+      onRowClose,
+    },
+    !loading && footer.recommended,
+  );
+  const toTop = (clear: boolean) => {
+    scroll.toTop(clear);
+    props.listRef.current?.scrollToTop(true);
+  };
+  const floating = {
+    yOffset: scroll.yOffset,
+    scrollBtnVisible: scroll.scrollBtnVisible,
+    filterVisible: true,
+    isDark,
+  };
+
+  return (
+    <View style={styles.fill} testID="locationStories">
+      <PagedStoryList
+        listRef={props.listRef}
+        host={host.current}
+        navigation={navigation}
+        parentScreen={LOCATION}
+        stories={stories}
+        loading={loading}
+        uniqueId={uniqueId}
+        onRowOpen={onRowOpen}
+        onRowClose={onRowClose}
+        contentContainer={{ paddingTop: block.height }}
+        recommended={recommended}
+        fetchingStories={feed.fetchingStories}
+        caughtUp={footer.caughtUp}
+        onScroll={(event) => {
+          block.follow(event.nativeEvent.contentOffset.y);
+          const { down } = scroll.track(event, true);
+          props.setScrolled(event.nativeEvent.contentOffset.y > 0);
+          if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down) feed.fetchNextStories();
+        }}
+        refreshing={props.isRefreshing}
+        onRefresh={() => {
+          props.setRefreshing(true);
+          feed.reload(false);
+        }}
+        summary={null}
+      />
+      <Animated.View
+        style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
+        onLayout={block.onLayout}
+      >
+        {props.tabBar}
+        <SortOrderTabs />
+        <SentimentTabs />
+        <FeedSettingTabs
+          navigation={navigation}
+          goToFilter={props.goToFilter}
+          refreshStories={() => {
+            toTop(true);
+            block.show();
+            feed.reload(true);
+          }}
+        />
+        <SummaryBar
+          parentScreen={level.word as never}
+          topic={place as never}
+          navigation={navigation as never}
+          isNetConnected={props.isNetConnected}
+          showNetworkModal={props.showNetworkModal}
+          showSummary={!loading && stories.length > 0}
+        />
+      </Animated.View>
+      {feed.newStoriesAvailable && refreshRate !== 'never' ? (
+        <SeeNewStoriesButton onPress={() => void feed.refreshNewsFeed()} />
+      ) : null}
+      <ScrollTopButton component={floating} onPress={() => toTop(false)} />
+      <FilterButton component={floating} onPress={props.goToFilter} />
+    </View>
+  );
+}
+
+const getStyles = makeStyleSheetFromTheme((theme) => ({
+  fill: { flex: 1, overflow: 'hidden' },
+  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+}));

@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+
+import { receiveLocationStories } from '../data/locations/locationActions';
+import { fetchLocationStories } from '../data/locations/locationStoriesActions';
+import { LOCATION } from '../data/stories/storyListKeys';
+import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
+import { FEED_LIMIT } from '../feed/feedLogic';
+import { usePagedFeed, type PagedFeedInputs, type PagedFeedSpec } from '../feed/list/usePagedFeed';
+import { locationFilterOf, uniqueIdOf, type Level, type Place } from './levels';
+
+/*
+ * A location page's stories on the shared paged feed. The slice holds one list for every location page,
+ * tagged with the page instance that stored it, so two pages stacked keep their own lists.
+ */
+
+export function locationPagedSpec(level: Level, place: Place): PagedFeedSpec {
+  const uniqueId = uniqueIdOf(level, place);
+  const filter = locationFilterOf(level, place);
+  const own = { id: place.id as number | string | undefined, name: place.name as string | undefined };
+  return {
+    listKey: LOCATION,
+    request: (preferences, token, permissions, pageToken, refresh) => async (dispatch) => {
+      const page = await dispatch(
+        fetchLocationStories(
+          level.key,
+          preferences,
+          filter,
+          token,
+          permissions as never,
+          pageToken,
+          refresh,
+          uniqueId,
+        ),
+      );
+      if (!page) return undefined;
+      return {
+        stories: page.stories,
+        page_token: typeof page.page_token === 'string' ? page.page_token : undefined,
+      };
+    },
+    slot: (s) => ({ stories: s.locationReducer.locationStories, key: s.locationReducer.locationStoriesFor }),
+    ownKey: own.id === undefined || own.id === '' ? '' : uniqueId,
+    similarIds: (s) => s.locationReducer.similarIds,
+    receive: (stories) => receiveLocationStories(stories, level.key, uniqueId),
+    reorder: (stories) => filterRelatedEntitiesByTopicId(stories, own),
+    limit: FEED_LIMIT,
+  };
+}
+
+export function useLocationFeed(level: Level, place: Place, inputs: Omit<PagedFeedInputs, 'startOnMount'>) {
+  const spec = useMemo(() => locationPagedSpec(level, place), [level, place]);
+  return usePagedFeed(spec, inputs);
+}

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, withApp } from './harness';
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+
+async function openLocations(page: Page) {
+  await page.getByRole('tab', { name: 'Directory' }).click();
+  await visible(page, 'Locations').first().click();
+  await visible(page, 'Continents').waitFor({ timeout: 20_000 });
+}
+
+test('Locations: Europe → Northern Europe → its stories; Included Locations → United Kingdom shows Filings', async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await openLocations(page);
+    await visible(page, 'Europe').click();
+    await visible(page, 'All Regions').waitFor();
+    await screenshot(page, 'locationRegions');
+    await visible(page, 'Northern Europe').click();
+    await page.getByTestId('id_row_Story').locator('visible=true').first().waitFor({ timeout: 20_000 });
+    await screenshot(page, 'locationStories');
+    await visible(page, 'Included Locations').click();
+    await visible(page, 'United Kingdom').click();
+    await visible(page, 'Filings').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'locationCountry');
+  });
+});
+
+test('Countries/Regions page on scrolling and a letter narrows them', async () => {
+  await withApp({ scenario: 'guest' }, async (s) => {
+    const { page } = s;
+    await openLocations(page);
+    await visible(page, 'Countries/Regions').click();
+    await page.getByLabel('Letter B').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'locationCountries');
+    const pages = () =>
+      s.server.backend.state.requests.filter((r) => r.path === '/webapi/v1/locations/countries').length;
+    const before = pages();
+    await page.getByTestId('countriesList').hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(1500);
+    assert.ok(pages() > before, 'a next page was asked for');
+    await page.getByLabel('Letter B').click();
+    await visible(page, 'Benin').waitFor();
+    await page.getByLabel('All countries').waitFor();
+  });
+});
