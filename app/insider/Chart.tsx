@@ -1,8 +1,77 @@
-import type { PriceCardProps } from '../widgets/topicTabs/tabBody';
+import { Pressable, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
 
-/** The price card beside a topic's tab bar; it has no price request yet, so it draws and reports nothing. */
-export function Chart(_props: PriceCardProps) {
-  return null;
+import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { getChartColour } from '../foundation/utils/texts';
+import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppText } from '../foundation/widgets/AppText';
+import type { PriceCardProps } from '../widgets/topicTabs/tabBody';
+import { cardTexts } from './chart/chartLogic';
+import { usePriceCard } from './chart/usePriceCard';
+
+const ARROW_UP = 0xf30c;
+const ARROW_DOWN = 0xf309;
+
+/** The price card beside a topic's tab bar: latest price, 24-hour change and, on tablets, the week's line. */
+export function Chart(props: PriceCardProps) {
+  const { details, miniGraph } = usePriceCard(props);
+  const styles = useThemedStyles(getStyles);
+  const texts = cardTexts(details[0]);
+  if ((!texts.price && miniGraph.length === 0) || !props.shouldDisplayChartData) return null;
+  const press = () => {
+    if (!props.isDisabled) props.onChartPress();
+  };
+  const prices = miniGraph.map((p) => Number(p.price_usd ?? 0));
+  const changeStyle = texts.up ? styles.up : styles.down;
+  return (
+    <View
+      style={[styles.card, isPad && styles.row]}
+      onLayout={(e) => props.saveChartWidth(e.nativeEvent.layout.width)}
+      testID="PriceCard"
+    >
+      {isPad && prices.length > 0 && (
+        <Pressable onPress={press} accessibilityRole="button">
+          <LineChart
+            data={prices.map((value) => ({ value }))}
+            hideAxesAndRules
+            hideDataPoints
+            thickness={1}
+            color={getChartColour('1w', details[0], prices)}
+            width={DEVICE_WIDTH / 5 - 16}
+            height={24 * ratio}
+            spacing={prices.length > 1 ? (DEVICE_WIDTH / 5 - 16) / (prices.length - 1) : 0}
+            initialSpacing={0}
+            disableScroll
+            yAxisLabelWidth={0}
+            xAxisLabelsHeight={0}
+          />
+        </Pressable>
+      )}
+      <Pressable onPress={press} accessibilityRole="button" style={isPad ? styles.row : undefined}>
+        {texts.price !== undefined && (
+          <AppText designSize={14} style={styles.price}>
+            {texts.price}
+          </AppText>
+        )}
+        {texts.change !== undefined && (
+          <View style={styles.row} testID={texts.up ? 'PriceUp' : 'PriceDown'}>
+            <AppIcon glyph={texts.up ? ARROW_UP : ARROW_DOWN} designSize={12} style={changeStyle} />
+            <AppText designSize={12} style={changeStyle}>{` ${texts.change}`}</AppText>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
 }
+
+const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
+  card: { alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  price: { fontFamily: 'Arial', fontWeight: 'bold', color: isDark ? colors.ON_ACCENT : colors.MAIN_TEXT },
+  up: { color: colors.CHART_UP },
+  down: { color: colors.CHART_DOWN },
+}));
 
 export default Chart;

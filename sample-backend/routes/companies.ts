@@ -2,6 +2,7 @@
 import { errorBody, json } from '../http';
 import { FORWARDED_PREFIX, type Route, type RouteContext } from '../router';
 import {
+  chartByGraph,
   chartOf,
   CRYPTO_SYMBOLS,
   DOCUMENTS_EPOCH_MS,
@@ -175,11 +176,37 @@ function filingCategories({ url }: RouteContext): Response {
 
 const STOCK_TICKERS = DIRECTORY_TOPICS.flatMap((t) => t.tickers.map((k) => k.full_name));
 
-function chart(known: (ticker: string) => boolean) {
-  return ({ params }: RouteContext): Response =>
-    known(params.ticker)
-      ? json(chartOf(params.ticker))
-      : errorBody(404, 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST');
+/** A ticker answering a single point, for the charts' "no data" face. */
+export const ONE_POINT_TICKER = 'ONEP';
+/** A cryptocurrency's older ticker whose service keeps no points: an empty answer, not an error. */
+export const EMPTY_CHART_TICKER = 'BTCX';
+/** A ticker whose points all lie in 2017, before the stories' archive starts. */
+export const OLD_CHART_TICKER = 'OLD17';
+/** Commodity and currency samples with charts. */
+const PRICE_ONLY = ['GOLD', 'EURUSD'];
+
+function chart(known: (ticker: string) => boolean, bare = false) {
+  return ({ params, url }: RouteContext): Response => {
+    if (params.ticker === ONE_POINT_TICKER)
+      return json({ cryptocurrency_stats: chartByGraph('O', '1h').slice(0, 1) });
+    if (params.ticker === OLD_CHART_TICKER) {
+      return json({ cryptocurrency_stats: chartByGraph('O', '1m', Date.UTC(2017, 11, 20)) });
+    }
+    if (params.ticker === EMPTY_CHART_TICKER) return json({ cryptocurrency_stats: [] });
+    if (!known(params.ticker)) return errorBody(404, 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST');
+    const graph = url.searchParams.get('graph');
+    if (url.searchParams.get('minigraph') !== 'false') return json(chartOf(params.ticker));
+    const points = chartByGraph(params.ticker, graph);
+    // the commodity and currency services date their points by seconds only
+    if (bare)
+      return json(
+        points.map(({ last_updated, volume_usd_24h: _v, ...p }) => ({
+          ...p,
+          updated_at: Math.floor(Date.parse(last_updated.replace(' +0000', 'Z').replace(' ', 'T')) / 1000),
+        })),
+      );
+    return json({ cryptocurrency_stats: points });
+  };
 }
 
 function marketShares(): Response {
@@ -231,6 +258,16 @@ export const companiesRoutes: Route[] = [
   { method: 'GET', pattern: `${FORWARDED_PREFIX}/v1/filings/categories`, handler: filingCategories },
   { method: 'GET', pattern: `${CRYPTO}/charts/:ticker`, handler: chart((t) => CRYPTO_SYMBOLS.includes(t)) },
   { method: 'GET', pattern: `${PUBLIC}/charts/:ticker`, handler: chart((t) => STOCK_TICKERS.includes(t)) },
+  {
+    method: 'GET',
+    pattern: `${FORWARDED_PREFIX}/commodities/v1/commodities/:ticker/chart`,
+    handler: chart((t) => PRICE_ONLY.includes(t), true),
+  },
+  {
+    method: 'GET',
+    pattern: `${FORWARDED_PREFIX}/currencies/v1/pairs/:ticker/chart`,
+    handler: chart((t) => PRICE_ONLY.includes(t), true),
+  },
   { method: 'GET', pattern: `${CRYPTO}/market_share_chart`, handler: marketShares },
   {
     method: 'GET',

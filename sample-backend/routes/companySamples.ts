@@ -323,6 +323,27 @@ export const CRYPTO_SYMBOLS = ['BTC', 'ETH', 'SOL', 'XRP', 'LTC', 'ADA'];
 /** Server date texts: date, blank, time, blank, zone offset. */
 const serverDate = (ms: number) => `${new Date(ms).toISOString().slice(0, 19).replace('T', ' ')} +0000`;
 
+const PERIOD_POINTS: Record<string, [number, number]> = {
+  '1h': [12, 300_000],
+  '1d': [24, 3_600_000],
+  '1w': [28, 21_600_000],
+  '1m': [30, DAY_MS],
+  '3m': [90, DAY_MS],
+  '1y': [365, DAY_MS],
+  all: [1826, DAY_MS],
+};
+
+/** A period's points by `graph`: a year daily, "all" as five years daily; the newest at the documents' epoch. */
+export function chartByGraph(symbol: string, graph: string | null, endMs = DOCUMENTS_EPOCH_MS) {
+  const [points, step] = PERIOD_POINTS[graph ?? ''] ?? PERIOD_POINTS['1m'];
+  const base = 100 + symbol.charCodeAt(0) * 3;
+  return Array.from({ length: points }, (_, i) => ({
+    price_usd: Math.round((base + ((i * 7) % 11) + Math.sin(i / 9) * 4) * 100) / 100,
+    volume_usd_24h: base * 1000 + ((i * 37) % 23) * 900,
+    last_updated: serverDate(endMs - (points - 1 - i) * step),
+  }));
+}
+
 export function chartOf(symbol: string, points = 12) {
   const base = 100 + symbol.charCodeAt(0) * 3;
   return {

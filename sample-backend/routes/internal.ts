@@ -23,6 +23,7 @@ export const FORWARDING_ALLOW_LIST: readonly string[] = [
   '/companies_public/v1',
   '/companies_private/v1',
   '/currencies/v1',
+  '/commodities/v1',
 ];
 
 /** Why a forwarding path is refused, or undefined when it may be served. */

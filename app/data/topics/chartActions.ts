@@ -84,7 +84,8 @@ export function fetchChartFullDetails(
   };
 }
 
-let chartRequest: AbortController | undefined;
+/** One cancel handle per caller: a caller's new request cancels only its own earlier one. */
+const chartRequests = new Map<string, AbortController>();
 
 /** Marker that tells the chart screens to leave the chart as it is. */
 export const KEEP_CHART = true;
@@ -99,13 +100,14 @@ export function getChartStatsByTime(
   alert = false,
   keepPrevious = false,
   fullGraph = false,
+  channel = 'shared',
 ): AppThunk<Promise<unknown>> {
   return async () => {
     let url = `${INTERNAL}?graph=${queryValue(getModifiedChartTime(period))}&forwarding_path=${queryValue(forwardingPath)}`;
     if (!fullGraph) url += '&minigraph=false';
-    if (!keepPrevious) chartRequest?.abort();
+    if (!keepPrevious) chartRequests.get(channel)?.abort();
     const controller = new AbortController();
-    chartRequest = controller;
+    chartRequests.set(channel, controller);
     try {
       const body: unknown = (await httpClient.get(sortUrlParams(url), { signal: controller.signal })).data;
       return isRecord(body) && body.error ? undefined : body;

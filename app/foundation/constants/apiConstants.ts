@@ -107,6 +107,7 @@ export const FORWARDING_PREFIXES: readonly string[] = Object.freeze([
   '/companies_public/v1',
   '/companies_private/v1',
   '/currencies/v1',
+  '/commodities/v1',
 ]);
 
 // ---- Help centre and web pages (article identifiers and page addresses are deployment settings) ----

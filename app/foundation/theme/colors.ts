@@ -68,6 +68,8 @@ export type ThemeColors = {
   readonly CHART_FLAT: string;
   readonly CHART_UP: string;
   readonly CHART_DOWN: string;
+  /** The chart stories sheet's surface. */
+  readonly CHART_SHEET: string;
   readonly PAGE_DOT_INACTIVE: string;
   readonly BETA_BACKGROUND: string;
   readonly BETA_TEXT: string;
@@ -192,6 +194,7 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   CHART_UP: 'rgb(82, 181, 100)',
   // a falling price line
   CHART_DOWN: 'rgb(226, 86, 86)',
+  CHART_SHEET: 'rgb(224, 233, 245)',
   // the unselected page dots of a presentation (light mode)
   PAGE_DOT_INACTIVE: '#d8d8d8',
   // the BETA tag
@@ -314,6 +317,7 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   CHART_FLAT: '#b2b2b2',
   CHART_UP: 'rgb(82, 181, 100)',
   CHART_DOWN: 'rgb(226, 86, 86)',
+  CHART_SHEET: 'rgb(14, 25, 38)',
   PAGE_DOT_INACTIVE: '#d8d8d8',
   BETA_BACKGROUND: 'rgb(234, 243, 255)',
   BETA_TEXT: 'rgb(140, 140, 140)',

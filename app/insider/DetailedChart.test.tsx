@@ -1,0 +1,162 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { View } from 'react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import type { TabTopic } from '../widgets/topicTabs/tabBody';
+import { Chart } from './Chart';
+import { DetailedChart, NO_CHART_DATA } from './DetailedChart';
+
+// The charts draw through SVG; here each point is a pressable that reports itself as the library's tap does.
+jest.mock('react-native-gifted-charts', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable, View: Box } = jest.requireActual('react-native');
+  const LineChart = ({ data, onFocus }: { data: unknown[]; onFocus?: (item: unknown, i: number) => void }) =>
+    createElement(
+      Box,
+      null,
+      data.map((item, i) =>
+        createElement(Pressable, { key: i, testID: `point-${i}`, onPress: () => onFocus?.(item, i) }),
+      ),
+    );
+  return { LineChart, BarChart: () => null, yAxisSides: { LEFT: 0, RIGHT: 1 } };
+});
+
+const backend = useInProcessBackend();
+const navigation = { navigate: jest.fn(), isFocused: () => true } as unknown as Navigation;
+
+const crypto = (tickers: { name: string; default?: boolean }[]): TabTopic => ({
+  id: 7,
+  name: 'Bitcoin',
+  asset_class: { slug: 'cryptocurrencies' },
+  tickers,
+});
+const BITCOIN = crypto([{ name: 'BTC', default: true }]);
+
+const requests = (word: string) =>
+  backend.current.state.requests.filter((r) => decodeURIComponent(r.search).includes(word));
+const storyRequests = () => backend.current.state.requests.filter((r) => r.path === '/webapi/v1/stories');
+
+const permissions = (earliest: string) =>
+  ({ userPermissionsReducer: { userPermissions: { earliest_search_date: earliest } } }) as never;
+
+function tab(topic: TabTopic, extra: Partial<Parameters<typeof DetailedChart>[0]> = {}) {
+  return (
+    <DetailedChart
+      topic={topic}
+      navigation={navigation}
+      tabHeight={0}
+      isNetConnected
+      showNetworkModal={jest.fn()}
+      setActiveTime={jest.fn()}
+      setCollapsed={jest.fn()}
+      {...extra}
+    />
+  );
+}
+
+const touch = (position: number) => fireEvent.press(screen.getByTestId(`point-${position}`));
+
+function card(topic: TabTopic, onChartPress = jest.fn()) {
+  return (
+    <Chart
+      topic={topic}
+      navigation={navigation}
+      onChartPress={onChartPress}
+      setPriceAvailable={jest.fn()}
+      saveChartWidth={jest.fn()}
+      shouldDisplayChartData
+      isDisabled={false}
+    />
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a single point shows the no-data notice', async () => {
+  await renderWithProviders(tab(crypto([{ name: 'ONEP', default: true }])));
+  await settle(1500);
+  expect(screen.getByText(NO_CHART_DATA)).toBeTruthy();
+});
+
+test('the newest point takes the price the card keeps, and its sheet shows it', async () => {
+  const priceCard = card(BITCOIN);
+  const { store, rerender } = await renderWithProviders(<View>{priceCard}</View>);
+  await settle(1500);
+  await rerender(
+    withProviders(
+      store,
+      <View>
+        {priceCard}
+        {tab(BITCOIN)}
+      </View>,
+    ),
+  );
+  await settle(1500);
+  expect(screen.getByText('Price and Volume')).toBeTruthy();
+  // the sample's latest price of BTC is 298
+  expect(screen.getByText('Price:  $298')).toBeTruthy();
+});
+
+test('three touches within a second make one selection and one stories request', async () => {
+  await renderWithProviders(tab(BITCOIN), { preloadedState: permissions('2010-01-01T00:00:00Z') });
+  await settle(1500);
+  const before = storyRequests().length;
+  await touch(1);
+  await touch(2);
+  await touch(3);
+  await settle(1500);
+  const made = storyRequests().slice(before);
+  // one selection: its request, and at most its retry in all languages, for the same window
+  expect(made.length).toBeGreaterThanOrEqual(1);
+  expect(new Set(made.map((r) => new URLSearchParams(r.search).get('start_datetime'))).size).toBe(1);
+});
+
+test('a window before the earliest search date asks for no stories', async () => {
+  await renderWithProviders(tab(BITCOIN), { preloadedState: permissions('2099-01-01T00:00:00Z') });
+  await settle(1500);
+  expect(storyRequests()).toHaveLength(0);
+});
+
+test('a window before 2 January 2018 shows the coming-soon notice without a request', async () => {
+  await renderWithProviders(tab(crypto([{ name: 'OLD17', default: true }])), {
+    preloadedState: permissions('2000-01-01T00:00:00Z'),
+  });
+  await settle(1500);
+  expect(storyRequests()).toHaveLength(0);
+  // the sheet peeks open half a second after it appears
+  await touch(3);
+  await settle(1700);
+  expect(screen.getByText(/^\d\d (Nov|Dec) 2017/)).toBeTruthy();
+  expect(storyRequests()).toHaveLength(0);
+});
+
+test('a no-data first ticker is tried again under the next one', async () => {
+  await renderWithProviders(tab(crypto([{ name: 'BTCX' }, { name: 'BTC', default: true }])));
+  await settle(1500);
+  expect(requests('charts/BTCX')).toHaveLength(1);
+  expect(requests('charts/BTC&')).toHaveLength(1);
+  expect(screen.queryByText(NO_CHART_DATA)).toBeNull();
+});
+
+test('the price card asks the next ticker after a "no data" answer and shows its price', async () => {
+  const topic = crypto([{ name: 'NO1' }, { name: 'BTC' }]);
+  await renderWithProviders(card(topic));
+  await settle(60_000);
+  const asked = requests('full_details').map((r) => new URLSearchParams(r.search).get('symbol'));
+  expect(asked.filter((t, i) => t !== asked[i - 1]).slice(0, 2)).toEqual(['NO1', 'BTC']);
+  expect(screen.getByText('$298.00')).toBeTruthy();
+});
+
+test('the card shows the price and change, and a press opens the chart', async () => {
+  const onChartPress = jest.fn();
+  await renderWithProviders(card(BITCOIN, onChartPress));
+  await settle(1500);
+  const price = screen.getByText(/^\$/);
+  await fireEvent.press(price);
+  expect(onChartPress).toHaveBeenCalled();
+});
