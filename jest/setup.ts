@@ -22,6 +22,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The chart library starts its drawing animations on timers that outlive a test and then fire into the
+// next file of the worker: plain views stand in (the chart tab's own test brings tappable points).
+jest.mock('react-native-gifted-charts', () => {
+  const { View } = require('react-native');
+  const chart = (testID: string) => (props: Record<string, unknown>) =>
+    require('react').createElement(View, { testID, accessibilityLabel: props.accessibilityLabel });
+  return { LineChart: chart('line-chart'), BarChart: chart('bar-chart'), yAxisSides: { LEFT: 0, RIGHT: 1 } };
+});
+
 // the PDF view needs its native module: a plain view in its place
 jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
