@@ -20,7 +20,7 @@ import {
   saveShowPromoBar,
   setToken,
 } from '../../foundation/storage/tokenStore';
-import { saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
+import { saveNonNewsIcons, saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
 import { getSummary } from '../content/contentCache';
 import { logoutFunc } from './logout';
 
@@ -77,6 +77,9 @@ test('after sign-out no stored key, no cache and no slice holds the e-mail', asy
   store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email, summarization_enabled: true }));
   store.dispatch(saveTrendingPeriod({ [email]: 'day1' }));
   store.dispatch(saveSentimentPeriod({ [email]: '1m' }));
+  store.dispatch(saveNonNewsIcons(`${email}_WL_11`, { filingIcon: true }, true));
+  store.dispatch(saveNonNewsIcons('topic_42', { filingIcon: true }, true));
+  await setData(`${email}IS_ALL_ESG_TYPES`, false);
   await saveShowPromoBar(email, 1);
   await saveIgnorePromotion(email, 'promo-3');
   await setData(`${email}_SELECTED_CONTINENT`, [3]);
@@ -105,5 +108,7 @@ test('after sign-out no stored key, no cache and no slice holds the e-mail', asy
   ]);
   expect(device).not.toContain(email);
   expect(JSON.stringify(store.getState())).not.toContain(email);
+  // a topic page's tab flags name no user and stay
+  expect(Object.keys(store.getState().offlineReducer.nonNewsIcons)).toEqual(['topic_42']);
   jest.restoreAllMocks();
 });

@@ -62,7 +62,7 @@ export function logoutFunc(dispatch: Dispatch): void {
   dispatch(updatePreferences({ ...DEFAULT_PREFERENCES }));
   dispatch(saveTrendingPeriod({ [GUEST_EMAIL]: 'hour1' }));
   dispatch(saveSentimentPeriod({ [GUEST_EMAIL]: '1w' }));
-  dispatch(keepGuestPeriods());
+  dispatch(keepGuestPeriods(emails));
   dispatch(receiveWatchlists([]));
 
   void setData(IS_ALL_EVENTS, true);

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { GUEST_EMAIL } from '../../foundation/storage/userKeys';
+import { GUEST_EMAIL, isKeyOfUser } from '../../foundation/storage/userKeys';
 
 /* Device-side bookkeeping that survives a restart. `expiredDate` is a date when saved and comes back
    as ISO text after a restart: read it with dayjs, which takes either. */
@@ -77,8 +77,8 @@ export const saveTrendingPeriod = createAction(
   (trendingPeriodData: { [email: string]: string }) => ({ payload: { trendingPeriodData } }),
 );
 export const clearReducerState = createAction('CLEAR_STATE');
-/** At sign-out: the periods are kept per e-mail, and only the guest's stay on the device. */
-export const keepGuestPeriods = createAction('KEEP_GUEST_PERIODS');
+/** At sign-out (with the signed-out e-mails): the per-user periods and tab flags go, the guest's stay. */
+export const keepGuestPeriods = createAction<readonly string[]>('KEEP_GUEST_PERIODS');
 
 export const initialOfflineState: OfflineState = {
   savedLanguages: {},
@@ -168,9 +168,13 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
       trendingPeriod: { ...state.trendingPeriod, ...payload.trendingPeriodData },
     }))
     .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }))
-    .addCase(keepGuestPeriods, (state) => ({
+    .addCase(keepGuestPeriods, (state, { payload: emails }) => ({
       ...state,
       sentimentPeriod: guestOnly(state.sentimentPeriod),
       trendingPeriod: guestOnly(state.trendingPeriod),
+      // My Stories' tab flags are kept per "<e-mail>_WL_<id>…"; a topic page's under its topic.
+      nonNewsIcons: Object.fromEntries(
+        Object.entries(state.nonNewsIcons ?? {}).filter(([key]) => !emails.some((e) => isKeyOfUser(key, e))),
+      ),
     }));
 });

@@ -262,6 +262,22 @@ export const ESG_TYPES = 'ESG_TYPES';
 export const ESG_FROM_YEAR = 'ESG_FROM_YEAR';
 export const ESG_TO_YEAR = 'ESG_TO_YEAR';
 export const ESG_UNDATED_CONTENT = 'ESG_UNDATED_CONTENT';
+/** The IR and ESG filter keys, glued to the e-mail; listed so that signing out removes them. */
+export const IR_ESG_FILTER_NAMES: readonly string[] = [
+  IS_ALL_IR_TYPES,
+  IS_ALL_IR_TIME_PERIOD,
+  IS_ALL_IR_PERIOD,
+  IR_TYPES,
+  IR_PERIODS,
+  IR_FROM_YEAR,
+  IR_TO_YEAR,
+  IS_ALL_ESG_TYPES,
+  ESG_IS_ALL_PERIOD,
+  ESG_TYPES,
+  ESG_FROM_YEAR,
+  ESG_TO_YEAR,
+  ESG_UNDATED_CONTENT,
+];
 
 // ---- Storage keys: dataStorage, content caches ----
 export const FILINGS_CACHE = 'FILINGS_CACHE';

@@ -4,6 +4,7 @@ import {
   IGNORE_HIDE_ALERT,
   IGNORE_HIDE_GROUP,
   IGNORE_IRRELEVANT_ALERT,
+  IR_ESG_FILTER_NAMES,
   REGISTRATION_REQUIRED,
   SINGLE_TOPIC_PREFIX,
   SUBSCRIPTION_REQUIRED,
@@ -48,7 +49,12 @@ export function ignoreMarkKey(action: string | undefined, email: string): string
 // The names that are glued to the e-mail with no separator. They are listed because a bare
 // startsWith/endsWith would also match another account whose address extends this one
 // ("a@b.co" against "a@b.com_promo_bar", "a@b.co" against "Ignore_Hide_Alertxa@b.co").
-const PREFIXED_NAMES: readonly string[] = [HIDE_REFRESH_BUTTON, REGISTRATION_REQUIRED, SUBSCRIPTION_REQUIRED];
+const PREFIXED_NAMES: readonly string[] = [
+  HIDE_REFRESH_BUTTON,
+  REGISTRATION_REQUIRED,
+  SUBSCRIPTION_REQUIRED,
+  ...IR_ESG_FILTER_NAMES,
+];
 
 /** Whether a stored key is one of this user's own (the keys deleted when the user signs out). */
 export function isKeyOfUser(key: string, email: string): boolean {
