@@ -176,3 +176,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/**
+ * Opens My Stories' watchlist switcher and waits until it has slid fully open: while it grows, a row below
+ * its edge sits in a clipped scroll view, and a click there scrolls that view, which cancels the press.
+ */
+export async function openSwitcher(page: Page): Promise<void> {
+  await page.getByTestId('watchlistTitle').click();
+  await page.getByTestId('watchlistSwitcher').getByText('Manage Watchlists').waitFor();
+  await page.waitForFunction(
+    () => {
+      const height = document.querySelector('[data-testid="watchlistSwitcher"]')?.clientHeight ?? 0;
+      const seen = window as unknown as { switcherHeight?: number };
+      const still = seen.switcherHeight === height;
+      seen.switcherHeight = height;
+      return still && height > 100;
+    },
+    null,
+    { polling: 100 },
+  );
+}

@@ -4,13 +4,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sharedMails } from '../sample-backend/routes/watchlists';
-import { screenshot, SIGNED_IN_STORAGE, withApp, type Session } from './harness';
+import { openSwitcher, screenshot, SIGNED_IN_STORAGE, withApp, type Session } from './harness';
 
 /* Managing watchlists as a signed-in user: rename, delete (and a failed delete), share by e-mail. */
 
 async function openManage(page: Page) {
   await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-  await page.getByTestId('watchlistTitle').click();
+  await openSwitcher(page);
   await page.getByTestId('watchlistSwitcher').getByText('Manage Watchlists').click();
   await page.getByText('ACTIVE WATCHLIST').waitFor();
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
+import { openSwitcher, screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const cards = (page: Page) => page.getByTestId('id_row_Story');
 const cardTitles = async (page: Page) => (await cards(page).allInnerTexts()).map((t) => t.split('\n')[0]);
@@ -97,20 +97,7 @@ test('scrolling to the end of the feed loads the next page', async () => {
 test('switching to another watchlist shows its stories, and a chip narrows the feed to its topic', async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
     await openMyStories(s);
-    await s.page.getByTestId('watchlistTitle').click();
-    await s.page.getByTestId('watchlistSwitcher').getByText('Markets').waitFor();
-    // the switcher slides open: shoot it once its height holds still
-    await s.page.waitForFunction(
-      () => {
-        const height = document.querySelector('[data-testid="watchlistSwitcher"]')?.clientHeight ?? 0;
-        const seen = window as unknown as { switcherHeight?: number };
-        const still = seen.switcherHeight === height;
-        seen.switcherHeight = height;
-        return still && height > 100;
-      },
-      null,
-      { polling: 100 },
-    );
+    await openSwitcher(s.page);
     await screenshot(s.page, 'switcher');
     await s.page.getByTestId('watchlistSwitcher').getByText('Markets').click();
     await s.page.getByTestId('watchlistTitle').getByText('Markets').waitFor();
