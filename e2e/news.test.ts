@@ -20,11 +20,8 @@ const guest = (options: OpenOptions = {}): OpenOptions => ({
 
 async function openNews(page: Page) {
   await page.getByTestId('app-shell').waitFor({ timeout: 30_000 });
-  await page
-    .getByRole('tab', { name: /News/ })
-    .or(page.getByText('News', { exact: true }))
-    .first()
-    .click();
+  // the bottom tab itself: My Stories' content tabs have a "News" tab too
+  await page.getByTestId('tab-Trending').click();
   await page.getByText('News, Tweets, Research').waitFor({ timeout: 20_000 });
 }
 

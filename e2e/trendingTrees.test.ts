@@ -28,11 +28,8 @@ const back = (page: Page) => page.getByTestId('id_btnBack').locator('visible=tru
 
 async function openFilters(page: Page) {
   await page.getByTestId('app-shell').waitFor({ timeout: 30_000 });
-  await page
-    .getByRole('tab', { name: /News/ })
-    .or(page.getByText('News', { exact: true }))
-    .first()
-    .click();
+  // the bottom tab itself: My Stories' content tabs have a "News" tab too
+  await page.getByTestId('tab-Trending').click();
   await page.getByText('News, Tweets, Research').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Trending filters' }).click();
   await visible(page, 'Trending Filters').waitFor();
