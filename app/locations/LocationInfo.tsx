@@ -13,8 +13,8 @@ import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { HeaderMenu } from '../foundation/widgets/HeaderMenu';
 import { AppText } from '../foundation/widgets/AppText';
 import { TabBar } from '../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -52,7 +52,6 @@ function LocationInfo({ levelName, navigation, route }: Props & { levelName: Lev
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const token = useAppSelector((s) => s.auth.token);
   const params = route.params ?? {};
   const rawPlace = params[level.param] as Place | undefined;
@@ -160,26 +159,12 @@ function LocationInfo({ levelName, navigation, route }: Props & { levelName: Lev
         renderTitle={<LocationTitle title={title} subTitle={subTitle} />}
         doBackCallback={goBack}
         renderRightMenu={
-          <View style={styles.menu}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add to watchlist"
-              hitSlop={10}
-              onPress={addToWatchList}
-            >
-              <AppIcon glyph="plus" face="regular" size={18} color={colors.ON_ACCENT} />
-            </Pressable>
-            {levelName === 'country' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Settings"
-                hitSlop={10 * ratio}
-                onPress={() => setOptionModalVisible(true)}
-              >
-                <AppIcon glyph="ellipsis-h" face="solid" size={18} color={colors.ON_ACCENT} />
-              </Pressable>
-            ) : null}
-          </View>
+          <HeaderMenu
+            onAdd={addToWatchList}
+            addFace="regular"
+            hitSlop={10 * ratio}
+            {...(levelName === 'country' ? { onSettings: () => setOptionModalVisible(true) } : {})}
+          />
         }
       />
       {shown === STORIES ? (
@@ -271,7 +256,6 @@ export const PlaceInfo = (props: Props) => <LocationInfo levelName="place" {...p
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   fill: { flex: 1 },
-  menu: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   bottomRoom: { paddingBottom: BOTTOM_TAB_NAV_HEIGHT },
   filingsEntry: { padding: 15, borderBottomWidth: 1, borderBottomColor: colors.BORDER },
   filingsText: { color: colors.LINK_TEXT },

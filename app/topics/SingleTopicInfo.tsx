@@ -8,8 +8,8 @@ import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { HeaderMenu } from '../foundation/widgets/HeaderMenu';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
@@ -54,7 +54,6 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   const routeTopic = params.topic;
   const store = useAppStore();
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const token = useAppSelector((s) => s.auth.token);
   const email = useAppSelector((s) => {
     const value = (s.auth.preferences as { email?: unknown } | undefined)?.email;
@@ -269,24 +268,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
         titleText={title}
         doBackCallback={goBack}
         renderRightMenu={
-          <View style={styles.menu}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add to watchlist"
-              hitSlop={10}
-              onPress={addToWatchlist}
-            >
-              <AppIcon glyph="plus" face="solid" size={18} color={colors.ON_ACCENT} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
-              hitSlop={10}
-              onPress={() => setOptionModalVisible(true)}
-            >
-              <AppIcon glyph="ellipsis-h" face="solid" size={18} color={colors.ON_ACCENT} />
-            </Pressable>
-          </View>
+          <HeaderMenu onAdd={addToWatchlist} onSettings={() => setOptionModalVisible(true)} gap={18} />
         }
       />
       <View style={styles.fill}>
@@ -373,7 +355,6 @@ function assetClassIdOf(topic: { readonly [field: string]: unknown }): number | 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND },
   fill: { flex: 1 },
-  menu: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   header: {
     position: 'absolute',
     top: 0,

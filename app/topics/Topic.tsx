@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
@@ -10,8 +10,8 @@ import { navigateToSearch, type Navigation } from '../foundation/navigation/navi
 import { pluralize } from '../foundation/platform/inflector';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { useThemedStyles } from '../foundation/theme/useTheme';
+import { HeaderMenu } from '../foundation/widgets/HeaderMenu';
 import { AppText } from '../foundation/widgets/AppText';
 import { TabBar } from '../foundation/widgets/TabBar';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
@@ -49,7 +49,6 @@ export function topicCountLine(total: number, title: string): string {
 export function Topic({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const token = useAppSelector((s) => s.auth.token);
   const storeTotal = useAppSelector((s) => s.topicsDirectoryReducer.totalAssets);
   const topic = useMemo(() => route.params?.topic ?? {}, [route.params?.topic]);
@@ -137,34 +136,13 @@ export function Topic({ navigation, route }: Props) {
           </View>
         }
         renderRightMenu={
-          <View style={styles.menu}>
-            {kind.researchFirms ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Help"
-                hitSlop={10}
-                onPress={() => navigation.navigate('vtVideoRoute', { screen: 'RESEARCH_FIRMS' })}
-              >
-                <AppIcon glyph="question-circle" face="regular" size={18} color={colors.ON_ACCENT} />
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add to watchlist"
-              hitSlop={10}
-              onPress={addToWatchlist}
-            >
-              <AppIcon glyph="plus" face="solid" size={18} color={colors.ON_ACCENT} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
-              hitSlop={10}
-              onPress={() => setOptionModalVisible(true)}
-            >
-              <AppIcon glyph="ellipsis-h" face="solid" size={18} color={colors.ON_ACCENT} />
-            </Pressable>
-          </View>
+          <HeaderMenu
+            onAdd={addToWatchlist}
+            onSettings={() => setOptionModalVisible(true)}
+            {...(kind.researchFirms
+              ? { onHelp: () => navigation.navigate('vtVideoRoute', { screen: 'RESEARCH_FIRMS' }) }
+              : {})}
+          />
         }
       />
       {kind.withTopicsTab ? <TabBar index={index} onIndexChange={onIndexChange} /> : null}
@@ -209,7 +187,6 @@ export default Topic;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  menu: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   titleCentre: { alignItems: 'center' },
   titleLeft: { alignItems: 'flex-start' },
   count: { color: colors.ON_ACCENT },

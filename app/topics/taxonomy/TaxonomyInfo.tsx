@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { clearSimilarStoriesIds, type StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
@@ -9,8 +9,8 @@ import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
 import { navigateToSearch, type Navigation } from '../../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
-import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { HeaderMenu } from '../../foundation/widgets/HeaderMenu';
 import { TabBar } from '../../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
@@ -45,7 +45,6 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
   const page = isSector ? SECTOR_PAGE : TAXONOMY_PAGES[kind];
   const dispatch = useAppDispatch();
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const token = useAppSelector((s) => s.auth.token);
   const params = route.params ?? {};
   const node = isSector ? params.sector : params.topic;
@@ -110,26 +109,11 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
         titleText={topic.name ?? ''}
         doBackCallback={() => navigateToSearch(navigation, route)}
         renderRightMenu={
-          <View style={styles.menu}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add to watchlist"
-              hitSlop={10}
-              onPress={addToWatchList}
-            >
-              <AppIcon glyph="plus" face="regular" size={18} color={colors.ON_ACCENT} />
-            </Pressable>
-            {kind === 'category' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Settings"
-                hitSlop={10}
-                onPress={() => setOptionModalVisible(true)}
-              >
-                <AppIcon glyph="ellipsis-h" face="solid" size={18} color={colors.ON_ACCENT} />
-              </Pressable>
-            ) : null}
-          </View>
+          <HeaderMenu
+            onAdd={addToWatchList}
+            addFace="regular"
+            {...(kind === 'category' ? { onSettings: () => setOptionModalVisible(true) } : {})}
+          />
         }
       />
       {subLists.isTopicsAvailable ? <TabBar index={index} onIndexChange={onIndexChange} /> : null}
@@ -206,6 +190,5 @@ export function CategoryInfo(props: Props) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  menu: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   rows: { paddingBottom: BOTTOM_TAB_NAV_HEIGHT },
 }));
