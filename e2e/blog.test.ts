@@ -3,17 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions } from './harness';
+import { screenshot, signedIn, withApp } from './harness';
 
 /*
  * The blog as a signed-in user meets it from the More tab: the home's sections, a category's full list,
  * an article page, the category menu and a video; then the help screens of My Stories.
  */
-const signedIn = (options: OpenOptions = {}): OpenOptions => ({
-  scenario: 'signedIn',
-  storage: SIGNED_IN_STORAGE,
-  ...options,
-});
 
 const visible = (page: Page, text: string | RegExp) =>
   page

@@ -7,17 +7,11 @@ import type { Backend } from '../sample-backend';
 import { lookupsArea } from '../sample-backend/routes/lookups';
 import { preferencesOf } from '../sample-backend/routes/permissionsAndPrefs';
 import { SAMPLE_USER } from '../sample-backend/state';
-import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions, type Session } from './harness';
+import { PHONE, screenshot, signedIn, withApp, type OpenOptions, type Session } from './harness';
 
-const PHONE = { width: 390, height: 844 };
 const DARK_BACKGROUND = 'rgb(5, 10, 15)';
 
-const signedIn = (options: OpenOptions = {}): OpenOptions => ({
-  scenario: 'signedIn',
-  storage: SIGNED_IN_STORAGE,
-  viewport: PHONE,
-  ...options,
-});
+const phoneSignedIn = (options: OpenOptions = {}): OpenOptions => signedIn({ viewport: PHONE, ...options });
 const stored = (backend: Backend) => preferencesOf(backend.state, SAMPLE_USER);
 const visibleBack = (page: Page) => page.getByTestId('id_btnBack').locator('visible=true').last();
 const hubRow = (page: Page, title: string) =>
@@ -47,7 +41,7 @@ const checkbox = (page: Page, label: string) =>
 const isChecked = async (box: Locator) => (await box.getAttribute('aria-checked')) === 'true';
 
 test('Display Settings: the dark theme, compact cards and the layout preview', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await fromSettingsSheet(s, 'Display Settings');
     await page.getByText('Display Settings', { exact: true }).waitFor();
@@ -92,7 +86,7 @@ test('Display Settings: the dark theme, compact cards and the layout preview', a
 });
 
 test('Content, Languages and Personalisation change what the hub shows', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     const backend = s.server.backend;
     await fromSettingsSheet(s, 'News Settings and Filters');
@@ -141,7 +135,7 @@ test('Content, Languages and Personalisation change what the hub shows', async (
 });
 
 test('a segment the server refuses is unticked again', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await fromSettingsSheet(s, 'News Settings and Filters');
     await hubRow(page, 'Personalisation').click();

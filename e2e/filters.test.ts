@@ -6,17 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import type { Backend } from '../sample-backend';
 import { preferencesOf } from '../sample-backend/routes/permissionsAndPrefs';
 import { SAMPLE_USER } from '../sample-backend/state';
-import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions, type Session } from './harness';
-
-const PHONE = { width: 390, height: 844 };
+import { PHONE, screenshot, signedIn, withApp, type OpenOptions, type Session } from './harness';
 
 /** A signed-in user on a phone-sized page. */
-const signedIn = (options: OpenOptions = {}): OpenOptions => ({
-  scenario: 'signedIn',
-  storage: SIGNED_IN_STORAGE,
-  viewport: PHONE,
-  ...options,
-});
+const phoneSignedIn = (options: OpenOptions = {}): OpenOptions => signedIn({ viewport: PHONE, ...options });
 
 const hub = (page: Page) => page.getByTestId('filterScreen');
 const row = (page: Page, title: string) =>
@@ -71,7 +64,7 @@ test('the hub shows every filter; story order, time period, sentiment and "Reset
     // both sentiment selections are kept: a range waits behind the categories
     Object.assign(stored(backend), { sentiment_down_limit: -40, sentiment_up_limit: 60 });
   };
-  await withApp(signedIn({ prepare }), async (s) => {
+  await withApp(phoneSignedIn({ prepare }), async (s) => {
     const { page } = s;
     const backend = s.server.backend;
     await openHub(s);
@@ -144,7 +137,7 @@ test('the hub shows every filter; story order, time period, sentiment and "Reset
 });
 
 test('a refused save shows its failure once; the tick and the hub keep the stored order', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await openHub(s);
     s.server.backend.faults.set({
@@ -176,7 +169,7 @@ test('a silver user picks the last N units on the wheels and a span between two 
   const prepare = (backend: Backend) => {
     backend.state.permissionProfile = { level: 'silver' };
   };
-  await withApp(signedIn({ prepare }), async (s) => {
+  await withApp(phoneSignedIn({ prepare }), async (s) => {
     const { page } = s;
     const backend = s.server.backend;
     await openHub(s);

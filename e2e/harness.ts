@@ -196,3 +196,28 @@ export async function openSwitcher(page: Page): Promise<void> {
     { polling: 100 },
   );
 }
+
+/** The phone size the screens are looked at in. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A session of the sample user, signed in. */
+export const signedIn = (options: OpenOptions = {}): OpenOptions => ({
+  scenario: 'signedIn',
+  storage: SIGNED_IN_STORAGE,
+  ...options,
+});
+
+/** The first shown element with this text (exact for a string). */
+export const visibleText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
+
+/** Opens the More tab and waits for its menu. */
+export async function openMore(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab-More');
+  await tab.waitFor({ timeout: 30_000 });
+  await tab.click();
+  await visibleText(page, 'Check for Updates').waitFor({ timeout: 20_000 });
+}

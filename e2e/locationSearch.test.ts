@@ -5,29 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { accountArea } from '../sample-backend/routes/account';
 import { SAMPLE_USER } from '../sample-backend/state';
-import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions } from './harness';
+import { openMore, PHONE, screenshot, signedIn, visibleText, withApp, type OpenOptions } from './harness';
 
 /* The app's own drawings on the More tab, and the location picker of the account edit screen. */
 
-const signedIn = (options: OpenOptions = {}): OpenOptions => ({
-  scenario: 'signedIn',
-  storage: SIGNED_IN_STORAGE,
-  viewport: { width: 390, height: 844 },
-  ...options,
-});
+const phoneSignedIn = (options: OpenOptions = {}): OpenOptions => signedIn({ viewport: PHONE, ...options });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .locator('visible=true')
-    .first();
-
-async function openMore(page: Page) {
-  const tab = page.getByRole('tab', { name: /More/ }).or(page.getByText('More', { exact: true }));
-  await tab.first().waitFor({ timeout: 30_000 });
-  await tab.first().click();
-  await visible(page, 'Check for Updates').waitFor({ timeout: 20_000 });
-}
+const visible = visibleText;
 
 /** The More screen's logo: its box and which form (light or dark) it draws. */
 async function moreLogo(page: Page) {
@@ -39,7 +23,7 @@ async function moreLogo(page: Page) {
 }
 
 test('More draws the logo in the light and in the dark theme', async () => {
-  await withApp(signedIn(), async ({ page }) => {
+  await withApp(phoneSignedIn(), async ({ page }) => {
     await openMore(page);
     const light = await moreLogo(page);
     assert.deepEqual([light.light, light.dark], [true, false]);
@@ -83,7 +67,7 @@ async function pickVienna(page: Page) {
 }
 
 test('a typed city fills the Location row and is saved with the account', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await openEdit(page);
     await pickVienna(page);
@@ -97,7 +81,7 @@ test('a typed city fills the Location row and is saved with the account', async 
 });
 
 test('a failing save keeps the chosen location in the row', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await openEdit(page);
     await pickVienna(page);
@@ -114,7 +98,7 @@ test('a failing save keeps the chosen location in the row', async () => {
 });
 
 test('offline, a guarded control shows the no-internet pop-up with its drawing', async () => {
-  await withApp(signedIn(), async ({ page, context }) => {
+  await withApp(phoneSignedIn(), async ({ page, context }) => {
     await openMore(page);
     await visible(page, 'Account').click();
     await visible(page, 'Account Info').waitFor({ timeout: 20_000 });

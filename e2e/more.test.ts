@@ -5,31 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { accountArea } from '../sample-backend/routes/account';
 import { SAMPLE_USER } from '../sample-backend/state';
-import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions } from './harness';
+import { openMore, PHONE, screenshot, signedIn, visibleText, withApp, type OpenOptions } from './harness';
 
 /*
  * The More tab as a signed-in user meets it: the menu, the update check, Account Info with its export,
  * the edit form, logout and account deletion.
  */
-const signedIn = (options: OpenOptions = {}): OpenOptions => ({
-  scenario: 'signedIn',
-  storage: SIGNED_IN_STORAGE,
-  viewport: { width: 390, height: 844 },
-  ...options,
-});
+const phoneSignedIn = (options: OpenOptions = {}): OpenOptions => signedIn({ viewport: PHONE, ...options });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .locator('visible=true')
-    .first();
-
-async function openMore(page: Page) {
-  const tab = page.getByRole('tab', { name: /More/ }).or(page.getByText('More', { exact: true }));
-  await tab.first().waitFor({ timeout: 30_000 });
-  await tab.first().click();
-  await visible(page, 'Check for Updates').waitFor({ timeout: 20_000 });
-}
+const visible = visibleText;
 
 async function openAccountInfo(page: Page) {
   await visible(page, 'Account').click();
@@ -54,7 +38,9 @@ async function assertSignedOut(page: Page) {
 
 test('More: rows, the update check, Account Info, export, edit, logout', async () => {
   await withApp(
-    signedIn({ prepare: (b) => (b.state.latestVersion = { android: '9.0.0', ios: '9.0.0', web: '9.0.0' }) }),
+    phoneSignedIn({
+      prepare: (b) => (b.state.latestVersion = { android: '9.0.0', ios: '9.0.0', web: '9.0.0' }),
+    }),
     async (s) => {
       const { page } = s;
       await openMore(page);
@@ -108,7 +94,7 @@ test('More: rows, the update check, Account Info, export, edit, logout', async (
 });
 
 test('Delete Account: the stand-in’s message, then a guest with clean storage', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await openMore(page);
     await openAccountInfo(page);
@@ -125,7 +111,7 @@ test('Delete Account: the stand-in’s message, then a guest with clean storage'
 });
 
 test('a failing deletion shows the server text and the user stays on Account Info', async () => {
-  await withApp(signedIn(), async (s) => {
+  await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await openMore(page);
     await openAccountInfo(page);

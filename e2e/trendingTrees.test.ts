@@ -3,18 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, SIGNED_IN_STORAGE, withApp, type OpenOptions } from './harness';
+import { screenshot, signedIn, withApp } from './harness';
 
 /*
  * The selection lists behind "Trending Filters": the events, and the places from the continents down,
  * with the location search; each tap stored at once and the News tab's stories reloaded.
  */
-
-const signedIn = (options: OpenOptions = {}): OpenOptions => ({
-  scenario: 'signedIn',
-  storage: SIGNED_IN_STORAGE,
-  ...options,
-});
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const filterRow = (page: Page, title: string) =>
