@@ -91,6 +91,13 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SignupAgreeTerms: () =>
     import('../../auth/SignupAgreeTerms').then((m) => m.SignupAgreeTerms as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
+  ESGFilter: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGFilter as ScreenComponent),
+  ESGTypes: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTypes as ScreenComponent),
+  ESGTimePeriod: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTimePeriod as ScreenComponent),
+  IRFilter: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRFilter as ScreenComponent),
+  IRTypes: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRTypes as ScreenComponent),
+  IRTimePeriod: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRTimePeriod as ScreenComponent),
+  IRPeriod: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRPeriod as ScreenComponent),
   Filing: () => import('../../filings/FilingPager').then((m) => m.FilingPager as ScreenComponent),
   OriginalFiling: () =>
     import('../../filings/OriginalFiling').then((m) => m.OriginalFiling as ScreenComponent),

@@ -77,6 +77,8 @@ export type ThemeColors = {
   readonly NEW_LABEL_TEXT: string;
   readonly NAV_SUBTITLE: string;
   readonly DATE_ROW_OPEN: string;
+  /** The band over a year wheel's chosen line. */
+  readonly WHEEL_SELECTION: string;
   readonly SEE_NEW_SHADOW: string;
   readonly DIALOG_SURFACE: string;
   readonly DIALOG_SURFACE_ANDROID: string;
@@ -209,6 +211,7 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   NAV_SUBTITLE: 'rgba(255, 255, 255, 0.6)',
   // a date row while its wheel is open
   DATE_ROW_OPEN: 'rgb(249, 249, 249)',
+  WHEEL_SELECTION: 'rgb(205, 205, 205)',
   // the shadow of the See New Stories pill
   SEE_NEW_SHADOW: '#3971c1',
   // the error and success pop-ups on iOS
@@ -325,6 +328,7 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   NEW_LABEL_TEXT: '#11c69f',
   NAV_SUBTITLE: 'rgba(255, 255, 255, 0.6)',
   DATE_ROW_OPEN: '#050a0f',
+  WHEEL_SELECTION: 'rgb(205, 205, 205)',
   SEE_NEW_SHADOW: '#000',
   DIALOG_SURFACE: '#0e1926',
   DIALOG_SURFACE_ANDROID: '#0e1926',
