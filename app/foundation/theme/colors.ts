@@ -77,8 +77,6 @@ export type ThemeColors = {
   readonly NEW_LABEL_TEXT: string;
   readonly NAV_SUBTITLE: string;
   readonly DATE_ROW_OPEN: string;
-  /** The band over a year wheel's chosen line. */
-  readonly WHEEL_SELECTION: string;
   readonly SEE_NEW_SHADOW: string;
   readonly DIALOG_SURFACE: string;
   readonly DIALOG_SURFACE_ANDROID: string;
@@ -211,7 +209,6 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   NAV_SUBTITLE: 'rgba(255, 255, 255, 0.6)',
   // a date row while its wheel is open
   DATE_ROW_OPEN: 'rgb(249, 249, 249)',
-  WHEEL_SELECTION: 'rgb(205, 205, 205)',
   // the shadow of the See New Stories pill
   SEE_NEW_SHADOW: '#3971c1',
   // the error and success pop-ups on iOS
@@ -328,7 +325,6 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   NEW_LABEL_TEXT: '#11c69f',
   NAV_SUBTITLE: 'rgba(255, 255, 255, 0.6)',
   DATE_ROW_OPEN: '#050a0f',
-  WHEEL_SELECTION: 'rgb(205, 205, 205)',
   SEE_NEW_SHADOW: '#000',
   DIALOG_SURFACE: '#0e1926',
   DIALOG_SURFACE_ANDROID: '#0e1926',
@@ -413,6 +409,8 @@ export const colorConstants = Object.freeze({
   STORY_LINK: '#007bff',
   /** A spinner's colour when its host names none (the same in both themes). */
   SPINNER_DEFAULT: 'gray',
+  /** The band over a year wheel's chosen line (the same in both themes). */
+  WHEEL_SELECTION: 'rgb(205, 205, 205)',
 });
 
 export const blue = colorConstants.blue;

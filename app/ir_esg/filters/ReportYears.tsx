@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { WheelPicker, type WheelItem } from '../../foundation/platform/WheelPicker';
+import { colorConstants } from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -121,5 +122,5 @@ export function IRTimePeriod(props: YearsScreenProps) {
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wheel: { height: ITEM_HEIGHT * 5, backgroundColor: colors.BACKGROUND_ALT },
   wheelText: { fontFamily: ARIAL, color: colors.MAIN_TEXT },
-  selectedLine: { backgroundColor: colors.WHEEL_SELECTION, opacity: 0.4 },
+  selectedLine: { backgroundColor: colorConstants.WHEEL_SELECTION, opacity: 0.4 },
 }));
