@@ -29,6 +29,14 @@ import { companiesFor, DIRECTORY_TOPICS } from './directorySamples';
 /* Forwarded answers are bare bodies (lists or records), as the app's clients read them. */
 
 const COMPANIES = `${FORWARDED_PREFIX}/v2/companies`;
+/** The type lists' paths, as a test switches their failures on (`faults.set({ path, ... })`). */
+export const IR_TYPES_PATH = `${COMPANIES}/presentations/types`;
+export const ESG_TYPES_PATH = `${COMPANIES}/presentations/types/esg`;
+/**
+ * The documents of every company (no identifiers) hold one full page of a phone and a short one after it,
+ * so the directory's by-type lists reach their end.
+ */
+export const ALL_COMPANIES_DOCUMENTS = 15;
 const CRYPTO = `${FORWARDED_PREFIX}/cryptocurrencies/v1`;
 const PUBLIC = `${FORWARDED_PREFIX}/companies_public/v1`;
 
@@ -125,6 +133,7 @@ function presentations(esg: boolean) {
     }
     if (q.get('group') === 'year') return json(groupBy(docs, yearOf, per));
     if (q.get('group') === 'period') return json(groupBy(docs, (d) => d.period, per));
+    if (!q.has('identifiers')) docs = docs.slice(0, ALL_COMPANIES_DOCUMENTS);
     return json(paged(q, docs).map(presentationShape));
   };
 }
@@ -248,8 +257,8 @@ function movers({ url }: RouteContext): Response {
 export const companiesRoutes: Route[] = [
   { method: 'GET', pattern: `${COMPANIES}/ratings`, handler: ratings },
   { method: 'GET', pattern: `${COMPANIES}/search`, handler: legalSearch },
-  { method: 'GET', pattern: `${COMPANIES}/presentations/types/esg`, handler: () => json(ESG_TYPES) },
-  { method: 'GET', pattern: `${COMPANIES}/presentations/types`, handler: () => json(IR_TYPES) },
+  { method: 'GET', pattern: ESG_TYPES_PATH, handler: () => json(ESG_TYPES) },
+  { method: 'GET', pattern: IR_TYPES_PATH, handler: () => json(IR_TYPES) },
   { method: 'GET', pattern: `${COMPANIES}/presentations/esg`, handler: presentations(true) },
   { method: 'GET', pattern: `${COMPANIES}/presentations`, handler: presentations(false) },
   { method: 'GET', pattern: `${COMPANIES}/:first/:second/officers`, handler: officers },

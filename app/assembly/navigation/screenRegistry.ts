@@ -93,11 +93,17 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
   ESGFilter: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGFilter as ScreenComponent),
   ESGTypes: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTypes as ScreenComponent),
-  ESGTimePeriod: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTimePeriod as ScreenComponent),
+  ESGTimePeriod: () =>
+    import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTimePeriod as ScreenComponent),
   IRFilter: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRFilter as ScreenComponent),
   IRTypes: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRTypes as ScreenComponent),
-  IRTimePeriod: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRTimePeriod as ScreenComponent),
+  IRTimePeriod: () =>
+    import('../../ir_esg/filters/filterScreens').then((m) => m.IRTimePeriod as ScreenComponent),
   IRPeriod: () => import('../../ir_esg/filters/filterScreens').then((m) => m.IRPeriod as ScreenComponent),
+  AllESGTypes: () => import('../../ir_esg/types/typeScreens').then((m) => m.AllESGTypes as ScreenComponent),
+  AllIRTypes: () => import('../../ir_esg/types/typeScreens').then((m) => m.AllIRTypes as ScreenComponent),
+  ESGTypeData: () => import('../../ir_esg/types/typeScreens').then((m) => m.ESGTypeData as ScreenComponent),
+  IRTypeData: () => import('../../ir_esg/types/typeScreens').then((m) => m.IRTypeData as ScreenComponent),
   Filing: () => import('../../filings/FilingPager').then((m) => m.FilingPager as ScreenComponent),
   OriginalFiling: () =>
     import('../../filings/OriginalFiling').then((m) => m.OriginalFiling as ScreenComponent),

@@ -1,0 +1,173 @@
+import { useRef, useState } from 'react';
+import { View, type NativeScrollEvent, type ScrollView } from 'react-native';
+
+import { STORIES_LIMIT } from '../../foundation/constants/appConstants';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { isCloseToBottom } from '../../foundation/utils/lists';
+import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
+import { NavTitle } from '../../foundation/widgets/NavTitle';
+import { getStoriesCount } from '../../data/stories/storyCounts';
+import { fetchTopicInfoBySlug } from '../../data/topics/topicPageActions';
+import type { PresentationType } from '../../data/presentations/PresentationsService';
+import { useAppDispatch } from '../../data/store/hooks';
+import { FeedSettingTabs } from '../../feed/toolbars/FeedSettingTabs';
+import { NoInternetPopup } from '../../widgets/NoInternetPopup';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { EsgNewsStories, type EsgNewsHandle } from '../EsgNewsStories';
+import type { EsgTopic } from '../esgQueryHelpers';
+import { ReportCarousel } from '../ReportCarousel';
+import { esgTopicSlug } from '../reportKinds';
+import { TypeDocuments } from './TypeDocuments';
+import { ESG_BY_TYPE } from './typeKinds';
+import { useTypeData } from './useTypeData';
+
+export type ESGTypeDataProps = {
+  navigation: Navigation;
+  route?: { params?: { esgType?: PresentationType; isAllTypes?: boolean } };
+};
+
+const asTopic = (answer: unknown): EsgTopic =>
+  answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
+
+/**
+ * Whether the news slide asks for its next page: moving down past half its height, while the list has a page
+ * left, is not fetching, and holds a full page (similar stories counted).
+ */
+export function wantsMoreNews(
+  list: Pick<EsgNewsHandle, 'pageToken' | 'fetchingStories' | 'stories'>,
+  event: NativeScrollEvent,
+  down: boolean,
+): boolean {
+  if (!down || !isCloseToBottom(event) || list.pageToken === 'EOD' || list.fetchingStories) return false;
+  return getStoriesCount(list.stories as never) >= STORIES_LIMIT;
+}
+
+/** The ESG documents of every company for one type or the kept types, beside the ESG news of that type. */
+export function ESGTypeData({ navigation, route }: ESGTypeDataProps) {
+  const esgType = route?.params?.esgType;
+  const isAllTypes = route?.params?.isAllTypes === true;
+  const dispatch = useAppDispatch();
+  const [esgTopic, setEsgTopic] = useState<EsgTopic>({});
+  const [isEsgTopicLoading, setIsEsgTopicLoading] = useState(true);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const news = useRef<EsgNewsHandle | null>(null);
+  const slides = useRef<{ [index: number]: { scrollTo(o: { y: number; animated?: boolean }): void } | null }>(
+    {},
+  );
+  const active = useRef(0);
+  const carousel = useRef<ScrollView | null>(null);
+
+  const loadTopic = async () => {
+    const answer = await dispatch(fetchTopicInfoBySlug(esgTopicSlug()));
+    setEsgTopic(asTopic(answer));
+    setIsEsgTopicLoading(false);
+  };
+  const data = useTypeData(ESG_BY_TYPE, { type: esgType, isAllTypes }, navigation, {
+    onOnline: () => void loadTopic(),
+  });
+  const { network } = data;
+
+  const scrollToTop = () => slides.current[active.current]?.scrollTo({ y: 0, animated: true });
+  const onNewsSlide = () => active.current === 1;
+
+  const refresh = () =>
+    network.whenOnline(() => {
+      if (!onNewsSlide()) return data.refresh();
+      data.setScrollBtnVisible(false);
+      news.current?.refreshStories();
+    });
+  const goToFilter = () =>
+    network.whenOnline(() => (onNewsSlide() ? news.current?.goToFilter() : data.goToFilter()));
+  const onRefresh = () =>
+    network.whenOnline(() => {
+      if (!onNewsSlide()) return data.pullToRefresh();
+      data.setScrollBtnVisible(false);
+      data.setIsRefreshing(true);
+      news.current?.refreshStories();
+    });
+  const onScroll = (slide: number, event: NativeScrollEvent) => {
+    if (slide !== active.current) return;
+    if (slide === 0) return data.onDocumentsScroll(event);
+    const down = data.trackScroll(event);
+    const list = news.current;
+    if (list !== null && wantsMoreNews(list, event, down)) list.setFetchStories();
+  };
+  const onSnap = (index: number) => {
+    if (index === active.current) return;
+    active.current = index;
+    setActiveSlide(index);
+    scrollToTop();
+  };
+
+  const documents = (
+    <TypeDocuments
+      items={data.typeData}
+      fetching={data.fetchingTypes}
+      navigation={navigation}
+      onOpen={data.openPager}
+    />
+  );
+  const newsList = isEsgTopicLoading ? (
+    <LoadingSpinner wrapperStyle={{ padding: 20 }} />
+  ) : (
+    <EsgNewsStories
+      ref={news}
+      esgTopic={esgTopic}
+      fromESGTypes
+      esgType={esgType}
+      isAllTypes={isAllTypes}
+      navigation={navigation}
+      scrollBtnVisible={data.scrollBtnVisible}
+      scrollToTop={scrollToTop}
+      updateRefresh={() => data.setIsRefreshing(false)}
+    />
+  );
+  const loading = data.isTypeDataLoading || isEsgTopicLoading;
+
+  return (
+    <View style={{ flex: 1 }} testID="esgTypeDataScreen">
+      <ScreenHeader
+        navigation={navigation}
+        renderTitle={
+          <NavTitle title={ESG_BY_TYPE.title} subTitle={isAllTypes ? data.subtitle : esgType?.name} />
+        }
+      />
+      {!loading && (
+        <FeedSettingTabs
+          navigation={navigation}
+          refreshStories={refresh}
+          goToFilter={goToFilter}
+          disabledLayout={activeSlide === 0}
+        />
+      )}
+      <ReportCarousel
+        testID="esgTypeData"
+        slides={[
+          {
+            title: 'Company Data',
+            empty: data.typeData.length === 0,
+            content: documents,
+            testID: 'esgTypeDocuments',
+          },
+          { title: 'ESG News', empty: false, content: newsList, testID: 'esgTypeNews' },
+        ]}
+        loading={loading}
+        activeSlide={activeSlide}
+        tabHeight={0}
+        isRefreshing={data.isRefreshing}
+        carouselRef={carousel}
+        slideRefs={(index, view) => {
+          slides.current[index] = view;
+        }}
+        onScroll={onScroll}
+        onSnap={onSnap}
+        onRefresh={onRefresh}
+        goToFilter={goToFilter}
+        scrollBtnVisible={data.scrollBtnVisible}
+      />
+      {network.showNetworkFailModal && (
+        <NoInternetPopup isShowPopup onClosePopup={network.closeNetworkModal} />
+      )}
+    </View>
+  );
+}
