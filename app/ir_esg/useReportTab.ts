@@ -278,13 +278,23 @@ export function useReportTab(
     setTabHeight?.();
   };
 
-  const handle: TabBodyHandle = {
-    headerY,
-    setHeaderValue,
-    goToFilter: extra.goToFilter,
-    [extra.reloadName]: reload,
-  };
-  useImperativeHandle(props.ref, () => handle);
+  // The host keeps the handle in its state: a new one on every render would render the host again, without
+  // end. It changes with the header offset only; its operations call the latest render's.
+  const operations = useRef({ goToFilter: extra.goToFilter, reload });
+  useEffect(() => {
+    operations.current = { goToFilter: extra.goToFilter, reload };
+  });
+  const reloadName = extra.reloadName;
+  useImperativeHandle(
+    props.ref,
+    (): TabBodyHandle => ({
+      headerY,
+      setHeaderValue,
+      goToFilter: () => operations.current.goToFilter(),
+      [reloadName]: () => operations.current.reload(),
+    }),
+    [headerY, setHeaderValue, reloadName],
+  );
 
   return {
     byDates,

@@ -1,0 +1,43 @@
+import { act } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { emitNetwork, ONLINE } from '../../jest/network';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { DOCUMENT_COMPANIES } from '../../sample-backend/routes/companySamples';
+import type { TabBodyHandle } from '../widgets/topicTabs/tabBody';
+import { ESG } from './ESG';
+import { InvestorRelations } from './InvestorRelations';
+
+useInProcessBackend();
+const company = DOCUMENT_COMPANIES[0];
+const topic = { id: company.id, name: company.name, entity_type: 'Stocks', tickers: company.tickers };
+
+test.each([
+  ['IR', InvestorRelations, 'irFilterRoute'],
+  ['ESG', ESG, 'esgFilterRoute'],
+] as const)(
+  '%s: a host that keeps the tab\u2019s handle in its state renders once, and Filters opens',
+  async (...row) => {
+    const [, Tab, route] = row;
+    const navigation = { navigate: jest.fn() };
+    let handle: TabBodyHandle | null = null;
+    let renders = 0;
+    // the topic page and My Stories keep the handle so
+    function Host() {
+      const [body, setBody] = useState<TabBodyHandle | null>(null);
+      handle = body;
+      renders += 1;
+      return <Tab navigation={navigation as never} tabHeight={50} topic={topic} ref={setBody} />;
+    }
+    await renderWithProviders(<Host />);
+    await act(async () => {
+      emitNetwork(ONLINE);
+    });
+    await settle(100);
+    expect(renders).toBeLessThan(10);
+    await act(async () => handle?.goToFilter?.());
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  },
+);
