@@ -14,6 +14,11 @@ import { InViewPort } from './frame/InViewPort';
 import { openSectionInfo, QUESTION_CIRCLE } from './frame/sectionInfo';
 import { HomeSearchModal, type EmbeddedSearchProps } from './hero/HomeSearchModal';
 import { PowerDecisionSection, SEARCH_PILL_TEXT } from './hero/PowerDecisionSection';
+import { ChartKitContext, type ChartKit } from './stories/chartKit';
+import { ContentForYouSection } from './stories/ContentForYouSection';
+import { LocationNewsSection } from './stories/LocationNewsSection';
+import { TopicCarouselSection } from './stories/TopicCarouselSection';
+import { TrendingSection } from './stories/TrendingSection';
 import { PreferredLayoutSection } from './sections/PreferredLayoutSection';
 import { PromoCardsSection } from './sections/PromoCardsSection';
 import { TrustedBySection } from './sections/TrustedBySection';
@@ -26,10 +31,12 @@ export type HomeScreenProps = {
   navigation: Navigation;
   /** The search screen the overlay embeds (the search tab's own). */
   SearchComponent: ComponentType<EmbeddedSearchProps>;
+  /** The period bar and mini chart the prices card draws with (the charts feature's own). */
+  chartKit?: ChartKit;
 };
 
 /** The Home tab: the hero, then the sections in their fixed order, with a sticky bar and the search overlay. */
-export function HomeScreen({ navigation, SearchComponent }: HomeScreenProps) {
+export function HomeScreen({ navigation, SearchComponent, chartKit }: HomeScreenProps) {
   const scrollView = useRef<ScrollView>(null);
   const home = useHomeScreen(navigation, scrollView);
   const colors = useThemeColors();
@@ -82,7 +89,19 @@ export function HomeScreen({ navigation, SearchComponent }: HomeScreenProps) {
         {home.contentShown && (
           <View testID="home-content" onLayout={(e) => home.onContentLayout(e.nativeEvent.layout.y)}>
             <TrustedBySection />
-            {/* Content for you, news by location, sentiment analysis and trending take their places here. */}
+            <ChartKitContext.Provider value={chartKit ?? null}>
+              <ContentForYouSection
+                navigation={navigation}
+                setVisibility={home.setFlag.isContentForYouVisible}
+              />
+            </ChartKitContext.Provider>
+            <LocationNewsSection navigation={navigation} setVisibility={home.setFlag.isLocationNewsVisible} />
+            {/* Sentiment analysis takes its place here. */}
+            <TrendingSection
+              navigation={navigation}
+              setVisibility={home.setFlag.isTrendingVisible}
+              shouldCallApi={home.flags.isLocationNewsVisible}
+            />
             <View style={styles.divider} />
             <PromoCardsSection navigation={navigation} fromOnBoarding={fromOnBoarding} />
             <View style={styles.divider} />
@@ -91,7 +110,25 @@ export function HomeScreen({ navigation, SearchComponent }: HomeScreenProps) {
               navigation={navigation}
               setVisibility={home.setFlag.isSelectLayoutVisible}
             />
-            {/* Business events and asset classes come last, once their sections are built. */}
+            {home.businessEvents.length > 0 && (
+              <TopicCarouselSection
+                fromEvents
+                topics={home.businessEvents}
+                navigation={navigation}
+                setVisibility={home.setFlag.isEventsVisible}
+                setAssetTitle={home.setBusinessEvent}
+                shouldCallApi={home.flags.isFilingVisible}
+              />
+            )}
+            {home.assetClasses && home.assetClasses.length > 0 && (
+              <TopicCarouselSection
+                topics={home.assetClasses as never}
+                navigation={navigation}
+                setVisibility={home.setFlag.isAssetClassVisible}
+                setAssetTitle={home.setAssetClassName}
+                shouldCallApi={home.flags.isFilingVisible}
+              />
+            )}
             <View style={styles.tabBarRoom} />
           </View>
         )}

@@ -1,5 +1,4 @@
 import { Pressable, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
@@ -9,6 +8,7 @@ import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import type { PriceCardProps } from '../widgets/topicTabs/tabBody';
 import { cardTexts } from './chart/chartLogic';
+import { Sparkline } from './chart/Sparkline';
 import { usePriceCard } from './chart/usePriceCard';
 
 const ARROW_UP = 0xf30c;
@@ -33,19 +33,11 @@ export function Chart(props: PriceCardProps) {
     >
       {isPad && prices.length > 0 && (
         <Pressable onPress={press} accessibilityRole="button">
-          <LineChart
-            data={prices.map((value) => ({ value }))}
-            hideAxesAndRules
-            hideDataPoints
-            thickness={1}
+          <Sparkline
+            prices={prices}
             color={getChartColour('1w', details[0], prices)}
             width={DEVICE_WIDTH / 5 - 16}
             height={24 * ratio}
-            spacing={prices.length > 1 ? (DEVICE_WIDTH / 5 - 16) / (prices.length - 1) : 0}
-            initialSpacing={0}
-            disableScroll
-            yAxisLabelWidth={0}
-            xAxisLabelsHeight={0}
           />
         </Pressable>
       )}

@@ -19,11 +19,8 @@ export const TRENDING_TEXTS = {
   rowMenu: 'Trending topic actions',
 } as const;
 
-/** One plus the score over 100, with one decimal, and "x": 150 reads 2.5x. */
-export function scoreLabel(score: unknown): string {
-  const value = typeof score === 'number' && Number.isFinite(score) ? score : 0;
-  return `${(1 + value / 100).toFixed(1)}x`;
-}
+// The home screen shows the same figure.
+export { scoreLabel } from '../data/trending/trendingScore';
 
 /** How full a row's bar is: the score over the list's highest; empty when there is no highest score. */
 export function barFraction(score: unknown, maxScore: unknown): number {

@@ -25,6 +25,7 @@ import {
   type SamplePresentation,
 } from './companySamples';
 import { companiesFor, DIRECTORY_TOPICS } from './directorySamples';
+import { PRICE_RECORDS } from './pricedQueries';
 
 /* Forwarded answers are bare bodies (lists or records), as the app's clients read them. */
 
@@ -202,8 +203,11 @@ function chart(known: (ticker: string) => boolean, bare = false) {
       return json({ cryptocurrency_stats: chartByGraph('O', '1m', Date.UTC(2017, 11, 20)) });
     }
     if (params.ticker === EMPTY_CHART_TICKER) return json({ cryptocurrency_stats: [] });
-    if (!known(params.ticker)) return errorBody(404, 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST');
     const graph = url.searchParams.get('graph');
+    // the home prices card's tickers: mini charts by period
+    if (PRICE_RECORDS[params.ticker])
+      return json({ cryptocurrency_stats: chartByGraph(params.ticker, graph) });
+    if (!known(params.ticker)) return errorBody(404, 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST');
     if (url.searchParams.get('minigraph') !== 'false') return json(chartOf(params.ticker));
     const points = chartByGraph(params.ticker, graph);
     // the commodity and currency services date their points by seconds only
@@ -234,7 +238,9 @@ function rowsOf(symbols: string[]) {
 function fullDetails(symbols: string[]) {
   return ({ url }: RouteContext): Response => {
     const q = url.searchParams;
-    const symbol = q.get('symbol');
+    // stocks are asked by `symbols`, coins by `symbol`
+    const symbol = q.get('symbol') ?? q.get('symbols');
+    if (symbol !== null && PRICE_RECORDS[symbol]) return json([PRICE_RECORDS[symbol]]);
     if (symbol !== null) {
       return symbols.includes(symbol)
         ? json(rowsOf([symbol]))

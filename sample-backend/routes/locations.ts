@@ -11,6 +11,7 @@ type Raw = {
   id: number;
   name: string;
   short_name?: string;
+  slug?: string;
   /** Parent ids by level; a country's parent is a sub-continent or a country grouping. */
   continent?: number;
   subcontinent?: number;
@@ -174,7 +175,13 @@ const COUNTRIES: Raw[] = [
   { id: 4, name: 'Belgium', short_name: 'BE', subcontinent: 1 },
   { id: 5, name: 'Austria', short_name: 'AT', subcontinent: 1 },
   { id: 6, name: 'Switzerland', short_name: 'CH', subcontinent: 1 },
-  { id: 7, name: 'United Kingdom', short_name: 'GB', subcontinent: 2 },
+  {
+    id: 7,
+    name: 'United Kingdom',
+    short_name: 'GB',
+    slug: 'united-kingdom-of-great-britain-and-northern-ireland',
+    subcontinent: 2,
+  },
   { id: 8, name: 'Ireland', short_name: 'IE', subcontinent: 2 },
   { id: 9, name: 'Sweden', short_name: 'SE', subcontinent: 2 },
   { id: 10, name: 'Norway', short_name: 'NO', subcontinent: 2 },
@@ -185,7 +192,7 @@ const COUNTRIES: Raw[] = [
   { id: 15, name: 'South Korea', short_name: 'KR', subcontinent: 3 },
   { id: 16, name: 'India', short_name: 'IN', subcontinent: 4 },
   { id: 17, name: 'Pakistan', short_name: 'PK', subcontinent: 4 },
-  { id: 18, name: 'United States', short_name: 'US', subcontinent: 5 },
+  { id: 18, name: 'United States', short_name: 'US', slug: 'united-states-of-america', subcontinent: 5 },
   { id: 19, name: 'Canada', short_name: 'CA', subcontinent: 5 },
   { id: 20, name: 'Mexico', short_name: 'MX', subcontinent: 6 },
   { id: 21, name: 'Panama', short_name: 'PA', subcontinent: 6 },
@@ -290,7 +297,12 @@ const ref = (list: Raw[], id: number | undefined): Ref | undefined => {
   return found ? { id: found.id, name: found.name } : undefined;
 };
 
-const brief = (r: Raw) => ({ id: r.id, name: r.name, ...(r.short_name ? { short_name: r.short_name } : {}) });
+const brief = (r: Raw) => ({
+  id: r.id,
+  name: r.name,
+  ...(r.short_name ? { short_name: r.short_name } : {}),
+  ...(r.slug ? { slug: r.slug } : {}),
+});
 
 function parentOf(r: Raw): Record<string, Ref> {
   const parent: Record<string, Ref> = {};

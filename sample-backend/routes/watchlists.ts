@@ -9,6 +9,7 @@ import type { BackendState, SampleUser } from '../state';
 import { userPermissions } from './core';
 import { apiStory, SAMPLE_STORIES } from './stories';
 import { filterStoryRecords, withUserActions } from './storyFilters';
+import { ACTIVE_PRICED, OTHER_PRICED, type PricedFields, type PricedQuery } from './pricedQueries';
 import { summaryAnswer } from './summaries';
 
 const V1 = '/webapi/v1';
@@ -53,7 +54,15 @@ export const SAMPLE_TOPICS: SampleTopic[] = [
   topic(108, 'Litware & Co', 'private-companies'),
 ];
 
-type SampleQuery = { id: number; query: string; query_supertype: string; enabled: boolean };
+type SampleQuery = {
+  id: number;
+  query: string;
+  query_supertype: string;
+  enabled: boolean;
+} & Partial<PricedFields>;
+
+const pricedFrom = (list: PricedQuery[], firstId: number): SampleQuery[] =>
+  list.map((q, i) => ({ ...q, id: firstId + i, query_supertype: 'elementary', enabled: true }));
 type SampleWatchlist = {
   id: number;
   name: string;
@@ -67,14 +76,17 @@ function startingLists(state: BackendState): UserWatchlists {
   if (state.scenario === 'signedInNoWatchlists') return { nextId: 11, nextQueryId: 501, lists: [] };
   return {
     nextId: 13,
-    nextQueryId: 503,
+    nextQueryId: 520,
     lists: [
       {
         id: 11,
         name: 'Tech',
         current: true,
         assetIds: [101, 102, 103],
-        queries: [{ id: 501, query: '"AI chips"', query_supertype: 'elementary', enabled: true }],
+        queries: [
+          { id: 501, query: '"AI chips"', query_supertype: 'elementary', enabled: true },
+          ...pricedFrom(ACTIVE_PRICED, 503),
+        ],
       },
       {
         id: 12,
@@ -83,6 +95,7 @@ function startingLists(state: BackendState): UserWatchlists {
         assetIds: [104, 105, 106],
         queries: [
           { id: 502, query: 'inflation AND ("central bank")', query_supertype: 'elementary', enabled: true },
+          ...pricedFrom(OTHER_PRICED, 506),
         ],
       },
     ],
@@ -367,6 +380,7 @@ export const watchlistsRoutes: Route[] = [
   { method: 'POST', pattern: WL, handler: create },
   { method: 'POST', pattern: `${WL}.json`, handler: create },
   { method: 'GET', pattern: `${WL}/:id/stories.json`, handler: stories },
+  { method: 'GET', pattern: `${WL}/:id/stories`, handler: stories },
   { method: 'GET', pattern: `${WL}/:id/assets.json`, handler: onWatchlistRead() },
   { method: 'POST', pattern: `${WL}/:id/assets.json`, handler: addTopics },
   { method: 'DELETE', pattern: `${WL}/:id/assets.json`, handler: removeTopic },

@@ -154,6 +154,11 @@ function curateList(list: StoryList, byStory: ReadonlyMap<StoryId, CurationRecor
   });
 }
 
+/** Each story of the list that a record names takes the record's fields (the first record per story). */
+export function curatedStories(list: StoryList, records: readonly CurationRecord[]): StoryList {
+  return curateList(list, firstRecordByStory(records));
+}
+
 /** The first record per story id; a Map compares keys by value and type, as the ids must be. */
 function firstRecordByStory(records: readonly CurationRecord[]): Map<StoryId, CurationRecord> {
   const byStory = new Map<StoryId, CurationRecord>();
