@@ -125,7 +125,9 @@ export type SampleFiling = ReturnType<typeof filingAt>;
 /** The original document: links of each kind the viewer tells apart, and an inline page with a script. */
 function documentAt(i: number, sourceName: string): string {
   if (sourceName === 'companieshouse-gb')
-    return i % 8 < 4 ? `https://filings.test/filing-history/${i}` : `https://filings.test/company/${i}/document`;
+    return i % 8 < 4
+      ? `https://filings.test/filing-history/${i}`
+      : `https://filings.test/company/${i}/document`;
   switch (i % 5) {
     case 1:
       return `https://filings.test/${i}.pdf`;

@@ -100,9 +100,24 @@ const embed = (t: TweetSample, extra = '') =>
   `<script async src="https://platform.twitter.com/widgets.js" charset="utf-8"></script>${extra}`;
 
 const TWEETS: TweetSample[] = [
-  { id: 1, author: 'Dana Mills', screen_name: 'danamills', text: 'My morning market read, sorted by what matters.' },
-  { id: 2, author: 'Ravi Prakash', screen_name: 'raviprakash', text: 'The relevance score saves me an hour a day.' },
-  { id: 3, author: 'Lea Novak', screen_name: 'leanovak', text: 'Watchlists that actually follow my portfolio.' },
+  {
+    id: 1,
+    author: 'Dana Mills',
+    screen_name: 'danamills',
+    text: 'My morning market read, sorted by what matters.',
+  },
+  {
+    id: 2,
+    author: 'Ravi Prakash',
+    screen_name: 'raviprakash',
+    text: 'The relevance score saves me an hour a day.',
+  },
+  {
+    id: 3,
+    author: 'Lea Novak',
+    screen_name: 'leanovak',
+    text: 'Watchlists that actually follow my portfolio.',
+  },
 ];
 
 export const SAMPLE_TESTIMONIAL_TWEETS = TWEETS.map((t, i) => ({
@@ -110,8 +125,11 @@ export const SAMPLE_TESTIMONIAL_TWEETS = TWEETS.map((t, i) => ({
   // One embed carries a stray script and a link elsewhere: the app must run neither.
   embedded_code:
     i === 2
-      ? embed(t, '<script>document.title = "stray";window.strayRan = true;</script>' +
-          '<p><a href="https://vantorin.test/pricing">Pricing</a> <a href="http://insecure.test/">Old page</a></p>')
+      ? embed(
+          t,
+          '<script>document.title = "stray";window.strayRan = true;</script>' +
+            '<p><a href="https://vantorin.test/pricing">Pricing</a> <a href="http://insecure.test/">Old page</a></p>',
+        )
       : embed(t),
 }));
 

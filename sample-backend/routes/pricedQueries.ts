@@ -52,4 +52,6 @@ export const PRICE_RECORDS: Record<string, Record<string, unknown>> = {
   WNGT: { symbol: 'WNGT', latest_price: 19.75, percent_change_24h: 0.5, created_at: EPOCH },
   PENNY: { symbol: 'PENNY', price_usd: 0.0523, percent_change_24h: 3.1, created_at: EPOCH },
   ADVW: { symbol: 'ADVW', latest_price: 57.3, created_at: EPOCH },
+  // its chart has one point: both ends equal
+  ONEP: { symbol: 'ONEP', latest_price: 10, percent_change_24h: 1, created_at: EPOCH },
 };

@@ -177,6 +177,11 @@ function matchesQuery(story: FilterableStory, terms: readonly string[]): boolean
   return terms.some((t) => text.includes(t));
 }
 
+// The sample stories name no business event; an event's reference (the sample events are "… Summit")
+// selects every sixth story instead, by the event's id.
+const EVENT_REFERENCE = /group:Topic:(\d+):[^"]*Summit/g;
+const eventShares = (query: string) => [...query.matchAll(EVENT_REFERENCE)].map((m) => Number(m[1]) % 6);
+
 export type FilterContext = { state: BackendState; user: SampleUser | undefined; now: number };
 
 const ENTITY_OF_FACET: Readonly<Record<string, string>> = {
@@ -213,6 +218,7 @@ export function filterStoryRecords<T extends FilterableStory>(
   const languages = q.get('all_languages') === 'true' ? [] : listParam(q.get('languages'));
   const query = q.get('query');
   const terms = query ? queryTerms(query) : [];
+  const events = query ? eventShares(query) : [];
   const bookmarkedOnly = q.get('bookmarked') === 'true';
   const facets = Object.keys(TRENDING_FACETS)
     .map((name) => ({ name, ids: listParam(q.get(name)) }))
@@ -235,7 +241,7 @@ export function filterStoryRecords<T extends FilterableStory>(
       (whitelist.length === 0 || whitelist.includes(String(s.domain_id))) &&
       !blacklist.includes(String(s.domain_id)) &&
       (languages.length === 0 || languages.includes(s.lang ?? 'en')) &&
-      (terms.length === 0 || matchesQuery(s, terms)) &&
+      (terms.length === 0 || matchesQuery(s, terms) || events.includes(s.id % 6)) &&
       facets.every((f) => f.ids.includes(String(facetOf(s.id, f.name))) || namesEntityOf(s, f.name, f.ids))
     );
   });

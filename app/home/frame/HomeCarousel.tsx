@@ -13,6 +13,7 @@ export type HomeCarouselProps = {
   onSlide?: (index: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 };
 
 const indexAt = (e: NativeSyntheticEvent<NativeScrollEvent>, itemWidth: number) =>
@@ -20,12 +21,13 @@ const indexAt = (e: NativeSyntheticEvent<NativeScrollEvent>, itemWidth: number) 
 
 /** The horizontal carousel of the home sections: one card a step, no bounce. */
 export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function HomeCarousel(
-  { itemWidth, onSlide, contentContainerStyle, children },
+  { itemWidth, onSlide, contentContainerStyle, children, testID },
   ref,
 ) {
   return (
     <ScrollView
       ref={ref}
+      testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}

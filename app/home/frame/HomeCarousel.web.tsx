@@ -14,7 +14,7 @@ const SNAP_X = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const SNAP_START = { scrollSnapAlign: 'start' } as unknown as ViewStyle;
 
 export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function HomeCarousel(
-  { itemWidth, onSlide, contentContainerStyle, children },
+  { itemWidth, onSlide, contentContainerStyle, children, testID },
   ref,
 ) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -22,6 +22,7 @@ export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function H
   return (
     <ScrollView
       ref={ref}
+      testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}

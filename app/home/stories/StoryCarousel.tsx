@@ -56,6 +56,7 @@ export function StoryCarousel({ carousel, activeSlide, onSlide, cards, children 
     <View>
       <HomeCarousel
         ref={carousel}
+        testID="home-story-carousel"
         itemWidth={NEWS_CARD_WIDTH + gap}
         onSlide={(i) => onSlide(Math.min(i, Math.max(0, cards.length - 1)))}
         contentContainerStyle={[styles.row, { gap, paddingLeft: gap }]}
