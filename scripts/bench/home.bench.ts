@@ -22,7 +22,7 @@ const API_DELAY_MS = 100;
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_SECONDS_MS = 5_000;
 const has = (...ids: string[]) => ids.map((id) => `:has([data-testid="${id}"])`).join('');
-const HOME_FRAME = `[data-testid="screen-homeRoute"]${has('home-hero', 'home-trusted-by', 'home-promo-cards', 'layout-body')}`;
+const HOME_FRAME = `[data-testid="screen-homeRoute"]${has('home-hero', 'home-trusted-by', 'home-location-news', 'home-trending', 'home-promo-cards', 'layout-body')}`;
 const SHELL_FRAME = `body${has('bare-shell-screen', 'tab-Trending')}`;
 const BARE_SHELL = 'window.__VT_BARE_SHELL = true;';
 

@@ -14,7 +14,9 @@ import type { RootState } from '../../data/store/rootReducer';
 import { TrendingService } from '../../data/trending/TrendingService';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { NEWS_CARD_WIDTH } from '../frame/carouselHint';
+import { sampleStories } from '../../feed/sampleStories';
 import { ContentForYouSection } from './ContentForYouSection';
+import { HomeStoryCard } from './HomeStoryCard';
 import { LocationNewsSection } from './LocationNewsSection';
 import { preferenceChange } from './storyCardLogic';
 import { cardGap } from './StoryCarousel';
@@ -131,6 +133,34 @@ describe('Content for you', () => {
     // logged as they reach the backend: the held first request last
     expect(storyRequests().map((q) => q.get('query'))).toEqual(['"Contoso Ltd"', '"Northwind Traders"']);
     expect(screen.queryByText(/Northwind Traders/)).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('a short card', () => {
+  const four = sampleStories.stories.slice(0, 4);
+  test.each([
+    // two of the four carry a similar story each: six counted, nothing added
+    [
+      'four stories and two similar ones: neither panel nor close results',
+      four.map((st, i) => (i < 2 ? { ...st, similar_stories: [four[3]!] } : st)),
+      false,
+    ],
+    ['four stories alone: the little-content panel and close results', four, true],
+  ])('%s', async (_name, stories, short) => {
+    const view = await renderWithProviders(
+      <HomeStoryCard
+        navigation={navigation()}
+        cardWidth={350}
+        loading={false}
+        stories={stories}
+        title={{ title: 'News' }}
+        recommend={{ type: 'watchlist', uniqueId: 'WATCHLIST_1_undefined' }}
+      />,
+    );
+    await settle(500);
+    expect(screen.queryByText('Little content was found that meets your criteria') !== null).toBe(short);
+    expect(storyRequests().length > 0).toBe(short);
     view.unmount();
   });
 });
