@@ -123,7 +123,8 @@ describe('topics and queries', () => {
       store.dispatch(deleteSearchQueries({ id: 11, token: TOKEN, search_query_id: 501 })),
       AFTER_WRITES,
     );
-    expect(store.getState().watchlistDetailsReducer.search_queries).toEqual([]);
+    // the sample watchlist's priced queries stay
+    expect(store.getState().watchlistDetailsReducer.search_queries.map((q) => q.id)).toEqual([503, 504, 505]);
   });
 
   test.each([
