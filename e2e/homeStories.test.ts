@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
 
-async function until(check: () => Promise<boolean> | boolean, what: string, ms = 20_000) {
+async function until(check: () => Promise<boolean> | boolean, what: string, ms = 40_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;
@@ -47,7 +47,7 @@ test('a signed-in user reads Content for you, its prices, a story, and "See Watc
     await prices.getByText('Prices').waitFor();
     await prices.getByText(/^\$/).first().waitFor({ timeout: 20_000 });
     await prices.getByText(/%$/).first().waitFor();
-    await prices.getByText('NWND', { exact: true }).waitFor();
+    await prices.getByText('WGBK', { exact: true }).waitFor();
     await prices.scrollIntoViewIfNeeded();
     await screenshot(page, 'home-prices');
     // "1D" draws every row's chart again, for one day

@@ -78,5 +78,6 @@ test('an advanced query from the Search tab goes into a watchlist and shows in i
     await page.getByRole('tab', { name: 'Watchlists' }).click();
     await openManageTopics(page);
     await manage(page).getByText('Euro OR Gold').waitFor();
-    assert.equal(await manage(page).getByLabel('Remove topic').count(), 5);
+    // three topics, "AI chips", the sample's three priced queries and the new one
+    assert.equal(await manage(page).getByLabel('Remove topic').count(), 8);
   }));

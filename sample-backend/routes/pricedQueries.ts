@@ -26,16 +26,16 @@ const crypto = (id: number, name: string, symbol: string): PricedQuery => ({
   tickers: [{ name: symbol, full_name: name, default: true }],
 });
 
-/** The active sample watchlist's: a symbol joined to its country by "_", another stock, a coin. */
+/** The active sample watchlist's (names apart from its topics'): a symbol joined to its country by "_", another stock, a coin. */
 export const ACTIVE_PRICED: PricedQuery[] = [
-  stock(101, 'Northwind Traders', 'NWND', 'NWND_US'),
-  stock(102, 'Contoso Ltd', 'CTSO', 'CTSO'),
+  stock(111, 'Woodgrove Bank', 'WGBK', 'WGBK_US'),
+  stock(112, 'Proseware Inc', 'PRSW', 'PRSW'),
   crypto(105, 'Bitcoin', 'BTC'),
 ];
 
 /** The other sample watchlist's: a repeated text, two without `ticker`, a penny coin, a flat stock. */
 export const OTHER_PRICED: PricedQuery[] = [
-  stock(102, 'Contoso Ltd', 'CTSO', 'CTSO'),
+  stock(112, 'Proseware Inc', 'PRSW', 'PRSW'),
   crypto(201, 'Ether', 'ETH'),
   stock(202, 'Tailspin Toys', undefined, 'TLSP'),
   stock(203, 'Wingtip Air', undefined, 'WNGT'),
@@ -46,8 +46,8 @@ export const OTHER_PRICED: PricedQuery[] = [
 const EPOCH = '2026-12-01 12:00:00 +0000';
 /** Records of the tickers above that the company samples lack ("1d" shows a record without a change). */
 export const PRICE_RECORDS: Record<string, Record<string, unknown>> = {
-  NWND_US: { symbol: 'NWND_US', latest_price: 1234.5, percent_change_24h: 1.25, created_at: EPOCH },
-  CTSO: { symbol: 'CTSO', latest_price: 88.1, percent_change_24h: -2.4, created_at: EPOCH },
+  WGBK_US: { symbol: 'WGBK_US', latest_price: 1234.5, percent_change_24h: 1.25, created_at: EPOCH },
+  PRSW: { symbol: 'PRSW', latest_price: 88.1, percent_change_24h: -2.4, created_at: EPOCH },
   TLSP: { symbol: 'TLSP', latest_price: 41.2, percent_change_24h: 0, created_at: EPOCH },
   WNGT: { symbol: 'WNGT', latest_price: 19.75, percent_change_24h: 0.5, created_at: EPOCH },
   PENNY: { symbol: 'PENNY', price_usd: 0.0523, percent_change_24h: 3.1, created_at: EPOCH },

@@ -99,12 +99,12 @@ describe('the prices card', () => {
     const view = await open(saveTopics);
     const rows = (saveTopics.mock.calls[0]![0] as PricedTopic[]).map(getDefaultTicker);
     // the active watchlist's first; a text repeated in the other watchlist is not asked twice
-    expect(rows).toEqual(['NWND_US', 'CTSO', 'BTC', 'ETH', 'TLSP', 'WNGT', 'PENNY', 'ADVW', 'ONEP']);
+    expect(rows).toEqual(['WGBK_US', 'PRSW', 'BTC', 'ETH', 'TLSP', 'WNGT', 'PENNY', 'ADVW', 'ONEP']);
     const firstPass = forwarded();
     const details = firstPass.filter((r) => r.startsWith('details'));
     expect(details).toEqual([
-      'details NWND_US',
-      'details CTSO',
+      'details WGBK_US',
+      'details PRSW',
       'details BTC',
       'details ETH',
       'details TLSP',
@@ -115,8 +115,8 @@ describe('the prices card', () => {
     ]);
     // the first pass reuses those details: only chart points, strictly in row order
     expect(firstPass.slice(details.length)).toEqual([
-      'chart NWND_US 1w',
-      'chart CTSO 1w',
+      'chart WGBK_US 1w',
+      'chart PRSW 1w',
       'chart BTC 1w',
       'chart ETH 1w',
       'chart TLSP 1w',
@@ -127,15 +127,15 @@ describe('the prices card', () => {
     ]);
     expect(screen.getByText('$1,234.50')).toBeTruthy();
     expect(screen.getByText('$0.052')).toBeTruthy();
-    expect(screen.getByText('NWND')).toBeTruthy(); // "NWND_US" shown without its country
+    expect(screen.getByText('WGBK')).toBeTruthy(); // "WGBK_US" shown without its country
     const before = forwarded().length;
     await act(async () => jest.advanceTimersByTimeAsync(PRICES_REFRESH_MS));
     await settle(500);
     expect(forwarded().slice(before, before + 4)).toEqual([
-      'details NWND_US',
-      'chart NWND_US 1w',
-      'details CTSO',
-      'chart CTSO 1w',
+      'details WGBK_US',
+      'chart WGBK_US 1w',
+      'details PRSW',
+      'chart PRSW 1w',
     ]);
     view.unmount();
   });
@@ -180,7 +180,7 @@ describe('the prices card', () => {
     // the pass reached about row 5; the next tick restarts at row 0
     await pass(PRICES_REFRESH_MS - 45_000 + 1_000);
     const asked = forwarded().slice(before);
-    expect(asked.filter((r) => r === 'details NWND_US')).toHaveLength(2);
+    expect(asked.filter((r) => r === 'details WGBK_US')).toHaveLength(2);
     expect(asked.some((r) => r === 'details BTC')).toBe(true);
     globalThis.fetch = stub;
     await act(async () => jest.advanceTimersByTimeAsync(60_000));
