@@ -10,6 +10,7 @@ import { AssetClassService } from '../data/topics/AssetClassService';
 import * as appConstants from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { EmbeddedSearchProps } from './hero/HomeSearchModal';
+import { HOME_MARKET_KIT } from '../assembly/navigation/homePage';
 import { HomeScreen } from './HomeScreen';
 import { byOrder, popularEvents, useHomeScreen } from './useHomeScreen';
 
@@ -59,7 +60,7 @@ async function open(options: { introDone?: boolean; token?: string } = {}) {
     auth: { ...base.auth, token },
   } as Partial<RootState>;
   const result = await renderWithProviders(
-    <HomeScreen navigation={navigation()} SearchComponent={FakeSearch} />,
+    <HomeScreen navigation={navigation()} SearchComponent={FakeSearch} marketKit={HOME_MARKET_KIT} />,
     { preloadedState },
   );
   await settle(0);

@@ -24,6 +24,9 @@ import { PromoCardsSection } from './sections/PromoCardsSection';
 import { TrustedBySection } from './sections/TrustedBySection';
 import { stickyContent, twoLineGainers } from './stickyBar';
 import { useHomeScreen } from './useHomeScreen';
+import type { MarketKit } from './markets/marketKit';
+import { MarketSections } from './markets/MarketSections';
+import type { NewsOnChartsHandle } from './markets/NewsOnChartsSection';
 
 const SEARCH = 0xf002;
 
@@ -33,11 +36,14 @@ export type HomeScreenProps = {
   SearchComponent: ComponentType<EmbeddedSearchProps>;
   /** The period bar and mini chart the prices card draws with (the charts feature's own). */
   chartKit?: ChartKit;
+  /** The filing row and chart parts the company and market sections draw with. */
+  marketKit: MarketKit;
 };
 
 /** The Home tab: the hero, then the sections in their fixed order, with a sticky bar and the search overlay. */
-export function HomeScreen({ navigation, SearchComponent, chartKit }: HomeScreenProps) {
+export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }: HomeScreenProps) {
   const scrollView = useRef<ScrollView>(null);
+  const chartSection = useRef<NewsOnChartsHandle>(null);
   const home = useHomeScreen(navigation, scrollView);
   const colors = useThemeColors();
   const isDark = useIsDark();
@@ -105,7 +111,14 @@ export function HomeScreen({ navigation, SearchComponent, chartKit }: HomeScreen
             <View style={styles.divider} />
             <PromoCardsSection navigation={navigation} fromOnBoarding={fromOnBoarding} />
             <View style={styles.divider} />
-            {/* Investor relations, filings, ESG, gainers and losers and news on charts come here. */}
+            <MarketSections
+              navigation={navigation}
+              flags={home.flags}
+              setFlag={home.setFlag}
+              kit={marketKit}
+              setCollapsed={home.setCollapsed}
+              chartRef={chartSection}
+            />
             <PreferredLayoutSection
               navigation={navigation}
               setVisibility={home.setFlag.isSelectLayoutVisible}
@@ -137,7 +150,10 @@ export function HomeScreen({ navigation, SearchComponent, chartKit }: HomeScreen
             testID="home-dim"
             accessibilityLabel="Close the chart panel"
             style={styles.dim}
-            onPress={() => home.setCollapsed(true)}
+            onPress={() => {
+              home.setCollapsed(true);
+              chartSection.current?.setCollapsed();
+            }}
           />
         )}
       </ScrollView>

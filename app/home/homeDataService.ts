@@ -29,7 +29,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const ok = (status: number) => status >= 200 && status <= 299;
 
 /** The answer of a GET, also of one outside 2xx; undefined when no answer arrived. */
-async function answerOf(url: string, params?: Rec): Promise<Answer> {
+export async function answerOf(url: string, params?: Rec): Promise<Answer> {
   try {
     const response = await httpClient.get(url, params ? { params } : undefined);
     return { status: response.status, data: response.data };
@@ -42,7 +42,7 @@ async function answerOf(url: string, params?: Rec): Promise<Answer> {
 }
 
 /** Sends up to MAX_ATTEMPT times, 3 s apart, while the answer is outside 2xx; the last answer counts. */
-async function withRetries(send: () => Promise<Answer>, attempt = 0): Promise<Answer> {
+export async function withRetries(send: () => Promise<Answer>, attempt = 0): Promise<Answer> {
   const answer = await send();
   if (answer === undefined) return undefined;
   const count = attempt + 1;

@@ -15,6 +15,7 @@ import {
   filingShape,
   fullDetailsOf,
   IR_TYPES,
+  latestPresentations,
   legalEntitiesOf,
   presentationShape,
   ratingsOf,
@@ -24,7 +25,7 @@ import {
   serverDateText,
   type SamplePresentation,
 } from './companySamples';
-import { companiesFor, DIRECTORY_TOPICS } from './directorySamples';
+import { companiesFor, DIRECTORY_TOPICS, STOCK_COMPANIES } from './directorySamples';
 import { PRICE_RECORDS } from './pricedQueries';
 
 /* Forwarded answers are bare bodies (lists or records), as the app's clients read them. */
@@ -106,6 +107,8 @@ function presentations(esg: boolean) {
     if (q.has('identifiers')) {
       const names = companiesFor(q.get('identifiers')).map((c) => c.name);
       docs = docs.filter((d) => names.includes(d.companyName));
+    } else {
+      docs = [...latestPresentations(esg, Date.now()), ...docs];
     }
     const types = list(q.get('type'));
     if (types.length > 0) docs = docs.filter((d) => types.includes(d.type));
@@ -190,6 +193,8 @@ const STOCK_TICKERS = DIRECTORY_TOPICS.flatMap((t) => t.tickers.map((k) => k.ful
 export const ONE_POINT_TICKER = 'ONEP';
 /** A cryptocurrency's older ticker whose service keeps no points: an empty answer, not an error. */
 export const EMPTY_CHART_TICKER = 'BTCX';
+/** A cryptocurrency's retired ticker: the service answers an error record, so readers try the next. */
+export const RETIRED_CHART_TICKER = 'BTCOLD';
 /** A ticker whose points all lie in 2017, before the stories' archive starts. */
 export const OLD_CHART_TICKER = 'OLD17';
 /** Commodity and currency samples with charts. */
@@ -203,12 +208,14 @@ function chart(known: (ticker: string) => boolean, bare = false) {
       return json({ cryptocurrency_stats: chartByGraph('O', '1m', Date.UTC(2017, 11, 20)) });
     }
     if (params.ticker === EMPTY_CHART_TICKER) return json({ cryptocurrency_stats: [] });
+    if (params.ticker === RETIRED_CHART_TICKER) return json({ error: 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST' });
     const graph = url.searchParams.get('graph');
     // the home prices card's tickers: mini charts by period
     if (PRICE_RECORDS[params.ticker])
       return json({ cryptocurrency_stats: chartByGraph(params.ticker, graph) });
     if (!known(params.ticker)) return errorBody(404, 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST');
-    if (url.searchParams.get('minigraph') !== 'false') return json(chartOf(params.ticker));
+    // the week's mini chart only when asked for; a period's chart otherwise
+    if (url.searchParams.get('minigraph') === 'true') return json(chartOf(params.ticker));
     const points = chartByGraph(params.ticker, graph);
     // the commodity and currency services date their points by seconds only
     if (bare)
@@ -250,14 +257,52 @@ function fullDetails(symbols: string[]) {
   };
 }
 
+const CRYPTO_NAMES: Record<string, string> = {
+  BTC: 'Bitcoin',
+  ETH: 'Ethereum',
+  SOL: 'Solana',
+  XRP: 'XRP',
+  LTC: 'Litecoin',
+};
+
+/**
+ * The day's crypto movers, as the service sends them: a record of entries in rank order. One entry has no
+ * name (skipped by the app), and each link ends in "/".
+ */
 function movers({ url }: RouteContext): Response {
   const q = url.searchParams;
-  const rows = rowsOf(CRYPTO_SYMBOLS);
+  const rows = rowsOf(CRYPTO_SYMBOLS).map((row) => ({
+    ...row,
+    ...(CRYPTO_NAMES[row.symbol] ? { name: CRYPTO_NAMES[row.symbol] } : {}),
+    vtUrl: `https://web.vantorin.test/cryptocurrencies/${(CRYPTO_NAMES[row.symbol] ?? row.symbol).toLowerCase()}/`,
+  }));
   const sorted =
     q.get('type') === 'losers'
       ? [...rows].sort((a, b) => a.percent_change_24h - b.percent_change_24h)
       : [...rows].sort((a, b) => b.percent_change_24h - a.percent_change_24h);
-  return json(paged(q, sorted));
+  const page = paged(q, sorted, 'per', 10);
+  return json(Object.fromEntries(page.map((row, i) => [`${i}`, row])));
+}
+
+const CAPS = ['mega', 'large', 'mid', 'small', 'micro', 'nano'];
+
+/** The day's stock movers of a market-cap band ("GAINERS" or "LOSERS"), eight a page unless limited. */
+function stockMovers({ url }: RouteContext): Response {
+  const q = url.searchParams;
+  const type = q.get('type');
+  if (type !== 'GAINERS' && type !== 'LOSERS') return errorBody(400, 'type must be GAINERS or LOSERS');
+  const band = Math.max(0, CAPS.indexOf(q.get('cap') ?? 'mega'));
+  const rows = STOCK_COMPANIES.filter((_, i) => i % CAPS.length === band).map((c, i) => {
+    const change = Math.round((((i * 37) % 19) - 9.5) * 100) / 100;
+    return {
+      companyName: c.name,
+      ticker: c.tickers[0]?.full_name,
+      latest_price: 20 + ((i * 53) % 900) + (i % 4) * 0.25,
+      percent_change_24h: type === 'GAINERS' ? Math.abs(change) : -Math.abs(change),
+      url: `https://web.vantorin.test/companies/${c.slug}`,
+    };
+  });
+  return json(paged(q, rows, 'page_limit', 8));
 }
 
 export const companiesRoutes: Route[] = [
@@ -296,6 +341,7 @@ export const companiesRoutes: Route[] = [
     handler: ({ url }) => json(paged(url.searchParams, rowsOf(CRYPTO_SYMBOLS))),
   },
   { method: 'GET', pattern: `${CRYPTO}/gainers_losers_chart`, handler: movers },
+  { method: 'GET', pattern: `${PUBLIC}/gainers_losers_chart`, handler: stockMovers },
   { method: 'GET', pattern: `${CRYPTO}/full_details`, handler: fullDetails(CRYPTO_SYMBOLS) },
   { method: 'GET', pattern: `${PUBLIC}/full_details`, handler: fullDetails(STOCK_TICKERS) },
 ];

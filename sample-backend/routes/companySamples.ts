@@ -315,6 +315,35 @@ function presentationAt(i: number, esg: boolean): SamplePresentation {
 export const SAMPLE_IR = Array.from({ length: 360 }, (_, i) => presentationAt(i, false));
 export const SAMPLE_ESG = Array.from({ length: 200 }, (_, i) => presentationAt(i, true));
 
+/**
+ * The newest documents of every company, ahead of the rest in lists asked without `identifiers`: per type
+ * one dated tomorrow (after `now`), one without a date, one whose file type only its ".xlsx" link tells,
+ * and one without a company page; the others are plain.
+ */
+export function latestPresentations(esg: boolean, now: number): SamplePresentation[] {
+  const types = esg ? ESG_TYPES : IR_TYPES;
+  return types.flatMap(({ name: type }, t) =>
+    Array.from({ length: 6 }, (_, k) => {
+      const company = DOCUMENT_COMPANIES[(t * 6 + k) % DOCUMENT_COMPANIES.length];
+      const generated = k === 0 ? now + DAY_MS : now - (k * 2 + t) * 3_600_000;
+      return {
+        id: (esg ? 88_000 : 78_000) + t * 10 + k,
+        title: `${company.name} ${type} ${k === 0 ? 'Preview' : 'Update'} ${k + 1}`,
+        companyName: company.name,
+        type,
+        period: esg ? '' : PERIODS[k % PERIODS.length],
+        year: new Date(generated).getUTCFullYear(),
+        generationDate: k === 1 ? '' : new Date(generated).toISOString(),
+        link: `https://documents.test/${esg ? 'esg' : 'ir'}/latest-${t}-${k}.${k === 2 ? 'xlsx' : 'pdf'}`,
+        extension: k === 2 ? '' : 'pdf',
+        permalink: k === 3 ? '' : `/companies/${company.slug}`,
+        esg,
+        ticker: company.tickers[0]?.full_name ?? '',
+      };
+    }),
+  );
+}
+
 export function presentationShape({ esg: _esg, ticker: _ticker, ...document }: SamplePresentation) {
   return document;
 }

@@ -35,7 +35,7 @@ export type DirectoryTopic = {
   asset_class: string;
   asset_class_id: number;
   entity_type: string;
-  tickers: { full_name: string; default: boolean }[];
+  tickers: { full_name: string; default: boolean; name?: string }[];
   legal_entities: { legal_entity_id: string; legal_entity_type: string }[];
   sectors: string[];
   industries: string[];
@@ -110,6 +110,18 @@ function companyFields(classSlug: string, id: number, i: number) {
 /** Northwind Traders: a listed company with two legal entities and one ticker. */
 export const TWO_ENTITY_COMPANY = 101;
 
+const coin = (symbol: string, isDefault = true) => ({ name: symbol, full_name: symbol, default: isDefault });
+/**
+ * The market-data symbols of the generated cryptocurrencies; Bitcoin's first ticker is an old one whose
+ * chart service keeps no points, its default the second.
+ */
+const CRYPTO_TICKERS: { [name: string]: DirectoryTopic['tickers'] } = {
+  Bitcoin: [coin('BTCOLD', false), coin('BTC')],
+  Ether: [coin('ETH')],
+  Cardano: [coin('ADA')],
+  Litecoin: [coin('LTC')],
+};
+
 /** The topics of the watchlist samples keep their ids; generated topics are numbered from 1000. */
 export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
   const topics: DirectoryTopic[] = [];
@@ -145,6 +157,10 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
     }
   }
   topics.push(...extraCurrencies(4001 - topics.filter((t) => t.asset_class === 'foreign-exchange').length));
+  for (const t of topics) {
+    const symbols = t.asset_class === 'cryptocurrencies' ? CRYPTO_TICKERS[t.name] : undefined;
+    if (symbols && t.id >= 1000) t.tickers = symbols;
+  }
   return topics.sort((a, b) => a.name.localeCompare(b.name));
 })();
 

@@ -16,6 +16,7 @@ const V1 = '/webapi/v1';
 const TOP_RESULTS = 'top_results';
 /** The first topics of each class are its popular ones; the events class has twelve. */
 const POPULAR_PER_CLASS = 5;
+const CHART_CLASSES = ['stocks', 'cryptocurrencies'];
 const POPULAR_EVENTS = 12;
 
 /**
@@ -63,6 +64,16 @@ function searchItem(topic: DirectoryTopic, cls: TopicClassSample, rank: number) 
     popular: rank < POPULAR_PER_CLASS ? 'true' : 'false',
     // the tickers of a listed topic, shown after its name in a class's topic search
     ...(topic.tickers.length > 0 ? { topicTickers: topic.tickers.map((t) => t.full_name) } : {}),
+    // the listed classes' tickers, as the chart chips read them
+    ...(CHART_CLASSES.includes(cls.slug)
+      ? {
+          tickers: topic.tickers.map((t) => ({
+            name: t.name ?? t.full_name,
+            full_name: t.full_name,
+            default: t.default,
+          })),
+        }
+      : {}),
     attributes: { popular: popularAttribute(cls, rank) },
   };
 }

@@ -14,13 +14,22 @@ import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../../sample-backend/server';
 import type { ScenarioName } from '../../sample-backend/index';
 import { appBuild } from './lib/builds';
-import { launchBrowser, openPage, settle, stampOf, type OpenedPage, type PageRequest } from './lib/browser';
+import {
+  launchBrowser,
+  longTasksSince,
+  openPage,
+  settle,
+  stampOf,
+  type OpenedPage,
+  type PageRequest,
+} from './lib/browser';
 import { SIGNED_IN_STORAGE } from './lib/feeds';
 import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
 
 const API_DELAY_MS = 100;
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_SECONDS_MS = 5_000;
+const IDLE_WITH_CHART_MS = 60_000;
 const has = (...ids: string[]) => ids.map((id) => `:has([data-testid="${id}"])`).join('');
 const HOME_FRAME = `[data-testid="screen-homeRoute"]${has('home-hero', 'home-trusted-by', 'home-location-news', 'home-trending', 'home-promo-cards', 'layout-body')}`;
 const SHELL_FRAME = `body${has('bare-shell-screen', 'tab-Trending')}`;
@@ -100,18 +109,62 @@ async function requestsOfFirstOpen(
   try {
     await stampOf(opened, 'frame');
     await settle(opened, 2_000);
-    const asked = opened.requests.filter(isBackend).map((r) => {
-      const url = new URL(r.url);
-      return `${r.method} ${url.pathname}${url.search}`;
-    });
-    const counted = new Map<string, number>();
-    for (const k of asked) counted.set(k, (counted.get(k) ?? 0) + 1);
-    const duplicates = asked.length - counted.size;
-    console.log(
-      `${what}: ${asked.length} backend requests from the page's opening to a quiet page, ` +
-        `${duplicates} repeated (same method, path and query; aim 0)`,
+    printRequests(`${what}: `, opened, "from the page's opening to a quiet page");
+  } finally {
+    await opened.close();
+  }
+}
+
+/** The page's backend requests one by one, identical ones (method, path and query) counted. */
+function printRequests(what: string, opened: OpenedPage, span: string) {
+  const asked = opened.requests.filter(isBackend).map((r) => {
+    const url = new URL(r.url);
+    return `${r.method} ${url.pathname}${url.search}`;
+  });
+  const counted = new Map<string, number>();
+  for (const k of asked) counted.set(k, (counted.get(k) ?? 0) + 1);
+  const duplicates = asked.length - counted.size;
+  console.log(
+    `${what}${asked.length} backend requests ${span}, ${duplicates} repeated (same method, path and query; aim 0)`,
+  );
+  for (const [k, n] of counted) console.log(`    ${n > 1 ? `x${n} ` : ''}${k}`);
+}
+
+/**
+ * A guest's later run scrolled from the hero to the last section, with the requests of the whole scroll;
+ * then the long-task time while Home stays still for a minute with the chart on screen (its 60 s refresh).
+ */
+async function fullScrollAndIdle(browser: Browser, server: RunningServer, storage: Storage) {
+  server.backend.reset('guest');
+  const opened = await openPage(browser, `${server.url}/`, {
+    cpu: 1,
+    viewport: VIEWPORT,
+    storage,
+    stamps: { frame: HOME_FRAME },
+  });
+  try {
+    const { page } = opened;
+    await stampOf(opened, 'frame');
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 60; i += 1) {
+      await page.mouse.wheel(0, 350);
+      await page.waitForTimeout(250);
+    }
+    await settle(opened, 2_000);
+    printRequests(
+      "A full scroll of Home, a guest's later run: ",
+      opened,
+      'from the opening to the last section',
     );
-    for (const [k, n] of counted) console.log(`    ${n > 1 ? `x${n} ` : ''}${k}`);
+    await page.getByTestId('homeChartCard').scrollIntoViewIfNeeded();
+    await settle(opened, 1_000);
+    const since = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(IDLE_WITH_CHART_MS);
+    const idle = await longTasksSince(page, since);
+    console.log(
+      `  Home still for ${IDLE_WITH_CHART_MS / 1000} s with the chart shown: ${idle.count} long tasks, ` +
+        `${idle.ms.toFixed(0)} ms in all`,
+    );
   } finally {
     await opened.close();
   }
@@ -148,6 +201,7 @@ export async function run(): Promise<void> {
       'signedInNoWatchlists',
       SIGNED_IN_STORAGE,
     );
+    await fullScrollAndIdle(browser, server, later);
   } finally {
     await browser.close();
     await server.close();

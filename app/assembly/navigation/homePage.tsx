@@ -1,12 +1,39 @@
+import { FilingItem } from '../../filings/FilingItem';
 import { HomeScreen as Home, type HomeScreenProps } from '../../home/HomeScreen';
+import type { MarketKit } from '../../home/markets/marketKit';
 import type { ChartKit } from '../../home/stories/chartKit';
+import { BarChartScreen } from '../../insider/chart/BarChartScreen';
+import { ChartStoriesSheet } from '../../insider/chart/ChartStoriesSheet';
+import {
+  barColours,
+  dateLabels,
+  pointInstant,
+  priceOf,
+  volumeOf,
+  volumeText,
+  widestPriceText,
+} from '../../insider/chart/chartLogic';
 import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
+import { PriceLineChart } from '../../insider/chart/PriceLineChart';
 import { Sparkline } from '../../insider/chart/Sparkline';
 import { Search } from '../../search/Search';
 
-/* The home screen with what it borrows from other features: the search overlay's screen, the price charts. */
+/* The period bar and mini chart the prices card draws with. */
 const chartKit: ChartKit = { PeriodBar: GraphTimeFilter, MiniChart: Sparkline };
 
-export function HomeScreen(props: Omit<HomeScreenProps, 'SearchComponent' | 'chartKit'>) {
-  return <Home {...props} SearchComponent={Search} chartKit={chartKit} />;
+/* The parts of other subsystems the home sections draw with, which the home folder cannot import. */
+export const HOME_MARKET_KIT: MarketKit = {
+  FilingItem,
+  chart: {
+    GraphTimeFilter,
+    PriceLineChart,
+    BarChartScreen,
+    ChartStoriesSheet,
+    series: { dateLabels, barColours, widestPriceText, volumeText, priceOf, volumeOf, pointInstant },
+  },
+};
+
+/* The home screen with the search tab's screen for its overlay and the charts and market sections' parts. */
+export function HomeScreen(props: Omit<HomeScreenProps, 'SearchComponent' | 'chartKit' | 'marketKit'>) {
+  return <Home {...props} SearchComponent={Search} chartKit={chartKit} marketKit={HOME_MARKET_KIT} />;
 }

@@ -1,0 +1,117 @@
+import { isRecord, pathSegment } from '../../data/http/serviceRequests';
+import type { ChartPointRecord } from '../../data/topics/chartActions';
+import { prepareQuery } from '../../foundation/utils/queryText';
+
+/* The home chart card's requests and series, from the card's own topic and the details loaded for it. */
+
+export type ChartTopic = { readonly [field: string]: unknown };
+type Ticker = { readonly name?: string; readonly full_name?: string; readonly default?: boolean };
+
+/** The asset class's slug: a record's `slug`, or the slug text some answers carry in its place. */
+export const slugOf = (topic: ChartTopic): string => {
+  const cls = topic.asset_class;
+  if (typeof cls === 'string') return cls;
+  return isRecord(cls) && typeof cls.slug === 'string' ? cls.slug : '';
+};
+
+export const tickersOf = (topic: ChartTopic): Ticker[] =>
+  Array.isArray(topic.tickers) ? (topic.tickers.filter(isRecord) as Ticker[]) : [];
+
+/** A stock's ticker: its default ticker's `full_name`, else its first ticker's; never another topic's. */
+export function stockTicker(topic: ChartTopic): string | undefined {
+  const tickers = tickersOf(topic);
+  return (tickers.find((t) => t.default) ?? tickers[0])?.full_name || undefined;
+}
+
+const enc = encodeURIComponent;
+
+/** The full-details query of the ticker in use; none for other classes or without a ticker. */
+export function detailsQuery(topic: ChartTopic, index: number): string | undefined {
+  const slug = slugOf(topic);
+  if (slug === 'stocks') {
+    const t = stockTicker(topic);
+    return t
+      ? `page_limit=10&page=1&symbols=${enc(t)}&forwarding_path=/companies_public/v1/full_details`
+      : undefined;
+  }
+  if (slug === 'cryptocurrencies') {
+    const name = tickersOf(topic)[index]?.name;
+    return name
+      ? `per=1&page=1&symbol=${enc(name)}&forwarding_path=/cryptocurrencies/v1/full_details`
+      : undefined;
+  }
+  return undefined;
+}
+
+/** Details count only when they are the ticker's own. */
+export function ownDetails(
+  answer: ChartPointRecord | undefined,
+  topic: ChartTopic,
+  index: number,
+): ChartPointRecord | undefined {
+  const got = answer?.ticker ?? answer?.symbol;
+  if (got === undefined) return undefined;
+  return got === stockTicker(topic) || got === tickersOf(topic)[index]?.name ? answer : undefined;
+}
+
+const segment = (text: string | undefined) => {
+  if (!text) return undefined;
+  try {
+    return pathSegment(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The forwarding path of the chart; none without a ticker or for another class. */
+export function chartPathOf(
+  topic: ChartTopic,
+  index: number,
+  details: ChartPointRecord | undefined,
+): string | undefined {
+  const slug = slugOf(topic);
+  if (slug === 'stocks') {
+    const t = segment(details?.ticker ?? details?.symbol ?? stockTicker(topic));
+    return t && `/companies_public/v1/charts/${t}`;
+  }
+  const t = segment(tickersOf(topic)[index]?.name);
+  if (!t) return undefined;
+  if (slug === 'cryptocurrencies') return `/cryptocurrencies/v1/charts/${t}`;
+  if (slug === 'foreign-exchange') return `/currencies/v1/pairs/${t}/chart`;
+  if (slug === 'commodities') return `/commodities/v1/commodities/${t}/chart`;
+  return undefined;
+}
+
+/** The series of an answer: a list, or its `cryptocurrency_stats`. */
+export function seriesOf(answer: unknown): ChartPointRecord[] | undefined {
+  if (Array.isArray(answer)) return answer as ChartPointRecord[];
+  if (isRecord(answer) && Array.isArray(answer.cryptocurrency_stats)) {
+    return answer.cryptocurrency_stats as ChartPointRecord[];
+  }
+  return undefined;
+}
+
+const nonZero = (v: unknown): v is number => typeof v === 'number' && v !== 0;
+
+/** The last point carries the live price of the details, when both are known. */
+export function withLivePrice(points: ChartPointRecord[], details: ChartPointRecord | undefined) {
+  const price = nonZero(details?.price_usd) ? details.price_usd : details?.latest_price;
+  if (points.length === 0 || typeof price !== 'number') return points;
+  const last = { ...points[points.length - 1] };
+  if (nonZero(last.price_usd)) last.price_usd = price;
+  else if (nonZero(last.price)) last.price = price;
+  return [...points.slice(0, -1), last];
+}
+
+/** No chart for a missing or single point, or a first point without a price. */
+export function noDataFor(points: readonly ChartPointRecord[] | undefined): boolean {
+  const first = points?.[0];
+  return !points || points.length <= 1 || !first || !(nonZero(first.price_usd) || nonZero(first.price));
+}
+
+/** The group query of the topic's stories, as a JSON string. */
+export function topicQuery(topic: ChartTopic): string {
+  const id = String(topic.id ?? topic.topicId ?? '');
+  const name = String(topic.name ?? topic.topicName ?? '');
+  return JSON.stringify(['group', 'Topic', prepareQuery(id), prepareQuery(name)].join(':'));
+}

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { screenshot, withApp } from './harness';
+
+const SORRY = 'Something went wrong. We are aware and working to fix it.';
+
+/** Scrolls Home until the section's heading is on screen, then a little further so it settles in view. */
+async function scrollTo(page: Page, heading: string): Promise<Locator> {
+  const title = page.getByRole('heading', { name: heading, exact: true }).first();
+  await title.waitFor({ timeout: 30_000 });
+  await title.scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 120);
+  await page.waitForTimeout(300);
+  return title;
+}
+
+const rows = (page: Page) => page.getByTestId('homeDocumentRow');
+
+test('Investor Relations: rows with ages and company chips, a type narrows them, a row opens the pager', async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await scrollTo(page, 'Investor Relations');
+    await rows(page).first().waitFor();
+    assert.equal(await rows(page).count(), 5);
+    const first = await rows(page).first().innerText();
+    assert.match(first, /ago|Future Date/);
+    await page.getByText('Future Date').first().waitFor();
+    await screenshot(page, 'home-investor-relations');
+    await page.getByRole('tab', { name: 'Earnings Calls', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="homeDocumentRow"]')).every((r) =>
+          r.textContent?.includes('Earnings Calls'),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await rows(page).nth(1).click();
+    await page.getByTestId('screen-irPresentationRoute').waitFor();
+  });
+});
+
+test('Company ESG Reports list five plain rows and open the ESG pager', async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await scrollTo(page, 'Company ESG Reports');
+    await rows(page).nth(4).waitFor();
+    await page.getByRole('tab', { name: 'Governance', exact: true }).click();
+    await page.waitForFunction(
+      () => {
+        const all = Array.from(document.querySelectorAll('[data-testid="homeDocumentRow"]'));
+        return all.length > 0 && all.every((r) => r.textContent?.includes('Governance'));
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'home-esg');
+    await rows(page).first().click();
+    await page.getByTestId('screen-esgPresentationRoute').waitFor();
+  });
+});
+
+test('Company Filings, swiped to Filter by Categories, and "See More" opens the filings directory', async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await scrollTo(page, 'Company Filings');
+    await page.getByTestId('filingRow').nth(4).waitFor();
+    await screenshot(page, 'home-filings');
+    const category = page.getByRole('heading', { name: 'Filter by Categories', exact: true });
+    const box = await page.getByTestId('filingRow').first().boundingBox();
+    await page.mouse.move(box!.x + 100, box!.y + 10);
+    await page.mouse.wheel(400, 0);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="filingRow"]').length >= 10,
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.ok((await category.boundingBox())!.x < 100);
+    await screenshot(page, 'home-filings-categories');
+    await category.locator('xpath=../..').getByText('See More', { exact: true }).click();
+    await page.getByTestId('screen-directoryFilingRoute').waitFor();
+  });
+});
+
+test('Market Gainers and Losers: prices and changes, Crypto swaps them, a name opens the Directory tab', async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await scrollTo(page, 'Market Gainers and Losers');
+    await page.getByTestId('moverRow').nth(4).waitFor();
+    const row = await page.getByTestId('moverRow').first().innerText();
+    assert.match(row, /\$[\d,]+\.\d\d/);
+    assert.match(row, /%/);
+    const before = await page.getByTestId('moverRow').first().innerText();
+    await page.getByRole('tab', { name: 'Crypto', exact: true }).click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="moverRow"]')?.textContent !== text,
+      before.replace(/\n/g, ''),
+      { timeout: 10_000 },
+    );
+    await page.getByText('Bitcoin', { exact: true }).first().waitFor();
+    await screenshot(page, 'home-gainers');
+    await page.getByText('Bitcoin', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Directory', selected: true }).waitFor();
+  });
+});
+
+test('News on Charts draws a chart; its sheet shows the point; a tap on the dimmed page closes it', async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await scrollTo(page, 'News on Charts');
+    const card = page.getByTestId('homeChartCard');
+    await card.waitFor({ timeout: 20_000 });
+    await page.getByTestId('PriceLineChart').waitFor();
+    const sheet = page.getByTestId('ChartStoriesSheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    for (const text of ['News', 'Price:', 'Volume:']) await sheet.getByText(text).first().waitFor();
+    await screenshot(page, 'home-news-on-charts');
+    await page.getByTestId('ChartSheetHeader').click();
+    await page.getByTestId('home-dim').waitFor();
+    await screenshot(page, 'home-chart-sheet-open');
+    await page.getByTestId('home-dim').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('home-dim').waitFor({ state: 'detached' });
+  });
+});
+
+test('errors: presentations answering 500 show the apology; a period answered 500 the server text and no data', async () => {
+  await withApp(
+    {
+      scenario: 'guest',
+      prepare: (b) =>
+        b.faults.set({ path: '/__forwarded/v2/companies/presentations', kind: 'sticky', status: 500 }),
+    },
+    async ({ page, server }) => {
+      await scrollTo(page, 'Investor Relations');
+      await page.getByText(SORRY).first().waitFor();
+      assert.equal(await page.getByTestId('homeDocumentRow').count(), 0);
+      await scrollTo(page, 'News on Charts');
+      await page.getByTestId('PriceLineChart').waitFor({ timeout: 20_000 });
+      server.backend.faults.set({ path: '/__forwarded/*/v1/charts/*', kind: 'sticky', status: 500 });
+      await page.getByTestId('period-1w').click();
+      await page.getByText('The server is currently unavailable.', { exact: false }).waitFor();
+      await page.getByText('No data is available for this time period', { exact: false }).waitFor();
+      await screenshot(page, 'home-chart-error');
+    },
+  );
+});
