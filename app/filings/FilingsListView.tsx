@@ -33,6 +33,8 @@ export type FilingsListViewProps = {
   listRef?: Ref<FlatList<FilingRecord>>;
   /** Drawn over the list (the floating buttons, the no-internet pop-up). */
   overlay?: ReactNode;
+  /** The list's scroll indicator (shown unless false). */
+  showsVerticalScrollIndicator?: boolean;
   fonts: FontScale;
   colors: ThemeColors;
   isDark: boolean;
@@ -59,6 +61,7 @@ export function FilingsListView(props: FilingsListViewProps) {
           renderItem={({ item, index }) => renderRow(item, index)}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          showsVerticalScrollIndicator={props.showsVerticalScrollIndicator !== false}
           contentContainerStyle={[styles.content, { paddingTop: tabHeight }]}
           ListHeaderComponent={
             showLseNote ? (

@@ -3,9 +3,8 @@ import { Animated, Platform, type FlatList } from 'react-native';
 
 import type { FilingRecord } from '../data/filings/FilingsService';
 import { useThemeInput } from '../foundation/theme/useTheme';
-import { FilterButton, ScrollTopButton } from '../foundation/widgets/floatingButtons';
-import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { FilingItem } from './FilingItem';
+import { FilingsListOverlay } from './FilingsListOverlay';
 import type { FilingsTabHandle, FilingsTabProps } from './filingsTab';
 import { FilingsListView } from './FilingsListView';
 import { NoFilingsSuggestions } from './NoFilingsSuggestions';
@@ -63,13 +62,6 @@ export function FilingsTabBody(props: FilingsTabBodyProps) {
     />
   );
 
-  const host = {
-    yOffset: list.yOffset,
-    scrollBtnVisible: list.scrollBtnVisible,
-    filterVisible: true,
-    isDark: theme.isDark,
-  };
-
   return (
     <FilingsListView
       {...theme}
@@ -88,16 +80,7 @@ export function FilingsTabBody(props: FilingsTabBodyProps) {
           <NoFilingsSuggestions callBack={list.onSuggestionApplied} onFailed={list.onSuggestionFailed} />
         ) : null
       }
-      overlay={
-        <>
-          <ScrollTopButton
-            component={host}
-            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-          />
-          <FilterButton component={host} onPress={goToFilter} />
-          <NoInternetPopup isShowPopup={list.showNetworkFailModal} onClosePopup={list.closeNetworkModal} />
-        </>
-      }
+      overlay={<FilingsListOverlay list={list} listRef={listRef} isDark={theme.isDark} />}
     />
   );
 }

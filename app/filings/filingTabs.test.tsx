@@ -12,6 +12,7 @@ import { createAppStore } from '../data/store/createAppStore';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { CompanyFiling } from './CompanyFiling';
+import { filingQueriesOf, REAL_TIMERS } from './filingsTestKit';
 import { FILINGS_LIST_ID } from './FilingsListView';
 import type { FilingsTabHandle } from './filingsTab';
 import { LSE_NOTE } from './filingTexts';
@@ -28,18 +29,7 @@ beforeEach(async () => {
   // only the date is faked: each test starts ten hours on, past every cache of the one before
   jest.useFakeTimers({
     now: START + tick++ * 10 * HOUR,
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'setTimeout',
-      'setInterval',
-      'clearTimeout',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
+    doNotFake: REAL_TIMERS,
   });
   await AsyncStorage.clear();
   store = createAppStore({ persist: false }).store;
@@ -47,12 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** The forwarded filings requests, as the stand-in received them. */
-const filingQueries = () =>
-  backend.current.state.requests
-    .filter((r) => r.path === '/webapi/v1/internal')
-    .map((r) => Object.fromEntries(new URLSearchParams(r.search)))
-    .filter((q) => q.forwarding_path === '/v2/filings');
+const filingQueries = () => filingQueriesOf(backend.current);
 
 const company = (ticker: string) => ({
   entity_type: 'Stocks',

@@ -36,3 +36,22 @@ export const NONE = 'None';
 export const ALL = 'All';
 
 export const FUTURE_NOTE_LABEL = 'Why this date?';
+
+export const SELECT_UNSELECT_ALL = 'Select / Unselect All';
+export const DATE_RANGE = 'Date Range';
+export const FROM_LABEL = 'From';
+export const TO_LABEL = 'To';
+export const DONE = 'Done';
+export const START_AFTER_END = 'The start date cannot be after the end date.';
+export const END_BEFORE_START = 'The end date cannot be before the start date.';
+export const START_EQUALS_END = 'The start date cannot be equal to the end date.';
+export const START_IN_FUTURE = 'The start date cannot be in future.';
+export const END_IN_FUTURE = 'The end date cannot be in future.';
+export const CATEGORY_TYPE_TITLE = 'Category & Type';
+export const CATEGORIES_TAB = 'Categories';
+export const TYPES_TAB = 'Types';
+export const CATEGORY_TYPE_SEARCH = 'Search for category or type here';
+export const TYPE_SEARCH = 'Search for type here';
+export const FILINGS_TITLE = 'Filings';
+export const COUNTRIES_TAB = 'Countries';
+export const FILINGS_SUFFIX = ' Filings';

@@ -31,6 +31,8 @@ export type FilingsListConfig = {
   readonly beforeReload?: () => void;
   /** Parameters of `filingFilterRoute`. */
   readonly filterParams?: object;
+  /** Further parameters of `filingRoute`. */
+  readonly pagerParams?: object;
 };
 
 type Prefs = { readonly [field: string]: unknown };
@@ -201,6 +203,7 @@ export function useFilingsList(config: FilingsListConfig) {
       // the pager pages through the store's list: make it this one again if another list replaced it
       if (store.getState().filingReducer.filings !== list.current) dispatch(receiveFilingData(list.current));
       live.current.navigation.navigate('filingRoute', {
+        ...live.current.pagerParams,
         index,
         item: list.current[index],
         fetchNewFilings: () => void fetchNewFilings(),

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Pressable, ScrollView, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
@@ -42,12 +42,21 @@ const STORIES = 0;
 const INCLUDED = 1;
 const FILINGS = 2;
 
+/** The country's filings list, which the assembly hands in (the filings feature is not imported here). */
+export type CountryFilingsBody = ComponentType<{ navigation: Navigation; countryInfo: LocationRecord }>;
+
 type Props = {
   navigation: Navigation;
   route: RouteProp<ParamListBase> & { params?: Record<string, unknown> };
+  filingsBody?: CountryFilingsBody;
 };
 
-function LocationInfo({ levelName, navigation, route }: Props & { levelName: LevelName }) {
+function LocationInfo({
+  levelName,
+  navigation,
+  route,
+  filingsBody: FilingsBody,
+}: Props & { levelName: LevelName }) {
   const level = LEVELS[levelName];
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -208,6 +217,8 @@ function LocationInfo({ levelName, navigation, route }: Props & { levelName: Lev
                 </View>
               ))}
             </ScrollView>
+          ) : shown === FILINGS && record && FilingsBody ? (
+            <FilingsBody navigation={navigation} countryInfo={record} />
           ) : shown === FILINGS && record ? (
             <CountryFilingsEntry country={record} navigation={navigation} />
           ) : null}

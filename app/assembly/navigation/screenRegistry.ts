@@ -72,7 +72,7 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   ContinentInfo: () => import('../../locations/LocationInfo').then((m) => m.ContinentInfo as ScreenComponent),
   SubContinentInfo: () =>
     import('../../locations/LocationInfo').then((m) => m.SubContinentInfo as ScreenComponent),
-  CountryInfo: () => import('../../locations/LocationInfo').then((m) => m.CountryInfo as ScreenComponent),
+  CountryInfo: () => import('./countryPage').then((m) => m.CountryInfoScreen as ScreenComponent),
   StateInfo: () => import('../../locations/LocationInfo').then((m) => m.StateInfo as ScreenComponent),
   CityInfo: () => import('../../locations/LocationInfo').then((m) => m.CityInfo as ScreenComponent),
   AreaInfo: () => import('../../locations/LocationInfo').then((m) => m.AreaInfo as ScreenComponent),
@@ -105,6 +105,20 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   ESGTypeData: () => import('../../ir_esg/types/typeScreens').then((m) => m.ESGTypeData as ScreenComponent),
   IRTypeData: () => import('../../ir_esg/types/typeScreens').then((m) => m.IRTypeData as ScreenComponent),
   Filing: () => import('../../filings/FilingPager').then((m) => m.FilingPager as ScreenComponent),
+  FilingSources: () => import('../../filings/FilingSources').then((m) => m.FilingSources as ScreenComponent),
+  FilingTimePeriod: () =>
+    import('../../filings/FilingTimePeriod').then((m) => m.FilingTimePeriod as ScreenComponent),
+  FilingCategoryType: () =>
+    import('../../filings/FilingCategoryType').then((m) => m.FilingCategoryType as ScreenComponent),
+  FilingTypes: () => import('../../filings/FilingTypes').then((m) => m.FilingTypes as ScreenComponent),
+  DirectoryFiling: () =>
+    import('../../filings/DirectoryFiling').then((m) => m.DirectoryFiling as ScreenComponent),
+  CountryFilingSource: () =>
+    import('../../filings/CountryFilingSource').then((m) => m.CountryFilingSource as ScreenComponent),
+  SourceFiling: () => import('../../filings/SourceFiling').then((m) => m.SourceFiling as ScreenComponent),
+  CategoryFiling: () =>
+    import('../../filings/CategoryFiling').then((m) => m.CategoryFiling as ScreenComponent),
+  CountryFiling: () => import('../../filings/CountryFiling').then((m) => m.CountryFiling as ScreenComponent),
   OriginalFiling: () =>
     import('../../filings/OriginalFiling').then((m) => m.OriginalFiling as ScreenComponent),
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),

@@ -10,14 +10,16 @@ export type FilterButtonProps = {
   component: FloatingButtonsHost;
   onPress: () => void;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /** Shown on every device (a host without a toolbar filter). */
+  always?: boolean;
 };
 
 export const FILTER_BUTTON_LABEL = 'Filter';
 
 /** The floating filter button of narrow phones (wider devices have the filter in the toolbar). */
-export function FilterButton({ component, onPress, wrapperStyle }: FilterButtonProps) {
+export function FilterButton({ component, onPress, wrapperStyle, always = false }: FilterButtonProps) {
   const colors = useThemeColors();
-  if (!isNarrowPhone() || !component.filterVisible) return null;
+  if ((!always && !isNarrowPhone()) || !component.filterVisible) return null;
   return (
     <FloatingActionButton
       accessibilityLabel={FILTER_BUTTON_LABEL}

@@ -22,6 +22,8 @@ export type ScrollTopButtonProps = {
   wrapperStyle?: StyleProp<ViewStyle>;
   /** The host has no filter button, so this one takes the lower spot. */
   removeFilterSpace?: boolean;
+  /** Above the filter button on every device (a host that always shows it). */
+  alwaysRaised?: boolean;
   /** Accepted for the hosts that pass it; not used. */
   token?: string;
 };
@@ -34,6 +36,7 @@ export function ScrollTopButton({
   onPress,
   wrapperStyle,
   removeFilterSpace = false,
+  alwaysRaised = false,
 }: ScrollTopButtonProps) {
   if (component.yOffset <= 0 || !component.scrollBtnVisible) return null;
   const colors = paletteFor(component.isDark);
@@ -42,7 +45,7 @@ export function ScrollTopButton({
       accessibilityLabel={SCROLL_TOP_LABEL}
       color={colors.SCROLL_TOP_BUTTON}
       diameter={floatingDiameter()}
-      bottom={scrollTopBottom(removeFilterSpace, isNarrowPhone())}
+      bottom={scrollTopBottom(removeFilterSpace, alwaysRaised || isNarrowPhone())}
       side={floatingSide()}
       glyph="chevron-up"
       face="solid"
