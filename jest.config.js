@@ -30,6 +30,8 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment, clearing the timers a file leaves pending when it ends (jest/environment.js).
+  testEnvironment: '<rootDir>/jest/environment.js',
   // Suites share the machine with each other (and CI with the browser build): give a loaded worker room.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest/setup.ts'],

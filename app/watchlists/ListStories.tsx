@@ -152,10 +152,14 @@ export function ListStories(props: ListStoriesProps) {
     }
   }, []);
 
+  // Drawn again when the screen hands a new header, not on each change of the feed's own state.
+  const { header: drawHeader } = props;
+  const header = useMemo(() => drawHeader?.(feed.controls) ?? null, [drawHeader, feed.controls]);
+
   return (
     <ListStoriesView
       navigation={navigation}
-      header={props.header?.(feed.controls) ?? null}
+      header={header}
       summaryRef={summaryRef}
       isNetConnected={props.isNetConnected}
       showNetworkModal={props.showNetworkModal}

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { updatePreferences } from '../data/account/auth';
 import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
+import { startFetchStories } from '../data/watchlists/watchlistDetailsReducer';
+import { saveSimilarStoriesIds } from '../data/stories/storyListActions';
 import { createAppStore } from '../data/store/createAppStore';
 import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { TopicBar } from './TopicBar';
@@ -15,6 +18,7 @@ async function renderBar(
   assets: { id: number; name: string }[],
   queries: { id: number; query: string }[] = [],
   watchlistId = 11,
+  onRender: () => void = () => undefined,
 ) {
   const { store } = createAppStore({ persist: false });
   store.dispatch(updatePreferences({ email: EMAIL } as never));
@@ -25,12 +29,14 @@ async function renderBar(
   const assetsBefore = store.getState().watchlistDetailsReducer.assets;
   await render(
     <Provider store={store}>
-      <TopicBar
-        isNetConnected
-        changeStateLoading={changeStateLoading}
-        showNetworkModal={jest.fn()}
-        setFilterButtonVisibility={jest.fn()}
-      />
+      <Profiler id="topic-bar" onRender={onRender}>
+        <TopicBar
+          isNetConnected
+          changeStateLoading={changeStateLoading}
+          showNetworkModal={jest.fn()}
+          setFilterButtonVisibility={jest.fn()}
+        />
+      </Profiler>
     </Provider>,
   );
   await advance(100);
@@ -88,4 +94,19 @@ it('starts on ALL, stores the exact reference of a pressed topic and ignores a p
   expect(store.getState().watchlistDetailsReducer.assets).not.toBe(assetsBefore);
   expect(assetsBefore.every((a) => a.hidden === undefined)).toBe(true);
   expect(store.getState().watchlistDetailsReducer.refreshStory).toBe(true);
+});
+
+// The feed's slice also carries what the chips never draw; its changes come with every page and batch.
+it.each([
+  ['a story page starting to load', () => startFetchStories()],
+  ['a similar-stories batch of the feed', () => saveSimilarStoriesIds([5001, 5002], 'watchList')],
+])('leaves the chips undrawn on %s', async (_change, action) => {
+  const onRender = jest.fn();
+  const { store } = await renderBar([{ id: 101, name: 'Northwind' }], [], 11, onRender);
+  onRender.mockClear();
+  const before = store.getState().watchlistDetailsReducer;
+  await act(async () => void store.dispatch(action()));
+  await advance(100);
+  expect(store.getState().watchlistDetailsReducer).not.toBe(before);
+  expect(onRender).not.toHaveBeenCalled();
 });

@@ -53,13 +53,12 @@ export function TopicBar({
   const isDark = useIsDark();
   const { fonts } = useFontScale();
   const email = useAppSelector((s) => (s.auth.preferences as { email?: string }).email ?? ' ');
-  const {
-    id,
-    assets,
-    search_queries,
-    stories,
-    refreshStory: refreshFlag,
-  } = useAppSelector((s) => s.watchlistDetailsReducer);
+  // Field by field, so a similar-stories batch or a vote in the feed's slice leaves the chips alone.
+  const id = useAppSelector((s) => s.watchlistDetailsReducer.id);
+  const assets = useAppSelector((s) => s.watchlistDetailsReducer.assets);
+  const search_queries = useAppSelector((s) => s.watchlistDetailsReducer.search_queries);
+  const stories = useAppSelector((s) => s.watchlistDetailsReducer.stories);
+  const refreshFlag = useAppSelector((s) => s.watchlistDetailsReducer.refreshStory);
 
   const items = useMemo(() => barItems(assets, search_queries), [assets, search_queries]);
   const [chips, setChips] = useState<Chip[]>([]);

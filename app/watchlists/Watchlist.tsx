@@ -68,8 +68,12 @@ export function Watchlist({ navigation, bodies }: Props) {
   const themed = useThemedStyles(getThemedStyles);
   const styles = useThemedStyles(getStyles);
   const token = useAppSelector((s) => s.auth.token);
-  const { id, name } = useAppSelector((s) => s.watchlistDetailsReducer);
-  const { watchlists, loading: storeLoading } = useAppSelector((s) => s.watchlistReducer);
+  // Field by field: the feed's slice changes with every story page, similar-stories batch and vote, none
+  // of which this screen draws (its list and cards select those themselves).
+  const id = useAppSelector((s) => s.watchlistDetailsReducer.id);
+  const name = useAppSelector((s) => s.watchlistDetailsReducer.name);
+  const watchlists = useAppSelector((s) => s.watchlistReducer.watchlists);
+  const storeLoading = useAppSelector((s) => s.watchlistReducer.loading);
 
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const [isModalOpen, setModalOpen] = useState(false);

@@ -333,6 +333,21 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     live.current.inputs.onStartOver(false);
   };
 
+  // The controls keep their identity across renders (each call runs the latest version), so the header
+  // the screen draws with them is drawn again only when the screen itself changes, not the feed's state.
+  const latestControls = useRef({ beforeTopicChange, setValue, callRefreshStories });
+  useLayoutEffect(() => {
+    latestControls.current = { beforeTopicChange, setValue, callRefreshStories };
+  });
+  const controls = useMemo<FeedControls>(
+    () => ({
+      beforeTopicChange: () => latestControls.current.beforeTopicChange(),
+      setValue: () => void latestControls.current.setValue(),
+      callRefreshStories: () => latestControls.current.callRefreshStories(),
+    }),
+    [],
+  );
+
   const spinner =
     (topics.length > 0 && isAutoRefresh && refreshFlag && !isRefreshing) ||
     preLoading ||
@@ -355,7 +370,7 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     heldPageToken: () => pageToken.current,
     isPaging: () => paging.current,
     fetchNewStories,
-    controls: { beforeTopicChange, setValue: () => void setValue(), callRefreshStories } as FeedControls,
+    controls,
     refreshNewsFeed,
     onRefresh: _onRefresh,
     afterSuggestedFilter,

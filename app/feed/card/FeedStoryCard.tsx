@@ -28,6 +28,7 @@ import {
   recommendedIndex,
   scoreBox,
   storyTexts,
+  translatedLanguageName,
   wantsSimilar,
 } from './storyCardLogic';
 import { useCardStory } from './useCardStory';
@@ -88,7 +89,8 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const preferences = useAppSelector((s) => (s.auth?.preferences ?? EMPTY) as Prefs);
   const assets = useAppSelector((s) => s.watchlistDetailsReducer?.assets ?? EMPTY);
   const queries = useAppSelector((s) => s.watchlistDetailsReducer?.search_queries ?? EMPTY);
-  const allLanguages = useAppSelector((s) => s.languageReducer?.allLanguages ?? EMPTY);
+  // The name alone: the list of languages arrives after the first cards, and redrew every card then.
+  const languageName = useAppSelector((s) => translatedLanguageName(story, s.languageReducer?.allLanguages));
   const translationsRight = useAppSelector((s) => {
     const features = s.userPermissionsReducer?.userPermissions?.features;
     return Array.isArray(features) && features.includes('translations');
@@ -175,7 +177,7 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const twoColumns = isTilesIPad(preferences);
   const compact = preferences.user_newsfeed_compactview === true;
   const tweet = story.type === TWEET;
-  const { title, description, mark } = storyTexts(story, translationsRight && isTranslated, allLanguages);
+  const { title, description, mark } = storyTexts(story, translationsRight && isTranslated, languageName);
   const chain = props.user_newsfeed_view_images ? imageChain(story) : [];
   const entities = compact
     ? EMPTY

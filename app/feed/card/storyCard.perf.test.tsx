@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { setWatchlistStory } from '../../data/watchlists/watchlistDetailsReducer';
 import { updateStoryInStore, type StoryRecord } from '../../data/stories/storyListActions';
 import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
+import { receiveLanguages } from '../../data/content/languageReducer';
 import { FeedStoryCard } from './FeedStoryCard';
 
 const COUNT = 100;
@@ -26,9 +27,12 @@ const stories: StoryRecord[] = Array.from({ length: COUNT }, (_, i) => ({
   imageUrls: [`https://img.example/${i + 1}.jpg`],
   related_entities: [{ entity_type: 'Topic', entity_id: 11, entity_name: 'Apple' }],
   liked: false,
+  // every tenth story in German: only its card can show a "Translated from" mark
+  lang: i % 10 === 0 ? 'de' : 'en',
 }));
 
-test('100 cards draw once each, and a vote on one story redraws one card', async () => {
+/** The 100 cards drawn from the store, each in its own profiler; `renders` counts draws by card. */
+async function drawCards() {
   jest.spyOn(SimilarStoriesService, 'getStoriesCurationActions').mockResolvedValue(undefined);
   const renders = new Map<string, number>();
   const onRender: ProfilerOnRenderCallback = (id) => renders.set(id, (renders.get(id) ?? 0) + 1);
@@ -45,7 +49,11 @@ test('100 cards draw once each, and a vote on one story redraws one card', async
   await act(async () => store.dispatch(setWatchlistStory(stories)));
   const mounted = renders.size;
   renders.clear();
+  return { store, renders, mounted };
+}
 
+test('100 cards draw once each, and a vote on one story redraws one card', async () => {
+  const { store, renders, mounted } = await drawCards();
   await act(async () => store.dispatch(updateStoryInStore({ ...stories[41], liked: true, score: 77 })));
   const redrawn = [...renders.keys()];
   console.log(
@@ -53,4 +61,15 @@ test('100 cards draw once each, and a vote on one story redraws one card', async
   );
   expect(mounted).toBe(COUNT);
   expect(redrawn).toEqual(['card-42']);
+});
+
+test('the list of languages arriving redraws only the cards of stories not in English', async () => {
+  const { store, renders } = await drawCards();
+  const languages = [
+    { iso_code: 'en', name: 'English' },
+    { iso_code: 'de', name: 'German' },
+  ];
+  await act(async () => store.dispatch(receiveLanguages(languages as never)));
+  const german = stories.filter((s) => s.lang === 'de').map((s) => `card-${s.id}`);
+  expect([...renders.keys()].sort()).toEqual(german.sort());
 });

@@ -25,11 +25,23 @@ export function scoreBox(score: unknown): { text: string; color: string } {
 type Translation = { title?: string; description?: string; [field: string]: unknown };
 type Language = { iso_code?: string; name?: string; [field: string]: unknown };
 
-/** Title, description and translation mark of a card. */
+/**
+ * The name of a story's language as the translation mark names it, from the list of languages; none for
+ * English, which is never translated.
+ */
+export function translatedLanguageName(
+  story: Pick<StoryRecord, 'lang'>,
+  allLanguages: readonly Language[] | undefined,
+): string | undefined {
+  if (story.lang === 'en') return undefined;
+  return (allLanguages ?? []).find((l) => l?.iso_code === story.lang)?.name;
+}
+
+/** Title, description and translation mark of a card (`language`: the story's language by name). */
 export function storyTexts(
   story: StoryRecord,
   canTranslate: boolean,
-  allLanguages: readonly Language[] | undefined,
+  language: string | undefined,
 ): { title: string; description: string; mark: string | undefined } {
   let title = story.title ?? '';
   let description = typeof story.description === 'string' ? story.description : '';
@@ -40,7 +52,6 @@ export function storyTexts(
   if (canTranslate && story.lang !== 'en' && first) {
     if (typeof first.title === 'string' && first.title !== '') {
       title = first.title;
-      const language = (allLanguages ?? []).find((l) => l?.iso_code === story.lang)?.name;
       mark = language ? `Translated from ${language}` : 'Translated';
     }
     if (typeof first.description === 'string' && first.description !== '') description = first.description;

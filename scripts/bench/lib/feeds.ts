@@ -17,7 +17,9 @@ export type RoadStep = { readonly wait: number } | { readonly read: string } | {
 /**
  * The start-up's own road for a signed-in user: two storage reads, 400 ms, the health and version checks,
  * 400 ms, the token read, the preference record, 200 ms, the active watchlist and the list of watchlists,
- * 300 ms, then the first page of stories. The permission requests run beside it and are left out.
+ * 300 ms; then My Stories opens and its load waits 100 ms (the feed's own load delay, which folds the
+ * mount's triggers into one request), reads the chosen topic of the watchlist and asks for the first page
+ * of stories. The permission requests run beside it and are left out.
  */
 export const ROAD: readonly RoadStep[] = [
   { read: 'SELECTED_FONT_SIZE' },
@@ -32,6 +34,8 @@ export const ROAD: readonly RoadStep[] = [
   { get: `/webapi/v1/watchlists/${WATCHLIST_ID}.json?token=${TOKEN}` },
   { get: `/webapi/v1/watchlists.json?token=${TOKEN}` },
   { wait: 300 },
+  { wait: 100 },
+  { read: `SingleTopic${WATCHLIST_ID}${SAMPLE_USER.email}` },
   { get: `${FEED_PATH}?api_key=${TOKEN}&limit=20` },
 ];
 
