@@ -221,3 +221,12 @@ export async function openMore(page: Page): Promise<void> {
   await tab.click();
   await visibleText(page, 'Check for Updates').waitFor({ timeout: 20_000 });
 }
+
+/** Waits until `check` holds (polled every 100 ms), failing with `what` after `ms`. */
+export async function until(check: () => boolean, what: string, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

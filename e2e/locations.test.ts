@@ -3,7 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, withApp } from './harness';
+import { mergePreferences, preferencesOf } from '../sample-backend/routes/permissionsAndPrefs';
+import { SAMPLE_USER } from '../sample-backend/state';
+import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
@@ -47,4 +49,32 @@ test('Countries/Regions page on scrolling and a letter narrows them', async () =
     await visible(page, 'Benin').waitFor();
     await page.getByLabel('All countries').waitFor();
   });
+});
+
+test("a location page's sliding block holds the sort and sentiment tabs, the settings bar and the summary bar", async () => {
+  // a simple-view user on a phone wide enough for the settings bar
+  const prepare = (backend: Parameters<NonNullable<Parameters<typeof withApp>[0]['prepare']>>[0]) =>
+    mergePreferences(preferencesOf(backend.state, SAMPLE_USER), { user_newsfeed_advanced_view: false });
+  await withApp(
+    { scenario: 'signedIn', storage: SIGNED_IN_STORAGE, prepare, viewport: { width: 414, height: 896 } },
+    async (s) => {
+      const { page } = s;
+      await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+      await openLocations(page);
+      await visible(page, 'Europe').click();
+      await visible(page, 'Northern Europe').click();
+      const pane = page.getByTestId('locationStories');
+      await pane.getByTestId('id_row_Story').first().waitFor({ timeout: 20_000 });
+      for (const text of ['Top', 'Latest', 'Refresh', 'Filters', 'Layout', 'Automated Summary']) {
+        await pane.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
+      }
+      await screenshot(page, 'locationStoriesBars');
+      const storyPages = () =>
+        s.server.backend.state.requests.filter((r) => r.path === '/webapi/v1/stories').length;
+      const asked = storyPages();
+      await pane.getByText('Refresh', { exact: true }).locator('visible=true').click();
+      await pane.getByTestId('id_row_Story').first().waitFor({ timeout: 20_000 });
+      assert.ok(storyPages() > asked, '"Refresh" asks for the first page again');
+    },
+  );
 });

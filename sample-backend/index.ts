@@ -27,6 +27,7 @@ import { searchQueryRoutes } from './routes/searchQuery';
 import { imagesRoutes } from './routes/images';
 import { signInRoutes } from './routes/signIn';
 import { readerExtrasRoutes } from './routes/readerExtras';
+import { sentimentsRoutes } from './routes/sentiments';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -68,6 +69,7 @@ const ROUTE_MODULES = [
   imagesRoutes,
   signInRoutes,
   readerExtrasRoutes,
+  sentimentsRoutes,
 ];
 
 function buildRouter(): Router {

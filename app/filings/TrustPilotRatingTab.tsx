@@ -78,17 +78,18 @@ export function TrustPilotRatingTab(props: TrustPilotRatingTabProps) {
     [navigation],
   );
 
-  // One company's list on iOS never moves the header; elsewhere the offset drives it natively.
+  // One company's list on iOS never moves the header; elsewhere the offset drives it natively. The host
+  // hears every scroll, one company's too: it asks for the next page of ratings.
   const tracks = isAllTab || Platform.OS !== 'ios';
   const onScroll = useMemo(
     () =>
       tracks
         ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
             useNativeDriver: Platform.OS !== 'web',
-            listener: isAllTab ? hostScroll : undefined,
+            listener: hostScroll,
           })
-        : undefined,
-    [tracks, scroll, isAllTab, hostScroll],
+        : hostScroll,
+    [tracks, scroll, hostScroll],
   );
 
   const Row = isAllTab ? AllCompanyRatingItem : SingleCompanyRatingItem;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -134,6 +134,32 @@ describe('the ratings tab of one company', () => {
     });
     await settle(20);
     expect(screen.queryByText('Other Co')).toBeNull();
+  });
+
+  // the host pages the ratings from these events, for one company as for the whole watchlist
+  test.each([false, true])('all topics %s: a scroll reaches the host', async (isAllTab) => {
+    const onScroll = jest.fn();
+    const navigation = { navigate: jest.fn() } as unknown as Navigation;
+    await renderWithProviders(
+      <TrustPilotRatingTab
+        navigation={navigation}
+        identifier={NORTHWIND}
+        isAllTab={isAllTab}
+        onScroll={onScroll}
+        tabHeight={0}
+      />,
+    );
+    await settle(50);
+    const nativeEvent = {
+      contentOffset: { x: 0, y: 600 },
+      layoutMeasurement: { width: 390, height: 500 },
+      contentSize: { width: 390, height: 1000 },
+    };
+    // the list's own handler (a fired event would also reach the tab's own property on its way up)
+    await act(() => screen.getByTestId('ratingsTab').props.onScroll?.({ nativeEvent }));
+    expect(onScroll).toHaveBeenCalledWith(
+      expect.objectContaining({ nativeEvent: expect.objectContaining(nativeEvent) }),
+    );
   });
 
   test('no identifier sends nothing and shows no list', async () => {

@@ -20,6 +20,7 @@ import { LocationNewsSection } from './stories/LocationNewsSection';
 import { TopicCarouselSection } from './stories/TopicCarouselSection';
 import { TrendingSection } from './stories/TrendingSection';
 import { PreferredLayoutSection } from './sections/PreferredLayoutSection';
+import { SentimentAnalysisSection } from './sentiment/SentimentAnalysisSection';
 import { PromoCardsSection } from './sections/PromoCardsSection';
 import { TrustedBySection } from './sections/TrustedBySection';
 import { stickyContent, twoLineGainers } from './stickyBar';
@@ -102,7 +103,10 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
               />
             </ChartKitContext.Provider>
             <LocationNewsSection navigation={navigation} setVisibility={home.setFlag.isLocationNewsVisible} />
-            {/* Sentiment analysis takes its place here. */}
+            <SentimentAnalysisSection
+              navigation={navigation}
+              setVisibility={home.setFlag.isSentimentAnalysisVisible}
+            />
             <TrendingSection
               navigation={navigation}
               setVisibility={home.setFlag.isTrendingVisible}

@@ -7,6 +7,8 @@ import { renderWithProviders, withProviders } from '../../jest/renderWithProvide
 import { settle } from '../../jest/settle';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
+import { getChartStatsByTime } from '../data/topics/chartActions';
+import { GraphTimeFilter } from './chart/GraphTimeFilter';
 import { Chart } from './Chart';
 import { DetailedChart, NO_CHART_DATA } from './DetailedChart';
 
@@ -83,6 +85,23 @@ test('a single point shows the no-data notice', async () => {
   expect(screen.getByText(NO_CHART_DATA)).toBeTruthy();
 });
 
+test('gold charts its price alone, from the commodities service', async () => {
+  const gold = {
+    id: 104,
+    name: 'Gold',
+    asset_class: 'commodities',
+    tickers: [{ name: 'GOLD', default: true }],
+  };
+  await renderWithProviders(tab(gold));
+  await settle(1500);
+  expect(requests('/commodities/v1/commodities/GOLD/chart').length).toBeGreaterThan(0);
+  // the title and the legend
+  expect(screen.getAllByText('Price', { exact: true })).toHaveLength(2);
+  expect(screen.queryByText('Price and Volume')).toBeNull();
+  expect(screen.queryByText('Volume', { exact: true })).toBeNull();
+  expect(screen.queryByText(NO_CHART_DATA)).toBeNull();
+});
+
 test('the newest point takes the price the card keeps, and its sheet shows it', async () => {
   const priceCard = card(BITCOIN);
   const { store, rerender } = await renderWithProviders(<View>{priceCard}</View>);
@@ -152,11 +171,61 @@ test('the price card asks the next ticker after a "no data" answer and shows its
   expect(screen.getByText('$298.00')).toBeTruthy();
 });
 
-test('the card shows the price and change, and a press opens the chart', async () => {
+// a topic read by id names its class by slug alone
+test.each([
+  ['a class record', BITCOIN],
+  ['a class slug', { ...BITCOIN, asset_class: 'cryptocurrencies' }],
+])('the card (%s) shows the price and change, and a press opens the chart', async (_, topic) => {
   const onChartPress = jest.fn();
-  await renderWithProviders(card(BITCOIN, onChartPress));
+  await renderWithProviders(card(topic, onChartPress));
   await settle(1500);
   const price = screen.getByText(/^\$/);
   await fireEvent.press(price);
   expect(onChartPress).toHaveBeenCalled();
+});
+
+describe('the period bar', () => {
+  test('a bar of three marks the active third; the marked one calls back again', async () => {
+    const callBack = jest.fn();
+    await renderWithProviders(
+      <GraphTimeFilter timeFilters={['1d', '1w', '1m']} activeTimeFilter="1m" callBack={callBack} />,
+    );
+    const selected = ['1d', '1w', '1m'].map(
+      (p) => screen.getByTestId(`period-${p}`).props.accessibilityState?.selected,
+    );
+    expect(selected).toEqual([false, false, true]);
+    await fireEvent.press(screen.getByTestId('period-1m'));
+    expect(callBack).toHaveBeenCalledWith('1m');
+  });
+});
+
+test('the host probe sent during a period change leaves the tab its answer', async () => {
+  const { store } = await renderWithProviders(tab(BITCOIN));
+  await settle(1500);
+  await fireEvent.press(screen.getByTestId('period-1y'));
+  // the host's one-month probe after a price answer, on its own handle
+  void store.dispatch(getChartStatsByTime('1m', '/cryptocurrencies/v1/charts/BTC'));
+  await settle(1500);
+  expect(screen.getByTestId('point-364')).toBeTruthy();
+});
+
+test('three tickers without points: each is asked for once, then the no-data notice', async () => {
+  await renderWithProviders(tab(crypto([{ name: 'BTCX' }, { name: 'BTCX2' }, { name: 'BTCX3' }])));
+  await settle(3000);
+  expect(['BTCX', 'BTCX2', 'BTCX3'].map((t) => requests(`charts/${t}&`).length)).toEqual([1, 1, 1]);
+  expect(screen.getByText(NO_CHART_DATA)).toBeTruthy();
+});
+
+test('a tab closed before its answers arrive asks nothing more and reports no error', async () => {
+  const { unmount } = await renderWithProviders(tab(BITCOIN));
+  await unmount();
+  const asked = requests('charts/BTC').length;
+  await settle(20_000);
+  expect(requests('charts/BTC')).toHaveLength(asked);
+});
+
+test('a ticker the chart service does not know ends in the no-data notice', async () => {
+  await renderWithProviders(tab(crypto([{ name: 'NOPE', default: true }])));
+  await settle(3000);
+  expect(screen.getByText(NO_CHART_DATA)).toBeTruthy();
 });

@@ -1,11 +1,13 @@
+import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { emitNetwork, ONLINE } from '../../jest/network';
+import { emitNetwork, OFFLINE, ONLINE } from '../../jest/network';
 import { settle } from '../../jest/settle';
 import { DOCUMENT_COMPANIES } from '../../sample-backend/routes/companySamples';
 import { changeIRFilter } from '../data/presentations/investorRelationReducer';
+import type { TabBodyHandle } from '../widgets/topicTabs/tabBody';
 import { InvestorRelations } from './InvestorRelations';
 import { NO_CONTENT_TEXT } from './ReportCarousel';
 
@@ -27,10 +29,11 @@ const bottom = {
   contentSize: { height: 5200, width: 390 },
 };
 
-async function mount(extra: object = {}) {
+async function mount(extra: object = {}, preloadedState?: object) {
   const navigation = { navigate: jest.fn() };
   const result = await renderWithProviders(
     <InvestorRelations navigation={navigation as never} tabHeight={50} topic={topic} {...extra} />,
+    preloadedState ? { preloadedState: preloadedState as never } : undefined,
   );
   // the platform monitor reports the current state as soon as it is subscribed to
   await act(async () => {
@@ -97,4 +100,66 @@ test.each([
   for (let i = 0; i < 8; i += 1) await act(() => jest.advanceTimersByTimeAsync(3_000));
   expect(screen.getAllByText(NO_CONTENT_TEXT).length).toBeGreaterThan(0);
   expect(screen.queryAllByTestId('byDatePresentation')).toHaveLength(0);
+});
+
+test('a host keeping the handle in its state gets it once, with the reload', async () => {
+  const handles: unknown[] = [];
+  function Host() {
+    const [handle, setHandle] = useState<TabBodyHandle | null>(null);
+    if (handle) handles.push(handle);
+    return (
+      <InvestorRelations
+        navigation={{ navigate: jest.fn() } as never}
+        tabHeight={50}
+        topic={topic}
+        ref={setHandle}
+      />
+    );
+  }
+  await renderWithProviders(<Host />);
+  await act(async () => {
+    emitNetwork(ONLINE);
+    await settle(50);
+  });
+  expect(new Set(handles).size).toBe(1);
+  const before = documentRequests().length;
+  await act(async () => {
+    (handles[0] as { updateData: () => void }).updateData();
+    await settle(50);
+  });
+  expect(documentRequests().length).toBeGreaterThan(before);
+});
+
+// the carousel shows its second slide three times at most: each first load by date counts one
+test.each([
+  [0, 1],
+  [2, 3],
+  [3, 3],
+])('a load with the nudge count at %s leaves it at %s', async (before, after) => {
+  const { store } = await mount({}, { offlineReducer: { animationCount: before } });
+  expect(store.getState().offlineReducer.animationCount).toBe(after);
+});
+
+test('the network flapping within ten minutes asks for no documents; once the answers are an hour old it does', async () => {
+  jest.useFakeTimers({ advanceTimers: true });
+  // a company no other test has loaded: nothing of it is cached yet
+  const other = DOCUMENT_COMPANIES[1];
+  await mount({ topic: { id: other.id, name: other.name, entity_type: 'Stocks', tickers: other.tickers } });
+  const flap = async () => {
+    await act(async () => {
+      emitNetwork(OFFLINE);
+      emitNetwork(ONLINE);
+      await settle(50);
+    });
+  };
+  const first = documentRequests().length;
+  // the first load already asks for the periods it fetched first
+  expect(documentRequests()[0].period).toBe('Q1,Q2,Q3,Q4,FY');
+  await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+  await flap();
+  expect(documentRequests()).toHaveLength(first);
+  expect(screen.getAllByTestId('byDatePresentation')).toHaveLength(10);
+  await act(() => jest.advanceTimersByTimeAsync(56 * 60_000));
+  await flap();
+  expect(documentRequests().length).toBeGreaterThan(first);
 });

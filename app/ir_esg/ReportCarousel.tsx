@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   RefreshControl,
   ScrollView,
   View,
@@ -72,6 +73,9 @@ export function ReportCarousel(props: Props) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onEnd}
         onScrollEndDrag={onEnd}
+        // the browser build reports no drag or momentum ends (a wheel or a trackpad moves it)
+        onScroll={Platform.OS === 'web' ? onEnd : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
         contentContainerStyle={{ paddingHorizontal: (DEVICE_WIDTH - SLIDE_WIDTH) / 2 }}
         testID={`${testID}Carousel`}
       >

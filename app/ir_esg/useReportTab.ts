@@ -10,7 +10,7 @@ import { isCloseToBottom } from '../foundation/utils/lists';
 import { inreaseAnimationCount } from '../data/appState/offlineReducer';
 import { fetchIRPeriods, type PeriodOption } from '../data/presentations/irActions';
 import type { Presentation } from '../data/presentations/PresentationsService';
-import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import type { TabBodyHandle, TabTopic } from '../widgets/topicTabs/tabBody';
 import type { ReportKind, ReportPreferences } from './reportKinds';
 import { getCompanyList, type CompanyEntry, type WatchlistLike } from './esgQueryHelpers';
@@ -48,6 +48,7 @@ export function useReportTab(
   const { isAllTab, currentWL, topic, setTabHeight } = props;
   const tabHeight = props.tabHeight ?? 50;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const email = useAppSelector((s) => s.auth.preferences.email ?? '');
   const irPeriods = useAppSelector((s) => s.investorRelationReducer.irPeriods) as PeriodOption[];
   const animationCount = useAppSelector((s) => s.offlineReducer.animationCount ?? 0);
@@ -205,6 +206,8 @@ export function useReportTab(
       } catch {
         // the periods stay empty: every period is then sent as none
       }
+      // the first load asks for the periods just received, not for the none of the last render
+      inputs.current.irPeriods = store.getState().investorRelationReducer.irPeriods as PeriodOption[];
     }
     if (inputs.current.isAllTab) setCompanyLists(getCompanyList(inputs.current.currentWL).companyLists);
     void fetchAvailableYear();

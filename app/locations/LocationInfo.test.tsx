@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { updatePreferences } from '../data/account/auth';
 import { LocationsService } from '../data/locations/LocationsService';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
@@ -65,4 +67,57 @@ test('stories answering 500 tell the user the server is unavailable', async () =
     '',
     expect.stringContaining('The server is currently unavailable.'),
   );
+});
+
+describe('the feed of a location page', () => {
+  const DE = { id: 1, name: 'Germany' };
+  const firstPages = () => storyAsks().filter((r) => !new URLSearchParams(r.search).has('page_token')).length;
+
+  test('two country pages stacked keep their own lists', async () => {
+    await renderWithProviders(
+      <>
+        <View testID="uk">
+          <CountryInfo navigation={navigation} route={{ params: { country: UK } } as never} />
+        </View>
+        <View testID="de">
+          <CountryInfo navigation={navigation} route={{ params: { country: DE } } as never} />
+        </View>
+      </>,
+    );
+    await settle(500);
+    // what the stand-in answers each page's own query
+    const answered = async (name: string) => {
+      const asked = storyAsks().find((r) => decodeURIComponent(r.search).includes(`:${name}"`));
+      const response = await backend.current.fetchStub(`http://127.0.0.1${asked!.path}${asked!.search}`);
+      const body = (await response.json()) as { stories: { title: string }[] };
+      return body.stories.map((story) => story.title);
+    };
+    const shown = (pane: string) =>
+      within(screen.getByTestId(pane))
+        .getAllByTestId('id_row_Story')
+        .map((card) => within(card).getAllByText(/./)[0].props.children as string);
+    const [ukTitles, deTitles] = [await answered('United Kingdom'), await answered('Germany')];
+    expect(ukTitles).not.toEqual(deTitles);
+    // each list first (recommended stories may follow a short one)
+    expect(shown('uk').slice(0, ukTitles.length)).toEqual(ukTitles);
+    expect(shown('de').slice(0, deTitles.length)).toEqual(deTitles);
+  });
+
+  test.each([
+    ['the story order', { order_by: 'top' }, true],
+    ['summarisation alone', { summarization_enabled: true }, false],
+  ])('a change of %s reloads: %s', async (_, change, reloads) => {
+    const { store } = await renderWithProviders(
+      <CountryInfo navigation={navigation} route={{ params: { country: UK } } as never} />,
+    );
+    await settle(300);
+    const before = firstPages();
+    await act(async () => {
+      store.dispatch(
+        updatePreferences({ ...store.getState().auth.preferences, refresh_rate: 'never', ...change }),
+      );
+      await settle(300);
+    });
+    expect(firstPages() > before).toBe(reloads);
+  });
 });

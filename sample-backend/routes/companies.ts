@@ -128,10 +128,12 @@ function presentations(esg: boolean) {
     }
     const per = Math.max(1, int(q.get('per'), 10));
     if (q.get('group0') === 'type' && q.get('group') === 'year') {
-      const years: Record<string, number[]> = {};
+      // a type with undated documents only is listed all the same: IR's without years, ESG's with ""
+      const years: Record<string, (number | '')[]> = {};
       for (const d of docs) {
-        const y = yearOf(d);
-        if (y !== null && !(years[d.type] ??= []).includes(y)) years[d.type].push(y);
+        const y = yearOf(d) ?? (esg ? '' : null);
+        const known = (years[d.type] ??= []);
+        if (y !== null && !known.includes(y)) known.push(y);
       }
       return json(years);
     }
@@ -191,7 +193,7 @@ const STOCK_TICKERS = DIRECTORY_TOPICS.flatMap((t) => t.tickers.map((k) => k.ful
 
 /** A ticker answering a single point, for the charts' "no data" face. */
 export const ONE_POINT_TICKER = 'ONEP';
-/** A cryptocurrency's older ticker whose service keeps no points: an empty answer, not an error. */
+/** A cryptocurrency's older ticker whose service keeps no points (so do "BTCX2", "BTCX3", …): an empty answer, not an error. */
 export const EMPTY_CHART_TICKER = 'BTCX';
 /** A cryptocurrency's retired ticker: the service answers an error record, so readers try the next. */
 export const RETIRED_CHART_TICKER = 'BTCOLD';
@@ -207,7 +209,7 @@ function chart(known: (ticker: string) => boolean, bare = false) {
     if (params.ticker === OLD_CHART_TICKER) {
       return json({ cryptocurrency_stats: chartByGraph('O', '1m', Date.UTC(2017, 11, 20)) });
     }
-    if (params.ticker === EMPTY_CHART_TICKER) return json({ cryptocurrency_stats: [] });
+    if (params.ticker.startsWith(EMPTY_CHART_TICKER)) return json({ cryptocurrency_stats: [] });
     if (params.ticker === RETIRED_CHART_TICKER) return json({ error: 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST' });
     const graph = url.searchParams.get('graph');
     // the home prices card's tickers: mini charts by period

@@ -289,13 +289,16 @@ export type SamplePresentation = {
   ticker: string;
 };
 
-function presentationAt(i: number, esg: boolean): SamplePresentation {
-  const company = DOCUMENT_COMPANIES[i % DOCUMENT_COMPANIES.length];
+/** Types whose documents carry no year: the years-by-type answer leaves them out. */
+const UNDATED_TYPES = ['Others', 'General'];
+
+function presentationAt(i: number, esg: boolean, only?: DirectoryTopic): SamplePresentation {
+  const company = only ?? DOCUMENT_COMPANIES[i % DOCUMENT_COMPANIES.length];
   const types = esg ? ESG_TYPES : IR_TYPES;
   const type = types[Math.floor(i / DOCUMENT_COMPANIES.length) % types.length].name;
   const generated = new Date(DOCUMENTS_EPOCH_MS - i * 9 * DAY_MS);
-  // every seventh ESG report is undated
-  const undated = esg && i % 7 === 6;
+  // every seventh ESG report is undated, and so are all of IR's "Others" and ESG's "General"
+  const undated = (esg && i % 7 === 6) || UNDATED_TYPES.includes(type);
   return {
     id: (esg ? 80_000 : 70_000) + i,
     title: `${company.name} ${type} ${generated.getUTCFullYear()}`,
@@ -312,7 +315,20 @@ function presentationAt(i: number, esg: boolean): SamplePresentation {
   };
 }
 
-export const SAMPLE_IR = Array.from({ length: 360 }, (_, i) => presentationAt(i, false));
+/** Documents a page holds on a phone (the app's `PRESENTATION_LIMIT` there). */
+const PHONE_PAGE = 10;
+/** A listed company with exactly one phone page of IR documents: the second page is empty. */
+export const ONE_PAGE_COMPANY = STOCK_COMPANIES.filter((c) => c.id >= 1000).find(
+  (c) => !DOCUMENT_COMPANIES.includes(c),
+)!;
+
+export const SAMPLE_IR = [
+  ...Array.from({ length: 360 }, (_, i) => presentationAt(i, false)),
+  ...Array.from({ length: PHONE_PAGE }, (_, i) => ({
+    ...presentationAt(i, false, ONE_PAGE_COMPANY),
+    id: 79_000 + i,
+  })),
+];
 export const SAMPLE_ESG = Array.from({ length: 200 }, (_, i) => presentationAt(i, true));
 
 /**

@@ -47,6 +47,8 @@ const FIRST = ['Apex', 'Borealis', 'Cobalt', 'Dynamo', 'Ember', 'Fulcrum', 'Heli
 const SECOND = ['Analytics', 'Biotech', 'Capital', 'Devices', 'Energy', 'Foods', 'Logistics', 'Motors'];
 const THIRD = ['Group', 'Holdings', 'Inc', 'Labs', 'Partners', 'Systems'];
 const COINS = ['Bitcoin', 'Ether', 'Solaris', 'Ripple Coin', 'Litecoin', 'Cardano', 'Polka', 'Tron'];
+/** The first coins' symbols, as the market data service knows them (it charts these). */
+const COIN_SYMBOLS = ['BTC', 'ETH', 'SOL', 'XRP', 'LTC', 'ADA'];
 
 export const slugOf = (name: string) =>
   name
@@ -94,6 +96,15 @@ const taxonomyOf = (i: number) => {
 };
 
 const withTickers = (classSlug: string) => ['stocks', 'cryptocurrencies', 'indices'].includes(classSlug);
+
+/** A coin's ticker carries the symbol its chart is asked by; a stock's or index's the exchange name. */
+function tickersFor(classSlug: string, name: string, i: number): DirectoryTopic['tickers'] {
+  if (!withTickers(classSlug)) return [];
+  if (classSlug === 'cryptocurrencies' && i < COIN_SYMBOLS.length) {
+    return [{ full_name: COIN_SYMBOLS[i], name: COIN_SYMBOLS[i], default: true }];
+  }
+  return [{ full_name: `NYSE:${tickerOf(name)}${i % 10}`, default: true }];
+}
 
 /** Companies (public and private) have a legal entity and a place in the sector tree; other topics none. */
 function companyFields(classSlug: string, id: number, i: number) {
@@ -149,9 +160,7 @@ export const DIRECTORY_TOPICS: DirectoryTopic[] = (() => {
         asset_class: cls.slug,
         asset_class_id: cls.id,
         entity_type: cls.title,
-        tickers: withTickers(cls.slug)
-          ? [{ full_name: `NYSE:${tickerOf(name)}${i % 10}`, default: true }]
-          : [],
+        tickers: tickersFor(cls.slug, name, i),
         ...companyFields(cls.slug, id, i),
       });
     }

@@ -168,7 +168,7 @@ const US_STATES = [
   'Northern Mariana Islands',
 ];
 
-const COUNTRIES: Raw[] = [
+export const COUNTRIES: Raw[] = [
   { id: 1, name: 'Germany', short_name: 'DE', subcontinent: 1 },
   { id: 2, name: 'France', short_name: 'FR', subcontinent: 1 },
   { id: 3, name: 'Netherlands', short_name: 'NL', subcontinent: 1 },

@@ -4,6 +4,7 @@ import { errorBody, json, onOrigin } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { SAMPLE_DOMAINS } from './content';
+import { userPermissions } from './core';
 import { locationEntities } from './locations';
 import { filterStoryRecords, withUserActions } from './storyFilters';
 import { summaryAnswer } from './summaries';
@@ -46,6 +47,31 @@ const TOPICS = [
   { id: 102, name: 'Contoso Ltd', group: 'Software' },
   { id: 103, name: 'Fabrikam Inc', group: 'Industrials' },
 ];
+/** The ESG topic the ESG tab's news ask for with each company; every sixth story names it. */
+export const ESG_TOPIC = { id: 960, name: 'Environmental, Social and Governance', group: 'Events' };
+const ESG_SLUGS = ['environmental-social-governance', 'environmental-social-and-governance-esg'];
+/** The ESG topic's record under both its slugs (production's and staging's). */
+export const esgTopicBySlug = (slug: string) =>
+  ESG_SLUGS.includes(slug)
+    ? {
+        id: ESG_TOPIC.id,
+        name: ESG_TOPIC.name,
+        slug,
+        asset_class: 'events',
+        entity_type: 'Topic',
+        tickers: [],
+        legal_entities: [],
+        sectors: [],
+        industries: [],
+        subindustries: [],
+        startup_categories: [],
+      }
+    : undefined;
+const esgEntities = (i: number) =>
+  i % 6 === 1
+    ? [{ entity_type: 'Topic', entity_id: ESG_TOPIC.id, entity_name: ESG_TOPIC.name, group: ESG_TOPIC.group }]
+    : [];
+
 const EVENTS = [
   'raises guidance',
   'beats estimates',
@@ -163,6 +189,7 @@ function sampleStories(
         { entity_type: 'Topic', entity_id: topic.id, entity_name: topic.name, group: topic.group },
         ...classEntities(id),
         ...placesOf(id),
+        ...esgEntities(i),
       ],
       is_premium: domain.is_premium,
     };
@@ -263,6 +290,22 @@ function pageOfToken(token: string, form: 'plain' | 'signed'): number | undefine
   return page;
 }
 
+const EARLIER_THAN_ALLOWED = 'The requested period starts before your earliest search date';
+
+/** A window of both ends (the chart's stories around a point): its ends, or "refused" when unreadable. */
+function archiveWindow(
+  q: URLSearchParams,
+  now: number,
+): { start: number; end: number } | 'refused' | undefined {
+  const startText = q.get('start_datetime');
+  const endText = q.get('end_datetime');
+  if (!startText || !endText) return undefined;
+  const start = Date.parse(startText);
+  const end = Date.parse(endText);
+  if (Number.isNaN(start) || Number.isNaN(end) || start > end) return 'refused';
+  return { start, end: Math.min(end, now) };
+}
+
 function stories({ url, state }: RouteContext): Response {
   const q = url.searchParams;
   // Lists take the token as `api_key`; the recommended block sends it as `token`.
@@ -278,8 +321,15 @@ function stories({ url, state }: RouteContext): Response {
   if (query !== null && denial) return errorBody(403, denial);
 
   const now = Date.now();
+  const window = archiveWindow(q, now);
+  if (window === 'refused') return errorBody(403, EARLIER_THAN_ALLOWED);
+  if (window !== undefined && signedIn) {
+    const earliest = Date.parse(userPermissions(state.permissionProfile).earliest_search_date);
+    if (window.start < earliest) return errorBody(403, EARLIER_THAN_ALLOWED);
+  }
   const pool = premiumOnly(q) ? premiumPool(state, !q.get('page_token')) : SAMPLE_STORIES;
-  const records = pool.map((s) => apiStory(s, now, url.origin));
+  // the archive around a window in the past holds the same stories, dated back from the window's end
+  const records = pool.map((s) => apiStory(s, window?.end ?? now, url.origin));
   const matching = filterStoryRecords(records, q, { state, user, now });
   const summary = summaryAnswer({ url, state }, matching);
   if (summary) return summary;

@@ -9,6 +9,7 @@ import {
   SAMPLE_SUB_INDUSTRIES,
 } from './lookups';
 import { searchItemsRoutes } from './searchItems';
+import { esgTopicBySlug } from './stories';
 
 const V1 = '/webapi/v1';
 
@@ -65,6 +66,8 @@ function assets({ url }: RouteContext): Response {
 
 function bySlug({ url }: RouteContext): Response {
   const slug = url.searchParams.get('slug') ?? '';
+  const esg = esgTopicBySlug(slug);
+  if (esg) return json({ assets: [esg] });
   const topic = DIRECTORY_TOPICS.find((t) => t.slug === slug);
   return topic ? json({ assets: [topicShape(topic)] }) : errorBody(404, 'Topic not found');
 }

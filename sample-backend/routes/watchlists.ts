@@ -23,20 +23,28 @@ export type SampleTopic = {
   slug: string;
   asset_class: string;
   entity_type: string;
-  tickers: { full_name: string; default: boolean }[];
+  tickers: { full_name: string; default: boolean; name?: string }[];
   sectors: string[];
   industries: string[];
   subindustries: string[];
   startup_categories: string[];
 };
 
-const topic = (id: number, name: string, assetClass: string, ticker?: string): SampleTopic => ({
+type SampleTicker = SampleTopic['tickers'][number];
+
+/** Listed companies say "Stocks" (what the company tabs look for); their one ticker is the default. */
+const topic = (
+  id: number,
+  name: string,
+  assetClass: string,
+  tickers: string | SampleTicker[] = [],
+): SampleTopic => ({
   id,
   name,
   slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
   asset_class: assetClass,
-  entity_type: 'Topic',
-  tickers: ticker ? [{ full_name: ticker, default: true }] : [],
+  entity_type: assetClass === 'stocks' ? 'Stocks' : 'Topic',
+  tickers: typeof tickers === 'string' ? [{ full_name: tickers, default: true }] : tickers,
   sectors: assetClass === 'stocks' ? ['information-technology'] : [],
   industries: [],
   subindustries: [],
@@ -47,9 +55,13 @@ export const SAMPLE_TOPICS: SampleTopic[] = [
   topic(101, 'Northwind Traders', 'stocks', 'NASDAQ:NWND'),
   topic(102, 'Contoso Ltd', 'stocks', 'NYSE:CTSO'),
   topic(103, 'Fabrikam Inc', 'stocks', 'NYSE:FBRK'),
-  topic(104, 'Gold', 'commodities'),
-  topic(105, 'Bitcoin', 'cryptocurrencies'),
-  topic(106, 'Euro', 'foreign-exchange'),
+  topic(104, 'Gold', 'commodities', [{ name: 'GOLD', full_name: 'GOLD', default: true }]),
+  // the first ticker is an older one without points: the card and the tab start at the default
+  topic(105, 'Bitcoin', 'cryptocurrencies', [
+    { name: 'BTCX', full_name: 'BTCX', default: false },
+    { name: 'BTC', full_name: 'BTC', default: true },
+  ]),
+  topic(106, 'Euro', 'foreign-exchange', [{ name: 'EURUSD', full_name: 'EURUSD', default: true }]),
   topic(107, 'Mergers and Acquisitions', 'events'),
   topic(108, 'Litware & Co', 'private-companies'),
 ];

@@ -28,9 +28,11 @@ test('the first page of ESG stories is stored; a refusal to search empties the l
 test('years come by type for the companies named', async () => {
   const years = await store.dispatch(fetchAvailableYearForESG('&identifiers=TR:NYSE:CTSO'));
   expect(Object.keys(years).length).toBeGreaterThan(0);
+  // undated documents are counted under "" (one type holds undated ones only)
   expect(
     Object.values(years)
       .flat()
-      .every((y) => typeof y === 'number'),
+      .every((y) => typeof y === 'number' || y === ''),
   ).toBe(true);
+  expect(years.General).toEqual(['']);
 });

@@ -113,6 +113,9 @@ export function getChartStatsByTime(
       return isRecord(body) && body.error ? undefined : body;
     } catch (failure) {
       const status = isHttpError(failure) ? failure.response?.status : undefined;
+      // an error body is one however it is sent: a "no data" 404 left the chart loading for good
+      const data = isHttpError(failure) ? failure.response?.data : undefined;
+      if (status !== undefined && status < 500 && isRecord(data) && data.error) return undefined;
       if (alert && status !== undefined && status >= 500 && status <= 599) {
         showDialog('', SERVER_UNAVAILABLE);
         return [];

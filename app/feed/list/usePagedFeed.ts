@@ -190,6 +190,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
       if (answer && mounted.current && started === generation.current) {
         held.current = { stories: [], page_token: answer.page_token };
         setPageToken(answer.page_token);
+        // a slot shared by several pages may already hold another page's list when this draws: the
+        // page shows its own answer rather than wait to see its list pass through the slot
+        if (live.current.spec.ownKey !== undefined)
+          show(answer.stories.length > 0 ? ordered(answer.stories) : []);
       }
     } finally {
       firstPagesOut.current -= 1;

@@ -98,6 +98,9 @@ export const STAKEHOLDER_TITLES = '/v2/companies/insights/insider-transactions/s
 export const STOCKS_GAINER_LOSER = '&forwarding_path=/companies_public/v1/gainers_losers_chart';
 export const CRYPTOCURRENCIES_GAINER_LOSER = '&forwarding_path=/cryptocurrencies/v1/gainers_losers_chart';
 
+/** The home screen's sentiment listings (under the API base, without a token). */
+export const SENTIMENT_ENTITY_DATA = 'sentiments/diagrams/listings';
+
 /** The data-service path prefixes the forwarding endpoint serves. */
 export const FORWARDING_PREFIXES: readonly string[] = Object.freeze([
   '/v2/companies',

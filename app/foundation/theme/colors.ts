@@ -66,6 +66,10 @@ export type ThemeColors = {
   readonly SCORE_MID: string;
   readonly SCORE_LOW: string;
   readonly CHART_FLAT: string;
+  /** A sentiment card's strong positive, strong negative and mild values. */
+  readonly SENTIMENT_STRONG_UP: string;
+  readonly SENTIMENT_STRONG_DOWN: string;
+  readonly SENTIMENT_MILD: string;
   readonly CHART_UP: string;
   readonly CHART_DOWN: string;
   /** The chart stories sheet's surface. */
@@ -190,6 +194,9 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   SCORE_LOW: '#ed6c1f',
   // a price line that ends where it began
   CHART_FLAT: '#b2b2b2',
+  SENTIMENT_STRONG_UP: '#4caf50',
+  SENTIMENT_STRONG_DOWN: 'rgb(248, 0, 0)',
+  SENTIMENT_MILD: '#b2b2b2',
   // a rising price line
   CHART_UP: 'rgb(82, 181, 100)',
   // a falling price line
@@ -315,6 +322,9 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   SCORE_MID: '#ff9600',
   SCORE_LOW: '#ed6c1f',
   CHART_FLAT: '#b2b2b2',
+  SENTIMENT_STRONG_UP: '#4caf50',
+  SENTIMENT_STRONG_DOWN: 'rgb(248, 0, 0)',
+  SENTIMENT_MILD: '#b2b2b2',
   CHART_UP: 'rgb(82, 181, 100)',
   CHART_DOWN: 'rgb(226, 86, 86)',
   CHART_SHEET: 'rgb(14, 25, 38)',

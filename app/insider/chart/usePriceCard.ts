@@ -10,6 +10,7 @@ import {
   type ChartPointRecord,
 } from '../../data/topics/chartActions';
 import type { PriceCardProps, TabTopic } from '../../widgets/topicTabs/tabBody';
+import { assetClassSlug } from '../../widgets/topicTabs/topicKinds';
 import { CRYPTO_CURRENCY, STOCKS } from './chartLogic';
 
 export const REFRESH_MS = 15000;
@@ -19,8 +20,8 @@ type Ticker = { name?: string; full_name?: string; default?: boolean };
 
 export const tickersOf = (topic: TabTopic): Ticker[] =>
   Array.isArray(topic.tickers) ? (topic.tickers as Ticker[]) : [];
-export const slugOf = (topic: TabTopic): string | undefined =>
-  (topic.asset_class as { slug?: string } | undefined)?.slug;
+/** The asset class's slug: topic records carry the class as a record or (some reads) as its slug. */
+export const slugOf = (topic: TabTopic): string | undefined => assetClassSlug(topic) || undefined;
 
 /** The ticker text asked for: the default ticker (else the first) at first, the one at `index` after a move. */
 export function cardTicker(topic: TabTopic, index: number, companyTicker?: string): string | undefined {

@@ -119,3 +119,9 @@ test('a late chart offer with redirectToChart selects Charts & Data', async () =
   await settle(20);
   expect(view.onIndexChange).toHaveBeenCalledWith(2);
 });
+
+test('a bar drawn anew while the host shows another tab marks that tab', async () => {
+  await renderBar({ index: 1 });
+  expect(screen.getByRole('tab', { name: 'Filings' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: 'News' }).props.accessibilityState).toEqual({ selected: false });
+});

@@ -82,7 +82,8 @@ export function TopicTabBar(props: TopicTabBarProps) {
   });
   const changeSelectedTabValue = useAppSelector((s) => s.filtersReducer.changeSelectedTabValue);
 
-  const [activeTab, setActiveTab] = useState(NEWS_KEY);
+  // a bar drawn anew (its host's header redrawn) starts on the host's tab, not on News
+  const [activeTab, setActiveTab] = useState(index);
   const [selectedTabs, setSelectedTabs] = useState<SelectedTab[] | undefined>();
   const [shouldShowMoreTab, setShowMore] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
+
+const signedIn = (prepare?: Parameters<typeof withApp>[0]['prepare']) => ({
+  scenario: 'signedIn' as const,
+  storage: SIGNED_IN_STORAGE,
+  prepare,
+});
+
+const PRESENTATIONS = '/v2/companies/presentations';
+const presentationRequests = (s: Session) =>
+  s.server.backend.state.requests.filter((r) =>
+    (new URLSearchParams(r.search).get('forwarding_path') ?? '').startsWith(PRESENTATIONS),
+  ).length;
+
+/** My Stories → a chip (a company's id, or -2 for all topics) → one of the tabs. */
+async function openTab(page: Page, chip: string, key: number, beforeTap?: () => void) {
+  await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+  await page.getByTestId(`topicChip-${chip}`).click();
+  // a company's own tabs include Info, which the whole watchlist's do not
+  if (chip !== '-2') await page.getByTestId('topicTab_7').waitFor({ timeout: 20_000 });
+  await page.getByTestId(`topicTab_${key}`).waitFor({ timeout: 20_000 });
+  if (beforeTap) {
+    // the tab bar's probes have all been answered
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    beforeTap();
+  }
+  await page.getByTestId(`topicTab_${key}`).click();
+}
+
+/**
+ * Moves the carousel one slide on with a sideways wheel turn: in the browser build a horizontal scroll
+ * view follows the wheel or a trackpad, not a mouse drag.
+ */
+async function swipeToNextSlide(page: Page, carousel: string) {
+  await page.getByTestId(carousel).hover();
+  await page.mouse.wheel(400, 0);
+}
+
+const rows = (page: Page, slide: string) =>
+  page.getByTestId(slide).getByTestId('byDatePresentation').locator('visible=true');
+
+test('IR: a company\'s documents by date page on scrolling, "By Type" is a swipe away, a tap opens the pager', async () => {
+  await withApp(signedIn(), async (s) => {
+    const { page } = s;
+    await openTab(page, '101', 3);
+    await rows(page, 'irByDate').first().waitFor({ timeout: 20_000 });
+    const firstPage = await rows(page, 'irByDate').count();
+    assert.ok(firstPage > 0);
+    await page
+      .getByTestId('irByDate')
+      .getByText(/ago|Today/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'ir-by-date');
+
+    // scrolling to the end asks for the next page
+    const asked = presentationRequests(s);
+    await rows(page, 'irByDate').last().scrollIntoViewIfNeeded();
+    await page.getByTestId('irByDate').hover();
+    await page.mouse.wheel(0, 4000);
+    const until = Date.now() + 10_000;
+    while ((await rows(page, 'irByDate').count()) <= firstPage && Date.now() < until) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(200);
+    }
+    assert.ok((await rows(page, 'irByDate').count()) > firstPage, 'a second page is appended');
+    assert.ok(presentationRequests(s) > asked);
+
+    await swipeToNextSlide(page, 'InvestorRelationsBodyCarousel');
+    await page.getByTestId('reportTypeCard').getByText('Others', { exact: true }).waitFor();
+    // the page dots follow the slide
+    await page.getByTestId('irByType').getByText('By Type', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'ir-by-type');
+
+    await page.getByText('By Date', { exact: true }).first().waitFor();
+    await page.getByTestId('InvestorRelationsBodyCarousel').evaluate((el) => el.scrollTo({ left: 0 }));
+    await rows(page, 'irByDate').first().click();
+    await page.getByTestId('screen-irPresentationRoute').waitFor();
+  });
+});
+
+test('ESG: "By Year", "By Type" and "ESG News" with story cards', async () => {
+  await withApp(signedIn(), async (s) => {
+    const { page } = s;
+    await openTab(page, '101', 5);
+    for (const title of ['By Year', 'By Type', 'ESG News']) {
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20_000 });
+    }
+    await screenshot(page, 'esg-by-year');
+    await page.getByTestId('esgNewsList').getByTestId('id_row_Story').first().waitFor({ timeout: 20_000 });
+    // the news ask for the company's stories about the ESG topic (its record is read by slug first)
+    const storyQueries = () =>
+      s.server.backend.state.requests
+        .filter((r) => r.path === '/webapi/v1/stories')
+        .map((r) => new URLSearchParams(r.search).get('query') ?? '');
+    await until(
+      () => storyQueries().some((q) => q.includes('Northwind Traders') && q.includes(':960:')),
+      `the news to ask for the company and ESG (asked: ${storyQueries().join(' | ')})`,
+    );
+    await swipeToNextSlide(page, 'ESGBodyCarousel');
+    await page.waitForTimeout(300);
+    await swipeToNextSlide(page, 'ESGBodyCarousel');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'esg-news');
+  });
+});
+
+test('IR under "ALL": the rows carry company chips', async () => {
+  await withApp(signedIn(), async (s) => {
+    const { page } = s;
+    await openTab(page, '-2', 3);
+    const first = rows(page, 'irByDate').first();
+    await first.waitFor({ timeout: 20_000 });
+    await first.getByText(/^(Northwind Traders|Contoso Ltd|Fabrikam Inc)$/).waitFor();
+    await screenshot(page, 'ir-all-topics');
+  });
+});
+
+test('with the presentations path failing the IR tab stops loading and says nothing was found', async () => {
+  await withApp(signedIn(), async (s) => {
+    const { page } = s;
+    // the tab bar's probe has found documents; the tab's own requests fail
+    await openTab(page, '101', 3, () => {
+      s.server.backend.faults.set({ path: `/__forwarded${PRESENTATIONS}`, kind: 'sticky', status: 500 });
+      s.server.backend.faults.set({
+        path: `/__forwarded${PRESENTATIONS}/types`,
+        kind: 'sticky',
+        status: 500,
+      });
+    });
+    await page
+      .getByTestId('irByDate')
+      .getByText('No content was found that matches your criteria')
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('InvestorRelationsBody').getByRole('progressbar').count(), 0);
+    await screenshot(page, 'ir-failed');
+  });
+});
