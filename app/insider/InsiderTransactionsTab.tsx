@@ -1,9 +1,86 @@
-import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
-import { EmptyTabBody } from '../widgets/topicTabs/EmptyTabBody';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-/** The insider-transactions tab body of a company page; its transactions are not drawn yet. */
-export function InsiderTransactionsTab({ ref }: TopicBodyProps) {
-  return <EmptyTabBody handleRef={ref} testID="InsiderTransactionsBody" />;
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
+import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
+import { InsiderDisclaimer } from './tab/InsiderDisclaimer';
+import { InsiderRatio } from './tab/InsiderRatio';
+import { InsiderTransactionList } from './tab/InsiderTransactionList';
+import { TransactionPointSheet } from './tab/TransactionPointSheet';
+import { TransactionsPriceCard } from './tab/TransactionsPriceCard';
+import { useInsiderTab } from './tab/useInsiderTab';
+
+/** The "Insider Transactions" tab body of a company page, or of a whole watchlist's companies. */
+export function InsiderTransactionsTab({ ref, ...props }: TopicBodyProps) {
+  const { topic, isAllTab, currentWL, navigation, displayField, tabHeight } = props;
+  const tab = useInsiderTab({ topic, isAllTab, currentWL, navigation, tabHeight, ref });
+  const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
+  const [bottomViewHeight, setBottomViewHeight] = useState<number | undefined>(undefined);
+  // While the month sheet shows, the last card can be scrolled clear of it.
+  const bottom =
+    tab.selectedPoint && bottomViewHeight !== undefined
+      ? bottomViewHeight
+      : BOTTOM_TAB_NAV_HEIGHT + getPixelFromDesign(17, 17, 17, 34);
+  return (
+    <View
+      style={styles.fill}
+      testID="InsiderTransactionsBody"
+      onLayout={(e) => setMaxHeight(e.nativeEvent.layout.height)}
+    >
+      <Animated.ScrollView
+        testID="insider-scroll"
+        onScroll={tab.onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingTop: tabHeight, paddingBottom: bottom }]}
+      >
+        {isAllTab ? null : (
+          <>
+            <InsiderRatio
+              transactionsChartData={tab.insiderRatioData}
+              loading={tab.insiderRatioLoading}
+              selectedIndex={tab.insiderRatioIndex}
+              setInsiderChartIndex={tab.changeRatioPeriod}
+            />
+            <TransactionsPriceCard
+              transactionsChartData={tab.transactionsChartData}
+              transactionsPricesChartData={tab.transactionsPricesChartData}
+              loading={tab.chartLoading}
+              selectedIndex={tab.insiderChartIndex}
+              setInsiderChartIndex={tab.changeChartPeriod}
+              setSelectedPoint={tab.setSelectedPoint}
+            />
+          </>
+        )}
+        <InsiderTransactionList
+          topic={topic}
+          currentWL={currentWL}
+          isAllTab={isAllTab}
+          navigation={navigation}
+          displayField={displayField}
+        />
+        <InsiderDisclaimer />
+      </Animated.ScrollView>
+      {tab.selectedPoint ? (
+        <TransactionPointSheet
+          selectedPoint={tab.selectedPoint}
+          transactionsChartData={tab.transactionsChartData}
+          navigation={navigation}
+          includeBottomPadding
+          maxHeight={maxHeight}
+          onLayout={setBottomViewHeight}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 export default InsiderTransactionsTab;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 10 },
+});

@@ -162,7 +162,8 @@ describe('which tabs a reset probes for', () => {
         '/v2/companies/presentations/esg',
         '/v2/companies/insights/insider-transactions',
       ],
-      [0, 1, 6, 7],
+      // the company has insider transactions: the Insider Transactions tab (4) is offered
+      [0, 1, 4, 6, 7],
       true,
     ],
   ])('%s', async (_name, watchlist, chosen, requests, tabs, priceCard) => {

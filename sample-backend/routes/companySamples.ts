@@ -377,6 +377,7 @@ const PERIOD_POINTS: Record<string, [number, number]> = {
   '1m': [30, DAY_MS],
   '3m': [90, DAY_MS],
   '1y': [365, DAY_MS],
+  '5y': [1826, DAY_MS],
   all: [1826, DAY_MS],
 };
 

@@ -1,17 +1,20 @@
 /* Stand-in routes: insider transactions through /internal (registered under their forwarding paths). */
 import { errorBody, json } from '../http';
 import type { Route, RouteContext } from '../router';
+import { DOCUMENTS_EPOCH_MS } from './companySamples';
 
 const BASE = '/__forwarded/v2/companies/insights/insider-transactions';
 const DAY_MS = 86_400_000;
 
 /* Identifiers as the app builds them: "TR:" and the full name of the company's default ticker (the
    watchlist sample topics carry the first three). */
-export const INSIDER_COMPANIES = [
+export const INSIDER_COMPANIES: { identifier: string; name: string; count?: number }[] = [
   { identifier: 'TR:NASDAQ:NWND', name: 'Northwind Traders' },
   { identifier: 'TR:NYSE:CTSO', name: 'Contoso Ltd' },
   { identifier: 'TR:NYSE:FBRK', name: 'Fabrikam Inc' },
   { identifier: 'TR:OTC:LIT&CO', name: 'Litware & Co' },
+  /** Listed, without a single insider transaction. */
+  { identifier: 'TR:NYSE:QUIET', name: 'Quiet Harbor Corp', count: 0 },
 ];
 
 const TITLES = ['Chief Executive Officer', 'Chief Financial Officer', 'Director', '10% Owner'];
@@ -40,7 +43,7 @@ type Transaction = Officer & {
   transactionType: string;
   typeOfSecurity: string;
   currency: string;
-  value: number;
+  value?: number;
   pricePerShare: number;
   numberOfShares: number;
   sharesHeldDirectly: number;
@@ -64,15 +67,16 @@ function officersOf(companyIndex: number): Officer[] {
 
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/* Dates count back from today (the app filters by time windows), so the same run always has the same
-   records relative to its own day. */
+/* Dates count back from the day the companies' price charts end (the app filters by time windows and
+   draws the prices beside the transactions), so every run has the same records. The first company's list
+   holds the odd records the app must cope with: a mixed-case type, a first-of-month date, no value. */
 function transactionsOf(companyIndex: number, todayMs: number): Transaction[] {
-  const { identifier, name: companyName } = INSIDER_COMPANIES[companyIndex];
+  const { identifier, name: companyName, count = 48 } = INSIDER_COMPANIES[companyIndex];
   const officers = officersOf(companyIndex);
   const random = seeded(1000 + companyIndex);
   const held = new Map<number, number>(officers.map((o) => [o.officerID, 50_000 + o.officerID]));
   const list: Transaction[] = [];
-  for (let i = 0; i < 48; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const officer = officers[Math.floor(random() * officers.length)];
     const daysAgo = 3 + i * 40 + Math.floor(random() * 20);
     const type = TYPES[Math.floor(random() * TYPES.length)];
@@ -82,15 +86,18 @@ function transactionsOf(companyIndex: number, todayMs: number): Transaction[] {
     const after = type === 'SELL' ? Math.max(0, before - numberOfShares) : before + numberOfShares;
     held.set(officer.officerID, after);
     const indirect = Math.floor(after / 10);
+    const odd = companyIndex === 0 ? i : -1;
+    const day = new Date(todayMs - daysAgo * DAY_MS);
+    const firstOfMonth = isoDay(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), 1));
     list.push({
       ...officer,
       companyName,
       identifier,
-      transactionDate: isoDay(todayMs - daysAgo * DAY_MS),
-      transactionType: type,
+      transactionDate: odd === 4 ? firstOfMonth : isoDay(day.getTime()),
+      transactionType: odd === 2 ? 'Buy' : type,
       typeOfSecurity: type === 'OPTION EXERCISED' ? 'Stock Option' : 'Common Stock',
       currency: 'USD',
-      value: Math.round(numberOfShares * pricePerShare * 100) / 100,
+      ...(odd === 6 ? {} : { value: Math.round(numberOfShares * pricePerShare * 100) / 100 }),
       pricePerShare,
       numberOfShares,
       sharesHeldDirectly: after,
@@ -103,8 +110,8 @@ function transactionsOf(companyIndex: number, todayMs: number): Transaction[] {
 }
 
 function todayUtc(): number {
-  const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const end = new Date(DOCUMENTS_EPOCH_MS);
+  return Date.UTC(end.getUTCFullYear(), end.getUTCMonth(), end.getUTCDate());
 }
 
 const listParam = (q: URLSearchParams, name: string): string[] =>
@@ -161,28 +168,14 @@ function transactions({ url }: RouteContext): Response {
   return json({ data: list.map(withoutIdentifier) }, 200, { total: String(total) });
 }
 
-function chartTransactions({ url }: RouteContext): Response {
+/** The chart and aggregate answers: one record per officer with their transactions of the period. */
+function byOfficer({ url }: RouteContext): Response {
   const list = inPeriod(selected(url.searchParams), url.searchParams.get('time_period'));
   if (!list) return errorBody(400, 'Unknown time_period');
-  const byMonth = new Map<string, Transaction[]>();
-  for (const t of list) {
-    const month = t.transactionDate.slice(0, 7);
-    byMonth.set(month, [...(byMonth.get(month) ?? []), t]);
-  }
+  const groups = new Map<number, Transaction[]>();
+  for (const t of list) groups.set(t.officerID, [...(groups.get(t.officerID) ?? []), t]);
   return json({
-    data: [...byMonth.entries()]
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([period, rows]) => ({ period, transactions: rows.map(withoutIdentifier) })),
-  });
-}
-
-function aggregated({ url }: RouteContext): Response {
-  const list = inPeriod(selected(url.searchParams), url.searchParams.get('time_period'));
-  if (!list) return errorBody(400, 'Unknown time_period');
-  const byOfficer = new Map<number, Transaction[]>();
-  for (const t of list) byOfficer.set(t.officerID, [...(byOfficer.get(t.officerID) ?? []), t]);
-  return json({
-    data: [...byOfficer.values()].map((rows) => ({
+    data: [...groups.values()].map((rows) => ({
       officerID: rows[0].officerID,
       officerName: rows[0].officerName,
       transactions: rows.map(withoutIdentifier),
@@ -217,8 +210,8 @@ function stakeholderTitles(): Response {
 
 export const insiderRoutes: Route[] = [
   { method: 'GET', pattern: BASE, handler: transactions },
-  { method: 'GET', pattern: `${BASE}/charts/transactions`, handler: chartTransactions },
-  { method: 'GET', pattern: `${BASE}/charts/aggregate-transactions`, handler: aggregated },
+  { method: 'GET', pattern: `${BASE}/charts/transactions`, handler: byOfficer },
+  { method: 'GET', pattern: `${BASE}/charts/aggregate-transactions`, handler: byOfficer },
   { method: 'GET', pattern: `${BASE}/ownership`, handler: ownership },
   { method: 'GET', pattern: `${BASE}/stakeholder-titles`, handler: stakeholderTitles },
 ];

@@ -131,8 +131,17 @@ export function watchlistsOf(state: BackendState, user: SampleUser): UserWatchli
   return mine;
 }
 
+/* A watchlist names each company topic by its class's entity type, as the company screens expect. */
+const COMPANY_ENTITY_TYPES: { readonly [assetClass: string]: string } = {
+  stocks: 'Stocks',
+  'private-companies': 'Private Companies and Brands',
+};
+
 const topicsOf = (ids: readonly number[]) =>
-  ids.map((id) => SAMPLE_TOPICS.find((t) => t.id === id)).filter((t): t is SampleTopic => t !== undefined);
+  ids
+    .map((id) => SAMPLE_TOPICS.find((t) => t.id === id))
+    .filter((t): t is SampleTopic => t !== undefined)
+    .map((t) => ({ ...t, entity_type: COMPANY_ENTITY_TYPES[t.asset_class] ?? t.entity_type }));
 
 const queryRecord = (q: SampleQuery) => ({ ...q, type: 'search' });
 

@@ -121,6 +121,22 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   CountryFiling: () => import('../../filings/CountryFiling').then((m) => m.CountryFiling as ScreenComponent),
   OriginalFiling: () =>
     import('../../filings/OriginalFiling').then((m) => m.OriginalFiling as ScreenComponent),
+  InsiderTransactionsScreen: () =>
+    import('../../insider/lists/InsiderTransactionsScreen').then(
+      (m) => m.InsiderTransactionsScreen as ScreenComponent,
+    ),
+  ShareholderInsiderTransactionsScreen: () =>
+    import('../../insider/lists/ShareholderInsiderTransactionsScreen').then(
+      (m) => m.ShareholderInsiderTransactionsScreen as ScreenComponent,
+    ),
+  DirectoryInsiderTransactionsScreen: () =>
+    import('../../insider/lists/DirectoryInsiderTransactionsScreen').then(
+      (m) => m.DirectoryInsiderTransactionsScreen as ScreenComponent,
+    ),
+  InsiderTransactionSlides: () =>
+    import('../../insider/slides/InsiderTransactionSlides').then(
+      (m) => m.InsiderTransactionSlides as ScreenComponent,
+    ),
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
   Topic: () => import('../../topics/Topic').then((m) => m.Topic as ScreenComponent),

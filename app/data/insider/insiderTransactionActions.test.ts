@@ -173,3 +173,10 @@ describe('insider data through the forwarding endpoint', () => {
     }
   });
 });
+
+test('the availability probe sends an identifier built for a URL encoded only once', async () => {
+  const { store } = createAppStore({ persist: false });
+  const built = getInsiderIdentifier({ tickers: [{ full_name: 'NASDAQ:NWND', default: true }] }, false);
+  const found = await store.dispatch(checkCompanyInsiderTransactionsAvailable({ identifier: built }));
+  expect(found.length).toBeGreaterThan(0);
+});

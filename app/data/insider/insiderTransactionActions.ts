@@ -170,10 +170,15 @@ export function fetchCompanyInsiderTransactions(
   return () => viaSharedClient<InsiderTransactionRecord>(insiderTransactionParams(query));
 }
 
-/** A non-empty answer means the company has insider transactions; a failure counts as none. */
+/**
+ * A non-empty answer means the company has insider transactions; a failure counts as none. The callers
+ * pass the identifier text as built for a URL: it is read back to plain text, so it is encoded only once.
+ */
 export function checkCompanyInsiderTransactionsAvailable(query: {
   identifier?: TextList;
 }): AppThunk<Promise<InsiderTransactionRecord[]>> {
-  return () =>
-    viaSharedClient<InsiderTransactionRecord>(insiderTransactionParams({ identifier: query.identifier }));
+  const identifier = Array.isArray(query.identifier)
+    ? query.identifier.map((id) => identifiersOfFragment(id))
+    : identifiersOfFragment(query.identifier as string | undefined);
+  return () => viaSharedClient<InsiderTransactionRecord>(insiderTransactionParams({ identifier }));
 }

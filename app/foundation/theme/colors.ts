@@ -104,6 +104,8 @@ export type ThemeColors = {
   readonly SHARE_MORE: string;
   /** A refused entry's warning (the watchlist name rules, a delete option). */
   readonly WARNING_RED: string;
+  readonly INSIDER_PILLS: string;
+  readonly RATIO_LABEL: string;
 };
 
 export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
@@ -255,6 +257,10 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   SHARE_EMAIL: '#1bc9a5',
   SHARE_MORE: '#666666',
   WARNING_RED: '#e25656',
+  // the row behind the insider cards' period pills
+  INSIDER_PILLS: 'rgb(243, 247, 251)',
+  // the ends' labels under the insider buy/sell ratio bar
+  RATIO_LABEL: '#696969',
 });
 
 export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
@@ -357,6 +363,8 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   SHARE_EMAIL: '#1bc9a5',
   SHARE_MORE: '#666666',
   WARNING_RED: '#e25656',
+  INSIDER_PILLS: 'transparent',
+  RATIO_LABEL: '#caccce',
 });
 
 export const colorConstants = Object.freeze({
@@ -421,6 +429,10 @@ export const colorConstants = Object.freeze({
   SPINNER_DEFAULT: 'gray',
   /** The band over a year wheel's chosen line (the same in both themes). */
   WHEEL_SELECTION: 'rgb(205, 205, 205)',
+  /** The chosen period pill of the insider cards (both themes). */
+  INSIDER_PILL_CHOSEN: 'rgb(57, 113, 193)',
+  /** The buying end of the insider buy/sell ratio bar. */
+  RATIO_BUYING: 'rgb(76, 175, 80)',
 });
 
 export const blue = colorConstants.blue;
@@ -461,6 +473,8 @@ export const LIGHT_GREEN = colorConstants.LIGHT_GREEN;
 export const LIGHT_RED = colorConstants.LIGHT_RED;
 export const LIGHT_GREEN_1 = colorConstants.LIGHT_GREEN_1;
 export const LIGHT_RED_1 = colorConstants.LIGHT_RED_1;
+export const INSIDER_PILL_CHOSEN = colorConstants.INSIDER_PILL_CHOSEN;
+export const RATIO_BUYING = colorConstants.RATIO_BUYING;
 export const LIGHT_BLUE = colorConstants.LIGHT_BLUE;
 export const ERROR_RED = colorConstants.ERROR_RED;
 export const ERROR_TEXT = colorConstants.ERROR_TEXT;

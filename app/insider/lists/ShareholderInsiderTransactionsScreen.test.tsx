@@ -1,0 +1,60 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../../jest/backend';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { INSIDER_TRANSACTION_TYPES } from '../../data/insider/insiderTransactionConstants';
+import {
+  initialInsiderTransactionFilterState,
+  setInsiderTransactionTypes,
+} from '../../data/insider/insiderTransactionFilterReducer';
+import type { Navigation } from '../../foundation/navigation/navigationService';
+import { ShareholderInsiderTransactionsScreen } from './ShareholderInsiderTransactionsScreen';
+
+const backend = useInProcessBackend();
+const NORTHWIND = {
+  id: 101,
+  name: 'Northwind Traders',
+  tickers: [{ full_name: 'NASDAQ:NWND', default: true }],
+};
+
+const asked = () =>
+  backend.current.state.requests
+    .map((r) => new URLSearchParams(r.search))
+    .filter((q) => q.get('forwarding_path') === '/v2/companies/insights/insider-transactions');
+
+test("one officer's transactions: that officer alone, no titles; a type change reloads", async () => {
+  const nav = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+  const { store } = await renderWithProviders(
+    <ShareholderInsiderTransactionsScreen
+      navigation={nav}
+      route={{ params: { topShareholder: { name: 'Alex Moreno' }, topic: NORTHWIND } }}
+    />,
+    {
+      withNavigation: true,
+      preloadedState: {
+        insiderTransactionFilterReducer: {
+          ...initialInsiderTransactionFilterState,
+          insiderOfficerTitles: [{ title: 'Director', reported_titles: ['Director'], selected: true }],
+        },
+      },
+    },
+  );
+  await settle(300);
+  expect(screen.getByText('Northwind Traders / Alex Moreno')).toBeTruthy();
+  const [first] = asked();
+  expect(Object.fromEntries(first)).toEqual({
+    forwarding_path: '/v2/companies/insights/insider-transactions',
+    identifier: 'TR:NASDAQ:NWND',
+    officers: 'Alex Moreno',
+  });
+  const rows = screen.getAllByTestId('transaction-row');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Alex Moreno')).toHaveLength(rows.length);
+
+  await act(async () => {
+    store.dispatch(setInsiderTransactionTypes(INSIDER_TRANSACTION_TYPES.slice(0, 1), false));
+  });
+  await settle(300);
+  expect(asked().at(-1)?.get('transaction_types')).toBe('BUY');
+});

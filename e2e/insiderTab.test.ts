@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
+
+const INSIDER_TAB = 'topicTab_4';
+const FORWARDED = '/__forwarded/v2/companies/insights/insider-transactions';
+
+/** The insider paths the app asked for, with their periods ("charts/transactions 5y"). */
+function insiderAsks(s: Session): string[] {
+  return s.server.backend.state.requests
+    .map((r) => new URLSearchParams(r.search))
+    .filter((q) => (q.get('forwarding_path') ?? '').includes('insider-transactions'))
+    .map((q) => {
+      const path = (q.get('forwarding_path') ?? '').replace(/^.*insider-transactions\/?/, '') || 'list';
+      return `${path}${q.get('time_period') ? ` ${q.get('time_period')}` : ''}`;
+    });
+}
+
+/** Chooses the Insider Transactions tab; the bar may still be settling from the probes, so it tries again. */
+async function chooseInsiderTab(page: Page) {
+  const body = page.getByTestId('InsiderTransactionsBody');
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    await page.getByTestId(INSIDER_TAB).click({ timeout: 20_000 });
+    try {
+      await body.waitFor({ timeout: 6_000 });
+      return;
+    } catch {
+      // the tab was drawn again under the click
+    }
+  }
+  await body.waitFor();
+}
+
+async function openInsiderTab(page: Page, chip: string) {
+  await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+  await page.getByTestId(chip).click();
+  // a company's bar has its Info tab; the whole watchlist's has none
+  if (chip !== 'topicChip--2') await page.getByTestId('topicTab_7').waitFor({ timeout: 20_000 });
+  await chooseInsiderTab(page);
+}
+
+test("Insider Transactions of a company: ratio, chart by value and volume, and a transaction's pages", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    const { page } = s;
+    await openInsiderTab(page, 'topicChip-101');
+    const ratio = page.getByTestId('insider-ratio');
+    await ratio.getByText('Insider Buy/Sell Ratio').waitFor();
+    await ratio.getByText('More Selling').waitFor();
+    await ratio.getByText('More Buying').waitFor();
+    const chart = page.getByTestId('transactions-price-card');
+    await chart.getByText('Transactions and Share Price').waitFor();
+    await chart.getByTestId('transactions-price-chart').waitFor();
+    assert.ok((await chart.locator('rect, path').count()) > 3, 'the chart draws bars');
+    await screenshot(page, 'insider-tab');
+
+    await chart.getByRole('button', { name: 'Volume' }).click();
+    await chart.getByRole('button', { name: '5y' }).click();
+    await chart.getByTestId('transactions-price-chart').waitFor();
+    assert.ok(
+      insiderAsks(s).some((q) => q.endsWith('charts/transactions 5y')),
+      'the chart asked for five years',
+    );
+    await screenshot(page, 'insider-tab-volume-5y');
+
+    // a bar picks its month: the sheet shows the month's figures
+    const pressables = chart.getByTestId('transactions-price-chart').locator('[tabindex]');
+    // the first drawn bar: narrow and of some height (the first pressable is the chart's scroll area)
+    const barIndex = await chart.getByTestId('transactions-price-chart').evaluate((el) =>
+      Array.from(el.querySelectorAll('[tabindex]')).findIndex((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width < 50 && r.height > 4;
+      }),
+    );
+    assert.ok(barIndex > 0, 'a bar is drawn');
+    // brought into view first: the scroll that does it would close a sheet opened by the same click
+    await pressables.nth(barIndex).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await pressables.nth(barIndex).click();
+    const sheet = page.getByTestId('transaction-point-sheet');
+    await sheet.getByText('Avg. Stock Price:').waitFor();
+    await screenshot(page, 'insider-month-sheet');
+    // a scroll of the tab closes it
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, 200);
+    await sheet.waitFor({ state: 'detached' });
+
+    const rows = page.getByTestId('insider-transactions-card').getByTestId('transaction-row');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 5);
+    await page.getByText('See More').click();
+    const full = page.getByTestId('insider-transactions-screen');
+    await full.getByTestId('transaction-row').first().waitFor();
+    assert.ok((await full.getByTestId('transaction-row').count()) > 5, 'the full list');
+    await screenshot(page, 'insider-full-list');
+    await page.getByTestId('id_btnBack').locator('visible=true').last().click();
+    await page.getByTestId('InsiderTransactionsBody').waitFor();
+    await rows.first().click();
+    await page.getByText('1 of 48').waitFor();
+    await screenshot(page, 'insider-transaction-slides');
+    // the next transaction, by paging the horizontal list
+    await page.getByTestId('insider-slides').evaluate((el) => {
+      const scroller =
+        (el.querySelector('[style*="overflow-x"]') as HTMLElement | null) ?? (el as HTMLElement);
+      scroller.scrollLeft = scroller.clientWidth;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByText('2 of 48').waitFor();
+    await page.getByText('View Original Filing').locator('visible=true').first().click();
+    await page.getByTestId('original_document').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'insider-original-filing');
+  });
+});
+
+test('Insider Transactions of a whole watchlist under the ALL chip', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    await openInsiderTab(page, 'topicChip--2');
+    await page.getByText('Name / Company').waitFor();
+    assert.equal(await page.getByTestId('insider-ratio').count(), 0);
+    await screenshot(page, 'insider-tab-all');
+  });
+});
+
+test('with every insider path failing the cards show their empty texts', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    const { page } = s;
+    await openInsiderTab(page, 'topicChip-101');
+    await page.getByTestId('insider-ratio').getByText('More Buying').waitFor();
+    for (const path of ['', '/charts/transactions', '/charts/aggregate-transactions', '/ownership']) {
+      s.server.backend.faults.set({ path: FORWARDED + path, kind: 'malformed' });
+    }
+    // the tab's body is drawn only while it is the chosen tab: it loads again when chosen again
+    await page.getByTestId('topicTab_0').click();
+    await page.getByTestId('InsiderTransactionsBody').waitFor({ state: 'detached' });
+    await chooseInsiderTab(page);
+    await page
+      .getByTestId('insider-ratio')
+      .getByText('No data for this time period.')
+      .waitFor({ timeout: 30_000 });
+    await page.getByTestId('transactions-price-card').getByText('No data for this time period.').waitFor();
+    await page.getByText('No content was found that meets your criteria').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'insider-tab-failing');
+  });
+});
