@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, View, useWindowDimensions, type ViewToken } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { fetchFilingCategories } from '../data/filings/filingActions';
 import type { FilingCategory, FilingRecord } from '../data/filings/FilingsService';
@@ -10,11 +10,12 @@ import { ratio } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { NavTitle } from '../foundation/widgets/NavTitle';
+import { pagerListProps, usePagerSettle } from '../foundation/widgets/cardPager';
 import { StepProgress } from '../foundation/widgets/StepProgress';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { FilingDetail } from './FilingDetail';
 import { FilingOptionModal } from './FilingOptionModal';
-import { isViewable, openingIndex, positionText, shouldFetchMore } from './filingDetailRows';
+import { isViewable, openingIndex, positionText } from './filingDetailRows';
 
 /* "Filing": pages through the filings the opener's list has loaded, asking it for more past the middle. */
 
@@ -28,8 +29,6 @@ export type FilingRouteParams = {
   item?: FilingRecord;
 };
 type Props = { navigation: Navigation; route: { params?: FilingRouteParams } };
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 export function FilingPager({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -53,20 +52,10 @@ export function FilingPager({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The list keeps the first viewability callback: it reaches the latest state through a ref.
-  const live = useRef({ activeIndex, count: filings.length, fetchNewFilings: params.fetchNewFilings });
-  useLayoutEffect(() => {
-    live.current = { activeIndex, count: filings.length, fetchNewFilings: params.fetchNewFilings };
-  });
-  const [onViewable] = useState(() => (info: { viewableItems: ViewToken[] }) => {
-    const first = info.viewableItems.find((v) => v.isViewable && typeof v.index === 'number');
-    if (!first || typeof first.index !== 'number') return;
-    const next = first.index;
-    if (next === live.current.activeIndex) return;
-    live.current.activeIndex = next;
-    setActiveIndex(next);
-    if (shouldFetchMore(next, live.current.count)) live.current.fetchNewFilings?.();
-  });
+  const onViewable = usePagerSettle(
+    { active: activeIndex, count: filings.length, fetchMore: params.fetchNewFilings },
+    setActiveIndex,
+  );
 
   const current = filings[activeIndex];
   return (
@@ -96,16 +85,9 @@ export function FilingPager({ navigation, route }: Props) {
             accessibilityLabel="Filings"
             data={filings as FilingRecord[]}
             keyExtractor={(_, index) => String(index)}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
+            {...pagerListProps(width)}
             initialScrollIndex={opening}
-            getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-            windowSize={3}
-            initialNumToRender={1}
-            maxToRenderPerBatch={2}
             onViewableItemsChanged={onViewable}
-            viewabilityConfig={VIEWABILITY}
             renderItem={({ item }) => (
               <View style={{ width }}>
                 <FilingDetail

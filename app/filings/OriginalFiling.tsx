@@ -1,34 +1,26 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, StatusBar, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import type { FilingRecord } from '../data/filings/FilingsService';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { InertHtmlView } from '../foundation/platform/InertHtmlView';
-import {
-  addOrientationListener,
-  canLockOrientation,
-  currentOrientation,
-  lockLandscape,
-  lockPortrait,
-  unlockAllOrientations,
-} from '../foundation/platform/orientation';
 import { PdfView } from '../foundation/platform/PdfView';
 import { AppWebView } from '../foundation/platform/WebView';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { sourceDataHelper } from '../foundation/utils/lookups';
+import { rotateScreen, useTurnableArea } from '../foundation/widgets/documentArea';
+import { ROTATE_LABEL, RotateButton } from '../foundation/widgets/RotateButton';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { areaFor, documentKind, landscapeMargin, type Area } from './originalFilingView';
+import { documentKind, landscapeMargin, type Area } from './originalFilingView';
 
 /* "View Original Filing": the document as a PDF, a web page or an inert HTML text, turnable to landscape. */
 
-export const ROTATE_LABEL = 'Rotate';
 export const DOCUMENT_ID = 'original_document';
 
-const ROTATE_IMAGE = require('../Assets/images/phone_rotate_icon.png');
 const PORTRAIT: Area = { width: DEVICE_WIDTH, height: DEVICE_HEIGHT };
 
 type Params = { filing?: FilingRecord };
@@ -46,16 +38,8 @@ export function titleLines(filing: FilingRecord): [string, string] {
   return title !== '' ? [title, sourceName] : [sourceName, 'Filing'];
 }
 
-/** The rotate button: portrait turns to landscape; otherwise back to portrait, then free rotation. */
-export async function rotate(): Promise<void> {
-  const now = await currentOrientation();
-  if (now === 'PORTRAIT') {
-    lockLandscape();
-    return;
-  }
-  lockPortrait();
-  unlockAllOrientations();
-}
+export const rotate = rotateScreen;
+export { ROTATE_LABEL };
 
 export function OriginalFiling({ navigation, route }: Props) {
   const styles = useThemedStyles(getStyles);
@@ -63,22 +47,7 @@ export function OriginalFiling({ navigation, route }: Props) {
   const link = text(filing.filing);
   const kind = documentKind(link);
   const [loading, setLoading] = useState(true);
-  const [area, setArea] = useState<Area>(PORTRAIT);
-
-  useEffect(() => {
-    unlockAllOrientations();
-    const margin = landscapeMargin(isPad) * ratio;
-    const stopTurns = addOrientationListener((report) => {
-      const next = areaFor(report, PORTRAIT, margin);
-      if (next) setArea(next);
-    });
-    const sizes = Dimensions.addEventListener('change', () => StatusBar.setHidden(false));
-    return () => {
-      lockPortrait();
-      stopTurns();
-      sizes.remove();
-    };
-  }, []);
+  const area = useTurnableArea(PORTRAIT, landscapeMargin(isPad) * ratio);
 
   const [first, second] = titleLines(filing);
   const buttonRoom = 110 * ratio;
@@ -91,18 +60,7 @@ export function OriginalFiling({ navigation, route }: Props) {
         renderTitle={
           <NavTitle title={first} subTitle={second} wrapperStyle={{ width: area.width - buttonRoom }} />
         }
-        renderRightMenu={
-          canLockOrientation ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={ROTATE_LABEL}
-              hitSlop={10 * ratio}
-              onPress={() => void rotate()}
-            >
-              <Image source={ROTATE_IMAGE} style={styles.rotate} resizeMode="contain" />
-            </Pressable>
-          ) : undefined
-        }
+        renderRightMenu={<RotateButton />}
       />
       <View style={[styles.area, kind === 'pdf' && styles.pdfArea]}>
         {kind === 'pdf' ? (
@@ -120,7 +78,6 @@ export function OriginalFiling({ navigation, route }: Props) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND },
-  rotate: { width: 40 * ratio, height: 40 * ratio },
   area: { flex: 1, alignItems: 'center' },
   pdfArea: { backgroundColor: colors.BACKGROUND_1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },

@@ -42,16 +42,7 @@ export function isViewable(filing: FilingRecord | undefined): boolean {
   return !(textOf(infoOf(filing!).sourceName) === 'companieshouse-gb' && !link.includes('filing-history'));
 }
 
-/** Past the middle of what is loaded (strictly) the opener is asked for more. */
-export const shouldFetchMore = (index: number, loaded: number): boolean => index > loaded / 2;
-
-/** The page the pager opens on: an index beyond the list falls back to the last filing. */
-export function openingIndex(index: unknown, loaded: number): number {
-  const wanted = typeof index === 'number' && Number.isInteger(index) && index > 0 ? index : 0;
-  return loaded === 0 ? 0 : Math.min(wanted, loaded - 1);
-}
-
-export const positionText = (index: number, loaded: number): string => `${index + 1} of ${loaded}`;
+export { openingIndex, positionText, shouldFetchMore } from '../foundation/widgets/cardPager';
 
 export type DetailDate = { readonly text: string; readonly future: boolean };
 

@@ -1,7 +1,3 @@
-import { Platform } from 'react-native';
-
-import type { OrientationReport } from '../foundation/platform/orientation';
-
 /* Which view shows a filing's original document, and the document area's size in each orientation. */
 
 export type DocumentKind = 'pdf' | 'html' | 'page';
@@ -17,17 +13,4 @@ export function documentKind(link: string): DocumentKind {
   return 'page';
 }
 
-export type Area = { readonly width: number; readonly height: number };
-
-/** The room the back and rotate buttons leave in landscape, by device class, in design points. */
-export function landscapeMargin(isTablet: boolean, os: string = Platform.OS): number {
-  if (os === 'android') return isTablet ? 80 : 30;
-  return 40;
-}
-
-/** The area after a reported turn; undefined leaves it as it is. */
-export function areaFor(report: OrientationReport, portrait: Area, margin: number): Area | undefined {
-  if (report.startsWith('LANDSCAPE')) return { width: portrait.height - margin, height: portrait.width };
-  if (report === 'PORTRAIT' || report === 'PORTRAITUPSIDEDOWN') return portrait;
-  return undefined;
-}
+export { areaFor, landscapeMargin, type Area } from '../foundation/widgets/documentArea';

@@ -43,6 +43,9 @@ export type AppConfig = {
   TWITTER_CUSTOMER_KEY?: string;
   /** The app's account on the social networks, named in shared posts. */
   SOCIAL_HANDLE: string;
+  /** The hosts of the social networks' share pages (the tweet intent, LinkedIn's share page). */
+  TWITTER_SHARE_URL: string;
+  LINKEDIN_SHARE_URL: string;
   /** The social network's widgets script that draws embedded tweets, and the network's own site. */
   TWEET_WIDGETS_URL: string;
   SOCIAL_SITE_URL: string;
@@ -95,6 +98,8 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     ANDROID_GOOGLE_CLIENT_ID: settings.ANDROID_GOOGLE_CLIENT_ID,
     TWITTER_CUSTOMER_KEY: settings.TWITTER_CUSTOMER_KEY,
     SOCIAL_HANDLE: settings.SOCIAL_HANDLE ?? 'Vantorin',
+    TWITTER_SHARE_URL: trimSlash(settings.TWITTER_SHARE_URL ?? 'https://twitter.com'),
+    LINKEDIN_SHARE_URL: trimSlash(settings.LINKEDIN_SHARE_URL ?? 'https://www.linkedin.com'),
     TWEET_WIDGETS_URL: settings.TWEET_WIDGETS_URL ?? `${api}/widgets/widgets.js`,
     SOCIAL_SITE_URL: trimSlash(settings.SOCIAL_SITE_URL ?? 'https://twitter.com'),
     PIWIK_ID: settings.PIWIK_ID,

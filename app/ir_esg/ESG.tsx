@@ -10,8 +10,8 @@ import { ByDatePresentationCard } from './ByDatePresentationCard';
 import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
 import type { EsgTopic } from './esgQueryHelpers';
 import { ReportCarousel } from './ReportCarousel';
+import { ReportTypeCards } from './reports/AllTypesReport';
 import { ESG_KIND, esgTopicSlug } from './reportKinds';
-import { TypeHeadingCard } from './TypeHeadingCard';
 import { useReportTab, type ReportTabProps } from './useReportTab';
 
 export type ESGProps = TopicBodyProps & ReportTabProps;
@@ -80,9 +80,14 @@ export function ESG(props: ESGProps) {
   );
   const byType = (
     <View>
-      {tab.availableTypes.map((entry) => (
-        <TypeHeadingCard key={entry.id} entry={entry} />
-      ))}
+      <ReportTypeCards
+        kind="esg"
+        entries={tab.availableTypes}
+        isAllTab={isAllTab}
+        companyLists={tab.companyLists}
+        identifier={tab.identifier}
+        navigation={navigation}
+      />
     </View>
   );
   const newsList = isEsgTopicLoading ? (

@@ -6,8 +6,8 @@ import { useAppSelector } from '../data/store/hooks';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
 import { ByDatePresentationCard } from './ByDatePresentationCard';
 import { ReportCarousel } from './ReportCarousel';
+import { ReportTypeCards } from './reports/AllTypesReport';
 import { IR_KIND } from './reportKinds';
-import { TypeHeadingCard } from './TypeHeadingCard';
 import { useReportTab, type ReportTabProps } from './useReportTab';
 
 export type InvestorRelationsProps = TopicBodyProps & ReportTabProps;
@@ -50,9 +50,14 @@ export function InvestorRelations(props: InvestorRelationsProps) {
   );
   const byType = (
     <View>
-      {tab.availableTypes.map((entry) => (
-        <TypeHeadingCard key={entry.id} entry={entry} />
-      ))}
+      <ReportTypeCards
+        kind="ir"
+        entries={tab.availableTypes}
+        isAllTab={isAllTab}
+        companyLists={tab.companyLists}
+        identifier={tab.identifier}
+        navigation={navigation}
+      />
     </View>
   );
 

@@ -64,6 +64,8 @@ export function useReportTab(
   const [scrollBtnVisible, setScrollBtnVisible] = useState(false);
   const [isConnected, setIsConnected] = useState(true);
   const [scroll, setScroll] = useState(() => new Animated.Value(0));
+  /** The identifiers text of the company or watchlist, as the last settings read gave it. */
+  const [identifier, setIdentifier] = useState('');
 
   const live = useRef({
     byDates: [] as Presentation[],
@@ -101,6 +103,7 @@ export function useReportTab(
   const readPreferences = async () => {
     const prefs = await kind.readPreferences(inputs.current.email, inputs.current.irPeriods, subject());
     live.current.preferences = prefs;
+    if (live.current.mounted) setIdentifier(prefs.identifier);
     return prefs;
   };
 
@@ -306,6 +309,7 @@ export function useReportTab(
     fetchingByDates,
     availableTypes,
     companyLists,
+    identifier,
     activeSlide,
     activeSlideRef: live,
     isRefreshing,

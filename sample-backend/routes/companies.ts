@@ -1,5 +1,5 @@
 /* Stand-in routes: company data through /internal: ratings, search, officers, presentations, filings, crypto. */
-import { errorBody, json } from '../http';
+import { errorBody, json, text } from '../http';
 import { FORWARDED_PREFIX, type Route, type RouteContext } from '../router';
 import {
   chartByGraph,
@@ -22,6 +22,7 @@ import {
   SAMPLE_ESG,
   SAMPLE_FILINGS,
   SAMPLE_IR,
+  samplePdf,
   serverDateText,
   type SamplePresentation,
 } from './companySamples';
@@ -90,11 +91,16 @@ function officers({ params }: RouteContext): Response {
 
 const yearOf = (d: SamplePresentation) => d.year;
 
-function groupBy(docs: SamplePresentation[], key: (d: SamplePresentation) => unknown, per: number) {
+function groupBy(
+  docs: SamplePresentation[],
+  key: (d: SamplePresentation) => unknown,
+  per: number,
+  origin: string,
+) {
   const groups: Record<string, unknown[]> = {};
   for (const d of docs) {
     const name = String(key(d) ?? '');
-    (groups[name] ??= []).push(presentationShape(d));
+    (groups[name] ??= []).push(presentationShape(d, origin));
   }
   for (const name of Object.keys(groups)) groups[name] = groups[name].slice(0, per);
   return groups;
@@ -106,7 +112,7 @@ function presentations(esg: boolean) {
     let docs = esg ? SAMPLE_ESG : SAMPLE_IR;
     if (q.has('identifiers')) {
       const names = companiesFor(q.get('identifiers')).map((c) => c.name);
-      docs = docs.filter((d) => names.includes(d.companyName));
+      docs = docs.filter((d) => names.includes(d.owner ?? d.companyName ?? ''));
     } else {
       docs = [...latestPresentations(esg, Date.now()), ...docs];
     }
@@ -119,12 +125,14 @@ function presentations(esg: boolean) {
       const to = int(q.get('end_date'), Number.MAX_SAFE_INTEGER / 1000) * 1000;
       docs = docs.filter((d) => Date.parse(d.generationDate) >= from && Date.parse(d.generationDate) <= to);
     }
-    if (q.get('year') === 'null') docs = docs.filter((d) => d.year === null);
+    if (q.get('year') === 'null') docs = docs.filter((d) => d.year === null || d.year === undefined);
     if (q.has('year-from') || q.has('year-to')) {
       const from = int(q.get('year-from'), 0);
       const to = int(q.get('year-to'), 9999);
       const undated = q.get('show-undated') === 'true';
-      docs = docs.filter((d) => (d.year === null ? undated : d.year >= from && d.year <= to));
+      docs = docs.filter((d) =>
+        d.year === null || d.year === undefined ? undated : d.year >= from && d.year <= to,
+      );
     }
     const per = Math.max(1, int(q.get('per'), 10));
     if (q.get('group0') === 'type' && q.get('group') === 'year') {
@@ -137,11 +145,37 @@ function presentations(esg: boolean) {
       }
       return json(years);
     }
-    if (q.get('group') === 'year') return json(groupBy(docs, yearOf, per));
-    if (q.get('group') === 'period') return json(groupBy(docs, (d) => d.period, per));
+    if (q.get('group') === 'year') return json(groupBy(docs, yearOf, per, url.origin));
+    if (q.get('group') === 'period') return json(groupBy(docs, (d) => d.period, per, url.origin));
     if (!q.has('identifiers')) docs = docs.slice(0, ALL_COMPANIES_DOCUMENTS);
-    return json(paged(q, docs).map(presentationShape));
+    return json(paged(q, docs).map((d) => presentationShape(d, url.origin)));
   };
+}
+
+/** The documents' files: a small real PDF, a web page, or a word-processor file the viewer cannot show. */
+function documentFile({ params }: RouteContext): Response {
+  const name = params.name ?? '';
+  if (name.endsWith('.pdf')) {
+    return new Response(samplePdf(`${params.kind} ${name}`), {
+      headers: { 'Content-Type': 'application/pdf' },
+    });
+  }
+  if (name.endsWith('.html')) {
+    const title = `Report ${name.replace(/\.html$/, '')}`;
+    return text(
+      `<!doctype html><html><head><title>${title}</title></head><body><h1>${title}</h1><p>Highlights of the year and the outlook.</p></body></html>`,
+      200,
+      'text/html; charset=utf-8',
+    );
+  }
+  if (name.endsWith('.docx')) {
+    return new Response('PK sample document', {
+      headers: {
+        'Content-Type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      },
+    });
+  }
+  return json({ error: `No document ${name}` }, 404);
 }
 
 // ---- Filings ----
@@ -312,6 +346,7 @@ export const companiesRoutes: Route[] = [
   { method: 'GET', pattern: `${COMPANIES}/search`, handler: legalSearch },
   { method: 'GET', pattern: ESG_TYPES_PATH, handler: () => json(ESG_TYPES) },
   { method: 'GET', pattern: IR_TYPES_PATH, handler: () => json(IR_TYPES) },
+  { method: 'GET', pattern: '/documents/:kind/:name', handler: documentFile },
   { method: 'GET', pattern: `${COMPANIES}/presentations/esg`, handler: presentations(true) },
   { method: 'GET', pattern: `${COMPANIES}/presentations`, handler: presentations(false) },
   { method: 'GET', pattern: `${COMPANIES}/:first/:second/officers`, handler: officers },

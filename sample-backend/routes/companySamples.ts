@@ -276,17 +276,20 @@ const PERIODS = ['Q1', 'Q2', 'Q3', 'Q4', 'FY'];
 
 export type SamplePresentation = {
   id: number;
-  title: string;
-  companyName: string;
+  title?: string;
+  companyName?: string;
   type: string;
   period: string;
-  year: number | null;
+  year?: number | null;
   generationDate: string;
+  /** A path on the stand-in's own origin ("/documents/…"), an outside address or an inline HTML text. */
   link: string;
   extension: string;
   permalink: string;
   esg: boolean;
   ticker: string;
+  /** The company the document belongs to, also when the record names none. */
+  owner: string;
 };
 
 /** Types whose documents carry no year: the years-by-type answer leaves them out. */
@@ -299,19 +302,22 @@ function presentationAt(i: number, esg: boolean, only?: DirectoryTopic): SampleP
   const generated = new Date(DOCUMENTS_EPOCH_MS - i * 9 * DAY_MS);
   // every seventh ESG report is undated, and so are all of IR's "Others" and ESG's "General"
   const undated = (esg && i % 7 === 6) || UNDATED_TYPES.includes(type);
+  // ESG reports alternate between a web page and a PDF; IR documents are PDFs
+  const extension = esg && i % 2 === 1 ? 'html' : 'pdf';
   return {
     id: (esg ? 80_000 : 70_000) + i,
     title: `${company.name} ${type} ${generated.getUTCFullYear()}`,
     companyName: company.name,
     type,
-    period: esg ? '' : PERIODS[i % PERIODS.length],
+    period: esg ? '' : i % 11 === 10 ? '' : PERIODS[i % PERIODS.length],
     year: undated ? null : generated.getUTCFullYear(),
     generationDate: generated.toISOString(),
-    link: `https://documents.test/${esg ? 'esg' : 'ir'}/${i}.pdf`,
-    extension: 'pdf',
+    link: `/documents/${esg ? 'esg' : 'ir'}/${i}.${extension}`,
+    extension,
     permalink: `/companies/${company.slug}`,
     esg,
     ticker: company.tickers[0]?.full_name ?? '',
+    owner: company.name,
   };
 }
 
@@ -322,14 +328,63 @@ export const ONE_PAGE_COMPANY = STOCK_COMPANIES.filter((c) => c.id >= 1000).find
   (c) => !DOCUMENT_COMPANIES.includes(c),
 )!;
 
+/** Documents of the first watchlist company that test the viewer and the share link's odd inputs. */
+function oddDocuments(esg: boolean): SamplePresentation[] {
+  const company = DOCUMENT_COMPANIES.find((c) => c.name === 'Northwind Traders') ?? DOCUMENT_COMPANIES[0];
+  const kind = esg ? 'esg' : 'ir';
+  const type = esg ? 'General' : 'Press Release';
+  const at = (n: number) => new Date(DOCUMENTS_EPOCH_MS - 20 * DAY_MS - n * DAY_MS);
+  const base = (n: number, extra: Partial<SamplePresentation>): SamplePresentation => ({
+    id: (esg ? 89_000 : 79_000) + n,
+    title: `${company.name} notice ${n}`,
+    companyName: company.name,
+    type,
+    period: esg ? '' : 'Q2',
+    year: at(n).getUTCFullYear(),
+    generationDate: at(n).toISOString(),
+    link: `/documents/${kind}/notice-${n}.pdf`,
+    extension: 'pdf',
+    permalink: `/companies/${company.slug}`,
+    esg,
+    ticker: company.tickers[0]?.full_name ?? '',
+    owner: company.name,
+    ...extra,
+  });
+  return [
+    base(1, {
+      title: `${company.name} investor letter`,
+      link: `/documents/${kind}/letter-1.html`,
+      extension: 'html',
+    }),
+    base(2, {
+      title: `${company.name} notice to shareholders`,
+      link: `<html><head><title>Notice</title></head><body><h1>Notice to shareholders</h1><p>The annual meeting moves to 12 May.</p></body></html>`,
+      extension: '',
+    }),
+    base(3, {
+      title: `${company.name} board minutes`,
+      link: `/documents/${kind}/minutes-3.docx`,
+      extension: 'docx',
+    }),
+    base(4, { companyName: undefined }),
+    base(5, { title: undefined }),
+    base(6, { year: undefined }),
+    base(7, { title: `${company.name} scripted link`, link: 'javascript:alert(1)', extension: '' }),
+  ];
+}
+
 export const SAMPLE_IR = [
+  ...oddDocuments(false),
   ...Array.from({ length: 360 }, (_, i) => presentationAt(i, false)),
   ...Array.from({ length: PHONE_PAGE }, (_, i) => ({
     ...presentationAt(i, false, ONE_PAGE_COMPANY),
     id: 79_000 + i,
   })),
 ];
-export const SAMPLE_ESG = Array.from({ length: 200 }, (_, i) => presentationAt(i, true));
+export const SAMPLE_ESG = [
+  ...oddDocuments(true),
+  ...Array.from({ length: 200 }, (_, i) => presentationAt(i, true)),
+];
 
 /**
  * The newest documents of every company, ahead of the rest in lists asked without `identifiers`: per type
@@ -355,13 +410,42 @@ export function latestPresentations(esg: boolean, now: number): SamplePresentati
         permalink: k === 3 ? '' : `/companies/${company.slug}`,
         esg,
         ticker: company.tickers[0]?.full_name ?? '',
+        owner: company.name,
       };
     }),
   );
 }
 
-export function presentationShape({ esg: _esg, ticker: _ticker, ...document }: SamplePresentation) {
-  return document;
+/** The record as the service sends it: the stand-in's own document paths become addresses on its origin. */
+export function presentationShape(
+  { esg: _esg, ticker: _ticker, owner: _owner, ...document }: SamplePresentation,
+  origin = '',
+) {
+  return document.link.startsWith('/') ? { ...document, link: `${origin}${document.link}` } : document;
+}
+
+/** A one-page PDF that names its document. */
+export function samplePdf(name: string): string {
+  const safe = name.replace(/[^A-Za-z0-9 .-]/g, '');
+  const stream = `BT /F1 24 Tf 72 720 Td (Sample report ${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
 }
 
 // ---- Cryptocurrency market data ----

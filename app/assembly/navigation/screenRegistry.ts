@@ -137,6 +137,12 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../insider/slides/InsiderTransactionSlides').then(
       (m) => m.InsiderTransactionSlides as ScreenComponent,
     ),
+  ESGPresentation: () =>
+    import('../../ir_esg/reports/ReportPager').then((m) => m.ESGPresentation as ScreenComponent),
+  IRPresentation: () =>
+    import('../../ir_esg/reports/ReportPager').then((m) => m.IRPresentation as ScreenComponent),
+  OriginalReport: () =>
+    import('../../ir_esg/reports/OriginalReport').then((m) => m.OriginalReport as ScreenComponent),
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
   Topic: () => import('../../topics/Topic').then((m) => m.Topic as ScreenComponent),

@@ -46,14 +46,21 @@ export function ShareGlyph({ icon, size }: { icon: ShareIcon; size: number }) {
   return <FontAwesome5 name={BRAND_GLYPHS[icon]} brand size={size} color={color} />;
 }
 
+/** A round share target's size, its glyph's and its touch margin, with the user's font step added. */
+export function shareCircleSizes(fontConst: number) {
+  return {
+    diameter: getPixelFromDesign(34.4 + fontConst, 34.4 + fontConst, 34.4 + fontConst, 34.4 + fontConst),
+    iconSize: getPixelFromDesign(14 + fontConst, 14 + fontConst, 14 + fontConst, 14 + fontConst),
+    slop: 10 * ratio,
+  };
+}
+
 export function ShareButton(props: ShareButtonProps) {
   const { identify, icon, backgroundColor, story, fontConst = 0 } = props;
   const { closePopup, onOpenWebShare, onOpenEmailShare } = props;
   const token = useAppSelector((state) => state.auth?.token ?? '');
   const dispatch = useAppDispatch();
-  const diameter = getPixelFromDesign(34.4 + fontConst, 34.4 + fontConst, 34.4 + fontConst, 34.4 + fontConst);
-  const iconSize = getPixelFromDesign(14 + fontConst, 14 + fontConst, 14 + fontConst, 14 + fontConst);
-  const slop = 10 * ratio;
+  const { diameter, iconSize, slop } = shareCircleSizes(fontConst);
   return (
     <Pressable
       accessibilityRole="button"

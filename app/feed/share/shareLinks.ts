@@ -5,8 +5,8 @@ import { config } from '../../foundation/config';
 /** The service's own handle on the social networks (the tweet's "via", LinkedIn's source). */
 export const SOCIAL_HANDLE = config.SOCIAL_HANDLE;
 
-export const TWITTER_INTENT_URL = 'https://twitter.com/intent/tweet';
-export const LINKEDIN_SHARE_URL = 'https://www.linkedin.com/shareArticle';
+export const TWITTER_INTENT_URL = `${config.TWITTER_SHARE_URL}/intent/tweet`;
+export const LINKEDIN_SHARE_URL = `${config.LINKEDIN_SHARE_URL}/shareArticle`;
 /** An address only the Twitter app answers: whether it is installed. */
 export const TWITTER_APP_PROBE = 'twitter://status';
 

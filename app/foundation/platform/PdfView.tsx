@@ -11,7 +11,12 @@ export type PdfViewProps = {
   testID?: string;
   onLoadComplete?: () => void;
   onError?: () => void;
+  /** The browser build's frame may run the document's scripts and nothing more (no popups, no downloads). */
+  isolated?: boolean;
 };
+
+/** Whether the view reports a document it cannot show (the browser's frame never does). */
+export const PDF_VIEW_REPORTS_ERRORS = true;
 
 export function PdfView({ uri, style, testID, onLoadComplete, onError }: PdfViewProps) {
   if (!isLoadableAddress(uri)) return null;

@@ -25,6 +25,13 @@ export type AppWebViewProps = {
    * browser build a sandboxed frame of an origin of its own, away from the app's storage).
    */
   outsidePage?: boolean;
+  /**
+   * A downloaded document, shown isolated: like `outsidePage`, with no file access, no new windows and, in
+   * the browser build, a frame that may run scripts and nothing else.
+   */
+  isolated?: boolean;
+  /** An HTML text shown in place of `uri`. */
+  html?: string;
   /** Asked before each navigation (native only); false keeps the view where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
   /** The page's vertical scroll offset at each scroll (native only). */
@@ -45,21 +52,37 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     }),
     [],
   );
-  const { uri, renderError, outsidePage, onShouldStartLoadWithRequest, onScrollOffset, ...rest } = props;
-  if (outsidePage && !isLoadableAddress(uri)) return null;
+  const { uri, html, renderError, isolated, onShouldStartLoadWithRequest, onScrollOffset, ...rest } = props;
+  const { outsidePage: asked, ...passed } = rest;
+  const outsidePage = asked || isolated;
+  if (outsidePage && html === undefined && !isLoadableAddress(uri)) return null;
+  const mayLoad = isolated
+    ? (request: { url: string }) =>
+        isLoadableAddress(request.url) || (html !== undefined && request.url.startsWith('about:'))
+    : undefined;
   return (
     <NativeWebView
       ref={inner}
-      source={{ uri }}
-      originWhitelist={outsidePage ? WEB_ONLY : undefined}
+      source={html !== undefined ? { html } : { uri }}
+      originWhitelist={outsidePage ? (html !== undefined ? [...WEB_ONLY, 'about:*'] : WEB_ONLY) : undefined}
+      {...(isolated
+        ? {
+            allowFileAccess: false,
+            allowFileAccessFromFileURLs: false,
+            allowUniversalAccessFromFileURLs: false,
+            setSupportMultipleWindows: false,
+            javaScriptCanOpenWindowsAutomatically: false,
+          }
+        : {})}
       renderError={renderError ? () => renderError() : undefined}
       onShouldStartLoadWithRequest={
-        onShouldStartLoadWithRequest
+        mayLoad ??
+        (onShouldStartLoadWithRequest
           ? (request) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
-          : undefined
+          : undefined)
       }
       onScroll={onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined}
-      {...rest}
+      {...passed}
     />
   );
 });

@@ -43,20 +43,24 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     props.onNavigationStateChange?.({ url: url ?? props.uri, loading: false, canGoBack: depth.current > 1 });
   };
   if (failed && props.renderError) return props.renderError();
-  if (props.outsidePage && !isLoadableAddress(props.uri))
+  const outsidePage = props.outsidePage || props.isolated;
+  if (outsidePage && props.html === undefined && !isLoadableAddress(props.uri))
     return <View style={props.style} testID={props.testID} />;
   return (
     <View style={props.style} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: props.uri,
+        ...(props.html !== undefined ? { srcDoc: props.html } : { src: props.uri }),
         title: props.testID ?? 'web page',
         style: { border: 0, width: '100%', height: '100%' },
         // Without allow-same-origin the page runs in an origin of its own: it cannot read the app's storage.
-        sandbox: props.outsidePage
-          ? 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation'
-          : undefined,
-        allow: props.outsidePage ? 'autoplay; fullscreen' : undefined,
+        sandbox: props.isolated
+          ? 'allow-scripts'
+          : outsidePage
+            ? 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation'
+            : undefined,
+        allow: outsidePage && !props.isolated ? 'autoplay; fullscreen' : undefined,
+        referrerPolicy: props.isolated ? 'no-referrer' : undefined,
         onLoad,
         onError: () => {
           setFailed(true);

@@ -106,6 +106,11 @@ export type ThemeColors = {
   readonly WARNING_RED: string;
   readonly INSIDER_PILLS: string;
   readonly RATIO_LABEL: string;
+  /** A company chip that is not chosen, and its rim (dark palette only). */
+  readonly CHIP_BACKGROUND: string;
+  readonly CHIP_BORDER: string;
+  /** The card under a strip's scroll arrows, as six-digit hex (its fade appends an alpha). */
+  readonly STRIP_FADE: string;
 };
 
 export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
@@ -261,6 +266,9 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   INSIDER_PILLS: 'rgb(243, 247, 251)',
   // the ends' labels under the insider buy/sell ratio bar
   RATIO_LABEL: '#696969',
+  CHIP_BACKGROUND: '#eeeeee',
+  CHIP_BORDER: '#eeeeee',
+  STRIP_FADE: '#ffffff',
 });
 
 export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
@@ -365,6 +373,9 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   WARNING_RED: '#e25656',
   INSIDER_PILLS: 'transparent',
   RATIO_LABEL: '#caccce',
+  CHIP_BACKGROUND: 'rgba(255,255,255,0.06)',
+  CHIP_BORDER: '#343d48',
+  STRIP_FADE: '#0e1926',
 });
 
 export const colorConstants = Object.freeze({
