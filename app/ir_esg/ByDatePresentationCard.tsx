@@ -5,9 +5,11 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import type { ThemeColors } from '../foundation/theme/colors';
 import type { FontScale } from '../foundation/theme/fontSizes';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
 import { DEVICE_WIDTH } from '../foundation/theme/metrics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
+import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import type { Presentation } from '../data/presentations/PresentationsService';
 import { EntityLabel } from '../feed/card/EntityLabel';
 import { companySlug, presentationAge, presentationFileIcon } from './byDateTexts';
@@ -122,3 +124,35 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   typeText: { maxWidth: DEVICE_WIDTH * 0.4 },
   chip: { flexDirection: 'row', marginTop: 6 },
 }));
+
+export type ByDateRowsProps = Pick<ByDatePresentationCardProps, 'fromIR' | 'isAllTab' | 'navigation'> & {
+  items: readonly Presentation[];
+  /** A next page is on its way: its spinner goes under the rows. */
+  loading: boolean;
+  onOpen: (index: number) => void;
+};
+
+/** A tab's documents by date, each opening the pager at its place. */
+export function ByDateRows({ items, loading, fromIR, isAllTab, navigation, onOpen }: ByDateRowsProps) {
+  const colors = useThemeColors();
+  const isDark = useIsDark();
+  const { fonts } = useFontScale();
+  return (
+    <View>
+      {items.map((item, index) => (
+        <ByDatePresentationCard
+          key={`${String(item.id)}-${index}`}
+          item={item}
+          {...(fromIR ? { fromIR } : {})}
+          {...(isAllTab === undefined ? {} : { isAllTab })}
+          navigation={navigation}
+          onPress={() => onOpen(index)}
+          fonts={fonts}
+          colors={colors}
+          isDark={isDark}
+        />
+      ))}
+      {loading && <LoadingSpinner wrapperStyle={{ padding: 12 }} />}
+    </View>
+  );
+}

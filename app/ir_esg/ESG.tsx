@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { fetchTopicInfoBySlug } from '../data/topics/topicPageActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
-import { ByDatePresentationCard } from './ByDatePresentationCard';
+import { ByDateRows } from './ByDatePresentationCard';
 import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
 import type { EsgTopic } from './esgQueryHelpers';
 import { ReportCarousel } from './ReportCarousel';
@@ -24,9 +23,6 @@ export function ESG(props: ESGProps) {
   const { navigation, isAllTab } = props;
   const dispatch = useAppDispatch();
   const filterFlag = useAppSelector((s) => s.esgReducer.isESGFilterChange);
-  const colors = useThemeColors();
-  const isDark = useIsDark();
-  const { fonts } = useFontScale();
   const [esgTopic, setEsgTopic] = useState<EsgTopic>({});
   const [isEsgTopicLoading, setIsEsgTopicLoading] = useState(true);
   const news = useRef<EsgNewsHandle | null>(null);
@@ -62,21 +58,13 @@ export function ESG(props: ESGProps) {
     });
 
   const byYear = (
-    <View>
-      {tab.byDates.map((item, index) => (
-        <ByDatePresentationCard
-          key={`${String(item.id)}-${index}`}
-          item={item}
-          isAllTab={isAllTab}
-          navigation={navigation}
-          onPress={() => openPager(index)}
-          fonts={fonts}
-          colors={colors}
-          isDark={isDark}
-        />
-      ))}
-      {tab.fetchingByDates && <LoadingSpinner wrapperStyle={{ padding: 12 }} />}
-    </View>
+    <ByDateRows
+      items={tab.byDates}
+      loading={tab.fetchingByDates}
+      isAllTab={isAllTab}
+      navigation={navigation}
+      onOpen={openPager}
+    />
   );
   const byType = (
     <View>

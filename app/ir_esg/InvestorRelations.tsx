@@ -1,10 +1,8 @@
 import { View } from 'react-native';
 
-import { useFontScale, useIsDark, useThemeColors } from '../foundation/theme/useTheme';
-import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { useAppSelector } from '../data/store/hooks';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
-import { ByDatePresentationCard } from './ByDatePresentationCard';
+import { ByDateRows } from './ByDatePresentationCard';
 import { ReportCarousel } from './ReportCarousel';
 import { ReportTypeCards } from './reports/AllTypesReport';
 import { IR_KIND } from './reportKinds';
@@ -16,9 +14,6 @@ export type InvestorRelationsProps = TopicBodyProps & ReportTabProps;
 export function InvestorRelations(props: InvestorRelationsProps) {
   const { navigation, isAllTab } = props;
   const filterFlag = useAppSelector((s) => s.investorRelationReducer.isIRFilterChange);
-  const colors = useThemeColors();
-  const isDark = useIsDark();
-  const { fonts } = useFontScale();
   const goToFilter = () => navigation.navigate('irFilterRoute');
   const tab = useReportTab(IR_KIND, props, filterFlag, { goToFilter, reloadName: 'updateData' });
 
@@ -31,22 +26,14 @@ export function InvestorRelations(props: InvestorRelationsProps) {
     });
 
   const byDate = (
-    <View>
-      {tab.byDates.map((item, index) => (
-        <ByDatePresentationCard
-          key={`${String(item.id)}-${index}`}
-          item={item}
-          fromIR
-          isAllTab={isAllTab}
-          navigation={navigation}
-          onPress={() => openPager(index)}
-          fonts={fonts}
-          colors={colors}
-          isDark={isDark}
-        />
-      ))}
-      {tab.fetchingByDates && <LoadingSpinner wrapperStyle={{ padding: 12 }} />}
-    </View>
+    <ByDateRows
+      items={tab.byDates}
+      loading={tab.fetchingByDates}
+      fromIR
+      isAllTab={isAllTab}
+      navigation={navigation}
+      onOpen={openPager}
+    />
   );
   const byType = (
     <View>
