@@ -18,7 +18,9 @@ async function scrollTo(page: Page, heading: string): Promise<Locator> {
   return title;
 }
 
-const rows = (page: Page) => page.getByTestId('homeDocumentRow');
+/** The document rows of one section: Investor Relations ("ir") or Company ESG Reports ("esg"). */
+const rows = (page: Page, kind: 'ir' | 'esg' = 'ir') =>
+  page.getByTestId(`homeReports-${kind}`).getByTestId('homeDocumentRow');
 
 test('Investor Relations: rows with ages and company chips, a type narrows them, a row opens the pager', async () => {
   await withApp({ scenario: 'guest' }, async ({ page }) => {
@@ -32,33 +34,35 @@ test('Investor Relations: rows with ages and company chips, a type narrows them,
     await page.getByRole('tab', { name: 'Earnings Calls', exact: true }).click();
     await page.waitForFunction(
       () =>
-        Array.from(document.querySelectorAll('[data-testid="homeDocumentRow"]')).every((r) =>
-          r.textContent?.includes('Earnings Calls'),
-        ),
+        Array.from(
+          document.querySelectorAll('[data-testid="homeReports-ir"] [data-testid="homeDocumentRow"]'),
+        ).every((r) => r.textContent?.includes('Earnings Calls')),
       undefined,
       { timeout: 10_000 },
     );
     await rows(page).nth(1).click();
-    await page.getByTestId('screen-irPresentationRoute').waitFor();
+    await page.getByTestId('report_pager').waitFor();
   });
 });
 
 test('Company ESG Reports list five plain rows and open the ESG pager', async () => {
   await withApp({ scenario: 'guest' }, async ({ page }) => {
     await scrollTo(page, 'Company ESG Reports');
-    await rows(page).nth(4).waitFor();
+    await rows(page, 'esg').nth(4).waitFor();
     await page.getByRole('tab', { name: 'Governance', exact: true }).click();
     await page.waitForFunction(
       () => {
-        const all = Array.from(document.querySelectorAll('[data-testid="homeDocumentRow"]'));
+        const all = Array.from(
+          document.querySelectorAll('[data-testid="homeReports-esg"] [data-testid="homeDocumentRow"]'),
+        );
         return all.length > 0 && all.every((r) => r.textContent?.includes('Governance'));
       },
       undefined,
       { timeout: 10_000 },
     );
     await screenshot(page, 'home-esg');
-    await rows(page).first().click();
-    await page.getByTestId('screen-esgPresentationRoute').waitFor();
+    await rows(page, 'esg').first().click();
+    await page.getByTestId('report_pager').waitFor();
   });
 });
 
@@ -79,7 +83,7 @@ test('Company Filings, swiped to Filter by Categories, and "See More" opens the 
     assert.ok((await category.boundingBox())!.x < 100);
     await screenshot(page, 'home-filings-categories');
     await category.locator('xpath=../..').getByText('See More', { exact: true }).click();
-    await page.getByTestId('screen-directoryFilingRoute').waitFor();
+    await page.getByTestId('directoryFiling').waitFor();
   });
 });
 
@@ -132,7 +136,7 @@ test('errors: presentations answering 500 show the apology; a period answered 50
     async ({ page, server }) => {
       await scrollTo(page, 'Investor Relations');
       await page.getByText(SORRY).first().waitFor();
-      assert.equal(await page.getByTestId('homeDocumentRow').count(), 0);
+      assert.equal(await rows(page).count(), 0);
       await scrollTo(page, 'News on Charts');
       await page.getByTestId('PriceLineChart').waitFor({ timeout: 20_000 });
       server.backend.faults.set({ path: '/__forwarded/*/v1/charts/*', kind: 'sticky', status: 500 });

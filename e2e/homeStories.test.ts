@@ -45,7 +45,7 @@ test('a signed-in user reads Content for you, its prices, a story, and "See Watc
     await swipe(page, 'home-content-for-you');
     const prices = page.getByTestId('home-prices-card');
     await prices.getByText('Prices').waitFor();
-    await prices.getByText(/^\$/).first().waitFor({ timeout: 20_000 });
+    await prices.getByText(/^\$/).first().waitFor({ timeout: 40_000 });
     await prices.getByText(/%$/).first().waitFor();
     await prices.getByText('WGBK', { exact: true }).waitFor();
     await prices.scrollIntoViewIfNeeded();

@@ -82,7 +82,7 @@ test('IR: a company\'s documents by date page on scrolling, "By Type" is a swipe
     await page.getByText('By Date', { exact: true }).first().waitFor();
     await page.getByTestId('InvestorRelationsBodyCarousel').evaluate((el) => el.scrollTo({ left: 0 }));
     await rows(page, 'irByDate').first().click();
-    await page.getByTestId('screen-irPresentationRoute').waitFor();
+    await page.getByTestId('report_pager').waitFor();
   });
 });
 

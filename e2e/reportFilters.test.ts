@@ -62,6 +62,14 @@ test('ESG by type: documents, the news slide, and a years range chosen from the 
     );
     await screenshot(page, 'esg-type-news');
 
+    // back on the documents slide: on the news slide Filter opens the stories' settings instead
+    await carousel.evaluate((el) => el.scrollTo({ left: 0 }));
+    await page.waitForFunction(
+      (el) => (el as HTMLElement).getBoundingClientRect().left >= window.innerWidth / 2,
+      await newsTitle.elementHandle(),
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(300);
     await page.getByLabel('Filter', { exact: true }).click();
     await page.getByRole('heading', { name: 'Filters', exact: true }).waitFor();
     await filterRow(page, 'Types').getByText('Disabled for your current layout').waitFor();

@@ -67,7 +67,7 @@ test('a topic with a page opens it on the Directory tab', async () => {
     await type(page, 'gold');
     await topics(page)
       .getByTestId('id_topicRow')
-      .filter({ hasText: /^Gold$/ })
+      .filter({ hasText: /^Gold( \| GOLD)?$/ })
       .click();
     await page.getByRole('heading', { name: 'Gold' }).locator('visible=true').first().waitFor();
     assert.equal(

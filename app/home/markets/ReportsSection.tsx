@@ -1,4 +1,4 @@
-import { Image, Pressable } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { IMAGES } from '../../foundation/constants/images';
@@ -51,49 +51,51 @@ function ReportsSection({ kind, navigation, ...load }: ReportsSectionProps & { k
 
   return (
     <InViewPort onChange={section.onChange} changeTopValue={section.changeTopValue}>
-      <TitleContainer title={config.title} screen={config.screen} navigation={navigation}>
-        <TypesBar
-          data={section.types}
-          activeIndex={section.activeIndex}
-          setActiveIndex={section.setActiveIndex}
-        />
-        <CardBody
-          loading={section.loading}
-          empty={section.documents.length === 0}
-          footer={
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`${config.title} banner`}
-              onPress={openTypeList}
-              style={styles.banner}
-            >
-              <Image
-                source={IMAGES[reportBanner(kind, section.activeType?.name)](isDark)}
-                style={styles.picture}
-                resizeMode="cover"
+      <View testID={`homeReports-${kind}`}>
+        <TitleContainer title={config.title} screen={config.screen} navigation={navigation}>
+          <TypesBar
+            data={section.types}
+            activeIndex={section.activeIndex}
+            setActiveIndex={section.setActiveIndex}
+          />
+          <CardBody
+            loading={section.loading}
+            empty={section.documents.length === 0}
+            footer={
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`${config.title} banner`}
+                onPress={openTypeList}
+                style={styles.banner}
+              >
+                <Image
+                  source={IMAGES[reportBanner(kind, section.activeType?.name)](isDark)}
+                  style={styles.picture}
+                  resizeMode="cover"
+                />
+                <LabelArrow isImageText onPress={openTypeList} containerStyle={styles.seeMore} />
+              </Pressable>
+            }
+          >
+            {section.documents.map((item, index) => (
+              <DocumentRow
+                key={`${String(item.id)}-${index}`}
+                item={item}
+                fromIR={fromIR}
+                navigation={navigation}
+                onPress={() =>
+                  navigation.navigate(config.pager, {
+                    index,
+                    data: section.documents,
+                    fromAllTypes: true,
+                    fetchNewData: nothing,
+                  })
+                }
               />
-              <LabelArrow isImageText onPress={openTypeList} containerStyle={styles.seeMore} />
-            </Pressable>
-          }
-        >
-          {section.documents.map((item, index) => (
-            <DocumentRow
-              key={`${String(item.id)}-${index}`}
-              item={item}
-              fromIR={fromIR}
-              navigation={navigation}
-              onPress={() =>
-                navigation.navigate(config.pager, {
-                  index,
-                  data: section.documents,
-                  fromAllTypes: true,
-                  fetchNewData: nothing,
-                })
-              }
-            />
-          ))}
-        </CardBody>
-      </TitleContainer>
+            ))}
+          </CardBody>
+        </TitleContainer>
+      </View>
     </InViewPort>
   );
 }
