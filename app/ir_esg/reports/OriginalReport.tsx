@@ -99,8 +99,10 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND },
   titleBlock: { alignItems: 'flex-start' },
   left: { textAlign: 'left' },
-  area: { flex: 1, alignItems: 'center' },
-  pdfArea: { justifyContent: 'center', backgroundColor: colors.BACKGROUND_1 },
+  // the document is as tall as the screen: it starts under the header and is clipped at the bottom, never
+  // pushed up over the back button
+  area: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  pdfArea: { backgroundColor: colors.BACKGROUND_1 },
   web: { flex: 1 },
   cover: {
     position: 'absolute',
