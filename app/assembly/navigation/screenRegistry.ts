@@ -137,6 +137,24 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../insider/slides/InsiderTransactionSlides').then(
       (m) => m.InsiderTransactionSlides as ScreenComponent,
     ),
+  InsiderTransactionsFilterScreen: () =>
+    import('../../insider/filters/InsiderTransactionsFilterScreen').then(
+      (m) => m.InsiderTransactionsFilterScreen as ScreenComponent,
+    ),
+  InsiderTransactionTypes: () =>
+    import('../../insider/filters/InsiderCheckScreens').then(
+      (m) => m.InsiderTransactionTypes as ScreenComponent,
+    ),
+  InsiderOfficers: () =>
+    import('../../insider/filters/InsiderCheckScreens').then((m) => m.InsiderOfficers as ScreenComponent),
+  InsiderOfficerTitles: () =>
+    import('../../insider/filters/InsiderCheckScreens').then(
+      (m) => m.InsiderOfficerTitles as ScreenComponent,
+    ),
+  InsiderTransactionTimePeriod: () =>
+    import('../../insider/filters/InsiderTransactionTimePeriod').then(
+      (m) => m.InsiderTransactionTimePeriod as ScreenComponent,
+    ),
   ESGPresentation: () =>
     import('../../ir_esg/reports/ReportPager').then((m) => m.ESGPresentation as ScreenComponent),
   IRPresentation: () =>
