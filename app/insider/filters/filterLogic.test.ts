@@ -7,6 +7,7 @@ import {
   turnWheel,
   validate,
   YEAR_ENTRIES,
+  type CheckList,
   type FilterParams,
 } from './filterLogic';
 
@@ -88,7 +89,7 @@ describe('filter rows', () => {
 });
 
 test('check lists: the last unchecked entry turns the all-flag on, any uncheck turns it off', () => {
-  let list = { entries: officers(true, false), all: false };
+  let list: CheckList<ReturnType<typeof officers>[number]> = { entries: officers(true, false), all: false };
   list = toggleEntry(list, 1);
   expect(list.all).toBe(true);
   list = toggleEntry(list, 0);
