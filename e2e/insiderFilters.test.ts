@@ -35,6 +35,11 @@ test('the insider filters: kinds, time period and Reset, from the full transacti
     await screenshot(page, 'insider-filter-types');
     await back(page);
     await filter.getByText('Buy, Sell, Option Exercise').waitFor();
+    // the list underneath has reloaded without gifts
+    await back(page);
+    await full.getByTestId('transaction-row').first().waitFor();
+    await full.getByText('Gift', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByLabel('Filter', { exact: true }).last().click();
 
     await filter.getByText('Time Period', { exact: true }).click();
     const period = page.getByTestId('insiderTimePeriod');
