@@ -215,10 +215,7 @@ function chartRoute(answers: Answers, bareDist: string) {
 }
 
 const drawn = (opened: OpenedPage, graph: string, nth: number) =>
-  opened.page.evaluate(`(${DRAWN_SCRIPT})(${JSON.stringify(graph)}, ${nth}, ${QUIET_MS})`) as Promise<{
-    ms: number;
-    changes: number;
-  }>;
+  opened.page.evaluate(`(${DRAWN_SCRIPT})(${JSON.stringify(graph)}, ${nth}, ${QUIET_MS})`) as Promise<Drawn>;
 
 const answersOf = (opened: OpenedPage, graph: string) =>
   opened.page.evaluate(
@@ -233,7 +230,10 @@ async function drag(opened: OpenedPage): Promise<{ dropped: number; longTaskMs: 
   const box = await page.getByTestId('PriceLineChart').boundingBox();
   if (!box) throw new Error('no price line drawn');
   const y = box.y + box.height * 0.5;
-  const counting = page.evaluate(`(${FRAMES_SCRIPT})(${DRAG_MS})`) as Promise<{ start: number; dropped: number }>;
+  const counting = page.evaluate(`(${FRAMES_SCRIPT})(${DRAG_MS})`) as Promise<{
+    start: number;
+    dropped: number;
+  }>;
   await page.mouse.move(box.x + 5, y);
   await page.mouse.down();
   const start = Date.now();
@@ -249,7 +249,27 @@ async function drag(opened: OpenedPage): Promise<{ dropped: number; longTaskMs: 
   return { dropped: frames.dropped, longTaskMs: tasks.ms };
 }
 
-async function appOnce(browser: Browser, server: RunningServer, period: Period, bareDist: string): Promise<Sample> {
+type Drawn = { ms: number; changes: number };
+
+const sampleOf = (
+  mount: Drawn,
+  dragged: { dropped: number; longTaskMs: number },
+  redraw: Drawn,
+  unchanged: Drawn,
+): Sample => ({
+  drawnMs: mount.ms,
+  dragDropped: dragged.dropped,
+  dragLongTaskMs: dragged.longTaskMs,
+  redrawMs: redraw.ms,
+  unchangedChanges: unchanged.changes,
+});
+
+async function appOnce(
+  browser: Browser,
+  server: RunningServer,
+  period: Period,
+  bareDist: string,
+): Promise<Sample> {
   server.backend.reset('signedIn');
   const answers: Answers = { mode: 'as-is', captured: new Map() };
   const opened = await openPage(browser, `${server.url}/`, {
@@ -276,13 +296,7 @@ async function appOnce(browser: Browser, server: RunningServer, period: Period, 
     const redraw = await drawn(opened, period.graph, next);
     // the same changed answer again: nothing in the charts should change
     const unchanged = await drawn(opened, period.graph, next + 1);
-    return {
-      drawnMs: mount.ms,
-      dragDropped: dragged.dropped,
-      dragLongTaskMs: dragged.longTaskMs,
-      redrawMs: redraw.ms,
-      unchangedChanges: unchanged.changes,
-    };
+    return sampleOf(mount, dragged, redraw, unchanged);
   } finally {
     await opened.close();
   }
@@ -300,13 +314,7 @@ async function bareOnce(browser: Browser, server: RunningServer, period: Period)
     const redraw = await drawn(opened, period.graph, 2);
     await page.evaluate('window.__refresh(true)');
     const unchanged = await drawn(opened, period.graph, 3);
-    return {
-      drawnMs: mount.ms,
-      dragDropped: dragged.dropped,
-      dragLongTaskMs: dragged.longTaskMs,
-      redrawMs: redraw.ms,
-      unchangedChanges: unchanged.changes,
-    };
+    return sampleOf(mount, dragged, redraw, unchanged);
   } finally {
     await opened.close();
   }
@@ -342,7 +350,9 @@ export async function run(): Promise<void> {
             samples.bare.map((x) => x[k]),
           ),
         );
-      console.log(`price and volume charts, ${period.label}, ${CPU}x CPU (medians of ${samples.app.length} rounds):`);
+      console.log(
+        `price and volume charts, ${period.label}, ${CPU}x CPU (medians of ${samples.app.length} rounds):`,
+      );
       console.log(line('the tab', samples.app));
       console.log(line('bare LineChart + BarChart', samples.bare));
       console.log(
