@@ -80,7 +80,12 @@ test('Company Filings, swiped to Filter by Categories, and "See More" opens the 
       undefined,
       { timeout: 10_000 },
     );
-    assert.ok((await category.boundingBox())!.x < 100);
+    // the carousel settles on the category card after the turn
+    await page.waitForFunction(
+      (heading) => (heading as HTMLElement).getBoundingClientRect().left < 100,
+      await category.elementHandle(),
+      { timeout: 10_000 },
+    );
     await screenshot(page, 'home-filings-categories');
     await category.locator('xpath=../..').getByText('See More', { exact: true }).click();
     await page.getByTestId('directoryFiling').waitFor();
