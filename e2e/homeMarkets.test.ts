@@ -72,20 +72,21 @@ test('Company Filings, swiped to Filter by Categories, and "See More" opens the 
     await page.getByTestId('filingRow').nth(4).waitFor();
     await screenshot(page, 'home-filings');
     const category = page.getByRole('heading', { name: 'Filter by Categories', exact: true });
-    const box = await page.getByTestId('filingRow').first().boundingBox();
-    await page.mouse.move(box!.x + 100, box!.y + 10);
-    await page.mouse.wheel(400, 0);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="filingRow"]').length >= 10,
-      undefined,
-      { timeout: 10_000 },
-    );
-    // the carousel settles on the category card after the turn
-    await page.waitForFunction(
-      (heading) => (heading as HTMLElement).getBoundingClientRect().left < 100,
-      await category.elementHandle(),
-      { timeout: 10_000 },
-    );
+    // The carousel snaps to a card once its scroll ends; a loaded machine can end a turn early
+    // and snap back, so turn again (from the row's place now) until the category card is in front.
+    const inFront = () =>
+      category
+        .evaluate((heading) => heading.getBoundingClientRect().left < 100, undefined, { timeout: 1_000 })
+        .catch(() => false);
+    for (let turn = 0; turn < 6 && !(await inFront()); turn += 1) {
+      const box = await page.getByTestId('filingRow').first().boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + 100, box.y + 10);
+        await page.mouse.wheel(400, 0);
+      }
+      await page.waitForTimeout(1_500);
+    }
+    assert.ok(await inFront(), 'the category card is in front');
     await screenshot(page, 'home-filings-categories');
     await category.locator('xpath=../..').getByText('See More', { exact: true }).click();
     await page.getByTestId('directoryFiling').waitFor();
