@@ -47,6 +47,14 @@ export const END_BEFORE_START = 'The end date cannot be before the start date.';
 export const START_EQUALS_END = 'The start date cannot be equal to the end date.';
 export const START_IN_FUTURE = 'The start date cannot be in future.';
 export const END_IN_FUTURE = 'The end date cannot be in future.';
+/** The date range's messages, as its checks name them. */
+export const RANGE_TEXTS = {
+  startAfterEnd: START_AFTER_END,
+  endBeforeStart: END_BEFORE_START,
+  equal: START_EQUALS_END,
+  startInFuture: START_IN_FUTURE,
+  endInFuture: END_IN_FUTURE,
+} as const;
 export const CATEGORY_TYPE_TITLE = 'Category & Type';
 export const CATEGORIES_TAB = 'Categories';
 export const TYPES_TAB = 'Types';

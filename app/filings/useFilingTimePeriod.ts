@@ -3,26 +3,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchPreferences, updateFilters } from '../data/account/preferenceActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { isFilingFullArchive } from '../foundation/utils/rights';
-import { FILING_FILTERS_CATEGORY } from '../widgets/FilterResetButton';
-import { periodBounds } from './filterSummaries';
-import { DATE_RANGE, FULL_ARCHIVE } from './filingTexts';
 import {
-  checkIsEarlier,
+  checkRange,
   composeDate,
   turnWheel,
   wheelDateOf,
-  type Side,
-  type SideMessages,
+  type RangeMessages,
+  type RangeSide,
+  type RangeSides,
   type WheelDate,
-} from './periodWheels';
+} from '../foundation/utils/dateRange';
+import { isFilingFullArchive } from '../foundation/utils/rights';
+import { FILING_FILTERS_CATEGORY } from '../widgets/FilterResetButton';
+import { periodBounds } from './filterSummaries';
+import { DATE_RANGE, FULL_ARCHIVE, RANGE_TEXTS } from './filingTexts';
 import { useScreenNetwork } from './useNetworkReports';
 
 type Prefs = { readonly [field: string]: unknown } | undefined;
-type Sides<T> = { readonly from: T; readonly to: T };
 
 /** What the screen draws from the stored record: the radios, the wheels and the dates a save sends. */
-type Stored = { isFullArchive: boolean; wheels: Sides<WheelDate>; standard: Sides<Date> };
+type Stored = { isFullArchive: boolean; wheels: RangeSides<WheelDate>; standard: RangeSides<Date> };
 
 function fromStored(p: Prefs, now: Date): Stored {
   const { start, end } = periodBounds(p, now);
@@ -42,7 +42,7 @@ const periodKey = (p: Prefs) =>
   ].join('|');
 
 const noop = () => undefined;
-const FIELD: Sides<string> = { from: 'filing_period_start_datetime', to: 'filing_period_end_datetime' };
+const FIELD: RangeSides<string> = { from: 'filing_period_start_datetime', to: 'filing_period_end_datetime' };
 
 /** The time period screen's state: each choice is saved as it is made. */
 export function useFilingTimePeriod() {
@@ -50,8 +50,8 @@ export function useFilingTimePeriod() {
   const store = useAppStore();
   const preferences = useAppSelector((s) => s.auth?.preferences) as Prefs;
   const [stored, setStored] = useState<Stored>(() => fromStored(preferences, new Date()));
-  const [open, setOpen] = useState<Sides<boolean>>({ from: false, to: false });
-  const [messages, setMessages] = useState<SideMessages>({});
+  const [open, setOpen] = useState<RangeSides<boolean>>({ from: false, to: false });
+  const [messages, setMessages] = useState<RangeMessages>({});
   const readStored = useCallback(
     () => setStored(fromStored(store.getState().auth?.preferences as Prefs, new Date())),
     [store],
@@ -97,16 +97,18 @@ export function useFilingTimePeriod() {
       });
     });
 
-  const openSide = (side: Side) => setOpen((o) => ({ ...o, [side]: true }));
+  const openSide = (side: RangeSide) => setOpen((o) => ({ ...o, [side]: true }));
 
-  const turn = (side: Side, wheel: keyof WheelDate, value: number) => {
+  const turn = (side: RangeSide, wheel: keyof WheelDate, value: number) => {
     const wheels = { ...stored.wheels, [side]: turnWheel(stored.wheels[side], wheel, value) };
     const standard = { ...stored.standard, [side]: composeDate(wheels[side]) };
     setStored({ ...stored, wheels, standard });
-    setMessages((m) => checkIsEarlier(side, composeDate(wheels.from), composeDate(wheels.to), m, new Date()));
+    setMessages((m) =>
+      checkRange(side, composeDate(wheels.from), composeDate(wheels.to), m, new Date(), RANGE_TEXTS),
+    );
   };
 
-  const done = (side: Side) => {
+  const done = (side: RangeSide) => {
     if (messages[side]) return;
     const date = composeDate(stored.wheels[side]);
     setStored((s) => ({ ...s, standard: { ...s.standard, [side]: date } }));

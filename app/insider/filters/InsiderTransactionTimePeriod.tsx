@@ -1,90 +1,34 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { ARIAL } from '../../foundation/theme/fontFamilies';
+import type { RangeSide } from '../../foundation/utils/dateRange';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
-import { AppText } from '../../foundation/widgets/AppText';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
 import { RadioButtonItem } from '../../foundation/widgets/RadioButtonItem';
-import { Wheels } from '../../foundation/widgets/Wheels';
+import { DateRangeRow } from '../../foundation/widgets/DateRangeRow';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { dateOf, daysOf, MONTH_ENTRIES, rowText, TEXTS, YEAR_ENTRIES, type Side } from './filterLogic';
+import { TEXTS } from './filterLogic';
 import { useInsiderTimePeriod, type InsiderTimePeriodState } from './useInsiderTimePeriod';
 
 export type InsiderTimePeriodProps = { navigation: Navigation };
 
-const LABELS: Record<Side, string> = { from: TEXTS.from, to: TEXTS.to };
+const LABELS: Record<RangeSide, string> = { from: TEXTS.from, to: TEXTS.to };
 
-function DateRow({ side, state }: { side: Side; state: InsiderTimePeriodState }) {
-  const styles = useThemedStyles(getStyles);
-  const w = state.wheels[side];
-  const isOpen = state.open[side];
-  const error = state.errors[side];
-  const shown = rowText(dateOf(w));
+function DateRow({ side, state }: { side: RangeSide; state: InsiderTimePeriodState }) {
   return (
-    <View>
-      <View style={[styles.row, isOpen && styles.openRow]}>
-        <AppText fontKey="FILTER_TITLE" style={styles.label}>
-          {LABELS[side]}
-        </AppText>
-        <Pressable
-          testID={`insider-${side}Date`}
-          accessibilityRole="button"
-          accessibilityLabel={`${LABELS[side]} ${shown}`}
-          onPress={() => state.openSide(side)}
-          style={styles.dateBox}
-        >
-          <AppText fontKey="FILTER_TITLE" style={styles.date}>
-            {shown}
-          </AppText>
-        </Pressable>
-        {isOpen && (
-          <Pressable
-            testID={`insider-${side}Done`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: error !== undefined }}
-            disabled={error !== undefined}
-            onPress={() => state.done(side)}
-          >
-            <AppText fontKey="FILTER_TITLE" style={[styles.done, error !== undefined && styles.dimmed]}>
-              {TEXTS.done}
-            </AppText>
-          </Pressable>
-        )}
-      </View>
-      {isOpen && (
-        <View>
-          {error !== undefined && (
-            <AppText fontKey="ERROR_TEXT" style={styles.error}>
-              {error}
-            </AppText>
-          )}
-          <Wheels
-            wheels={[
-              {
-                id: `insider-${side}Month`,
-                entries: MONTH_ENTRIES,
-                value: MONTH_ENTRIES[w.month] ?? '',
-                onChange: (name) => state.turn(side, 'month', MONTH_ENTRIES.indexOf(name)),
-              },
-              {
-                id: `insider-${side}Day`,
-                entries: daysOf(w),
-                value: String(w.day),
-                onChange: (d) => state.turn(side, 'day', Number(d)),
-              },
-              {
-                id: `insider-${side}Year`,
-                entries: YEAR_ENTRIES,
-                value: String(w.year),
-                onChange: (y) => state.turn(side, 'year', Number(y)),
-              },
-            ]}
-          />
-        </View>
-      )}
-    </View>
+    <DateRangeRow
+      side={side}
+      label={LABELS[side]}
+      doneText={TEXTS.done}
+      idPrefix="insider-"
+      wheels={state.wheels[side]}
+      isOpen={state.open[side]}
+      message={state.errors[side]}
+      onOpen={() => state.openSide(side)}
+      onDone={() => state.done(side)}
+      onTurn={(wheel, value) => state.turn(side, wheel, value)}
+    />
   );
 }
 
@@ -125,20 +69,4 @@ export default InsiderTransactionTimePeriod;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    paddingLeft: 52,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.BORDER,
-  },
-  openRow: { backgroundColor: colors.LAYOUT_BACKGROUND },
-  label: { width: 60, fontFamily: ARIAL, color: colors.TEXT_1 },
-  dateBox: { flex: 1 },
-  date: { fontFamily: ARIAL, color: colors.LINK_TEXT },
-  done: { fontFamily: ARIAL, fontWeight: 'bold', color: colors.LINK_TEXT },
-  dimmed: { opacity: 0.4 },
-  error: { fontFamily: ARIAL, color: colors.WARNING_RED, paddingLeft: 52, paddingVertical: 6 },
 }));

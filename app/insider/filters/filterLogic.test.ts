@@ -1,15 +1,5 @@
 import { initialInsiderTransactionFilterState as INITIAL } from '../../data/insider/insiderTransactionFilterReducer';
-import {
-  ERRORS,
-  filterRows,
-  toggleAll,
-  toggleEntry,
-  turnWheel,
-  validate,
-  YEAR_ENTRIES,
-  type CheckList,
-  type FilterParams,
-} from './filterLogic';
+import { filterRows, toggleAll, toggleEntry, type CheckList, type FilterParams } from './filterLogic';
 
 const TOPIC = { id: 7, title: 'Acme' };
 const KEY = '7_Acme';
@@ -98,38 +88,5 @@ test('check lists: the last unchecked entry turns the all-flag on, any uncheck t
   expect(toggleAll({ entries: officers(true, true), all: true })).toEqual({
     entries: officers(false, false),
     all: false,
-  });
-});
-
-test("a month or year change past the month's end takes its last day", () => {
-  expect(turnWheel({ year: 2026, month: 0, day: 31 }, 'month', 1)).toEqual({ year: 2026, month: 1, day: 28 });
-  expect(turnWheel({ year: 2024, month: 1, day: 29 }, 'year', 2025)).toEqual({
-    year: 2025,
-    month: 1,
-    day: 28,
-  });
-  expect(YEAR_ENTRIES[0]).toBe('1864');
-  expect(YEAR_ENTRIES[YEAR_ENTRIES.length - 1]).toBe(String(new Date().getFullYear()));
-});
-
-describe('date checks', () => {
-  const day = (d: number) => new Date(2026, 5, d);
-  test.each<[string, 'from' | 'to', Date, Date, object, object]>([
-    ['To today is valid', 'to', day(1), day(15), {}, {}],
-    ['To tomorrow is in future', 'to', day(1), day(16), {}, { to: ERRORS.endInFuture }],
-    [
-      'equal dates, on the turned row only',
-      'to',
-      day(3),
-      day(3),
-      { from: 'kept' },
-      { from: 'kept', to: ERRORS.equal },
-    ],
-    ['From after To', 'from', day(9), day(3), {}, { from: ERRORS.startAfterEnd }],
-    ['To before From', 'to', day(9), day(3), {}, { to: ERRORS.endBeforeStart }],
-    ['a valid order clears both', 'from', day(1), day(3), { from: 'x', to: 'y' }, {}],
-    ['both in future', 'from', day(20), day(25), {}, { from: ERRORS.startInFuture, to: ERRORS.endInFuture }],
-  ])('%s', (_, side, from, to, before, after) => {
-    expect(validate(side, from, to, before, NOW)).toEqual(after);
   });
 });

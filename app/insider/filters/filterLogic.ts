@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { InsiderTransactionFilterState } from '../../data/insider/insiderTransactionFilterReducer';
-import { getYears, months, noOfUnit } from '../../foundation/constants/timeUnitTables';
-import { getDaysInMonth, getISODate } from '../../foundation/utils/timeTexts';
 import { officerListKey, type InsiderSubject } from '../tab/listLogic';
 
-/* The insider filter rows' texts, the check lists' taps and the time period's wheels and checks. */
+/* The insider filter rows' texts, the check lists' taps and the time period's messages. */
 
 export const TEXTS = {
   filters: 'Filters',
@@ -27,6 +25,7 @@ export const TEXTS = {
   selectAll: 'Select / Unselect All',
 } as const;
 
+/** The time period's messages, as the date range checks name them. */
 export const ERRORS = {
   startAfterEnd: 'The start date cannot be after the end date.',
   endBeforeStart: 'The end date cannot be before the start date.',
@@ -118,45 +117,4 @@ export function toggleAll<T extends Selectable>(list: CheckList<T>): CheckList<T
 export function toggleEntry<T extends Selectable>(list: CheckList<T>, index: number): CheckList<T> {
   const entries = list.entries.map((e, i) => (i === index ? { ...e, selected: !e.selected } : e));
   return { entries, all: entries.every((e) => e.selected) };
-}
-
-/* Time period */
-
-export type Side = 'from' | 'to';
-/** `month` 0 to 11. */
-export type WheelDate = { readonly year: number; readonly month: number; readonly day: number };
-export type Errors = { readonly from?: string; readonly to?: string };
-
-export const YEAR_ENTRIES: readonly string[] = getYears(1864);
-export const MONTH_ENTRIES: readonly string[] = months.map((m) => m.full_name);
-export const daysOf = (w: WheelDate): string[] => noOfUnit(getDaysInMonth(w.month + 1, w.year));
-
-export const wheelOf = (d: Date): WheelDate => ({
-  year: d.getFullYear(),
-  month: d.getMonth(),
-  day: d.getDate(),
-});
-export const dateOf = (w: WheelDate): Date => getISODate(w.year, w.month, w.day, 0, 0);
-export const rowText = (d: Date) => dayjs(d).format('DD-MM-YYYY');
-
-/** One wheel moved; a month or year that leaves the day past the month's end takes the month's last day. */
-export function turnWheel(w: WheelDate, wheel: keyof WheelDate, value: number): WheelDate {
-  const next = { ...w, [wheel]: value };
-  if (wheel === 'day') return next;
-  return { ...next, day: Math.min(next.day, getDaysInMonth(next.month + 1, next.year)) };
-}
-
-/** The rows' errors after `turned` moved: the order first, then neither side after now. */
-export function validate(turned: Side, from: Date, to: Date, errors: Errors, now: Date): Errors {
-  const other: Side = turned === 'from' ? 'to' : 'from';
-  let next: { from?: string; to?: string } = {};
-  if (from.getTime() > to.getTime())
-    next = {
-      [other]: errors[other],
-      [turned]: turned === 'from' ? ERRORS.startAfterEnd : ERRORS.endBeforeStart,
-    };
-  else if (from.getTime() === to.getTime()) next = { [other]: errors[other], [turned]: ERRORS.equal };
-  if (from.getTime() > now.getTime()) next.from = ERRORS.startInFuture;
-  if (to.getTime() > now.getTime()) next.to = ERRORS.endInFuture;
-  return next;
 }

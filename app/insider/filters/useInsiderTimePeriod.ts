@@ -3,26 +3,25 @@ import { useState } from 'react';
 import { updateInsiderTimePeriod } from '../../data/insider/insiderTransactionFilterReducer';
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import {
-  dateOf,
-  monthBefore,
-  storedDate,
+  checkRange,
+  composeDate,
   turnWheel,
-  validate,
-  wheelOf,
-  type Errors,
-  type Side,
+  wheelDateOf,
+  type RangeMessages,
+  type RangeSide,
+  type RangeSides,
   type WheelDate,
-} from './filterLogic';
+} from '../../foundation/utils/dateRange';
+import { ERRORS, monthBefore, storedDate } from './filterLogic';
 import { useOnLeave } from './useOnLeave';
 
-type Sides<T> = { readonly from: T; readonly to: T };
 type Period = {
   readonly isFullArchive: boolean;
-  readonly wheels: Sides<WheelDate>;
+  readonly wheels: RangeSides<WheelDate>;
   /** The dates leaving stores when no error is shown. */
-  readonly values: Sides<Date>;
-  readonly open: Sides<boolean>;
-  readonly errors: Errors;
+  readonly values: RangeSides<Date>;
+  readonly open: RangeSides<boolean>;
+  readonly errors: RangeMessages;
 };
 
 function opening(filters: {
@@ -35,7 +34,7 @@ function opening(filters: {
   const to = storedDate(filters.insiderToDate, now);
   return {
     isFullArchive: filters.isFullArchive,
-    wheels: { from: wheelOf(from), to: wheelOf(to) },
+    wheels: { from: wheelDateOf(from), to: wheelDateOf(to) },
     values: { from, to },
     open: { from: false, to: false },
     errors: {},
@@ -64,28 +63,28 @@ export function useInsiderTimePeriod() {
       p.isFullArchive === isFullArchive ? p : { ...p, isFullArchive, open: { from: false, to: false } },
     );
 
-  const openSide = (side: Side) => setPeriod((p) => ({ ...p, open: { ...p.open, [side]: true } }));
+  const openSide = (side: RangeSide) => setPeriod((p) => ({ ...p, open: { ...p.open, [side]: true } }));
 
-  const turn = (side: Side, wheel: keyof WheelDate, value: number) =>
+  const turn = (side: RangeSide, wheel: keyof WheelDate, value: number) =>
     setPeriod((p) => {
       const wheels = { ...p.wheels, [side]: turnWheel(p.wheels[side], wheel, value) };
-      const from = dateOf(wheels.from);
-      const to = dateOf(wheels.to);
+      const from = composeDate(wheels.from);
+      const to = composeDate(wheels.to);
       return {
         ...p,
         wheels,
         values: { ...p.values, [side]: side === 'from' ? from : to },
-        errors: validate(side, from, to, p.errors, new Date()),
+        errors: checkRange(side, from, to, p.errors, new Date(), ERRORS),
       };
     });
 
-  const done = (side: Side) =>
+  const done = (side: RangeSide) =>
     setPeriod((p) =>
       p.errors[side] !== undefined
         ? p
         : {
             ...p,
-            values: { ...p.values, [side]: dateOf(p.wheels[side]) },
+            values: { ...p.values, [side]: composeDate(p.wheels[side]) },
             open: { ...p.open, [side]: false },
           },
     );

@@ -1,24 +1,26 @@
 import {
-  checkIsEarlier,
+  checkRange,
   composeDate,
   dayList,
-  fullDateText,
+  RANGE_YEARS,
   turnWheel,
-  type Side,
-  type SideMessages,
-} from './periodWheels';
-import {
-  END_BEFORE_START,
-  END_IN_FUTURE,
-  START_AFTER_END,
-  START_EQUALS_END,
-  START_IN_FUTURE,
-} from './filingTexts';
+  wheelDateOf,
+  wheelDateText,
+  type RangeMessages,
+  type RangeSide,
+} from './dateRange';
 
+const TEXTS = {
+  startAfterEnd: 'start after end',
+  endBeforeStart: 'end before start',
+  equal: 'equal',
+  startInFuture: 'start in future',
+  endInFuture: 'end in future',
+};
 const NOW = new Date(2026, 11, 27, 9, 30);
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-test.each<[string, Side, Date, Date, SideMessages, SideMessages]>([
+test.each<[string, RangeSide, Date, Date, RangeMessages, RangeMessages]>([
   ['start before end clears both', 'from', day(2026, 1, 1), day(2026, 2, 1), { to: 'x', from: 'y' }, {}],
   [
     'start after end, From moved',
@@ -26,7 +28,7 @@ test.each<[string, Side, Date, Date, SideMessages, SideMessages]>([
     day(2026, 3, 1),
     day(2026, 2, 1),
     { to: 'kept' },
-    { from: START_AFTER_END, to: 'kept' },
+    { from: TEXTS.startAfterEnd, to: 'kept' },
   ],
   [
     'start after end, To moved',
@@ -34,10 +36,17 @@ test.each<[string, Side, Date, Date, SideMessages, SideMessages]>([
     day(2026, 3, 1),
     day(2026, 2, 1),
     { from: 'kept' },
-    { from: 'kept', to: END_BEFORE_START },
+    { from: 'kept', to: TEXTS.endBeforeStart },
   ],
-  ['the same day, To moved', 'to', day(2026, 2, 1), day(2026, 2, 1), {}, { to: START_EQUALS_END }],
-  ['the same day, From moved', 'from', day(2026, 2, 1), day(2026, 2, 1), {}, { from: START_EQUALS_END }],
+  [
+    'the same day, To moved',
+    'to',
+    day(2026, 2, 1),
+    day(2026, 2, 1),
+    { from: 'kept' },
+    { from: 'kept', to: TEXTS.equal },
+  ],
+  ['the same day, From moved', 'from', day(2026, 2, 1), day(2026, 2, 1), {}, { from: TEXTS.equal }],
   // in order, yet both lie after today
   [
     'a future start',
@@ -45,9 +54,9 @@ test.each<[string, Side, Date, Date, SideMessages, SideMessages]>([
     day(2026, 12, 28),
     day(2026, 12, 30),
     {},
-    { from: START_IN_FUTURE, to: END_IN_FUTURE },
+    { from: TEXTS.startInFuture, to: TEXTS.endInFuture },
   ],
-  ['a future end only', 'to', day(2026, 12, 1), day(2026, 12, 28), {}, { to: END_IN_FUTURE }],
+  ['a future end only', 'to', day(2026, 12, 1), day(2026, 12, 28), {}, { to: TEXTS.endInFuture }],
   ['today is not the future', 'to', day(2026, 12, 1), day(2026, 12, 27), {}, {}],
   [
     'an unreadable date clears the moved side only',
@@ -58,7 +67,7 @@ test.each<[string, Side, Date, Date, SideMessages, SideMessages]>([
     { to: 'b' },
   ],
 ])('%s', (_name, changed, start, end, before, after) => {
-  expect(checkIsEarlier(changed, start, end, before, NOW)).toEqual(after);
+  expect(checkRange(changed, start, end, before, NOW, TEXTS)).toEqual(after);
 });
 
 test.each([
@@ -72,12 +81,22 @@ test.each([
 
 test.each<[string, Parameters<typeof turnWheel>, string]>([
   ['31 January to February of a leap year', [{ year: 2024, month: 1, day: 31 }, 'month', 2], '29-02-2024'],
+  ['31 January to February of a common year', [{ year: 2026, month: 1, day: 31 }, 'month', 2], '28-02-2026'],
   ['29 February to a common year', [{ year: 2024, month: 2, day: 29 }, 'year', 2025], '28-02-2025'],
   ['a day that fits stays', [{ year: 2025, month: 3, day: 15 }, 'month', 4], '15-04-2025'],
   ['the day wheel itself', [{ year: 2025, month: 3, day: 15 }, 'day', 2], '02-03-2025'],
 ])('%s', (_name, args, text) => {
   const turned = turnWheel(...args);
-  expect(fullDateText(turned)).toBe(text);
+  expect(wheelDateText(turned)).toBe(text);
   // never runs over into the next month
   expect(composeDate(turned).getMonth() + 1).toBe(turned.month);
+});
+
+test('a date read onto the wheels composes back to its local midnight', () => {
+  expect(composeDate(wheelDateOf(new Date(2026, 0, 31, 17, 45)))).toEqual(new Date(2026, 0, 31));
+});
+
+test('the year wheel runs from 1864 to this year', () => {
+  expect(RANGE_YEARS[0]).toBe('1864');
+  expect(RANGE_YEARS[RANGE_YEARS.length - 1]).toBe(String(new Date().getFullYear()));
 });
