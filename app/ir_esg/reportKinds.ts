@@ -1,5 +1,5 @@
-import { PRESENTATION_LIMIT, isStaging } from '../foundation/constants/appConstants';
-import { identifierValue, type Params } from '../data/http/serviceRequests';
+import { isStaging } from '../foundation/constants/appConstants';
+import { identifierValue } from '../data/http/serviceRequests';
 import { PresentationsService, type Presentation } from '../data/presentations/PresentationsService';
 import {
   getAvailableYearForESG,
@@ -12,12 +12,15 @@ import { receiveIRByDates } from '../data/presentations/investorRelationReducer'
 import type { AppDispatch } from '../data/store/createAppStore';
 import type { YearsAnswer } from '../data/presentations/irActions';
 import {
+  esgPageParams,
+  irPageParams,
+  presentationList as asList,
   readEsgPreferences,
   readIrPreferences,
   storedReader,
+  typeList,
   type EsgPreferences,
   type IrPreferences,
-  type NamedType,
   type Period,
   type Subject,
 } from './requestSettings';
@@ -39,21 +42,10 @@ export type ReportKind = {
   readonly countsOn: 'dates' | 'types';
 };
 
-const asTypes = (answer: unknown): NamedType[] => (Array.isArray(answer) ? (answer as NamedType[]) : []);
-const asList = (answer: unknown): Presentation[] => (Array.isArray(answer) ? (answer as Presentation[]) : []);
-
-async function types(load: () => Promise<unknown>): Promise<NamedType[]> {
-  try {
-    return asTypes(await load());
-  } catch {
-    return [];
-  }
-}
-
 export const IR_KIND: ReportKind = {
   name: 'ir',
   async readPreferences(email, periods, subject) {
-    const irTypes = await types(() => PresentationsService.getPresentationsTypes());
+    const irTypes = await typeList(() => PresentationsService.getPresentationsTypes());
     return readIrPreferences(storedReader(email), irTypes, periods, subject);
   },
   firstPage(prefs, dispatch, reload) {
@@ -72,14 +64,10 @@ export const IR_KIND: ReportKind = {
   },
   async nextPage(prefs, page) {
     const p = prefs as IrPreferences;
-    const params: Params = {
-      page,
-      per: PRESENTATION_LIMIT,
-      period: p.periods,
-      type: p.types,
-      is_premium: true,
+    // the tab's period list already holds only the chosen periods, so it is always sent
+    const params = {
+      ...irPageParams({ ...p, isAllPeriod: false }, page),
       identifiers: identifierValue(p.identifier),
-      ...(p.isAllTimePeriod ? {} : { start_date: p.fromYear, end_date: p.toYear }),
     };
     return asList(await PresentationsService.getPresentationsDataByDates(params, undefined, true));
   },
@@ -92,7 +80,7 @@ export const IR_KIND: ReportKind = {
 export const ESG_KIND: ReportKind = {
   name: 'esg',
   async readPreferences(email, _periods, subject) {
-    const esgTypes = await types(() => PresentationsService.getPresentationsEsgTypes());
+    const esgTypes = await typeList(() => PresentationsService.getPresentationsEsgTypes());
     return readEsgPreferences(storedReader(email), esgTypes, subject);
   },
   firstPage(prefs, dispatch, reload) {
@@ -111,16 +99,7 @@ export const ESG_KIND: ReportKind = {
   },
   async nextPage(prefs, page) {
     const p = prefs as EsgPreferences;
-    const params: Params = {
-      page,
-      per: PRESENTATION_LIMIT,
-      identifiers: identifierValue(p.identifier),
-      is_premium: true,
-      type: p.types,
-      ...(p.isAllPeriod
-        ? {}
-        : { 'year-from': p.fromYear, 'year-to': p.toYear, 'show-undated': p.undatedContent }),
-    };
+    const params = { ...esgPageParams(p, page), identifiers: identifierValue(p.identifier) };
     return asList(await PresentationsService.getPresentationsEsgDataByDates(params, undefined, true));
   },
   years: getAvailableYearForESG,

@@ -12,7 +12,10 @@ import {
   IS_ALL_IR_PERIOD,
   IS_ALL_IR_TIME_PERIOD,
   IS_ALL_IR_TYPES,
+  PRESENTATION_LIMIT,
 } from '../foundation/constants/appConstants';
+import type { Params } from '../data/http/serviceRequests';
+import type { Presentation, PresentationType } from '../data/presentations/PresentationsService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { emailPrefixedKey } from '../foundation/storage/userKeys';
 import {
@@ -60,7 +63,38 @@ export type Subject = {
   topic?: IdentifiedTopic | null;
 };
 
-const FIRST_YEAR = '2000';
+/** The stored names of a family's choices (each kept per e-mail). */
+export type FamilyKeys = {
+  readonly allTypes: string;
+  readonly types: string;
+  readonly allYears: string;
+  readonly fromYear: string;
+  readonly toYear: string;
+  /** ESG only. */
+  readonly undated?: string;
+};
+
+export const ESG_KEYS = {
+  allTypes: IS_ALL_ESG_TYPES,
+  types: ESG_TYPES,
+  allYears: ESG_IS_ALL_PERIOD,
+  fromYear: ESG_FROM_YEAR,
+  toYear: ESG_TO_YEAR,
+  undated: ESG_UNDATED_CONTENT,
+} as const satisfies FamilyKeys;
+
+export const IR_KEYS = {
+  allTypes: IS_ALL_IR_TYPES,
+  types: IR_TYPES,
+  allYears: IS_ALL_IR_TIME_PERIOD,
+  fromYear: IR_FROM_YEAR,
+  toYear: IR_TO_YEAR,
+} as const satisfies FamilyKeys;
+
+export const IR_PERIOD_KEYS = { allPeriods: IS_ALL_IR_PERIOD, periods: IR_PERIODS } as const;
+
+export const FIRST_YEAR = '2000';
+export const currentYear = (now = new Date()) => String(now.getFullYear());
 
 export function readFlag(value: unknown): boolean {
   if (value === null) return true;
@@ -74,8 +108,6 @@ export function readList(value: unknown): unknown[] {
 function readYear(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
-
-const currentYear = (now: Date) => String(now.getFullYear());
 
 export function identifierOf({ isAllTab, currentWL, topic }: Subject): string {
   return isAllTab === true
@@ -98,18 +130,29 @@ export const storedReader =
   (name) =>
     getData(emailPrefixedKey(email, name));
 
+/** One user's stored filter values, read and written by name. */
+export function userStore(email: string) {
+  const read = storedReader(email);
+  return {
+    flag: async (name: string) => readFlag(await read(name)),
+    list: async (name: string) => readList(await read(name)),
+    year: async (name: string, fallback: string) => readYear(await read(name), fallback),
+    write: (name: string, value: unknown) => setData(emailPrefixedKey(email, name), value),
+  };
+}
+
 export async function readEsgPreferences(
   read: ReadStored,
   esgTypes: readonly NamedType[],
   subject: Subject,
   now = new Date(),
 ): Promise<EsgPreferences> {
-  const isAllPeriod = readFlag(await read(ESG_IS_ALL_PERIOD));
-  const fromYear = isAllPeriod ? FIRST_YEAR : readYear(await read(ESG_FROM_YEAR), FIRST_YEAR);
-  const toYear = isAllPeriod ? currentYear(now) : readYear(await read(ESG_TO_YEAR), currentYear(now));
-  const undatedContent = readFlag(await read(ESG_UNDATED_CONTENT));
-  const allTypes = readFlag(await read(IS_ALL_ESG_TYPES));
-  const types = chosenNames(allTypes, allTypes ? [] : await read(ESG_TYPES), esgTypes);
+  const isAllPeriod = readFlag(await read(ESG_KEYS.allYears));
+  const fromYear = isAllPeriod ? FIRST_YEAR : readYear(await read(ESG_KEYS.fromYear), FIRST_YEAR);
+  const toYear = isAllPeriod ? currentYear(now) : readYear(await read(ESG_KEYS.toYear), currentYear(now));
+  const undatedContent = readFlag(await read(ESG_KEYS.undated));
+  const allTypes = readFlag(await read(ESG_KEYS.allTypes));
+  const types = chosenNames(allTypes, allTypes ? [] : await read(ESG_KEYS.types), esgTypes);
   return { isAllPeriod, fromYear, toYear, undatedContent, identifier: identifierOf(subject), types };
 }
 
@@ -120,13 +163,13 @@ export async function readIrPreferences(
   subject: Subject,
   now = new Date(),
 ): Promise<IrPreferences> {
-  const isAllTimePeriod = readFlag(await read(IS_ALL_IR_TIME_PERIOD));
-  const from = isAllTimePeriod ? FIRST_YEAR : readYear(await read(IR_FROM_YEAR), FIRST_YEAR);
-  const to = isAllTimePeriod ? currentYear(now) : readYear(await read(IR_TO_YEAR), currentYear(now));
-  const allTypes = readFlag(await read(IS_ALL_IR_TYPES));
-  const types = chosenNames(allTypes, allTypes ? [] : await read(IR_TYPES), irTypes);
-  const allPeriods = readFlag(await read(IS_ALL_IR_PERIOD));
-  const storedPeriods = allPeriods ? [] : readList(await read(IR_PERIODS)).map(String);
+  const isAllTimePeriod = readFlag(await read(IR_KEYS.allYears));
+  const from = isAllTimePeriod ? FIRST_YEAR : readYear(await read(IR_KEYS.fromYear), FIRST_YEAR);
+  const to = isAllTimePeriod ? currentYear(now) : readYear(await read(IR_KEYS.toYear), currentYear(now));
+  const allTypes = readFlag(await read(IR_KEYS.allTypes));
+  const types = chosenNames(allTypes, allTypes ? [] : await read(IR_KEYS.types), irTypes);
+  const allPeriods = readFlag(await read(IR_PERIOD_KEYS.allPeriods));
+  const storedPeriods = allPeriods ? [] : readList(await read(IR_PERIOD_KEYS.periods)).map(String);
   const periods = irPeriods
     .filter((p) => allPeriods || storedPeriods.includes(p.title))
     .map((p) => p.title)
@@ -143,16 +186,58 @@ export async function readIrPreferences(
 
 /** Flags only: the lists and years keep the older choice for the next time it is switched on. */
 export async function resetESGFilters(email: string, onChanged: () => void): Promise<void> {
-  await setData(emailPrefixedKey(email, IS_ALL_ESG_TYPES), true);
-  await setData(emailPrefixedKey(email, ESG_IS_ALL_PERIOD), true);
+  await setData(emailPrefixedKey(email, ESG_KEYS.allTypes), true);
+  await setData(emailPrefixedKey(email, ESG_KEYS.allYears), true);
   gaTrackEvent('ESG filters', 'ESG filters reset', '', 0);
   onChanged();
 }
 
 export async function resetIRFilters(email: string, onChanged: () => void): Promise<void> {
-  await setData(emailPrefixedKey(email, IS_ALL_IR_TYPES), true);
-  await setData(emailPrefixedKey(email, IS_ALL_IR_TIME_PERIOD), true);
-  await setData(emailPrefixedKey(email, IS_ALL_IR_PERIOD), true);
+  await setData(emailPrefixedKey(email, IR_KEYS.allTypes), true);
+  await setData(emailPrefixedKey(email, IR_KEYS.allYears), true);
+  await setData(emailPrefixedKey(email, IR_PERIOD_KEYS.allPeriods), true);
   gaTrackEvent('IR filters', 'IR filters reset', '', 0);
   onChanged();
+}
+
+/* What the document requests answer, and the next pages they ask for. */
+
+export const presentationList = (answer: unknown): Presentation[] =>
+  Array.isArray(answer) ? (answer as Presentation[]) : [];
+
+/** A type list that cannot be had reads as none: the request then names no type. */
+export async function typeList(load: () => Promise<unknown>): Promise<PresentationType[]> {
+  try {
+    const answer = await load();
+    return Array.isArray(answer) ? (answer as PresentationType[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export type EsgPageSettings = Omit<EsgPreferences, 'identifier'>;
+export type IrPageSettings = Omit<IrPreferences, 'identifier'> & { isAllPeriod: boolean };
+
+/** A next page's parameters, as the first page's request would send them. */
+export function esgPageParams(s: EsgPageSettings, page: number): Params {
+  return {
+    page,
+    per: PRESENTATION_LIMIT,
+    is_premium: true,
+    type: s.types,
+    ...(s.isAllPeriod
+      ? {}
+      : { 'year-from': s.fromYear, 'year-to': s.toYear, 'show-undated': s.undatedContent }),
+  };
+}
+
+export function irPageParams(s: IrPageSettings, page: number): Params {
+  return {
+    page,
+    per: PRESENTATION_LIMIT,
+    is_premium: true,
+    type: s.types,
+    ...(s.isAllTimePeriod ? {} : { start_date: s.fromYear, end_date: s.toYear }),
+    ...(s.isAllPeriod ? {} : { period: s.periods }),
+  };
 }

@@ -10,14 +10,8 @@ import type { PeriodOption } from '../../data/presentations/irActions';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import type { ListEntry } from './checklist';
-import {
-  checklistSubTitle,
-  ESG_FAMILY,
-  IR_FAMILY,
-  IR_PERIOD_KEYS,
-  type Family,
-  type FilterParams,
-} from './filterFamilies';
+import { IR_PERIOD_KEYS } from '../requestSettings';
+import { checklistSubTitle, ESG_FAMILY, IR_FAMILY, type Family, type FilterParams } from './filterFamilies';
 import { getFilterScreenStyles } from './filterScreenStyles';
 import { useChecklist, type ChecklistSpec } from './useChecklist';
 import { useIrPeriodsSource } from './useReportFilter';

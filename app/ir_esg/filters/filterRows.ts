@@ -1,15 +1,8 @@
 import type { RouteName } from '../../foundation/navigation/routes';
 import type { PeriodOption } from '../../data/presentations/irActions';
 import type { PresentationType } from '../../data/presentations/PresentationsService';
-import {
-  currentYear,
-  FIRST_YEAR,
-  IR_PERIOD_KEYS,
-  oneTypeOf,
-  userStore,
-  type Family,
-  type FilterParams,
-} from './filterFamilies';
+import { currentYear, FIRST_YEAR, IR_PERIOD_KEYS, userStore } from '../requestSettings';
+import { oneTypeOf, type Family, type FilterParams } from './filterFamilies';
 
 export type FilterRow = {
   key: string;

@@ -12,7 +12,7 @@ import {
   type Checklist,
   type ListEntry,
 } from './checklist';
-import { userStore } from './filterFamilies';
+import { userStore } from '../requestSettings';
 import { useNetworkReports } from './useNetworkReports';
 
 export type ChecklistSpec = {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
-import { currentYear, FIRST_YEAR, userStore, yearsOf, type Family, type FamilyName } from './filterFamilies';
+import { currentYear, FIRST_YEAR, userStore } from '../requestSettings';
+import { yearsOf, type Family, type FamilyName } from './filterFamilies';
 import { useNetworkReports } from './useNetworkReports';
 import { checkIsEarlier, positionOf, type RangeMessages, type YearRow } from './yearRange';
 

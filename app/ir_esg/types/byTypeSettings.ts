@@ -1,15 +1,15 @@
-import { IS_ALL_IR_PERIOD, PRESENTATION_LIMIT } from '../../foundation/constants/appConstants';
-import type { Params } from '../../data/http/serviceRequests';
 import type { PeriodOption } from '../../data/presentations/irActions';
 import type { PresentationType } from '../../data/presentations/PresentationsService';
-import { ESG_FAMILY, IR_FAMILY, userStore, type Family } from '../filters/filterFamilies';
+import { ESG_FAMILY, IR_FAMILY, type Family } from '../filters/filterFamilies';
 import { keptOf } from '../filters/filterRows';
 import {
+  IR_PERIOD_KEYS,
   readEsgPreferences,
   readIrPreferences,
   storedReader,
-  type EsgPreferences,
-  type IrPreferences,
+  userStore,
+  type EsgPageSettings,
+  type IrPageSettings,
 } from '../requestSettings';
 
 /*
@@ -21,8 +21,8 @@ export const ALL_TYPES_TITLE = 'ALL Types';
 
 export type ByTypeOpening = { type?: PresentationType; isAllTypes?: boolean };
 
-export type EsgByTypeSettings = Omit<EsgPreferences, 'identifier'>;
-export type IrByTypeSettings = Omit<IrPreferences, 'identifier'> & { isAllPeriod: boolean };
+export type EsgByTypeSettings = EsgPageSettings;
+export type IrByTypeSettings = IrPageSettings;
 
 /**
  * The subtitle over all types: "ALL Types" when the flag is set or every listed type is kept (only stored
@@ -62,31 +62,7 @@ export async function readIrByTypeSettings(
   opening: ByTypeOpening,
 ): Promise<{ settings: IrByTypeSettings; subtitle: string }> {
   const { identifier: _none, ...prefs } = await readIrPreferences(storedReader(email), types, periods, {});
-  const isAllPeriod = await userStore(email).flag(IS_ALL_IR_PERIOD);
+  const isAllPeriod = await userStore(email).flag(IR_PERIOD_KEYS.allPeriods);
   const subtitle = await subtitleOf(IR_FAMILY, email, types, opening, ', ');
   return { settings: { ...prefs, isAllPeriod, types: oneType(opening, prefs.types) }, subtitle };
-}
-
-/** A next page's parameters, as the first page's request would send them. */
-export function esgPageParams(s: EsgByTypeSettings, page: number): Params {
-  return {
-    page,
-    per: PRESENTATION_LIMIT,
-    is_premium: true,
-    type: s.types,
-    ...(s.isAllPeriod
-      ? {}
-      : { 'year-from': s.fromYear, 'year-to': s.toYear, 'show-undated': s.undatedContent }),
-  };
-}
-
-export function irPageParams(s: IrByTypeSettings, page: number): Params {
-  return {
-    page,
-    per: PRESENTATION_LIMIT,
-    is_premium: true,
-    type: s.types,
-    ...(s.isAllTimePeriod ? {} : { start_date: s.fromYear, end_date: s.toYear }),
-    ...(s.isAllPeriod ? {} : { period: s.periods }),
-  };
 }

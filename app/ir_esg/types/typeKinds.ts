@@ -2,21 +2,12 @@ import { getESGTypePresentation, getIRTypePresentation } from '../../data/presen
 import { receiveESGByTypes } from '../../data/presentations/esgReducer';
 import { receiveIRByTypes } from '../../data/presentations/investorRelationReducer';
 import { fetchIRPeriods, type PeriodOption } from '../../data/presentations/irActions';
-import {
-  PresentationsService,
-  type Presentation,
-  type PresentationType,
-} from '../../data/presentations/PresentationsService';
+import { PresentationsService, type Presentation } from '../../data/presentations/PresentationsService';
 import type { AppDispatch, AppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 import { ESG_FAMILY, IR_FAMILY, type Family } from '../filters/filterFamilies';
-import {
-  esgPageParams,
-  irPageParams,
-  readEsgByTypeSettings,
-  readIrByTypeSettings,
-  type ByTypeOpening,
-} from './byTypeSettings';
+import { esgPageParams, irPageParams, presentationList as asList, typeList } from '../requestSettings';
+import { readEsgByTypeSettings, readIrByTypeSettings, type ByTypeOpening } from './byTypeSettings';
 
 /* What differs between the ESG and the IR by-type screens. */
 
@@ -34,18 +25,6 @@ export type ByTypeKind = {
   /** The filter screen's parameters for this opening. */
   filterParams(opening: ByTypeOpening): { [name: string]: unknown };
 };
-
-const asList = (answer: unknown): Presentation[] => (Array.isArray(answer) ? (answer as Presentation[]) : []);
-
-/** A type list that cannot be had reads as none: the request then names no type. */
-async function typeList(load: () => Promise<unknown>): Promise<PresentationType[]> {
-  try {
-    const answer = await load();
-    return Array.isArray(answer) ? (answer as PresentationType[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 const emailOf = (store: AppStore) => store.getState().auth.preferences.email ?? '';
 
