@@ -5,7 +5,11 @@
  * and the layout metrics that must know a line's height. Prints what breaks that and exits 1; run by
  * `npm run lint`.
  *
- *   foundation < data < widgets (store-connected widgets) < feed (the story kit) < features < assembly
+ *   foundation < graphics < data < widgets (store-connected widgets) < feed (the story kit) < features < assembly
+ *
+ * graphics/ (the screens' icon and logo tables) is a feature folder that the shared widgets and the story
+ * kit draw from too, so it stands just above foundation: it may use foundation, and foundation may not
+ * import it.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
@@ -13,15 +17,14 @@ import { dirname, join, normalize, relative } from 'node:path';
 const ROOT = 'app';
 const FLOORS: Record<string, number> = {
   Assets: -1,
-  // SVG texts of the graphics tables: data any floor draws, importing nothing
-  graphics: -1,
   foundation: 0,
-  data: 1,
-  widgets: 2,
-  feed: 3,
-  assembly: 5,
+  graphics: 1,
+  data: 2,
+  widgets: 3,
+  feed: 4,
+  assembly: 6,
 };
-const FEATURE_FLOOR = 4;
+const FEATURE_FLOOR = 5;
 const EXTS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts'];
 const IMPORT =
   /(?:import|export)\s[^'"]*?from\s*['"](\.[^'"]+)['"]|require\(\s*['"](\.[^'"]+)['"]\s*\)|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;

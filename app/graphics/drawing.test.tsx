@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { flags } from './countryFlags';
+import { flags } from '../foundation/graphics/countryFlags';
 import { svgIcons } from './svgIcons';
 
 /* What the SVG view makes of the table's texts: the drawing library itself, rendered to its native views. */

@@ -2,7 +2,8 @@ import { DOMParser } from '@xmldom/xmldom';
 
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../foundation/theme/colors';
 import { getFileIcon, getLinkExtension } from '../foundation/utils/lookups';
-import { flags } from './countryFlags';
+import * as badges from '../foundation/graphics/fileTypeBadges';
+import { flags } from '../foundation/graphics/countryFlags';
 import { svgIcons, themed, type SvgTextName } from './svgIcons';
 import * as tweetIcons from './tweetActionIcons';
 
@@ -40,7 +41,7 @@ const textOf = (value: unknown) =>
     ? (value as (p: { TEXT: string }) => string)(LIGHT_THEME_COLORS)
     : String(value);
 
-const ENTRIES = Object.entries({ ...svgIcons, ...tweetIcons }).map(
+const ENTRIES = Object.entries({ ...svgIcons, ...badges, ...tweetIcons }).map(
   ([name, value]) => [name, textOf(value)] as const,
 );
 const FLAGS = [...flags].map(([key, text]) => [`flag ${key}`, text] as const);

@@ -1,23 +1,21 @@
-import * as badges from './fileTypeBadges';
 import * as icons from './icons';
 import * as logos from './logos';
 
 /*
  * The icon table: every vector icon and logo the screens draw, as SVG text by name. A name ending in _DARK
- * is the dark theme's form (see `themed`); the file-type badges (_ICON) are built from the palette at each
- * draw. Only these constant texts ever reach the SVG view, never a picture from the backend. A screen that
- * draws one or two entries may import them from icons.ts, logos.ts or fileTypeBadges.ts, so its chunk
- * carries only those drawings.
+ * is the dark theme's form (see `themed`). Only these constant texts ever reach the SVG view, never a
+ * picture from the backend. A screen that draws one or two entries may import them from icons.ts or
+ * logos.ts, so its chunk carries only those drawings. The file-type badges, built from the palette at each
+ * draw, and the flags are foundation's (foundation/graphics), drawn through its look-ups.
  */
 
-export * from './fileTypeBadges';
 export * from './icons';
 export * from './logos';
 
-export const svgIcons = Object.freeze({ ...badges, ...icons, ...logos });
+export const svgIcons = Object.freeze({ ...icons, ...logos });
 
 export type SvgIconName = keyof typeof svgIcons;
-/** The constant texts of the table (all but the badges). */
+/** The names of the table's constant texts. */
 export type SvgTextName = {
   [K in SvgIconName]: (typeof svgIcons)[K] extends string ? K : never;
 }[SvgIconName];

@@ -1,6 +1,6 @@
 /*
- * Builds app/graphics/countryFlags.ts, once: the square flags of the country-flag-icons package (MIT, its
- * notice in app/graphics/countryFlags.NOTICE.md) and the region flags of regionFlags.ts, each scaled into
+ * Builds app/foundation/graphics/countryFlags.ts, once: the square flags of the country-flag-icons package (MIT, its
+ * notice in app/foundation/graphics/countryFlags.NOTICE.md) and the region flags of regionFlags.ts, each scaled into
  * a 20 × 20 box and clipped to the inscribed disc, so the corners stay transparent. Run
  * `npx tsx scripts/graphics/buildFlags.ts` after updating the package and commit the result.
  */
@@ -97,6 +97,6 @@ if (require.main === module) {
     ']);',
     '',
   ].join('\n');
-  writeFileSync(path.join(__dirname, '../../app/graphics/countryFlags.ts'), source);
+  writeFileSync(path.join(__dirname, '../../app/foundation/graphics/countryFlags.ts'), source);
   console.log(`${flags.size} flags`);
 }

@@ -1,4 +1,4 @@
-import { flags } from '../../graphics/countryFlags';
+import { flags } from '../graphics/countryFlags';
 import { getFlag } from './flagLookup';
 
 const flag = (key: string) => flags.get(key)!;

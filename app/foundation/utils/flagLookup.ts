@@ -1,4 +1,4 @@
-import { flags } from '../../graphics/countryFlags';
+import { flags } from '../graphics/countryFlags';
 
 /*
  * The flag of a location. Apart from lookups.ts so that only the screens that draw a flag load the

@@ -12,7 +12,7 @@ import {
   XLSX_ICON,
   ZIP_ICON,
   type BadgeIcon,
-} from '../../graphics/fileTypeBadges';
+} from '../graphics/fileTypeBadges';
 import { countryList, type FilingCountry, type FilingSourceEntry } from '../constants/countryList';
 import type { ThemeColors } from '../theme/colors';
 
