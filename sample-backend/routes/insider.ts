@@ -169,8 +169,8 @@ function transactions({ url }: RouteContext): Response {
 }
 
 /** The chart and aggregate answers: one record per officer with their transactions of the period. */
-function byOfficer({ url }: RouteContext): Response {
-  const list = inPeriod(selected(url.searchParams), url.searchParams.get('time_period'));
+function byOfficer({ url }: RouteContext, extra: Transaction[] = []): Response {
+  const list = inPeriod([...selected(url.searchParams), ...extra], url.searchParams.get('time_period'));
   if (!list) return errorBody(400, 'Unknown time_period');
   const groups = new Map<number, Transaction[]>();
   for (const t of list) groups.set(t.officerID, [...(groups.get(t.officerID) ?? []), t]);
@@ -181,6 +181,34 @@ function byOfficer({ url }: RouteContext): Response {
       transactions: rows.map(withoutIdentifier),
     })),
   });
+}
+
+/* The first company's aggregates also hold an officer whose one transaction is a gift of shares without
+   a value: shares above 0 against a total value of 0. */
+function aggregates(context: RouteContext): Response {
+  const first = INSIDER_COMPANIES[0];
+  const wanted = listParam(context.url.searchParams, 'identifier');
+  if (!wanted.includes(first.identifier)) return byOfficer(context);
+  const gift: Transaction = {
+    officerID: 5999,
+    officerName: 'Robin Sato',
+    officerTitle: 'Director',
+    officerSlug: 'robin-sato',
+    companyName: first.name,
+    identifier: first.identifier,
+    transactionDate: isoDay(todayUtc() - 10 * DAY_MS),
+    transactionType: 'GIFT',
+    typeOfSecurity: 'Common Stock',
+    currency: 'USD',
+    value: 0,
+    pricePerShare: 0,
+    numberOfShares: 1_000,
+    sharesHeldDirectly: 11_000,
+    sharesHeldIndirectly: 1_000,
+    sharesHeldTotal: 12_000,
+    filingURL: 'https://filings.vantorin.test/insider/1/gift.html',
+  };
+  return byOfficer(context, [gift]);
 }
 
 function ownership({ url }: RouteContext): Response {
@@ -211,7 +239,7 @@ function stakeholderTitles(): Response {
 export const insiderRoutes: Route[] = [
   { method: 'GET', pattern: BASE, handler: transactions },
   { method: 'GET', pattern: `${BASE}/charts/transactions`, handler: byOfficer },
-  { method: 'GET', pattern: `${BASE}/charts/aggregate-transactions`, handler: byOfficer },
+  { method: 'GET', pattern: `${BASE}/charts/aggregate-transactions`, handler: aggregates },
   { method: 'GET', pattern: `${BASE}/ownership`, handler: ownership },
   { method: 'GET', pattern: `${BASE}/stakeholder-titles`, handler: stakeholderTitles },
 ];
