@@ -94,6 +94,13 @@ test('a company: every load once, the ratio and chart from one answer, five rows
     within(screen.getByTestId('insider-ratio')).getByLabelText(/^Buy\/sell ratio \d+\.\d\d$/),
   ).toBeTruthy();
   expect(screen.getByTestId('transactions-price-chart')).toBeTruthy();
+  for (const [cardID, rowID] of [
+    ['aggregated-transactions-card', 'aggregated-row'],
+    ['top-shareholders-card', 'shareholder-row'],
+  ]) {
+    const drawn = within(screen.getByTestId(cardID));
+    expect([drawn.getAllByTestId(rowID).length, drawn.queryByText('See More') !== null]).toEqual([3, true]);
+  }
   const card = screen.getByTestId('insider-transactions-card');
   expect(within(card).getAllByTestId('transaction-row')).toHaveLength(5);
   expect(within(card).getByText('Name')).toBeTruthy();
@@ -163,7 +170,10 @@ test('a topic without a default ticker asks for nothing and shows the empty text
   );
   await settle(300);
   expect(insiderAsks()).toEqual([]);
-  expect(screen.getAllByText('No data for this time period.')).toHaveLength(2);
+  expect(screen.getAllByText('No data for this time period.')).toHaveLength(3);
+  expect(
+    within(screen.getByTestId('top-shareholders-card')).getByText('No data currently available.'),
+  ).toBeTruthy();
   expect(screen.getByText('No content was found that meets your criteria')).toBeTruthy();
 });
 

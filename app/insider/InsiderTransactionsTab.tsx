@@ -4,6 +4,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
+import { AggregatedTransactions } from './aggregated/AggregatedTransactions';
+import { TopShareholders } from './shareholders/TopShareholders';
 import { InsiderDisclaimer } from './tab/InsiderDisclaimer';
 import { InsiderRatio } from './tab/InsiderRatio';
 import { InsiderTransactionList } from './tab/InsiderTransactionList';
@@ -52,6 +54,22 @@ export function InsiderTransactionsTab({ ref, ...props }: TopicBodyProps) {
               selectedIndex={tab.insiderChartIndex}
               setInsiderChartIndex={tab.changeChartPeriod}
               setSelectedPoint={tab.setSelectedPoint}
+            />
+            <AggregatedTransactions
+              aggregatedTransactionsChartData={tab.aggregatedTransactionsChartData}
+              selectedIndex={tab.aggregatePeriodIndex}
+              aggregateLoading={tab.aggregateLoading}
+              setAggregateIndex={tab.changeAggregatePeriod}
+              topic={topic}
+              isAllTab={isAllTab}
+              navigation={navigation}
+            />
+            <TopShareholders
+              topShareholdersData={tab.topShareholdersData}
+              shareHolderLoading={tab.shareHolderLoading}
+              topic={topic}
+              isAllTab={isAllTab}
+              navigation={navigation}
             />
           </>
         )}

@@ -125,6 +125,14 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../insider/lists/InsiderTransactionsScreen').then(
       (m) => m.InsiderTransactionsScreen as ScreenComponent,
     ),
+  AggregatedTransactionsScreen: () =>
+    import('../../insider/aggregated/AggregatedTransactionsScreen').then(
+      (m) => m.AggregatedTransactionsScreen as ScreenComponent,
+    ),
+  TopInsiderShareholdersScreen: () =>
+    import('../../insider/shareholders/TopInsiderShareholdersScreen').then(
+      (m) => m.TopInsiderShareholdersScreen as ScreenComponent,
+    ),
   ShareholderInsiderTransactionsScreen: () =>
     import('../../insider/lists/ShareholderInsiderTransactionsScreen').then(
       (m) => m.ShareholderInsiderTransactionsScreen as ScreenComponent,
