@@ -18,7 +18,7 @@ test('the insider filters: kinds, time period and Reset, from the full transacti
       await body.waitFor({ timeout: 6_000 }).catch(() => undefined);
     }
     await page.getByTestId('insider-transactions-card').getByTestId('transaction-row').first().waitFor();
-    await page.getByText('See More').click();
+    await page.getByTestId('insider-transactions-card').getByText('See More').click();
     const full = page.getByTestId('insider-transactions-screen');
     await full.getByTestId('transaction-row').first().waitFor();
     await page.getByLabel('Filter', { exact: true }).last().click();

@@ -90,7 +90,7 @@ test("Insider Transactions of a company: ratio, chart by value and volume, and a
     const rows = page.getByTestId('insider-transactions-card').getByTestId('transaction-row');
     await rows.first().waitFor();
     assert.equal(await rows.count(), 5);
-    await page.getByText('See More').click();
+    await page.getByTestId('insider-transactions-card').getByText('See More').click();
     const full = page.getByTestId('insider-transactions-screen');
     await full.getByTestId('transaction-row').first().waitFor();
     assert.ok((await full.getByTestId('transaction-row').count()) > 5, 'the full list');
@@ -140,6 +140,11 @@ test('with every insider path failing the cards show their empty texts', async (
       .getByText('No data for this time period.')
       .waitFor({ timeout: 30_000 });
     await page.getByTestId('transactions-price-card').getByText('No data for this time period.').waitFor();
+    await page
+      .getByTestId('aggregated-transactions-card')
+      .getByText('No data for this time period.')
+      .waitFor();
+    await page.getByTestId('top-shareholders-card').getByText('No data currently available.').waitFor();
     await page.getByText('No content was found that meets your criteria').waitFor({ timeout: 30_000 });
     await screenshot(page, 'insider-tab-failing');
   });
