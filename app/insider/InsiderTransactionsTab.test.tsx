@@ -114,6 +114,12 @@ test('a company: every load once, the ratio and chart from one answer, five rows
   await fireEvent.press(within(card).getAllByTestId('transaction-row')[2]);
   const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { data: unknown[]; index: number }];
   expect([route, params.index, params.data.length]).toEqual(['insiderTransactionSlidesRoute', 2, 48]);
+  // the ownership card: the five largest of the seven holdings, largest first
+  const ownership = within(screen.getByTestId('ownership-card'));
+  const holders = ownership.getAllByTestId('ownership-row');
+  expect(holders).toHaveLength(5);
+  expect(within(holders[0]).getByText('Northwind Founders Trust')).toBeTruthy();
+  expect(ownership.getByText('See More')).toBeTruthy();
 });
 
 test('the all view: only the list and the disclaimer; chart and ownership load, aggregates do not', async () => {
@@ -122,6 +128,7 @@ test('the all view: only the list and the disclaimer; chart and ownership load, 
   expect(insiderAsks()).toEqual(expect.arrayContaining(['charts/transactions 1y', 'ownership']));
   expect(screen.queryByTestId('insider-ratio')).toBeNull();
   expect(screen.queryByTestId('transactions-price-card')).toBeNull();
+  expect(screen.queryByTestId('ownership-card')).toBeNull();
   expect(screen.getByText('Name / Company')).toBeTruthy();
   expect(screen.getAllByTestId('transaction-row').length).toBeGreaterThan(5);
   // the officers of the whole watchlist live under its identifier text

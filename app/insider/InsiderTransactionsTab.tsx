@@ -5,6 +5,7 @@ import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
 import { AggregatedTransactions } from './aggregated/AggregatedTransactions';
+import { OwnershipCard } from './ownership/OwnershipCard';
 import { TopShareholders } from './shareholders/TopShareholders';
 import { InsiderDisclaimer } from './tab/InsiderDisclaimer';
 import { InsiderRatio } from './tab/InsiderRatio';
@@ -80,6 +81,15 @@ export function InsiderTransactionsTab({ ref, ...props }: TopicBodyProps) {
           navigation={navigation}
           displayField={displayField}
         />
+        {isAllTab ? null : (
+          <OwnershipCard
+            ownershipData={tab.ownershipData}
+            loading={tab.ownershipLoading}
+            topic={topic}
+            isAllTab={isAllTab}
+            navigation={navigation}
+          />
+        )}
         <InsiderDisclaimer />
       </Animated.ScrollView>
       {tab.selectedPoint ? (

@@ -3,18 +3,22 @@ import { errorBody, json } from '../http';
 import type { Route, RouteContext } from '../router';
 import { DOCUMENTS_EPOCH_MS } from './companySamples';
 
-const BASE = '/__forwarded/v2/companies/insights/insider-transactions';
+/** Also the path by which tests make the transaction lists fail (`faults.set({ path, … })`). */
+export const INSIDER_TRANSACTIONS_PATH = '/__forwarded/v2/companies/insights/insider-transactions';
+const BASE = INSIDER_TRANSACTIONS_PATH;
 const DAY_MS = 86_400_000;
 
 /* Identifiers as the app builds them: "TR:" and the full name of the company's default ticker (the
    watchlist sample topics carry the first three). */
-export const INSIDER_COMPANIES: { identifier: string; name: string; count?: number }[] = [
+export const INSIDER_COMPANIES: { identifier: string; name: string; count?: number; types?: string[] }[] = [
   { identifier: 'TR:NASDAQ:NWND', name: 'Northwind Traders' },
   { identifier: 'TR:NYSE:CTSO', name: 'Contoso Ltd' },
   { identifier: 'TR:NYSE:FBRK', name: 'Fabrikam Inc' },
   { identifier: 'TR:OTC:LIT&CO', name: 'Litware & Co' },
   /** Listed, without a single insider transaction. */
   { identifier: 'TR:NYSE:QUIET', name: 'Quiet Harbor Corp', count: 0 },
+  /** Option exercises only: with them the directory holds 60 option exercises, two full pages and ten. */
+  { identifier: 'TR:NYSE:ADTM', name: 'Adatum Holdings', count: 17, types: ['OPTION EXERCISED'] },
 ];
 
 const TITLES = ['Chief Executive Officer', 'Chief Financial Officer', 'Director', '10% Owner'];
@@ -71,7 +75,7 @@ const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
    draws the prices beside the transactions), so every run has the same records. The first company's list
    holds the odd records the app must cope with: a mixed-case type, a first-of-month date, no value. */
 function transactionsOf(companyIndex: number, todayMs: number): Transaction[] {
-  const { identifier, name: companyName, count = 48 } = INSIDER_COMPANIES[companyIndex];
+  const { identifier, name: companyName, count = 48, types = TYPES } = INSIDER_COMPANIES[companyIndex];
   const officers = officersOf(companyIndex);
   const random = seeded(1000 + companyIndex);
   const held = new Map<number, number>(officers.map((o) => [o.officerID, 50_000 + o.officerID]));
@@ -79,7 +83,7 @@ function transactionsOf(companyIndex: number, todayMs: number): Transaction[] {
   for (let i = 0; i < count; i += 1) {
     const officer = officers[Math.floor(random() * officers.length)];
     const daysAgo = 3 + i * 40 + Math.floor(random() * 20);
-    const type = TYPES[Math.floor(random() * TYPES.length)];
+    const type = types[Math.floor(random() * types.length)];
     const numberOfShares = 100 * (1 + Math.floor(random() * 90));
     const pricePerShare = Math.round((20 + random() * 180) * 100) / 100;
     const before = held.get(officer.officerID) ?? 0;
@@ -210,26 +214,90 @@ function aggregates(context: RouteContext): Response {
   };
   return byOfficer(context, [gift]);
 }
+type FiledHolder = {
+  officerSlug: string;
+  name: string;
+  title?: string;
+  daysAgo: number;
+  direct: number;
+  indirect: number;
+  /** The filing's document is not on record. */
+  noDocument?: boolean;
+};
+
+/* Holders known from ownership filings alone, without a transaction in the sample years: Northwind's list
+   runs past the card's five rows, with a holder without a role and a filing without its document. */
+const FILED_HOLDERS: Record<string, FiledHolder[]> = {
+  'TR:NASDAQ:NWND': [
+    {
+      officerSlug: 'northwind-founders-trust',
+      name: 'Northwind Founders Trust',
+      daysAgo: 190,
+      direct: 1_150_000,
+      indirect: 84_000,
+    },
+    {
+      officerSlug: 'priya-raman',
+      name: 'Priya Raman',
+      title: 'Chief Operating Officer',
+      daysAgo: 290,
+      direct: 240_000,
+      indirect: 12_500,
+      noDocument: true,
+    },
+    {
+      officerSlug: 'elena-voss',
+      name: 'Elena Voss',
+      title: 'Director',
+      daysAgo: 420,
+      direct: 950,
+      indirect: 0,
+    },
+  ],
+};
+
+const percentOf = (shares: number, i: number) =>
+  Math.round((shares / (4_000_000 + i * 250_000)) * 10_000) / 10_000;
 
 function ownership({ url }: RouteContext): Response {
   const latest = new Map<number, Transaction>();
   // The list is newest first: the first row of an officer holds their current holdings.
   for (const t of selected(url.searchParams)) if (!latest.has(t.officerID)) latest.set(t.officerID, t);
-  return json({
-    data: [...latest.values()].map((t, i) => ({
-      officerSlug: t.officerSlug,
-      name: t.officerName,
-      title: t.officerTitle,
-      filingID: 70_000 + t.officerID,
-      filingDate: t.transactionDate,
-      filingURL: t.filingURL,
-      sharesHeldDirectly: t.sharesHeldDirectly,
-      sharesHeldIndirectly: t.sharesHeldIndirectly,
-      sharesHeldTotal: t.sharesHeldTotal,
-      marketValue: Math.round(t.sharesHeldTotal * t.pricePerShare),
-      percentageOfCompany: Math.round((t.sharesHeldTotal / (4_000_000 + i * 250_000)) * 10_000) / 10_000,
-    })),
-  });
+  const fromTransactions = [...latest.values()].map((t, i) => ({
+    officerSlug: t.officerSlug,
+    name: t.officerName,
+    title: t.officerTitle,
+    filingID: 70_000 + t.officerID,
+    filingDate: t.transactionDate,
+    filingURL: t.filingURL,
+    sharesHeldDirectly: t.sharesHeldDirectly,
+    sharesHeldIndirectly: t.sharesHeldIndirectly,
+    sharesHeldTotal: t.sharesHeldTotal,
+    marketValue: Math.round(t.sharesHeldTotal * t.pricePerShare),
+    percentageOfCompany: percentOf(t.sharesHeldTotal, i),
+  }));
+  const wanted = listParam(url.searchParams, 'identifier');
+  const filed = wanted
+    .flatMap((id) => FILED_HOLDERS[id] ?? [])
+    .map((h, i) => {
+      const total = h.direct + h.indirect;
+      return {
+        officerSlug: h.officerSlug,
+        name: h.name,
+        ...(h.title ? { title: h.title } : {}),
+        filingID: 80_000 + i,
+        filingDate: isoDay(todayUtc() - h.daysAgo * DAY_MS),
+        ...(h.noDocument
+          ? {}
+          : { filingURL: `https://filings.vantorin.test/ownership/${h.officerSlug}.html` }),
+        sharesHeldDirectly: h.direct,
+        sharesHeldIndirectly: h.indirect,
+        sharesHeldTotal: total,
+        marketValue: total * 48,
+        percentageOfCompany: percentOf(total, i),
+      };
+    });
+  return json({ data: [...fromTransactions, ...filed] });
 }
 
 function stakeholderTitles(): Response {

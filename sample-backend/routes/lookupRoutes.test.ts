@@ -223,6 +223,24 @@ describe('insider routes, through the forwarding endpoint', () => {
     expect((body.data as Record<string, unknown>[])[0]).toHaveProperty(field);
   });
 
+  test('the directory holds 60 option exercises: pages of 25, 25 and 10, then an empty page', async () => {
+    const sizes: number[] = [];
+    for (const page of [1, 2, 3, 4]) {
+      const { body, total } = await get(F('', `transaction_types=OPTION%20EXERCISED&page=${page}&per=25`));
+      expect(total).toBe('60');
+      sizes.push((body.data as unknown[]).length);
+    }
+    expect(sizes).toEqual([25, 25, 10, 0]);
+  });
+
+  test("Northwind's holdings run past five, one without a role and one without its filing", async () => {
+    const { body } = await get(F('/ownership', `identifier=${encodeURIComponent('TR:NASDAQ:NWND')}`));
+    const records = body.data as Record<string, unknown>[];
+    expect(records.length).toBeGreaterThan(5);
+    expect(records.filter((r) => !r.title).map((r) => r.name)).toEqual(['Northwind Founders Trust']);
+    expect(records.filter((r) => !r.filingURL).map((r) => r.name)).toEqual(['Priya Raman']);
+  });
+
   test('an unknown period is refused', async () => {
     expect((await get(F('/charts/transactions', 'time_period=2w'))).status).toBe(400);
   });

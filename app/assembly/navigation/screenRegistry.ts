@@ -145,6 +145,10 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../insider/slides/InsiderTransactionSlides').then(
       (m) => m.InsiderTransactionSlides as ScreenComponent,
     ),
+  OwnershipScreen: () =>
+    import('../../insider/ownership/OwnershipScreen').then((m) => m.OwnershipScreen as ScreenComponent),
+  OwnershipSlides: () =>
+    import('../../insider/ownership/OwnershipSlides').then((m) => m.OwnershipSlides as ScreenComponent),
   InsiderTransactionsFilterScreen: () =>
     import('../../insider/filters/InsiderTransactionsFilterScreen').then(
       (m) => m.InsiderTransactionsFilterScreen as ScreenComponent,

@@ -18,11 +18,11 @@ export function transactionDateText(value: unknown): string {
   return day.isValid() ? day.format(DAY_FORMAT) : value;
 }
 
-const textItem = (label: string, value: unknown): PageItem => ({
+export const textItem = (label: string, value: unknown): PageItem => ({
   label,
   value: typeof value === 'string' && value.trim() !== '' ? value : EMPTY_VALUE,
 });
-const numberItem = (label: string, value: unknown, helpKey?: string): PageItem => ({
+export const numberItem = (label: string, value: unknown, helpKey?: string): PageItem => ({
   label,
   value: transactionValue(value),
   ...(helpKey ? { helpKey } : {}),
