@@ -39,6 +39,8 @@ export type OpenOptions = {
   prepare?: (backend: Backend) => void;
   /** Installs Playwright's clock before the app loads, so a test can fast-forward the app's timers. */
   clock?: boolean;
+  /** With `clock`: the instant the page's clock starts from (it runs on from there). */
+  clockTime?: Date;
   /** The page's size (390 × 844, a phone, unless given). */
   viewport?: { width: number; height: number };
 };
@@ -78,7 +80,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     }, entries);
   }
   const page = await context.newPage();
-  if (options.clock) await page.clock.install();
+  if (options.clock) await page.clock.install(options.clockTime ? { time: options.clockTime } : undefined);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   const troubles = recordTroubles(page);

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
+import { chooseInsiderTab, openInsiderTab, pickMonth } from './insiderSteps';
 
-const INSIDER_TAB = 'topicTab_4';
 const FORWARDED = '/__forwarded/v2/companies/insights/insider-transactions';
 
 /** The insider paths the app asked for, with their periods ("charts/transactions 5y"). */
@@ -17,29 +15,6 @@ function insiderAsks(s: Session): string[] {
       const path = (q.get('forwarding_path') ?? '').replace(/^.*insider-transactions\/?/, '') || 'list';
       return `${path}${q.get('time_period') ? ` ${q.get('time_period')}` : ''}`;
     });
-}
-
-/** Chooses the Insider Transactions tab; the bar may still be settling from the probes, so it tries again. */
-async function chooseInsiderTab(page: Page) {
-  const body = page.getByTestId('InsiderTransactionsBody');
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    await page.getByTestId(INSIDER_TAB).click({ timeout: 20_000 });
-    try {
-      await body.waitFor({ timeout: 6_000 });
-      return;
-    } catch {
-      // the tab was drawn again under the click
-    }
-  }
-  await body.waitFor();
-}
-
-async function openInsiderTab(page: Page, chip: string) {
-  await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-  await page.getByTestId(chip).click();
-  // a company's bar has its Info tab; the whole watchlist's has none
-  if (chip !== 'topicChip--2') await page.getByTestId('topicTab_7').waitFor({ timeout: 20_000 });
-  await chooseInsiderTab(page);
 }
 
 test("Insider Transactions of a company: ratio, chart by value and volume, and a transaction's pages", async () => {
@@ -66,21 +41,7 @@ test("Insider Transactions of a company: ratio, chart by value and volume, and a
     await screenshot(page, 'insider-tab-volume-5y');
 
     // a bar picks its month: the sheet shows the month's figures
-    const pressables = chart.getByTestId('transactions-price-chart').locator('[tabindex]');
-    // the first drawn bar: narrow and of some height (the first pressable is the chart's scroll area)
-    const barIndex = await chart.getByTestId('transactions-price-chart').evaluate((el) =>
-      Array.from(el.querySelectorAll('[tabindex]')).findIndex((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width < 50 && r.height > 4;
-      }),
-    );
-    assert.ok(barIndex > 0, 'a bar is drawn');
-    // brought into view first: the scroll that does it would close a sheet opened by the same click
-    await pressables.nth(barIndex).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(800);
-    await pressables.nth(barIndex).click();
-    const sheet = page.getByTestId('transaction-point-sheet');
-    await sheet.getByText('Avg. Stock Price:').waitFor();
+    const sheet = await pickMonth(page);
     await screenshot(page, 'insider-month-sheet');
     // a scroll of the tab closes it
     await page.mouse.move(200, 300);

@@ -61,6 +61,10 @@ test('60 matches: 25, 25 and 10 rows, an empty page, then nothing more until Ref
   expect(pages.at(-1)).toBe('1/25');
   expect(screen.getAllByTestId('transaction-row')).toHaveLength(25);
   expect(screen.getAllByText('Company 0').length).toBeGreaterThan(0);
+  // the shorter new list left the old offset behind: a scroll down from where it now stands pages again
+  await fireEvent.scroll(list(), scroll(300));
+  await settle(100);
+  expect(pages.at(-1)).toBe('2/25');
 });
 
 test('a failed first page shows the suggestions without officers', async () => {

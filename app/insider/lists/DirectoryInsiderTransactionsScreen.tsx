@@ -34,6 +34,9 @@ export function DirectoryInsiderTransactionsScreen({ navigation }: Props) {
       p.busy = true;
       if (page === 1) {
         p.noMoreData = false;
+        // The new list may be shorter than the offset left by the old one, and the browser does not always
+        // report the clamped offset: the next scroll is measured from the top again.
+        p.lastOffset = 0;
         setLoading(true);
       }
       const filters = store.getState().insiderTransactionFilterReducer;
