@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { OwnershipRecord } from '../../data/insider/insiderTransactionReducer';
 import type { Navigation } from '../../foundation/navigation/navigationService';
+import * as scaling from '../../foundation/utils/scaling';
 import { OwnershipCard } from './OwnershipCard';
 import { ownershipItems } from './ownershipItems';
 import { OwnershipScreen } from './OwnershipScreen';
@@ -133,4 +134,20 @@ test('the page items: the company, a missing role "- - -", the filing date, miss
     ['Shares Held (Indirectly)', '0.0'],
     ['Shares Held (Total)', '0.0'],
   ]);
+});
+
+test.each([
+  [false, 'Holder Name'],
+  [true, 'Officer Name'],
+])('tablet %s: the heading reads %j', async (tablet, heading) => {
+  const pad = jest.spyOn(scaling, 'isPad').mockReturnValue(tablet);
+  try {
+    await slides([{ name: 'Holder Name', officerName: 'Officer Name', sharesHeldTotal: 10 }], 0);
+    expect(screen.getByText(heading)).toBeTruthy();
+    // every item shows either way, in one column or two
+    expect(screen.getByText('SHARES HELD (TOTAL)')).toBeTruthy();
+    expect(screen.getByText('COMPANY')).toBeTruthy();
+  } finally {
+    pad.mockRestore();
+  }
 });
