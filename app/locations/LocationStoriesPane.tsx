@@ -21,9 +21,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
-import { FilterButton } from '../foundation/widgets/FilterButton';
-import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
-import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
+import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import type { Level, Place } from './levels';
 
 /*
@@ -136,11 +134,13 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
           showSummary={!loading && stories.length > 0}
         />
       </Animated.View>
-      {feed.newStoriesAvailable && refreshRate !== 'never' ? (
-        <SeeNewStoriesButton onPress={() => void feed.refreshNewsFeed()} />
-      ) : null}
-      <ScrollTopButton component={floating} onPress={() => toTop(false)} />
-      <FilterButton component={floating} onPress={props.goToFilter} />
+      <FeedFloatingButtons
+        host={floating}
+        showNewStories={feed.newStoriesAvailable && refreshRate !== 'never'}
+        onNewStories={() => void feed.refreshNewsFeed()}
+        onScrollTop={() => toTop(false)}
+        onFilter={props.goToFilter}
+      />
     </View>
   );
 }

@@ -17,11 +17,9 @@ import { DEVICE_WIDTH, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
-import { FilterButton } from '../foundation/widgets/FilterButton';
+import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { RightIcon } from '../foundation/widgets/RightIcon';
-import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
-import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { QueryChip } from './AdvancedQueryRow';
@@ -164,9 +162,13 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
         refreshing={feed.isRefreshing}
         onRefresh={feed.onPull}
       />
-      {feed.showNewStories ? <SeeNewStoriesButton onPress={feed.refreshNewsFeed} /> : null}
-      <ScrollTopButton component={floating} onPress={() => listRef.current?.scrollToTop(true)} />
-      <FilterButton component={floating} onPress={goToFilter} />
+      <FeedFloatingButtons
+        host={floating}
+        showNewStories={feed.showNewStories}
+        onNewStories={feed.refreshNewsFeed}
+        onScrollTop={() => listRef.current?.scrollToTop(true)}
+        onFilter={goToFilter}
+      />
       {isQueryModalVisible ? (
         <QueryModal
           advanceBuildQuery={buildList}

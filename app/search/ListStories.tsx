@@ -12,11 +12,9 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { FilterButton } from '../foundation/widgets/FilterButton';
+import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { LoadingIndicator } from '../foundation/widgets/LoadingIndicator';
-import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
-import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { useSearchStories } from './useSearchStories';
 
 /* The stories view of the search: popular stories, or the stories of the keyword or picked topic. */
@@ -140,9 +138,13 @@ export function ListStories(props: ListStoriesProps) {
       refreshing={feed.isRefreshing}
       onRefresh={feed.onPull}
     >
-      {feed.showNewStories ? <SeeNewStoriesButton onPress={feed.seeNewStories} /> : null}
-      <ScrollTopButton component={floating} onPress={() => listRef.current?.scrollToTop(true)} />
-      <FilterButton component={floating} onPress={goToFilter} />
+      <FeedFloatingButtons
+        host={floating}
+        showNewStories={feed.showNewStories}
+        onNewStories={feed.seeNewStories}
+        onScrollTop={() => listRef.current?.scrollToTop(true)}
+        onFilter={goToFilter}
+      />
     </PagedStoryList>
   );
 }

@@ -15,9 +15,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { AppText } from '../foundation/widgets/AppText';
-import { FilterButton } from '../foundation/widgets/FilterButton';
-import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
-import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
+import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { PREMIUM_UNIQUE_ID, PUBLICATION_LIST_KEY, publicationFeedSpec } from './premiumTwins';
@@ -150,11 +148,13 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
             showSummary={!loading && feed.stories.length > 0}
           />
         </Animated.View>
-        {feed.newStoriesAvailable && refreshRate !== 'never' ? (
-          <SeeNewStoriesButton onPress={feed.refreshNewsFeed} />
-        ) : null}
-        <ScrollTopButton component={floating} onPress={() => scroll.toTop(false)} />
-        <FilterButton component={floating} onPress={goToFilter} />
+        <FeedFloatingButtons
+          host={floating}
+          showNewStories={feed.newStoriesAvailable && refreshRate !== 'never'}
+          onNewStories={feed.refreshNewsFeed}
+          onScrollTop={() => scroll.toTop(false)}
+          onFilter={goToFilter}
+        />
       </View>
       <NoInternetPopup
         isShowPopup={showNetworkFailModal}

@@ -5,10 +5,12 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../theme/metrics';
 import { getPixelFromDesign } from '../utils/scaling';
 import { FilterButton, QuestionIcon, ScrollTopButton, type FloatingButtonsHost } from './floatingButtons';
+import { FeedFloatingButtons } from './FeedFloatingButtons';
 import { FILTER_BUTTON_LABEL } from './FilterButton';
 import { isNarrowPhone } from './floatingPlacement';
 import { HEADER_MENU_BUTTON_ID } from './RightIcon';
 import { SCROLL_TOP_LABEL } from './ScrollTopButton';
+import { SEE_NEW_STORIES_TEXT } from './SeeNewStoriesButton';
 
 // Whether this is a narrow phone is fixed when the widgets load; the tests decide it here.
 jest.mock('./floatingPlacement', () => ({
@@ -91,3 +93,19 @@ test('QuestionIcon opens the feature-info screen for its help id', async () => {
   await fireEvent.press(screen.getByTestId(HEADER_MENU_BUTTON_ID));
   expect(navigation.navigate).toHaveBeenCalledWith('vtVideoRoute', { screen: 'TRENDING' });
 });
+
+test.each([true, false])(
+  'a feed\'s floating set: "See New Stories" shown %s; each button calls its own handler',
+  async (shown) => {
+    setNarrowPhone(true);
+    const handlers = { onNewStories: jest.fn(), onScrollTop: jest.fn(), onFilter: jest.fn() };
+    await renderWithProviders(<FeedFloatingButtons host={host()} showNewStories={shown} {...handlers} />);
+    expect(screen.queryByText(SEE_NEW_STORIES_TEXT) !== null).toBe(shown);
+    await fireEvent.press(screen.getByLabelText(SCROLL_TOP_LABEL));
+    await fireEvent.press(screen.getByLabelText(FILTER_BUTTON_LABEL));
+    if (shown) await fireEvent.press(screen.getByText(SEE_NEW_STORIES_TEXT));
+    expect(
+      [handlers.onNewStories, handlers.onScrollTop, handlers.onFilter].map((h) => h.mock.calls.length),
+    ).toEqual([shown ? 1 : 0, 1, 1]);
+  },
+);
