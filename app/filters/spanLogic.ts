@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { getYears, noOfUnit } from '../foundation/constants/timeUnitTables';
+import { getYears } from '../foundation/constants/timeUnitTables';
+import { dayList, turnWheel } from '../foundation/utils/dateRange';
 import { getDaysInMonth, getISODate } from '../foundation/utils/timeTexts';
 import { TIME_TEXTS } from './filterTexts';
 import { momentOf } from './timeMath';
@@ -40,14 +41,11 @@ export function wheelsAt(moment: Date, now: Date): SideWheels {
   };
 }
 
-export const dayList = (wheels: SideWheels): string[] => noOfUnit(getDaysInMonth(wheels.month, wheels.year));
+export { dayList };
 
 /** One wheel turned; after a year or month the day keeps within the new month (the 31st becomes its last day). */
-export function withWheel(wheels: SideWheels, part: WheelPart, value: number): SideWheels {
-  const next = { ...wheels, [part]: value };
-  if (part !== 'year' && part !== 'month') return next;
-  return { ...next, day: Math.min(next.day, getDaysInMonth(next.month, next.year)) };
-}
+export const withWheel = (wheels: SideWheels, part: WheelPart, value: number): SideWheels =>
+  turnWheel(wheels, part, value);
 
 export const momentOfWheels = (w: SideWheels): Date =>
   getISODate(w.year, w.month - 1, w.day, w.hour, w.minute);

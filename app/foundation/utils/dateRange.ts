@@ -33,8 +33,11 @@ export const wheelDateOf = (d: Date): WheelDate => ({
 const dayCount = (w: WheelDate) => getDaysInMonth(w.month, w.year);
 export const dayList = (w: WheelDate): string[] => noOfUnit(dayCount(w));
 
-/** One wheel turned; a shorter month or a common year keeps the day within the month. */
-export function turnWheel(w: WheelDate, wheel: keyof WheelDate, value: number): WheelDate {
+/**
+ * One wheel turned; a shorter month or a common year keeps the day within the month. Wheels past the
+ * three (an hour, a minute) turn as they are.
+ */
+export function turnWheel<W extends WheelDate>(w: W, wheel: keyof W, value: number): W {
   const next = { ...w, [wheel]: value };
   return wheel === 'day' ? next : { ...next, day: Math.min(next.day, dayCount(next)) };
 }
