@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { fetchTopicInfoBySlug } from '../data/topics/topicPageActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
-import { ByDateRows } from './ByDatePresentationCard';
 import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
 import type { EsgTopic } from './esgQueryHelpers';
 import { ReportCarousel } from './ReportCarousel';
-import { ReportTypeCards } from './reports/AllTypesReport';
 import { ESG_KIND, esgTopicSlug } from './reportKinds';
+import { reportSlides } from './reportSlides';
 import { useReportTab, type ReportTabProps } from './useReportTab';
 
 export type ESGProps = TopicBodyProps & ReportTabProps;
@@ -49,35 +47,7 @@ export function ESG(props: ESGProps) {
 
   const scrollToTop = () => slideRefs.current[activeRef.current]?.scrollTo({ y: 0 });
 
-  const openPager = (index: number) =>
-    navigation.navigate('esgPresentationRoute', {
-      index,
-      data: tab.byDates,
-      fromDates: true,
-      fetchNewData: () => void tab.fetchNextPage(),
-    });
-
-  const byYear = (
-    <ByDateRows
-      items={tab.byDates}
-      loading={tab.fetchingByDates}
-      isAllTab={isAllTab}
-      navigation={navigation}
-      onOpen={openPager}
-    />
-  );
-  const byType = (
-    <View>
-      <ReportTypeCards
-        kind="esg"
-        entries={tab.availableTypes}
-        isAllTab={isAllTab}
-        companyLists={tab.companyLists}
-        identifier={tab.identifier}
-        navigation={navigation}
-      />
-    </View>
-  );
+  const { byDate: byYear, byType } = reportSlides(ESG_KIND, tab, props);
   const newsList = isEsgTopicLoading ? (
     <LoadingSpinner wrapperStyle={{ padding: 20 }} />
   ) : (

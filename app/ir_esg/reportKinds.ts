@@ -32,6 +32,8 @@ export type ReportPreferences = IrPreferences | EsgPreferences;
 
 export type ReportKind = {
   readonly name: 'ir' | 'esg';
+  /** Where a document of the By Date slide opens. */
+  readonly pagerRoute: string;
   readPreferences(email: string, periods: readonly Period[], subject: Subject): Promise<ReportPreferences>;
   firstPage(prefs: ReportPreferences, dispatch: AppDispatch, reload: boolean): Promise<Presentation[]>;
   nextPage(prefs: ReportPreferences, page: number): Promise<Presentation[]>;
@@ -44,6 +46,7 @@ export type ReportKind = {
 
 export const IR_KIND: ReportKind = {
   name: 'ir',
+  pagerRoute: 'irPresentationRoute',
   async readPreferences(email, periods, subject) {
     const irTypes = await typeList(() => PresentationsService.getPresentationsTypes());
     return readIrPreferences(storedReader(email), irTypes, periods, subject);
@@ -79,6 +82,7 @@ export const IR_KIND: ReportKind = {
 
 export const ESG_KIND: ReportKind = {
   name: 'esg',
+  pagerRoute: 'esgPresentationRoute',
   async readPreferences(email, _periods, subject) {
     const esgTypes = await typeList(() => PresentationsService.getPresentationsEsgTypes());
     return readEsgPreferences(storedReader(email), esgTypes, subject);
