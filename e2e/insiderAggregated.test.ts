@@ -69,9 +69,15 @@ test("a company's aggregated transactions and top insider shareholders, with the
     await screenshot(page, 'insider-top-shareholders-screen');
 
     // a holder opens their transactions
-    const line = await holdersScreen.getByTestId('shareholder-row-name').first().textContent();
-    const name = (line ?? '').split(', ')[0];
-    await holdersScreen.getByTestId('shareholder-row').first().click();
+    // some holders are known from ownership filings alone; take one who also trades
+    const names = (await holdersScreen.getByTestId('shareholder-row-name').allTextContents()).map(
+      (line) => line.split(', ')[0],
+    );
+    const traders = new Set(officers.map((o) => o.split(', ')[0]));
+    const at = names.findIndex((holder) => traders.has(holder));
+    assert.ok(at >= 0, 'a holder with transactions');
+    const name = names[at];
+    await holdersScreen.getByTestId('shareholder-row').nth(at).click();
     await page.getByText(`Northwind Traders / ${name}`).waitFor();
     const list = page.getByTestId('insider-transactions-screen').locator('visible=true');
     await list.getByTestId('transaction-row').first().waitFor();
