@@ -103,6 +103,22 @@ describe('the feed of a location page', () => {
     expect(shown('de').slice(0, deTitles.length)).toEqual(deTitles);
   });
 
+  test('a short list is followed by stories recommended for the place under its own level reference', async () => {
+    // a place no other test opens: its recommended block is not served from the device cache
+    await open(CountryInfo, { country: { id: 9, name: 'Ireland' } });
+    await settle(3000);
+    // the recommended requests carry a relevancy; the page's own feed does not
+    const recommended = storyAsks()
+      .map((r) => new URLSearchParams(r.search))
+      .filter((q) => q.has('relevancy'));
+    expect(recommended.length).toBeGreaterThan(0);
+    const queries = recommended.filter((q) => q.has('query')).map((q) => q.get('query'));
+    expect(queries.length).toBeGreaterThan(0);
+    expect(new Set(queries)).toEqual(new Set(['"group:Country:9:Ireland"']));
+    // a place is no asset class: the class steps go without one
+    expect(recommended.every((q) => !q.get('asset_classes'))).toBe(true);
+  });
+
   test.each([
     ['the story order', { order_by: 'top' }, true],
     ['summarisation alone', { summarization_enabled: true }, false],

@@ -13,6 +13,7 @@ import { useFeedListHost } from '../feed/list/useFeedListHost';
 import type { PagedFeed } from '../feed/list/usePagedFeed';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
+import { locationRecommendQuery } from '../feed/recommended/RecommendedList';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
@@ -59,9 +60,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
   const recommended = useRecommendedSection(
     {
       navigation,
-      type: 'topicStories',
-      trendingTopic: { id: place.id as number | string, name: place.name as string },
-      groupType: level.word,
+      ...locationRecommendQuery({ id: place.id as number | string, name: place.name as string }, level.word),
       regularStories: stories as StoryRecord[],
       uniqueId,
       onRowOpen,
