@@ -110,3 +110,40 @@ it.each([
   expect(store.getState().watchlistDetailsReducer).not.toBe(before);
   expect(onRender).not.toHaveBeenCalled();
 });
+
+// The watchlist's records come again with one more query: chips still arriving after a press keep the
+// user's choice; otherwise (topics added elsewhere, or long after the press) the bar goes back to ALL.
+it.each([
+  ['no press', 'ALL', undefined],
+  ['a press still waiting its turn', 'Northwind', 50],
+  ['a press past the press guard', 'Northwind', 1500],
+  ['a press long before', 'ALL', 11_000],
+])('the chips arriving after %s: %s chosen', async (_case, expected, pressedBefore) => {
+  const topics = [
+    { id: 102, name: 'Contoso' },
+    { id: 101, name: 'Northwind' },
+  ];
+  const { store } = await renderBar(topics);
+  if (pressedBefore !== undefined) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Northwind' }));
+    await advance(pressedBefore);
+  }
+  await act(async () => {
+    store.dispatch(
+      setActiveWatchlist({
+        id: 11,
+        name: 'Tech',
+        watchlist_assets: topics,
+        search_queries: [{ id: 501, query: 'gold' }],
+      }),
+    );
+  });
+  await advance(1200);
+
+  expect(chosen(expected)).toBe(true);
+  expect(await readStorage(KEY)).toBe(expected === 'ALL' ? null : '"group:Topic:101:Northwind"');
+  // the arrived query stays in the store, unchosen unless ALL is
+  const details = store.getState().watchlistDetailsReducer;
+  expect(details.search_queries.map((q) => [q.id, q.hidden])).toEqual([[501, expected !== 'ALL']]);
+  expect(details.assets.find((a) => a.id === 101)?.hidden).toBe(false);
+});

@@ -31,6 +31,8 @@ import { TopicBarItem } from './TopicBarItem';
 
 export const PRESS_GUARD_MS = 1000;
 export const CHOICE_DELAY_MS = 150;
+/** A change of the items this soon after a chip press is the watchlist's chips still arriving. */
+export const ARRIVAL_MS = 10_000;
 export const TOPIC_BAR_TEST_ID = 'topicBar';
 
 export type TopicBarProps = {
@@ -61,6 +63,14 @@ export function TopicBar({
   const refreshFlag = useAppSelector((s) => s.watchlistDetailsReducer.refreshStory);
 
   const items = useMemo(() => barItems(assets, search_queries), [assets, search_queries]);
+  // The delayed half of a press writes the records as they are then, not as they were when pressed:
+  // chips that arrived during the wait are not taken back out of the store.
+  const latestItems = useRef(items);
+  useEffect(() => {
+    latestItems.current = items;
+  }, [items]);
+  /** The chip last pressed on this bar, and when, while the items have not changed since. */
+  const pressedChoice = useRef<{ id: number | string; at: number } | undefined>(undefined);
   const [chips, setChips] = useState<Chip[]>([]);
   const lastPress = useRef(0);
   const layouts = useRef(new Map<string, Layout>());
@@ -108,8 +118,9 @@ export function TopicBar({
   };
 
   const enableOnlyOneAsset = (chosenId: number | string) => {
-    const { topics, queries } = choiceRecords(items, chosenId);
     later(CHOICE_DELAY_MS, () => {
+      const items = latestItems.current;
+      const { topics, queries } = choiceRecords(items, chosenId);
       changeStateLoading(true);
       dispatch(refreshStory(true));
       setFilterButtonVisibility();
@@ -130,7 +141,10 @@ export function TopicBar({
   const reloadDataForAsset = (chip: Chip) => {
     if (!isNetConnected) return showNetworkModal();
     if (!acceptPress()) return;
-    scrollToItem(chip, () => (chip.id === ALL_CHIP_ID ? enableAllAsset(items) : enableOnlyOneAsset(chip.id)));
+    scrollToItem(chip, () => {
+      pressedChoice.current = chip.id === ALL_CHIP_ID ? undefined : { id: chip.id, at: Date.now() };
+      return chip.id === ALL_CHIP_ID ? enableAllAsset(items) : enableOnlyOneAsset(chip.id);
+    });
   };
 
   // Prepare the chips again on every change the bar reads; topics added or removed bring back ALL.
@@ -138,15 +152,30 @@ export function TopicBar({
     const ids = itemIds(items);
     const before = previous.current;
     previous.current = { id, ids, count: items.length };
-    if (
-      before &&
+    const changed =
+      before !== undefined &&
       before.count > 0 &&
       items.length > 0 &&
       String(before.id) === String(id) &&
-      before.ids !== ids
-    ) {
-      if (acceptPress()) enableAllAsset(items);
-      return;
+      before.ids !== ids;
+    if (changed) {
+      const pressed = pressedChoice.current;
+      pressedChoice.current = undefined;
+      const arriving =
+        pressed !== undefined &&
+        Date.now() - pressed.at < ARRIVAL_MS &&
+        items.some((i) => String(i.id) === String(pressed.id));
+      // Topics added or removed bring back ALL; the chips arriving just after a press keep the user's choice.
+      if (arriving) {
+        lastPress.current = Date.now();
+        enableOnlyOneAsset(pressed.id);
+        return;
+      }
+      if (acceptPress()) {
+        enableAllAsset(items);
+        return;
+      }
+      // the ALL press was refused by the guard: the new items are still drawn, with the stored choice
     }
     let current = true;
     const apply = (stored: string | null) => {
