@@ -127,6 +127,15 @@ test('News on Charts draws a chart; its sheet shows the point; a tap on the dimm
     await page.getByTestId('ChartSheetHeader').click();
     await page.getByTestId('home-dim').waitFor();
     await screenshot(page, 'home-chart-sheet-open');
+    // the open sheet lies over the dim: a tap on its header opens it further instead of closing it
+    const onTop = await page.getByTestId('ChartSheetHeader').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    assert.ok(onTop, 'the sheet header takes the touch');
+    await page.getByTestId('ChartSheetHeader').click();
+    await page.waitForTimeout(700);
+    assert.equal(await page.getByTestId('home-dim').count(), 1, 'still dimmed after a tap on the sheet');
     await page.getByTestId('home-dim').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('home-dim').waitFor({ state: 'detached' });
   });

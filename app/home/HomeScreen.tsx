@@ -51,6 +51,19 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
   const styles = useThemedStyles(getStyles);
   const fontConst = useAppSelector((s) => s.fontReducer.fontConst);
   const fromOnBoarding = home.token === '';
+  const dimmed = !home.collapsed;
+  const closeChartPanel = () => {
+    home.setCollapsed(true);
+    chartSection.current?.setCollapsed();
+  };
+  const dim = (testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityLabel="Close the chart panel"
+      style={[styles.dim, styles.fill]}
+      onPress={closeChartPanel}
+    />
+  );
   const sticky = stickyContent({
     isPowerSectionVisible: home.isPowerSectionVisible,
     yOffset: home.yOffset,
@@ -94,7 +107,12 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
           />
         </InViewPort>
         {home.contentShown && (
-          <View testID="home-content" onLayout={(e) => home.onContentLayout(e.nativeEvent.layout.y)}>
+          <View
+            testID="home-content"
+            // while dimmed, the content stands over the page's dim and carries its own, under the chart panel
+            style={dimmed ? styles.raised : undefined}
+            onLayout={(e) => home.onContentLayout(e.nativeEvent.layout.y)}
+          >
             <TrustedBySection />
             <ChartKitContext.Provider value={chartKit ?? null}>
               <ContentForYouSection
@@ -122,6 +140,7 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
               kit={marketKit}
               setCollapsed={home.setCollapsed}
               chartRef={chartSection}
+              chartRaised={dimmed}
             />
             <PreferredLayoutSection
               navigation={navigation}
@@ -147,19 +166,10 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
               />
             )}
             <View style={styles.tabBarRoom} />
+            {dimmed && dim('home-content-dim')}
           </View>
         )}
-        {!home.collapsed && (
-          <Pressable
-            testID="home-dim"
-            accessibilityLabel="Close the chart panel"
-            style={styles.dim}
-            onPress={() => {
-              home.setCollapsed(true);
-              chartSection.current?.setCollapsed();
-            }}
-          />
-        )}
+        {dimmed && dim('home-dim')}
       </ScrollView>
       {sticky.kind !== 'none' && (
         <View testID="home-sticky-bar" style={styles.sticky}>
@@ -212,6 +222,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   divider: { height: 1, backgroundColor: colors.BORDER, marginVertical: 20, marginHorizontal: 15 },
   tabBarRoom: { height: 80 },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: black, opacity: 0.5 },
+  fill: { zIndex: 1 },
+  raised: { zIndex: 2 },
   sticky: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import type { SectionFlag, SectionFlags } from '../stickyBar';
@@ -17,11 +18,13 @@ export type MarketSectionsProps = {
   setCollapsed: (collapsed: boolean) => void;
   /** Closes the chart's sheet when the dimmed page is touched. */
   chartRef?: Ref<NewsOnChartsHandle>;
+  /** While the page is dimmed the chart panel stands over the dim, so its open sheet takes the touches. */
+  chartRaised?: boolean;
 };
 
 /** The company and market sections of Home, in their order, each started early by an earlier section. */
 export function MarketSections(props: MarketSectionsProps) {
-  const { navigation, flags, setFlag, kit, setCollapsed, chartRef } = props;
+  const { navigation, flags, setFlag, kit, setCollapsed, chartRef, chartRaised } = props;
   return (
     <>
       <InvestorRelationsSection
@@ -45,14 +48,20 @@ export function MarketSections(props: MarketSectionsProps) {
         setVisibility={setFlag.isMarketGainerVisible}
         shouldCallApi={flags.isIRVisible}
       />
-      <NewsOnChartsSection
-        ref={chartRef}
-        navigation={navigation}
-        setVisibility={setFlag.isTopicsChartVisible}
-        shouldCallApi={flags.isIRVisible}
-        setCollapsed={setCollapsed}
-        kit={kit.chart}
-      />
+      {/* always wrapped, so raising the panel never builds it anew */}
+      <View testID="homeChartPanel" style={chartRaised ? styles.raised : undefined}>
+        <NewsOnChartsSection
+          ref={chartRef}
+          navigation={navigation}
+          setVisibility={setFlag.isTopicsChartVisible}
+          shouldCallApi={flags.isIRVisible}
+          setCollapsed={setCollapsed}
+          kit={kit.chart}
+        />
+      </View>
     </>
   );
 }
+
+// above the content's dim (zIndex 1), which lies above the other sections
+const styles = StyleSheet.create({ raised: { zIndex: 2 } });
