@@ -41,7 +41,11 @@ export function SortOrderTabs(props: SortOrderTabsProps) {
   const bar = layouts[active];
   return (
     <View style={props.wrapperStyle}>
-      <View accessibilityRole="tablist" style={[styles.row, props.containerStyle]}>
+      <View
+        accessibilityRole="tablist"
+        testID="sort_order_row"
+        style={[styles.row, { paddingLeft: stripInset(props.isPreview) }, props.containerStyle]}
+      >
         {SORT_OPTIONS.map((option) => {
           const selected = option.value === active;
           return (
@@ -85,6 +89,13 @@ export function SortOrderTabs(props: SortOrderTabsProps) {
 }
 
 export default SortOrderTabs;
+
+/**
+ * The room before a strip's first tab, so that it does not start on the screen's edge; a tablet's preview
+ * has no side margins.
+ */
+export const stripInset = (isPreview?: boolean) =>
+  isPreview && isPad() ? 0 : getPixelFromDesign(10, 10, 15, 30);
 
 /** The tab labels and the underline, shared with the sentiment tabs. */
 export const tabTextStyles = makeStyleSheetFromTheme(({ colors }) => ({

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../../jest/backend';
@@ -22,6 +23,14 @@ describe('sort order', () => {
       preloadedState: signedInState({ order_by: orderBy, user_newsfeed_advanced_view: false }, ''),
     });
     for (const title of ['Top', 'Latest', 'Popular']) expect(selected(title)).toBe(title === marked);
+  });
+
+  test('the first tab starts clear of the screen edge', async () => {
+    await renderWithProviders(<SortOrderTabs />, {
+      preloadedState: signedInState({ user_newsfeed_advanced_view: false }, ''),
+    });
+    const row = StyleSheet.flatten(screen.getByTestId('sort_order_row').props.style);
+    expect(row.paddingLeft).toBeGreaterThanOrEqual(8);
   });
 
   test('a failed write shows the stored order again', async () => {
