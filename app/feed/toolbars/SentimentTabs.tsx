@@ -18,7 +18,7 @@ import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
-import { tabTextStyles } from './SortOrderTabs';
+import { stripInset, tabTextStyles } from './SortOrderTabs';
 import {
   ALL_SENTIMENT_CODES,
   SENTIMENT_OPTIONS,
@@ -122,7 +122,11 @@ export function SentimentTabs(props: SentimentTabsProps) {
         onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
         onContentSizeChange={(w) => setContentWidth(w)}
         onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
-        contentContainerStyle={[styles.row, props.containerStyle]}
+        contentContainerStyle={[
+          styles.row,
+          { paddingLeft: stripInset(props.isPreview) },
+          props.containerStyle,
+        ]}
         accessibilityRole="tablist"
       >
         {TABS.map((tab, i) => {
