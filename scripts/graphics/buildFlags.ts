@@ -54,7 +54,7 @@ export function circular(key: string, body: string, box = { x: 0, y: 0, side: 20
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">',
     `    <defs><clipPath id="${id}"><circle cx="10" cy="10" r="10"/></clipPath></defs>`,
-    `    <g clip-path="url(#${id})" fill="none" fill-rule="nonzero">`,
+    `    <g clip-path="url(#${id})" fill-rule="nonzero">`,
     `        <g${place}>${body}</g>`,
     '    </g>',
     '</svg>',

@@ -66,3 +66,11 @@ test('every flag is cut to the disc inscribed in its 20 × 20 box', () => {
     expect(text).toContain(`clip-path="url(#${id})"`);
   }
 });
+
+test("a flag's parts without a colour of their own are drawn black, as the drawings mean", () => {
+  // Belgium's and Germany's black bands are plain paths: a wrapper turning the fill off hid them.
+  for (const code of ['BE', 'DE', 'AO']) {
+    expect(flags.get(code)).toMatch(/<path d="[^"]+"\/>/);
+  }
+  for (const text of flags.values()) expect(text).not.toMatch(/<g clip-path="[^"]*"[^>]*\bfill="none"/);
+});
