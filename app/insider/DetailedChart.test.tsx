@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { measurePriceLabels } from '../../jest/tapCharts';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 import { getChartStatsByTime } from '../data/topics/chartActions';
@@ -13,19 +14,7 @@ import { Chart } from './Chart';
 import { DetailedChart, NO_CHART_DATA } from './DetailedChart';
 
 // The charts draw through SVG; here each point is a pressable that reports itself as the library's tap does.
-jest.mock('react-native-gifted-charts', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, View: Box } = jest.requireActual('react-native');
-  const LineChart = ({ data, onFocus }: { data: unknown[]; onFocus?: (item: unknown, i: number) => void }) =>
-    createElement(
-      Box,
-      null,
-      data.map((item, i) =>
-        createElement(Pressable, { key: i, testID: `point-${i}`, onPress: () => onFocus?.(item, i) }),
-      ),
-    );
-  return { LineChart, BarChart: () => null, yAxisSides: { LEFT: 0, RIGHT: 1 } };
-});
+jest.mock('react-native-gifted-charts', () => require('../../jest/tapCharts').tapCharts());
 
 const backend = useInProcessBackend();
 const navigation = { navigate: jest.fn(), isFocused: () => true } as unknown as Navigation;
@@ -60,7 +49,11 @@ function tab(topic: TabTopic, extra: Partial<Parameters<typeof DetailedChart>[0]
   );
 }
 
-const touch = (position: number) => fireEvent.press(screen.getByTestId(`point-${position}`));
+
+const touch = async (position: number) => {
+  await measurePriceLabels();
+  await fireEvent.press(screen.getByTestId(`point-${position}`));
+};
 
 function card(topic: TabTopic, onChartPress = jest.fn()) {
   return (
@@ -206,6 +199,7 @@ test('the host probe sent during a period change leaves the tab its answer', asy
   // the host's one-month probe after a price answer, on its own handle
   void store.dispatch(getChartStatsByTime('1m', '/cryptocurrencies/v1/charts/BTC'));
   await settle(1500);
+  await measurePriceLabels();
   expect(screen.getByTestId('point-364')).toBeTruthy();
 });
 

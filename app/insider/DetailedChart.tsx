@@ -1,27 +1,18 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../foundation/theme/metrics';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { getTimeAgo } from '../foundation/utils/timeTexts';
 import { AppText } from '../foundation/widgets/AppText';
-import { LoadingIndicator } from '../foundation/widgets/LoadingIndicator';
 import { QuestionIcon } from '../foundation/widgets/QuestionIcon';
 import type { ChartBodyProps } from '../widgets/topicTabs/tabBody';
-import { BarChartScreen } from './chart/BarChartScreen';
 import { ChartStoriesSheet, type ChartStoriesSheetHandle } from './chart/ChartStoriesSheet';
-import {
-  barColours,
-  dateLabels,
-  isVolumeClass,
-  priceOf,
-  volumeOf,
-  widestPriceText,
-} from './chart/chartLogic';
+import { isVolumeClass } from './chart/chartLogic';
 import { GraphTimeFilter } from './chart/GraphTimeFilter';
-import { PriceLineChart } from './chart/PriceLineChart';
+import { PriceVolumeCharts } from './chart/PriceVolumeCharts';
 import { slugOf } from './chart/usePriceCard';
 import { useDetailedChart } from './chart/useDetailedChart';
 
@@ -33,35 +24,19 @@ export function DetailedChart(props: ChartBodyProps) {
   const { ref, topic, navigation, tabHeight } = props;
   const chart = useDetailedChart(props);
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const chartStories = useAppSelector((s) => s.topicsDirectoryReducer.chartStories);
   const sheet = useRef<ChartStoriesSheetHandle>(null);
   const [collapsed, setCollapsedState] = useState(true);
   const [bottomViewHeight, setBottomViewHeight] = useState(20);
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
-  const [textWidth, setTextWidth] = useState(0);
   useImperativeHandle(ref, () => ({ closeModal: () => sheet.current?.closeModal() }), []);
 
   const volumeClass = isVolumeClass(slugOf(topic));
   const { chartStats, activeTimeFilter } = chart;
-  const series = useMemo(() => {
-    const prices = chartStats.map(priceOf);
-    return {
-      prices,
-      volumes: volumeClass ? chartStats.map(volumeOf) : [],
-      labels: dateLabels(chartStats, activeTimeFilter),
-      colours: volumeClass ? barColours(prices, colors.CHART_UP, colors.CHART_DOWN) : [],
-      widest: widestPriceText(prices),
-    };
-  }, [chartStats, activeTimeFilter, volumeClass, colors]);
 
   const setCollapsed = (value: boolean) => {
     setCollapsedState(value);
     props.setCollapsed(value);
-  };
-  const onPeriod = (period: string) => {
-    setTextWidth(0);
-    chart.onPeriod(period);
   };
   // seconds since the epoch; a service that writes a date text instead is read as such
   const stamp = chart.record?.created_at ?? chart.record?.updated_at;
@@ -85,7 +60,7 @@ export function DetailedChart(props: ChartBodyProps) {
           </AppText>
           <QuestionIcon navigation={navigation} screen="CHART_TAB" />
         </View>
-        <GraphTimeFilter activeTimeFilter={activeTimeFilter} callBack={onPeriod} />
+        <GraphTimeFilter activeTimeFilter={activeTimeFilter} callBack={chart.onPeriod} />
         {chart.noDataAvailable ? (
           <View style={styles.noData}>
             <AppText designSize={14} style={styles.noDataText}>
@@ -93,29 +68,14 @@ export function DetailedChart(props: ChartBodyProps) {
             </AppText>
           </View>
         ) : (
-          <View>
-            {chart.loading && <LoadingIndicator style={styles.spinner} />}
-            <PriceLineChart
-              data={series.prices}
-              dateLabels={series.labels}
-              highlights={chart.highlights}
-              isPublic={volumeClass}
-              loading={chart.loading}
-              labelWidth={textWidth || undefined}
-              onSelectChart={chart.onSelectChart}
-            />
-            {volumeClass && (
-              <BarChartScreen
-                data={series.volumes}
-                barColor={series.colours}
-                dateLabels={series.labels}
-                highlights={chart.highlights}
-                activeTimeFilter={activeTimeFilter}
-                textWidth={textWidth}
-                onSelectChart={chart.onSelectChart}
-              />
-            )}
-          </View>
+          <PriceVolumeCharts
+            points={chartStats}
+            period={activeTimeFilter}
+            volumeClass={volumeClass}
+            loading={chart.loading}
+            highlights={chart.highlights}
+            onSelectChart={chart.onSelectChart}
+          />
         )}
         <View style={isPad ? styles.legendRow : undefined}>
           <View style={styles.legendRow}>
@@ -134,20 +94,9 @@ export function DetailedChart(props: ChartBodyProps) {
             <View style={styles.line} />
           </View>
           {updatedAt !== undefined && (
-            <AppText designSize={12} style={styles.legend}>{`Updated: ${getTimeAgo(updatedAt)}`}</AppText>
+            <AppText designSize={12} style={[styles.legend, !isPad && styles.updated]}>{`Updated: ${getTimeAgo(updatedAt)}`}</AppText>
           )}
         </View>
-        {series.widest !== '' && (
-          <AppText
-            designSize={12}
-            style={styles.hidden}
-            onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {series.widest}
-          </AppText>
-        )}
       </ScrollView>
       {!collapsed && (
         <Pressable
@@ -188,7 +137,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   title: { fontWeight: 'bold', color: colors.MAIN_TEXT, marginRight: 6 },
   noData: { margin: 12, padding: 16, borderWidth: 1, borderColor: colors.DARK_BORDER, borderRadius: 6 },
   noDataText: { textAlign: 'center', color: colors.MAIN_TEXT },
-  spinner: { position: 'absolute', alignSelf: 'center', top: 60, zIndex: 1 },
   legendRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,11 +145,11 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     flexWrap: 'wrap',
   },
   legend: { color: colors.TEXT_1, marginRight: 6 },
+  updated: { marginHorizontal: 12, marginTop: 2 },
   swatch: { width: 6, height: 12, marginRight: 3 },
   line: { width: 16, height: 3, marginRight: 8, backgroundColor: colors.LINK_TEXT },
   up: { backgroundColor: colors.CHART_UP },
   down: { backgroundColor: colors.CHART_DOWN },
-  hidden: { position: 'absolute', opacity: 0, color: colors.BACKGROUND },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 }));
 

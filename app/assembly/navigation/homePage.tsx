@@ -15,6 +15,7 @@ import {
 } from '../../insider/chart/chartLogic';
 import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
 import { PriceLineChart } from '../../insider/chart/PriceLineChart';
+import { PriceVolumeCharts } from '../../insider/chart/PriceVolumeCharts';
 import { Sparkline } from '../../insider/chart/Sparkline';
 import { Search } from '../../search/Search';
 
@@ -29,6 +30,7 @@ export const HOME_MARKET_KIT: MarketKit = {
     PriceLineChart,
     BarChartScreen,
     ChartStoriesSheet,
+    PriceVolumeCharts,
     series: { dateLabels, barColours, widestPriceText, volumeText, priceOf, volumeOf, pointInstant },
   },
 };

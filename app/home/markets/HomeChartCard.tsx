@@ -1,13 +1,12 @@
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { ChartPointRecord } from '../../data/topics/chartActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { black } from '../../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
-import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { slugOf, type ChartTopic } from './homeChart';
 import type { ChartKit, ChartSheetHandle } from './marketKit';
 import { useHomeChart } from './useHomeChart';
@@ -29,19 +28,15 @@ export type HomeChartCardProps = {
 };
 
 const alwaysOnline = () => undefined;
-// the axis draws its labels in a box with its own inset: the widest text alone gets cut
-const LABEL_SLACK = 14;
 
 /** One topic's price line and volume bars by period, with the stories of the selected point in a sheet. */
 export function HomeChartCard(props: HomeChartCardProps) {
   const { ref, topic, navigation, kit } = props;
-  const { GraphTimeFilter, PriceLineChart, BarChartScreen, ChartStoriesSheet, series: s } = kit;
+  const { GraphTimeFilter, PriceVolumeCharts, ChartStoriesSheet, series: s } = kit;
   const chart = useHomeChart({ ...props, series: s });
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const sheet = useRef<ChartSheetHandle>(null);
   const [collapsed, setCollapsedState] = useState(true);
-  const [textWidth, setTextWidth] = useState(0);
   const [bottomViewHeight, setBottomViewHeight] = useState<number | undefined>(undefined);
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
   const volumeClass = ['stocks', 'cryptocurrencies'].includes(slugOf(topic));
@@ -56,17 +51,7 @@ export function HomeChartCard(props: HomeChartCardProps) {
   };
   useImperativeHandle(ref, () => ({ refreshData: chart.refreshStories, setCollapsed: close }));
 
-  const { chartStats, activeTimeFilter } = chart;
-  const drawn = useMemo(() => {
-    const prices = chartStats.map(s.priceOf);
-    return {
-      prices,
-      volumes: volumeClass ? chartStats.map(s.volumeOf) : [],
-      labels: s.dateLabels(chartStats, activeTimeFilter),
-      colours: volumeClass ? s.barColours(prices, colors.CHART_UP, colors.CHART_DOWN) : [],
-      widest: s.widestPriceText(prices),
-    };
-  }, [chartStats, activeTimeFilter, volumeClass, colors, s]);
+  const { activeTimeFilter } = chart;
 
   return (
     <View testID="homeChartCard" onLayout={(e) => setMaxHeight(e.nativeEvent.layout.height)}>
@@ -74,52 +59,22 @@ export function HomeChartCard(props: HomeChartCardProps) {
         <GraphTimeFilter
           activeTimeFilter={activeTimeFilter}
           isUpperCase
-          callBack={(period) => {
-            setTextWidth(0);
-            chart.onPeriod(period);
-          }}
+          callBack={chart.onPeriod}
         />
         {chart.noDataAvailable ? (
           <AppText fontKey="FONTS_14" style={styles.noData}>
             {NO_CHART_DATA}
           </AppText>
         ) : (
-          <View>
-            {chart.loading && <LoadingIndicator style={styles.spinner} />}
-            <PriceLineChart
-              data={drawn.prices}
-              dateLabels={drawn.labels}
-              highlights={chart.highlights}
-              isPublic={volumeClass}
-              loading={chart.loading}
-              fromHome
-              labelWidth={textWidth ? textWidth + LABEL_SLACK : undefined}
-              onSelectChart={chart.onSelectChart}
-            />
-            {volumeClass && (
-              <BarChartScreen
-                data={drawn.volumes}
-                barColor={drawn.colours}
-                dateLabels={drawn.labels}
-                highlights={chart.highlights}
-                activeTimeFilter={activeTimeFilter}
-                textWidth={textWidth}
-                fromHome
-                onSelectChart={chart.onSelectChart}
-              />
-            )}
-          </View>
-        )}
-        {drawn.widest !== '' && (
-          <AppText
-            designSize={10}
-            style={styles.measure}
-            onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {drawn.widest}
-          </AppText>
+          <PriceVolumeCharts
+            points={chart.chartStats}
+            period={chart.activeTimeFilter}
+            volumeClass={volumeClass}
+            loading={chart.loading}
+            highlights={chart.highlights}
+            onSelectChart={chart.onSelectChart}
+            fromHome
+          />
         )}
       </View>
       {!collapsed && <Pressable testID="homeChartCover" style={styles.cover} onPress={close} />}
@@ -152,8 +107,5 @@ export function HomeChartCard(props: HomeChartCardProps) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   noData: { color: colors.MAIN_TEXT, textAlign: 'center', margin: 15 },
-  spinner: { position: 'absolute', alignSelf: 'center', top: 60, zIndex: 1 },
-  // measured as the price axis draws it on Home: bold
-  measure: { position: 'absolute', opacity: 0, color: colors.BACKGROUND_ALT, fontWeight: 'bold' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: black, opacity: 0.5 },
 }));

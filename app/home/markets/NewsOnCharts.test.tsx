@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Pressable, Text } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { measurePriceLabels } from '../../../jest/tapCharts';
 import { DOCUMENTS_EPOCH_MS } from '../../../sample-backend/routes/companySamples';
 import { HOME_MARKET_KIT } from '../../assembly/navigation/homePage';
 import { refreshData } from '../../data/appState/commonReducer';
@@ -14,7 +14,6 @@ import type { TopicItem } from '../homeDataService';
 import { chartChips } from './chartTopics';
 import { HomeChartCard } from './HomeChartCard';
 import { chartPathOf, detailsQuery } from './homeChart';
-import type { ChartKit, KitPriceLineProps } from './marketKit';
 import { NewsOnChartsSection } from './NewsOnChartsSection';
 import { CHART_REFRESH_MS } from './useHomeChart';
 
@@ -75,19 +74,17 @@ describe('chart chips and requests', () => {
   });
 });
 
-/** The price line as points to tap, so a test can select one. */
-function TapLine({ data, onSelectChart }: KitPriceLineProps) {
-  return (
-    <>
-      {data.map((_, i) => (
-        <Pressable key={i} testID={`point-${i}`} onPress={() => onSelectChart(i)}>
-          <Text>{i}</Text>
-        </Pressable>
-      ))}
-    </>
-  );
+// The charts draw through SVG; here each point of the price line is a pressable that reports itself as the
+// library's tap does.
+jest.mock('react-native-gifted-charts', () => require('../../../jest/tapCharts').tapCharts());
+
+const KIT = HOME_MARKET_KIT.chart;
+
+/** Taps a point of the price line, once the invisible price label has been laid out and the points drawn. */
+async function tapPoint(position: number) {
+  await measurePriceLabels();
+  await fireEvent.press(screen.getByTestId(`point-${position}`));
 }
-const KIT: ChartKit = { ...HOME_MARKET_KIT.chart, PriceLineChart: TapLine };
 
 const sent = () =>
   backend.current.state.requests.map((r) => ({
@@ -167,9 +164,9 @@ describe('the home chart card', () => {
   test('of two taps half a second apart only the second loads stories', async () => {
     await card(bitcoin);
     const before = storyRequests().length;
-    await fireEvent.press(screen.getByTestId('point-3'));
+    await tapPoint(3);
     await act(() => settle(500));
-    await fireEvent.press(screen.getByTestId('point-20'));
+    await tapPoint(20);
     await act(() => settle(1200));
     const added = storyRequests().slice(before);
     expect(added.length).toBeGreaterThan(0);

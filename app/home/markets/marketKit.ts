@@ -52,6 +52,15 @@ export type KitVolumeBarsProps = {
   textWidth: number;
   fromHome?: boolean;
 };
+export type KitPriceVolumeProps = {
+  points: readonly ChartPointRecord[];
+  period: string;
+  volumeClass: boolean;
+  loading: boolean;
+  highlights: readonly ChartHighlight[];
+  onSelectChart: (position?: number) => void;
+  fromHome?: boolean;
+};
 export type ChartSheetHandle = { closeModal(): void };
 export type KitStoriesSheetProps = {
   ref?: Ref<ChartSheetHandle>;
@@ -91,6 +100,8 @@ export type ChartKit = {
   PriceLineChart: ComponentType<KitPriceLineProps>;
   BarChartScreen: ComponentType<KitVolumeBarsProps>;
   ChartStoriesSheet: ComponentType<KitStoriesSheetProps>;
+  /** The price line over the volume bars of a series, sized to its price labels. */
+  PriceVolumeCharts: ComponentType<KitPriceVolumeProps>;
   series: ChartSeries;
 };
 

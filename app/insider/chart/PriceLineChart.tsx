@@ -31,6 +31,7 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
   const { data, dateLabels, highlights, isPublic, loading, fromHome, hidePrice, onSelectChart } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
+  const labelStyles = useThemedStyles(priceLabelStyles);
   const height = getPixelFromDesign(120, 130, 200, 400);
   const boxWidth = DEVICE_WIDTH - getPixelFromDesign(25, 20, 54, 108);
   const axisWidth = hidePrice ? 0 : (props.labelWidth ?? 60);
@@ -79,7 +80,7 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
         hideYAxisText={loading || hidePrice}
         hideRules={loading}
         yAxisLabelWidth={axisWidth}
-        yAxisTextStyle={fromHome ? styles.homeLabel : styles.label}
+        yAxisTextStyle={fromHome ? labelStyles.homeLabel : labelStyles.label}
         xAxisLabelTextStyle={styles.dateLabel}
         yAxisColor={colors.DARK_BORDER}
         xAxisColor={colors.DARK_BORDER}
@@ -103,8 +104,12 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
   );
 });
 
-const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+/** The price axis's labels; the width they need is measured in the same style. */
+export const priceLabelStyles = makeStyleSheetFromTheme(({ colors }) => ({
   label: { color: colors.TEXT_1, fontSize: 12 },
   homeLabel: { color: colors.MAIN_TEXT, fontSize: 10, fontWeight: 'bold' },
+}));
+
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   dateLabel: { color: colors.TEXT_1, fontSize: 12, width: 70 },
 }));

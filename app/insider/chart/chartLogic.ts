@@ -56,12 +56,88 @@ export function widestPriceText(prices: readonly number[]): string {
   return widest ? `$${numberWithCommas(widest)}` : '';
 }
 
+/*
+ * The axis's top label lies above the highest price: the chart rounds the range above its minimum up to the
+ * next ten (or a tenth of a range below one). Ten above the highest price is never passed, so a text of that
+ * value is as wide as any label the axis can draw (its digits are as wide as each other).
+ */
+const AXIS_HEADROOM = 10;
+
+/** The widest text the price axis can draw for these prices: the widest price's, or its top label's. */
+export function widestAxisText(prices: readonly number[]): string {
+  if (prices.length === 0) return '';
+  let max = prices[0]!;
+  for (const p of prices) if (p > max) max = p;
+  return widestPriceText([...prices, max + AXIS_HEADROOM]);
+}
+
+// The axis centres each label in a box of the width it is given; a pixel either side keeps rounding from
+// cutting the last digit.
+const AXIS_LABEL_SLACK = 2;
+
+/** The width the price axis is given for labels whose widest text measured `textWidth`. */
+export const axisLabelWidth = (textWidth: number) => textWidth + AXIS_LABEL_SLACK;
+
+export type ChartSeriesData = {
+  readonly prices: readonly number[];
+  readonly volumes: readonly number[];
+  readonly labels: readonly string[];
+  readonly colours: readonly string[];
+  /** The widest text the price axis can draw, measured to size it. */
+  readonly widest: string;
+};
+
+/** What the price line and volume bars draw of a series. */
+export function chartSeries(
+  points: readonly ChartPointRecord[],
+  period: string,
+  volumeClass: boolean,
+  up: string,
+  down: string,
+): ChartSeriesData {
+  const prices = points.map(priceOf);
+  return {
+    prices,
+    volumes: volumeClass ? points.map(volumeOf) : [],
+    labels: dateLabels(points, period),
+    colours: volumeClass ? barColours(prices, up, down) : [],
+    widest: widestAxisText(prices),
+  };
+}
+
+const sameList = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+/**
+ * The next series, with each list that holds the same values as before kept as the list before: a chart
+ * whose lists keep their identity does not draw again.
+ */
+export function sameSeries(before: ChartSeriesData | undefined, next: ChartSeriesData): ChartSeriesData {
+  if (!before) return next;
+  const kept: ChartSeriesData = {
+    prices: sameList(before.prices, next.prices) ? before.prices : next.prices,
+    volumes: sameList(before.volumes, next.volumes) ? before.volumes : next.volumes,
+    labels: sameList(before.labels, next.labels) ? before.labels : next.labels,
+    colours: sameList(before.colours, next.colours) ? before.colours : next.colours,
+    widest: next.widest,
+  };
+  const all = (['prices', 'volumes', 'labels', 'colours'] as const).every((k) => kept[k] === before[k]);
+  return all && before.widest === next.widest ? before : kept;
+}
+
 /** The volume of one point scaled with its whole series: "1.25 M". */
 export function volumeText(volumes: readonly number[], index: number): string {
   const { data, suffix } = roundYAxisData(volumes);
   const value = data[index];
   if (value === undefined) return '';
   return `${Number(value).toFixed(2)} ${suffix}`.trimEnd();
+}
+
+const POINT_FIELDS = ['price_usd', 'price', 'volume_usd_24h', 'volume_24h', 'last_updated', 'updated_at'] as const;
+
+/** Two series whose points chart alike: same length, and per point the same price, volume and time. */
+export function samePoints(a: readonly ChartPointRecord[], b: readonly ChartPointRecord[]): boolean {
+  return a.length === b.length && a.every((p, i) => POINT_FIELDS.every((f) => p[f] === b[i]![f]));
 }
 
 /** Shown labels stand at least this many positions apart. */

@@ -16,6 +16,7 @@ import {
   CRYPTO_CURRENCY,
   CURRENCIES,
   pointInstant,
+  samePoints,
   STOCKS,
   volumeOf,
   volumeText,
@@ -220,8 +221,11 @@ export function useDetailedChart(props: ChartBodyProps) {
           points = [...points.slice(0, -1), last];
         }
         const first = points[0];
-        m.current.points = points;
-        setChartStats(points);
+        // a refresh that brings the same points keeps the series drawn, so nothing draws again
+        if (!samePoints(m.current.points, points)) {
+          m.current.points = points;
+          setChartStats(points);
+        }
         setLoading(false);
         setNoData(
           !first || (first.price_usd === undefined && first.price === undefined) || points.length <= 1,
