@@ -49,7 +49,6 @@ function tab(topic: TabTopic, extra: Partial<Parameters<typeof DetailedChart>[0]
   );
 }
 
-
 const touch = async (position: number) => {
   await measurePriceLabels();
   await fireEvent.press(screen.getByTestId(`point-${position}`));

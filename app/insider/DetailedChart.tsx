@@ -94,7 +94,10 @@ export function DetailedChart(props: ChartBodyProps) {
             <View style={styles.line} />
           </View>
           {updatedAt !== undefined && (
-            <AppText designSize={12} style={[styles.legend, !isPad && styles.updated]}>{`Updated: ${getTimeAgo(updatedAt)}`}</AppText>
+            <AppText
+              designSize={12}
+              style={[styles.legend, !isPad && styles.updated]}
+            >{`Updated: ${getTimeAgo(updatedAt)}`}</AppText>
           )}
         </View>
       </ScrollView>

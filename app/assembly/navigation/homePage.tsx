@@ -2,21 +2,11 @@ import { FilingItem } from '../../filings/FilingItem';
 import { HomeScreen as Home, type HomeScreenProps } from '../../home/HomeScreen';
 import type { MarketKit } from '../../home/markets/marketKit';
 import type { ChartKit } from '../../home/stories/chartKit';
-import { BarChartScreen } from '../../insider/chart/BarChartScreen';
 import { ChartStoriesSheet } from '../../insider/chart/ChartStoriesSheet';
-import {
-  barColours,
-  dateLabels,
-  pointInstant,
-  priceOf,
-  volumeOf,
-  volumeText,
-  widestPriceText,
-} from '../../insider/chart/chartLogic';
 import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
-import { PriceLineChart } from '../../insider/chart/PriceLineChart';
 import { PriceVolumeCharts } from '../../insider/chart/PriceVolumeCharts';
 import { Sparkline } from '../../insider/chart/Sparkline';
+import { usePriceChart } from '../../insider/chart/usePriceChart';
 import { Search } from '../../search/Search';
 
 /* The period bar and mini chart the prices card draws with. */
@@ -27,11 +17,9 @@ export const HOME_MARKET_KIT: MarketKit = {
   FilingItem,
   chart: {
     GraphTimeFilter,
-    PriceLineChart,
-    BarChartScreen,
     ChartStoriesSheet,
     PriceVolumeCharts,
-    series: { dateLabels, barColours, widestPriceText, volumeText, priceOf, volumeOf, pointInstant },
+    usePriceChart,
   },
 };
 

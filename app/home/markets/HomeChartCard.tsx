@@ -32,8 +32,8 @@ const alwaysOnline = () => undefined;
 /** One topic's price line and volume bars by period, with the stories of the selected point in a sheet. */
 export function HomeChartCard(props: HomeChartCardProps) {
   const { ref, topic, navigation, kit } = props;
-  const { GraphTimeFilter, PriceVolumeCharts, ChartStoriesSheet, series: s } = kit;
-  const chart = useHomeChart({ ...props, series: s });
+  const { GraphTimeFilter, PriceVolumeCharts, ChartStoriesSheet, usePriceChart } = kit;
+  const chart = useHomeChart({ ...props, usePriceChart });
   const styles = useThemedStyles(getStyles);
   const sheet = useRef<ChartSheetHandle>(null);
   const [collapsed, setCollapsedState] = useState(true);
@@ -56,11 +56,7 @@ export function HomeChartCard(props: HomeChartCardProps) {
   return (
     <View testID="homeChartCard" onLayout={(e) => setMaxHeight(e.nativeEvent.layout.height)}>
       <View style={{ paddingBottom: bottomViewHeight ?? 0 }}>
-        <GraphTimeFilter
-          activeTimeFilter={activeTimeFilter}
-          isUpperCase
-          callBack={chart.onPeriod}
-        />
+        <GraphTimeFilter activeTimeFilter={activeTimeFilter} isUpperCase callBack={chart.onPeriod} />
         {chart.noDataAvailable ? (
           <AppText fontKey="FONTS_14" style={styles.noData}>
             {NO_CHART_DATA}

@@ -13,7 +13,7 @@ import type { RootState } from '../../data/store/rootReducer';
 import type { TopicItem } from '../homeDataService';
 import { chartChips } from './chartTopics';
 import { HomeChartCard } from './HomeChartCard';
-import { chartPathOf, detailsQuery } from './homeChart';
+import { detailsQuery } from './homeChart';
 import { NewsOnChartsSection } from './NewsOnChartsSection';
 import { CHART_REFRESH_MS } from './useHomeChart';
 
@@ -59,18 +59,8 @@ describe('chart chips and requests', () => {
     tickers: [{ full_name: full, default: true }],
   });
 
-  test('a ticker such as "M&M" stays one forwarded parameter and one path segment', () => {
+  test('a ticker such as "M&M" stays one forwarded parameter', () => {
     expect(new URLSearchParams(detailsQuery(stock('M&M'), 0)).get('symbols')).toBe('M&M');
-    expect(chartPathOf(stock('M&M'), 0, undefined)).toBe('/companies_public/v1/charts/M%26M');
-    expect(chartPathOf(stock('a/b'), 0, undefined)).toBe('/companies_public/v1/charts/a%2Fb');
-    expect(chartPathOf(stock('..'), 0, undefined)).toBeUndefined();
-  });
-
-  test('a stock charts its own ticker, or the details loaded for it', () => {
-    expect(chartPathOf(stock('NYSE:B'), 0, undefined)).toBe('/companies_public/v1/charts/NYSE%3AB');
-    expect(chartPathOf(stock('NYSE:B'), 0, { symbol: 'NYSE:B.1' })).toBe(
-      '/companies_public/v1/charts/NYSE%3AB.1',
-    );
   });
 });
 

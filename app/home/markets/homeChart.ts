@@ -1,6 +1,5 @@
-import { isRecord, pathSegment } from '../../data/http/serviceRequests';
+import { isRecord } from '../../data/http/serviceRequests';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
-import { prepareQuery } from '../../foundation/utils/queryText';
 
 /* The home chart card's requests and series, from the card's own topic and the details loaded for it. */
 
@@ -54,34 +53,6 @@ export function ownDetails(
   return got === stockTicker(topic) || got === tickersOf(topic)[index]?.name ? answer : undefined;
 }
 
-const segment = (text: string | undefined) => {
-  if (!text) return undefined;
-  try {
-    return pathSegment(text);
-  } catch {
-    return undefined;
-  }
-};
-
-/** The forwarding path of the chart; none without a ticker or for another class. */
-export function chartPathOf(
-  topic: ChartTopic,
-  index: number,
-  details: ChartPointRecord | undefined,
-): string | undefined {
-  const slug = slugOf(topic);
-  if (slug === 'stocks') {
-    const t = segment(details?.ticker ?? details?.symbol ?? stockTicker(topic));
-    return t && `/companies_public/v1/charts/${t}`;
-  }
-  const t = segment(tickersOf(topic)[index]?.name);
-  if (!t) return undefined;
-  if (slug === 'cryptocurrencies') return `/cryptocurrencies/v1/charts/${t}`;
-  if (slug === 'foreign-exchange') return `/currencies/v1/pairs/${t}/chart`;
-  if (slug === 'commodities') return `/commodities/v1/commodities/${t}/chart`;
-  return undefined;
-}
-
 /** The series of an answer: a list, or its `cryptocurrency_stats`. */
 export function seriesOf(answer: unknown): ChartPointRecord[] | undefined {
   if (Array.isArray(answer)) return answer as ChartPointRecord[];
@@ -107,11 +78,4 @@ export function withLivePrice(points: ChartPointRecord[], details: ChartPointRec
 export function noDataFor(points: readonly ChartPointRecord[] | undefined): boolean {
   const first = points?.[0];
   return !points || points.length <= 1 || !first || !(nonZero(first.price_usd) || nonZero(first.price));
-}
-
-/** The group query of the topic's stories, as a JSON string. */
-export function topicQuery(topic: ChartTopic): string {
-  const id = String(topic.id ?? topic.topicId ?? '');
-  const name = String(topic.name ?? topic.topicName ?? '');
-  return JSON.stringify(['group', 'Topic', prepareQuery(id), prepareQuery(name)].join(':'));
 }

@@ -3,6 +3,7 @@ import type { ComponentType, Ref } from 'react';
 import type { FilingRecord } from '../../data/filings/FilingsService';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
+import type { PriceChartConfig } from '../../data/topics/priceChart';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import type { ThemeColors } from '../../foundation/theme/colors';
 import type { FontScale } from '../../foundation/theme/fontSizes';
@@ -31,26 +32,6 @@ export type KitPeriodBarProps = {
   activeTimeFilter: string;
   callBack: (period: string) => void;
   isUpperCase?: boolean;
-};
-export type KitPriceLineProps = {
-  data: readonly number[];
-  dateLabels: readonly string[];
-  onSelectChart: (position?: number) => void;
-  highlights?: readonly ChartHighlight[];
-  isPublic?: boolean;
-  loading?: boolean;
-  fromHome?: boolean;
-  labelWidth?: number;
-};
-export type KitVolumeBarsProps = {
-  data: readonly number[];
-  barColor: readonly string[];
-  dateLabels: readonly string[];
-  onSelectChart: (position?: number) => void;
-  highlights?: readonly ChartHighlight[];
-  activeTimeFilter: string;
-  textWidth: number;
-  fromHome?: boolean;
 };
 export type KitPriceVolumeProps = {
   points: readonly ChartPointRecord[];
@@ -84,25 +65,40 @@ export type KitStoriesSheetProps = {
   duration?: number;
 };
 
-/** The price charts' pure helpers: labels, colours and texts drawn the same way as on the topic page. */
-export type ChartSeries = {
-  dateLabels: (points: readonly ChartPointRecord[], period: string) => string[];
-  barColours: (prices: readonly number[], up: string, down: string) => string[];
-  widestPriceText: (prices: readonly number[]) => string;
-  volumeText: (volumes: readonly number[], index: number) => string;
-  priceOf: (point: ChartPointRecord) => number;
-  volumeOf: (point: ChartPointRecord) => number;
-  pointInstant: (point: ChartPointRecord) => { toDate(): Date };
+/** A chart's state: points by period, the selected point and its stories. */
+export type PriceChartState = {
+  activeTimeFilter: string;
+  chartStats: ChartPointRecord[];
+  loading: boolean;
+  noDataAvailable: boolean;
+  selectedValue?: SelectedChartPoint;
+  highlights: readonly ChartHighlight[];
+  chartStories: StoryRecord[];
+  storyLoading: boolean;
+  isAllowed: boolean;
+  isStartDateAcceptable: boolean;
+  startDate?: string;
+  endDate?: string;
+  onPeriod: (period: string) => void;
+  onSelectChart: (position?: number) => void;
+  refreshStories: () => void;
 };
 
+export type { PriceChartConfig };
+
 export type ChartKit = {
+  /** The chart's state, as the topic page's chart tab keeps it, with Home's own config. */
+  usePriceChart: (props: {
+    topic: TabTopic;
+    navigation: { isFocused(): boolean };
+    activeTime?: string;
+    onPeriodPicked: (period: string) => void;
+    config: PriceChartConfig;
+  }) => PriceChartState;
   GraphTimeFilter: ComponentType<KitPeriodBarProps>;
-  PriceLineChart: ComponentType<KitPriceLineProps>;
-  BarChartScreen: ComponentType<KitVolumeBarsProps>;
   ChartStoriesSheet: ComponentType<KitStoriesSheetProps>;
   /** The price line over the volume bars of a series, sized to its price labels. */
   PriceVolumeCharts: ComponentType<KitPriceVolumeProps>;
-  series: ChartSeries;
 };
 
 export type MarketKit = {

@@ -91,9 +91,7 @@ export const PriceVolumeCharts = memo(function PriceVolumeCharts(props: PriceVol
         <AppText
           key={series.widest}
           style={[labelStyle, styles.measure]}
-          onLayout={(e) =>
-            setMeasured({ text: series.widest, width: Math.ceil(e.nativeEvent.layout.width) })
-          }
+          onLayout={(e) => setMeasured({ text: series.widest, width: Math.ceil(e.nativeEvent.layout.width) })}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           testID="PriceLabelMeasure"

@@ -13,6 +13,7 @@ import {
   volumeText,
   type SheetState,
 } from './chartLogic';
+import { chartPath } from './usePriceChart';
 
 describe('chart series', () => {
   it.each([
@@ -109,5 +110,34 @@ describe('stories sheet', () => {
     const point = { last_updated: '2024-03-05T09:30:00Z' };
     expect(sheetDateText(point, '1y')).toBe('05 Mar 2024 GMT');
     expect(sheetDateText(point, '1d')).toBe('05 Mar 2024 09:30 GMT');
+  });
+});
+
+describe('the chart path', () => {
+  const stock = (full: string) => ({
+    asset_class: { slug: 'stocks' },
+    tickers: [{ full_name: full, default: true }],
+  });
+  it.each([
+    // a ticker holding "&", "/" or ".." stays one path segment, or asks for nothing
+    ['M&M', undefined, '/companies_public/v1/charts/M%26M'],
+    ['a/b', undefined, '/companies_public/v1/charts/a%2Fb'],
+    ['..', undefined, undefined],
+    ['NYSE:B', undefined, '/companies_public/v1/charts/NYSE%3AB'],
+    // the latest-price record's own ticker comes first
+    ['NYSE:B', { symbol: 'NYSE:B.1' }, '/companies_public/v1/charts/NYSE%3AB.1'],
+  ])('a stock %s with the record %j charts %s', (full, record, path) => {
+    expect(chartPath(stock(full), 0, record)).toBe(path);
+  });
+
+  it.each([
+    ['cryptocurrencies', 1, '/cryptocurrencies/v1/charts/ETH'],
+    ['foreign-exchange', 0, '/currencies/v1/pairs/BTC/chart'],
+    ['commodities', 0, '/commodities/v1/commodities/BTC/chart'],
+    ['cryptocurrencies', 2, undefined],
+    ['bonds', 0, undefined],
+  ])('%s at ticker %i charts %s', (slug, index, path) => {
+    const topic = { asset_class: { slug }, tickers: [{ name: 'BTC' }, { name: 'ETH', default: true }] };
+    expect(chartPath(topic, index, undefined)).toBe(path);
   });
 });

@@ -133,7 +133,14 @@ export function volumeText(volumes: readonly number[], index: number): string {
   return `${Number(value).toFixed(2)} ${suffix}`.trimEnd();
 }
 
-const POINT_FIELDS = ['price_usd', 'price', 'volume_usd_24h', 'volume_24h', 'last_updated', 'updated_at'] as const;
+const POINT_FIELDS = [
+  'price_usd',
+  'price',
+  'volume_usd_24h',
+  'volume_24h',
+  'last_updated',
+  'updated_at',
+] as const;
 
 /** Two series whose points chart alike: same length, and per point the same price, volume and time. */
 export function samePoints(a: readonly ChartPointRecord[], b: readonly ChartPointRecord[]): boolean {
