@@ -146,12 +146,25 @@ function rateList(list: StoryList, id: StoryId): StoryList {
   return kept.length === list.length ? list : kept;
 }
 
+/**
+ * True when the record would change what the story holds. The record's own `story_id` is left out: only
+ * the lookup reads it. A curation answer names every story asked for, mostly with what the story already
+ * says; keeping those stories as they are keeps their cards from drawing again.
+ */
+function changesStory(story: StoryRecord, record: CurationRecord): boolean {
+  const held = story as unknown as { readonly [field: string]: unknown };
+  return Object.entries(record).some(([field, value]) => field !== 'story_id' && held[field] !== value);
+}
+
 function curateList(list: StoryList, byStory: ReadonlyMap<StoryId, CurationRecord>): StoryList {
-  if (!list.some((s) => s && byStory.has(s.id))) return list;
-  return list.map((s) => {
+  let changed = false;
+  const next = list.map((s) => {
     const record = s && byStory.get(s.id);
-    return record ? { ...s, ...record } : s;
+    if (!record || !changesStory(s, record)) return s;
+    changed = true;
+    return { ...s, ...record };
   });
+  return changed ? next : list;
 }
 
 /** Each story of the list that a record names takes the record's fields (the first record per story). */
