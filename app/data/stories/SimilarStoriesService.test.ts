@@ -245,4 +245,25 @@ describe('batched curation records', () => {
     expect(curation).toHaveLength(1);
     expect(new URLSearchParams(curation[0].search).get('story_ids')).toBe([a.id, b.id, c.id].join(','));
   });
+
+  test('a card drawn again before its story is answered asks nothing more; after the answer it asks anew', async () => {
+    const { store } = createAppStore({ persist: false });
+    const ask = (s: typeof a) =>
+      SimilarStoriesService.getStoriesCurationActions(story(s), 'token-reader-1', store.dispatch);
+    const asked = () =>
+      backend.current.state.requests
+        .filter((r) => r.path.endsWith('curation_actions'))
+        .map((r) => new URLSearchParams(r.search).get('story_ids'));
+    const first = Promise.all([ask(a), ask(b)]);
+    await jest.advanceTimersByTimeAsync(30);
+    const again = ask(a);
+    await jest.advanceTimersByTimeAsync(50);
+    await Promise.all([first, again]);
+    expect(asked()).toEqual([[a.id, b.id].join(',')]);
+
+    const later = ask(a);
+    await jest.advanceTimersByTimeAsync(50);
+    await later;
+    expect(asked()).toEqual([[a.id, b.id].join(','), String(a.id)]);
+  });
 });

@@ -279,9 +279,19 @@ export class SimilarStoriesService {
     }
   }
 
-  /** Curation records of the stories of cards drawn within 50 ms, in one request; settles, never rejects. */
+  /** Stories whose curation records are asked for and not answered yet, by token: the batch that asks. */
+  static storiesCurationInFlight = new Map<string, Promise<void>>();
+
+  /**
+   * Curation records of the stories of cards drawn within 50 ms, in one request; settles, never rejects.
+   * A card drawn again while its story's records are on the way (a list laid out anew during the first
+   * draw) waits for that answer instead of asking again.
+   */
   static getStoriesCurationActions(story: StoryRecord, token: string, dispatch: Dispatch): Promise<void> {
-    return new Promise((resolve) => {
+    const key = `${token}\n${String(story.id)}`;
+    const asked = SimilarStoriesService.storiesCurationInFlight.get(key);
+    if (asked) return asked;
+    const answered = new Promise<void>((resolve) => {
       SimilarStoriesService.storiesCurationRequestsData.push({ story, resolve });
       if (SimilarStoriesService.storiesCurationTimer !== undefined) {
         clearTimeout(SimilarStoriesService.storiesCurationTimer);
@@ -297,6 +307,12 @@ export class SimilarStoriesService {
           .finally(() => batch.forEach((r) => r.resolve()));
       }, BATCH_WINDOW_MS);
     });
+    SimilarStoriesService.storiesCurationInFlight.set(key, answered);
+    void answered.then(() => {
+      if (SimilarStoriesService.storiesCurationInFlight.get(key) === answered)
+        SimilarStoriesService.storiesCurationInFlight.delete(key);
+    });
+    return answered;
   }
 }
 
