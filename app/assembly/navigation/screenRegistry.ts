@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { isBareShell } from '../../foundation/platform/bareShell';
 import { BareShellScreen } from './BareShellScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
+import type { PlaceholderScreenProps } from './PlaceholderScreen';
 
 /*
  * The component of each screen named in the route table. A feature that builds its screen adds it here;
@@ -260,9 +260,16 @@ function bridgeOf(screen: string): LazyScreen<any> | undefined {
   return bridge;
 }
 
+// Loaded when a screen without a build is first opened: its header brings the icon font's glyph table,
+// which nothing the splash draws needs.
+const Placeholder = lazyScreen<PlaceholderScreenProps>(
+  () => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen),
+  'PlaceholderScreen',
+);
+
 /** The screen's component: built once per screen, so the navigator sees the same component every time. */
 export function screenComponent(screen: string): ScreenComponent {
-  return bridgeOf(screen) ?? (PlaceholderScreen as ComponentType<PlaceholderScreenProps>);
+  return bridgeOf(screen) ?? (Placeholder as ComponentType<PlaceholderScreenProps>);
 }
 
 /** Starts loading a built screen's code ahead of its first opening. */

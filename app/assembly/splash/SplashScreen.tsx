@@ -14,7 +14,16 @@ import { SvgXml } from '../../foundation/graphics/SvgXml';
 import { XMAS_LOGO, XMAS_LOGO_DARK } from '../../graphics/logos';
 import { afterFirstContent } from './afterFirstContent';
 import { runSplashChecks } from './splashChecks';
-import { restoreSimilarStoriesCache } from '../../data/stories/SimilarStoriesService';
+
+/**
+ * The similar-stories code comes with My Stories, not with the first screen: the device's copy of the
+ * cache is handed to it once it has loaded, during the splash's first wait, long before a card asks.
+ */
+function restoreSimilarStories(cache: object): void {
+  void import('../../data/stories/SimilarStoriesService')
+    .then((m) => m.restoreSimilarStoriesCache(cache))
+    .catch(() => undefined);
+}
 
 export type SplashScreenProps = NativeStackScreenProps<AppParamList, 'Splash'>;
 
@@ -35,7 +44,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       getState: store.getState,
       replace: (route, params) => navigation.replace(route, params),
       setUnderMaintenance: () => setIsUnderMaintenance(true),
-      restoreSimilarStories: restoreSimilarStoriesCache,
+      restoreSimilarStories,
       onWait: preloadFirstScreens,
       onActiveWatchlist: () => prefetchFirstStories(store.getState),
       afterFirstContent: (task) => afterFirstContent(store, task),

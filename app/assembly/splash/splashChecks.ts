@@ -26,8 +26,8 @@ import { getData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../../foundation/storage/tokenStore';
 import { getConstFontSize, getFontSize } from '../../foundation/theme/fontSizes';
+import { loadWithRetries } from '../../foundation/utils/codeLoading';
 import { compareVersion, versionFieldFor } from '../../foundation/utils/numbers';
-import { getGuestUserWatchlists } from '../../watchlists/guestWatchlists';
 
 /*
  * The splash's chain of checks, from the stored font size to the first real route. Each step is chained by
@@ -200,8 +200,16 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   }
 
   async function checkGuestUserWatchlist() {
-    // Read through the guest store's own queue, so a change still being written is seen whole.
-    const stored: unknown[] = await getGuestUserWatchlists();
+    // Read through the guest store's own queue, so a change still being written is seen whole. Its code
+    // (with the search builders it uses) loads here: a signed-in start never needs it. Code that cannot be
+    // loaded counts as no watchlists on the device, as an unreadable store does.
+    let stored: unknown[] = [];
+    try {
+      const guest = await loadWithRetries(() => import('../../watchlists/guestWatchlists'));
+      stored = await guest.getGuestUserWatchlists();
+    } catch {
+      stored = [];
+    }
     if (!alive) return;
     const list = (Array.isArray(stored) ? stored.filter(isRecord) : []) as WatchlistRecord[];
     if (list.length > 0) {
