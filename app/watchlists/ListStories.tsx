@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -58,7 +58,7 @@ export function topicClassesOf(
   );
 }
 
-export function ListStories(props: ListStoriesProps) {
+function ListStoriesFeed(props: ListStoriesProps) {
   const { navigation, filterVisible, setyOffset } = props;
   const isDark = useIsDark();
   const watchlists = useAppSelector((s) => s.watchlistReducer.watchlists);
@@ -187,5 +187,11 @@ export function ListStories(props: ListStoriesProps) {
     />
   );
 }
+
+/**
+ * Drawn again only when the screen hands new props: the feed and its cards select what they draw from the
+ * store themselves, so a change of the screen's own state (the content tabs' probes) leaves them alone.
+ */
+export const ListStories = memo(ListStoriesFeed);
 
 export default ListStories;

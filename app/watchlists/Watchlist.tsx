@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { hideBottom } from '../data/appState/alertReducter';
@@ -40,7 +50,7 @@ import { WatchlistInfo, type WatchlistInfoHandle } from './WatchlistInfo';
 import { WatchlistHeader } from './WatchlistHeader';
 import { BOOKMARKS_TITLE, watchlistTitle } from './watchlistTexts';
 import type { WatchlistTabBodies } from '../widgets/topicTabs/tabBody';
-import { ContentTabBar, ContentTabBody, useContentTabHost } from './ContentTabs';
+import { ContentTabBar, ContentTabBody, useContentTabHost, type ContentTabHost } from './ContentTabs';
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 
@@ -53,6 +63,19 @@ const STILL = new Animated.Value(0);
 const FOLLOW_UP_MS = 300;
 const EMAIL_FORM_DELAY_MS = 250;
 const SHARE_RESULT_MS = 3000;
+
+/*
+ * The content tabs' state changes several times while My Stories first draws (each probe of what the
+ * watchlist offers lands on its own). The tab bar reads the host from here, so those changes redraw the
+ * bar, not the feed and the header around it, which the list keeps as long as the screen hands it the
+ * same header.
+ */
+const TabHostContext = createContext<ContentTabHost | null>(null);
+
+function HostedTabBar({ bodies }: { bodies: WatchlistTabBodies }) {
+  const host = useContext(TabHostContext);
+  return host ? <ContentTabBar host={host} bodies={bodies} /> : null;
+}
 
 type Props = {
   navigation: Navigation;
@@ -247,29 +270,62 @@ export function Watchlist({ navigation, bodies }: Props) {
     }
   };
 
-  const topicBarRow = (feed: FeedControls | undefined) => (
-    <View style={styles.barRow}>
-      <View style={styles.bar}>
-        <TopicBar
-          isNetConnected={isConnected}
-          changeStateLoading={(flag) =>
-            feed ? changeStateLoading(feed, flag) : flag ? undefined : void tabHost.tabs.reset()
-          }
-          showNetworkModal={showNetworkModal}
-          setFilterButtonVisibility={() => setFilterVisible(!isModalOpen && yOffset === 0)}
+  // What the list's header calls, as of the last render: the header itself is made again only when what
+  // it draws changes.
+  const latest = useRef({ changeStateLoading, goToAssetManager, goToFilter, isModalOpen, yOffset, tabHost });
+  useLayoutEffect(() => {
+    latest.current = { changeStateLoading, goToAssetManager, goToFilter, isModalOpen, yOffset, tabHost };
+  });
+  const stableGoToFilter = useCallback(() => latest.current.goToFilter(), []);
+
+  const topicBarRow = useCallback(
+    (feed: FeedControls | undefined) => (
+      <View style={styles.barRow}>
+        <View style={styles.bar}>
+          <TopicBar
+            isNetConnected={isConnected}
+            changeStateLoading={(flag) =>
+              feed
+                ? latest.current.changeStateLoading(feed, flag)
+                : flag
+                  ? undefined
+                  : void latest.current.tabHost.tabs.reset()
+            }
+            showNetworkModal={showNetworkModal}
+            setFilterButtonVisibility={() =>
+              setFilterVisible(!latest.current.isModalOpen && latest.current.yOffset === 0)
+            }
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={MANAGE_TOPICS_LABEL}
+          onPress={() => latest.current.goToAssetManager()}
+          style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
+        >
+          <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
+        </Pressable>
+      </View>
+    ),
+    [styles, isConnected, showNetworkModal, isDark, colors.MAIN_TEXT],
+  );
+  const tabBar = bodies ? <HostedTabBar bodies={bodies} /> : null;
+  const listHeader = useCallback(
+    (feed: FeedControls): ReactElement => (
+      <View style={themed.block}>
+        {topicBarRow(feed)}
+        {bodies ? <HostedTabBar bodies={bodies} /> : null}
+        <SortOrderTabs />
+        <SentimentTabs />
+        <FeedSettingTabs
+          navigation={navigation}
+          goToFilter={stableGoToFilter}
+          refreshStories={feed.callRefreshStories}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={MANAGE_TOPICS_LABEL}
-        onPress={goToAssetManager}
-        style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
-      >
-        <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
-      </Pressable>
-    </View>
+    ),
+    [themed, topicBarRow, bodies, navigation, stableGoToFilter],
   );
-  const tabBar = bodies ? <ContentTabBar host={tabHost} bodies={bodies} /> : null;
 
   if ((watchlists.length === 0 && !storeLoading) || name === '') {
     return (
@@ -283,122 +339,112 @@ export function Watchlist({ navigation, bodies }: Props) {
   }
 
   return (
-    <View key={String(id)} style={styles.screen}>
-      <WatchlistHeader
-        navigation={navigation}
-        title={isBookmarkScreen ? BOOKMARKS_TITLE : watchlistTitle(name, isPad)}
-        open={isModalOpen}
-        onTitlePress={touchOnWatchlistInfo}
-        onSettings={() => setOptionModalVisible(true)}
-        isBookmarkScreen={isBookmarkScreen}
-      />
-      <View style={styles.content}>
-        {isBookmarkScreen ? (
-          <BookmarkedStories navigation={navigation} />
-        ) : tabIndex !== NEWS_TAB && bodies ? (
-          <View style={styles.content}>
-            <View key={tabIndex} style={styles.content}>
-              <ContentTabBody host={tabHost} bodies={bodies} currentWatchlist={shownWatchlist} />
-            </View>
-            <Animated.View
-              style={[
-                themed.block,
-                styles.tabHeader,
-                { transform: [{ translateY: tabHost.body?.headerY ?? STILL }] },
-              ]}
-              onLayout={(e) => tabHost.setTabHeight(e.nativeEvent.layout.height || 1)}
-            >
-              {topicBarRow(undefined)}
-              {tabBar}
-              {FILTER_TABS.includes(tabIndex) ? (
-                <FeedSettingTabs
-                  doNotShowLayoutButton
-                  navigation={navigation}
-                  goToFilter={() => tabHost.body?.goToFilter?.()}
-                  refreshStories={tabHost.refreshBody}
-                />
-              ) : null}
-            </Animated.View>
-          </View>
-        ) : (
-          <ListStories
-            navigation={navigation}
-            header={(feed) => (
-              <View style={themed.block}>
-                {topicBarRow(feed)}
-                {tabBar}
-                <SortOrderTabs />
-                <SentimentTabs />
-                <FeedSettingTabs
-                  navigation={navigation}
-                  goToFilter={goToFilter}
-                  refreshStories={feed.callRefreshStories}
-                />
-              </View>
-            )}
-            preLoading={preLoading}
-            refreshRatings={tabHost.tabs.refreshRatings}
-            filterVisible={filterVisible}
-            newStoryBtnVisible={newStoryBtnVisible}
-            setyOffset={setyOffset}
-            isNetConnected={isConnected}
-            showNetworkModal={showNetworkModal}
-            goToFilter={goToFilter}
-            isModalOpen={isModalOpen}
-          />
-        )}
-        {showNetworkFailModal ? null : (
-          <WatchlistInfo
-            ref={wlInfor}
-            navigation={navigation}
-            isNetConnected={isConnected}
-            showNetworkModal={showNetworkModal}
-            closeWatchlistInfo={closeWatchlistInfo}
-            goToCreate={goToCreate}
-            goToWatchlistManager={goToWatchlistManager}
-            setBookmark={setBookmark}
-            isBookmarkScreen={isBookmarkScreen}
-          />
-        )}
-      </View>
-      {isOptionModalVisible ? (
-        <WLSettingModal
-          activeTabIndex={tabIndex}
+    <TabHostContext.Provider value={tabHost}>
+      <View key={String(id)} style={styles.screen}>
+        <WatchlistHeader
           navigation={navigation}
-          onRequestClose={() => setOptionModalVisible(false)}
-          onPress={handleOnPress}
+          title={isBookmarkScreen ? BOOKMARKS_TITLE : watchlistTitle(name, isPad)}
+          open={isModalOpen}
+          onTitlePress={touchOnWatchlistInfo}
+          onSettings={() => setOptionModalVisible(true)}
+          isBookmarkScreen={isBookmarkScreen}
         />
-      ) : null}
-      {share === 'sheet' ? (
-        <SocialPopUp
-          showOption
-          doClose={() => setShare('none')}
-          watchlist={currentWatchlist}
-          shareByEmail={() => later(EMAIL_FORM_DELAY_MS, () => setShare('email'))}
-          isNetConnected={isConnected}
-          showNetworkModal={showNetworkModal}
+        <View style={styles.content}>
+          {isBookmarkScreen ? (
+            <BookmarkedStories navigation={navigation} />
+          ) : tabIndex !== NEWS_TAB && bodies ? (
+            <View style={styles.content}>
+              <View key={tabIndex} style={styles.content}>
+                <ContentTabBody host={tabHost} bodies={bodies} currentWatchlist={shownWatchlist} />
+              </View>
+              <Animated.View
+                style={[
+                  themed.block,
+                  styles.tabHeader,
+                  { transform: [{ translateY: tabHost.body?.headerY ?? STILL }] },
+                ]}
+                onLayout={(e) => tabHost.setTabHeight(e.nativeEvent.layout.height || 1)}
+              >
+                {topicBarRow(undefined)}
+                {tabBar}
+                {FILTER_TABS.includes(tabIndex) ? (
+                  <FeedSettingTabs
+                    doNotShowLayoutButton
+                    navigation={navigation}
+                    goToFilter={() => tabHost.body?.goToFilter?.()}
+                    refreshStories={tabHost.refreshBody}
+                  />
+                ) : null}
+              </Animated.View>
+            </View>
+          ) : (
+            <ListStories
+              navigation={navigation}
+              header={listHeader}
+              preLoading={preLoading}
+              refreshRatings={tabHost.tabs.refreshRatings}
+              filterVisible={filterVisible}
+              newStoryBtnVisible={newStoryBtnVisible}
+              setyOffset={setyOffset}
+              isNetConnected={isConnected}
+              showNetworkModal={showNetworkModal}
+              goToFilter={stableGoToFilter}
+              isModalOpen={isModalOpen}
+            />
+          )}
+          {showNetworkFailModal ? null : (
+            <WatchlistInfo
+              ref={wlInfor}
+              navigation={navigation}
+              isNetConnected={isConnected}
+              showNetworkModal={showNetworkModal}
+              closeWatchlistInfo={closeWatchlistInfo}
+              goToCreate={goToCreate}
+              goToWatchlistManager={goToWatchlistManager}
+              setBookmark={setBookmark}
+              isBookmarkScreen={isBookmarkScreen}
+            />
+          )}
+        </View>
+        {isOptionModalVisible ? (
+          <WLSettingModal
+            activeTabIndex={tabIndex}
+            navigation={navigation}
+            onRequestClose={() => setOptionModalVisible(false)}
+            onPress={handleOnPress}
+          />
+        ) : null}
+        {share === 'sheet' ? (
+          <SocialPopUp
+            showOption
+            doClose={() => setShare('none')}
+            watchlist={currentWatchlist}
+            shareByEmail={() => later(EMAIL_FORM_DELAY_MS, () => setShare('email'))}
+            isNetConnected={isConnected}
+            showNetworkModal={showNetworkModal}
+          />
+        ) : null}
+        {share === 'email' ? (
+          <ShareViaEmail
+            showOption
+            watchlist={currentWatchlist}
+            doClose={() => setShare('none')}
+            successPopUp={() => showResult('sent')}
+            errorPopUp={() => showResult('failed')}
+            isNetConnected={isConnected}
+            showNetworkModal={showNetworkModal}
+          />
+        ) : null}
+        <SuccessModal showOption={share === 'sent'} doClose={() => setShare('none')} />
+        {share === 'failed' ? (
+          <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShare('none')} />
+        ) : null}
+        <NoInternetPopup
+          isShowPopup={showNetworkFailModal}
+          onClosePopup={() => setShowNetworkFailModal(false)}
         />
-      ) : null}
-      {share === 'email' ? (
-        <ShareViaEmail
-          showOption
-          watchlist={currentWatchlist}
-          doClose={() => setShare('none')}
-          successPopUp={() => showResult('sent')}
-          errorPopUp={() => showResult('failed')}
-          isNetConnected={isConnected}
-          showNetworkModal={showNetworkModal}
-        />
-      ) : null}
-      <SuccessModal showOption={share === 'sent'} doClose={() => setShare('none')} />
-      {share === 'failed' ? (
-        <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShare('none')} />
-      ) : null}
-      <NoInternetPopup
-        isShowPopup={showNetworkFailModal}
-        onClosePopup={() => setShowNetworkFailModal(false)}
-      />
-    </View>
+      </View>
+    </TabHostContext.Provider>
   );
 }
 
