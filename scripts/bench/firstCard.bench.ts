@@ -4,9 +4,13 @@
  * - the first paint of a blank Expo app;
  * - the start-up's own road walked by that blank app: its paint, then the fixed waits, storage reads and
  *   serial requests the start-up prescribes, then one card (lib/feeds.ts ROAD).
+ * With BENCH_BASE_DIST naming an earlier export of the app, that build runs in the same rounds too, and
+ * the app's time is given against it (a change measured against what it changes, on the same machine load).
  * Then the requests one cold start makes from the moment the page is opened (HEAD included): what was
  * asked for before the first card, and the reachability checks and duplicates up to a quiet page.
  */
+import path from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../../sample-backend/server';
@@ -21,7 +25,7 @@ const CARD = '[data-testid="id_row_Story"]';
 const BLANK_TEXT = '[data-testid="msg"]';
 const CPU_RATES = [1, 4];
 
-type Servers = { app: RunningServer; blank: RunningServer };
+type Servers = { app: RunningServer; blank: RunningServer; base?: RunningServer };
 
 async function firstFrame(
   browser: Browser,
@@ -45,10 +49,14 @@ async function firstFrame(
 }
 
 async function timings(browser: Browser, servers: Servers, cpu: number) {
+  const { base } = servers;
   const samples = await interleaved([
     { name: 'blank', run: () => firstFrame(browser, servers.blank, BLANK_TEXT, cpu) },
     { name: 'road', run: () => firstFrame(browser, servers.blank, CARD, cpu, { road: true }) },
     { name: 'app', run: () => firstFrame(browser, servers.app, CARD, cpu, { storage: SIGNED_IN_STORAGE }) },
+    ...(base
+      ? [{ name: 'base', run: () => firstFrame(browser, base, CARD, cpu, { storage: SIGNED_IN_STORAGE }) }]
+      : []),
   ]);
   const [blank, road, app] = [samples.blank, samples.road, samples.app];
   const spread = (xs: number[]) =>
@@ -62,6 +70,11 @@ async function timings(browser: Browser, servers: Servers, cpu: number) {
       `(road / blank paint = ${fmt(medianRatio(road, blank))}; the road by sum: paint + ${ROAD_FIXED_WAIT_MS} ms ` +
       `+ ${ROAD_REQUESTS} x ${API_DELAY_MS} ms = ${(median(blank) + ROAD_FIXED_WAIT_MS + ROAD_REQUESTS * API_DELAY_MS).toFixed(0)} ms)`,
   );
+  if (samples.base)
+    console.log(
+      `  earlier build (BENCH_BASE_DIST) ${spread(samples.base)}: ratio app / earlier = ${fmt(medianRatio(app, samples.base))}, ` +
+        `earlier / road = ${fmt(medianRatio(samples.base, road))}`,
+    );
 }
 
 const pathOf = (url: string) => new URL(url).pathname;
@@ -143,6 +156,13 @@ export async function run(): Promise<void> {
     app: await startServer({ staticDir: app.dist, scenario: 'signedIn', apiDelayMs: API_DELAY_MS }),
     blank: await startServer({ staticDir: blank.dist, scenario: 'signedIn', apiDelayMs: API_DELAY_MS }),
   };
+  const baseDist = process.env.BENCH_BASE_DIST;
+  if (baseDist)
+    servers.base = await startServer({
+      staticDir: path.resolve(baseDist),
+      scenario: 'signedIn',
+      apiDelayMs: API_DELAY_MS,
+    });
   const browser = await launchBrowser();
   try {
     for (const cpu of CPU_RATES) await timings(browser, servers, cpu);
@@ -151,5 +171,6 @@ export async function run(): Promise<void> {
     await browser.close();
     await servers.app.close();
     await servers.blank.close();
+    await servers.base?.close();
   }
 }

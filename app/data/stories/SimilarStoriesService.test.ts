@@ -9,6 +9,7 @@ import {
   clearSimilarStoriesCache,
   directCacheSeconds,
   MAX_CACHED_STORIES,
+  CURATION_FRESH_MS,
   restoreSimilarStoriesCache,
   SimilarStoriesService,
 } from './SimilarStoriesService';
@@ -27,6 +28,7 @@ beforeEach(() => {
   breakDirect = false;
   SimilarStoriesService.similarStoriesCache = {};
   SimilarStoriesService.similarStoriesDirectCache.clear();
+  SimilarStoriesService.storiesCurationAsked.clear();
   const stub = backend.current.fetchStub;
   const similarOne = similarsRoutes[0];
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -246,10 +248,11 @@ describe('batched curation records', () => {
     expect(new URLSearchParams(curation[0].search).get('story_ids')).toBe([a.id, b.id, c.id].join(','));
   });
 
-  test('a card drawn again before its story is answered asks nothing more; after the answer it asks anew', async () => {
+  test('a card drawn again while its story is asked for or just answered asks nothing more; later it asks anew', async () => {
     const { store } = createAppStore({ persist: false });
+    let clock = 0;
     const ask = (s: typeof a) =>
-      SimilarStoriesService.getStoriesCurationActions(story(s), 'token-reader-1', store.dispatch);
+      SimilarStoriesService.getStoriesCurationActions(story(s), 'token-reader-1', store.dispatch, () => clock);
     const asked = () =>
       backend.current.state.requests
         .filter((r) => r.path.endsWith('curation_actions'))
@@ -261,6 +264,12 @@ describe('batched curation records', () => {
     await Promise.all([first, again]);
     expect(asked()).toEqual([[a.id, b.id].join(',')]);
 
+    // Just after the answer (the first cards mounted again): the answer stands.
+    clock = CURATION_FRESH_MS - 1;
+    await Promise.all([ask(a), ask(b)]);
+    expect(asked()).toHaveLength(1);
+
+    clock = CURATION_FRESH_MS;
     const later = ask(a);
     await jest.advanceTimersByTimeAsync(50);
     await later;

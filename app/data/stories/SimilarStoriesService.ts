@@ -46,6 +46,8 @@ type SimilarRequest = {
 type CurationRequest = { story: StoryRecord; resolve: () => void };
 
 export const BATCH_WINDOW_MS = 50;
+/** How long a story's curation records count as fresh for a card drawn again. */
+export const CURATION_FRESH_MS = 3_000;
 export const BATCH_CACHE_MS = 600_000;
 /** Stories whose similar stories are kept at most, in each cache; the least recently used go first. */
 export const MAX_CACHED_STORIES = 300;
@@ -279,18 +281,31 @@ export class SimilarStoriesService {
     }
   }
 
-  /** Stories whose curation records are asked for and not answered yet, by token: the batch that asks. */
-  static storiesCurationInFlight = new Map<string, Promise<void>>();
+  /**
+   * Stories whose curation records are on the way or came within CURATION_FRESH_MS, by token and id: the
+   * batch that asked for them.
+   */
+  static storiesCurationAsked = new RecentMap<string, { answer: Promise<void>; answeredAt?: number }>(
+    MAX_CACHED_STORIES,
+  );
 
   /**
    * Curation records of the stories of cards drawn within 50 ms, in one request; settles, never rejects.
-   * A card drawn again while its story's records are on the way (a list laid out anew during the first
-   * draw) waits for that answer instead of asking again.
+   * A card drawn again while its story's records are on the way, or just after they came (a list laid out
+   * anew during its first draw mounts its first cards twice), takes that answer instead of asking again:
+   * the records reached every list that held the story, and what the user changes since is asked for by
+   * the change itself.
    */
-  static getStoriesCurationActions(story: StoryRecord, token: string, dispatch: Dispatch): Promise<void> {
+  static getStoriesCurationActions(
+    story: StoryRecord,
+    token: string,
+    dispatch: Dispatch,
+    now: () => number = Date.now,
+  ): Promise<void> {
     const key = `${token}\n${String(story.id)}`;
-    const asked = SimilarStoriesService.storiesCurationInFlight.get(key);
-    if (asked) return asked;
+    const asked = SimilarStoriesService.storiesCurationAsked.get(key);
+    if (asked && (asked.answeredAt === undefined || now() - asked.answeredAt < CURATION_FRESH_MS))
+      return asked.answer;
     const answered = new Promise<void>((resolve) => {
       SimilarStoriesService.storiesCurationRequestsData.push({ story, resolve });
       if (SimilarStoriesService.storiesCurationTimer !== undefined) {
@@ -307,10 +322,10 @@ export class SimilarStoriesService {
           .finally(() => batch.forEach((r) => r.resolve()));
       }, BATCH_WINDOW_MS);
     });
-    SimilarStoriesService.storiesCurationInFlight.set(key, answered);
+    const record: { answer: Promise<void>; answeredAt?: number } = { answer: answered };
+    SimilarStoriesService.storiesCurationAsked.set(key, record);
     void answered.then(() => {
-      if (SimilarStoriesService.storiesCurationInFlight.get(key) === answered)
-        SimilarStoriesService.storiesCurationInFlight.delete(key);
+      record.answeredAt = now();
     });
     return answered;
   }
@@ -327,6 +342,7 @@ export function restoreSimilarStoriesCache(stored: object | null | undefined): v
  */
 export async function clearSimilarStoriesCache(): Promise<void> {
   SimilarStoriesService.similarStoriesCache = {};
+  SimilarStoriesService.storiesCurationAsked.clear();
   await deleteData(SIMILAR_STORIES_CACHE);
 }
 
