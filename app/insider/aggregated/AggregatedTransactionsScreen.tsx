@@ -10,7 +10,7 @@ import { openShareholder } from '../shareholders/openShareholder';
 import { PeriodPills } from '../tab/PeriodPills';
 import { TransactionLegend } from '../tab/TransactionLegend';
 import { AggregatedTransactionRow } from './AggregatedTransactionRow';
-import { PanelScreen } from './PanelScreen';
+import { PanelScreen } from '../tab/PanelScreen';
 import { SharesValueText } from './SharesValueText';
 import {
   useAggregatedTransactionsScreen,

@@ -4,7 +4,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import type { TabTopic } from '../../widgets/topicTabs/tabBody';
-import { PanelScreen } from '../aggregated/PanelScreen';
+import { PanelScreen } from '../tab/PanelScreen';
 import { SharesValueText } from '../aggregated/SharesValueText';
 import type { TopShareholders } from '../tab/useInsiderTab';
 import { openShareholder } from './openShareholder';

@@ -6,25 +6,34 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { InsiderDisclaimer } from '../tab/InsiderDisclaimer';
+import { InsiderDisclaimer } from './InsiderDisclaimer';
 
 export type PanelScreenProps = {
   navigation: Navigation;
   title: string;
   subTitle?: string;
   testID: string;
+  /** The holdings screen ends with its last row. */
+  withDisclaimer?: boolean;
   children?: ReactNode;
 };
 
 /** A full insider screen: the header, one scrolling panel and the disclaimer under it. */
-export function PanelScreen({ navigation, title, subTitle, testID, children }: PanelScreenProps) {
+export function PanelScreen({
+  navigation,
+  title,
+  subTitle,
+  testID,
+  withDisclaimer = true,
+  children,
+}: PanelScreenProps) {
   const styles = useThemedStyles(getStyles);
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} renderTitle={<NavTitle title={title} subTitle={subTitle} />} />
-      <ScrollView contentContainerStyle={styles.content} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID={testID}>
         <View style={styles.panel}>{children}</View>
-        <InsiderDisclaimer />
+        {withDisclaimer ? <InsiderDisclaimer /> : null}
       </ScrollView>
     </View>
   );
