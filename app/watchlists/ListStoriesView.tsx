@@ -1,5 +1,5 @@
-import type { ReactElement, Ref, RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { memo, useMemo, type ReactElement, type Ref, type RefObject } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
@@ -53,7 +53,16 @@ export type ListStoriesViewProps = {
   onFilter: () => void;
 };
 
-export function ListStoriesView({
+type FeedListProps = Omit<
+  ListStoriesViewProps,
+  'footer' | 'floating' | 'showNewStories' | 'onNewStories' | 'onScrollTop' | 'onFilter'
+> & { suggestions: boolean; caughtUp: boolean };
+
+/*
+ * The list alone: the floating buttons flip as the feed scrolls, and the list (whose every draw measures
+ * its parent again) is drawn again only when what it shows changes.
+ */
+const FeedList = memo(function FeedList({
   navigation,
   header,
   summaryRef,
@@ -64,7 +73,8 @@ export function ListStoriesView({
   host,
   uniqueId,
   listRef,
-  footer,
+  suggestions,
+  caughtUp,
   recommended,
   fetchingStories,
   refreshing,
@@ -73,13 +83,12 @@ export function ListStoriesView({
   onRowOpen,
   onRowClose,
   onSuggestedFilter,
-  floating,
-  showNewStories,
-  onNewStories,
-  onScrollTop,
-  onFilter,
-}: ListStoriesViewProps) {
+}: FeedListProps) {
   const styles = useThemedStyles(getStyles);
+  const summary = useMemo(
+    () => ({ ref: summaryRef, parentScreen: 'Watchlist', isNetConnected, showNetworkModal }),
+    [summaryRef, isNetConnected, showNetworkModal],
+  );
   return (
     <PagedStoryList
       testID={FEED_TEST_ID}
@@ -94,9 +103,9 @@ export function ListStoriesView({
       onRowClose={onRowClose}
       contentContainer={styles.content}
       header={header}
-      summary={{ ref: summaryRef, parentScreen: 'Watchlist', isNetConnected, showNetworkModal }}
+      summary={summary}
       suggestions={
-        footer.suggestions ? (
+        suggestions ? (
           <NoContentSuggestions
             navigation={navigation}
             noContent={stories.length === 0}
@@ -107,19 +116,36 @@ export function ListStoriesView({
       }
       recommended={recommended}
       fetchingStories={fetchingStories}
-      caughtUp={footer.caughtUp}
+      caughtUp={caughtUp}
       onScroll={onScroll}
       refreshing={refreshing}
       onRefresh={onRefresh}
-    >
+    />
+  );
+});
+
+export function ListStoriesView({
+  footer,
+  floating,
+  showNewStories,
+  onNewStories,
+  onScrollTop,
+  onFilter,
+  ...list
+}: ListStoriesViewProps) {
+  const styles = useThemedStyles(getStyles);
+  return (
+    <View style={styles.wrapper}>
+      <FeedList {...list} suggestions={footer.suggestions} caughtUp={footer.caughtUp} />
       {showNewStories ? <SeeNewStoriesButton onPress={onNewStories} /> : null}
       <ScrollTopButton component={floating} onPress={onScrollTop} />
       <FilterButton component={floating} onPress={onFilter} />
-    </PagedStoryList>
+    </View>
   );
 }
 
 const getStyles = makeStyleSheetFromTheme(() => ({
+  wrapper: { flex: 1 },
   // The floating buttons stand over the list's end: the last story can scroll out from under them.
   content: { paddingBottom: floatingButtonsRoom() },
 }));
