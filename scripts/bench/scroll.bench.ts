@@ -4,7 +4,8 @@
  * the same run, at 2x and 4x CPU, in interleaved cold loads. Each run waits for a quiet page, then scrolls
  * the list by animation frames at 5 px/ms for 4 s and reads: dropped frames, long-task time during the
  * scroll, story rows in the page, the heap after garbage collection before and after, and when the first
- * row showed.
+ * row showed. With BENCH_BASE_DIST naming an earlier export of the app, that build scrolls in the same
+ * rounds too and My Stories is given against it; BENCH_SCROLL_CPU (e.g. "2") picks the CPU rates.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +22,10 @@ import { fmt, interleaved, median, medianRatio } from './measure';
 const ROW = '[data-testid="id_row_Story"]';
 const SCROLL_MS = 4_000;
 const PX_PER_MS = 5;
-const CPU_RATES = [2, 4];
+const CPU_RATES = (process.env.BENCH_SCROLL_CPU ?? '2,4')
+  .split(',')
+  .map(Number)
+  .filter((n: number) => n >= 1);
 /** How long a page may stay busy after its first row before the run gives up on it. */
 const PATIENCE_MS = 120_000;
 
@@ -151,7 +155,7 @@ function line(name: string, s: readonly Sample[]): string {
   );
 }
 
-function report(cpu: number, app: readonly Sample[], bare: readonly Sample[]) {
+function report(cpu: number, app: readonly Sample[], bare: readonly Sample[], base?: readonly Sample[]) {
   console.log(`scrolling 1,000 stories at ${cpu}x CPU (medians of ${bare.length} interleaved rounds):`);
   if (app.every((x) => x.unresponsive)) {
     console.log(
@@ -180,6 +184,17 @@ function report(cpu: number, app: readonly Sample[], bare: readonly Sample[]) {
       `rows at most ${fmt(pair('rowsMax'))}, first row ${fmt(pair('firstRowMs'))}; ` +
       `My Stories' heap after / before ${fmt(heapGrowth)}`,
   );
+  if (!base) return;
+  const againstBase = (k: Figure) =>
+    medianRatio(
+      app.map((x) => x[k]),
+      base.map((x) => x[k]),
+    );
+  console.log(line('earlier build (BENCH_BASE_DIST)', base));
+  console.log(
+    `  ratios My Stories / earlier build: dropped frames ${fmt(againstBase('dropped'))}, long-task ms ` +
+      `${fmt(againstBase('longTaskMs'))}, rows at most ${fmt(againstBase('rowsMax'))}`,
+  );
 }
 
 export async function run(): Promise<void> {
@@ -189,6 +204,10 @@ export async function run(): Promise<void> {
   const feed = await thousandStoryFeedRoute();
   const appServer = await startServer({ staticDir: app.dist, scenario: 'signedIn' });
   const bareServer = await startServer({ staticDir: bare.dist, scenario: 'signedIn' });
+  const baseDist = process.env.BENCH_BASE_DIST;
+  const baseServer = baseDist
+    ? await startServer({ staticDir: path.resolve(baseDist), scenario: 'signedIn' })
+    : undefined;
   const browser = await launchBrowser();
   try {
     for (const cpu of CPU_RATES) {
@@ -205,12 +224,22 @@ export async function run(): Promise<void> {
       const samples = await interleaved([
         { name: 'app', run: appRun },
         { name: 'bare', run: bareRun },
+        ...(baseServer
+          ? [
+              {
+                name: 'base',
+                run: () =>
+                  scrollOnce(browser, baseServer, { cpu, storage: SIGNED_IN_STORAGE, routes: [feed] }),
+              },
+            ]
+          : []),
       ]);
-      report(cpu, samples.app, samples.bare);
+      report(cpu, samples.app, samples.bare, samples.base);
     }
   } finally {
     await browser.close();
     await appServer.close();
     await bareServer.close();
+    await baseServer?.close();
   }
 }
