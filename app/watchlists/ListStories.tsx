@@ -102,27 +102,13 @@ function ListStoriesFeed(props: ListStoriesProps) {
     [watchlists, id, topics],
   );
 
-  // What the list calls keeps its identity across renders (each call reads the latest render), so a flip
-  // of the scroll marks draws the floating buttons again, not the list.
-  const latest = useRef({ shown, activeStoryID, feed, scroll });
-  useLayoutEffect(() => {
-    latest.current = { shown, activeStoryID, feed, scroll };
-  });
-  const record = host.current;
-  const onRowOpen = useCallback(
-    (index: number) => {
-      openRow(record, index);
-      const story = (latest.current.shown as StoryRecord[])[index];
-      if (story && String(story.id) !== String(latest.current.activeStoryID))
-        gaTrackEvent('Story section', 'Left swipe', '', 0);
-    },
-    [record],
-  );
-  const onRowClose = useCallback((index: number) => closeRow(record, index), [record]);
-  const onRefresh = useCallback(() => latest.current.feed.onRefresh(), []);
-  const onSuggestedFilter = useCallback(() => latest.current.feed.afterSuggestedFilter(), []);
-  const onNewStories = useCallback(() => latest.current.feed.refreshNewsFeed(), []);
-  const onScrollTop = useCallback(() => latest.current.scroll.toTop(false), []);
+  const onRowOpen = (index: number) => {
+    openRow(host.current, index);
+    const story = (shown as StoryRecord[])[index];
+    if (story && String(story.id) !== String(activeStoryID))
+      gaTrackEvent('Story section', 'Left swipe', '', 0);
+  };
+  const onRowClose = (index: number) => closeRow(host.current, index);
 
   const recommended = useRecommendedSection(
     {
@@ -186,17 +172,17 @@ function ListStoriesFeed(props: ListStoriesProps) {
       recommended={recommended}
       fetchingStories={feed.fetchingStories}
       refreshing={feed.isRefreshing}
-      onRefresh={onRefresh}
+      onRefresh={feed.onRefresh}
       onScroll={onScroll}
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}
-      onSuggestedFilter={onSuggestedFilter}
+      onSuggestedFilter={feed.afterSuggestedFilter}
       floating={{ yOffset: scroll.yOffset, scrollBtnVisible: scroll.scrollBtnVisible, filterVisible, isDark }}
       showNewStories={
         feed.newStoriesAvailable && feed.preferences.refresh_rate !== 'never' && props.newStoryBtnVisible
       }
-      onNewStories={onNewStories}
-      onScrollTop={onScrollTop}
+      onNewStories={feed.refreshNewsFeed}
+      onScrollTop={() => scroll.toTop(false)}
       onFilter={props.goToFilter}
     />
   );

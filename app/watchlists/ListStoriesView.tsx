@@ -1,5 +1,5 @@
-import { memo, useMemo, type ReactElement, type Ref, type RefObject } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ReactElement, Ref, RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
@@ -53,16 +53,7 @@ export type ListStoriesViewProps = {
   onFilter: () => void;
 };
 
-type FeedListProps = Omit<
-  ListStoriesViewProps,
-  'footer' | 'floating' | 'showNewStories' | 'onNewStories' | 'onScrollTop' | 'onFilter'
-> & { suggestions: boolean; caughtUp: boolean };
-
-/*
- * The list alone: the floating buttons flip as the feed scrolls, and the list (whose every draw measures
- * its parent again) is drawn again only when what it shows changes.
- */
-const FeedList = memo(function FeedList({
+export function ListStoriesView({
   navigation,
   header,
   summaryRef,
@@ -73,8 +64,7 @@ const FeedList = memo(function FeedList({
   host,
   uniqueId,
   listRef,
-  suggestions,
-  caughtUp,
+  footer,
   recommended,
   fetchingStories,
   refreshing,
@@ -83,12 +73,13 @@ const FeedList = memo(function FeedList({
   onRowOpen,
   onRowClose,
   onSuggestedFilter,
-}: FeedListProps) {
+  floating,
+  showNewStories,
+  onNewStories,
+  onScrollTop,
+  onFilter,
+}: ListStoriesViewProps) {
   const styles = useThemedStyles(getStyles);
-  const summary = useMemo(
-    () => ({ ref: summaryRef, parentScreen: 'Watchlist', isNetConnected, showNetworkModal }),
-    [summaryRef, isNetConnected, showNetworkModal],
-  );
   return (
     <PagedStoryList
       testID={FEED_TEST_ID}
@@ -103,9 +94,9 @@ const FeedList = memo(function FeedList({
       onRowClose={onRowClose}
       contentContainer={styles.content}
       header={header}
-      summary={summary}
+      summary={{ ref: summaryRef, parentScreen: 'Watchlist', isNetConnected, showNetworkModal }}
       suggestions={
-        suggestions ? (
+        footer.suggestions ? (
           <NoContentSuggestions
             navigation={navigation}
             noContent={stories.length === 0}
@@ -116,36 +107,19 @@ const FeedList = memo(function FeedList({
       }
       recommended={recommended}
       fetchingStories={fetchingStories}
-      caughtUp={caughtUp}
+      caughtUp={footer.caughtUp}
       onScroll={onScroll}
       refreshing={refreshing}
       onRefresh={onRefresh}
-    />
-  );
-});
-
-export function ListStoriesView({
-  footer,
-  floating,
-  showNewStories,
-  onNewStories,
-  onScrollTop,
-  onFilter,
-  ...list
-}: ListStoriesViewProps) {
-  const styles = useThemedStyles(getStyles);
-  return (
-    <View style={styles.wrapper}>
-      <FeedList {...list} suggestions={footer.suggestions} caughtUp={footer.caughtUp} />
+    >
       {showNewStories ? <SeeNewStoriesButton onPress={onNewStories} /> : null}
       <ScrollTopButton component={floating} onPress={onScrollTop} />
       <FilterButton component={floating} onPress={onFilter} />
-    </View>
+    </PagedStoryList>
   );
 }
 
 const getStyles = makeStyleSheetFromTheme(() => ({
-  wrapper: { flex: 1 },
   // The floating buttons stand over the list's end: the last story can scroll out from under them.
   content: { paddingBottom: floatingButtonsRoom() },
 }));

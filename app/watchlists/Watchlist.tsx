@@ -102,12 +102,7 @@ export function Watchlist({ navigation, bodies }: Props) {
   const [isModalOpen, setModalOpen] = useState(false);
   const [filterVisible, setFilterVisible] = useState(true);
   const [newStoryBtnVisible, setNewStoryBtnVisible] = useState(true);
-  // The feed's offset mark, read only when the topic bar asks for the filter button: a scroll that flips
-  // it draws nothing of the screen.
-  const yOffset = useRef(0);
-  const setyOffset = useCallback((offset: number) => {
-    yOffset.current = offset;
-  }, []);
+  const [yOffset, setyOffset] = useState(0);
   const [preLoading, setPreLoading] = useState(false);
   const [isBookmarkScreen, setBookmark] = useState(false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
@@ -298,7 +293,7 @@ export function Watchlist({ navigation, bodies }: Props) {
             }
             showNetworkModal={showNetworkModal}
             setFilterButtonVisibility={() =>
-              setFilterVisible(!latest.current.isModalOpen && latest.current.yOffset.current === 0)
+              setFilterVisible(!latest.current.isModalOpen && latest.current.yOffset === 0)
             }
           />
         </View>

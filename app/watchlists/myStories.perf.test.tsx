@@ -11,8 +11,6 @@ import { saveNonNewsIcons } from '../data/appState/offlineReducer';
 import { updateStoryInStore } from '../data/stories/storyListActions';
 import { receiveWatchlists } from '../data/watchlists/watchlistReducer';
 import type { FeedStoryCardView } from '../feed/card/FeedStoryCardView';
-import type { StoriesList } from '../feed/list/StoriesList';
-import { SCROLL_TOP_LABEL } from '../foundation/widgets/ScrollTopButton';
 import { feedNavigation, FEED_PATH, renderFeed, signedInFeedStore } from './feedTestKit';
 import { FEED_LIST_TEST_ID, type ListStoriesView } from './ListStoriesView';
 import { Watchlist } from './Watchlist';
@@ -39,19 +37,6 @@ jest.mock('./ListStoriesView', () => {
     ListStoriesView: (props: ComponentProps<typeof ListStoriesView>) => {
       mockFeedDraws += 1;
       return actual.ListStoriesView(props);
-    },
-  };
-});
-
-// Every draw of the recycling list (each one measures the list's parent again in the browser).
-let mockListDraws = 0;
-jest.mock('../feed/list/StoriesList', () => {
-  const actual = jest.requireActual('../feed/list/StoriesList');
-  return {
-    ...actual,
-    StoriesList: (props: ComponentProps<typeof StoriesList>) => {
-      mockListDraws += 1;
-      return actual.StoriesList(props);
     },
   };
 });
@@ -132,38 +117,4 @@ test('My Stories opened whole draws each first card once; a change of the conten
     store.dispatch(saveNonNewsIcons('another-key', { filingIcon: true }, false));
   });
   expect({ feed: mockFeedDraws, cards: mockDrawn.length }).toEqual({ feed: 0, cards: 0 });
-});
-
-/** A scroll event of the feed's list at the given offset, far from its end (no next page is asked for). */
-const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId(FEED_LIST_TEST_ID), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      layoutMeasurement: { width: 390, height: 844 },
-      contentSize: { width: 390, height: 100_000 },
-    },
-  });
-
-test('a scroll down and back up shows and hides the scroll-to-top button, and redraws neither the list nor its cards', async () => {
-  const store = signedInFeedStore({ group_similar_stories: false });
-  store.dispatch(
-    receiveWatchlists([{ id: 11, name: 'Tech', watchlist_assets: [{ id: 101, name: 'Northwind Traders' }] }]),
-  );
-  await render(
-    <Provider store={store}>
-      <Watchlist navigation={feedNavigation} />
-    </Provider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(3000));
-  expect(store.getState().watchlistDetailsReducer.stories).toHaveLength(20);
-  mockDrawn.length = 0;
-  mockListDraws = 0;
-
-  for (let y = 0; y <= 3000; y += 50) await scrollTo(y);
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  expect(screen.getByLabelText(SCROLL_TOP_LABEL)).toBeTruthy();
-  for (let y = 3000; y >= 0; y -= 50) await scrollTo(y);
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  expect(screen.queryByLabelText(SCROLL_TOP_LABEL)).toBeNull();
-  expect({ list: mockListDraws, cards: mockDrawn.length }).toEqual({ list: 0, cards: 0 });
 });
