@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { updateFilters } from '../../data/account/preferenceActions';
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
@@ -112,7 +112,8 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const isTranslated = useFeedTranslated(key) ?? translatedAtMount;
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const [imageStep, setImageStep] = useState(0);
+  const [imagesFailed, setImagesFailed] = useState(false);
+  const onImagesFailed = useCallback(() => setImagesFailed(true), []);
 
   const offline = () => {
     if (store.getState().networkReducer?.networkConnected ?? true) return false;
@@ -171,19 +172,26 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     void dispatch(updateFilters({ token, show_similar_stories_in_feed: false }));
   };
 
+  const compact = preferences.user_newsfeed_compactview === true;
+  const chainKey = props.user_newsfeed_view_images && !imagesFailed ? imageChain(story).join('\n') : '';
+  // Kept while their inputs stand, so a redraw of the card does not redraw the picture or the chips.
+  const images = useMemo(() => (chainKey ? chainKey.split('\n') : EMPTY), [chainKey]);
+  const entities = useMemo(
+    () =>
+      compact
+        ? EMPTY
+        : getEntitiesWithWLIdentification(story.related_entities ?? [], key, [...assets, ...queries] as {
+            query?: string;
+          }[]),
+    [compact, story.related_entities, key, assets, queries],
+  );
+
   if (preferences.with_links && !story.url && !story.expanded_url) return null;
 
   const tablet = isPad();
   const twoColumns = isTilesIPad(preferences);
-  const compact = preferences.user_newsfeed_compactview === true;
   const tweet = story.type === TWEET;
   const { title, description, mark } = storyTexts(story, translationsRight && isTranslated, languageName);
-  const chain = props.user_newsfeed_view_images ? imageChain(story) : [];
-  const entities = compact
-    ? EMPTY
-    : getEntitiesWithWLIdentification(story.related_entities ?? [], key, [...assets, ...queries] as {
-        query?: string;
-      }[]);
   const showStrip =
     wantsSimilar(preferences, story) &&
     !similar.hidden &&
@@ -202,8 +210,8 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
       author={authorText(story, authorLimit(tweet, twoColumns, tablet))}
       age={story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
       score={scoreBox(story.score)}
-      imageUri={chain[imageStep]}
-      onImageError={() => setImageStep((step) => step + 1)}
+      images={images}
+      onImagesFailed={onImagesFailed}
       entities={entities}
       preview={!!fromLayout}
       onPress={goToStory}

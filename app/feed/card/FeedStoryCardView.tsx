@@ -9,7 +9,7 @@ import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CARD_IMAGES } from './cardImages';
 import { ImageWithDefault } from './ImageWithDefault';
-import { RemoteImage } from './RemoteImage';
+import { CardImage } from './CardImage';
 import { SimilarStrip, type SimilarStripProps } from './SimilarStrip';
 import { TopicLabels } from './TopicLabels';
 
@@ -40,9 +40,10 @@ export type FeedStoryCardViewProps = {
   author: string;
   age: string;
   score: { readonly text: string; readonly color: string };
-  /** The picture the card tries now; none draws no picture. */
-  imageUri?: string;
-  onImageError: () => void;
+  /** The picture's addresses, tried in order; none draws no picture. */
+  images: readonly string[];
+  /** Every address of `images` failed. */
+  onImagesFailed: () => void;
   entities: readonly RelatedEntity[];
   /** The layout preview: nothing reacts to a press. */
   preview: boolean;
@@ -61,7 +62,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   const { story, layout, navigation, listKey, entities, score, preview } = props;
   const styles = useThemedStyles(getStyles);
   const { compact, tablet, tiles, tweet } = layout;
-  const hasImage = !compact && props.imageUri !== undefined;
+  const hasImage = !compact && props.images.length > 0;
   const titleLines = tablet ? 3 : 5;
 
   const logo = (
@@ -129,15 +130,9 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
       {props.description}
     </AppText>
   ) : null;
-  const image = (style: ImageStyle | ImageStyle[]) =>
+  const image = (style: ImageStyle) =>
     hasImage ? (
-      <RemoteImage
-        key={props.imageUri}
-        testID="story_image"
-        uri={props.imageUri}
-        style={style}
-        onError={props.onImageError}
-      />
+      <CardImage key={props.images.join(' ')} chain={props.images} style={style} onExhausted={props.onImagesFailed} />
     ) : null;
 
   let body;
@@ -188,7 +183,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
             {titleText(titleLines)}
             {tablet && hasImage ? descriptionText : null}
           </View>
-          {image([styles.thumb, tablet ? styles.thumbTablet : styles.thumbPhone])}
+          {image(tablet ? styles.thumbTablet : styles.thumbPhone)}
         </View>
         {tablet && hasImage ? null : descriptionText}
         {info}
@@ -253,9 +248,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   tileText: { padding: 12 },
   tileImage: { height: 137, width: '100%' },
   tileImageTablet: { height: 187, width: '100%' },
-  thumb: { marginLeft: 10, borderWidth: 1, borderColor: colors.BORDER },
-  thumbPhone: { width: 57, height: 57 },
-  thumbTablet: { width: 125, height: 125 },
+  thumbPhone: { marginLeft: 10, borderWidth: 1, borderColor: colors.BORDER, width: 57, height: 57 },
+  thumbTablet: { marginLeft: 10, borderWidth: 1, borderColor: colors.BORDER, width: 125, height: 125 },
   rowTop: { flexDirection: 'row' },
   title: { fontWeight: 'bold', color: colors.MAIN_TEXT },
   description: { marginTop: 6, color: colors.SECONDARY_TEXT },

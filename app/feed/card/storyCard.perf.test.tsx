@@ -2,8 +2,8 @@
  * Render counts of story cards (printed by `npm run bench`): drawing 100 cards, and how many of them redraw
  * when one story's vote reaches the store. Counts are exact; no times are asserted.
  */
-import { act } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -12,6 +12,32 @@ import { updateStoryInStore, type StoryRecord } from '../../data/stories/storyLi
 import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
 import { receiveLanguages } from '../../data/content/languageReducer';
 import { FeedStoryCard } from './FeedStoryCard';
+import type { FeedStoryCardView } from './FeedStoryCardView';
+import type { EntityLabel } from './EntityLabel';
+
+// Draws of a card's view and of its topic chips, counted through pass-through mocks.
+const mockDraws = { card: 0, chip: 0 };
+jest.mock('./FeedStoryCardView', () => {
+  const actual = jest.requireActual('./FeedStoryCardView');
+  return {
+    ...actual,
+    FeedStoryCardView: (props: ComponentProps<typeof FeedStoryCardView>) => {
+      mockDraws.card += 1;
+      return actual.FeedStoryCardView(props);
+    },
+  };
+});
+jest.mock('./EntityLabel', () => {
+  const actual = jest.requireActual('./EntityLabel');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    EntityLabel: (props: ComponentProps<typeof EntityLabel>) => {
+      mockDraws.chip += 1;
+      return createElement(actual.EntityLabel, props);
+    },
+  };
+});
 
 const COUNT = 100;
 const stories: StoryRecord[] = Array.from({ length: COUNT }, (_, i) => ({
@@ -72,4 +98,23 @@ test('the list of languages arriving redraws only the cards of stories not in En
   await act(async () => store.dispatch(receiveLanguages(languages as never)));
   const german = stories.filter((s) => s.lang === 'de').map((s) => `card-${s.id}`);
   expect([...renders.keys()].sort()).toEqual(german.sort());
+});
+
+test('a failed picture address redraws the picture alone; the card redraws once, when the last has failed', async () => {
+  jest.spyOn(SimilarStoriesService, 'getStoriesCurationActions').mockResolvedValue(undefined);
+  const story = { ...stories[1], domain_cached_large_logo_url: 'https://logo.example/l.png' };
+  await renderWithProviders(<FeedStoryCard story={story} parentScreen="watchList" user_newsfeed_view_images />);
+  const before = { ...mockDraws };
+  const fail = () =>
+    act(() => fireEvent(screen.getByTestId('story_image'), 'error', { nativeEvent: { error: 'failed' } }));
+  // the proxy, the image itself: the card and its chips stay as drawn
+  await fail();
+  await fail();
+  expect(mockDraws).toEqual(before);
+  expect(screen.getByTestId('story_image')).toBeTruthy();
+  // the last address (the story's large logo) fails: the card drops its picture area
+  await fail();
+  expect(screen.queryByTestId('story_image')).toBeNull();
+  expect(mockDraws.card - before.card).toBe(1);
+  expect(mockDraws.chip - before.chip).toBe(0);
 });
