@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useGestureKit, type GestureKit } from '../feed/gestures/gestureKit';
-import type { SharedValue } from '../feed/gestures/gestureKitModule';
+import { useGestureKit, type GestureKit } from '../foundation/platform/gestureKit';
+import type { SharedValue } from '../foundation/platform/gestureKitModule';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { CachedImage } from '../foundation/platform/Image';
 import {

@@ -4,7 +4,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { resetTrendingFilters } from '../data/trending/trendingResets';
 import { selectTopic, type TrendingTopicRecord } from '../data/trending/trendingReducer';
-import { useGestureKit, type SwipeableMethods } from '../feed/gestures/gestureKit';
+import { useGestureKit, type SwipeableMethods } from '../foundation/platform/gestureKit';
 import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';

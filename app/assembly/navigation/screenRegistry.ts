@@ -66,17 +66,15 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   AccountInfor: () => import('../../account/AccountInfor').then((m) => m.AccountInfor as ScreenComponent),
   Notifications: () => import('../../account/Notifications').then((m) => m.Notifications as ScreenComponent),
   EditUserInfor: () => import('../../account/EditScreen').then((m) => m.EditScreen as ScreenComponent),
-  Location: () => import('../../locations/Location').then((m) => m.Location as ScreenComponent),
-  ContinentRegions: () =>
-    import('../../locations/ContinentRegions').then((m) => m.ContinentRegions as ScreenComponent),
-  ContinentInfo: () => import('../../locations/LocationInfo').then((m) => m.ContinentInfo as ScreenComponent),
-  SubContinentInfo: () =>
-    import('../../locations/LocationInfo').then((m) => m.SubContinentInfo as ScreenComponent),
-  CountryInfo: () => import('./countryPage').then((m) => m.CountryInfoScreen as ScreenComponent),
-  StateInfo: () => import('../../locations/LocationInfo').then((m) => m.StateInfo as ScreenComponent),
-  CityInfo: () => import('../../locations/LocationInfo').then((m) => m.CityInfo as ScreenComponent),
-  AreaInfo: () => import('../../locations/LocationInfo').then((m) => m.AreaInfo as ScreenComponent),
-  PlaceInfo: () => import('../../locations/LocationInfo').then((m) => m.PlaceInfo as ScreenComponent),
+  Location: () => import('./locationScreens').then((m) => m.Location as ScreenComponent),
+  ContinentRegions: () => import('./locationScreens').then((m) => m.ContinentRegions as ScreenComponent),
+  ContinentInfo: () => import('./locationScreens').then((m) => m.ContinentInfo as ScreenComponent),
+  SubContinentInfo: () => import('./locationScreens').then((m) => m.SubContinentInfo as ScreenComponent),
+  CountryInfo: () => import('./locationScreens').then((m) => m.CountryInfoScreen as ScreenComponent),
+  StateInfo: () => import('./locationScreens').then((m) => m.StateInfo as ScreenComponent),
+  CityInfo: () => import('./locationScreens').then((m) => m.CityInfo as ScreenComponent),
+  AreaInfo: () => import('./locationScreens').then((m) => m.AreaInfo as ScreenComponent),
+  PlaceInfo: () => import('./locationScreens').then((m) => m.PlaceInfo as ScreenComponent),
   SearchLocation: () =>
     import('../../account/SearchLocation').then((m) => m.SearchLocation as ScreenComponent),
   GeneralContentSettings: () =>

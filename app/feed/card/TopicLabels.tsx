@@ -10,8 +10,9 @@ import {
 
 import type { RelatedEntity } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
+import { useHorizontalOverflow } from '../../foundation/platform/horizontalOverflow';
 import { useThemeColors } from '../../foundation/theme/useTheme';
-import { useGestureKit } from '../gestures/gestureKit';
+import { useGestureKit } from '../../foundation/platform/gestureKit';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { EntityLabel } from './EntityLabel';
 
@@ -30,8 +31,7 @@ export const TopicLabels = memo(function TopicLabels({
   const colors = useThemeColors();
   // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
   const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
-  const [rowWidth, setRowWidth] = useState(0);
-  const [contentWidth, setContentWidth] = useState(0);
+  const { overflows, scrollProps } = useHorizontalOverflow();
   const [isReachedEnd, setReachedEnd] = useState(false);
   const nearEnd = getPixelFromDesign(20, 30, 40, 80);
   if (entities.length === 0) return null;
@@ -39,13 +39,12 @@ export const TopicLabels = memo(function TopicLabels({
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     setReachedEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - nearEnd);
   };
-  const overflows = contentWidth > rowWidth && rowWidth > 0;
   return (
-    <View style={styles.row} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.row}>
       <ScrollView
+        {...scrollProps}
         horizontal
         showsHorizontalScrollIndicator={false}
-        onContentSizeChange={(w) => setContentWidth(w)}
         onScroll={onScroll}
         scrollEventThrottle={32}
         testID="topic_labels"

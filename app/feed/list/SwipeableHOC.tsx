@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { View, type AccessibilityActionEvent, type Insets } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
-import { useGestureKit, type SwipeableMethods } from '../gestures/gestureKit';
+import { useGestureKit, type SwipeableMethods } from '../../foundation/platform/gestureKit';
 import { registerRow, type StoryListHost } from './storyListHost';
 import { SwipePanelArmed, swipePanelWidth } from './StorySwipeActions';
 

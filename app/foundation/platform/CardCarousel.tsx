@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { View } from 'react-native';
+
+import { useGestureKit } from './gestureKit';
 
 /* A horizontal pager of cards, one per swipe, no wrap-around, no scaling or fading of the neighbours. */
 export type CardCarouselProps<T> = {
@@ -11,6 +13,9 @@ export type CardCarouselProps<T> = {
 };
 
 export function CardCarousel<T>({ data, width, height, renderItem, onSnapToItem }: CardCarouselProps<T>) {
+  const Carousel = useGestureKit()?.Carousel;
+  // The browser fetches the kit after the first frame; the pager's place is kept meanwhile.
+  if (!Carousel) return <View style={{ width, height }} />;
   return (
     <Carousel
       data={data as T[]}

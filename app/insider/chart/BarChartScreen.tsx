@@ -1,6 +1,8 @@
 import { memo, useMemo, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BarChart, type barDataItem } from 'react-native-gifted-charts';
+import type { barDataItem } from 'react-native-gifted-charts';
+
+import { useChartKit } from './chartKit';
 
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -26,6 +28,7 @@ export const BarChartScreen = memo(function BarChartScreen(props: BarChartScreen
   const { data, barColor, dateLabels, highlights, activeTimeFilter, textWidth, fromHome } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
+  const charts = useChartKit();
   const height = getPixelFromDesign(70, 80, 100, 200);
   const priceWidth = DEVICE_WIDTH - getPixelFromDesign(25, 20, 54, 108);
   const narrowed = textWidth === 0 ? 0 : Platform.OS === 'android' ? textWidth - 5 : textWidth;
@@ -51,25 +54,27 @@ export const BarChartScreen = memo(function BarChartScreen(props: BarChartScreen
       style={[{ height: height + 30, marginLeft: getPixelFromDesign(10, 5, 15, 30) }, props.chartStyle]}
       testID="BarChartScreen"
     >
-      <BarChart
-        data={bars}
-        height={height}
-        width={width}
-        barWidth={Math.max(1, slot * 0.7)}
-        spacing={slot * 0.3}
-        initialSpacing={0}
-        endSpacing={0}
-        disableScroll
-        hideYAxisText
-        yAxisThickness={0}
-        yAxisLabelWidth={0}
-        hideRules
-        xAxisColor={colors.DARK_BORDER}
-        highlightEnabled={marked !== undefined}
-        highlightedBarIndex={marked ?? -1}
-        labelWidth={70}
-        xAxisLabelTextStyle={fromHome ? styles.homeLabel : styles.label}
-      />
+      {charts ? (
+        <charts.BarChart
+          data={bars}
+          height={height}
+          width={width}
+          barWidth={Math.max(1, slot * 0.7)}
+          spacing={slot * 0.3}
+          initialSpacing={0}
+          endSpacing={0}
+          disableScroll
+          hideYAxisText
+          yAxisThickness={0}
+          yAxisLabelWidth={0}
+          hideRules
+          xAxisColor={colors.DARK_BORDER}
+          highlightEnabled={marked !== undefined}
+          highlightedBarIndex={marked ?? -1}
+          labelWidth={70}
+          xAxisLabelTextStyle={fromHome ? styles.homeLabel : styles.label}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,6 +1,8 @@
 import { memo, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { LineChart, yAxisSides, type lineDataItem } from 'react-native-gifted-charts';
+import type { lineDataItem } from 'react-native-gifted-charts';
+
+import { useChartKit } from './chartKit';
 
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -32,6 +34,7 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const labelStyles = useThemedStyles(priceLabelStyles);
+  const charts = useChartKit();
   const height = getPixelFromDesign(120, 130, 200, 400);
   const boxWidth = DEVICE_WIDTH - getPixelFromDesign(25, 20, 54, 108);
   const axisWidth = hidePrice ? 0 : (props.labelWidth ?? 60);
@@ -60,46 +63,48 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
       style={[{ height: height + 30, marginLeft: getPixelFromDesign(10, 5, 15, 30) }, props.chartStyle]}
       testID="PriceLineChart"
     >
-      <LineChart
-        data={points}
-        curved
-        height={height}
-        width={plotWidth}
-        spacing={spacing}
-        initialSpacing={0}
-        endSpacing={0}
-        disableScroll
-        thickness={2}
-        color={colors.LINK_TEXT}
-        dataPointsColor={colors.LINK_TEXT}
-        dataPointsRadius={4}
-        yAxisSide={yAxisSides.RIGHT}
-        noOfSections={2}
-        yAxisOffset={offset}
-        formatYLabel={formatYLabel}
-        hideYAxisText={loading || hidePrice}
-        hideRules={loading}
-        yAxisLabelWidth={axisWidth}
-        yAxisTextStyle={fromHome ? labelStyles.homeLabel : labelStyles.label}
-        xAxisLabelTextStyle={styles.dateLabel}
-        yAxisColor={colors.DARK_BORDER}
-        xAxisColor={colors.DARK_BORDER}
-        rulesColor={colors.DARK_BORDER}
-        focusEnabled
-        onFocus={(_item: unknown, index: number) => report.current(index)}
-        pointerConfig={{
-          pointerStripColor: colors.DARK_BORDER,
-          pointerColor: colors.LINK_TEXT,
-          radius: 4,
-          activatePointersInstantlyOnTouch: true,
-        }}
-        getPointerProps={({ pointerIndex }: { pointerIndex: number }) => {
-          if (pointerIndex >= 0 && pointerIndex !== lastPointer.current) {
-            lastPointer.current = pointerIndex;
-            report.current(pointerIndex);
-          }
-        }}
-      />
+      {charts ? (
+        <charts.LineChart
+          data={points}
+          curved
+          height={height}
+          width={plotWidth}
+          spacing={spacing}
+          initialSpacing={0}
+          endSpacing={0}
+          disableScroll
+          thickness={2}
+          color={colors.LINK_TEXT}
+          dataPointsColor={colors.LINK_TEXT}
+          dataPointsRadius={4}
+          yAxisSide={charts.yAxisSides.RIGHT}
+          noOfSections={2}
+          yAxisOffset={offset}
+          formatYLabel={formatYLabel}
+          hideYAxisText={loading || hidePrice}
+          hideRules={loading}
+          yAxisLabelWidth={axisWidth}
+          yAxisTextStyle={fromHome ? labelStyles.homeLabel : labelStyles.label}
+          xAxisLabelTextStyle={styles.dateLabel}
+          yAxisColor={colors.DARK_BORDER}
+          xAxisColor={colors.DARK_BORDER}
+          rulesColor={colors.DARK_BORDER}
+          focusEnabled
+          onFocus={(_item: unknown, index: number) => report.current(index)}
+          pointerConfig={{
+            pointerStripColor: colors.DARK_BORDER,
+            pointerColor: colors.LINK_TEXT,
+            radius: 4,
+            activatePointersInstantlyOnTouch: true,
+          }}
+          getPointerProps={({ pointerIndex }: { pointerIndex: number }) => {
+            if (pointerIndex >= 0 && pointerIndex !== lastPointer.current) {
+              lastPointer.current = pointerIndex;
+              report.current(pointerIndex);
+            }
+          }}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,4 +1,6 @@
-import { LineChart } from 'react-native-gifted-charts';
+import { View } from 'react-native';
+
+import { useChartKit } from './chartKit';
 
 export type SparklineProps = {
   prices: readonly number[];
@@ -9,6 +11,9 @@ export type SparklineProps = {
 
 /** A price line without axes, rules or points: the small chart beside a price. */
 export function Sparkline({ prices, color, width, height }: SparklineProps) {
+  const LineChart = useChartKit()?.LineChart;
+  // The browser fetches the chart library after the first frame; the line's place is kept meanwhile.
+  if (!LineChart) return <View style={{ width, height }} />;
   return (
     <LineChart
       data={prices.map((value) => ({ value }))}

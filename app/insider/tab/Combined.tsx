@@ -1,6 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { BarChart, type barDataItem, type lineDataItem } from 'react-native-gifted-charts';
+import type { barDataItem, lineDataItem } from 'react-native-gifted-charts';
+
+import { useChartKit } from '../chart/chartKit';
 
 import type { InsiderChartType } from '../../data/insider/insiderTransactionConstants';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
@@ -98,6 +100,7 @@ export const Combined = memo(function Combined({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [transactionsChartData, type.value],
   );
+  const charts = useChartKit();
   const series = useMemo(() => prepareTransactionChart(stats), [stats]);
   const labelSize = scaledDesignSize(10);
   const axisText = {
@@ -158,58 +161,60 @@ export const Combined = memo(function Combined({
       testID="transactions-price-chart"
       accessibilityLabel={`${stats.length} months`}
     >
-      <BarChart
-        data={bars}
-        height={height}
-        width={chartWidth}
-        barWidth={barWidth}
-        initialSpacing={groupSpace / 2}
-        endSpacing={groupSpace / 2}
-        noOfSections={SECTIONS}
-        maxValue={niceMaximum(barMax)}
-        showFractionalValues
-        roundToDigits={1}
-        // both scales have six sections, so these lines are the price scale's grid
-        rulesColor={colors.DARK_BORDER}
-        rulesType="solid"
-        yAxisThickness={0}
-        xAxisThickness={0}
-        yAxisTextStyle={axisText}
-        yAxisLabelWidth={44}
-        formatYLabel={(label: string) => barAxisLabel(label, series.transactionsSuffix)}
-        xAxisLabelTextStyle={{ ...axisText, textAlign: 'left' }}
-        rotateLabel
-        labelsExtraHeight={40}
-        xAxisLabelsVerticalShift={8}
-        onPress={onPress}
-        disableScroll={stats.length * MIN_MONTH_WIDTH <= chartWidth}
-        isAnimated={false}
-        showLine={priced.length > 0}
-        lineData={line}
-        lineConfig={{
-          isSecondary: true,
-          curved: true,
-          thickness: getPixelFromDesign(2, 2, 2, 4),
-          color: blue,
-          dataPointsColor: blue,
-          dataPointsRadius: getPixelFromDesign(3, 3, 3, 6),
-          initialSpacing: groupSpace / 2,
-          spacing: monthWidth - barWidth,
-          shiftX: barWidth,
-          startIndex: priced[0] ?? 0,
-          endIndex: priced[priced.length - 1] ?? 0,
-        }}
-        secondaryYAxis={{
-          noOfSections: SECTIONS,
-          yAxisOffset: priceMin,
-          maxValue: niceMaximum(priceMax - priceMin),
-          showFractionalValues: true,
-          roundToDigits: 2,
-          yAxisThickness: 0,
-          yAxisTextStyle: axisText,
-          yAxisLabelWidth: 48,
-        }}
-      />
+      {charts ? (
+        <charts.BarChart
+          data={bars}
+          height={height}
+          width={chartWidth}
+          barWidth={barWidth}
+          initialSpacing={groupSpace / 2}
+          endSpacing={groupSpace / 2}
+          noOfSections={SECTIONS}
+          maxValue={niceMaximum(barMax)}
+          showFractionalValues
+          roundToDigits={1}
+          // both scales have six sections, so these lines are the price scale's grid
+          rulesColor={colors.DARK_BORDER}
+          rulesType="solid"
+          yAxisThickness={0}
+          xAxisThickness={0}
+          yAxisTextStyle={axisText}
+          yAxisLabelWidth={44}
+          formatYLabel={(label: string) => barAxisLabel(label, series.transactionsSuffix)}
+          xAxisLabelTextStyle={{ ...axisText, textAlign: 'left' }}
+          rotateLabel
+          labelsExtraHeight={40}
+          xAxisLabelsVerticalShift={8}
+          onPress={onPress}
+          disableScroll={stats.length * MIN_MONTH_WIDTH <= chartWidth}
+          isAnimated={false}
+          showLine={priced.length > 0}
+          lineData={line}
+          lineConfig={{
+            isSecondary: true,
+            curved: true,
+            thickness: getPixelFromDesign(2, 2, 2, 4),
+            color: blue,
+            dataPointsColor: blue,
+            dataPointsRadius: getPixelFromDesign(3, 3, 3, 6),
+            initialSpacing: groupSpace / 2,
+            spacing: monthWidth - barWidth,
+            shiftX: barWidth,
+            startIndex: priced[0] ?? 0,
+            endIndex: priced[priced.length - 1] ?? 0,
+          }}
+          secondaryYAxis={{
+            noOfSections: SECTIONS,
+            yAxisOffset: priceMin,
+            maxValue: niceMaximum(priceMax - priceMin),
+            showFractionalValues: true,
+            roundToDigits: 2,
+            yAxisThickness: 0,
+            yAxisTextStyle: axisText,
+            yAxisLabelWidth: 48,
+          }}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,4 +1,8 @@
-/* The gesture and animation libraries behind the swipe rows and the scroll strips inside them. */
+/*
+ * The gesture and animation libraries: the swipe rows and the scroll strips inside them, the photo viewer,
+ * the onboarding's card pager. Everything of theirs is reached through here alone, so that the browser
+ * build keeps them in this one chunk instead of the chunk every screen loads first.
+ */
 export { default as Swipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
 export type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 export { ScrollView } from 'react-native-gesture-handler';
@@ -6,3 +10,4 @@ export { ScrollView } from 'react-native-gesture-handler';
 export { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 export { default as Animated, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 export type { SharedValue } from 'react-native-reanimated';
+export { Carousel } from 'react-native-reanimated-carousel';
