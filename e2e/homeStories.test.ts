@@ -23,15 +23,26 @@ async function openHome(page: Page) {
   await page.getByTestId('screen-homeRoute').waitFor({ timeout: 30_000 });
 }
 
-/** Scrolls the section's carousel sideways to its second card. */
+/**
+ * Scrolls the section's carousel sideways to its second card. The section's first-view hint (1 s after it
+ * comes into view, back to the start half a second later) can take a swipe made meanwhile back with it, so
+ * the swipe is made again until the carousel stays moved.
+ */
 async function swipe(page: Page, section: string) {
-  await page
-    .getByTestId(section)
-    .getByTestId('home-story-carousel')
-    .evaluate((el) => {
+  const carousel = page.getByTestId(section).getByTestId('home-story-carousel');
+  // moves the carousel by `by` and answers where it stands
+  const scroll = (by: number) =>
+    carousel.evaluate((el, left) => {
       const scroller = (el.scrollWidth > el.clientWidth ? el : el.querySelector('div')) as HTMLElement;
-      scroller.scrollBy({ left: 400 });
-    });
+      if (left) scroller.scrollBy({ left });
+      return scroller.scrollLeft;
+    }, by);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await scroll(400);
+    await page.waitForTimeout(1_600);
+    if ((await scroll(0)) > 100) return;
+  }
+  assert.fail(`the ${section} carousel did not stay on its second card`);
 }
 
 test('a signed-in user reads Content for you, its prices, a story, and "See Watchlists"', async () => {
