@@ -132,7 +132,12 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   ) : null;
   const image = (style: ImageStyle) =>
     hasImage ? (
-      <CardImage key={props.images.join(' ')} chain={props.images} style={style} onExhausted={props.onImagesFailed} />
+      <CardImage
+        key={props.images.join(' ')}
+        chain={props.images}
+        style={style}
+        onExhausted={props.onImagesFailed}
+      />
     ) : null;
 
   let body;
@@ -224,47 +229,51 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   );
 }
 
-const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  flex: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: colors.BACKGROUND,
-    borderBottomColor: colors.BORDER,
-  },
-  thickRule: { borderBottomWidth: 6 },
-  thinRule: { borderBottomWidth: StyleSheet.hairlineWidth },
-  tile: {
-    margin: 8,
-    borderRadius: 8,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-    backgroundColor: colors.BACKGROUND_ALT,
-  },
-  tileCard: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 0, paddingVertical: 0 },
-  tileText: { padding: 12 },
-  tileImage: { height: 137, width: '100%' },
-  tileImageTablet: { height: 187, width: '100%' },
-  thumbPhone: { marginLeft: 10, borderWidth: 1, borderColor: colors.BORDER, width: 57, height: 57 },
-  thumbTablet: { marginLeft: 10, borderWidth: 1, borderColor: colors.BORDER, width: 125, height: 125 },
-  rowTop: { flexDirection: 'row' },
-  title: { fontWeight: 'bold', color: colors.MAIN_TEXT },
-  description: { marginTop: 6, color: colors.SECONDARY_TEXT },
-  mark: { fontStyle: 'italic', marginBottom: 4, color: colors.SECONDARY_TEXT },
-  secondary: { color: colors.SECONDARY_TEXT },
-  info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  infoLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  logo: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
-  bird: { width: 14, height: 11, marginRight: 4 },
-  author: { marginRight: 8, flexShrink: 1, color: colors.SECONDARY_TEXT },
-  score: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  compactLine: { flexDirection: 'row', alignItems: 'center' },
-  bookmark: { width: 18, marginRight: 8 },
-  bookmarkBar: { width: 10, height: 16, backgroundColor: colors.LINK_TEXT },
-  withBookmark: { paddingLeft: 8 },
-}));
+const getStyles = makeStyleSheetFromTheme(({ colors }) => {
+  const thumb = { marginLeft: 10, borderWidth: 1, borderColor: colors.BORDER };
+  return {
+    flex: { flex: 1 },
+    card: {
+      flexDirection: 'row',
+      paddingHorizontal: 15,
+      paddingVertical: 12,
+      backgroundColor: colors.BACKGROUND,
+      borderBottomColor: colors.BORDER,
+    },
+    thickRule: { borderBottomWidth: 6 },
+    thinRule: { borderBottomWidth: StyleSheet.hairlineWidth },
+    tile: {
+      margin: 8,
+      borderRadius: 8,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+      backgroundColor: colors.BACKGROUND_ALT,
+    },
+    tileCard: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 0, paddingVertical: 0 },
+    tileText: { padding: 12 },
+    tileImage: { height: 137, width: '100%' },
+    tileImageTablet: { height: 187, width: '100%' },
+    // one style object a size: the picture is memoised, and a style array would be new on every draw
+    thumbPhone: { ...thumb, width: 57, height: 57 },
+    thumbTablet: { ...thumb, width: 125, height: 125 },
+    rowTop: { flexDirection: 'row' },
+    title: { fontWeight: 'bold', color: colors.MAIN_TEXT },
+    description: { marginTop: 6, color: colors.SECONDARY_TEXT },
+    mark: { fontStyle: 'italic', marginBottom: 4, color: colors.SECONDARY_TEXT },
+    secondary: { color: colors.SECONDARY_TEXT },
+    info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+    infoLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    logo: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
+    bird: { width: 14, height: 11, marginRight: 4 },
+    author: { marginRight: 8, flexShrink: 1, color: colors.SECONDARY_TEXT },
+    score: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+    compactLine: { flexDirection: 'row', alignItems: 'center' },
+    bookmark: { width: 18, marginRight: 8 },
+    bookmarkBar: { width: 10, height: 16, backgroundColor: colors.LINK_TEXT },
+    withBookmark: { paddingLeft: 8 },
+  };
+});
 
 export default FeedStoryCardView;

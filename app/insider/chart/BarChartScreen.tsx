@@ -2,12 +2,11 @@ import { memo, useMemo, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { barDataItem } from 'react-native-gifted-charts';
 
-import { useChartKit } from './chartKit';
-
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { useChartKit } from './chartKit';
 import { labelStep, markedBar, spacedLabels, type Highlight } from './chartLogic';
 
 export type BarChartScreenProps = {

@@ -2,13 +2,12 @@ import { memo, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { lineDataItem } from 'react-native-gifted-charts';
 
-import { useChartKit } from './chartKit';
-
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { numberWithCommas } from '../../foundation/utils/numbers';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { useChartKit } from './chartKit';
 import { axisMinimum, labelStep, spacedLabels, type Highlight } from './chartLogic';
 
 export type PriceLineChartProps = {

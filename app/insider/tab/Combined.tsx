@@ -2,8 +2,6 @@ import { memo, useMemo, useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { barDataItem, lineDataItem } from 'react-native-gifted-charts';
 
-import { useChartKit } from '../chart/chartKit';
-
 import type { InsiderChartType } from '../../data/insider/insiderTransactionConstants';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
 import { blue, GREY_TEXT, LIGHT_GREEN_1, LIGHT_RED_1 } from '../../foundation/theme/colors';
@@ -12,6 +10,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { scaledDesignSize } from '../../foundation/widgets/AppText';
+import { useChartKit } from '../chart/chartKit';
 import {
   barAxisLabel,
   monthIndexAt,
