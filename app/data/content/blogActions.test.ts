@@ -14,6 +14,7 @@ import { getData } from '../../foundation/storage/dataStorage';
 import { blogRetries } from './BlogService';
 import { createAppStore } from '../store/createAppStore';
 import {
+  CATEGORY_REQUESTS_AT_ONCE,
   FEATURED_ARTICLE,
   fetchBlogCategories,
   fetchBlogFeatureArticle,
@@ -117,6 +118,58 @@ describe('loading the blog', () => {
     store.dispatch({ type: 'RECEIVE_FEATURE_ARTICLE', payload: { featureArticle: earlier } });
     await store.dispatch(fetchBlogFeatureArticle());
     expect(articles().featureArticle).toEqual(earlier);
+  });
+});
+
+describe('a category list of any size or shape', () => {
+  /** The categories answered with `list`; each category's posts answered after a turn, counting those in flight. */
+  function serveCategories(list: unknown[]) {
+    const stub = backend.current.fetchStub;
+    const seen = { asked: 0, inFlight: 0, most: 0 };
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      const url = new URL(req.url);
+      if (url.pathname.endsWith('/categories')) return Response.json(list);
+      if (!url.searchParams.has('categories')) return stub(req);
+      seen.asked += 1;
+      seen.inFlight += 1;
+      seen.most = Math.max(seen.most, seen.inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      seen.inFlight -= 1;
+      const id = Number(url.searchParams.get('categories'));
+      return Response.json([{ id: id * 10, title: { rendered: `Post of ${id}` }, categories: [id] }]);
+    }) as typeof fetch;
+    return seen;
+  }
+
+  test('20,000 categories: their first posts are asked for a few at a time', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({
+      id: 1000 + i,
+      name: `Category ${i + 1}`,
+      count: 3,
+    }));
+    const seen = serveCategories(many);
+    await store.dispatch(fetchBlogCategories());
+    expect(seen.asked).toBe(20_000);
+    expect(seen.most).toBeLessThanOrEqual(CATEGORY_REQUESTS_AT_ONCE);
+    expect(articles().loadDataState).toBe('loaded');
+    expect(Object.keys(articles().blogArticles)).toHaveLength(20_000);
+  });
+
+  test('entries that are not records are skipped; a category holding no posts is not asked for', async () => {
+    const seen = serveCategories([
+      null,
+      7,
+      'Guides',
+      { name: 'no id' },
+      { id: 2, name: 'Market News', count: 4 },
+      { id: 3, name: 'Empty', count: 0 },
+    ]);
+    await store.dispatch(fetchBlogCategories());
+    expect(store.getState().blogCategory.blogCategories.map((c) => c.name)).toEqual(['Market News', 'Empty']);
+    expect(seen.asked).toBe(1);
+    expect(Object.keys(articles().blogArticles)).toEqual(['Market News']);
+    expect(articles().loadDataState).toBe('loaded');
   });
 });
 
