@@ -5,9 +5,21 @@ import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
 
+/** Asks until the check holds (a state of the page, polled). */
+async function until(check: () => Promise<boolean>, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    assert.ok(Date.now() < end, 'the state never came');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const back = (page: Page) => page.getByTestId('id_btnBack').locator('visible=true').last();
 const card = (page: Page, type: string) =>
-  page.getByTestId('reportTypeCard').locator('visible=true').filter({ has: page.getByRole('heading', { name: type, exact: true }) });
+  page
+    .getByTestId('reportTypeCard')
+    .locator('visible=true')
+    .filter({ has: page.getByRole('heading', { name: type, exact: true }) });
 const pill = (within: Locator, year: string) => within.getByRole('tab', { name: year, exact: true });
 
 /**
@@ -18,7 +30,7 @@ async function chooseChip(page: Page, chip: string) {
   const item = page.getByTestId(`topicChip-${chip}`).locator('visible=true').first();
   // a company's own tabs include Info, which the whole watchlist's do not
   const info = page.getByTestId('topicTab_7').locator('visible=true');
-  const chosen = async () => ((await info.count()) > 0) === (chip !== '-2');
+  const chosen = async () => (await info.count()) > 0 === (chip !== '-2');
   for (let tries = 0; tries < 5; tries += 1) {
     await item.click();
     await page.waitForTimeout(1000);
@@ -165,5 +177,98 @@ test('ESG: See Original Report shows the web page; on ALL another company is pic
     await years.nth((await years.count()) - 1).click();
     await first.getByText('No data found').waitFor({ timeout: 30_000 });
     assert.equal(await first.getByTestId('loading-spinner').count(), 0);
+  });
+});
+
+test("an inline report runs and loads nothing; the share page cannot navigate the app's window", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    const { page } = s;
+    const origin = s.server.url;
+    // The inline notice carries a script in an image's error handler and loads from elsewhere.
+    const payload =
+      `<img src=x onerror="parent.postMessage('report script ran','*')">` +
+      `<img src="${origin}/outside-probe.png"><style>@import url(${origin}/outside-probe.css);</style>`;
+    await page.route(
+      (url) => url.href.includes('presentations'),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.text()).replace(
+          '<h1>Notice to shareholders</h1>',
+          `<h1>Notice to shareholders</h1>${JSON.stringify(payload).slice(1, -1)}`,
+        );
+        await route.fulfill({ response: answer, body });
+      },
+    );
+    // The share page tries to take the app's window over, by script and by a link to the top.
+    await page.route(
+      (url) => url.pathname.includes('shareArticle'),
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body:
+            `<a id="away" href="${origin}/hijacked" target="_top">Read more</a><script>` +
+            `try { top.location.href = '${origin}/hijacked'; } catch (e) {}` +
+            `document.getElementById('away').addEventListener('click', () => setTimeout(() => parent.postMessage('share page link tried', '*')));` +
+            `parent.postMessage('share page script tried', '*');</script>`,
+        }),
+    );
+    const probes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('outside-probe') || request.url().includes('hijacked'))
+        probes.push(request.url());
+    });
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { frameMessages: string[] }).frameMessages = seen;
+      window.addEventListener('message', (event) => seen.push(String(event.data)));
+    });
+    const messages = () =>
+      page.evaluate(() => (window as unknown as { frameMessages: string[] }).frameMessages);
+
+    await openByType(page, '101', 3, 'InvestorRelationsBodyCarousel');
+    const press = card(page, 'Press Release');
+    await press.waitFor({ timeout: 20_000 });
+    await press.scrollIntoViewIfNeeded();
+    await pill(press, '2025').click();
+    await press.getByRole('link', { name: 'Northwind Traders notice to shareholders' }).click();
+    await page
+      .getByText(/^2 of \d+$/)
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await (await onScreen(page, page.getByText('Open Source'))).click();
+    const frame = page.getByTestId('report_document').locator('iframe');
+    await frame.waitFor({ timeout: 10_000 });
+    assert.equal(await frame.getAttribute('sandbox'), '');
+    const notice = page.frameLocator('[data-testid="report_document"] iframe');
+    await notice.getByText('Notice to shareholders').waitFor();
+    // the image whose handler would run has settled (failed) before the check
+    const broken = notice.locator('img').first();
+    await until(async () => broken.evaluate((img: HTMLImageElement) => img.complete));
+    assert.deepEqual(await messages(), []);
+    assert.deepEqual(probes, []);
+    await screenshot(page, 'original-report-inline');
+    await back(page).click();
+    await page.getByTestId('report_document').waitFor({ state: 'detached' });
+
+    const appAddress = page.url();
+    await page.getByRole('button', { name: 'Share report' }).click();
+    await page.getByRole('button', { name: /LinkedIn/ }).click();
+    const share = page.getByTestId('web-page').locator('iframe');
+    await share.waitFor({ timeout: 10_000 });
+    const sandbox = (await share.getAttribute('sandbox')) ?? '';
+    assert.ok(!sandbox.includes('allow-top-navigation') && !sandbox.includes('allow-same-origin'), sandbox);
+    await page.waitForFunction(() =>
+      (window as unknown as { frameMessages: string[] }).frameMessages.includes('share page script tried'),
+    );
+    await page.frameLocator('[data-testid="web-page"] iframe').getByText('Read more').click();
+    await page.waitForFunction(() =>
+      (window as unknown as { frameMessages: string[] }).frameMessages.includes('share page link tried'),
+    );
+    // the app's own page is still there, at its own address, with the share page over it
+    assert.equal(page.url(), appAddress);
+    await share.waitFor();
+    assert.deepEqual(probes, []);
+    await screenshot(page, 'share-page');
   });
 });

@@ -8,10 +8,12 @@ import {
   updateUserInfor,
   type UserInforUpdate,
 } from '../data/account/userInfoActions';
+import { clientFailureText } from '../data/http/clientFailureText';
 import { SegmentService } from '../data/onboarding/SegmentService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { config } from '../foundation/config';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import { alertError } from '../foundation/utils/alerts';
 import type { SegmentChoice } from './editDialogs';
 import { EDIT_TEXTS, failureList, hasMessage, validateEdit, type EditMessages } from './editValidation';
 import { PASSWORD_INVALID } from '../data/account/userInforReducer';
@@ -40,6 +42,8 @@ export function useEditScreen(navigation: Navigation) {
   const pending = useRef<UserInforUpdate | undefined>(undefined);
   const passwordChanged = useRef(false);
   const saving = useRef(false);
+  /** The segment list could not be had: the save leaves the user's segments alone. */
+  const segmentsMissing = useRef(false);
   const mounted = useRef(true);
   const newCountry = typeof storeCountry === 'string' && storeCountry !== '' ? storeCountry : null;
 
@@ -52,7 +56,14 @@ export function useEditScreen(navigation: Navigation) {
         setSegments(all.map((s) => ({ ...s, isChecked: own.some((o) => o.id === s.id) })));
         setFetchingSegments(false);
       },
-      () => undefined,
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        // The form still opens: the rest of the account can be edited, and the user's segments, which
+        // this screen could not show, are left as they are by the save.
+        segmentsMissing.current = true;
+        setFetchingSegments(false);
+        alertError(clientFailureText(failure, store.getState().networkReducer?.networkConnected !== false));
+      },
     );
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
@@ -77,7 +88,7 @@ export function useEditScreen(navigation: Navigation) {
     if (saving.current) return;
     saving.current = true;
     try {
-      if (!(await dispatch(saveUserSegments(segmentRecord())))) {
+      if (!segmentsMissing.current && !(await dispatch(saveUserSegments(segmentRecord())))) {
         if (!mounted.current) return;
         setModal('result');
         setResult({ success: false, list: [] });

@@ -7,7 +7,9 @@ import { getChartStats, getChartStatsByTime } from '../data/topics/chartActions'
 import { getChartStories } from '../data/topics/topicStoryActions';
 import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { summaryTarget } from '../feed/summary/summaryEndpoint';
+import { fetchWatchlistStories } from '../home/homeDataService';
 import { fullStoryAddress } from '../reader/fullStoryRequest';
+import { taxonomyFeed } from '../topics/topicFeeds';
 
 /*
  * Every address built from data: the value reaches the server whole, in the one place meant for it, or
@@ -97,13 +99,32 @@ const BUILDERS: Builder[] = [
     send: (v) => store.dispatch(getChartStatsByTime('1w', v)),
   },
   {
+    name: 'home watchlist stories: id',
+    where: { segment: 1, suffix: '' },
+    send: (v) => store.dispatch(fetchWatchlistStories(v, DEFAULT_PREFERENCES, 't', {})),
+  },
+  {
+    name: 'taxonomy page stories: id',
+    where: { param: 'industries_ids' },
+    send: (v) =>
+      store.dispatch(
+        taxonomyFeed('IND_', 'industries_ids', { id: v, name: 'N' }, false).request(
+          DEFAULT_PREFERENCES,
+          't',
+          {},
+          '',
+          false,
+        ),
+      ),
+  },
+  {
     name: 'mini chart: ticker',
     where: { forwarded: 0 },
     send: (v) => store.dispatch(getChartStats('cryptocurrencies', v)),
   },
 ];
 
-const VALUES = ['a/b', '.', '..', '?x=1', '#f', '&token=x', '€ü', '%2F..%2F'];
+const VALUES = ['a/b', '.', '..', '?x=1', '#f', '&token=x', '€ü', '%2F', '%2F..%2F'];
 
 function read(url: URL, where: Where): string | undefined {
   if ('param' in where) return url.searchParams.get(where.param) ?? undefined;
@@ -151,3 +172,11 @@ describe.each(BUILDERS)('$name', (builder) => {
     expect(shape(sent[0], builder.where)).toBe(shape(expected, builder.where));
   });
 });
+
+// An id that names nothing asks for nothing (no "/watchlists//stories", no list of every story).
+test.each(BUILDERS.filter((b) => /^(home watchlist|taxonomy page)/.test(b.name)))(
+  '$name: an empty or blank id sends nothing',
+  async (builder) => {
+    for (const value of ['', '  ']) expect(await sentWith(builder, value)).toEqual([]);
+  },
+);

@@ -2,9 +2,11 @@ import { useInProcessBackend } from '../../jest/backend';
 import { SAMPLE_USER } from '../../sample-backend';
 import { preferenceSwitches, preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { setAuthToken } from '../data/account/auth';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { saveSentimentPeriod } from '../data/appState/offlineReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { LOCATION_SEARCH, REGISTERED_EMAIL } from '../foundation/constants/appConstants';
+import { NO_INTERNET } from '../foundation/http/outcome';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
 import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
@@ -93,9 +95,17 @@ test.each([
   // a refusal without words still tells the user something
   ['a rejection without text', () => patchAnswers(422, '{}'), FAILED_ACTION_TEXT],
   ['a 2xx without a record', () => patchAnswers(200, '{}'), FAILED_ACTION_TEXT],
-])('%s: the failure text, nothing routed', async (_name, arrange, text) => {
+  // the connection went while the page still showed online: the no-internet text of the other writes
+  [
+    'offline',
+    () => backend.current.faults.set({ path: PATH, method: 'PATCH', kind: 'dropped' }),
+    NO_INTERNET,
+    true,
+  ],
+])('%s: the failure text, nothing routed', async (_name, arrange, text, offline = false) => {
   arrange();
-  const { went, ctx } = setUp();
+  const { went, ctx, store } = setUp();
+  if (offline) store.dispatch(updateNetworkConnect(false));
   await expect(submitTerms(INPUT, ctx)).resolves.toEqual({ kind: 'failed', text });
   expect(went).toEqual([]);
 });

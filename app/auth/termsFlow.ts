@@ -10,7 +10,7 @@ import { getActiveWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { receiveWatchlists } from '../data/watchlists/watchlistReducer';
 import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { REGISTERED_EMAIL } from '../foundation/constants/appConstants';
-import { errorTextOf } from '../foundation/http/outcome';
+import { errorTextOf, NO_INTERNET } from '../foundation/http/outcome';
 import { httpClient } from '../foundation/http/httpClient';
 import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { setData } from '../foundation/storage/dataStorage';
@@ -56,11 +56,15 @@ export type TermsContext = { dispatch: AppDispatch; getState: () => RootState; n
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The text of a rejected PATCH: the server's words (a taken address read kindly), else the retry text. */
-function rejectionText(failure: unknown): string {
+/**
+ * The text of a rejected PATCH: the server's words (a taken address read kindly); with no answer while the
+ * device is offline the no-internet text the other writes give; else the retry text.
+ */
+function rejectionText(failure: unknown, connected: boolean): string {
   const text = (isHttpError(failure) ? errorTextOf(failure.response?.data) : undefined) ?? '';
   if (text.includes(EMAIL_TAKEN)) return EMAIL_TAKEN_TEXT;
-  return text === '' ? FAILED_ACTION_TEXT : text;
+  if (text !== '') return text;
+  return connected ? FAILED_ACTION_TEXT : NO_INTERNET;
 }
 
 export async function submitTerms(
@@ -80,7 +84,10 @@ export async function submitTerms(
     });
     body = answer.data;
   } catch (failure) {
-    return { kind: 'failed', text: rejectionText(failure) };
+    return {
+      kind: 'failed',
+      text: rejectionText(failure, getState().networkReducer?.networkConnected !== false),
+    };
   }
   // the one-touch sign-in checks that this address still has an account
   void hasBiometricRecord().then((held) => (held ? setData(REGISTERED_EMAIL, input.email) : undefined));

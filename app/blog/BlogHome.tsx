@@ -18,7 +18,7 @@ export function BlogHome({ navigation }: { navigation: Navigation }) {
   const gate = useOnlineGate();
   const styles = useThemedStyles(getStyles);
   useEffect(() => lockPortrait(), []);
-  useBlogHomeLoading(gate.isConnected);
+  const loading = useBlogHomeLoading(gate.isConnected);
   return (
     <View style={styles.screen}>
       <ScreenHeader
@@ -33,6 +33,8 @@ export function BlogHome({ navigation }: { navigation: Navigation }) {
         navigation={navigation}
         isNetConnected={gate.isConnected}
         showNetworkModal={gate.showNetworkModal}
+        unavailable={loading.unavailable}
+        onRetry={loading.retry}
       />
       {gate.showNetworkFailModal && <NoInternetPopup isShowPopup onClosePopup={gate.closeNetworkModal} />}
     </View>

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SectionList, View } from 'react-native';
+import { Pressable, SectionList, View } from 'react-native';
 
 import type { BlogPostRecord, VideoRecord } from '../data/content/bloglistArticle';
 import { useAppSelector } from '../data/store/hooks';
@@ -24,10 +24,14 @@ export type BlogSectionListProps = {
   navigation: Navigation;
   isNetConnected: boolean;
   showNetworkModal: () => void;
+  /** The text shown in place of the spinner while the blog cannot come. */
+  unavailable?: string;
+  onRetry?: () => void;
 };
 
 /** The blog home's sections: featured, latest, every category's first posts, and the videos. */
-export function BlogSectionList({ navigation, isNetConnected, showNetworkModal }: BlogSectionListProps) {
+export function BlogSectionList(props: BlogSectionListProps) {
+  const { navigation, isNetConnected, showNetworkModal, unavailable, onRetry } = props;
   const blogArticles = useAppSelector((s) => s.bloglistArticle.blogArticles);
   const latestArticle = useAppSelector((s) => s.bloglistArticle.latestArticle);
   const featureArticle = useAppSelector((s) => s.bloglistArticle.featureArticle);
@@ -52,6 +56,21 @@ export function BlogSectionList({ navigation, isNetConnected, showNetworkModal }
       else push(navigation, 'vtArticleBlog', { category: categoryNamed(categories, key) });
     });
 
+  if (loadDataState === 'unloaded' && unavailable !== undefined)
+    return (
+      <View style={styles.unavailable}>
+        <AppText fontKey="FONTS_14" style={styles.unavailableText}>
+          {unavailable}
+        </AppText>
+        {isNetConnected && onRetry ? (
+          <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+            <AppText fontKey="FONTS_14" style={styles.retryText}>
+              Try again
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
   if (loadDataState === 'unloaded') return <LoadingSpinner />;
 
   return (
@@ -111,4 +130,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   },
   headerText: { color: colors.MAIN_TEXT, fontWeight: 'bold' },
   more: { paddingVertical: 16 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 * ratio },
+  unavailableText: { color: colors.MAIN_TEXT, textAlign: 'center' },
+  retry: { marginTop: 16 * ratio, paddingVertical: 8 * ratio, paddingHorizontal: 16 * ratio },
+  retryText: { color: colors.MAIN_TEXT, fontWeight: 'bold' },
 }));

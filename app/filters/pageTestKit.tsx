@@ -14,6 +14,7 @@ import { signedInState } from '../feed/list/listTestKit';
 import type { Backend } from '../../sample-backend';
 import { SAMPLE_USER } from '../../sample-backend';
 import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
+import { PreferenceFailureAlert } from '../widgets/usePreferenceFailureAlert';
 
 /*
  * A settings page as the app shows it: pushed on a stack over a screen it goes back to, so leaving runs
@@ -31,6 +32,8 @@ export type PageSetup = {
   state?: { readonly [slice in keyof RootState]?: object };
   /** The stand-in the page talks to: it holds the same preference fields. */
   backend?: Backend;
+  /** Also the shell's watch of preference writes, which outlives the page (it shows a failed save). */
+  shell?: boolean;
 };
 
 const Stack = createNativeStackNavigator();
@@ -77,6 +80,7 @@ export async function renderPage(Page: ComponentType<any>, setup: PageSetup = {}
           <Stack.Screen key={name} name={name} component={Opened} />
         ))}
       </Stack.Navigator>
+      {setup.shell ? <PreferenceFailureAlert /> : null}
     </NavigationContainer>,
     { preloadedState: state },
   );

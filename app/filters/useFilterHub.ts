@@ -10,7 +10,7 @@ import {
 } from '../data/filters/personalisationActions';
 import { setIsTwitter } from '../data/filters/filtersReducer';
 import { getFetch } from '../data/http/fetchApi';
-import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
 import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { IS_PERSONALISATION_ON, IS_TWITTER } from '../foundation/constants/appConstants';
@@ -67,23 +67,8 @@ export function useFilterOpening(): void {
   }, [dispatch, store]);
 }
 
-/**
- * Shows a failed preference write once, when it arrives: a failure's text is shown when its write ends,
- * not again at later store changes while the error flag stays set.
- */
-export function usePreferenceFailureAlert(): void {
-  const error = useAppSelector((s) => s.auth.error);
-  const errMsg = useAppSelector((s) => s.auth.errMsg);
-  const fetching = useAppSelector((s) => s.auth.fetchingPreferences);
-  const before = useRef({ error, errMsg, fetching });
-  useEffect(() => {
-    const prev = before.current;
-    before.current = { error, errMsg, fetching };
-    // A write still under way reports its outcome when it ends.
-    if (!error || fetching) return;
-    if (!prev.error || prev.errMsg !== errMsg || prev.fetching) alertError(errMsg, FILTER_CONTEXT);
-  }, [error, errMsg, fetching]);
-}
+/** The hub shows a failed write itself too (once, with the shell's). */
+export { usePreferenceFailureAlert } from '../widgets/usePreferenceFailureAlert';
 
 /**
  * Each new preference record that arrives while the hub is open marks the feeds for reload, unless the

@@ -7,6 +7,7 @@ import {
 import { INTERNAL, SEARCH, STORY, WATCHLIST } from '../foundation/constants/apiConstants';
 import { isHttpError } from '../foundation/http/fetchClient';
 import { httpClient } from '../foundation/http/httpClient';
+import { pathSegment } from '../foundation/http/urlParts';
 
 /*
  * The home sections' requests. Nothing here is cached or stored: each section keeps what it receives.
@@ -135,7 +136,9 @@ export function fetchWatchlistStories(
   retryOn503 = false,
 ): AppThunk<Promise<StoryItem[]>> {
   return async (dispatch) => {
-    const path = `${WATCHLIST}/${watchlistId}/stories`;
+    const segment = String(watchlistId).trim() === '' ? undefined : pathSegment(watchlistId);
+    if (segment === undefined) return [];
+    const path = `${WATCHLIST}/${segment}/stories`;
     const base = getStoriesPreference(path, preferences, permissions, token, null, false, false, true);
     return storyList(sortQuery(`${base}&include_all_topics=true`), retryOn503, () =>
       dispatch(fetchWatchlistStories(watchlistId, preferences, token, permissions)),

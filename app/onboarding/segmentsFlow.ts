@@ -2,10 +2,10 @@ import { maxWatchlists, maxWatchlistSize } from '../data/account/userPermissionA
 import type { UserPermissions } from '../data/account/userPermissionsReducer';
 import { getFetch, postFetch } from '../data/http/fetchApi';
 import { saveStringPostSegment, saveStringPostSuggestSegment } from '../data/onboarding/segmentsReducer';
-import { updateSegment } from '../data/onboarding/segmentActions';
+import { saveSegments } from '../data/onboarding/segmentActions';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import type { AppThunk } from '../data/store/createAppStore';
-import { updateAssetClass } from '../data/topics/assetClassActions';
+import { saveAssetClasses } from '../data/topics/assetClassActions';
 import {
   saveStringAssetClass,
   saveStringSuggestAssetClass,
@@ -50,7 +50,12 @@ export const footerEvent = (button: FooterButton, index: number): string =>
   `${EVENT_BUTTON[button]} (${EVENT_PAGE[index] ?? EVENT_PAGE[2]})`;
 
 /** What a footer press does on a page, for a guest or a signed-in user, online or not. */
-export function footerAction(button: FooterButton, index: number, guest: boolean, online: boolean): FooterAction {
+export function footerAction(
+  button: FooterButton,
+  index: number,
+  guest: boolean,
+  online: boolean,
+): FooterAction {
   if (!online) return { kind: 'networkPopup' };
   if (button === 'next') return { kind: 'next' };
   if (button === 'skip') return guest ? { kind: 'signup' } : { kind: 'tabs' };
@@ -141,21 +146,30 @@ export function createNewWatchList(): AppThunk<Promise<void>> {
 
 /**
  * A signed-in user's save, each step after the one before: the two choices, the trending filter on the
- * device, then the first watchlist. The held texts are emptied after it: they were just saved for this
- * account, and would otherwise be posted to the next account that signs in.
+ * device, then the first watchlist. Resolves whether it was done: a choice the server did not take shows
+ * why and stops the save before anything is marked done on the device, so NEXT can be pressed again. The
+ * held texts are emptied after it: they were just saved for this account, and would otherwise be posted
+ * to the next account that signs in.
  */
 export function saveSignedInChoices(p: {
   selectedSegments: string;
   selectedAsset: readonly TopicClassRecord[];
   allClassesCount: number;
-}): AppThunk<Promise<void>> {
+}): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const token = getState().auth.token;
+    const segments = await dispatch(saveSegments({ token, segments: p.selectedSegments }));
+    const classes = segments.ok
+      ? await dispatch(
+          saveAssetClasses({ token, asset_classes: p.selectedAsset.map((a) => a.name).join(',') }),
+        )
+      : segments;
+    if (!classes.ok) {
+      alertError(classes.text, 'Onboarding');
+      return false;
+    }
+    const saved = classes.list;
     saveStorage(IS_PERSONALISATION_ON, p.selectedSegments !== '' ? 'true' : 'false');
-    await dispatch(updateSegment({ token, segments: p.selectedSegments }));
-    const saved = await dispatch(
-      updateAssetClass({ token, asset_classes: p.selectedAsset.map((a) => a.name).join(',') }),
-    );
     await setData(IS_ALL_ASSET_CLASSES, saved.length === p.allClassesCount);
     await setData(ASSET_CLASSES_KEY, saved);
     await setData(ON_BOARDING, true);
@@ -164,5 +178,6 @@ export function saveSignedInChoices(p: {
     dispatch(saveStringPostSuggestSegment(''));
     dispatch(saveStringAssetClass(''));
     dispatch(saveStringSuggestAssetClass(''));
+    return true;
   };
 }

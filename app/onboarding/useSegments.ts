@@ -17,7 +17,11 @@ import type { ChoicePageHandle } from './useChoicePage';
 export type SegmentsParams = { fromOnBoarding?: boolean; fromHome?: boolean };
 
 /** The onboarding screen's state and what its footer, dialogs and back button do. */
-export function useSegments(navigation: Navigation, params: SegmentsParams | undefined, moveTo: (index: number) => void) {
+export function useSegments(
+  navigation: Navigation,
+  params: SegmentsParams | undefined,
+  moveTo: (index: number) => void,
+) {
   const fromOnBoarding = params?.fromOnBoarding === true;
   const fromHome = params?.fromHome === true;
   const dispatch = useAppDispatch();
@@ -51,20 +55,34 @@ export function useSegments(navigation: Navigation, params: SegmentsParams | und
     }
     const chosen = page3.current?.doCreateOnBoarding() ?? [];
     const state = store.getState();
-    if (overLimits(state.userPermissionsReducer.userPermissions, state.watchlistReducer.watchlists.length, chosen.length)) {
+    if (
+      overLimits(
+        state.userPermissionsReducer.userPermissions,
+        state.watchlistReducer.watchlists.length,
+        chosen.length,
+      )
+    ) {
       return;
     }
     if (fromOnBoarding) {
-      navigation.navigate('signupRoute', { onBoarding: true, segments: selectedSegments, assets: selectedAsset });
+      navigation.navigate('signupRoute', {
+        onBoarding: true,
+        segments: selectedSegments,
+        assets: selectedAsset,
+      });
       return;
     }
     isApiCalling.current = true;
+    let done: boolean;
     try {
-      await dispatch(saveSignedInChoices({ selectedSegments, selectedAsset, allClassesCount: all.length }));
+      done = await dispatch(
+        saveSignedInChoices({ selectedSegments, selectedAsset, allClassesCount: all.length }),
+      );
     } finally {
       isApiCalling.current = false;
     }
-    toTabs();
+    // a choice the server did not take keeps the page (its text is shown): NEXT can be pressed again
+    if (done) toTabs();
   };
 
   const finishing = (skipBasicCheck = false) => {

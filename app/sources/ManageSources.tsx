@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, View } from 'react-native';
 
 import { saveDomainMode } from '../data/stories/publicationFilter';
-import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { isWriteFailure } from '../data/account/preferenceActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -31,6 +32,7 @@ export function modeIndex(mode: unknown): 0 | 1 | 2 {
 export function ManageSources({ navigation }: { navigation: Navigation }) {
   const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const token = useAppSelector((s) => s.auth.token);
   const storedMode = useAppSelector((s) => s.auth.preferences?.domains_filtering_mode);
   const [index, setIndex] = useState(() => modeIndex(storedMode));
@@ -39,6 +41,7 @@ export function ManageSources({ navigation }: { navigation: Navigation }) {
   const searchRef = useRef<SearchBarHandle>(null);
   // Mode updates go out one after the other, so the server ends on the last mode pressed.
   const modeChain = useRef<Promise<unknown>>(Promise.resolve());
+  const lastPress = useRef(0);
   const indexRef = useRef(index);
   useLayoutEffect(() => {
     indexRef.current = index;
@@ -67,7 +70,18 @@ export function ManageSources({ navigation }: { navigation: Navigation }) {
     }
     if (panel && next !== index) panel.saveTapBack();
     const mode = MODES[next].patchCode;
-    modeChain.current = modeChain.current.then(() => saveDomainMode(token, dispatch, mode, extra));
+    const press = (lastPress.current += 1);
+    modeChain.current = modeChain.current
+      .then(() => saveDomainMode(token, dispatch, mode, extra))
+      .then((result) => {
+        // a refused mode shows the stored one again (the shell shows the failure's text), unless a
+        // later press is still to be answered
+        if (press !== lastPress.current || !isWriteFailure(result)) return;
+        const stored = modeIndex(store.getState().auth.preferences?.domains_filtering_mode);
+        // the panel put away by this goes without a save of its own, as on a press
+        if (stored !== indexRef.current) panelRef.current?.saveTapBack();
+        setIndex(stored);
+      });
     data.searchPublication('', {});
     setIndex(next);
   };

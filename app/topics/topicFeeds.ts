@@ -11,6 +11,7 @@ import {
   type PageResult,
 } from '../data/topics/topicStoryActions';
 import { filterRelatedEntitiesByTopicId, type PageTopic } from '../data/topics/relatedTopics';
+import { queryValue } from '../foundation/http/urlParts';
 import { formatQuery, prepareQuery } from '../foundation/utils/queryText';
 import type { FeedRequest } from '../feed/list/usePagedFeed';
 
@@ -143,7 +144,9 @@ export function taxonomyFeed(
   reorder: boolean,
 ): TopicFeedConfig {
   const id = idOf(topic);
-  const key = id === undefined || id === '' ? '' : `${parameter}=${String(id)}`;
+  // The id is encoded here, so the request decodes it back to exactly this id (a "%2F" stays "%2F").
+  const blank = id === undefined || id === null || String(id).trim() === '';
+  const key = blank ? '' : `${parameter}=${queryValue(id)}`;
   return queryFeed(prefix, topic, key, reorder ? { id, name: nameOf(topic) } : null, false);
 }
 

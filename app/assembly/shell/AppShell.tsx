@@ -14,6 +14,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { OfflineBar } from './OfflineBar';
+import { PreferenceFailureAlert } from '../../widgets/usePreferenceFailureAlert';
 
 export const SERVER_POLL_MS = 60_000;
 
@@ -74,6 +75,7 @@ export function AppShell() {
     <View style={[styles.container, networkConnected ? styles.online : styles.offline]} testID="app-shell">
       {showNetAlert && <OfflineBar />}
       <AppRoot />
+      <PreferenceFailureAlert />
     </View>
   );
 }

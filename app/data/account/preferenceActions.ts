@@ -2,7 +2,9 @@ import { createRecentRequests, RECENT_ANSWER_MS } from '../http/recentRequests';
 import { PREFERENCE } from '../../foundation/constants/apiConstants';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import { getFetch } from '../http/fetchApi';
+import { outcomeOfFailure } from '../../foundation/http/clientOutcomes';
 import { httpClient } from '../../foundation/http/httpClient';
+import { NO_INTERNET } from '../../foundation/http/outcome';
 import { alertError } from '../../foundation/utils/alerts';
 import {
   endFetchPreferences,
@@ -26,6 +28,10 @@ export const FAILED_ACTION_TEXT = 'Oops! Please try again.';
 /** A partial update: `token` and the changed fields; list fields as comma-separated text. */
 export type PreferenceUpdate = { token?: string; languages?: string; [field: string]: unknown };
 export type PreferenceFailure = { error: string };
+
+/** Whether a write's result is its failure ({error}). */
+export const isWriteFailure = (result: unknown): result is PreferenceFailure =>
+  typeof result === 'object' && result !== null && typeof (result as { error?: unknown }).error === 'string';
 
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -67,10 +73,17 @@ export function convertGuestUpdate(update: PreferenceUpdate): PreferenceUpdate {
   return converted;
 }
 
-function failureText(failure: unknown): string {
+/** The server's own words for a refused write, the no-internet text when the device is offline, else the retry text. */
+function failureText(failure: unknown, connected: boolean): string {
+  const outcome = outcomeOfFailure(failure);
+  if (outcome.kind === 'rejected') return outcome.text;
+  if (!connected) return NO_INTERNET;
   const response = (failure as { response?: { data?: unknown } } | undefined)?.response;
   return errorText(response?.data) ?? FAILED_ACTION_TEXT;
 }
+
+const isConnected = (state: { networkReducer?: { networkConnected?: boolean } }) =>
+  state.networkReducer?.networkConnected !== false;
 
 /**
  * Changes the preferences. Signed in (a non-empty `token`): PATCH through the shared client; resolves to
@@ -95,6 +108,16 @@ export function updateFilters(
       return { ...DEFAULT_PREFERENCES, ...converted } as PreferenceRecord;
     }
 
+    // A failure is shown while the session that made the write is still the one in force, even when a
+    // newer read of the record came back first: a write that did not take always says so.
+    const sameSession = () => getState().auth.token === token;
+    if (!isConnected(getState())) {
+      // like the fetch wrapper's writes: nothing is sent while the device is offline
+      dispatch(startFetchPreferences());
+      dispatch(preferencesError(true, NO_INTERNET));
+      dispatch(endFetchPreferences());
+      return { error: NO_INTERNET };
+    }
     dispatch(startFetchPreferences());
     if (cancelPrevious && inFlight !== undefined) {
       superseded.add(inFlight);
@@ -109,8 +132,8 @@ export function updateFilters(
     } catch (failure) {
       if (inFlight === controller) inFlight = undefined;
       if (superseded.has(controller)) return { error: FAILED_ACTION_TEXT };
-      const text = failureText(failure);
-      if (freshness.isCurrent(ticket, getState())) dispatch(preferencesError(true, text));
+      const text = failureText(failure, isConnected(getState()));
+      if (sameSession()) dispatch(preferencesError(true, text));
       dispatch(endFetchPreferences());
       return { error: text };
     }
@@ -129,7 +152,7 @@ export function updateFilters(
       result = record;
     } else {
       const text = errorText(body) ?? FAILED_ACTION_TEXT;
-      if (freshness.isCurrent(ticket, getState())) dispatch(preferencesError(true, text));
+      if (sameSession()) dispatch(preferencesError(true, text));
       result = { error: text };
     }
     callback?.();

@@ -14,6 +14,7 @@ import { getData } from '../../foundation/storage/dataStorage';
 import { blogRetries } from './BlogService';
 import { createAppStore } from '../store/createAppStore';
 import {
+  CATEGORY_REQUESTS_AT_ONCE,
   FEATURED_ARTICLE,
   fetchBlogCategories,
   fetchBlogFeatureArticle,
@@ -117,6 +118,74 @@ describe('loading the blog', () => {
     store.dispatch({ type: 'RECEIVE_FEATURE_ARTICLE', payload: { featureArticle: earlier } });
     await store.dispatch(fetchBlogFeatureArticle());
     expect(articles().featureArticle).toEqual(earlier);
+  });
+});
+
+describe('a category list of any size or shape', () => {
+  /**
+   * The categories answered with `list`; each category's posts are held until `release` answers those
+   * waiting, so the requests under way at any moment can be counted.
+   */
+  function serveCategories(list: unknown[]) {
+    const stub = backend.current.fetchStub;
+    const held: (() => void)[] = [];
+    const seen = { asked: 0, inFlight: 0, most: 0 };
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      const url = new URL(req.url);
+      if (url.pathname.endsWith('/categories')) return Response.json(list);
+      if (!url.searchParams.has('categories')) return stub(req);
+      seen.asked += 1;
+      seen.inFlight += 1;
+      seen.most = Math.max(seen.most, seen.inFlight);
+      await new Promise<void>((answer) => held.push(answer));
+      seen.inFlight -= 1;
+      const id = Number(url.searchParams.get('categories'));
+      return Response.json([{ id: id * 10, title: { rendered: `Post of ${id}` }, categories: [id] }]);
+    }) as typeof fetch;
+    const release = () => held.splice(0).forEach((answer) => answer());
+    return { seen, held, release };
+  }
+  const turns = async (check: () => boolean) => {
+    for (let i = 0; i < 500 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(check()).toBe(true);
+  };
+
+  test('20,000 categories: their first posts are asked for a few at a time', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({
+      id: 1000 + i,
+      name: `Category ${i}`,
+      count: 3,
+    }));
+    const { seen, held, release } = serveCategories(many);
+    void store.dispatch(fetchBlogCategories());
+    // each round: the few under way are answered, and the next few go out, never more
+    for (let round = 1; round <= 5; round += 1) {
+      await turns(() => held.length === CATEGORY_REQUESTS_AT_ONCE);
+      expect(seen.asked).toBe(round * CATEGORY_REQUESTS_AT_ONCE);
+      release();
+    }
+    expect(seen.most).toBe(CATEGORY_REQUESTS_AT_ONCE);
+    expect(articles().loadDataState).toBe('loadMore');
+  });
+
+  test('entries that are not records are skipped; a category holding no posts is not asked for', async () => {
+    const { seen, release } = serveCategories([
+      null,
+      7,
+      'Guides',
+      { name: 'no id' },
+      { id: 2, name: 'Market News', count: 4 },
+      { id: 3, name: 'Empty', count: 0 },
+    ]);
+    const loaded = store.dispatch(fetchBlogCategories());
+    await turns(() => seen.inFlight === 1);
+    release();
+    await loaded;
+    expect(store.getState().blogCategory.blogCategories.map((c) => c.name)).toEqual(['Market News', 'Empty']);
+    expect(seen.asked).toBe(1);
+    expect(Object.keys(articles().blogArticles)).toEqual(['Market News']);
+    expect(articles().loadDataState).toBe('loaded');
   });
 });
 

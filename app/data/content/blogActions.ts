@@ -10,6 +10,7 @@ import {
   MAX_ARTICLE_FOR_BLOG,
 } from '../../foundation/constants/appConstants';
 import { getData, setData } from '../../foundation/storage/dataStorage';
+import { mapLimited } from '../../foundation/utils/mapLimited';
 import { sleep } from '../../foundation/utils/timing';
 import {
   BLOG_RETRY_LIMIT,
@@ -71,7 +72,17 @@ export const HIDDEN_CATEGORY_ID = 117;
 export const CATEGORY_RETRY_WAIT_MS = 1500;
 export const BLOG_CATEGORIES_LIFETIME_MS = 86_400_000;
 
+/** How many categories' first posts are asked for at once. */
+export const CATEGORY_REQUESTS_AT_ONCE = 4;
+
 const isHidden = (id: unknown) => String(id) === String(HIDDEN_CATEGORY_ID);
+const isCategory = (entry: unknown): entry is BlogCategoryRecord =>
+  isRecord(entry) && (typeof entry.id === 'number' || (typeof entry.id === 'string' && entry.id !== ''));
+/** A category the blog shows: one whose count is not known to be zero. */
+const holdsPosts = (category: BlogCategoryRecord) => {
+  const count = (category as { count?: unknown }).count;
+  return count === undefined || count === null || Number(count) > 0;
+};
 const firstCategory = (post: BlogPostRecord) =>
   Array.isArray(post.categories) ? (post.categories as unknown[])[0] : undefined;
 
@@ -97,7 +108,8 @@ export function fetchBlogCategories(address: string = BLOG_CATEGORIES): AppThunk
     }
     if (status === undefined && isRealBody(body) && Array.isArray(body)) {
       const flag = await languageFlag();
-      const categories = (body as BlogCategoryRecord[]).filter((c) => !isHidden(c.id));
+      // entries that are not category records (null, a number, a record without id) are skipped
+      const categories = (body as unknown[]).filter(isCategory).filter((c) => !isHidden(c.id));
       dispatch(saveBlogCategories(categories));
       const articles = dispatch(fetchBlogAllArticles(categories, flag));
       await setData(BLOG_CATEGORIES_CACHE, {
@@ -132,16 +144,16 @@ export function fetchBlogAllArticles(
     await dispatch(fetchBlogFeatureArticle());
     dispatch(changeStage('loadMore'));
     await dispatch(fetchBlogLatestArticle(MAX_ARTICLE_FOR_BLOG));
-    const lists = await Promise.all(
-      categories.map((c) =>
-        fetchBlogResource(
-          `${articles}?categories=${encodeURIComponent(String(c.id))}&per_page=${MAX_ARTICLE_FOR_BLOG}&_embed`,
-          listOf,
-        ),
+    // Only the categories the blog shows (those holding posts), a few requests at a time.
+    const shown = categories.filter(holdsPosts);
+    const lists = await mapLimited(shown, CATEGORY_REQUESTS_AT_ONCE, (c) =>
+      fetchBlogResource(
+        `${articles}?categories=${encodeURIComponent(String(c.id))}&per_page=${MAX_ARTICLE_FOR_BLOG}&_embed`,
+        listOf,
       ),
     );
     const byName: { [category: string]: BlogPostRecord[] } = {};
-    categories.forEach((c, i) => {
+    shown.forEach((c, i) => {
       const list = lists[i];
       if (list !== undefined && list.length > 0) byName[String(c.name ?? '')] = list;
     });

@@ -1,5 +1,6 @@
 import { POST_SEGMENT, SEGMENTS } from '../../foundation/constants/apiConstants';
-import { patchFetch, postFetch } from '../http/fetchApi';
+import { postFetch, writeOutcome } from '../http/fetchApi';
+import { outcomeText, SERVER_UNAVAILABLE, type HttpOutcome } from '../../foundation/http/outcome';
 import { isRecord } from '../http/lookupRequests';
 import { SegmentService } from './SegmentService';
 import type { SegmentRecord } from './segmentsReducer';
@@ -19,16 +20,39 @@ export function postSegment(record: { token: string; segments: string }): AppThu
   return async (dispatch) => accepted(await postFetch(withKey(POST_SEGMENT, record.token), record, dispatch));
 }
 
+/** A choice sent to the server: the account's list as the server took it, or the text of why it did not. */
+export type ChoiceSave<T> = { ok: true; list: T[] } | { ok: false; text: string };
+
+/** What a choice write's outcome says: taken (the answer's `key` list, empty when it has none) or not. */
+export function choiceSaveOf<T>(outcome: HttpOutcome, key: string): ChoiceSave<T> {
+  if (outcome.kind === 'ok') {
+    const body = outcome.body;
+    return { ok: true, list: isRecord(body) && Array.isArray(body[key]) ? (body[key] as T[]) : [] };
+  }
+  return { ok: false, text: outcomeText(outcome) ?? SERVER_UNAVAILABLE };
+}
+
+/** Changes the user's segments; resolves to whether the server took them, with its list. */
+export function saveSegments(record: {
+  token: string;
+  segments: string;
+}): AppThunk<Promise<ChoiceSave<SegmentRecord>>> {
+  return async (dispatch) => {
+    const outcome = await writeOutcome('PATCH', withKey(POST_SEGMENT, record.token), record, { dispatch });
+    // The cached own list is now stale: the next read must show the change.
+    SegmentService.forgetUserSegments();
+    return choiceSaveOf<SegmentRecord>(outcome, 'segments');
+  };
+}
+
 /** Changes the user's segments; resolves to the answer's list, empty when it has none or fails. */
 export function updateSegment(record: {
   token: string;
   segments: string;
 }): AppThunk<Promise<SegmentRecord[]>> {
   return async (dispatch) => {
-    const answer = await patchFetch(withKey(POST_SEGMENT, record.token), record, dispatch);
-    // The cached own list is now stale: the next read must show the change.
-    SegmentService.forgetUserSegments();
-    return isRecord(answer) && Array.isArray(answer.segments) ? (answer.segments as SegmentRecord[]) : [];
+    const saved = await dispatch(saveSegments(record));
+    return saved.ok ? saved.list : [];
   };
 }
 

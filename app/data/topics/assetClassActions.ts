@@ -1,7 +1,6 @@
 import { ASSET_CLASSES, POST_ASSET_CLASSES } from '../../foundation/constants/apiConstants';
-import { patchFetch, postFetch } from '../http/fetchApi';
+import { postFetch, writeOutcome } from '../http/fetchApi';
 import { AssetClassService } from './AssetClassService';
-import { isRecord } from '../http/lookupRequests';
 import {
   saveAssetClassUser,
   saveStringAssetClass,
@@ -9,7 +8,7 @@ import {
   type TopicClassRecord,
 } from './assetClassesReducer';
 import type { AppThunk } from '../store/createAppStore';
-import { accepted } from '../onboarding/segmentActions';
+import { accepted, choiceSaveOf, type ChoiceSave } from '../onboarding/segmentActions';
 
 export { saveAssetClassUser, saveStringAssetClass, saveStringSuggestAssetClass };
 
@@ -21,18 +20,29 @@ export function postAssetClass(record: { token: string; asset_classes: string })
     accepted(await postFetch(withKey(POST_ASSET_CLASSES, record.token), record, dispatch));
 }
 
+/** Changes the user's topic classes; resolves to whether the server took them, with its list. */
+export function saveAssetClasses(record: {
+  token: string;
+  asset_classes: string;
+}): AppThunk<Promise<ChoiceSave<TopicClassRecord>>> {
+  return async (dispatch) => {
+    const outcome = await writeOutcome('PATCH', withKey(POST_ASSET_CLASSES, record.token), record, {
+      dispatch,
+    });
+    // The cached own list is now stale: the next read must show the change.
+    AssetClassService.forgetUserAssetClasses();
+    return choiceSaveOf<TopicClassRecord>(outcome, 'asset_classes');
+  };
+}
+
 /** Changes the user's topic classes; resolves to the answer's list, empty when it has none or fails. */
 export function updateAssetClass(record: {
   token: string;
   asset_classes: string;
 }): AppThunk<Promise<TopicClassRecord[]>> {
   return async (dispatch) => {
-    const answer = await patchFetch(withKey(POST_ASSET_CLASSES, record.token), record, dispatch);
-    // The cached own list is now stale: the next read must show the change.
-    AssetClassService.forgetUserAssetClasses();
-    return isRecord(answer) && Array.isArray(answer.asset_classes)
-      ? (answer.asset_classes as TopicClassRecord[])
-      : [];
+    const saved = await dispatch(saveAssetClasses(record));
+    return saved.ok ? saved.list : [];
   };
 }
 

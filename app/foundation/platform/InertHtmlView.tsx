@@ -1,11 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { withInertPolicy } from './inertHtml';
 import { isLoadableAddress } from './webAddress';
 
 /*
- * An HTML text from outside the app, shown without running any of it: scripts are off, and the page may
- * only go on to http(s) addresses. The browser build draws it in a frame sandboxed against scripts.
+ * An HTML text from outside the app, shown without running any of it: scripts are off, a content policy
+ * lets it load nothing from outside, and the page may only go on to http(s) addresses. The browser build
+ * draws it in a frame sandboxed against scripts.
  */
 export type InertHtmlViewProps = {
   html: string;
@@ -18,7 +20,7 @@ export function InertHtmlView({ html, style, testID, onLoadEnd }: InertHtmlViewP
   return (
     <WebView
       testID={testID}
-      source={{ html }}
+      source={{ html: withInertPolicy(html) }}
       style={style}
       javaScriptEnabled={false}
       domStorageEnabled={false}

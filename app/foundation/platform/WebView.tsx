@@ -26,6 +26,11 @@ export type AppWebViewProps = {
    */
   outsidePage?: boolean;
   /**
+   * An outside page over the app (the share pages): like `outsidePage`, and in the browser build the windows
+   * it opens stay sandboxed too, so neither it nor they can navigate the app's own window.
+   */
+  sharePage?: boolean;
+  /**
    * A downloaded document, shown isolated: like `outsidePage`, with no file access, no new windows and, in
    * the browser build, a frame that may run scripts and nothing else.
    */
@@ -53,8 +58,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     [],
   );
   const { uri, html, renderError, isolated, onShouldStartLoadWithRequest, onScrollOffset, ...rest } = props;
-  const { outsidePage: asked, ...passed } = rest;
-  const outsidePage = asked || isolated;
+  const { outsidePage: asked, sharePage, ...passed } = rest;
+  const outsidePage = asked || sharePage || isolated;
   if (outsidePage && html === undefined && !isLoadableAddress(uri)) return null;
   const mayLoad = isolated
     ? (request: { url: string }) =>

@@ -43,7 +43,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     props.onNavigationStateChange?.({ url: url ?? props.uri, loading: false, canGoBack: depth.current > 1 });
   };
   if (failed && props.renderError) return props.renderError();
-  const outsidePage = props.outsidePage || props.isolated;
+  const outsidePage = props.outsidePage || props.sharePage || props.isolated;
   if (outsidePage && props.html === undefined && !isLoadableAddress(props.uri))
     return <View style={props.style} testID={props.testID} />;
   return (
@@ -54,12 +54,16 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         title: props.testID ?? 'web page',
         style: { border: 0, width: '100%', height: '100%' },
         // Without allow-same-origin the page runs in an origin of its own: it cannot read the app's storage.
+        // No allow-top-navigation anywhere; a share page's popups do not escape the sandbox either (an
+        // unsandboxed popup could navigate the app's window).
         sandbox: props.isolated
           ? 'allow-scripts'
-          : outsidePage
-            ? 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation'
-            : undefined,
-        allow: outsidePage && !props.isolated ? 'autoplay; fullscreen' : undefined,
+          : props.sharePage
+            ? 'allow-scripts allow-forms allow-popups'
+            : outsidePage
+              ? 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation'
+              : undefined,
+        allow: outsidePage && !props.isolated && !props.sharePage ? 'autoplay; fullscreen' : undefined,
         referrerPolicy: props.isolated ? 'no-referrer' : undefined,
         onLoad,
         onError: () => {

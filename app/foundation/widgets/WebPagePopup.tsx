@@ -45,6 +45,8 @@ export function WebPagePopup({ isShowPopup, onClosePopup, linkShare, titleShare 
           <AppWebView
             testID={WEB_PAGE_ID}
             uri={linkShare}
+            // a page from outside: sandboxed, so it can never take the app's window over
+            sharePage
             style={styles.page}
             onLoadEnd={() => setLoadedLink(linkShare)}
           />

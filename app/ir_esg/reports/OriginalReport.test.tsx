@@ -9,6 +9,7 @@ import {
   lockPortrait,
 } from '../../foundation/platform/orientation';
 import type { OrientationReport } from '../../foundation/platform/orientation';
+import { INERT_CONTENT_POLICY } from '../../foundation/platform/inertHtml';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { ROTATE_LABEL } from '../../foundation/widgets/RotateButton';
 import { OriginalReport, REPORT_DOCUMENT_ID, startsInWebView } from './OriginalReport';
@@ -78,9 +79,14 @@ test('a PDF that fails turns into the web view of the same address, which loads 
   ).toEqual([true, false, false]);
 });
 
-test('an HTML text shows inline with its scripts; a "javascript:" link loads nothing and shows no spinner', async () => {
-  await open('<html><body><script>1</script>Notice</body></html>');
-  expect(documentView().props.source).toEqual({ html: expect.stringContaining('Notice') });
+test('an HTML text shows inline, inert: no script, nothing loaded from outside; a "javascript:" link loads nothing and shows no spinner', async () => {
+  await open('<html><body><img src=x onerror="alert(1)">Notice</body></html>');
+  const html = String(documentView().props.source?.html);
+  expect(html).toContain('Notice');
+  expect(
+    html.startsWith(`<meta http-equiv="Content-Security-Policy" content="${INERT_CONTENT_POLICY}">`),
+  ).toBe(true);
+  expect(documentView().props.javaScriptEnabled).toBe(false);
   await act(async () => screen.unmount());
   await open('javascript:alert(1)');
   expect(screen.queryByTestId(REPORT_DOCUMENT_ID)).toBeNull();

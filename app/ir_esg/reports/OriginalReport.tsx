@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
+import { InertHtmlView } from '../../foundation/platform/InertHtmlView';
 import { PDF_VIEW_REPORTS_ERRORS, PdfView } from '../../foundation/platform/PdfView';
 import { isLoadableAddress } from '../../foundation/platform/webAddress';
 import { AppWebView } from '../../foundation/platform/WebView';
@@ -69,11 +70,18 @@ export function OriginalReport({ navigation, route }: Props) {
         renderRightMenu={<RotateButton />}
       />
       <View style={[styles.area, !shouldRenderWebview && styles.pdfArea]}>
-        {shouldRenderWebview ? (
+        {shouldRenderWebview && inline ? (
+          // a report's own HTML text is shown like a filing's: nothing in it runs or loads from outside
+          <InertHtmlView
+            testID={REPORT_DOCUMENT_ID}
+            html={link}
+            style={[styles.web, { width: area.width }]}
+            onLoadEnd={loaded}
+          />
+        ) : shouldRenderWebview ? (
           <AppWebView
             testID={REPORT_DOCUMENT_ID}
-            uri={inline ? '' : link}
-            html={inline ? link : undefined}
+            uri={link}
             isolated
             javaScriptEnabled
             style={[styles.web, { width: area.width }]}
