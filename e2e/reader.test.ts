@@ -161,18 +161,21 @@ test("the story's similar strip loads its next page when scrolled to its end", a
           .filter((r) => r.path.endsWith('/similars'))
           .map((r) => new URLSearchParams(r.search).get('page_token'));
       await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-      // a story whose card has similar stories
-      const card = cards(s.page).filter({ hasText: 'SIMILAR STORIES' }).first();
-      await card.waitFor();
-      // its top (the title), away from the strip at its foot
-      await card.click({ position: { x: 40, y: 12 } });
+      // a story whose card has a strip of similar stories (the strip stands under the card's row)
+      const strip = s.page.getByText('SIMILAR STORIES', { exact: true }).first();
+      await strip.waitFor();
+      await strip
+        .locator('xpath=ancestor::*[.//*[@data-testid="id_row_Story"]][1]')
+        .getByTestId('id_row_Story')
+        .first()
+        .click();
       await s.page.getByLabel('Story position').waitFor();
       const pager = s.page.getByTestId('story_pager');
-      const strip = pager.getByTestId('similar_strip').first();
-      await strip.waitFor();
+      const row = pager.getByTestId('similar_strip').first();
+      await row.waitFor();
       await waitUntil(() => similarPages().includes(null));
       assert.ok(!similarPages().includes('20'), 'no second page before the strip is scrolled');
-      await strip.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+      await row.evaluate((el) => (el.scrollLeft = el.scrollWidth));
       await waitUntil(() => similarPages().includes('20'));
       await screenshot(s.page, 'reader-similar-strip');
       // the similar-stories screen gets the longer list
