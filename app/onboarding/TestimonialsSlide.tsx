@@ -1,5 +1,6 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -26,6 +27,35 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** True while the visible bottom lies within 20 points of the content's end. */
 export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
   layoutMeasurement.height + contentOffset.y >= contentSize.height - 20;
+
+/** How far the chevron bobs, and how long one way takes. */
+export const CHEVRON_BOB = 50;
+const BOB_MS = 800;
+
+/** The chevron that invites a scroll: it bobs up and down for as long as it shows. */
+function BobbingChevron({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(getStyles);
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const timing = (toValue: number) =>
+      Animated.timing(lift, {
+        toValue,
+        duration: BOB_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const bob = Animated.loop(Animated.sequence([timing(-CHEVRON_BOB), timing(0)]));
+    bob.start();
+    return () => bob.stop();
+  }, [lift]);
+  return (
+    <Animated.View testID="chevron" style={[styles.chevron, { transform: [{ translateY: lift }] }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Scroll down" style={styles.chevronButton} onPress={onPress}>
+        <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
+      </Pressable>
+    </Animated.View>
+  );
+}
 
 const HEADING = isPad
   ? 'Trusted by 300k+ Individuals Plus Major Financial\nCompanies'
@@ -60,6 +90,9 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
   const { pures, tweets, fetched, error } = useAppSelector((s) => s.testimonialReducer);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [iconVisible, setIconVisible] = useState(true);
+  const [topVisible, setTopVisible] = useState(false);
+  // iOS fades the card's edges into the background: the top once scrolled, the bottom always.
+  const fades = Platform.OS === 'ios';
   const scroller = useRef<ScrollView>(null);
   // The offset and one step down are not drawn: the chevron's tap moves by a step from where the reader is.
   const scrollContent = useRef(0);
@@ -96,6 +129,7 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
         }}
         onScroll={(e) => {
           scrollContent.current = e.nativeEvent.contentOffset.y;
+          setTopVisible(e.nativeEvent.contentOffset.y > 0);
           setIconVisible(!isCloseToBottom(e.nativeEvent));
         }}
         contentContainerStyle={styles.content}
@@ -138,18 +172,29 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
           </View>
         )}
       </ScrollView>
+      {fades && topVisible ? (
+        <LinearGradient
+          testID="fadeTop"
+          pointerEvents="none"
+          colors={[colors.BACKGROUND_ALT, 'transparent']}
+          style={[styles.fade, styles.fadeTop]}
+        />
+      ) : null}
+      {fades ? (
+        <LinearGradient
+          testID="fadeBottom"
+          pointerEvents="none"
+          colors={['transparent', colors.BACKGROUND_ALT]}
+          style={[styles.fade, styles.fadeBottom]}
+        />
+      ) : null}
       {iconVisible ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Scroll down"
-          style={styles.chevron}
+        <BobbingChevron
           onPress={() => {
             scrollContent.current += scrollHeight.current;
             scroller.current?.scrollTo({ y: scrollContent.current, animated: true });
           }}
-        >
-          <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -166,6 +211,10 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   position: { color: colors.SECONDARY_TEXT },
   feedback: { color: colors.MAIN_TEXT, marginTop: 8 },
   spinner: { marginTop: 24 },
-  chevron: { position: 'absolute', bottom: 8, alignSelf: 'center', padding: 6 },
+  chevron: { position: 'absolute', bottom: 8, alignSelf: 'center' },
+  chevronButton: { padding: 6 },
+  fade: { position: 'absolute', left: 0, right: 0 },
+  fadeTop: { top: 0, height: DEVICE_HEIGHT * 0.1 },
+  fadeBottom: { bottom: 0, height: DEVICE_HEIGHT * 0.08 },
   chevronPicture: { width: 28, height: 18 },
 }));
