@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { CoverageTable, headerCellId } from './CoverageTable';
@@ -7,7 +7,7 @@ import { FEATURES } from './coverageStatus';
 import { LANGUAGE_COVERAGE } from './languageCoverage';
 
 const styleOf = (node: { props: { style?: unknown } } | null | undefined) =>
-  StyleSheet.flatten(node?.props.style as never);
+  StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>);
 const layout = (id: string, width: number, height: number) =>
   act(async () =>
     fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
