@@ -172,7 +172,8 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
 export default TopicPicker;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  wrapper: { flex: 1, backgroundColor: colors.BACKGROUND },
+  // The strips slide out of sight under its top edge, not over the screen's header.
+  wrapper: { flex: 1, overflow: 'hidden', backgroundColor: colors.BACKGROUND },
   strip: { flexDirection: 'row', backgroundColor: colors.BACKGROUND_ALT },
   tab: {
     flex: 1,
