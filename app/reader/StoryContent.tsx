@@ -293,7 +293,9 @@ export function StoryContent(props: StoryContentProps) {
             avatar
           )}
           <AppText numberOfLines={1} fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.source}>
-            {tweet ? <FontAwesome5 name="twitter" brand size={tablet ? 16 : 12} color={colors.LINK_TEXT} /> : null}
+            {tweet ? (
+              <FontAwesome5 name="twitter" brand size={tablet ? 16 : 12} color={colors.LINK_TEXT} />
+            ) : null}
             {tweet
               ? ` @${story.author_screen_name ?? ''}`
               : `${story.domain_name || story.domain_host || ''} `}
