@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -50,7 +58,12 @@ function BobbingChevron({ onPress }: { onPress: () => void }) {
   }, [lift]);
   return (
     <Animated.View testID="chevron" style={[styles.chevron, { transform: [{ translateY: lift }] }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Scroll down" style={styles.chevronButton} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scroll down"
+        style={styles.chevronButton}
+        onPress={onPress}
+      >
         <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
       </Pressable>
     </Animated.View>
@@ -78,12 +91,19 @@ export function handlePageMessage(
   }
   if (typeof message.link === 'string') {
     const decision = linkDecision(message.link);
-    if (decision.kind === 'open') openEmbedWebView('Testimonials', navigation as never, decision.url, decision.url);
+    if (decision.kind === 'open')
+      openEmbedWebView('Testimonials', navigation as never, decision.url, decision.url);
   }
 }
 
 /** The first card: the opinions of readers and their tweets, under the client logos. */
-export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Navigation; companyLogos: ReactNode }) {
+export function TestimonialsSlide({
+  navigation,
+  companyLogos,
+}: {
+  navigation: Navigation;
+  companyLogos: ReactNode;
+}) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
   const isDark = useIsDark();
@@ -203,8 +223,20 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   card: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
   content: { paddingTop: 64, paddingBottom: 40 },
-  heading: { color: colors.MAIN_TEXT, fontWeight: '700', textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
-  opinion: { marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.BACKGROUND },
+  heading: {
+    color: colors.MAIN_TEXT,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+    paddingHorizontal: 16,
+  },
+  opinion: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.BACKGROUND,
+  },
   person: { flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10 },
   name: { color: colors.MAIN_TEXT, fontWeight: '700' },
