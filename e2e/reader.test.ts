@@ -146,3 +146,41 @@ test('a rating the server refuses leaves the story and says so', async () => {
     assert.equal(await s.page.getByLabel('Story position').innerText(), position);
   });
 });
+
+test("the story's similar strip loads its next page when scrolled to its end", async () => {
+  await withApp(
+    {
+      scenario: 'signedIn',
+      storage: SIGNED_IN_STORAGE,
+      // more similar stories than one page holds
+      prepare: (backend) => (backend.state.similarStoriesCount = 45),
+    },
+    async (s) => {
+      const similarPages = () =>
+        s.server.backend.state.requests
+          .filter((r) => r.path.endsWith('/similars'))
+          .map((r) => new URLSearchParams(r.search).get('page_token'));
+      await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+      // a story whose card has a strip of similar stories (the strip stands under the card's row)
+      const strip = s.page.getByText('SIMILAR STORIES', { exact: true }).first();
+      await strip.waitFor();
+      await strip
+        .locator('xpath=ancestor::*[.//*[@data-testid="id_row_Story"]][1]')
+        .getByTestId('id_row_Story')
+        .first()
+        .click();
+      await s.page.getByLabel('Story position').waitFor();
+      const pager = s.page.getByTestId('story_pager');
+      const row = pager.getByTestId('similar_strip').first();
+      await row.waitFor();
+      await waitUntil(() => similarPages().includes(null));
+      assert.ok(!similarPages().includes('20'), 'no second page before the strip is scrolled');
+      await row.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+      await waitUntil(() => similarPages().includes('20'));
+      await screenshot(s.page, 'reader-similar-strip');
+      // the similar-stories screen gets the longer list
+      await pager.getByText('SIMILAR STORIES', { exact: true }).first().click();
+      await s.page.getByRole('heading').getByText('Stories', { exact: true }).waitFor();
+    },
+  );
+});

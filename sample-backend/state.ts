@@ -76,6 +76,11 @@ export class BackendState {
    * "=" reach the server intact only when the app encodes them; a mangled token is refused.
    */
   pageTokenForm: 'plain' | 'signed' = 'plain';
+  /**
+   * How many similar stories each story has when a test sets it (its topic's stories first, then the
+   * others in order); unset, a story's similar stories are the other stories of its first topic.
+   */
+  similarStoriesCount: number | undefined = undefined;
 
   constructor(scenario: ScenarioName = 'guest') {
     this.scenario = scenario;

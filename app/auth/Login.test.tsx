@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -42,6 +42,27 @@ test.each([
   await fireEvent.press(screen.getByLabelText(/back/i));
   expect(opened.went).toEqual([went]);
   expect(opened.store.getState().watchlistReducer.query).toBe('');
+});
+
+describe("Android's Back button", () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  test.each([
+    // route parameters → where the device's Back takes the user
+    [{}, { replaced: 'onBoardingRoute' }],
+    [{ shouldPop: true, accessFeature: true }, { popped: true }],
+    [{ parentScreen: 'signup', loginTab: true }, { popped: true }],
+  ])('with %j: %j, and the press is taken', async (params, went) => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const opened = await open(params);
+    const handler = add.mock.calls.findLast((c) => c[0] === 'hardwareBackPress')?.[1];
+    let taken: boolean | null | undefined;
+    await act(async () => {
+      taken = handler?.();
+    });
+    expect(taken).toBe(true);
+    expect(opened.went).toEqual([went]);
+  });
 });
 
 test('titles: a feature prompt shows the title block; Register is the default tab', async () => {

@@ -36,6 +36,8 @@ export function fakeNavigation() {
       went.push(params === undefined ? { pushed: name } : { pushed: name, params }),
     goBack: () => went.push({ popped: true }),
     canGoBack: () => true,
+    isFocused: () => true,
+    addListener: () => () => undefined,
   };
   return { navigation: navigation as unknown as Navigation, went };
 }

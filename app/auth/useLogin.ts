@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, LayoutAnimation } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { BackHandler, Keyboard, LayoutAnimation, Platform } from 'react-native';
 
 import { setIsTwitter } from '../data/filters/filtersReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
@@ -136,6 +136,32 @@ export function useLogin(navigation: Navigation, params: LoginRouteParams | unde
     if (params?.parentScreen === 'signup' || params?.shouldPop) navigation.goBack();
     else navigation.dispatch(StackActions.replace('onBoardingRoute'));
   };
+
+  // Android's Back button leaves the screen as the header's Back does (to the main tabs unless it pops).
+  const onHardwareBack = useEffectEvent(() => {
+    onBack();
+    return true;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    let subscription: { remove: () => void } | undefined;
+    const listen = () => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBack());
+    };
+    // Only while the screen is on top: a screen pushed over it (recovery) handles its own Back.
+    if (navigation.isFocused()) listen();
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', () => {
+      subscription?.remove();
+      subscription = undefined;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      subscription?.remove();
+    };
+  }, [navigation]);
 
   const goToResetPwd = () => {
     if (!isConnected) {

@@ -8,12 +8,19 @@ import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { QuestionIcon } from '../foundation/widgets/QuestionIcon';
-import { COVERAGE_STATUS, FEATURES, getTotalCount, type CoverageRow, type CoverageStatus } from './coverageStatus';
+import {
+  COVERAGE_STATUS,
+  FEATURES,
+  getTotalCount,
+  type CoverageFeature,
+  type CoverageRow,
+  type CoverageStatus,
+} from './coverageStatus';
 import { LANGUAGE_COVERAGE } from './languageCoverage';
 
 const FIRST_COLUMN = isPad ? 220 : 150;
-const FEATURE_COLUMN = 140;
 const VISIBLE_ROWS = 5;
+export const headerCellId = (key: string) => `coverageHeader-${key}`;
 
 function StatusIcon({ status, isDark }: { status: CoverageStatus; isDark: boolean }) {
   const colors = useThemeColors();
@@ -31,10 +38,23 @@ function StatusIcon({ status, isDark }: { status: CoverageStatus; isDark: boolea
 }
 
 /** The coverage table: header, the shown rows (five at a time) and, unsearched, the totals. */
-export function CoverageTable({ rows, showTotals, isDark }: { rows: readonly CoverageRow[]; showTotals: boolean; isDark: boolean }) {
+export function CoverageTable({
+  rows,
+  showTotals,
+  isDark,
+}: {
+  rows: readonly CoverageRow[];
+  showTotals: boolean;
+  isDark: boolean;
+}) {
   const styles = useThemedStyles(getStyles);
   const scroller = useRef<ScrollView>(null);
   const [heights, setHeights] = useState<{ [at: number]: number }>({});
+  // Each feature column is as wide as its header's text and icon; the "Languages" cell as high as the
+  // tallest header (the NLU one's).
+  const [widths, setWidths] = useState<{ [key in CoverageFeature]?: number }>({});
+  const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
+  const columnWidth = (key: CoverageFeature) => (widths[key] === undefined ? null : { width: widths[key] });
 
   // A short sideways nudge shows that the table scrolls.
   useEffect(() => {
@@ -55,16 +75,33 @@ export function CoverageTable({ rows, showTotals, isDark }: { rows: readonly Cov
     : undefined;
 
   return (
-    <ScrollView ref={scroller} horizontal bounces={false} showsHorizontalScrollIndicator={false} testID="coverageTable">
+    <ScrollView
+      ref={scroller}
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      testID="coverageTable"
+    >
       <View>
         <View style={styles.row}>
-          <View style={[styles.cell, styles.first]}>
+          <View
+            style={[styles.cell, styles.first, headerHeight === undefined ? null : { height: headerHeight }]}
+          >
             <AppText fontKey="FONTS_14" style={styles.bold}>
               Languages
             </AppText>
           </View>
           {FEATURES.map((f) => (
-            <View key={f.key} style={[styles.cell, styles.feature, styles.header]}>
+            <View
+              key={f.key}
+              testID={headerCellId(f.key)}
+              style={[styles.cell, styles.feature, styles.header]}
+              onLayout={(e) => {
+                const { width, height } = e.nativeEvent.layout;
+                if (widths[f.key] !== width) setWidths((old) => ({ ...old, [f.key]: width }));
+                if (f.key === 'nlu' && headerHeight !== height) setHeaderHeight(height);
+              }}
+            >
               <AppText fontKey="FONTS_13" style={[styles.bold, styles.centre]}>
                 {f.title}
               </AppText>
@@ -88,7 +125,7 @@ export function CoverageTable({ rows, showTotals, isDark }: { rows: readonly Cov
                 </AppText>
               </View>
               {FEATURES.map((f) => (
-                <View key={f.key} style={[styles.cell, styles.feature]}>
+                <View key={f.key} style={[styles.cell, styles.feature, columnWidth(f.key)]}>
                   <StatusIcon status={r[f.key]} isDark={isDark} />
                 </View>
               ))}
@@ -103,7 +140,7 @@ export function CoverageTable({ rows, showTotals, isDark }: { rows: readonly Cov
               </AppText>
             </View>
             {FEATURES.map((f) => (
-              <View key={f.key} style={[styles.cell, styles.feature]}>
+              <View key={f.key} style={[styles.cell, styles.feature, columnWidth(f.key)]}>
                 <AppText fontKey="FONTS_14" style={styles.text} testID={`total-${f.key}`}>
                   {String(getTotalCount(LANGUAGE_COVERAGE, f.key))}
                 </AppText>
@@ -118,9 +155,15 @@ export function CoverageTable({ rows, showTotals, isDark }: { rows: readonly Cov
 
 const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.BORDER },
-  cell: { paddingVertical: 10, paddingHorizontal: 8, justifyContent: 'center', borderRightWidth: 1, borderRightColor: colors.BORDER },
+  cell: {
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: colors.BORDER,
+  },
   first: { width: FIRST_COLUMN },
-  feature: { width: FEATURE_COLUMN, alignItems: 'center' },
+  feature: { alignItems: 'center' },
   header: { flexDirection: 'row', justifyContent: 'center' },
   bold: { fontWeight: '700', color: colors.MAIN_TEXT },
   centre: { textAlign: 'center', marginRight: 4 },

@@ -1,5 +1,14 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -27,6 +36,40 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
   layoutMeasurement.height + contentOffset.y >= contentSize.height - 20;
 
+/** How far the chevron bobs, and how long one way takes. */
+export const CHEVRON_BOB = 50;
+const BOB_MS = 800;
+
+/** The chevron that invites a scroll: it bobs up and down for as long as it shows. */
+function BobbingChevron({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(getStyles);
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const timing = (toValue: number) =>
+      Animated.timing(lift, {
+        toValue,
+        duration: BOB_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const bob = Animated.loop(Animated.sequence([timing(-CHEVRON_BOB), timing(0)]));
+    bob.start();
+    return () => bob.stop();
+  }, [lift]);
+  return (
+    <Animated.View testID="chevron" style={[styles.chevron, { transform: [{ translateY: lift }] }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scroll down"
+        style={styles.chevronButton}
+        onPress={onPress}
+      >
+        <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 const HEADING = isPad
   ? 'Trusted by 300k+ Individuals Plus Major Financial\nCompanies'
   : 'Trusted by 300k+ Individuals\nPlus Major Financial Companies';
@@ -48,18 +91,28 @@ export function handlePageMessage(
   }
   if (typeof message.link === 'string') {
     const decision = linkDecision(message.link);
-    if (decision.kind === 'open') openEmbedWebView('Testimonials', navigation as never, decision.url, decision.url);
+    if (decision.kind === 'open')
+      openEmbedWebView('Testimonials', navigation as never, decision.url, decision.url);
   }
 }
 
 /** The first card: the opinions of readers and their tweets, under the client logos. */
-export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Navigation; companyLogos: ReactNode }) {
+export function TestimonialsSlide({
+  navigation,
+  companyLogos,
+}: {
+  navigation: Navigation;
+  companyLogos: ReactNode;
+}) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
   const isDark = useIsDark();
   const { pures, tweets, fetched, error } = useAppSelector((s) => s.testimonialReducer);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [iconVisible, setIconVisible] = useState(true);
+  const [topVisible, setTopVisible] = useState(false);
+  // iOS fades the card's edges into the background: the top once scrolled, the bottom always.
+  const fades = Platform.OS === 'ios';
   const scroller = useRef<ScrollView>(null);
   // The offset and one step down are not drawn: the chevron's tap moves by a step from where the reader is.
   const scrollContent = useRef(0);
@@ -96,6 +149,7 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
         }}
         onScroll={(e) => {
           scrollContent.current = e.nativeEvent.contentOffset.y;
+          setTopVisible(e.nativeEvent.contentOffset.y > 0);
           setIconVisible(!isCloseToBottom(e.nativeEvent));
         }}
         contentContainerStyle={styles.content}
@@ -138,18 +192,29 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
           </View>
         )}
       </ScrollView>
+      {fades && topVisible ? (
+        <LinearGradient
+          testID="fadeTop"
+          pointerEvents="none"
+          colors={[colors.BACKGROUND_ALT, 'transparent']}
+          style={[styles.fade, styles.fadeTop]}
+        />
+      ) : null}
+      {fades ? (
+        <LinearGradient
+          testID="fadeBottom"
+          pointerEvents="none"
+          colors={['transparent', colors.BACKGROUND_ALT]}
+          style={[styles.fade, styles.fadeBottom]}
+        />
+      ) : null}
       {iconVisible ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Scroll down"
-          style={styles.chevron}
+        <BobbingChevron
           onPress={() => {
             scrollContent.current += scrollHeight.current;
             scroller.current?.scrollTo({ y: scrollContent.current, animated: true });
           }}
-        >
-          <CachedImage source={CARD_FILES['chevron.png']} contentFit="contain" style={styles.chevronPicture} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -158,14 +223,30 @@ export function TestimonialsSlide({ navigation, companyLogos }: { navigation: Na
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   card: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
   content: { paddingTop: 64, paddingBottom: 40 },
-  heading: { color: colors.MAIN_TEXT, fontWeight: '700', textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
-  opinion: { marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.BACKGROUND },
+  heading: {
+    color: colors.MAIN_TEXT,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+    paddingHorizontal: 16,
+  },
+  opinion: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.BACKGROUND,
+  },
   person: { flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10 },
   name: { color: colors.MAIN_TEXT, fontWeight: '700' },
   position: { color: colors.SECONDARY_TEXT },
   feedback: { color: colors.MAIN_TEXT, marginTop: 8 },
   spinner: { marginTop: 24 },
-  chevron: { position: 'absolute', bottom: 8, alignSelf: 'center', padding: 6 },
+  chevron: { position: 'absolute', bottom: 8, alignSelf: 'center' },
+  chevronButton: { padding: 6 },
+  fade: { position: 'absolute', left: 0, right: 0 },
+  fadeTop: { top: 0, height: DEVICE_HEIGHT * 0.1 },
+  fadeBottom: { bottom: 0, height: DEVICE_HEIGHT * 0.08 },
   chevronPicture: { width: 28, height: 18 },
 }));

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
-import { isPad } from '../foundation/utils/scaling';
 import { ErrorPopUp } from '../foundation/widgets/ErrorPopUp';
 import { SuccessModal } from '../foundation/widgets/SuccessModal';
 import { ShareEmail } from './ShareEmail';
-import { EMAIL_FAILED_TEXT, EMAIL_FAILED_TEXT_NARROW } from './shareEmailLogic';
+import { emailFailedText } from '../feed/share/emailFailedText';
 
 /* The e-mail form of a story and the pop-up of its outcome, shown for 3 s (or until touched). */
 
@@ -21,9 +19,6 @@ export type EmailShareFlowProps = {
   /** Called 3 s after an outcome showed, whether or not its pop-up was touched away earlier. */
   onDone?: () => void;
 };
-
-export const emailFailedText = () =>
-  Platform.OS === 'android' && !isPad() ? EMAIL_FAILED_TEXT_NARROW : EMAIL_FAILED_TEXT;
 
 export function EmailShareFlow({ story, visible, onClose, onDone }: EmailShareFlowProps) {
   const [result, setResult] = useState<'none' | 'success' | 'error'>('none');

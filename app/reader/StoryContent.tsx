@@ -1,3 +1,4 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 
@@ -23,6 +24,7 @@ import { AppText, scaledDesignSize, useScaledFontSizes } from '../foundation/wid
 import { buildStoryPage } from './storyPage';
 import { scoreLook, shownTexts } from './storyTranslation';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { openTweetAuthor } from './openTweetAuthor';
 import { StoryInfo } from './StoryInfo';
 import { StoryPhotos } from './StoryPhotos';
 import { TweetActions } from './TweetActions';
@@ -88,6 +90,7 @@ export function StoryContent(props: StoryContentProps) {
     stripEnabled ? Array.from({ length: Math.min(story.similar_stories_count ?? 0, 5) }, () => null) : [],
   );
   const [hideSimilarStory, setHideSimilarStory] = useState(false);
+  // The next page's token and the paging marks: read by the scroll handler, drawn by nothing.
   const paging = useRef({ token: undefined as string | undefined, noMore: false, fetching: false });
   const latest = useRef(props);
   useEffect(() => {
@@ -118,6 +121,26 @@ export function StoryContent(props: StoryContentProps) {
     // Asked once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The strip was scrolled near its end: the next page is appended (never two requests at once). */
+  const fetchMoreSimilar = () => {
+    const marks = paging.current;
+    // The first page sets the token; until it has come there is nothing to page on from.
+    if (marks.noMore || marks.fetching || similar.length === 0 || similar[0] === null) return;
+    marks.fetching = true;
+    void SimilarStoriesService.getSimilarStoriesDirectly(story, {
+      limit: SIMILAR_STORY_LIMIT,
+      page_token: marks.token,
+    }).then((record) => {
+      const more = Array.isArray(record.stories) ? record.stories : [];
+      // An empty or failed page ends the paging for as long as the body lives.
+      if (more.length === 0) return;
+      marks.fetching = false;
+      marks.token = record.next_page_token;
+      marks.noMore = more.length < SIMILAR_STORY_LIMIT;
+      setSimilar((list) => [...list, ...more]);
+    });
+  };
 
   // A similar-stories screen that changed this story's list is followed.
   const [seenStore, setSeenStore] = useState(storeSimilar);
@@ -195,6 +218,22 @@ export function StoryContent(props: StoryContentProps) {
     });
   };
 
+  /** A tweet's avatar opens the author's page on the social network, in the app. */
+  const openAuthor = online(() => {
+    if (navigation) openTweetAuthor('Story content', navigation, story.author_screen_name);
+  });
+  const avatarAddress = tweet ? story.author_image_url : story.domain_cached_logo_url;
+  const avatar = (
+    <ImageWithDefault
+      sourceImage={avatarAddress ? { uri: String(avatarAddress) } : ''}
+      defaultImage={tweet ? CARD_IMAGES.TWEET_DEFAULT : CARD_IMAGES.STORY_DEFAULT}
+      imageStyle={{
+        width: getPixelFromDesign(20, 20, 30, 60),
+        height: getPixelFromDesign(20, 20, 30, 60),
+      }}
+    />
+  );
+
   return (
     <ScrollView
       style={styles.scroll}
@@ -246,21 +285,19 @@ export function StoryContent(props: StoryContentProps) {
         />
       ) : (
         <Pressable accessibilityLabel="Story details" onPress={() => setShowInfo(true)} style={styles.info}>
-          <ImageWithDefault
-            sourceImage={
-              (tweet ? story.author_image_url : story.domain_cached_logo_url)
-                ? { uri: String(tweet ? story.author_image_url : story.domain_cached_logo_url) }
-                : ''
-            }
-            defaultImage={tweet ? CARD_IMAGES.TWEET_DEFAULT : CARD_IMAGES.STORY_DEFAULT}
-            imageStyle={{
-              width: getPixelFromDesign(20, 20, 30, 60),
-              height: getPixelFromDesign(20, 20, 30, 60),
-            }}
-          />
+          {tweet ? (
+            <Pressable accessibilityRole="link" accessibilityLabel="Author's page" onPress={openAuthor}>
+              {avatar}
+            </Pressable>
+          ) : (
+            avatar
+          )}
           <AppText numberOfLines={1} fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.source}>
+            {tweet ? (
+              <FontAwesome5 name="twitter" brand size={tablet ? 16 : 12} color={colors.LINK_TEXT} />
+            ) : null}
             {tweet
-              ? `@${story.author_screen_name ?? ''}`
+              ? ` @${story.author_screen_name ?? ''}`
               : `${story.domain_name || story.domain_host || ''} `}
           </AppText>
           {!tweet && story.registrationRequired ? (
@@ -341,8 +378,8 @@ export function StoryContent(props: StoryContentProps) {
           preview={false}
           fadeAbove={tablet ? 2 : 1}
           onTitle={() => online(goToSimilarStory)()}
-          onClose={() => setHideSimilarStory(true)}
           onStory={(item) => online(() => goToSimilar(item))()}
+          onNearEnd={fetchMoreSimilar}
         />
       ) : null}
     </ScrollView>

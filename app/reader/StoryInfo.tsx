@@ -2,13 +2,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
-import { TWITTER_PREFIX_LINK } from '../foundation/constants/appConstants';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { openEmbedWebView } from '../foundation/utils/lists';
 import { isPad } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
+import { openTweetAuthor } from './openTweetAuthor';
 import { infoRows, paywallNotices, type InfoRow } from './storyInfoLogic';
 
 /* The story's details panel, in place of the info row: source, time, score, similar count, paywall notes. */
@@ -42,14 +41,7 @@ export function StoryInfo({
   const online = (run: () => void) => () => (isNetConnected ? run() : showNetworkModal());
 
   const openAuthor = online(() => {
-    if (!navigation) return;
-    const name = String(story.author_screen_name ?? '');
-    openEmbedWebView(
-      'Story info',
-      navigation,
-      `${TWITTER_PREFIX_LINK}${encodeURIComponent(name)}`,
-      `@${name}`,
-    );
+    if (navigation) openTweetAuthor('Story info', navigation, story.author_screen_name);
   });
   const openScore = online(() => navigation?.navigate('vtScoreRoute'));
 

@@ -6,9 +6,6 @@ export const RECIPIENT_EMPTY = 'Please enter recipient email address.';
 export const RECIPIENT_INVALID = 'Your recipient email is invalid.';
 export const SENDER_EMPTY = 'Please enter your email address';
 export const SENDER_INVALID = 'Your email is invalid.';
-export const EMAIL_FAILED_TEXT = 'Apologies, \nthe email could not be sent.\nPlease try again later.';
-export const EMAIL_FAILED_TEXT_NARROW =
-  'Apologies,\nthe email could not be  \nsent. Please try again\nlater.';
 
 /** The first problem of the two addresses, as typed (blanks included), or undefined when both pass. */
 export function addressProblem(receiver: string, sender: string): string | undefined {

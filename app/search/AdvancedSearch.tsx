@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { OPERATOR_LIST } from '../data/search/searchConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -32,6 +32,12 @@ export type AdvancedSearchProps = {
   showNetworkModal: () => void;
   setLoader: (busy: boolean) => void;
   renderTopic?: () => ReactNode;
+  /**
+   * The instruction and the operator strip move with the host's collapsing header: by `tabY` while
+   * `isAnimated` is set (the host scrolls this body under its search box).
+   */
+  isAnimated?: boolean;
+  tabY?: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** The host follows the topic list's scrolling (its collapsing strip). */
   onScroll?: ListTopicsProps['onScroll'];
   ref?: Ref<AdvancedSearchHandle>;
@@ -66,35 +72,42 @@ export function AdvancedSearch(props: AdvancedSearchProps) {
 
   return (
     <View style={styles.wrapper} testID="advancedSearch">
-      <AppText fontKey="FONTS_13" style={styles.instruction}>
-        {ADVANCED_INSTRUCTION}
-      </AppText>
-      <View onLayout={(e) => (visibleWidth.current = e.nativeEvent.layout.width)}>
-        <ScrollView
-          ref={strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="always"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={(w) => setArrow(w + 30 * ratio > DEVICE_WIDTH)}
-          contentContainerStyle={styles.strip}
-        >
-          {OPERATOR_LIST.map((op) => (
-            <Operator key={op} title={op} onPress={() => props.selectAdvanceTopic({ operator: op })} />
-          ))}
-        </ScrollView>
-        {arrow ? (
-          <ScrollArrow
-            side="right"
-            label="More operators"
-            onPress={() => {
-              strip.current?.scrollToEnd({ animated: true });
-              setArrow(false);
-            }}
-          />
-        ) : null}
-      </View>
+      <Animated.View
+        testID="advancedOperators"
+        style={
+          props.isAnimated && props.tabY ? [styles.moving, { transform: [{ translateY: props.tabY }] }] : null
+        }
+      >
+        <AppText fontKey="FONTS_13" style={styles.instruction}>
+          {ADVANCED_INSTRUCTION}
+        </AppText>
+        <View onLayout={(e) => (visibleWidth.current = e.nativeEvent.layout.width)}>
+          <ScrollView
+            ref={strip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={(w) => setArrow(w + 30 * ratio > DEVICE_WIDTH)}
+            contentContainerStyle={styles.strip}
+          >
+            {OPERATOR_LIST.map((op) => (
+              <Operator key={op} title={op} onPress={() => props.selectAdvanceTopic({ operator: op })} />
+            ))}
+          </ScrollView>
+          {arrow ? (
+            <ScrollArrow
+              side="right"
+              label="More operators"
+              onPress={() => {
+                strip.current?.scrollToEnd({ animated: true });
+                setArrow(false);
+              }}
+            />
+          ) : null}
+        </View>
+      </Animated.View>
       {props.renderTopic ? (
         props.renderTopic()
       ) : (
@@ -121,6 +134,8 @@ export default AdvancedSearch;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrapper: { flex: 1 },
+  // Over the lists that scroll under it.
+  moving: { zIndex: 1, backgroundColor: colors.BACKGROUND_ALT },
   instruction: { color: colors.TEXT_1, paddingHorizontal: 15, paddingTop: 4 },
   strip: { paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
 }));

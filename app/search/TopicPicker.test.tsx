@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -6,6 +7,7 @@ import { settle } from '../../jest/settle';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { saveAdvanceQuery, selectAsset } from '../data/search/searchTopicReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import * as metrics from '../foundation/theme/metrics';
 import { TopicPicker } from './TopicPicker';
 
 useInProcessBackend();
@@ -82,5 +84,44 @@ describe('GO', () => {
     await unmount();
     expect(store.getState().searchTopicReducer.selectedIds).toEqual([]);
     expect(store.getState().searchTopicReducer.advanceQueries).toHaveLength(1);
+  });
+});
+
+describe('device forms', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    // the keyboard's height → where GO stands (from the screen's foot)
+    ['ios', 300, 320],
+    ['android', 300, 'its resting place'],
+  ] as const)('on %s with a keyboard %i high, GO stands at %s', async (os, height, bottom) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const listen = jest.spyOn(Keyboard, 'addListener');
+    const { pick } = await renderPicker();
+    await pick(1);
+    const goBottom = () => StyleSheet.flatten(screen.getByRole('button', { name: 'GO' }).props.style).bottom;
+    const resting = goBottom();
+    const show = listen.mock.calls.find(([event]) => event === 'keyboardWillShow')?.[1];
+    await act(async () => show?.({ endCoordinates: { height } } as never));
+    expect(goBottom()).toBe(typeof bottom === 'number' ? bottom : resting);
+    const hide = listen.mock.calls.find(([event]) => event === 'keyboardWillHide')?.[1];
+    await act(async () => hide?.({} as never));
+    expect(goBottom()).toBe(resting);
+  });
+
+  test.each([
+    // an Android tablet: a blank quarter, then the two tabs a quarter wide each
+    ['android', true, true],
+    ['ios', true, false],
+    ['android', false, false],
+  ] as const)('%s, tablet %s: quarter-wide tabs %s', async (os, tablet, quarters) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(metrics, 'isPad', tablet);
+    await renderPicker();
+    const tabs = screen.getAllByRole('tab');
+    const widths = tabs.map((t) => StyleSheet.flatten(t.props.style).width);
+    expect(widths).toEqual(quarters ? ['25%', '25%'] : [undefined, undefined]);
+    // the blank quarter stands before "ALL TOPICS" and is no tab
+    expect(tabs[0]?.parent?.children.length).toBe(quarters ? 3 : 2);
   });
 });

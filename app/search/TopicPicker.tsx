@@ -1,10 +1,10 @@
-import { useRef, type Ref } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Animated, Keyboard, Platform, Pressable, View } from 'react-native';
 
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { ENABlE_ADVANCE_SEARCH } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
+import { BOTTOM_TAB_NAV_HEIGHT, isPad } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
@@ -15,6 +15,7 @@ import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { BasicAdvancedTabs } from './BasicAdvancedTabs';
 import { SelectedTopicsTab } from './SelectedTopicsTab';
 import { TopicSearchTab } from './TopicSearchTab';
+import { useCollapsingStrip } from './useCollapsingStrip';
 import type { TopicSearchTabHandle } from './useTopicSearchTab';
 import { BASIC_TAB_TITLE, FULL_QUERY_TEXT, useTopicPicker, type TopicPickerHandle } from './useTopicPicker';
 
@@ -34,6 +35,26 @@ export type TopicPickerProps = {
 };
 
 const GO_SPACE = 90;
+/** GO's distance above the tab bar, or above the keyboard. */
+const GO_MARGIN = 20;
+
+/** Android tablets draw the two tabs a quarter of the screen wide each, in its second and third quarters. */
+export const quarterTabs = () => Platform.OS === 'android' && isPad;
+
+/** The keyboard's height while it is shown on iOS (GO floats above it there), else 0. */
+function useIosKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const shown = Keyboard.addListener('keyboardWillShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
 
 export function TopicPicker({ ref, ...props }: TopicPickerProps) {
   const { processing = false, onBoarding = false, navigation } = props;
@@ -51,6 +72,14 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
     ref,
   );
   const bottomSpace = GO_SPACE + BOTTOM_TAB_NAV_HEIGHT;
+  const keyboardHeight = useIosKeyboardHeight();
+  // The tab strip and the switch slide up with the search tab's header; on "Selected" they stay.
+  const strips = useCollapsingStrip();
+  const { reset: showStrips } = strips;
+  useEffect(() => {
+    if (picker.index !== 0) showStrips();
+  }, [picker.index, showStrips]);
+  const quarters = quarterTabs();
 
   const tab = (i: number, title: string, count?: string) => {
     const active = picker.index === i;
@@ -61,7 +90,7 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
         accessibilityRole="tab"
         accessibilityState={{ selected: active, disabled: dim }}
         onPress={() => picker.pressTab(i)}
-        style={[styles.tab, active && styles.activeTab]}
+        style={[styles.tab, quarters && styles.quarter, active && styles.activeTab]}
       >
         <AppText fontKey="FONTS_14" style={[styles.tabText, active && styles.activeText, dim && styles.dim]}>
           {title}
@@ -73,13 +102,17 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
 
   return (
     <View style={styles.wrapper}>
-      <View style={styles.strip}>
-        {tab(0, 'ALL TOPICS')}
-        {tab(1, 'SELECTED', `(${picker.selectedCount}/${picker.limit})`)}
-      </View>
-      {picker.index === 0 && ENABlE_ADVANCE_SEARCH ? (
-        <BasicAdvancedTabs index={picker.searchTabIndex} onIndexChange={picker.onSearchIndexChange} />
-      ) : null}
+      <Animated.View style={{ marginTop: strips.marginTop }} onLayout={strips.onLayout} testID="pickerStrips">
+        <View style={styles.strip}>
+          {/* the blank quarter before the tabs: it never opens and draws nothing */}
+          {quarters ? <View style={styles.quarter} /> : null}
+          {tab(0, 'ALL TOPICS')}
+          {tab(1, 'SELECTED', `(${picker.selectedCount}/${picker.limit})`)}
+        </View>
+        {picker.index === 0 && ENABlE_ADVANCE_SEARCH ? (
+          <BasicAdvancedTabs index={picker.searchTabIndex} onIndexChange={picker.onSearchIndexChange} />
+        ) : null}
+      </Animated.View>
       <View style={styles.body}>
         {/* The search tab stays mounted behind "Selected" so its build list and keyword survive the switch. */}
         <View style={picker.index === 0 ? styles.body : styles.hidden}>
@@ -91,6 +124,7 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
             showNetworkModal={picker.showNetworkModal}
             navigation={navigation}
             bottomSpace={bottomSpace}
+            onScroll={strips.onScroll}
           />
         </View>
         {picker.index === 1 ? (
@@ -104,7 +138,11 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
           accessibilityState={{ disabled: processing }}
           disabled={processing}
           onPress={picker.go}
-          style={[styles.go, processing && styles.goBusy]}
+          style={[
+            styles.go,
+            keyboardHeight > 0 ? { bottom: keyboardHeight + GO_MARGIN } : null,
+            processing && styles.goBusy,
+          ]}
         >
           <AppText fontKey="FONTS_16" style={styles.goText}>
             GO
@@ -134,7 +172,8 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
 export default TopicPicker;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  wrapper: { flex: 1, backgroundColor: colors.BACKGROUND },
+  // The strips slide out of sight under its top edge, not over the screen's header.
+  wrapper: { flex: 1, overflow: 'hidden', backgroundColor: colors.BACKGROUND },
   strip: { flexDirection: 'row', backgroundColor: colors.BACKGROUND_ALT },
   tab: {
     flex: 1,
@@ -143,6 +182,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderBottomWidth: 2,
     borderBottomColor: colors.BORDER,
   },
+  quarter: { flex: 0, width: '25%' },
   activeTab: { borderBottomColor: colors.ACCENT_BLUE },
   tabText: { color: colors.TEXT_1, fontWeight: 'bold' },
   activeText: { color: colors.LINK_TEXT },
@@ -153,7 +193,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   go: {
     position: 'absolute',
     alignSelf: 'center',
-    bottom: BOTTOM_TAB_NAV_HEIGHT + 20,
+    bottom: BOTTOM_TAB_NAV_HEIGHT + GO_MARGIN,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 36,

@@ -1,5 +1,13 @@
-import { useRef, type Ref } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { useMemo, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { TopicGroups } from '../data/search/searchTopicReducer';
 import { ENABlE_ADVANCE_SEARCH } from '../foundation/constants/appConstants';
@@ -29,6 +37,8 @@ export type TopicSearchTabProps = {
   showNetworkModal: () => void;
   navigation: Navigation;
   bottomSpace: number;
+  /** The host's strips above this tab follow its scrolling (they collapse with it). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   ref?: Ref<TopicSearchTabHandle>;
 };
 
@@ -38,6 +48,20 @@ export function TopicSearchTab({ ref, ...props }: TopicSearchTabProps) {
   const input = useRef<SearchInputHandle>(null);
   const tab = useTopicSearchTab(props, input, ref);
   const trimmed = tab.current.trim();
+  // The lists scroll under the search box; the advanced operators stay under it, moved by the scroll.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [tabY] = useState(() =>
+    scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+  );
+  const { onScroll } = props;
+  const scrolled = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: onScroll,
+      }),
+    [scrollY, onScroll],
+  );
 
   const row = (topic: SearchTopic, section: string) => {
     const shown = pickerRow(topic, tab.selectedAsset || section);
@@ -112,6 +136,8 @@ export function TopicSearchTab({ ref, ...props }: TopicSearchTabProps) {
         showNetworkModal={props.showNetworkModal}
         setLoader={() => undefined}
         renderTopic={topics}
+        isAnimated
+        tabY={tabY}
       />
     );
   };
@@ -132,14 +158,16 @@ export function TopicSearchTab({ ref, ...props }: TopicSearchTabProps) {
         clearTab={() => tab.clearTab()}
         onKeyPress={tab.onKeyPress}
       />
-      <ScrollView
+      <Animated.ScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => Keyboard.dismiss()}
+        onScroll={scrolled}
+        scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: bottomSpace }}
       >
         {body()}
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
   );
 }

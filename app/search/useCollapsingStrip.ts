@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -23,16 +23,26 @@ export function nextStripOffset(offset: number, lastY: number, y: number, height
 export function useCollapsingStrip() {
   const [value] = useState(() => new Animated.Value(0));
   const track = useRef({ offset: 0, lastY: 0, height: STRIP_HEIGHT_BEFORE_MEASURED });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const t = track.current;
-    const y = event.nativeEvent.contentOffset.y;
-    t.offset = nextStripOffset(t.offset, t.lastY, y, t.height);
-    t.lastY = y;
-    value.setValue(-t.offset);
-  };
+  // One handler for the strip's life, so a list handed it is not rebuilt.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const t = track.current;
+      const y = event.nativeEvent.contentOffset.y;
+      t.offset = nextStripOffset(t.offset, t.lastY, y, t.height);
+      t.lastY = y;
+      value.setValue(-t.offset);
+    },
+    [value],
+  );
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (measured > 0) track.current.height = measured;
   };
-  return { marginTop: value, onScroll, onLayout };
+  /** Shows the strip again at once (its content changed: another tab). */
+  const reset = () => {
+    track.current.offset = 0;
+    track.current.lastY = 0;
+    value.setValue(0);
+  };
+  return { marginTop: value, onScroll, onLayout, reset };
 }

@@ -39,8 +39,14 @@ export function TrendingPeriod({ navigation, route }: Props) {
     setTicked(row.name);
     void taps(async (isLatest) => {
       // A later tap's topics would replace these at once: only the latest tap asks for them.
-      if (isLatest()) await TrendingService.getTrendingTopics(row.patchCode, dispatch).catch(() => undefined);
-      // Stored whatever the topics request did, so the tick and the filters screen show what is stored.
+      if (isLatest()) {
+        const answered = await TrendingService.getTrendingTopics(row.patchCode, dispatch).then(
+          () => true,
+          () => false,
+        );
+        // No answer: the period is not stored and the filters screen keeps its row (the tick stays).
+        if (!answered) return;
+      }
       const email = trendingEmail(store.getState().auth.preferences as never);
       dispatch(saveTrendingPeriod({ [email]: row.patchCode }));
       await route.params?.setTrendingFilters?.();

@@ -15,6 +15,7 @@ import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { ErrorPopUp } from '../foundation/widgets/ErrorPopUp';
+import { emailFailedText } from '../feed/share/emailFailedText';
 import { SuccessModal } from '../foundation/widgets/SuccessModal';
 import { renameGuestUserWatchlist } from './guestWatchlists';
 import { ShareViaEmail } from './ShareViaEmail';
@@ -26,7 +27,6 @@ import { WatchlistTopicsText } from './WatchlistTopicsText';
 /* One watchlist on Manage Watchlists: selecting it, and its menu with rename, share, topics and delete. */
 
 export const DELETE_QUESTION = 'Are you sure you want to delete this watchlist?';
-export const EMAIL_FAILED_TEXT = 'Apologies, \nthe email could not be sent.\nPlease try again later.';
 export const MENU_BUTTON_LABEL = 'Watchlist menu';
 const CATEGORY = 'WL Management';
 const EMAIL_FORM_DELAY_MS = 250;
@@ -268,7 +268,7 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
       ) : null}
       <SuccessModal showOption={isShareSuccess} doClose={() => setShareSuccess(false)} />
       {isShareFailed ? (
-        <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShareFailed(false)} />
+        <ErrorPopUp text={emailFailedText()} onRequestClose={() => setShareFailed(false)} />
       ) : null}
     </View>
   );

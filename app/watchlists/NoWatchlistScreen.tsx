@@ -1,5 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { ThemeColors } from '../foundation/theme/colors';
@@ -18,6 +19,12 @@ export const EMPTY_LINE_1 = 'To see stories here,';
 export const EMPTY_LINE_2 = 'please create your first watchlist.';
 export const MENU_LABEL = 'id_iFrameMenu';
 export const SEARCH_ICON_TEST_ID = 'myStoriesSearch';
+
+/** The picture above the invitation, in its phone and tablet forms. */
+export const NO_STORIES_PICTURE: ImageSourcePropType = isPad
+  ? require('../Assets/images/no_stories_tablet.png')
+  : require('../Assets/images/no_stories.png');
+export const NO_STORIES_PICTURE_ID = 'noStoriesPicture';
 
 /** "Go" on iOS phones, "GO" on tablets and Android. */
 export const goLabel = (os: string, pad: boolean) => (os === 'ios' && !pad ? 'Go' : 'GO');
@@ -52,7 +59,8 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
   const styles = getStyles({ ...useThemeInput(), colors });
 
   const goToCreateWL = () => {
-    if (isNetConnected) navigation.navigate('addWatchListRoute');
+    // Pushed onto the tab's stack, so Back from it comes here again.
+    if (isNetConnected) navigation.dispatch(StackActions.push('addWatchListRoute'));
     else setShowNetworkFailModal(true);
   };
 
@@ -65,8 +73,13 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
         renderRightMenu={<SearchMenuIcon navigation={navigation} color={colors.MAIN_TEXT} />}
       />
       <View style={styles.body}>
-        {/* The artwork no_stories(.png / _tablet.png) is not in the picture folder yet: a glyph stands in. */}
-        <AppIcon glyph="newspaper" size={isPad ? 160 : 96} color={colors.TEXT_5 ?? colors.MAIN_TEXT} />
+        <Image
+          source={NO_STORIES_PICTURE}
+          testID={NO_STORIES_PICTURE_ID}
+          accessibilityIgnoresInvertColors
+          style={styles.picture}
+          resizeMode="contain"
+        />
         <AppText designSize={19} style={styles.line}>
           {EMPTY_LINE_1}
         </AppText>
@@ -88,6 +101,10 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  // The files are drawn at twice this size.
+  picture: isPad
+    ? { width: 320, height: 240, marginBottom: 16 }
+    : { width: 200, height: 150, marginBottom: 12 },
   line: { fontWeight: 'bold', textAlign: 'center', color: colors.MAIN_TEXT },
   button: {
     marginTop: 24,

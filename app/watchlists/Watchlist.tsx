@@ -40,7 +40,7 @@ import { SuccessModal } from '../foundation/widgets/SuccessModal';
 import { BookmarkedStories } from './BookmarkedStories';
 import { checkGuestUserWatchlists } from './guestUpload';
 import { ListStories, type FeedControls } from './ListStories';
-import { EMAIL_FAILED_TEXT } from './ManageWatchlistItem';
+import { emailFailedText } from '../feed/share/emailFailedText';
 import { NoWatchlistScreen } from './NoWatchlistScreen';
 import { ShareViaEmail } from './ShareViaEmail';
 import { SocialPopUp } from './SocialPopUp';
@@ -437,7 +437,7 @@ export function Watchlist({ navigation, bodies }: Props) {
         ) : null}
         <SuccessModal showOption={share === 'sent'} doClose={() => setShare('none')} />
         {share === 'failed' ? (
-          <ErrorPopUp text={EMAIL_FAILED_TEXT} onRequestClose={() => setShare('none')} />
+          <ErrorPopUp text={emailFailedText()} onRequestClose={() => setShare('none')} />
         ) : null}
         <NoInternetPopup
           isShowPopup={showNetworkFailModal}

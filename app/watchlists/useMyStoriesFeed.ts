@@ -15,6 +15,7 @@ import { readStorage } from '../foundation/storage/nativeStorage';
 import { refreshPeriod, tickOutcome, withoutSimilar } from '../feed/list/feedDecisions';
 import { FEED_LIMIT, LOAD_DELAY_MS, type FeedControls, restartsFeed, topicSource } from '../feed/feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
+import { EMPTIED_PAUSE_MS, PREFERENCES_SETTLE_MS, feedSpinner, suggestionPauseMs } from './feedPauses';
 import { useIntervalTimer } from '../feed/list/useIntervalTimer';
 
 export { FEED_LIMIT, type FeedControls };
@@ -67,6 +68,39 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
   const [fetchingManual, setFetchingManual] = useState(false);
   const [fetchingStories, setFetchingStories] = useState(false);
   const [newStoriesAvailable, setNewStoriesAvailable] = useState(false);
+  // A short pause in which only the spinner shows; a new pause restarts the wait.
+  const [pauseFor, setPauseFor] = useState<{ ms: number } | null>(null);
+  const pause = (ms: number) => setPauseFor({ ms });
+  useEffect(() => {
+    if (!pauseFor) return undefined;
+    const timer = setTimeout(() => setPauseFor(null), pauseFor.ms);
+    return () => clearTimeout(timer);
+  }, [pauseFor]);
+  const hideRcmSetting = pauseFor !== null;
+  // The store's preference fetch, copied: its start at once, its end 50 ms late.
+  const storeFetchingPreferences = useAppSelector((s) => !!s.auth.fetchingPreferences);
+  const [seenFetchingPreferences, setSeenFetchingPreferences] = useState(storeFetchingPreferences);
+  const [preferencesSettling, setPreferencesSettling] = useState(false);
+  if (seenFetchingPreferences !== storeFetchingPreferences) {
+    setSeenFetchingPreferences(storeFetchingPreferences);
+    setPreferencesSettling(!storeFetchingPreferences);
+  }
+  useEffect(() => {
+    if (!preferencesSettling) return undefined;
+    const timer = setTimeout(() => setPreferencesSettling(false), PREFERENCES_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [preferencesSettling]);
+  const fetchingPreferences = storeFetchingPreferences || preferencesSettling;
+  // The watchlist lost its last topic: a short pause, then the empty feed.
+  const [seenTopicCount, setSeenTopicCount] = useState(topics.length);
+  if (seenTopicCount !== topics.length) {
+    setSeenTopicCount(topics.length);
+    if (topics.length === 0) {
+      pause(EMPTIED_PAUSE_MS);
+      setRefreshing(false);
+      setFirstFetching(false);
+    }
+  }
   // The page token is state for what the footer draws and a ref for the loads, which must not wait a render.
   const [shownPageToken, setShownPageToken] = useState<string | undefined>(undefined);
   const pageToken = useRef<string | undefined>(undefined);
@@ -250,6 +284,11 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     const before = prevTriggers.current;
     prevTriggers.current = { refreshFlag, count: topics.length, permissions };
     const raised = refreshFlag && !before.refreshFlag;
+    if (topics.length === 0) {
+      // Without topics the feed is empty (the pause above stands in front of it).
+      if (live.current.stories.length > 0) dispatch(setWatchlistStory([]));
+      return;
+    }
     const changed = topics.length !== before.count || permissions !== before.permissions;
     if (!raised && !changed) return;
     if (raised) forgetPageToken();
@@ -327,10 +366,11 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     }
   };
 
-  /** A suggested filter was applied: the page token goes, the feed is back at its top. */
+  /** A suggested filter was applied: the page token goes, the feed is back at its top, a pause. */
   const afterSuggestedFilter = () => {
     setPageToken(undefined);
     live.current.inputs.onStartOver(false);
+    pause(suggestionPauseMs());
   };
 
   // The controls keep their identity across renders (each call runs the latest version), so the header
@@ -348,11 +388,17 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     [],
   );
 
-  const spinner =
-    (topics.length > 0 && isAutoRefresh && refreshFlag && !isRefreshing) ||
-    preLoading ||
-    firstFetching ||
-    fetchingManual;
+  const spinner = feedSpinner({
+    hasTopics: topics.length > 0,
+    isAutoRefresh,
+    refreshFlag,
+    isRefreshing,
+    preLoading,
+    firstFetching,
+    hideRcmSetting,
+    fetchingPreferences,
+    fetchingManual,
+  });
 
   return {
     token,

@@ -10,7 +10,7 @@ import { apiStory } from './storyActions';
 const V1 = '/webapi/v1';
 const DEFAULT_LIMIT = 20;
 
-function similarsOfOne({ url, params }: RouteContext): Response {
+function similarsOfOne({ url, params, state }: RouteContext): Response {
   const uuid = params.uuid ?? '';
   const origin = SAMPLE_STORIES.find((s) => s.uuid === uuid);
   if (!origin) return json([]);
@@ -21,7 +21,13 @@ function similarsOfOne({ url, params }: RouteContext): Response {
   const offset = Math.max(0, Number(pageToken) || 0);
   const topic = origin.related_entities[0]?.entity_id;
   const now = Date.now();
-  const all = SAMPLE_STORIES.filter((s) => s.id !== origin.id && s.related_entities[0]?.entity_id === topic);
+  const others = SAMPLE_STORIES.filter((s) => s.id !== origin.id);
+  const sameTopic = others.filter((s) => s.related_entities[0]?.entity_id === topic);
+  const wanted = state.similarStoriesCount;
+  const all =
+    wanted === undefined
+      ? sameTopic
+      : [...sameTopic, ...others.filter((s) => !sameTopic.includes(s))].slice(0, wanted);
   const page = all.slice(offset, offset + limit).map((s) => apiStory(s, now, url.origin));
   const next = offset + limit < all.length ? String(offset + limit) : 'EOD';
   return json([{ origin_story_uuid: uuid, stories: page, next_page_token: next }]);

@@ -26,15 +26,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An RGBA PNG of the given size; `alpha(x, y)` gives each pixel's coverage of white, 0 to 1. */
-export function png(width: number, height: number, alpha: (x: number, y: number) => number): Buffer {
+/** An RGBA PNG of the given size; `pixel(x, y)` gives each pixel's red, green, blue (0-255) and alpha (0-1). */
+export function pngRgba(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => readonly [number, number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (width * 4 + 1)] = 0;
     for (let x = 0; x < width; x++) {
       const at = y * (width * 4 + 1) + 1 + x * 4;
-      raw[at] = raw[at + 1] = raw[at + 2] = 255;
-      raw[at + 3] = Math.round(Math.max(0, Math.min(1, alpha(x + 0.5, y + 0.5))) * 255);
+      const [r, g, b, a] = pixel(x + 0.5, y + 0.5);
+      raw[at] = Math.round(r);
+      raw[at + 1] = Math.round(g);
+      raw[at + 2] = Math.round(b);
+      raw[at + 3] = Math.round(Math.max(0, Math.min(1, a)) * 255);
     }
   }
   const header = Buffer.alloc(13);
@@ -48,6 +55,11 @@ export function png(width: number, height: number, alpha: (x: number, y: number)
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A white RGBA PNG of the given size; `alpha(x, y)` gives each pixel's coverage of white, 0 to 1. */
+export function png(width: number, height: number, alpha: (x: number, y: number) => number): Buffer {
+  return pngRgba(width, height, (x, y) => [255, 255, 255, alpha(x, y)]);
 }
 
 const edge = (d: number) => Math.max(0, Math.min(1, 0.5 - d));

@@ -1,6 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, ScrollView as PlainScrollView, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView as PlainScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
@@ -29,14 +35,25 @@ export type SimilarStripProps = {
   /** More than 1 entry (phones, two columns) or 2 (other tablet layouts) get the fade. */
   fadeAbove: number;
   onTitle: () => void;
-  onClose: () => void;
+  /** The close glyph (a feed card's strip): without it the strip has none. */
+  onClose?: () => void;
   onStory: (story: StoryRecord) => void;
+  /** The row was scrolled to within 20 points of its end. */
+  onNearEnd?: () => void;
   rounded?: boolean;
 };
 
+/** How close to the row's end a scroll asks for more. */
+const NEAR_END = 20;
+
+/** The row's visible width plus its offset reaches its content width less 20 points. */
+export function nearRowEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+  return layoutMeasurement.width + contentOffset.x >= contentSize.width - NEAR_END;
+}
+
 /** The strip of a card's first similar stories, with the title that opens them all. */
 export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps) {
-  const { stories, preview, fadeAbove, onTitle, onClose, onStory, rounded } = props;
+  const { stories, preview, fadeAbove, onTitle, onClose, onStory, onNearEnd, rounded } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
@@ -51,21 +68,31 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
             {SIMILAR_TITLE}
           </AppText>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hide similar stories"
-          disabled={preview}
-          hitSlop={30}
-          onPress={onClose}
-        >
-          <AppIcon glyph={0xf00d} size={12} color={colors.SECONDARY_TEXT} />
-        </Pressable>
+        {onClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hide similar stories"
+            disabled={preview}
+            hitSlop={30}
+            onPress={onClose}
+          >
+            <AppIcon glyph={0xf00d} size={12} color={colors.SECONDARY_TEXT} />
+          </Pressable>
+        ) : null}
       </View>
       <View>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           testID="similar_strip"
+          onScroll={
+            onNearEnd
+              ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+                  if (nearRowEnd(event.nativeEvent)) onNearEnd();
+                }
+              : undefined
+          }
+          scrollEventThrottle={onNearEnd ? 100 : undefined}
           // The floating buttons stand over the strip's right end: its last story can scroll out from under them.
           contentContainerStyle={styles.content}
         >

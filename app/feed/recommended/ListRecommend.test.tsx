@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import * as contentCache from '../../data/content/contentCache';
 import { receiveRecommendStoriesSuccess } from '../../data/stories/recommendStoriesReducer';
+import { actionStorySuccess } from '../../data/stories/storyReducer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import ConnectedListRecommend, { EXPIRY_CHECK_MS, RECOMMEND_TITLE } from './ListRecommend';
 
@@ -70,4 +71,33 @@ test('a list published for another block of the same kind leaves this one unchan
   });
   expect(screen.getByText(RECOMMEND_TITLE)).toBeTruthy();
   expect(screen.getByText('Story 6')).toBeTruthy();
+});
+
+describe('a story hidden from the block', () => {
+  test.each([
+    // the host screen in view: the action is cleared a second later; in the background it stays
+    [true, ''],
+    [false, 'hideArticle'],
+  ])('focused %s: the shortened list shows; the story action reads %j after 1 s', async (focused, left) => {
+    fetched.mockResolvedValue({ recommendedStories: [story(1), story(2)], expDate: NOW + 600_000 });
+    const { store } = await renderWithProviders(
+      <ConnectedListRecommend
+        type="trendingStories"
+        uniqueId="TRENDING"
+        navigation={navigation(() => focused)}
+      />,
+    );
+    await run(0);
+    expect(screen.getByText('Story 2')).toBeTruthy();
+    // what a card's hide does: the block's list without the story, then the action's name
+    await act(async () => {
+      store.dispatch(receiveRecommendStoriesSuccess([story(1)], 'trendingStories', 'TRENDING'));
+      store.dispatch(actionStorySuccess('hideArticle'));
+    });
+    expect(screen.queryByText('Story 2')).toBeNull();
+    await run(999);
+    expect(store.getState().storyReducer.action).toBe('hideArticle');
+    await run(1);
+    expect(store.getState().storyReducer.action).toBe(left);
+  });
 });

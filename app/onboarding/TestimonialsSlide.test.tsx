@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Platform } from 'react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { CHEVRON_BOB, TestimonialsSlide } from './TestimonialsSlide';
+
+const navigation = { navigate: jest.fn() } as unknown as Navigation;
+
+const show = () => renderWithProviders(<TestimonialsSlide navigation={navigation} companyLogos={null} />);
+
+/** The card scrolled to `y` of a page 2,000 points long in an 800-point window. */
+const scrollTo = (y: number) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('testimonials').children[0] as never, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 2000 },
+      },
+    }),
+  );
+
+describe('the fade bands', () => {
+  test('on iOS the bottom always fades; the top once the card is scrolled', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await show();
+    expect(screen.getByTestId('fadeBottom')).toBeTruthy();
+    expect(screen.queryByTestId('fadeTop')).toBeNull();
+    await scrollTo(40);
+    expect(screen.getByTestId('fadeTop')).toBeTruthy();
+    await scrollTo(0);
+    expect(screen.queryByTestId('fadeTop')).toBeNull();
+  });
+
+  test('Android has none', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await show();
+    await scrollTo(40);
+    expect(screen.queryByTestId('fadeBottom')).toBeNull();
+    expect(screen.queryByTestId('fadeTop')).toBeNull();
+  });
+});
+
+test('the chevron bobs 50 points up and back without end, until the end of the card hides it', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const loop = jest.spyOn(Animated, 'loop');
+  await show();
+  expect(screen.getByTestId('chevron')).toBeTruthy();
+  expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([-CHEVRON_BOB, 0]);
+  // a loop without a count runs until stopped
+  expect(loop.mock.calls[0]?.[1]?.iterations ?? -1).toBe(-1);
+  const running = loop.mock.results[0]?.value as Animated.CompositeAnimation;
+  const stop = jest.spyOn(running, 'stop');
+  await scrollTo(1200 - 10);
+  expect(screen.queryByTestId('chevron')).toBeNull();
+  expect(stop).toHaveBeenCalled();
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,107 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { endFetchPreferences, startFetchPreferences } from '../data/account/auth';
+import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
+import { feedSpinner } from './feedPauses';
+import { feedNavigation, signedInFeedStore } from './feedTestKit';
+import { useMyStoriesFeed } from './useMyStoriesFeed';
+
+useInProcessBackend();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The feed of watchlist 11 with its first page shown. */
+async function feedShown() {
+  const store = signedInFeedStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = await renderHook(
+    () =>
+      useMyStoriesFeed({
+        navigation: feedNavigation,
+        preLoading: false,
+        scrollBtnVisible: false,
+        onStartOver: jest.fn(),
+        refreshSummaries: jest.fn(),
+      }),
+    { wrapper },
+  );
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  expect(hook.result.current.stories.length).toBeGreaterThan(0);
+  expect(hook.result.current.spinner).toBe(false);
+  return { store, hook };
+}
+
+/** Whether the spinner shows `ms` later. */
+const spinnerAfter = async (hook: Awaited<ReturnType<typeof feedShown>>['hook'], ms: number) => {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  return hook.result.current.spinner;
+};
+
+test.each([
+  ['ios', 4000],
+  ['android', 5000],
+] as const)('on %s a suggested filter pauses the feed for %i ms', async (os, ms) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const { hook } = await feedShown();
+  await act(async () => hook.result.current.afterSuggestedFilter());
+  expect(await spinnerAfter(hook, ms - 1)).toBe(true);
+  expect(await spinnerAfter(hook, 1)).toBe(false);
+});
+
+test("the watchlist's last topic removed: 1 s of spinner, then the empty feed", async () => {
+  const { store, hook } = await feedShown();
+  await act(async () => {
+    store.dispatch(setActiveWatchlist({ id: 11, name: 'Tech', watchlist_assets: [] }));
+  });
+  expect(await spinnerAfter(hook, 999)).toBe(true);
+  expect(await spinnerAfter(hook, 1)).toBe(false);
+  expect(hook.result.current.stories).toEqual([]);
+});
+
+test('the preference fetch shows the spinner, and its end reaches it 50 ms late', async () => {
+  const { store, hook } = await feedShown();
+  await act(async () => {
+    store.dispatch(startFetchPreferences());
+  });
+  expect(hook.result.current.spinner).toBe(true);
+  await act(async () => {
+    store.dispatch(endFetchPreferences());
+  });
+  expect(await spinnerAfter(hook, 49)).toBe(true);
+  expect(await spinnerAfter(hook, 1)).toBe(false);
+});
+
+describe('the spinner stands in place of the stories', () => {
+  const idle = {
+    hasTopics: true,
+    isAutoRefresh: false,
+    refreshFlag: false,
+    isRefreshing: false,
+    preLoading: false,
+    firstFetching: false,
+    hideRcmSetting: false,
+    fetchingPreferences: false,
+    fetchingManual: false,
+  };
+  test.each([
+    [{}, false],
+    // a load after a reset, asked by the refresh signal
+    [{ isAutoRefresh: true, refreshFlag: true }, true],
+    // ... but not under a pull-to-refresh (its own indicator shows), nor without topics
+    [{ isAutoRefresh: true, refreshFlag: true, isRefreshing: true }, false],
+    [{ isAutoRefresh: true, refreshFlag: true, hasTopics: false }, false],
+    [{ isAutoRefresh: true }, false],
+    [{ preLoading: true }, true],
+    [{ firstFetching: true }, true],
+    [{ hideRcmSetting: true }, true],
+    [{ fetchingPreferences: true }, true],
+    [{ fetchingManual: true }, true],
+  ])('%j: %s', (marks, shown) => {
+    expect(feedSpinner({ ...idle, ...marks })).toBe(shown);
+  });
+});
