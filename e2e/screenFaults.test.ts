@@ -1,0 +1,171 @@
+/*
+ * Faults a user meets on a phone's screen: something out of reach, cut off, drawn in the wrong colour, or a
+ * request made too early. One section per fault; each test is at a phone's size unless it says otherwise.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DIRECTORY_TOPICS } from '../sample-backend/routes/directorySamples';
+import { COUNTRIES } from '../sample-backend/routes/locations';
+import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+type Box = { x: number; y: number; width: number; height: number };
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${String(locator)} has a box`);
+  return box;
+}
+
+/** The one match that lies across the window (a pager keeps its neighbouring pages laid out beside it). */
+async function onScreen(page: Page, matches: Locator): Promise<Locator> {
+  const width = page.viewportSize()?.width ?? 0;
+  const shown = matches.locator('visible=true');
+  await shown.first().waitFor();
+  for (let i = 0; i < (await shown.count()); i += 1) {
+    const box = await shown.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return shown.nth(i);
+  }
+  throw new Error(`nothing on screen matches ${String(matches)}`);
+}
+
+function assertInWindow(page: Page, box: Box, what: string) {
+  const { width, height } = page.viewportSize()!;
+  assert.ok(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+    `${what} at ${JSON.stringify(box)} lies inside the ${width}×${height} window`,
+  );
+}
+
+// --- A pager page's foot stays on screen ------------------------------------------------------------------
+
+test("a filing's View Original Filing lies inside a tall phone's window and opens the document", async () => {
+  await withApp(
+    { scenario: 'signedIn', storage: SIGNED_IN_STORAGE, viewport: { width: 430, height: 932 } },
+    async ({ page }) => {
+      await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+      await page.getByTestId('id_row_Story').first().waitFor();
+      await page.getByText('Northwind Traders', { exact: true }).first().click();
+      await tab(page, 'Filings').waitFor({ timeout: 20_000 });
+      await tab(page, 'Filings').click();
+      await page.getByTestId('filingRow').first().click({ timeout: 20_000 });
+      await page.getByText(/^1 of \d+$/).waitFor({ timeout: 20_000 });
+      const button = await onScreen(page, page.getByText('View Original Filing'));
+      assertInWindow(page, await boxOf(button), 'View Original Filing');
+      await button.click();
+      await page.getByTestId('original_document').locator('iframe').waitFor({ timeout: 10_000 });
+    },
+  );
+});
+
+// --- A long name in a header stays inside the title area --------------------------------------------------
+
+const LONG_COUNTRY = 'United Kingdom of Great Britain and Northern Ireland';
+
+test('a long location title starts after the back button, ends before the right-hand buttons and is cut', async () => {
+  const uk = COUNTRIES.find((c) => c.short_name === 'GB')!;
+  const shortName = uk.name;
+  uk.name = LONG_COUNTRY;
+  try {
+    await withApp({ scenario: 'guest' }, async ({ page }) => {
+      await tab(page, 'Directory').click();
+      await visible(page, 'Locations').first().click();
+      await visible(page, 'Europe').click({ timeout: 20_000 });
+      await visible(page, 'Northern Europe').click();
+      await visible(page, 'Included Locations').click({ timeout: 20_000 });
+      await visible(page, LONG_COUNTRY).click();
+      await visible(page, 'Filings').waitFor({ timeout: 20_000 });
+      const title = await boxOf(page.getByTestId('title-left').locator('visible=true'));
+      const back = await boxOf(page.getByTestId('id_btnBack').locator('visible=true').last());
+      const add = await boxOf(page.getByLabel('Add to watchlist').locator('visible=true').last());
+      assert.ok(title.x >= back.x + back.width, `title ${JSON.stringify(title)} right of back ${JSON.stringify(back)}`);
+      assert.ok(title.x + title.width <= add.x, `title ${JSON.stringify(title)} left of + ${JSON.stringify(add)}`);
+      for (const text of [LONG_COUNTRY, 'Northern Europe']) {
+        const line = await boxOf(page.getByTestId('title-left').locator('visible=true').getByText(text));
+        assert.ok(line.x >= title.x && line.x + line.width <= title.x + title.width, `${text} inside the title`);
+      }
+      await screenshot(page, 'screenFaults-longLocationTitle');
+    });
+  } finally {
+    uk.name = shortName;
+  }
+});
+
+// --- The company page asks for its news with the resolved topic only ---------------------------------------
+
+test("a company page opened from a chip asks for its stories only with the topic record's name", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    // the hero's "Bitcoin" chip opens topic 102 by that name; the stand-in's record 102 is another name
+    const resolved = DIRECTORY_TOPICS.find((t) => t.id === 102)!.name;
+    assert.notEqual(resolved, 'Bitcoin');
+    // what the page asked for and had answered, in order
+    const events: string[] = [];
+    page.on('request', (r) => {
+      const query = new URL(r.url()).searchParams.get('query');
+      if (query?.includes('group:Topic:102:')) events.push(`stories ${query}`);
+    });
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/assets/102')) events.push('topic answered');
+    });
+    await page.getByText('Bitcoin', { exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').locator('visible=true').first().waitFor({ timeout: 20_000 });
+    const seen = events.join(' | ');
+    const answered = events.indexOf('topic answered');
+    assert.ok(answered >= 0, `the topic record was asked for: ${seen}`);
+    assert.ok(answered < events.findIndex((e) => e.startsWith('stories')), `no stories before it: ${seen}`);
+    for (const e of events.filter((x) => x.startsWith('stories'))) {
+      assert.equal(e, `stories "group:Topic:102:${resolved}"`, seen);
+    }
+  });
+});
+
+// --- Header texts in the header's text colour ---------------------------------------------------------------
+
+const WHITE = 'rgb(255, 255, 255)';
+/** The colour a header item is drawn in: its text's, or its icon glyph's. */
+const drawnColour = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const glyph = el.querySelector('svg, [dir], div[style*="font-family"]') ?? el;
+    return getComputedStyle(glyph as Element).color;
+  });
+
+test("My Stories' header draws the watchlist name, its caret and the icons in the header's text colour", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    const title = page.getByTestId('watchlistTitle');
+    await title.waitFor({ timeout: 30_000 });
+    const items: [string, Locator][] = [
+      ['watchlist name', title.locator('div[dir="auto"]').first()],
+      ['caret', page.getByTestId('watchlistCaret').locator('div[dir="auto"], div').last()],
+      ['menu', page.getByTestId('watchlistSettings').locator('div').last()],
+    ];
+    for (const [what, item] of items) assert.equal(await drawnColour(item), WHITE, what);
+  });
+});
+
+// --- The tab bar marks the tab on show ------------------------------------------------------------------
+
+test("a stock's price card opens Charts & Data with the Charts tab in the strip, and the bubble on it", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').first().waitFor();
+    await page.getByText('Northwind Traders', { exact: true }).first().click();
+    await tab(page, 'Filings').waitFor({ timeout: 20_000 });
+    await page.getByText(/^\$\d/).first().click();
+    await page.getByText('Price and Volume').waitFor({ timeout: 20_000 });
+    const charts = page.getByTestId('topicTab_2');
+    await charts.waitFor({ timeout: 10_000 });
+    // the active tab spells its name out
+    await charts.getByText('Charts', { exact: false }).waitFor();
+    // the bubble stands under the Charts tab, not beside it
+    await page.waitForFunction(() => {
+      const tabBox = document.querySelector('[data-testid="topicTab_2"]')?.getBoundingClientRect();
+      const strip = document.querySelector('[data-testid="topicTabStrip"]');
+      const bubble = strip?.querySelector('div[style*="translate"]')?.getBoundingClientRect();
+      return tabBox && bubble && Math.abs(bubble.left - tabBox.left) < 2 && Math.abs(bubble.width - tabBox.width) < 2;
+    });
+  });
+});
