@@ -169,3 +169,93 @@ test("a stock's price card opens Charts & Data with the Charts tab in the strip,
     });
   });
 });
+
+// --- Home's last section: nothing covers its link --------------------------------------------------------
+
+test("Home's bottom: the scroll-to-top button covers no link of the last section", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await page.getByText('Trusted By', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.mouse.move(195, 500);
+    const top = page.getByRole('button', { name: 'Scroll to top' });
+    // down to the page's end: the scroller stops moving
+    await page.waitForFunction(
+      () => {
+        const scroller = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+          (el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        if (!scroller) return false;
+        const seen = window as unknown as { lastTop?: number };
+        scroller.scrollTop += 1500;
+        const still = seen.lastTop === scroller.scrollTop;
+        seen.lastTop = scroller.scrollTop;
+        return still && scroller.scrollTop > 0;
+      },
+      null,
+      { polling: 400, timeout: 60_000 },
+    );
+    await top.waitFor();
+    const button = await boxOf(top);
+    const links = page.getByText(/^(See more|See More|See Watchlists|More)/).locator('visible=true');
+    for (let i = 0; i < (await links.count()); i += 1) {
+      const link = await links.nth(i).boundingBox();
+      if (!link || link.y > page.viewportSize()!.height) continue;
+      const apart =
+        link.x + link.width <= button.x ||
+        button.x + button.width <= link.x ||
+        link.y + link.height <= button.y ||
+        button.y + button.height <= link.y;
+      assert.ok(apart, `link ${JSON.stringify(link)} is clear of the button ${JSON.stringify(button)}`);
+    }
+    await screenshot(page, 'screenFaults-homeBottom');
+  });
+});
+
+// --- Texts a phone shows whole --------------------------------------------------------------------------
+
+/** The element's text fits its box (a one-line text that does not fit is cut with an ellipsis). */
+const fitsItsBox = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+
+test("the register screen's header title is shown whole on a phone", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await page.getByText('Sign in', { exact: true }).first().click({ timeout: 30_000 });
+    const register = page.getByRole('tab', { name: 'Register', exact: true }).locator('visible=true');
+    await register.first().click({ timeout: 20_000 });
+    const title = page.getByRole('heading', { name: 'Register to Save Your Settings' }).locator('visible=true');
+    await title.first().waitFor({ timeout: 20_000 });
+    assert.ok(await fitsItsBox(title.first()), 'the title is not cut');
+    await screenshot(page, 'screenFaults-registerTitle');
+  });
+});
+
+// --- The tablet reader's header -------------------------------------------------------------------------
+
+test("the tablet reader's story title and its count stand apart", async () => {
+  await withApp({ scenario: 'guest', viewport: { width: 1024, height: 1366 } }, async ({ page }) => {
+    await tab(page, 'News').click({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').locator('visible=true').first().click({ timeout: 20_000 });
+    const count = page.getByLabel('Story position').locator('visible=true');
+    await count.waitFor({ timeout: 20_000 });
+    const position = await boxOf(count);
+    // the header's title line stands just before the count
+    const title = await boxOf(count.locator('xpath=preceding-sibling::*[1]'));
+    assert.ok(title.y + title.height <= position.y + 0.5, `title ${JSON.stringify(title)} above ${JSON.stringify(position)}`);
+    // each line is as tall as its text: a line lower than its font spills its glyphs onto the other line
+    for (const line of [count, count.locator('xpath=preceding-sibling::*[1]')]) {
+      const spill = await line.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) - el.getBoundingClientRect().height);
+      assert.ok(spill <= 0, `a header line's text is ${spill}px taller than its line`);
+    }
+    await screenshot(page, 'screenFaults-tabletReader');
+  });
+});
+
+// --- The blog's titles ------------------------------------------------------------------------------------
+
+test("a blog title's named reference shows as its character", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await tab(page, 'More').click({ timeout: 30_000 });
+    await visible(page, 'Blog').click();
+    await visible(page, 'Featured Article').waitFor({ timeout: 20_000 });
+    await page.getByText('Earnings & outlook for the quarter').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Earnings &amp; outlook', { exact: false }).count(), 0);
+  });
+});

@@ -203,9 +203,11 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   flex: { flex: 1 },
   pages: { backgroundColor: colors.BACKGROUND_ALT },
   // Two lines in the header's title area: tight line heights keep the position line inside the bar.
-  title: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: commonStyles.headerTitle.color, fontWeight: 'bold', lineHeight: 20 },
-  position: { color: commonStyles.headerTitle.color, lineHeight: 16 },
+  // the lines take the height of their text: a fixed line height under a tablet's larger text made the
+  // title and the count overlap
+  title: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  titleText: { color: commonStyles.headerTitle.color, fontWeight: 'bold', maxWidth: '100%' },
+  position: { color: commonStyles.headerTitle.color, maxWidth: '100%' },
   blocking: {
     position: 'absolute',
     left: 0,
