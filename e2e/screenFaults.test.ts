@@ -259,3 +259,71 @@ test("a blog title's named reference shows as its character", async () => {
     assert.equal(await page.getByText('Earnings &amp; outlook', { exact: false }).count(), 0);
   });
 });
+
+// --- Home's story carousels: no blank screenful under a short card ------------------------------------------
+
+test("a Home story carousel ends under the card in view, not under its tallest card", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    const events = page.getByTestId('home-business-events');
+    await page.getByText('Trusted By', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.mouse.move(195, 500);
+    // down the page until the events carousel is drawn with its cards' stories
+    await page.waitForFunction(
+      () => {
+        const section = document.querySelector('[data-testid="home-business-events"]');
+        if (section?.querySelector('[data-testid="id_row_Story"]')) return true;
+        const scroller = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+          (el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        if (scroller) scroller.scrollTop += 600;
+        return false;
+      },
+      null,
+      { polling: 400, timeout: 60_000 },
+    );
+    await events.scrollIntoViewIfNeeded();
+    const strip = events.getByTestId('home-story-carousel');
+    // the card in view: the first, at the strip's start
+    const cards = strip.locator(':scope > div > div > div');
+    await page.waitForFunction(
+      (el) => {
+        const first = el?.querySelector(':scope > div > div > div')?.getBoundingClientRect();
+        const clip = el?.parentElement?.getBoundingClientRect();
+        return first && clip && first.height > 100 && clip.bottom - first.bottom <= 30;
+      },
+      await strip.elementHandle(),
+      { timeout: 20_000 },
+    ).catch(async () => {
+      const first = await boxOf(cards.first());
+      const clip = await boxOf(strip.locator('xpath=..'));
+      assert.fail(`blank space of ${clip.y + clip.height - (first.y + first.height)}px under the card in view`);
+    });
+  });
+});
+
+// --- Small ones -----------------------------------------------------------------------------------------------
+
+test("the search box draws no browser focus ring; Charts & Data's help icon is not white on the page", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('tab-Trending').click();
+    await page.getByRole('button', { name: 'Search' }).locator('visible=true').first().click({ timeout: 20_000 });
+    const field = page.locator('input:focus, input').locator('visible=true').first();
+    await field.click();
+    const ring = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0;
+    });
+    assert.ok(ring, 'no focus ring');
+  });
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').first().waitFor();
+    await page.getByText('Northwind Traders', { exact: true }).first().click();
+    await tab(page, 'Filings').waitFor({ timeout: 20_000 });
+    await page.getByText(/^\$\d/).first().click();
+    const help = page.getByTestId('DetailedChartBody').getByRole('button').first();
+    await help.waitFor({ timeout: 20_000 });
+    assert.notEqual(await drawnColour(help.locator('div').last()), WHITE);
+  });
+});

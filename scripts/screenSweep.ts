@@ -43,13 +43,15 @@ const fileName = (...parts: string[]) =>
 async function bottomTabs(page: Page): Promise<string[]> {
   const height = page.viewportSize()?.height ?? 0;
   const tabs = page.getByRole('tab').locator('visible=true');
-  const names: string[] = [];
+  const found: { name: string; y: number }[] = [];
   for (let i = 0; i < (await tabs.count()); i += 1) {
     const box = await tabs.nth(i).boundingBox();
     const name = (await tabs.nth(i).getAttribute('aria-label')) ?? (await tabs.nth(i).innerText());
-    if (box && box.y > height - 140 && name && !names.includes(name)) names.push(name);
+    if (box && box.y > height - 140 && box.y < height && name) found.push({ name, y: box.y });
   }
-  return names;
+  // the lowest row of tabs is the bar
+  const lowest = Math.max(...found.map((f) => f.y));
+  return [...new Set(found.filter((f) => f.y > lowest - 5).map((f) => f.name))];
 }
 
 /** The bottom bar's tab of that name (a topic's tab bar may hold a tab of the same name higher up). */
@@ -58,7 +60,7 @@ async function bottomTab(page: Page, name: string): Promise<Locator | undefined>
   const tabs = page.getByRole('tab', { name, exact: true }).locator('visible=true');
   for (let i = 0; i < (await tabs.count()); i += 1) {
     const box = await tabs.nth(i).boundingBox();
-    if (box && box.y > height - 140) return tabs.nth(i);
+    if (box && box.y > height - 140 && box.y < height) return tabs.nth(i);
   }
   return undefined;
 }
@@ -113,7 +115,12 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
     await page.waitForTimeout(SETTLE_MS * 2);
     await shoot('start');
     for (const tab of await bottomTabs(page)) {
-      await toTabRoot(page, tab);
+      try {
+        await toTabRoot(page, tab);
+      } catch (e) {
+        problems.push(`${who} ${size} tab ${tab}: ${String(e).split('\n')[0]}`);
+        continue;
+      }
       await shoot(tab);
       const targets = (await tapTargets(page)).slice(0, TAPS);
       for (const [i, target] of targets.entries()) {
