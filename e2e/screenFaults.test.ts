@@ -148,13 +148,18 @@ test("My Stories' header draws the watchlist name, its caret and the icons in th
 
 // --- The tab bar marks the tab on show ------------------------------------------------------------------
 
-test("a stock's price card opens Charts & Data with the Charts tab in the strip, and the bubble on it", async () => {
-  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+/** Signed in: My Stories → a story's Northwind Traders chip → its price card, which opens Charts & Data. */
+async function openStockCharts(page: Page) {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('id_row_Story').first().waitFor();
     await page.getByText('Northwind Traders', { exact: true }).first().click();
     await tab(page, 'Filings').waitFor({ timeout: 20_000 });
     await page.getByText(/^\$\d/).first().click();
+}
+
+test("a stock's price card opens Charts & Data with the Charts tab in the strip, and the bubble on it", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    await openStockCharts(page);
     await page.getByText('Price and Volume').waitFor({ timeout: 20_000 });
     const charts = page.getByTestId('topicTab_2');
     await charts.waitFor({ timeout: 10_000 });
@@ -317,13 +322,61 @@ test("the search box draws no browser focus ring; Charts & Data's help icon is n
     assert.ok(ring, 'no focus ring');
   });
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
-    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-    await page.getByTestId('id_row_Story').first().waitFor();
-    await page.getByText('Northwind Traders', { exact: true }).first().click();
-    await tab(page, 'Filings').waitFor({ timeout: 20_000 });
-    await page.getByText(/^\$\d/).first().click();
+    await openStockCharts(page);
     const help = page.getByTestId('DetailedChartBody').getByRole('button').first();
     await help.waitFor({ timeout: 20_000 });
     assert.notEqual(await drawnColour(help.locator('div').last()), WHITE);
+  });
+});
+
+test("the Content screen's help icon keeps off the screen's right edge", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Filter', exact: true }).locator('visible=true').first().click();
+    await visible(page, 'Content').first().click({ timeout: 20_000 });
+    await visible(page, 'Select / Unselect All').waitFor({ timeout: 20_000 });
+    const help = await boxOf(page.getByTestId('id_iFrameMenu').locator('visible=true').first());
+    assert.ok(help.x + help.width <= page.viewportSize()!.width - 8, `help icon at ${JSON.stringify(help)}`);
+  });
+});
+
+// --- IR list rows: a missing company or title draws nothing empty --------------------------------------------
+
+/** The first document record anywhere in an answer (one with a company name). */
+function firstDocument(value: unknown): Record<string, unknown> | undefined {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = firstDocument(item);
+      if (found) return found;
+    }
+  } else if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    if (typeof record.companyName === 'string') return record;
+    for (const item of Object.values(record)) {
+      const found = firstDocument(item);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+test('an IR row of a document without a company or a title draws no empty chip and no empty title line', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    // the newest document of the all-companies list comes without its company name and title
+    await page.route(/companies%2Fpresentations|companies\/presentations/, async (route) => {
+      const answer = await route.fetch();
+      const body: unknown = await answer.json().catch(() => undefined);
+      const document = firstDocument(body);
+      if (document) Object.assign(document, { companyName: '', title: '' });
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('topicChip--2').locator('visible=true').first().click();
+    await page.getByTestId('topicTab_3').click({ timeout: 20_000 });
+    const row = page.getByTestId('byDatePresentation').locator('visible=true').first();
+    await row.waitFor({ timeout: 20_000 });
+    assert.equal(await row.getByRole('button').count(), 0, 'no company chip');
+    const lines = await row.locator('div[dir="auto"]').allInnerTexts();
+    assert.ok(lines.length > 0 && lines.every((t) => t.trim() !== ''), `no empty line: ${JSON.stringify(lines)}`);
   });
 });
