@@ -54,7 +54,11 @@ export function Login({ navigation, route }: LoginProps) {
   const state = useLogin(navigation, params);
   return (
     <View style={styles.screen} testID="screen-loginRoute">
-      <CustomNav {...headerTitle(state, params)} renderLeftMenu={<BackIcon onPress={state.onBack} />} />
+      <CustomNav
+        {...headerTitle(state, params)}
+        renderLeftMenu={<BackIcon onPress={state.onBack} />}
+        midContainerStyle={styles.navTitle}
+      />
       <View style={styles.tabs}>
         <AuthTab index={state.activeIndex} onIndexChange={state.setActiveIndex} />
       </View>
@@ -166,6 +170,8 @@ function SignInForm({ state, navigation, fontConst }: SignInFormProps) {
 }
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  // the register title takes the bar but the back button's room on either side, so a phone shows it whole
+  navTitle: { minWidth: '76%' },
   screen: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
   tabs: { paddingTop: 16 },
   content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 40 },

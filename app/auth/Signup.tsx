@@ -28,7 +28,11 @@ export function Signup({ navigation, route, fromLogin = false }: SignupProps) {
   return (
     <View style={styles.screen} testID="screen-signupRoute">
       {fromLogin ? null : (
-        <CustomNav titleText={SIGNUP_TITLE} renderLeftMenu={<BackIcon navigation={navigation} />} />
+        <CustomNav
+          titleText={SIGNUP_TITLE}
+          renderLeftMenu={<BackIcon navigation={navigation} />}
+          midContainerStyle={styles.navTitle}
+        />
       )}
       <SignupView state={state} navigation={navigation} fromLogin={fromLogin} fontConst={fontConst} />
       <TouchIdPopup
@@ -46,5 +50,7 @@ export function Signup({ navigation, route, fromLogin = false }: SignupProps) {
 export default Signup;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  // the long title takes the bar but the back button's room on either side, so a phone shows it whole
+  navTitle: { minWidth: '76%' },
   screen: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
 }));

@@ -10,7 +10,7 @@ import { ratio } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { NavTitle } from '../foundation/widgets/NavTitle';
-import { pagerListProps, usePagerSettle } from '../foundation/widgets/cardPager';
+import { pagerListProps, usePageHeight, usePagerSettle } from '../foundation/widgets/cardPager';
 import { StepProgress } from '../foundation/widgets/StepProgress';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { FilingDetail } from './FilingDetail';
@@ -45,6 +45,7 @@ export function FilingPager({ navigation, route }: Props) {
   const [modalVisible, setModalVisible] = useState(false);
   const [paginationHeight, setPaginationHeight] = useState(0);
   const [navHeight, setNavHeight] = useState(0);
+  const { pageHeight, onLayout: onPagerLayout } = usePageHeight();
 
   useEffect(() => {
     if (filingCategories.length === 0) void dispatch(fetchFilingCategories());
@@ -72,7 +73,7 @@ export function FilingPager({ navigation, route }: Props) {
                 hitSlop={{ top: 15 * ratio, bottom: 20 * ratio, left: 20 * ratio, right: 20 * ratio }}
                 onPress={() => setModalVisible(true)}
               >
-                <AppIcon glyph={0xf1e0} face="solid" designSize={18} color={theme.colors.MAIN_TEXT} />
+                <AppIcon glyph={0xf1e0} face="solid" designSize={18} color={theme.colors.ON_ACCENT} />
               </Pressable>
             ) : undefined
           }
@@ -88,8 +89,9 @@ export function FilingPager({ navigation, route }: Props) {
             {...pagerListProps(width)}
             initialScrollIndex={opening}
             onViewableItemsChanged={onViewable}
+            onLayout={onPagerLayout}
             renderItem={({ item }) => (
-              <View style={{ width }}>
+              <View style={{ width, height: pageHeight }}>
                 <FilingDetail
                   filing={item}
                   navigation={navigation}

@@ -78,6 +78,7 @@ export function TypeOfStories({ navigation, route }: TypeOfStoriesProps) {
   const page = useTypeOfStories(route?.params?.alreadyData);
   const { rows, tweets, gold, network } = page;
   const shared = useThemedStyles(getFilterStyles);
+  const styles = useThemedStyles(getStyles);
   const help = (screen: string) => <HelpIcon navigation={navigation} screen={screen} />;
   const kindRow = (row: KindRow, indent = false) => (
     <TickRow
@@ -94,7 +95,13 @@ export function TypeOfStories({ navigation, route }: TypeOfStoriesProps) {
       <CustomNav
         titleText={CONTENT_TEXTS.title}
         renderLeftMenu={<BackIcon navigation={navigation} />}
-        renderRightMenu={<QuestionIcon navigation={navigation} screen={HELP_KEYS.storySources} />}
+        renderRightMenu={
+          <QuestionIcon
+            navigation={navigation}
+            screen={HELP_KEYS.storySources}
+            iconView={styles.headerHelp}
+          />
+        }
       />
       <ScrollView contentContainerStyle={shared.scrollContent}>
         <AppText fontKey="FILTER_SUB_TITLE" style={shared.blockLabel}>
@@ -154,6 +161,8 @@ export function TypeOfStories({ navigation, route }: TypeOfStoriesProps) {
 export default TypeOfStories;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  // the plain header's right slot has no inset of its own: the icon kept off the screen's edge
+  headerHelp: { marginRight: 10 },
   tickRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/
 import { isIphoneSE, isPad } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { InViewPort } from './frame/InViewPort';
 import { openSectionInfo, QUESTION_CIRCLE } from './frame/sectionInfo';
@@ -220,7 +221,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   refreshStrip: { height: StatusBar.currentHeight ?? 0, backgroundColor: colors.BACKGROUND_ALT },
   divider: { height: 1, backgroundColor: colors.BORDER, marginVertical: 20, marginHorizontal: 15 },
-  tabBarRoom: { height: 80 },
+  // the last section's "See more" scrolls clear of the tab bar and the scroll-to-top button
+  tabBarRoom: { height: Math.max(80, floatingButtonsRoom()) },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: black, opacity: 0.5 },
   fill: { zIndex: 1 },
   raised: { zIndex: 2 },

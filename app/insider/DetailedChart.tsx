@@ -58,7 +58,7 @@ export function DetailedChart(props: ChartBodyProps) {
           <AppText designSize={16} style={styles.title}>
             {volumeClass ? 'Price and Volume' : 'Price'}
           </AppText>
-          <QuestionIcon navigation={navigation} screen="CHART_TAB" />
+          <QuestionIcon navigation={navigation} screen="CHART_TAB" iconStyle={styles.help} />
         </View>
         <GraphTimeFilter activeTimeFilter={activeTimeFilter} callBack={chart.onPeriod} />
         {chart.noDataAvailable ? (
@@ -138,6 +138,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   tab: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10 },
   title: { fontWeight: 'bold', color: colors.MAIN_TEXT, marginRight: 6 },
+  // the help icon is a header's (white) unless told: here it stands on the page, in the title's colour
+  help: { color: colors.MAIN_TEXT },
   noData: { margin: 12, padding: 16, borderWidth: 1, borderColor: colors.DARK_BORDER, borderRadius: 6 },
   noDataText: { textAlign: 'center', color: colors.MAIN_TEXT },
   legendRow: {

@@ -139,5 +139,13 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderBottomColor: colors.BORDER,
   },
   empty: { color: colors.SECONDARY_TEXT, padding: 16, textAlign: 'center' },
-  dots: { position: 'absolute', bottom: BOTTOM_TAB_NAV_HEIGHT, left: 0, right: 0 },
+  // a strip of its own over the rows scrolling under it, so the dots never lie over a row's text
+  dots: {
+    position: 'absolute',
+    bottom: BOTTOM_TAB_NAV_HEIGHT,
+    left: 0,
+    right: 0,
+    paddingVertical: 4,
+    backgroundColor: colors.BACKGROUND,
+  },
 }));

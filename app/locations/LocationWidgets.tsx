@@ -80,8 +80,9 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderBottomColor: colors.BORDER,
   },
   rowText: { flex: 1, color: colors.MAIN_TEXT },
-  centred: { alignItems: 'center', alignSelf: 'center' },
-  left: { alignItems: 'flex-start', flex: 1, marginRight: 70 * ratio },
+  centred: { alignItems: 'center', alignSelf: 'center', maxWidth: '100%' },
+  // the whole title area from the back button on, less the right-hand room, so a long name is cut
+  left: { alignItems: 'flex-start', alignSelf: 'stretch', marginRight: 70 * ratio },
   title: { fontWeight: 'bold', color: colors.ON_ACCENT },
   subTitle: { color: colors.ON_ACCENT, opacity: 0.6 },
 }));

@@ -6,6 +6,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useFontScale, useThemedStyles } from '../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
+import { usePageHeight } from '../foundation/widgets/cardPager';
 import { MessageModal } from '../foundation/widgets/MessageModal';
 import { ResetModal } from '../foundation/widgets/ResetModal';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -44,8 +45,9 @@ export function Segments({ navigation, route, firstWatchlist }: SegmentsProps) {
   const basicWidth =
     getPixelFromDesign(135, 95, 161, 200) + (Platform.OS === 'android' ? 7 * Math.max(0, fontConst) : 0);
 
+  const { pageHeight, onLayout: onPagerLayout } = usePageHeight();
   const renderPage = ({ item }: { item: number }) => (
-    <View style={{ width }}>
+    <View style={{ width, height: pageHeight }}>
       {item === 0 ? (
         <Segment_1
           ref={s.page1}
@@ -80,6 +82,7 @@ export function Segments({ navigation, route, firstWatchlist }: SegmentsProps) {
       <FlatList
         ref={pager}
         style={styles.pager}
+        onLayout={onPagerLayout}
         data={PAGES as unknown as number[]}
         keyExtractor={(item) => String(item)}
         renderItem={renderPage}

@@ -146,7 +146,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1 },
   themed: { backgroundColor: colors.BACKGROUND },
   page: { flex: 1 },
-  title: { alignItems: 'center', justifyContent: 'center', paddingRight: 24 },
+  title: { alignItems: 'center', justifyContent: 'center', paddingRight: 24, maxWidth: '100%' },
   titleText: { color: commonStyles.headerTitle.color, lineHeight: 18 },
   failed: {
     position: 'absolute',

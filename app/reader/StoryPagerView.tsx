@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode, type RefObject, useState } from 'react';
+import { Component, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type ViewToken } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -9,6 +9,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { AppIcon } from '../foundation/widgets/AppIcon';
+import { usePageHeight } from '../foundation/widgets/cardPager';
 import { StepProgress } from '../foundation/widgets/StepProgress';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
@@ -84,9 +85,8 @@ export function StoryPagerView({
   onCloseNetworkPopup,
 }: StoryPagerViewProps) {
   const styles = useThemedStyles(getStyles);
-  // A horizontal list does not stretch its cells to its height in the browser: each page is given the
-  // list's measured height, so a long story scrolls inside its page and the action tab stays on screen.
-  const [pageHeight, setPageHeight] = useState<number>();
+  // a long story scrolls inside its page and the action tab stays on screen
+  const { pageHeight, onLayout: onPagerLayout } = usePageHeight();
   const renderItem = ({ item, index }: { item: StoryRecord; index: number }) => (
     <View style={{ width, height: pageHeight }}>{Math.abs(index - currentIndex) <= WINDOW ? renderPage(item, index) : null}</View>
   );
@@ -153,7 +153,7 @@ export function StoryPagerView({
               onViewableItemsChanged={onViewableItemsChanged}
               viewabilityConfig={VIEWABILITY}
               style={styles.pages}
-              onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+              onLayout={onPagerLayout}
             />
           </ErrorBoundaryList>
         </View>
@@ -203,9 +203,11 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   flex: { flex: 1 },
   pages: { backgroundColor: colors.BACKGROUND_ALT },
   // Two lines in the header's title area: tight line heights keep the position line inside the bar.
-  title: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: commonStyles.headerTitle.color, fontWeight: 'bold', lineHeight: 20 },
-  position: { color: commonStyles.headerTitle.color, lineHeight: 16 },
+  // the lines take the height of their text: a fixed line height under a tablet's larger text made the
+  // title and the count overlap
+  title: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  titleText: { color: commonStyles.headerTitle.color, fontWeight: 'bold', maxWidth: '100%' },
+  position: { color: commonStyles.headerTitle.color, maxWidth: '100%' },
   blocking: {
     position: 'absolute',
     left: 0,

@@ -185,7 +185,7 @@ export default AdvanceQueryStoriesScreen;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrapper: { flex: 1, backgroundColor: colors.BACKGROUND },
-  title: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  title: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', maxWidth: '100%' },
   chips: { flexDirection: 'row', alignItems: 'center' },
   more: { color: colors.ON_ACCENT, marginLeft: 2 },
   toolbar: { flexDirection: 'row', justifyContent: 'space-between' },

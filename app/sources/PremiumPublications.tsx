@@ -92,7 +92,7 @@ export function PremiumPublications({ navigation, route }: Props) {
                 onPress={() => navigation.navigate('SearchRoute')}
                 style={styles.icon}
               >
-                <AppIcon glyph="search" size={18} color={colors.MAIN_TEXT} />
+                <AppIcon glyph="search" size={18} color={colors.ON_ACCENT} />
               </Pressable>
             ) : null}
             <Pressable
@@ -102,7 +102,7 @@ export function PremiumPublications({ navigation, route }: Props) {
               onPress={() => setOptionModalVisible(true)}
               style={styles.icon}
             >
-              <AppIcon glyph="ellipsis-h" size={20} color={colors.MAIN_TEXT} />
+              <AppIcon glyph="ellipsis-h" size={20} color={colors.ON_ACCENT} />
             </Pressable>
           </View>
         }

@@ -91,7 +91,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
               accessibilityRole="header"
               numberOfLines={1}
               fontKey="NAV_HEADER_TEXT"
-              style={commonStyles.headerTitle}
+              style={[commonStyles.headerTitle, styles.titleText]}
             >
               {publication?.name ?? ''}
             </AppText>
@@ -168,7 +168,8 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
   body: { flex: 1 },
   block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  titleText: { flexShrink: 1 },
 }));
 
 export default SinglePublicationScreen;

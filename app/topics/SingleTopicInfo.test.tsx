@@ -111,6 +111,8 @@ describe('the tabs offered by kind of topic', () => {
     const entry = store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_SEO_101_Northwind Traders`];
     const expected = ['News'];
     if (entry.filingIcon) expected.push('Filings');
+    // the price card's chart answer offers Charts & Data
+    if (entry.chartIcon) expected.push('Charts & Data');
     if (entry.irIcon) expected.push('Investor Relations');
     if (entry.insiderIcon) expected.push('Insider Transactions');
     if (entry.esgIcon) expected.push('ESG');

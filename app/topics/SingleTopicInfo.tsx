@@ -88,24 +88,27 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   }, [probes.topic, cached?.topic]);
   const flags = barFlags(cached, probes.fresh, probes.topic);
 
-  // The news pane's list: keyed by the resolved topic (the route's until it resolves).
+  // The news pane's list: keyed by the resolved topic alone, which starts empty, so nothing is asked with
+  // the name the page was opened with (a chip's name may differ from the topic record's).
   const dispatch = useAppDispatch();
-  const newsTopic = useMemo(
-    () => asTopicRef(topic.name || topic.topicName ? topic : routeTopic),
-    [topic, routeTopic],
-  );
+  const newsTopic = useMemo(() => asTopicRef(probes.topic), [probes.topic]);
   const newsConfig = useMemo(() => newsPaneFeed(newsTopic), [newsTopic]);
   const news = useTopicFeedHost(newsConfig, navigation);
   const newsKey = newsConfig.ownKey;
   const [onlineReports, setOnlineReports] = useState(0);
+  const [settledRuns, setSettledRuns] = useState(0);
   const loadNews = useEffectEvent(() => {
     news.feed.reload(false);
     news.feed.restartTimer();
   });
-  // Each online report (and a newly resolved topic) loads the news from its first page.
+  // Each online report (and a newly resolved topic) loads the news from its first page, once it has a topic.
   useEffect(() => {
-    if (onlineReports > 0) loadNews();
+    if (onlineReports > 0 && newsKey !== '') loadNews();
   }, [onlineReports, newsKey]);
+  // A topic that could not be resolved: the pane's first load asks for nothing and ends its spinner.
+  useEffect(() => {
+    if (settledRuns > 0 && newsKey === '') loadNews();
+  }, [settledRuns, newsKey]);
 
   // Each report of the network: online resolves the topic and probes again; offline only notes it.
   useEffect(() => {
@@ -113,7 +116,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
       connected.current = online;
       setConnected(online);
       if (online) {
-        void resolve();
+        void resolve().then(() => setSettledRuns((n) => n + 1));
         setOnlineReports((n) => n + 1);
       }
     };

@@ -187,7 +187,7 @@ export default Topic;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  titleCentre: { alignItems: 'center' },
-  titleLeft: { alignItems: 'flex-start' },
+  titleCentre: { alignItems: 'center', maxWidth: '100%' },
+  titleLeft: { alignItems: 'flex-start', alignSelf: 'stretch' },
   count: { color: colors.ON_ACCENT },
 }));

@@ -149,7 +149,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { paddingBottom: 120 },
   block: { backgroundColor: colors.BACKGROUND_ALT },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  // the plain header's right slot has no inset of its own: the icons kept off the screen's edge
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   resetButton: { marginLeft: 12 },
   resetText: { color: colors.ON_ACCENT },
   row: {

@@ -70,7 +70,7 @@ export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatc
         titleText={EMPTY_TITLE}
         hideBack
         navigation={navigation}
-        renderRightMenu={<SearchMenuIcon navigation={navigation} color={colors.MAIN_TEXT} />}
+        renderRightMenu={<SearchMenuIcon navigation={navigation} color={colors.ON_ACCENT} />}
       />
       <View style={styles.body}>
         <Image

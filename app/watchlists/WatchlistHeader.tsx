@@ -76,13 +76,13 @@ export function WatchlistHeader(props: WatchlistHeaderProps) {
         {props.title}
       </AppText>
       <Animated.View testID={CARET_TEST_ID} style={{ transform: [{ rotateX: rotate }] }}>
-        <AppIcon glyph="caret-down" size={16} color={colors.MAIN_TEXT} />
+        <AppIcon glyph="caret-down" size={16} color={colors.ON_ACCENT} />
       </Animated.View>
     </Pressable>
   );
   const rightMenu = (
     <Animated.View style={[styles.menu, { transform: [{ rotateX: menuTurn }] }]}>
-      <SearchMenuIcon navigation={navigation} color={colors.MAIN_TEXT} />
+      <SearchMenuIcon navigation={navigation} color={colors.ON_ACCENT} />
       <Pressable
         testID={SETTINGS_TEST_ID}
         accessibilityLabel={MENU_LABEL}
@@ -91,7 +91,7 @@ export function WatchlistHeader(props: WatchlistHeaderProps) {
         hitSlop={slop}
         onPress={props.onSettings}
       >
-        <AppIcon glyph="ellipsis-h" size={20} color={colors.MAIN_TEXT} />
+        <AppIcon glyph="ellipsis-h" size={20} color={colors.ON_ACCENT} />
       </Pressable>
     </Animated.View>
   );
@@ -108,7 +108,8 @@ export function WatchlistHeader(props: WatchlistHeaderProps) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   title: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '80%' },
-  titleText: { fontWeight: 'bold', fontSize: 18, color: colors.MAIN_TEXT },
+  // drawn in the header's text colour, as every header's title
+  titleText: { fontWeight: 'bold', fontSize: 18, color: colors.ON_ACCENT, flexShrink: 1 },
   menu: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 }));
 

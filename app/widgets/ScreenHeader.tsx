@@ -92,7 +92,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
                 accessibilityRole="header"
                 numberOfLines={1}
                 fontKey="NAV_HEADER_TEXT"
-                style={[commonStyles.headerTitle, titleStyle]}
+                style={[commonStyles.headerTitle, styles.titleText, titleStyle]}
               >
                 {titleText}
               </AppText>
@@ -127,7 +127,9 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // A title's box is centred in the area between the slots and never wider than it: a long name is cut.
+  titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  titleText: { flexShrink: 1 },
   slot: { minHeight: 40, justifyContent: 'center', paddingBottom: 4 },
   right: { alignItems: 'flex-end', paddingRight: 10 },
   word: { paddingBottom: 8 },

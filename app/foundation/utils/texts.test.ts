@@ -21,7 +21,9 @@ test.each([
 
 test.each([
   ['Tom&#39;s &#8364;5', "Tom's €5"],
-  ['&amp; &#x41;', '&amp; &#x41;'], // named and hexadecimal references stay
+  ['Earnings &amp; outlook &#x41;&hellip;', 'Earnings & outlook A…'],
+  ['&amp;#39; &AMP; &bogus;', '&#39; &AMP; &bogus;'], // one pass; names are case-sensitive; unknown ones stay
+  ['&#99999999; &#0;', '&#99999999; &#0;'], // beyond Unicode, or no character
   [undefined, ''],
 ])('decodeHtmlEntity(%j) = %j', (text, decoded) => {
   expect(decodeHtmlEntity(text)).toBe(decoded);

@@ -53,6 +53,9 @@ export function AppText(props: AppTextProps) {
 export type AppTextInputProps = TextInputProps & { fontKey?: FontKey; designSize?: number };
 
 /** A text field; its size is scaled here too (`fontKey` or `designSize`, as for AppText). */
+// A phone's field draws no ring when it has the focus; the browser's own ring stood inside the search box.
+const NO_FOCUS_RING: TextStyle = { outlineWidth: 0 };
+
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { fontKey, designSize, style, ...rest },
   ref,
@@ -65,7 +68,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       ref={ref}
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      style={sized ? [style, scaled] : style}
+      style={sized ? [NO_FOCUS_RING, style, scaled] : [NO_FOCUS_RING, style]}
     />
   );
 });

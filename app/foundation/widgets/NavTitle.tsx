@@ -84,8 +84,16 @@ export function NavTitle(props: NavTitleProps) {
 export default NavTitle;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  column: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.ON_ACCENT, fontFamily: ARIAL, fontWeight: 'bold', textAlign: 'center' },
-  subTitle: { color: colors.NAV_SUBTITLE, fontFamily: ARIAL, textAlign: 'center' },
+  // never wider than the header's title area, which cuts a long name
+  column: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  title: {
+    color: colors.ON_ACCENT,
+    fontFamily: ARIAL,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    maxWidth: '100%',
+    flexShrink: 1,
+  },
+  subTitle: { color: colors.NAV_SUBTITLE, fontFamily: ARIAL, textAlign: 'center', maxWidth: '100%' },
 }));

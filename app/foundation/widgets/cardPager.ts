@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { ViewToken } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, ViewToken } from 'react-native';
 
 /* The position sums of the detail pagers: where they open, what the header counts, when to ask for more. */
 
@@ -52,4 +52,15 @@ export function usePagerSettle(state: Settle, setActive: (index: number) => void
     if (shouldFetchMore(next, live.current.count)) live.current.fetchMore?.();
   });
   return onViewable;
+}
+
+/**
+ * The pager list's measured height for its pages: a horizontal list does not stretch its cells to its
+ * height in the browser, so a page without it grows with its content and its foot (a button under a
+ * scrolling body) falls below the window. Give each page cell `height: pageHeight` and the list `onLayout`.
+ */
+export function usePageHeight() {
+  const [pageHeight, setPageHeight] = useState<number>();
+  const onLayout = useCallback((e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height), []);
+  return { pageHeight, onLayout };
 }

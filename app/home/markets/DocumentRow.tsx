@@ -7,7 +7,7 @@ import { openDirectoryPage, type Navigation } from '../../foundation/navigation/
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
-import { companySlug, documentDetails, documentIcon } from './reportTexts';
+import { companySlug, documentDetails, documentIcon, hasCompanyName } from './reportTexts';
 
 export type DocumentRowProps = {
   item: Presentation;
@@ -50,7 +50,8 @@ export function DocumentRow({ item, onPress, fromIR = false, navigation }: Docum
           ))}
           <SvgXml xml={icon} width={15} height={16} testID="documentFileIcon" />
         </View>
-      ) : (
+      ) : title.trim() === '' ? null : (
+        // a document without a title draws no empty title line: its details lead the row
         <AppText fontKey="STORY_TITLE" style={styles.title}>
           {title}
         </AppText>
@@ -61,11 +62,13 @@ export function DocumentRow({ item, onPress, fromIR = false, navigation }: Docum
             {part}
           </AppText>
         ))}
-        <EntityLabel
-          item={{ companyName: item.companyName }}
-          disabled={companySlug(item.permalink) === undefined}
-          onPress={() => openDocumentCompany(navigation, item)}
-        />
+        {hasCompanyName(item) ? (
+          <EntityLabel
+            item={{ companyName: item.companyName }}
+            disabled={companySlug(item.permalink) === undefined}
+            onPress={() => openDocumentCompany(navigation, item)}
+          />
+        ) : null}
       </View>
     </Pressable>
   );

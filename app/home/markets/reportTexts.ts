@@ -75,3 +75,7 @@ export function companySlug(permalink: unknown): string | undefined {
   if (typeof permalink !== 'string' || permalink === '') return undefined;
   return permalink.slice(permalink.lastIndexOf('/') + 1) || undefined;
 }
+
+/** A document without a company name has no company chip (an empty chip names no company). */
+export const hasCompanyName = (item: { readonly companyName?: unknown }) =>
+  typeof item.companyName === 'string' && item.companyName.trim() !== '';

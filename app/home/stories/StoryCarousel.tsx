@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { smallWidthDevices } from '../../foundation/theme/metrics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
@@ -49,26 +49,42 @@ export type StoryCarouselProps = {
   children: ReactNode;
 };
 
-/** The cards side by side, one card a step, with their dots. */
+/**
+ * The cards side by side, one card a step, with their dots. The strip is as tall as the card in view, not
+ * as the tallest card: a short card left a screenful of blank space under it before the dots.
+ */
 export function StoryCarousel({ carousel, activeSlide, onSlide, cards, children }: StoryCarouselProps) {
   const gap = cardGap();
+  const [heights, setHeights] = useState<{ readonly [index: number]: number }>({});
+  const shown = heights[activeSlide];
+  const measure = (index: number) => (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    setHeights((h) => (h[index] === height ? h : { ...h, [index]: height }));
+  };
   return (
     <View>
-      <HomeCarousel
-        ref={carousel}
-        testID="home-story-carousel"
-        itemWidth={NEWS_CARD_WIDTH + gap}
-        onSlide={(i) => onSlide(Math.min(i, Math.max(0, cards.length - 1)))}
-        contentContainerStyle={[styles.row, { gap, paddingLeft: gap }]}
-      >
-        {children}
-      </HomeCarousel>
+      <View style={shown === undefined ? undefined : [styles.clip, { height: shown + ROW_PADDING * 2 }]}>
+        <HomeCarousel
+          ref={carousel}
+          testID="home-story-carousel"
+          itemWidth={NEWS_CARD_WIDTH + gap}
+          onSlide={(i) => onSlide(Math.min(i, Math.max(0, cards.length - 1)))}
+          contentContainerStyle={[styles.row, { gap, paddingLeft: gap }]}
+        >
+          {Children.map(children, (child, index) => (
+            <View onLayout={measure(index)}>{child}</View>
+          ))}
+        </HomeCarousel>
+      </View>
       <HomePagination activeSlide={activeSlide} data={cards} wrapperStyle={styles.dots} />
     </View>
   );
 }
 
+const ROW_PADDING = 10;
+
 const styles = StyleSheet.create({
-  row: { paddingRight: 15, paddingVertical: 10, alignItems: 'flex-start' },
+  row: { paddingRight: 15, paddingVertical: ROW_PADDING, alignItems: 'flex-start' },
+  clip: { overflow: 'hidden' },
   dots: { marginTop: 8 },
 });

@@ -7,6 +7,7 @@ import { useThemedStyles } from '../../foundation/theme/useTheme';
 import {
   openingIndex,
   pagerListProps,
+  usePageHeight,
   positionText,
   usePagerSettle,
 } from '../../foundation/widgets/cardPager';
@@ -40,6 +41,7 @@ export function SlidePager<T>({
   const [opening] = useState(() => openingIndex(index, data.length));
   const [activeIndex, setActiveIndex] = useState(opening);
   const [paginationHeight, setPaginationHeight] = useState(0);
+  const { pageHeight, onLayout: onPagerLayout } = usePageHeight();
   const onViewable = usePagerSettle({ active: activeIndex, count: data.length }, setActiveIndex);
 
   return (
@@ -61,7 +63,10 @@ export function SlidePager<T>({
           {...pagerListProps(width)}
           initialScrollIndex={data.length > 0 ? opening : undefined}
           onViewableItemsChanged={onViewable}
-          renderItem={({ item }) => <View style={{ width }}>{renderPage(item, paginationHeight)}</View>}
+          onLayout={onPagerLayout}
+          renderItem={({ item }) => (
+            <View style={{ width, height: pageHeight }}>{renderPage(item, paginationHeight)}</View>
+          )}
         />
         <StepProgress
           total={data.length}

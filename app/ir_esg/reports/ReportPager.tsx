@@ -12,6 +12,7 @@ import { NavTitle } from '../../foundation/widgets/NavTitle';
 import {
   openingIndex,
   pagerListProps,
+  usePageHeight,
   positionText,
   usePagerSettle,
 } from '../../foundation/widgets/cardPager';
@@ -60,6 +61,7 @@ function ReportPager({ kind, navigation, route }: Props & { kind: Kind }) {
   const [activeIndex, setActiveIndex] = useState(opening);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [paginationHeight, setPaginationHeight] = useState(0);
+  const { pageHeight, onLayout: onPagerLayout } = usePageHeight();
   const [offline, setOffline] = useState(false);
 
   // The cards that fetchNewData loads reach the pager as a new list in the store.
@@ -93,7 +95,7 @@ function ReportPager({ kind, navigation, route }: Props & { kind: Kind }) {
             hitSlop={{ top: 15 * ratio, bottom: 20 * ratio, left: 20 * ratio, right: 20 * ratio }}
             onPress={() => setIsModalVisible(true)}
           >
-            <AppIcon glyph={0xf1e0} face="solid" designSize={18} color={theme.colors.MAIN_TEXT} />
+            <AppIcon glyph={0xf1e0} face="solid" designSize={18} color={theme.colors.ON_ACCENT} />
           </Pressable>
         }
       />
@@ -106,8 +108,9 @@ function ReportPager({ kind, navigation, route }: Props & { kind: Kind }) {
             {...pagerListProps(width)}
             initialScrollIndex={Math.min(opening, data.length - 1)}
             onViewableItemsChanged={onViewable}
+            onLayout={onPagerLayout}
             renderItem={({ item }) => (
-              <View style={{ width }}>
+              <View style={{ width, height: pageHeight }}>
                 <PresentationDetail
                   item={item}
                   fromIR={kind === 'ir'}

@@ -271,6 +271,8 @@ export function TopicTabBar(props: TopicTabBarProps) {
   };
 
   const indicatorWidth = geometry.activeWidths[activeTab] ?? geometry.activeWidth;
+  // a host on a tab the strip does not draw: no bubble, rather than one over another tab's icon
+  const activeDrawn = drawn.some((t) => t.key === activeTab);
   const showRight = rightArrowVisible && !isReachedEnd;
   const fade = `${colors.BACKGROUND}00`;
 
@@ -306,7 +308,10 @@ export function TopicTabBar(props: TopicTabBarProps) {
       >
         <Animated.View
           pointerEvents="none"
-          style={[styles.indicator, { width: indicatorWidth, transform: [{ translateX: indicatorX }] }]}
+          style={[
+            styles.indicator,
+            { width: indicatorWidth, opacity: activeDrawn ? 1 : 0, transform: [{ translateX: indicatorX }] },
+          ]}
         >
           <View style={styles.indicatorBox} />
           <View style={styles.triangle} />

@@ -18,14 +18,16 @@ export function chartProbePath(topic: TabTopic, details: readonly unknown[]): st
   return undefined;
 }
 
-/** The chart probe's points (the answer's body), or undefined when the answer carries no data. */
+/**
+ * The chart probe's points (the answer's body), or undefined when the answer carries no data. The chart
+ * service sends a stock's series under `cryptocurrency_stats` too, as the chart body reads it: a probe that
+ * looked only at `data` found no points for a stock that has a chart, and the bar offered no Charts tab.
+ */
 export function chartPoints(topic: TabTopic, body: unknown): unknown[] | undefined {
   if (body === undefined || body === null || body === '') return undefined;
   if (Array.isArray(body)) return body;
-  if (isCrypto(topic)) {
-    const stats = (body as { cryptocurrency_stats?: unknown }).cryptocurrency_stats;
-    return Array.isArray(stats) ? stats : [];
-  }
-  const data = typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data : [];
+  if (typeof body !== 'object') return [];
+  const { cryptocurrency_stats: stats, data } = body as { cryptocurrency_stats?: unknown; data?: unknown };
+  if (Array.isArray(stats)) return stats;
+  return !isCrypto(topic) && Array.isArray(data) ? data : [];
 }
