@@ -46,11 +46,14 @@ export type StoryCarouselProps = {
   onSlide: (index: number) => void;
   /** One entry per card; the dots count them. */
   cards: readonly unknown[];
+  /** Glides with the finger's momentum rather than card by card (the topic carousels). */
+  freeMomentum?: boolean;
   children: ReactNode;
 };
 
-/** The cards side by side, one card a step, with their dots. */
-export function StoryCarousel({ carousel, activeSlide, onSlide, cards, children }: StoryCarouselProps) {
+/** The cards side by side, one card a step unless they glide freely, with their dots. */
+export function StoryCarousel(props: StoryCarouselProps) {
+  const { carousel, activeSlide, onSlide, cards, freeMomentum, children } = props;
   const gap = cardGap();
   return (
     <View>
@@ -58,6 +61,7 @@ export function StoryCarousel({ carousel, activeSlide, onSlide, cards, children 
         ref={carousel}
         testID="home-story-carousel"
         itemWidth={NEWS_CARD_WIDTH + gap}
+        freeMomentum={freeMomentum}
         onSlide={(i) => onSlide(Math.min(i, Math.max(0, cards.length - 1)))}
         contentContainerStyle={[styles.row, { gap, paddingLeft: gap }]}
       >
