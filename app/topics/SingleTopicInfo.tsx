@@ -280,6 +280,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
           {renderBody()}
         </View>
         <Animated.View
+          testID="topicHeaderBlock"
           style={[styles.header, { transform: [{ translateY: headerY }] }]}
           onLayout={(e) => setTabHeight(e.nativeEvent.layout.height || 1)}
         >

@@ -159,6 +159,7 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   return (
     <View style={[styles.fill, { paddingTop: inHost ? 0 : top }]} testID={props.testID}>
       <TopicStoryList
+        testID={props.testID ? `${props.testID}List` : undefined}
         navigation={navigation}
         feed={feed}
         listKey={host.config.listKey}
