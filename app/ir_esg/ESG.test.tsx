@@ -9,6 +9,7 @@ import { settle } from '../../jest/settle';
 import { DOCUMENT_COMPANIES } from '../../sample-backend/routes/companySamples';
 import type { TabBodyHandle } from '../widgets/topicTabs/tabBody';
 import { SCROLL_TOP_LABEL } from '../foundation/widgets/ScrollTopButton';
+import { initialOfflineState } from '../data/appState/offlineReducer';
 import { ESG, RECENTRE_DELAY } from './ESG';
 import { SLIDE_WIDTH } from './ReportCarousel';
 
@@ -51,8 +52,10 @@ describe('carousel', () => {
 
   async function mount() {
     const navigation = { navigate: jest.fn() };
+    // the first visits' nudge (its own scrolls) is over
     await renderWithProviders(
       <ESG ref={handle} navigation={navigation as never} tabHeight={50} topic={topic} />,
+      { preloadedState: { offlineReducer: { ...initialOfflineState, animationCount: 3 } } },
     );
     await act(async () => {
       emitNetwork(ONLINE);
