@@ -33,13 +33,34 @@ async function openTab(page: Page, chip: string, key: number, beforeTap?: () => 
   await page.getByTestId(`topicTab_${key}`).click();
 }
 
-/**
- * Moves the carousel one slide on with a sideways wheel turn: in the browser build a horizontal scroll
- * view follows the wheel or a trackpad, not a mouse drag.
- */
+/** Moves the carousel one slide on with a sideways wheel turn (a trackpad's). */
 async function swipeToNextSlide(page: Page, carousel: string) {
   await page.getByTestId(carousel).hover();
   await page.mouse.wheel(400, 0);
+}
+
+/** A first visit's carousel shows once that a slide lies to its right, and comes back. */
+async function nudgePlayed(page: Page, carousel: string) {
+  const track = page.getByTestId(carousel);
+  const end = Date.now() + 15_000;
+  let moved = false;
+  for (;;) {
+    const x = await track.evaluate((el) => el.scrollLeft);
+    if (x > 0) moved = true;
+    if (moved && x === 0) return;
+    assert.ok(Date.now() < end, 'the carousel shows its next slide and comes back');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Moves the carousel one slide on with a mouse drag from right to left. */
+async function dragToNextSlide(page: Page, carousel: string) {
+  const box = (await page.getByTestId(carousel).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 40 - step * 25, y);
+  await page.mouse.up();
 }
 
 const rows = (page: Page, slide: string) =>
@@ -86,7 +107,7 @@ test('IR: a company\'s documents by date page on scrolling, "By Type" is a swipe
   });
 });
 
-test('ESG: "By Year", "By Type" and "ESG News" with story cards', async () => {
+test('ESG: "By Year", "By Type" and "ESG News" with story cards, turned by a mouse drag; the news scroll back to the top', async () => {
   await withApp(signedIn(), async (s) => {
     const { page } = s;
     await openTab(page, '101', 5);
@@ -104,11 +125,19 @@ test('ESG: "By Year", "By Type" and "ESG News" with story cards', async () => {
       () => storyQueries().some((q) => q.includes('Northwind Traders') && q.includes(':960:')),
       `the news to ask for the company and ESG (asked: ${storyQueries().join(' | ')})`,
     );
-    await swipeToNextSlide(page, 'ESGBodyCarousel');
-    await page.waitForTimeout(300);
-    await swipeToNextSlide(page, 'ESGBodyCarousel');
-    await page.waitForTimeout(600);
+    await nudgePlayed(page, 'ESGBodyCarousel');
+    await dragToNextSlide(page, 'ESGBodyCarousel');
+    await page.getByLabel('Slide 2 of 3').waitFor();
+    await dragToNextSlide(page, 'ESGBodyCarousel');
+    await page.getByLabel('Slide 3 of 3').waitFor();
+    // the news slide scrolled down offers the way back to its top
+    await page.getByTestId('esgNews').hover();
+    const toTop = page.getByLabel('Scroll to top');
+    while (!(await toTop.isVisible())) await page.mouse.wheel(0, 600);
     await screenshot(page, 'esg-news');
+    await toTop.click();
+    await toTop.waitFor({ state: 'detached' });
+    await page.getByText('ESG News', { exact: true }).first().waitFor();
   });
 });
 

@@ -24,7 +24,8 @@ async function openAccountInfo(page: Page) {
 /** The page's storage (the browser build's device storage) as one text. */
 const storageText = (page: Page) => page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
 
-async function assertSignedOut(page: Page) {
+/** Signed out: the More tab offers "Sign in" and no copy of the token is left; `erased`: nor the e-mail. */
+async function assertSignedOut(page: Page, erased = false) {
   await visible(page, 'Sign in')
     .waitFor({ timeout: 20_000 })
     .catch(async () => {
@@ -33,7 +34,24 @@ async function assertSignedOut(page: Page) {
     });
   const stored = await storageText(page);
   assert.ok(!stored.includes(SAMPLE_USER.token), 'the token is gone from the page storage');
-  assert.ok(!stored.includes(SAMPLE_USER.email), 'the e-mail is gone from the page storage');
+  if (erased) assert.ok(!stored.includes(SAMPLE_USER.email), 'the e-mail is gone from the page storage');
+}
+
+async function confirmLogout(page: Page) {
+  await visible(page, 'Logout').click();
+  await visible(page, 'Are you sure want to log out?').waitFor();
+  await page.getByRole('button', { name: 'Logout' }).locator('visible=true').last().click();
+}
+
+const trendingPeriodRow = (page: Page) =>
+  page
+    .getByTestId('id_trendingFilterOption')
+    .filter({ has: page.getByText('Trending Period', { exact: true }) });
+
+async function openTrendingFilters(page: Page) {
+  await page.getByTestId('tab-Trending').click();
+  await page.getByRole('button', { name: 'Trending filters' }).locator('visible=true').first().click();
+  await visible(page, 'Trending Filters').waitFor({ timeout: 20_000 });
 }
 
 test('More: rows, the update check, Account Info, export, edit, logout', async () => {
@@ -84,9 +102,7 @@ test('More: rows, the update check, Account Info, export, edit, logout', async (
       for (let i = 0; i < 2; i += 1) {
         await page.getByTestId('id_btnBack').locator('visible=true').last().click();
       }
-      await visible(page, 'Logout').click();
-      await visible(page, 'Are you sure want to log out?').waitFor();
-      await page.getByRole('button', { name: 'Logout' }).locator('visible=true').last().click();
+      await confirmLogout(page);
       await assertSignedOut(page);
       await screenshot(page, 'more-guest');
     },
@@ -105,12 +121,12 @@ test('Delete Account: the stand-in’s message, then a guest with clean storage'
     const alert = page.getByTestId('alert-dialog');
     await alert.getByText('Your account has been deleted.').waitFor({ timeout: 20_000 });
     await alert.getByRole('button', { name: 'OK' }).click();
-    await assertSignedOut(page);
+    await assertSignedOut(page, true);
     assert.ok(!s.server.backend.state.users.has(SAMPLE_USER.email));
   });
 });
 
-test('a failing deletion shows the server text and the user stays on Account Info', async () => {
+test('a failing deletion shows the server text and still signs out on the device', async () => {
   await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;
     await openMore(page);
@@ -121,7 +137,40 @@ test('a failing deletion shows the server text and the user stays on Account Inf
     const alert = page.getByTestId('alert-dialog');
     await alert.getByText(/The server is currently unavailable\./).waitFor({ timeout: 20_000 });
     await alert.getByRole('button', { name: 'OK' }).click();
-    await visible(page, '************').waitFor();
-    assert.ok((await storageText(page)).includes(SAMPLE_USER.token));
+    await assertSignedOut(page);
+    assert.ok(s.server.backend.state.users.has(SAMPLE_USER.email), 'the account is still there');
+  });
+});
+
+test('a logout the server fails still signs out, with its text; the next sign-in finds the trending period chosen before', async () => {
+  await withApp(phoneSignedIn(), async (s) => {
+    const { page } = s;
+    await openTrendingFilters(page);
+    await trendingPeriodRow(page).click();
+    await page.getByTestId('id_timePeriodRow').filter({ hasText: '1 day' }).click();
+    await page.getByTestId('id_btnBack').locator('visible=true').last().click();
+    await trendingPeriodRow(page).getByText('1 day', { exact: true }).waitFor();
+
+    await openMore(page);
+    s.server.backend.faults.set({ path: '/webapi/v1/users/sign_out.json', kind: 'sticky', status: 500 });
+    await confirmLogout(page);
+    const alert = page.getByTestId('alert-dialog');
+    await alert.getByText(/The server is currently unavailable\./).waitFor({ timeout: 20_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await assertSignedOut(page);
+    // the guest has a period of its own
+    await openTrendingFilters(page);
+    await trendingPeriodRow(page).getByText('1 hour', { exact: true }).waitFor();
+
+    await openMore(page);
+    await visible(page, 'Sign in').click();
+    await page.getByTestId('screen-loginRoute').waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Sign in' }).click();
+    await page.getByLabel('id_inputEmail').fill(SAMPLE_USER.email);
+    await page.getByLabel('id_inputPassword').fill(SAMPLE_USER.password);
+    await page.getByTestId('id_btnSignIn').click();
+    await page.getByTestId('screen-loginRoute').waitFor({ state: 'detached', timeout: 30_000 });
+    await openTrendingFilters(page);
+    await trendingPeriodRow(page).getByText('1 day', { exact: true }).waitFor({ timeout: 20_000 });
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { Animated, Keyboard, Platform, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { DEVICE_WIDTH } from '../foundation/theme/metrics';
+import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
+import { isPhoneX } from '../foundation/utils/scaling';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText, AppTextInput } from '../foundation/widgets/AppText';
 import { EDIT_TEXTS } from './editValidation';
@@ -19,6 +20,13 @@ export type AccountEditRowProps = {
   isPass?: boolean;
 };
 
+/** The opened height of the password warning: the two lines of text on each kind of device. */
+export function warningHeight(): number {
+  if (isPad) return 40 * ratio;
+  if (Platform.OS === 'ios') return (isPhoneX() ? 53 : 60) * ratio;
+  return 70 * ratio;
+}
+
 /** One text line of the edit form: the stored value is the hint until the user types. */
 export function AccountEditRow(props: AccountEditRowProps) {
   const { title, item, isPass } = props;
@@ -27,6 +35,17 @@ export function AccountEditRow(props: AccountEditRowProps) {
   const [placeholder] = useState(item ? item : 'Empty');
   const [isShowWarn, setShowWarn] = useState(false);
   const field = useRef<TextInput>(null);
+  // the warning opens and closes by its height on a device; the browser build just shows it
+  const [opening] = useState(() => new Animated.Value(0));
+  const animated = Platform.OS !== 'web';
+  const openWarning = (open: boolean, done?: () => void) => {
+    if (!isPass || !animated) return done?.();
+    Animated.timing(opening, {
+      toValue: open ? warningHeight() : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start(({ finished }) => finished && done?.());
+  };
 
   useEffect(() => {
     // a keyboard closed with the system key takes the focus away too
@@ -54,18 +73,24 @@ export function AccountEditRow(props: AccountEditRowProps) {
           onChangeText={props.onChangeText}
           onFocus={() => {
             setShowWarn(true);
+            openWarning(true);
             props.onFocus?.();
           }}
           onBlur={() => {
-            setShowWarn(false);
+            // the text stays while the area closes
+            openWarning(false, () => setShowWarn(false));
             props.onBlur?.();
           }}
         />
       </View>
-      {isPass && isShowWarn && (
-        <AppText fontKey="HINT_TEXT" style={styles.warning}>
-          {EDIT_TEXTS.passwordWarning}
-        </AppText>
+      {isPass && (isShowWarn || animated) && (
+        <Animated.View style={animated ? [styles.warningArea, { height: opening }] : undefined}>
+          {isShowWarn && (
+            <AppText fontKey="HINT_TEXT" style={styles.warning}>
+              {EDIT_TEXTS.passwordWarning}
+            </AppText>
+          )}
+        </Animated.View>
       )}
     </View>
   );
@@ -76,5 +101,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   title: { flex: 1, color: colors.MAIN_TEXT },
   input: { textAlign: 'right', color: colors.MAIN_TEXT, paddingVertical: 8 },
+  warningArea: { overflow: 'hidden' },
   warning: { color: colors.ATTENTION, paddingHorizontal: 16, paddingBottom: 12 },
 }));

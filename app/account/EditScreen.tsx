@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -18,6 +19,7 @@ import {
   UnsavedChangesModal,
 } from './editDialogs';
 import { EDIT_TEXTS } from './editValidation';
+import { useEditKeyboard } from './useEditKeyboard';
 import { useEditScreen } from './useEditScreen';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -25,6 +27,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The account edit form: names, segments, e-mail, password and location. */
 export function EditScreen({ navigation }: { navigation: Navigation }) {
   const page = useEditScreen(navigation);
+  const form = useRef<ScrollView>(null);
+  const keyboard = useEditKeyboard(form);
   const styles = useThemedStyles(getStyles);
   const record = page.userInfor;
   const word = (label: string, onPress: () => void) => (
@@ -49,13 +53,18 @@ export function EditScreen({ navigation }: { navigation: Navigation }) {
         <LoadingIndicator size="large" />
       ) : (
         <ScrollView
+          ref={form}
+          testID="editForm"
           keyboardShouldPersistTaps="always"
-          contentContainerStyle={{ paddingBottom: page.keyboard }}
+          onScroll={keyboard.onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingBottom: keyboard.margin }}
         >
           <AccountEditRow
             title="First Name"
             item={text(record.first_name)}
             isAutoCap
+            onFocus={keyboard.focusOther}
             onChangeText={page.setTyped('firstName')}
             onBlur={page.checkAgain('firstName')}
           />
@@ -63,6 +72,7 @@ export function EditScreen({ navigation }: { navigation: Navigation }) {
             title="Last Name"
             item={text(record.last_name)}
             isAutoCap
+            onFocus={keyboard.focusOther}
             onChangeText={page.setTyped('lastName')}
             onBlur={page.checkAgain('lastName')}
           />
@@ -71,6 +81,7 @@ export function EditScreen({ navigation }: { navigation: Navigation }) {
             title="Email"
             item={text(record.email)}
             keyboardType="email-address"
+            onFocus={keyboard.focusEmail}
             onChangeText={page.setTyped('email')}
             onBlur={page.checkAgain('email')}
           />
@@ -79,6 +90,7 @@ export function EditScreen({ navigation }: { navigation: Navigation }) {
             item={PASSWORD_MASK}
             secureText
             isPass
+            onFocus={keyboard.focusPassword}
             onChangeText={page.setTyped('password')}
             onBlur={page.checkAgain('password')}
           />

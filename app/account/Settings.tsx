@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { ComponentType } from 'react';
 import type { Navigation } from '../foundation/navigation/navigationService';
@@ -16,6 +16,8 @@ import { MORE_TEXTS, moreRows } from './moreRows';
 import { UpdateAppModal } from './UpdateAppModal';
 import { useSettings } from './useSettings';
 
+// the row's own picture, drawn by scripts/graphics/buildFontCase.ts and tinted in the link colour
+const FONT_CASE = require('../Assets/images/font-case.png');
 // Fixed when the screen is first loaded.
 const NARROW_PHONE = smallWidthDevices();
 
@@ -55,7 +57,13 @@ export function Settings({ navigation, TouchIdPopup }: SettingsProps) {
                 onPress={() => void page.press(row.key)}
                 style={[styles.row, disabled && styles.dimmed]}
               >
-                <AppIcon glyph={row.glyph} size={18} color={colors.LINK_TEXT} style={styles.glyph} />
+                {row.picture ? (
+                  <View style={styles.glyph}>
+                    <Image testID="font-case" source={FONT_CASE} style={styles.picture} />
+                  </View>
+                ) : (
+                  <AppIcon glyph={row.glyph} size={18} color={colors.LINK_TEXT} style={styles.glyph} />
+                )}
                 <AppText fontKey="FILTER_TITLE" style={styles.label}>
                   {row.label}
                 </AppText>
@@ -105,6 +113,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   },
   dimmed: { opacity: 0.5 },
   glyph: { width: 28 },
+  picture: { width: 20, height: 20, tintColor: colors.LINK_TEXT },
   label: { flex: 1, color: colors.MAIN_TEXT },
   band: { height: 16, backgroundColor: colors.BACKGROUND_1 },
 }));

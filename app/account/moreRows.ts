@@ -12,7 +12,15 @@ export type MoreRowKey =
   | 'logout'
   | 'signIn';
 
-export type MoreRow = { key: MoreRowKey; label: string; glyph: string; arrow?: boolean; bandAfter?: boolean };
+export type MoreRow = {
+  key: MoreRowKey;
+  label: string;
+  glyph: string;
+  /** Drawn from a picture of the app's own in place of the glyph. */
+  picture?: 'fontCase';
+  arrow?: boolean;
+  bandAfter?: boolean;
+};
 
 export const MORE_TEXTS = Object.freeze({
   title: 'More',
@@ -39,7 +47,14 @@ export function moreRows(device: MoreDevice, signedIn: boolean, loggingOut: bool
   if (!device.tablet)
     rows.push({ key: 'blog', label: MORE_TEXTS.blog, glyph: 'graduation-cap', bandAfter: true });
   rows.push({ key: 'account', label: MORE_TEXTS.account, glyph: 'user', arrow: true });
-  rows.push({ key: 'display', label: MORE_TEXTS.display, glyph: 'font', arrow: true, bandAfter: true });
+  rows.push({
+    key: 'display',
+    label: MORE_TEXTS.display,
+    glyph: 'font',
+    picture: 'fontCase',
+    arrow: true,
+    bandAfter: true,
+  });
   if (device.biometric !== null)
     rows.push({ key: 'biometric', label: device.biometric, glyph: 'fingerprint' });
   rows.push({ key: 'rate', label: MORE_TEXTS.rate, glyph: 'star' });

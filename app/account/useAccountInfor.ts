@@ -58,8 +58,9 @@ export function useAccountInfor(navigation: Navigation) {
     const outcome = await dispatch(deleteAccountAndSignOut(token));
     busy.current = false;
     if (mounted.current) setDeleting(false);
-    if (outcome.kind === 'done') showDialog('', outcome.message);
-    else if (outcome.kind === 'refused') alertError(outcome.error);
+    // every outcome has signed the user out on the device; a refusal's text still shows
+    if (outcome.kind === 'done' && outcome.message !== '') showDialog('', outcome.message);
+    else if (outcome.kind === 'refused') showDialog('', outcome.error);
   };
 
   return {

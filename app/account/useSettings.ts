@@ -72,9 +72,11 @@ export function useSettings(navigation: Navigation) {
     busy.current = true;
     setLoggingOut(true);
     setAndroidLogout(false);
-    await dispatch(doLogout());
+    const failure = await dispatch(doLogout());
     busy.current = false;
     if (mounted.current) setLoggingOut(false);
+    // signed out all the same; the user still learns that the server did not take the sign-out
+    if (failure !== undefined) alertError(failure);
   }, [dispatch]);
 
   const press = async (key: MoreRowKey) => {

@@ -1,11 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ScrollView } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { emitNetwork, ONLINE } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { DOCUMENT_COMPANIES } from '../../sample-backend/routes/companySamples';
-import { ESG } from './ESG';
+import type { TabBodyHandle } from '../widgets/topicTabs/tabBody';
+import { SCROLL_TOP_LABEL } from '../foundation/widgets/ScrollTopButton';
+import { initialOfflineState } from '../data/appState/offlineReducer';
+import { ESG, RECENTRE_DELAY } from './ESG';
+import { SLIDE_WIDTH } from './ReportCarousel';
 
 const backend = useInProcessBackend();
 const company = DOCUMENT_COMPANIES[0];
@@ -29,4 +35,74 @@ test('By Year, By Type and ESG News with the company AND ESG query', async () =>
   expect(query).toContain(`"group:Topic:${company.id}:`);
   expect(query).toContain(' AND "group:Topic:');
   expect(store.getState().esgReducer.esgStories).toBeDefined();
+});
+
+describe('carousel', () => {
+  // every scroll view shares its mock's scrollTo; each call records the view it was made on
+  const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+  const callsOn = (testID: string) =>
+    scrollTo.mock.calls.filter((_call, i) => scrollTo.mock.contexts[i]?.props?.testID === testID);
+  const scrolled = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: 800 },
+      contentSize: { width: 390, height: 5000 },
+    },
+  });
+
+  async function mount() {
+    const navigation = { navigate: jest.fn() };
+    // the first visits' nudge (its own scrolls) is over
+    await renderWithProviders(
+      <ESG ref={handle} navigation={navigation as never} tabHeight={50} topic={topic} />,
+      { preloadedState: { offlineReducer: { ...initialOfflineState, animationCount: 3 } } },
+    );
+    await act(async () => {
+      emitNetwork(ONLINE);
+      await settle(100);
+    });
+    return navigation;
+  }
+  const snapTo = (slide: number) =>
+    fireEvent(screen.getByTestId('ESGBodyCarousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: slide * SLIDE_WIDTH, y: 0 } },
+    });
+
+  const handle = createRef<TabBodyHandle>();
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['ESG News', true, 2, 'esgNews'],
+    // the documents' slides have no scroll-to-top button
+    ['By Year', false, 0, 'esgByYear'],
+  ])('%s scrolled down: scroll-to-top shown %s', async (_name, shown, slide, testID) => {
+    await mount();
+    await snapTo(slide);
+    expect(screen.queryByLabelText(SCROLL_TOP_LABEL)).toBeNull();
+    await fireEvent.scroll(screen.getByTestId(testID), scrolled(400));
+    expect(screen.queryByLabelText(SCROLL_TOP_LABEL) !== null).toBe(shown);
+    if (!shown) return;
+    scrollTo.mockClear();
+    await fireEvent.press(screen.getByLabelText(SCROLL_TOP_LABEL));
+    expect(callsOn(testID)).toEqual([[{ y: 0 }]]);
+    await fireEvent.scroll(screen.getByTestId(testID), scrolled(0));
+    expect(screen.queryByLabelText(SCROLL_TOP_LABEL)).toBeNull();
+  });
+
+  test('By Type is centred when it snaps and again 500 ms after its filter screen opens', async () => {
+    const navigation = await mount();
+    scrollTo.mockClear();
+    await snapTo(1);
+    const centred = [{ x: SLIDE_WIDTH, animated: false }];
+    expect(callsOn('ESGBodyCarousel')).toEqual([centred]);
+
+    jest.useFakeTimers();
+    scrollTo.mockClear();
+    await act(async () => handle.current?.goToFilter?.());
+    expect(navigation.navigate).toHaveBeenCalledWith('esgFilterRoute');
+    await act(async () => void jest.advanceTimersByTime(RECENTRE_DELAY - 1));
+    expect(callsOn('ESGBodyCarousel')).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(callsOn('ESGBodyCarousel')).toEqual([centred]);
+  });
 });

@@ -1,12 +1,15 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { useIsDark } from '../foundation/theme/useTheme';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { fetchTopicInfoBySlug } from '../data/topics/topicPageActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
 import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
 import type { EsgTopic } from './esgQueryHelpers';
-import { ReportCarousel } from './ReportCarousel';
+import { ReportCarousel, SLIDE_WIDTH } from './ReportCarousel';
 import { ESG_KIND, esgTopicSlug } from './reportKinds';
 import { reportSlides } from './reportSlides';
 import { useReportTab, type ReportTabProps } from './useReportTab';
@@ -15,6 +18,11 @@ export type ESGProps = TopicBodyProps & ReportTabProps;
 
 const asTopic = (answer: unknown): EsgTopic =>
   answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
+
+const BY_TYPE = 1;
+const NEWS = 2;
+/** How long after leaving By Type for another screen the carousel is put back on it. */
+export const RECENTRE_DELAY = 500;
 
 /** The ESG tab body: ESG documents by year and by type, and ESG news about the company or watchlist. */
 export function ESG(props: ESGProps) {
@@ -26,12 +34,15 @@ export function ESG(props: ESGProps) {
   const news = useRef<EsgNewsHandle | null>(null);
   const slideRefs = useRef<{ [index: number]: { scrollTo(o: { y: number }): void } | null }>({});
   const activeRef = useRef(0);
+  const isDark = useIsDark();
 
+  const recentre = useRef<() => void>(() => undefined);
   const goToFilter = () => {
-    if (activeRef.current === 2) {
+    if (activeRef.current === NEWS) {
       news.current?.goToFilter();
       return;
     }
+    recentre.current();
     navigation.navigate('esgFilterRoute');
   };
   const loadTopic = async () => {
@@ -44,6 +55,21 @@ export function ESG(props: ESGProps) {
     reloadName: 'updatedData',
     onOnline: () => void loadTopic(),
   });
+
+  // Three slides do not always rest on the middle one's snap point: the carousel is put back on By Type
+  // when it snaps there, and shortly after a screen is opened from it.
+  const recentreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(recentreTimer.current), []);
+  const centreByType = () => tab.carousel.current?.scrollTo({ x: SLIDE_WIDTH, animated: false });
+  useEffect(() => {
+    recentre.current = () => {
+      if (activeRef.current !== BY_TYPE) return;
+      clearTimeout(recentreTimer.current);
+      recentreTimer.current = setTimeout(centreByType, RECENTRE_DELAY);
+    };
+  });
+  // Opening the pager (or any screen) hides the host screen: leaving By Type that way re-centres it too.
+  useEffect(() => navigation.addListener?.('blur', () => recentre.current()), [navigation]);
 
   const scrollToTop = () => slideRefs.current[activeRef.current]?.scrollTo({ y: 0 });
 
@@ -67,7 +93,7 @@ export function ESG(props: ESGProps) {
   const onScroll: typeof tab.onScroll = (slide, event) => {
     const moved = tab.onScroll(slide, event);
     const list = news.current;
-    if (slide !== 2 || !moved?.down || list === null) return moved;
+    if (slide !== NEWS || !moved?.down || list === null) return moved;
     const { layoutMeasurement, contentOffset, contentSize } = event;
     const half = layoutMeasurement.height + contentOffset.y >= contentSize.height / 2;
     const token = list.pageToken;
@@ -77,14 +103,17 @@ export function ESG(props: ESGProps) {
     return moved;
   };
   const onRefresh = (slide: number) => {
-    if (slide !== 2) return tab.pullToRefresh(slide);
+    if (slide !== NEWS) return tab.pullToRefresh(slide);
     tab.setIsRefreshing(true);
     tab.setScrollBtnVisible(false);
     news.current?.refreshStories();
   };
   const onSnap = (index: number) => {
+    const changed = index !== activeRef.current;
     activeRef.current = index;
     tab.onSnap(index);
+    // the browser build reports every scroll as a snap, and its own scroll snapping keeps the slide
+    if (changed && index === BY_TYPE && Platform.OS !== 'web') centreByType();
   };
 
   return (
@@ -108,6 +137,18 @@ export function ESG(props: ESGProps) {
       onRefresh={onRefresh}
       goToFilter={goToFilter}
       scrollBtnVisible={tab.scrollBtnVisible}
+      overlay={
+        tab.activeSlide === NEWS ? (
+          <ScrollTopButton
+            component={{
+              yOffset: tab.scrollBtnVisible ? 2 : 0,
+              scrollBtnVisible: tab.scrollBtnVisible,
+              isDark,
+            }}
+            onPress={scrollToTop}
+          />
+        ) : null
+      }
     />
   );
 }

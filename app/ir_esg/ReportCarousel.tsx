@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { followHorizontalDrags } from '../foundation/platform/nativeDrag';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH, isPad } from '../foundation/theme/metrics';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
@@ -48,6 +49,24 @@ export function ReportCarousel(props: Props) {
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   const filterHost = { yOffset: 0, scrollBtnVisible: props.scrollBtnVisible, filterVisible: true, isDark };
+
+  // A mouse cannot drag a scroll view in the browser: a horizontal drag over the slides turns one slide.
+  const wrapper = useRef<View>(null);
+  const release = useRef<(dx: number) => void>(() => undefined);
+  useLayoutEffect(() => {
+    release.current = (dx) => {
+      const next = Math.min(slides.length - 1, Math.max(0, activeSlide + (dx < 0 ? 1 : -1)));
+      if (next === activeSlide) return;
+      carouselRef.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+      props.onSnap(next);
+    };
+  });
+  // the wrapper is drawn once the lists have loaded
+  useEffect(
+    () => (loading ? undefined : followHorizontalDrags(wrapper.current, (dx) => release.current(dx))),
+    [loading],
+  );
+
   if (loading) {
     return (
       <View style={styles.fill} testID={testID}>
@@ -62,7 +81,7 @@ export function ReportCarousel(props: Props) {
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     props.onSnap(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
   return (
-    <View style={styles.fill} testID={testID}>
+    <View ref={wrapper} style={styles.fill} testID={testID}>
       <ScrollView
         ref={carouselRef}
         horizontal

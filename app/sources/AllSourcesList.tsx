@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { useAppSelector } from '../data/store/hooks';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { availableLabel } from './AvailablePublications';
 import { SourceItem } from './SourceItem';
+import { StickyTop, useStickyTop } from './sourcesHeader';
 import { SourcesNote } from './SourcesNote';
 import { useHalfwayScroll } from './sourceTabProps';
 
@@ -24,21 +25,34 @@ export function AllSourcesList({
   onEndReached,
 }: AllSourcesListProps) {
   const total = useAppSelector((s) => s.filtersReducer.totalPublication);
-  const onScroll = useHalfwayScroll(onEndReached);
-  if (loading) return <LoadingSpinner wrapperStyle={styles.spinner} />;
+  const onHalfway = useHalfwayScroll(onEndReached);
+  const sticky = useStickyTop();
+  if (loading) {
+    return <LoadingSpinner wrapperStyle={[styles.spinner, { marginTop: sticky.topProps.header.height }]} />;
+  }
   return (
-    <FlatList
-      testID="sourcesList"
-      data={newsPublications}
-      keyExtractor={(item) => String(item.id)}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      stickyHeaderIndices={[0]}
-      ListHeaderComponent={<SourcesNote text={availableLabel(total)} />}
-      renderItem={({ item }) => <SourceItem item={item} isDisabled />}
-      ListFooterComponent={loadMoreData ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null}
-    />
+    <View style={styles.fill}>
+      <FlatList
+        testID="sourcesList"
+        data={newsPublications}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={{ paddingTop: sticky.paddingTop }}
+        onScroll={(event) => {
+          sticky.follow(event.nativeEvent.contentOffset.y);
+          onHalfway(event);
+        }}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => <SourceItem item={item} isDisabled />}
+        ListFooterComponent={loadMoreData ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null}
+      />
+      <StickyTop {...sticky.topProps}>
+        <SourcesNote text={availableLabel(total)} />
+      </StickyTop>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ spinner: { paddingVertical: 20, alignItems: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { paddingVertical: 20, alignItems: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { removeSelectedSource } from '../data/stories/publicationFilter';
@@ -9,7 +9,9 @@ import { formatData, markRows, type SourceRow } from './sourceKinds';
 import { SourceItem } from './SourceItem';
 import { useHalfwayScroll, type SourceTabProps } from './sourceTabProps';
 import { SourceSearchView } from './SourceSearchView';
+import { useStickyTop } from './sourcesHeader';
 import { SourceTabTop } from './SourceTabTop';
+import { UnselectAllButton } from './UnselectAllButton';
 import { useSourcePicks } from './useSourcePicks';
 
 /* ALL: every source the screen has loaded, with the panel's picks; search results grouped by kind. */
@@ -47,8 +49,14 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   );
   const rows = markRows(list, selectedIds);
   const results = markRows(removeSelectedSource(search.searchResult, preferences, hideOther), selectedIds);
-  const onScroll = useHalfwayScroll(onEndReached);
+  const onHalfway = useHalfwayScroll(onEndReached);
   const searching = search.keyword !== '';
+  const sticky = useStickyTop();
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    sticky.follow(event.nativeEvent.contentOffset.y);
+    // the grouped results have no further pages
+    if (!searching) onHalfway(event);
+  };
 
   const unselectAll = () => {
     const all: SourceRow[] = rows.map((r) => ({ ...r, isCheck: false }));
@@ -57,47 +65,54 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   };
 
   return (
-    <FlatList
-      testID="sourcesList"
-      data={searching || loading ? [] : rows}
-      keyExtractor={(item) => String(item.id)}
-      keyboardShouldPersistTaps="handled"
-      onScroll={searching ? undefined : onScroll}
-      scrollEventThrottle={16}
-      ListHeaderComponent={
-        <>
-          <SourceTabTop
-            tabIndex={0}
-            onClickTab={onClickTab}
-            showCount={!searching && !loading}
-            showUnselect={!searching && !loading}
-            total={total}
-            selected={selectedIds.length}
-            canUnselect={selectedIds.length > 0}
-            onUnselectAll={unselectAll}
-            modalVisible={modalVisible}
-            setModalVisible={setModalVisible}
-          />
-          {searching && (
-            <SourceSearchView
-              keyword={search.keyword}
-              searchLoading={search.searchLoading}
-              noResultFound={search.noResultFound}
-              results={results}
-              grouped
-              onSelect={onSelectItem}
-              onSeeMore={onPressTab}
-            />
-          )}
-          {!searching && loading && <LoadingSpinner wrapperStyle={styles.spinner} />}
-        </>
-      }
-      renderItem={({ item }) => <SourceItem item={item} onSelect={onSelectItem} />}
-      ListFooterComponent={
-        loadMoreData && !searching ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null
-      }
-    />
+    <View style={styles.fill}>
+      <FlatList
+        testID="sourcesList"
+        data={searching || loading ? [] : rows}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: sticky.paddingTop }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListHeaderComponent={
+          <>
+            {!searching && !loading && (
+              <UnselectAllButton onSelect={unselectAll} isDisabled={selectedIds.length === 0} />
+            )}
+            {searching && (
+              <SourceSearchView
+                keyword={search.keyword}
+                searchLoading={search.searchLoading}
+                noResultFound={search.noResultFound}
+                results={results}
+                grouped
+                onSelect={onSelectItem}
+                onSeeMore={onPressTab}
+              />
+            )}
+            {!searching && loading && <LoadingSpinner wrapperStyle={styles.spinner} />}
+          </>
+        }
+        renderItem={({ item }) => <SourceItem item={item} onSelect={onSelectItem} />}
+        ListFooterComponent={
+          loadMoreData && !searching ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null
+        }
+      />
+      <SourceTabTop
+        tabIndex={0}
+        onClickTab={onClickTab}
+        showCount={!searching && !loading}
+        total={total}
+        selected={selectedIds.length}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        sticky={sticky.topProps}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ spinner: { paddingVertical: 20, alignItems: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { paddingVertical: 20, alignItems: 'center' },
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { Animated, BackHandler, View } from 'react-native';
 
+import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { saveDomainMode } from '../data/stories/publicationFilter';
 import { isWriteFailure } from '../data/account/preferenceActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
@@ -13,6 +14,7 @@ import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { PANELS } from './sourceKinds';
 import { SourceModeRadio } from './SourceModeRadio';
 import { SourcePanel, type SourcePanelHandle } from './SourcePanel';
+import { SourcesHeaderContext } from './sourcesHeader';
 import { SourcesNote } from './SourcesNote';
 import { useManageSources } from './useManageSources';
 
@@ -37,6 +39,7 @@ export function ManageSources({ navigation }: { navigation: Navigation }) {
   const storedMode = useAppSelector((s) => s.auth.preferences?.domains_filtering_mode);
   const [index, setIndex] = useState(() => modeIndex(storedMode));
   const data = useManageSources();
+  const block = useCollapsingHeader();
   const panelRef = useRef<SourcePanelHandle>(null);
   const searchRef = useRef<SearchBarHandle>(null);
   // Mode updates go out one after the other, so the server ends on the last mode pressed.
@@ -91,55 +94,72 @@ export function ManageSources({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.screen}>
       <ScreenHeader titleText="Manage Sources" navigation={navigation} doBackCallback={closeScreen} />
-      <View style={styles.headerBlock}>
-        <View style={styles.radios} accessibilityRole="radiogroup">
-          {MODES.map((mode, i) => (
-            <SourceModeRadio
-              key={mode.label}
-              label={mode.label}
-              isCheck={i === index}
-              onPress={() => onPressRadio(i as 0 | 1 | 2)}
+      <View style={styles.body}>
+        <SourcesHeaderContext.Provider value={block}>
+          {panelKind ? (
+            <SourcePanel
+              key={index}
+              ref={panelRef}
+              panel={panelKind}
+              newsPublications={data.newsPublications}
+              loading={data.loading}
+              loadMoreData={data.loadMoreData}
+              onEndReached={data.onEndReached}
+              search={data.search}
+              searchPublication={data.searchPublication}
+              onSearchEnd={data.onSearchEnd}
+              saveSearchPageNo={data.saveSearchPageNo}
+              closeScreen={closeScreen}
             />
-          ))}
-        </View>
-        <SourcesNote text={MODES[index].note} />
-        {panelKind && (
-          <SearchBar
-            ref={searchRef}
-            loading={data.search.searchLoading}
-            onChangeText={(text) => panelRef.current?.searchPublication(text)}
-          />
-        )}
+          ) : (
+            <AllSourcesList
+              newsPublications={data.newsPublications}
+              loading={data.loading}
+              loadMoreData={data.loadMoreData}
+              onEndReached={data.onEndReached}
+            />
+          )}
+        </SourcesHeaderContext.Provider>
+        <Animated.View
+          testID="sourcesHeaderBlock"
+          style={[styles.headerBlock, { transform: [{ translateY: block.translateY }] }]}
+          onLayout={block.onLayout}
+        >
+          <View style={styles.radios} accessibilityRole="radiogroup">
+            {MODES.map((mode, i) => (
+              <SourceModeRadio
+                key={mode.label}
+                label={mode.label}
+                isCheck={i === index}
+                onPress={() => onPressRadio(i as 0 | 1 | 2)}
+              />
+            ))}
+          </View>
+          <SourcesNote text={MODES[index].note} />
+          {panelKind && (
+            <SearchBar
+              ref={searchRef}
+              loading={data.search.searchLoading}
+              onChangeText={(text) => panelRef.current?.searchPublication(text)}
+              onFocus={block.show}
+            />
+          )}
+        </Animated.View>
       </View>
-      {panelKind ? (
-        <SourcePanel
-          key={index}
-          ref={panelRef}
-          panel={panelKind}
-          newsPublications={data.newsPublications}
-          loading={data.loading}
-          loadMoreData={data.loadMoreData}
-          onEndReached={data.onEndReached}
-          search={data.search}
-          searchPublication={data.searchPublication}
-          onSearchEnd={data.onSearchEnd}
-          saveSearchPageNo={data.saveSearchPageNo}
-          closeScreen={closeScreen}
-        />
-      ) : (
-        <AllSourcesList
-          newsPublications={data.newsPublications}
-          loading={data.loading}
-          loadMoreData={data.loadMoreData}
-          onEndReached={data.onEndReached}
-        />
-      )}
     </View>
   );
 }
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  headerBlock: { backgroundColor: colors.BACKGROUND, paddingTop: 10 },
+  body: { flex: 1, overflow: 'hidden' },
+  headerBlock: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.BACKGROUND,
+    paddingTop: 10,
+  },
   radios: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 8 },
 }));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import {
@@ -17,7 +17,9 @@ import { formatData, KIND_TABS, markRows, uniqueById, type SourceRow } from './s
 import { SourceItem } from './SourceItem';
 import { useHalfwayScroll, type SourceTabProps } from './sourceTabProps';
 import { SourceSearchView } from './SourceSearchView';
+import { useStickyTop } from './sourcesHeader';
 import { SourceTabTop } from './SourceTabTop';
+import { UnselectAllButton } from './UnselectAllButton';
 import { useSourcePicks } from './useSourcePicks';
 
 /* Major, Others or Premium: the tab loads its own kind page by page; its search results page too. */
@@ -109,6 +111,11 @@ export function SourceKindTab(props: SourceKindTabProps) {
     true,
   );
   const pickedRows = rows.filter((r) => r.isCheck).length;
+  const sticky = useStickyTop();
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    sticky.follow(event.nativeEvent.contentOffset.y);
+    (searching ? onResultsScroll : onListScroll)(event);
+  };
 
   const unselectAll = () => {
     saveSources(rows.map((r) => ({ ...r, isCheck: false })));
@@ -116,47 +123,54 @@ export function SourceKindTab(props: SourceKindTabProps) {
   };
 
   return (
-    <FlatList
-      testID="sourcesList"
-      data={searching || loading ? [] : rows}
-      keyExtractor={(item) => String(item.id)}
-      keyboardShouldPersistTaps="handled"
-      onScroll={searching ? onResultsScroll : onListScroll}
-      scrollEventThrottle={16}
-      ListHeaderComponent={
-        <>
-          <SourceTabTop
-            tabIndex={tabIndex}
-            onClickTab={onClickTab}
-            showCount={!searching && !loading}
-            showUnselect={!searching && !loading}
-            total={total}
-            selected={new Set([...selectedIds, ...otherKindIds]).size}
-            canUnselect={pickedRows > 0}
-            onUnselectAll={unselectAll}
-            modalVisible={modalVisible}
-            setModalVisible={setModalVisible}
-          />
-          {searching && (
-            <SourceSearchView
-              keyword={search.keyword}
-              searchLoading={search.searchLoading}
-              noResultFound={search.noResultFound}
-              results={results}
-              grouped={false}
-              onSelect={onSelectItem}
-              loadSearchData={search.loadSearchData}
-            />
-          )}
-          {!searching && loading && <LoadingSpinner wrapperStyle={styles.spinner} />}
-        </>
-      }
-      renderItem={({ item }: { item: SourceRow }) => <SourceItem item={item} onSelect={onSelectItem} />}
-      ListFooterComponent={
-        loadMoreData && !searching ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null
-      }
-    />
+    <View style={styles.fill}>
+      <FlatList
+        testID="sourcesList"
+        data={searching || loading ? [] : rows}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: sticky.paddingTop }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListHeaderComponent={
+          <>
+            {!searching && !loading && (
+              <UnselectAllButton onSelect={unselectAll} isDisabled={pickedRows === 0} />
+            )}
+            {searching && (
+              <SourceSearchView
+                keyword={search.keyword}
+                searchLoading={search.searchLoading}
+                noResultFound={search.noResultFound}
+                results={results}
+                grouped={false}
+                onSelect={onSelectItem}
+                loadSearchData={search.loadSearchData}
+              />
+            )}
+            {!searching && loading && <LoadingSpinner wrapperStyle={styles.spinner} />}
+          </>
+        }
+        renderItem={({ item }: { item: SourceRow }) => <SourceItem item={item} onSelect={onSelectItem} />}
+        ListFooterComponent={
+          loadMoreData && !searching ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null
+        }
+      />
+      <SourceTabTop
+        tabIndex={tabIndex}
+        onClickTab={onClickTab}
+        showCount={!searching && !loading}
+        total={total}
+        selected={new Set([...selectedIds, ...otherKindIds]).size}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        sticky={sticky.topProps}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ spinner: { paddingVertical: 20, alignItems: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { paddingVertical: 20, alignItems: 'center' },
+});

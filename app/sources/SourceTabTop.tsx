@@ -1,32 +1,26 @@
-import { View } from 'react-native';
-
 import { AvailablePublications } from './AvailablePublications';
 import { LIMIT_MESSAGE } from './sourceKinds';
 import { SourcesMessageModal } from './SourcesMessageModal';
 import { SourceTypeTabs } from './SourceTypeTabs';
-import { UnselectAllButton } from './UnselectAllButton';
+import { StickyTop, type useStickyTop } from './sourcesHeader';
 
-/* The top of a source tab: the tab strip, the count line, "Unselect All", and the limit message. */
+/* The top of a source tab, kept at the top of the visible list: the tab strip, the count line and the limit message. */
 
 export type SourceTabTopProps = {
   tabIndex: number;
   onClickTab: (index: number) => void;
   showCount: boolean;
-  showUnselect: boolean;
   total: number | string;
   selected: number;
-  canUnselect: boolean;
-  onUnselectAll: () => void;
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
+  sticky: ReturnType<typeof useStickyTop>['topProps'];
 };
 
 export function SourceTabTop(props: SourceTabTopProps) {
-  const { tabIndex, onClickTab, showCount, showUnselect, total, selected, canUnselect, onUnselectAll } =
-    props;
-  const { modalVisible, setModalVisible } = props;
+  const { tabIndex, onClickTab, showCount, total, selected, modalVisible, setModalVisible } = props;
   return (
-    <View>
+    <StickyTop {...props.sticky}>
       <SourceTypeTabs tabIndex={tabIndex} onPressTab={onClickTab} />
       {showCount && (
         <AvailablePublications
@@ -35,10 +29,9 @@ export function SourceTabTop(props: SourceTabTopProps) {
           setModalVisibility={() => setModalVisible(true)}
         />
       )}
-      {showUnselect && <UnselectAllButton onSelect={onUnselectAll} isDisabled={!canUnselect} />}
       {modalVisible && (
         <SourcesMessageModal text={LIMIT_MESSAGE} onRequestClose={() => setModalVisible(false)} />
       )}
-    </View>
+    </StickyTop>
   );
 }

@@ -23,7 +23,7 @@ import { CHART_KEY, asSelection, isTabChecked } from '../widgets/topicTabs/topic
 import { barFlags, isEntryValid, topicPageKey, type RouteTopic } from './topicAvailability';
 import { useTopicProbes } from './useTopicProbes';
 import { asTopicRef, newsPaneFeed } from './topicFeeds';
-import { TopicFeedPane, useTopicFeedHost } from './TopicFeedPane';
+import { TopicFeedBars, TopicFeedPane, useTopicFeedHost, type HostBarsLink } from './TopicFeedPane';
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 
 export type SingleTopicInfoParams = {
@@ -199,6 +199,9 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
     else if (index === 5) body?.updatedData?.();
   };
 
+  // On News the order, sentiment and settings bars sit in this header block, which slides with the list.
+  const [newsBars, setNewsBars] = useState<HostBarsLink | undefined>(undefined);
+
   const b = bodies;
   const bodyProps = { navigation, tabHeight, ref: setBody };
   const renderBody = () => {
@@ -255,12 +258,13 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
             showNetworkModal={showNetworkModal}
             goToFilter={goToNewsFilter}
             onPull={() => void probes.refreshRatings?.()}
+            barsInHost={setNewsBars}
           />
         );
     }
   };
 
-  const headerY = index === 0 || index === 2 ? STILL : (body?.headerY ?? STILL);
+  const headerY = index === 0 ? (newsBars?.shift ?? STILL) : index === 2 ? STILL : (body?.headerY ?? STILL);
   const withPrice = isStock(probes.topic) || isCrypto(probes.topic);
   const title = String(routeTopic?.name ?? routeTopic?.topicName ?? '');
 
@@ -279,6 +283,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
           {renderBody()}
         </View>
         <Animated.View
+          testID="topicHeaderBlock"
           style={[styles.header, { transform: [{ translateY: headerY }] }]}
           onLayout={(e) => setTabHeight(e.nativeEvent.layout.height || 1)}
         >
@@ -312,6 +317,13 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
               />
             ) : null}
           </View>
+          {index === 0 ? (
+            <TopicFeedBars
+              navigation={navigation}
+              goToFilter={goToNewsFilter}
+              refresh={() => newsBars?.refresh()}
+            />
+          ) : null}
           {FILTER_TABS.includes(index) ? (
             <FeedSettingTabs
               doNotShowLayoutButton

@@ -91,6 +91,12 @@ export function useFeedNetwork(host: TopicFeedHost, onOnline?: () => void) {
   return { isConnected, connected };
 }
 
+export type HostBarsLink = {
+  shift: Animated.AnimatedInterpolation<number>;
+  /** The settings bar's Refresh: the first page again, from the top, the block shown. */
+  refresh: () => void;
+};
+
 export type TopicFeedPaneProps = {
   host: TopicFeedHost;
   navigation: Navigation;
@@ -106,6 +112,11 @@ export type TopicFeedPaneProps = {
   onPull?: () => void;
   /** The height above the pane that its host's own header block covers. */
   topInset?: number;
+  /**
+   * The host draws the order, sentiment and settings bars in its own header block (`topInset` high),
+   * which lies over this list and slides with it: the pane hands it the shift and its refresh.
+   */
+  barsInHost?: (link: HostBarsLink) => void;
   testID?: string;
 };
 
@@ -117,22 +128,38 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   const refreshRate = useAppSelector((s) => (s.auth.preferences as { refresh_rate?: unknown }).refresh_rate);
   const recommendFetching = useAppSelector((s) => s.recommendStoriesReducer?.fetching === true);
   const scroll = useFeedScroll(() => undefined);
-  const block = useCollapsingHeader();
+  const top = props.topInset ?? 0;
+  const inHost = props.barsInHost !== undefined;
+  // With the bars in the host, the host's block and this one (the summary bar) slide away as one.
+  const block = useCollapsingHeader(inHost ? top : 0);
   const toTop = (clear: boolean) => {
     scroll.toTop(clear);
     host.scrollToTop();
   };
+  const refresh = () => {
+    toTop(true);
+    block.show();
+    feed.reload(true);
+  };
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+  const { barsInHost } = props;
+  useEffect(() => {
+    barsInHost?.({ shift: block.translateY, refresh: () => latestRefresh.current() });
+  }, [barsInHost, block.translateY]);
   const floating = {
     yOffset: scroll.yOffset,
     scrollBtnVisible: scroll.scrollBtnVisible,
     filterVisible: true,
     isDark,
   };
-  const top = props.topInset ?? 0;
 
   return (
-    <View style={[styles.fill, { paddingTop: top }]} testID={props.testID}>
+    <View style={[styles.fill, { paddingTop: inHost ? 0 : top }]} testID={props.testID}>
       <TopicStoryList
+        testID={props.testID ? `${props.testID}List` : undefined}
         navigation={navigation}
         feed={feed}
         listKey={host.config.listKey}
@@ -141,7 +168,7 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         recommend={props.recommend}
         withSuggestions={props.withSuggestions}
         listRef={host.setList}
-        contentContainer={{ paddingTop: block.height }}
+        contentContainer={{ paddingTop: block.height + (inHost ? top : 0) }}
         onScroll={(event) => {
           if (feed.stories.length === 0 && recommendFetching) return;
           block.follow(event.nativeEvent.contentOffset.y);
@@ -160,21 +187,14 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         style={[styles.block, { top, transform: [{ translateY: block.translateY }] }]}
         onLayout={block.onLayout}
       >
-        {props.withOrderBars === false ? null : (
-          <>
-            <SortOrderTabs />
-            <SentimentTabs />
-          </>
+        {inHost ? null : (
+          <TopicFeedBars
+            navigation={navigation}
+            withOrderBars={props.withOrderBars !== false}
+            goToFilter={props.goToFilter}
+            refresh={refresh}
+          />
         )}
-        <FeedSettingTabs
-          navigation={navigation}
-          goToFilter={props.goToFilter}
-          refreshStories={() => {
-            toTop(true);
-            block.show();
-            feed.reload(true);
-          }}
-        />
         {props.summary.hidden ? null : (
           <SummaryBar
             parentScreen={props.summary.parentScreen}
@@ -194,6 +214,30 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         onFilter={props.goToFilter}
       />
     </View>
+  );
+}
+
+/** The order and sentiment bars (where the page has them) and the settings bar of a topic's stories. */
+export function TopicFeedBars(props: {
+  navigation: Navigation;
+  withOrderBars?: boolean;
+  goToFilter: () => void;
+  refresh: () => void;
+}) {
+  return (
+    <>
+      {props.withOrderBars === false ? null : (
+        <>
+          <SortOrderTabs />
+          <SentimentTabs />
+        </>
+      )}
+      <FeedSettingTabs
+        navigation={props.navigation}
+        goToFilter={props.goToFilter}
+        refreshStories={props.refresh}
+      />
+    </>
   );
 }
 

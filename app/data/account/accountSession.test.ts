@@ -12,15 +12,13 @@ import { receiveUserInforSuccess } from './userInforReducer';
 import {
   ACCESS_TOKEN,
   IGNORE_TOUCHID,
-  IS_ALL_ASSET_CLASSES,
-  IS_ALL_EVENTS,
-  IS_ALL_SECTOR,
   SELECTED_FONT_SIZE,
   TOUCHID_DATA,
 } from '../../foundation/constants/appConstants';
 import { getData, setData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { getToken, setToken } from '../../foundation/storage/tokenStore';
+import { AFTER_LOGOUT, plantSignedInUser, tracesAfterSignOut } from './signOutTestKit';
 import * as logoutModule from './logout';
 import { hasBiometricRecord, saveBiometricRecord } from '../../foundation/utils/biometricRecord';
 import { showDialog } from '../../foundation/platform/alertDialog';
@@ -73,41 +71,37 @@ const signOuts = () => backend.current.state.requests.filter((r) => r.path.endsW
 beforeEach(() => jest.mocked(showDialog).mockClear());
 
 describe('logout', () => {
+  const SIGN_OUT_PATH = '/webapi/v1/users/sign_out.json';
   test.each([
-    ['accepted', () => undefined],
+    ['accepted', () => undefined, undefined],
+    // the wrapper's silent sign-out: no text
     [
       '401',
-      () =>
-        backend.current.faults.set({ path: '/webapi/v1/users/sign_out.json', kind: 'sticky', status: 401 }),
+      () => backend.current.faults.set({ path: SIGN_OUT_PATH, kind: 'sticky', status: 401 }),
+      undefined,
     ],
     [
       '500',
-      () =>
-        backend.current.faults.set({ path: '/webapi/v1/users/sign_out.json', kind: 'sticky', status: 500 }),
+      () => backend.current.faults.set({ path: SIGN_OUT_PATH, kind: 'sticky', status: 500 }),
+      'The server is currently unavailable.\nPlease reload the app.',
     ],
     [
       'unreachable',
-      () => backend.current.faults.set({ path: '/webapi/v1/users/sign_out.json', kind: 'dropped' }),
+      () => backend.current.faults.set({ path: SIGN_OUT_PATH, kind: 'dropped' }),
+      'The server is currently unavailable.\nPlease reload the app.',
     ],
-  ])('%s: ends as a guest and leaves nothing of the user but the enrolled record', async (_name, fault) => {
-    await signedIn();
-    fault();
-    await store.dispatch(doLogout());
-    const state = store.getState();
-    expect(state.auth.token).toBe('');
-    expect(state.offlineReducer.trendingPeriod).toMatchObject({ ' ': 'hour1' });
-    expect(state.offlineReducer.sentimentPeriod).toMatchObject({ ' ': '1w' });
-    const device = await deviceText();
-    expect(device).not.toContain(TOKEN);
-    expect(device).not.toContain(EMAIL);
-    await expect(
-      Promise.all([IS_ALL_EVENTS, IS_ALL_ASSET_CLASSES, IS_ALL_SECTOR].map(getData)),
-    ).resolves.toEqual([true, true, true]);
-    expect(state.themeReducer.themeMode).toBe('dark');
-    await expect(getData(SELECTED_FONT_SIZE)).resolves.toBe(3);
-    await expect(hasBiometricRecord()).resolves.toBe(true);
-    expect(showDialog).not.toHaveBeenCalled();
-  });
+    ['offline', () => store.dispatch(updateNetworkConnect(false)), 'No internet connection'],
+  ])(
+    '%s: ends signed out, keeps the user’s own choices, and gives the text to show',
+    async (_name, fault, text) => {
+      store = createAppStore({ persist: false }).store;
+      await plantSignedInUser(store, TOKEN);
+      fault();
+      await expect(store.dispatch(doLogout())).resolves.toBe(text);
+      expect(await tracesAfterSignOut(store)).toEqual(AFTER_LOGOUT);
+      expect(await deviceText()).not.toContain(TOKEN);
+    },
+  );
 
   test('the token copies go first: a stop right after them still starts the next run as a guest', async () => {
     await signedIn();
@@ -148,23 +142,42 @@ describe('account deletion', () => {
     },
   );
 
-  test('an error answer shows its text and changes nothing', async () => {
-    await signedIn();
-    backend.current.faults.set({ path: '/webapi/v1/users/account', kind: 'sticky', status: 500 });
-    const before = await deviceText();
-    const outcome = await store.dispatch(deleteAccountAndSignOut(TOKEN));
-    expect(outcome).toEqual({
-      kind: 'refused',
-      error: 'The server is currently unavailable.\nPlease reload the app.',
-    });
-    expect(store.getState().auth.token).toBe(TOKEN);
-    expect(await deviceText()).toBe(before);
-  });
+  test.each([
+    [
+      '500',
+      () => backend.current.faults.set({ path: '/webapi/v1/users/account', kind: 'sticky', status: 500 }),
+      'The server is currently unavailable.\nPlease reload the app.',
+    ],
+    [
+      'a refusal',
+      () =>
+        jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+          new Response('{"error":"Account locked"}', {
+            status: 422,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        ),
+      'Account locked',
+    ],
+  ])(
+    '%s: its text, and signed out like a logout (the account and its choices stay)',
+    async (_name, fault, error) => {
+      store = createAppStore({ persist: false }).store;
+      await plantSignedInUser(store, TOKEN);
+      fault();
+      const outcome = await store.dispatch(deleteAccountAndSignOut(TOKEN));
+      jest.restoreAllMocks();
+      expect(outcome).toEqual({ kind: 'refused', error });
+      expect(await tracesAfterSignOut(store)).toEqual(AFTER_LOGOUT);
+      expect(backend.current.state.users.has(EMAIL)).toBe(true);
+    },
+  );
 
   test('a 401 is the wrapper’s silent sign-out', async () => {
     await signedIn();
     const outcome = await store.dispatch(deleteAccountAndSignOut('stale-token'));
     expect(outcome).toEqual({ kind: 'signedOut' });
+    expect(store.getState().auth.token).toBe('');
   });
 });
 

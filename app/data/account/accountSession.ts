@@ -14,21 +14,31 @@ const isRecord = (value: unknown): value is { [field: string]: unknown } =>
 
 const withKey = (path: string, token: string) => `${path}?api_key=${encodeURIComponent(token)}`;
 
+/** The text a user reads for a failed sign-out or deletion answer; undefined when it went through (or was a 401). */
+function failureText(answer: unknown): string | undefined {
+  if (!isRecord(answer)) return GENERIC_ERROR_TEXT;
+  if (answer.error === undefined || answer.error === SIGN_OUT_MARKER) return undefined;
+  return typeof answer.error === 'string' && answer.error !== '' ? answer.error : GENERIC_ERROR_TEXT;
+}
+
 /**
- * Logout: posts the sign-out with the token, then signs out on the device whatever the answer (the user
- * asked to leave; a server that cannot be reached must not keep them in).
+ * Logout: posts the sign-out with the token, then signs out on the device whatever the answer (a user who
+ * asks to leave, on a shared device too, is never left signed in). Resolves to the server's failure text,
+ * for the screen to show, or undefined.
  */
-export function doLogout(): AppThunk<Promise<void>> {
+export function doLogout(): AppThunk<Promise<string | undefined>> {
   return async (dispatch, getState) => {
     const { token, preferences } = getState().auth;
     const email = preferences?.email ?? '';
+    let answer: unknown;
     try {
-      await postFetch(SIGN_OUT, { token }, dispatch);
+      answer = await postFetch(SIGN_OUT, { token }, dispatch);
     } catch {
-      // the device-side sign-out below is what the user asked for
+      answer = undefined;
     }
     await signOutOnDevice(dispatch, { email });
     gaTrackEvent('More screen', 'Logout', '', 0);
+    return failureText(answer);
   };
 }
 
@@ -49,13 +59,17 @@ export function exportUserData(token: string): AppThunk<Promise<ExportOutcome>> 
   };
 }
 
-/** What the deletion ended in: `done` with the server's message, `refused` with a text to show, or `signedOut` (a 401). */
+/**
+ * What the deletion ended in: `done` with the server's message, `refused` with a text to show (the user is
+ * signed out on the device all the same), or `signedOut` (a 401, the wrapper's silent sign-out).
+ */
 export type DeletionOutcome =
   { kind: 'done'; message: string } | { kind: 'refused'; error: string } | { kind: 'signedOut' };
 
-export const DELETION_FAILED_TEXT = 'Oops! Please try again.';
-
-/** Deletes the account; only an answer without `error` signs out and forgets the device's traces of it. */
+/**
+ * Deletes the account and signs out on the device whatever the answer; only an accepted deletion also
+ * erases what the device kept for the account and its biometric record.
+ */
 export function deleteAccountAndSignOut(token: string): AppThunk<Promise<DeletionOutcome>> {
   return async (dispatch, getState) => {
     const email = getState().auth.preferences?.email ?? '';
@@ -65,16 +79,20 @@ export function deleteAccountAndSignOut(token: string): AppThunk<Promise<Deletio
     } catch {
       answer = undefined;
     }
-    if (!isRecord(answer)) return { kind: 'refused', error: DELETION_FAILED_TEXT };
-    if (answer.error === SIGN_OUT_MARKER) return { kind: 'signedOut' };
-    if (answer.error !== undefined) {
-      return {
-        kind: 'refused',
-        error: typeof answer.error === 'string' ? answer.error : DELETION_FAILED_TEXT,
-      };
+    if (isRecord(answer) && answer.error === SIGN_OUT_MARKER) {
+      await signOutOnDevice(dispatch, { email });
+      return { kind: 'signedOut' };
     }
-    await signOutOnDevice(dispatch, { forgetDevice: true, email });
-    return { kind: 'done', message: typeof answer.message === 'string' ? answer.message : '' };
+    const error = failureText(answer);
+    if (error !== undefined) {
+      await signOutOnDevice(dispatch, { email });
+      return { kind: 'refused', error };
+    }
+    await signOutOnDevice(dispatch, { forgetDevice: true, eraseUser: true, email });
+    return {
+      kind: 'done',
+      message: isRecord(answer) && typeof answer.message === 'string' ? answer.message : '',
+    };
   };
 }
 

@@ -1,11 +1,6 @@
 import { DEFAULT_PREFERENCES } from './defaultPreferences';
 import { setAuthToken, updatePreferences } from './auth';
-import {
-  clearReducerState,
-  keepGuestPeriods,
-  saveSentimentPeriod,
-  saveTrendingPeriod,
-} from '../appState/offlineReducer';
+import { clearReducerState, saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
 import { receiveWatchlists } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
 import {
@@ -34,35 +29,27 @@ import {
 } from '../../foundation/constants/appConstants';
 import { runSignOutHooks } from './signOutHooks';
 import { setTranslationBoolean } from './translationSwitch';
-import { deleteData, deleteDataWhere, setData } from '../../foundation/storage/dataStorage';
-import { deleteStorageWhere, saveStorage } from '../../foundation/storage/nativeStorage';
+import { deleteData, setData } from '../../foundation/storage/dataStorage';
+import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
-import { emailUnderscoreKey, GUEST_EMAIL, isKeyOfUser } from '../../foundation/storage/userKeys';
+import { emailUnderscoreKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
 
 const ignore = () => undefined;
 
 type Dispatch = Parameters<AppThunk>[0];
 
-/** The e-mails the session is known by (preferences, user record); none for a guest. */
-function sessionEmails(dispatch: Dispatch): string[] {
-  const state = dispatch((_dispatch, getState) => getState());
-  const found = [state.auth?.preferences?.email, state.auth?.user?.email];
-  return [...new Set(found.filter((e): e is string => typeof e === 'string' && e.trim() !== ''))];
-}
-
 /**
  * Signs the user out on the device, silently: the store goes back to a guest's state and the session's
- * stored data is deleted, with every key that names the user (the biometric sign-in record, which names
- * no user, stays: it is how the user signs in again). Storage operations are started in order and not awaited (each store keeps its
- * own order, so the translation flag below reads the curator flag after its deletion).
+ * token, rights and caches are deleted. What the user chose stays for the next sign-in: the keys and
+ * periods kept under the user's e-mail, the account record, the display choices and the biometric
+ * sign-in record. Storage operations are started in order and not awaited (each store keeps its own
+ * order, so the translation flag below reads the curator flag after its deletion).
  * Navigation follows from the emptied token.
  */
 export function logoutFunc(dispatch: Dispatch): void {
-  const emails = sessionEmails(dispatch);
   dispatch(updatePreferences({ ...DEFAULT_PREFERENCES }));
   dispatch(saveTrendingPeriod({ [GUEST_EMAIL]: 'hour1' }));
   dispatch(saveSentimentPeriod({ [GUEST_EMAIL]: '1w' }));
-  dispatch(keepGuestPeriods(emails));
   dispatch(receiveWatchlists([]));
 
   void setData(IS_ALL_EVENTS, true);
@@ -93,12 +80,6 @@ export function logoutFunc(dispatch: Dispatch): void {
     SELECTED_TABS,
   ]) {
     void deleteData(key);
-  }
-  // Every key named after the user (e.g. "<e-mail>_promo_bar", the marks of declined prompts) goes too.
-  if (emails.length > 0) {
-    const ownKey = (key: string) => emails.some((e) => isKeyOfUser(key, e));
-    void deleteDataWhere(ownKey);
-    void deleteStorageWhere(ownKey);
   }
   // Module caches (the batched similar stories carry this user's like and bookmark marks) empty themselves.
   runSignOutHooks();

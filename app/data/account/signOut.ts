@@ -1,6 +1,7 @@
 import { saveTouchIdToken } from './auth';
 import { logoutFunc } from './logout';
 import { receiveUserInforSuccess } from './userInforReducer';
+import { keepGuestPeriods } from '../appState/offlineReducer';
 import { resetSearch } from '../search/searchTopicReducer';
 import { setWatchlistStory } from '../watchlists/watchlistDetailsReducer';
 import { setQuery } from '../watchlists/watchlistReducer';
@@ -16,9 +17,10 @@ import {
   SECTOR_SEARCH,
   TOUCHID_DATA,
 } from '../../foundation/constants/appConstants';
-import { deleteData } from '../../foundation/storage/dataStorage';
-import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
+import { deleteData, deleteDataWhere } from '../../foundation/storage/dataStorage';
+import { deleteStorageWhere, readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { ACTIVE_WATCHLIST_KEY, deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
+import { isKeyOfUser } from '../../foundation/storage/userKeys';
 import { removeBiometricRecord } from '../../foundation/utils/biometricRecord';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -26,6 +28,11 @@ type Dispatch = Parameters<AppThunk>[0];
 export type SignOutOptions = {
   /** An account that is gone (or whose password changed) leaves no way back in: the biometric record goes too. */
   forgetDevice?: boolean;
+  /**
+   * The account was erased at the server: what the device kept for it (the keys and periods under its
+   * e-mail, its tab flags, its account record) goes as well, as the deletion dialog promises.
+   */
+  eraseUser?: boolean;
   /** The user's e-mail, read before a request whose 401 may already have reset the store. */
   email?: string;
 };
@@ -35,28 +42,31 @@ const ignore = () => undefined;
 /**
  * The sign-out a user asked for (logout, account deletion, a password change): the token copies are
  * deleted first and awaited, so a stop half-way still starts the next run as a guest; then the wrapper's
- * reset, and everything else the session left behind. Display choices stay, and so does an enrolled
- * biometric record unless `forgetDevice` is set.
+ * reset, and the session's feed, query, search and biometric token in memory. The user's own choices
+ * (kept under the e-mail) and an enrolled biometric record stay unless the options say otherwise.
  */
 export async function signOutOnDevice(dispatch: Dispatch, options: SignOutOptions = {}): Promise<void> {
   const email = options.email ?? dispatch((_d, getState) => getState().auth?.preferences?.email ?? '');
   saveStorage(ACCESS_TOKEN, null);
   await Promise.all([deleteToken(TOKEN_KEY).catch(ignore), readStorage(ACCESS_TOKEN).catch(ignore)]);
-  // A decline mark names the user in its value, not its key, so the key scan in the reset misses it.
-  const declined = await readStorage(IGNORE_TOUCHID).catch(() => null);
 
   logoutFunc(dispatch);
   dispatch(setWatchlistStory([]));
   dispatch(setQuery(''));
   dispatch(resetSearch());
   dispatch(saveTouchIdToken(''));
-  dispatch(receiveUserInforSuccess({}));
   saveStorage(IS_PERSONALISATION_ON, null);
-  if (options.forgetDevice || (declined !== null && declined === email && email.trim() !== '')) {
-    saveStorage(IGNORE_TOUCHID, null);
-  }
   await Promise.all([deleteData(SECTOR_SEARCH), deleteData(ON_BOARDING)]);
+  if (options.eraseUser && email.trim() !== '') {
+    const ownKey = (key: string) => isKeyOfUser(key, email);
+    dispatch(keepGuestPeriods([email]));
+    dispatch(receiveUserInforSuccess({}));
+    await Promise.all([deleteDataWhere(ownKey), deleteStorageWhere(ownKey)]);
+    // a decline mark names the user in its value, not its key, so the key scan misses it
+    if ((await readStorage(IGNORE_TOUCHID).catch(() => null)) === email) saveStorage(IGNORE_TOUCHID, null);
+  }
   if (options.forgetDevice) {
+    saveStorage(IGNORE_TOUCHID, null);
     saveStorage(TOUCHID_DATA, null);
     await removeBiometricRecord();
     await Promise.all(

@@ -77,7 +77,7 @@ export const saveTrendingPeriod = createAction(
   (trendingPeriodData: { [email: string]: string }) => ({ payload: { trendingPeriodData } }),
 );
 export const clearReducerState = createAction('CLEAR_STATE');
-/** At sign-out (with the signed-out e-mails): the per-user periods and tab flags go, the guest's stay. */
+/** At an account deletion (with its e-mails): the per-user periods and tab flags go, the guest's stay. */
 export const keepGuestPeriods = createAction<readonly string[]>('KEEP_GUEST_PERIODS');
 
 export const initialOfflineState: OfflineState = {

@@ -16,13 +16,14 @@ export type CollapsingHeader = {
   show: () => void;
 };
 
-export function useCollapsingHeader(): CollapsingHeader {
+/** `above`: the height of a host's block over this one that slides away with it. */
+export function useCollapsingHeader(above = 0): CollapsingHeader {
   const [height, setHeight] = useState(1);
   const [offset] = useState(() => new Animated.Value(0));
   const translateY = useMemo(() => {
-    const h = Math.max(height, 1);
+    const h = Math.max(height + above, 1);
     return Animated.diffClamp(offset, 0, h).interpolate({ inputRange: [0, h], outputRange: [0, -h] });
-  }, [offset, height]);
+  }, [offset, height, above]);
   return {
     height,
     translateY,

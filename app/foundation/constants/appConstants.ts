@@ -204,7 +204,7 @@ export const IGNORE_HIDE_SOURCE = 'Ignore_Hide_Source';
 export const IGNORE_IRRELEVANT_ALERT = 'Ignore_Irrelevant_Alert';
 export const IGNORE_HIDE_GROUP = 'Ignore_Hide_Group';
 export const IGNORE_HIDE_ALERT = 'Ignore_Hide_Alert';
-/** Every name above: signing out deletes "<name><e-mail>" for exactly these. */
+/** Every name above: an account deletion deletes "<name><e-mail>" for exactly these. */
 export const EMAIL_SUFFIXED_NAMES: readonly string[] = [
   DONT_SHOW_DISABLED_TABS,
   DONT_SHOW_FB_MODAL,
@@ -262,7 +262,7 @@ export const ESG_TYPES = 'ESG_TYPES';
 export const ESG_FROM_YEAR = 'ESG_FROM_YEAR';
 export const ESG_TO_YEAR = 'ESG_TO_YEAR';
 export const ESG_UNDATED_CONTENT = 'ESG_UNDATED_CONTENT';
-/** The IR and ESG filter keys, glued to the e-mail; listed so that signing out removes them. */
+/** The IR and ESG filter keys, glued to the e-mail; listed so that an account deletion removes them. */
 export const IR_ESG_FILTER_NAMES: readonly string[] = [
   IS_ALL_IR_TYPES,
   IS_ALL_IR_TIME_PERIOD,

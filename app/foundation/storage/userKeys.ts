@@ -23,7 +23,7 @@ export function emailUnderscoreKey(email: string, name: string): string {
 
 /**
  * The e-mail followed directly by the key name (the IR/ESG filter keys, "_promo_bar", …). A name that does not
- * start with "_" goes in PREFIXED_NAMES too, or signing out leaves it behind.
+ * start with "_" goes in PREFIXED_NAMES too, or an account deletion leaves it behind.
  */
 export function emailPrefixedKey(email: string, name: string): string {
   return `${email}${name}`;
@@ -56,7 +56,7 @@ const PREFIXED_NAMES: readonly string[] = [
   ...IR_ESG_FILTER_NAMES,
 ];
 
-/** Whether a stored key is one of this user's own (the keys deleted when the user signs out). */
+/** Whether a stored key is one of this user's own (the keys deleted with the account). */
 export function isKeyOfUser(key: string, email: string): boolean {
   if (email === '') return false;
   // A domain holds no "_", so "<e-mail>_…" belongs to exactly one address.

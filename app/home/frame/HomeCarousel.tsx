@@ -11,6 +11,8 @@ export type HomeCarouselProps = {
   /** The width of one slide: a card and its gap. */
   itemWidth: number;
   onSlide?: (index: number) => void;
+  /** The cards glide freely with the finger's momentum instead of stopping card by card. */
+  freeMomentum?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -19,9 +21,9 @@ export type HomeCarouselProps = {
 const indexAt = (e: NativeSyntheticEvent<NativeScrollEvent>, itemWidth: number) =>
   Math.max(0, Math.round(e.nativeEvent.contentOffset.x / itemWidth));
 
-/** The horizontal carousel of the home sections: one card a step, no bounce. */
+/** The horizontal carousel of the home sections: one card a step (or gliding freely), no bounce. */
 export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function HomeCarousel(
-  { itemWidth, onSlide, contentContainerStyle, children, testID },
+  { itemWidth, onSlide, freeMomentum, contentContainerStyle, children, testID },
   ref,
 ) {
   return (
@@ -30,8 +32,8 @@ export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function H
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      snapToInterval={itemWidth}
-      snapToAlignment="start"
+      snapToInterval={freeMomentum ? undefined : itemWidth}
+      snapToAlignment={freeMomentum ? undefined : 'start'}
       decelerationRate={0.9}
       bounces={false}
       scrollEventThrottle={16}

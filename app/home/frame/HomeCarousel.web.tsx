@@ -14,7 +14,7 @@ const SNAP_X = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const SNAP_START = { scrollSnapAlign: 'start' } as unknown as ViewStyle;
 
 export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function HomeCarousel(
-  { itemWidth, onSlide, contentContainerStyle, children, testID },
+  { itemWidth, onSlide, freeMomentum, contentContainerStyle, children, testID },
   ref,
 ) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -27,12 +27,10 @@ export const HomeCarousel = forwardRef<ScrollView, HomeCarouselProps>(function H
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      style={SNAP_X}
+      style={freeMomentum ? undefined : SNAP_X}
       contentContainerStyle={contentContainerStyle}
     >
-      {Children.map(children, (child) => (
-        <View style={SNAP_START}>{child}</View>
-      ))}
+      {freeMomentum ? children : Children.map(children, (child) => <View style={SNAP_START}>{child}</View>)}
     </ScrollView>
   );
 });

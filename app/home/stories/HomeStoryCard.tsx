@@ -15,6 +15,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { responsiveHeight } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { isAdvanceView } from '../../foundation/utils/rights';
 import { isPad } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { LabelArrow } from '../../foundation/widgets/LabelArrow';
@@ -34,6 +35,8 @@ export type HomeStoryCardProps = {
   };
   /** The story-order and sentiment tabs (not on topic cards). */
   withTabs?: boolean;
+  /** In the advanced view, where those tabs hide themselves, a divider underlines the title row. */
+  advancedDivider?: boolean;
   summary?: Pick<SummaryBarProps, 'parentScreen' | 'params' | 'allTopics'> | null;
   recommend: Omit<ListRecommendProps, 'navigation' | 'regularStories' | 'fromHome'>;
   /** The little-content panel's story type and its trending form ("Select All Locations"). */
@@ -73,6 +76,9 @@ export function HomeStoryCard(props: HomeStoryCardProps) {
 
   const body = (
     <>
+      {props.advancedDivider && isAdvanceView(preferences as never) && (
+        <View testID="home-card-divider" style={styles.divider} />
+      )}
       {props.withTabs !== false && (
         <>
           <SortOrderTabs fromHome />

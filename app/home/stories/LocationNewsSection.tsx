@@ -98,6 +98,7 @@ export function LocalNewsCard({ isVisible, cardWidth, navigation }: CardProps) {
       recommend={{ type: 'advanceQueries', query: q, uniqueId: `ADVANCE_STORIES_${q}` }}
       isTrending
       keepHeight
+      advancedDivider
     />
   );
 }
@@ -121,6 +122,7 @@ export function GlobalNewsCard({ isVisible, cardWidth, navigation }: CardProps) 
       }}
       summary={{ parentScreen: 'LocationGlobalNews' }}
       recommend={{ type: 'advanceQueries', query: '', uniqueId: 'ADVANCE_STORIES_' }}
+      advancedDivider
     />
   );
 }

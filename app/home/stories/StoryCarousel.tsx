@@ -46,14 +46,18 @@ export type StoryCarouselProps = {
   onSlide: (index: number) => void;
   /** One entry per card; the dots count them. */
   cards: readonly unknown[];
+  /** Glides with the finger's momentum rather than card by card (the topic carousels). */
+  freeMomentum?: boolean;
   children: ReactNode;
 };
 
 /**
- * The cards side by side, one card a step, with their dots. The strip is as tall as the card in view, not
- * as the tallest card: a short card left a screenful of blank space under it before the dots.
+ * The cards side by side, one card a step unless they glide freely, with their dots. The strip is as tall as
+ * the card in view, not as the tallest card: a short card left a screenful of blank space under it before the
+ * dots.
  */
-export function StoryCarousel({ carousel, activeSlide, onSlide, cards, children }: StoryCarouselProps) {
+export function StoryCarousel(props: StoryCarouselProps) {
+  const { carousel, activeSlide, onSlide, cards, freeMomentum, children } = props;
   const gap = cardGap();
   const [heights, setHeights] = useState<{ readonly [index: number]: number }>({});
   const shown = heights[activeSlide];
@@ -68,6 +72,7 @@ export function StoryCarousel({ carousel, activeSlide, onSlide, cards, children 
           ref={carousel}
           testID="home-story-carousel"
           itemWidth={NEWS_CARD_WIDTH + gap}
+          freeMomentum={freeMomentum}
           onSlide={(i) => onSlide(Math.min(i, Math.max(0, cards.length - 1)))}
           contentContainerStyle={[styles.row, { gap, paddingLeft: gap }]}
         >

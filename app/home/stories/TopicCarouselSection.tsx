@@ -139,7 +139,13 @@ export function TopicCarouselSection(props: TopicCarouselSectionProps) {
       />
       <SortOrderTabs fromHome />
       <SentimentTabs fromHome />
-      <StoryCarousel carousel={view.carousel} activeSlide={activeSlide} onSlide={onSlide} cards={topics}>
+      <StoryCarousel
+        carousel={view.carousel}
+        activeSlide={activeSlide}
+        onSlide={onSlide}
+        cards={topics}
+        freeMomentum
+      >
         {topics.map((topic, i) => (
           <TopicStoriesCard
             key={String(idOf(topic) ?? i)}

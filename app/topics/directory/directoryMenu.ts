@@ -1,10 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ENABlE_SECTORS } from '../../foundation/constants/appConstants';
-import {
-  BLUE_INSIDER_TRANSACTION_SVG,
-  BLUE_INSIDER_TRANSACTION_SVG_DARK,
-} from '../../graphics/icons';
+import { BLUE_INSIDER_TRANSACTION_SVG, BLUE_INSIDER_TRANSACTION_SVG_DARK } from '../../graphics/icons';
 
 /* The Directory tab's fixed menu: what each entry shows and which screen it opens. */
 

@@ -1,0 +1,108 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { withProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { SAMPLE_USER } from '../../sample-backend';
+import { setAuthToken, updatePreferences } from '../data/account/auth';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
+import { receiveUserInforSuccess, type UserInfor } from '../data/account/userInforReducer';
+import { createAppStore } from '../data/store/createAppStore';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { showDialog } from '../foundation/platform/alertDialog';
+import { AccountInfor } from './AccountInfor';
+
+jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
+
+const backend = useInProcessBackend();
+const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const TITLES = ['First Name', 'Last Name', 'Segment', 'Email', 'Password', 'Location'];
+
+/** The rows as the user reads them: each title with the values shown beside it. */
+function rows(): { [title: string]: string[] } {
+  const texts = screen
+    .getAllByText(/./)
+    .map((node) => String(node.props.children))
+    // the symbols draw glyphs, no words
+    .filter((text) => /[\p{L}\p{N}*]/u.test(text));
+  const out: { [title: string]: string[] } = {};
+  let current = '';
+  for (const text of texts) {
+    if (text === 'Export Data') break;
+    if (TITLES.includes(text)) out[(current = text)] = [];
+    else if (current !== '') out[current].push(text);
+  }
+  return out;
+}
+
+async function mount(record: UserInfor, token = '') {
+  const { store } = createAppStore({ persist: false });
+  if (token !== '') {
+    store.dispatch(setAuthToken(token));
+    store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email: SAMPLE_USER.email }));
+  }
+  store.dispatch(receiveUserInforSuccess(record));
+  await render(withProviders(store, <AccountInfor navigation={navigation} />));
+  await settle(20);
+  return store;
+}
+
+beforeEach(() => {
+  jest.mocked(showDialog).mockClear();
+  jest.mocked(navigation.navigate).mockClear();
+});
+
+describe('rows', () => {
+  const MASK = '************';
+  test.each([
+    [
+      'a full record',
+      {
+        first_name: 'Ada',
+        last_name: 'Lovelace',
+        email: 'ada@x.test',
+        location: 'France',
+        segments: [
+          { id: 1, name: 'inv', title: 'Investor' },
+          { id: 2, name: 'jou', title: 'Journalist' },
+        ],
+      },
+      ['Ada', 'Lovelace', 'Investor Journalist', 'ada@x.test', MASK, 'France'],
+    ],
+    // missing names read "Empty"; no segments and no location offer "Add"
+    ['the empty record', {}, ['Empty', 'Empty', 'Add', 'Add', MASK, 'Add']],
+    [
+      'empty texts',
+      { first_name: '', last_name: '', email: 'ada@x.test', location: '', segments: [] },
+      ['Empty', 'Empty', 'Add', 'ada@x.test', MASK, 'Add'],
+    ],
+  ])('%s', async (_name, record, shown) => {
+    await mount(record);
+    const seen = rows();
+    expect(TITLES.map((title) => seen[title].join(' '))).toEqual(shown);
+  });
+
+  test('"Add" of Segment and Location opens the edit screen', async () => {
+    await mount({ first_name: 'Ada' });
+    for (const link of screen.getAllByText('Add')) await fireEvent.press(link);
+    // Segment's and Location's; Email's leads nowhere
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('editUserInforRoute');
+  });
+});
+
+describe('deletion', () => {
+  test('a refused deletion shows its text with an empty title and signs out on the device', async () => {
+    backend.current.faults.set({ path: '/webapi/v1/users/account', kind: 'sticky', status: 500 });
+    const store = await mount({ first_name: 'Ada' }, SAMPLE_USER.token);
+    await fireEvent.press(screen.getByText('Delete Account'));
+    await fireEvent.press(screen.getByText('Delete'));
+    await settle(50);
+    expect(showDialog).toHaveBeenCalledWith(
+      '',
+      'The server is currently unavailable.\nPlease reload the app.',
+    );
+    expect(store.getState().auth.token).toBe('');
+    expect(backend.current.state.users.has(SAMPLE_USER.email)).toBe(true);
+  });
+});
