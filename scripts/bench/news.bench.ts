@@ -89,7 +89,8 @@ async function requestsOnOpening(browser: Browser, server: RunningServer) {
     );
     console.log(`  ${counted}`);
     const unknown = api.filter((r) => r.owner === null).length;
-    if (unknown > 0) console.log(`  (${unknown} of them sent from shared code only, counted for the News tab)`);
+    if (unknown > 0)
+      console.log(`  (${unknown} of them sent from shared code only, counted for the News tab)`);
     const missing = LEAST.filter((k) => !api.some((r) => `${r.method} ${r.url.pathname}` === k));
     if (missing.length > 0) console.log(`  not asked for: ${missing.join(', ')}`);
     if (home.length > 0)
