@@ -11,7 +11,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { deferSharedChunk } = require('./metro/deferSharedChunk');
+const { baseUrlOf, deferSharedChunk } = require('./metro/deferSharedChunk');
 
 /** A short hash of the resolved app config and of the public variables that are inlined too. */
 function settingsKey(projectRoot) {
@@ -35,7 +35,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // The shared chunk loads with the first screen instead of the page (metro/deferSharedChunk.js).
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
-  async (...args) => deferSharedChunk(await expoSerializer(...args)),
+  async (...args) => deferSharedChunk(await expoSerializer(...args), { baseUrl: baseUrlOf(...args) }),
   expoSerializer,
 );
 

@@ -11,9 +11,32 @@ const path = require('node:path');
  * shared chunk has no chunk of its own to load: its address becomes the shared chunk's.
  */
 const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
+// A shared chunk under a name the rewrite does not know: the rewrite would silently do nothing.
+const LOOKS_SHARED = /(^|\/)_*common\b[^/]*\.js$/i;
 const SHARED_CHUNK_GLOBAL = '__sharedChunkUrl';
 // A module's dependency record when it has import()s: {"0":12,"1":34,…,"paths":{"34":"/…/Chunk-….js"}}
 const DEPENDENCIES_WITH_PATHS = /\{((?:"\d+":\d+,)*)"paths":\{([^{}]*)\}\}/g;
+
+/*
+ * The rewrite reads Metro's output as text. Where that output no longer has the shape it knows, the page
+ * would lose the shared chunk (a blank screen) or an import() would find no chunk: the build stops here
+ * instead.
+ */
+function fail(what) {
+  throw new Error(
+    `metro/deferSharedChunk.js: ${what}. Metro's output no longer has the shape this rewrite knows: ` +
+      'fix the rewrite, or take it out of metro.config.js.',
+  );
+}
+
+/** The base path the build serves its files under (Expo's `experiments.baseUrl`), ending in "/". */
+function baseUrlOf(_entryPoint, _preModules, graph, options) {
+  const baseUrl = graph?.transformOptions?.customTransformOptions?.baseUrl;
+  if (typeof baseUrl !== 'string') return '/';
+  // As Expo reads it: a value that came over a URL (the dev server) may be encoded.
+  const value = options?.serializerOptions == null ? decodeURIComponent(baseUrl) : baseUrl;
+  return `${value.replace(/\/+$/, '')}/`;
+}
 
 function moduleIdsOf(source) {
   const ids = new Set();
@@ -22,6 +45,20 @@ function moduleIdsOf(source) {
     if (m) ids.add(m[1]);
   }
   return ids;
+}
+
+/** Every import() path the chunk's dependency records name; fails on a record it cannot read. */
+function checkImportPaths(artifact, base) {
+  const records = artifact.source.split('\n').filter((line) => /"paths":\{/.test(line)).length;
+  const read = [...artifact.source.matchAll(DEPENDENCIES_WITH_PATHS)];
+  if (read.length !== records)
+    fail(
+      `${artifact.filename}: ${records - read.length} of ${records} dependency records with import() paths not read`,
+    );
+  for (const [, , paths] of read)
+    for (const [, target] of paths.matchAll(/"\d+":"([^"]*)"/g))
+      if (!target.startsWith(base))
+        fail(`${artifact.filename}: an import() path ${target} outside the base path ${base}`);
 }
 
 function pointImportsAtShared(source, sharedIds, url) {
@@ -36,16 +73,31 @@ function pointImportsAtShared(source, sharedIds, url) {
   });
 }
 
-function deferSharedChunk(output) {
+/**
+ * Rewrites an export's artifacts; `baseUrl` is the path the files are served under ("/" unless Expo's
+ * `experiments.baseUrl` sets one). Throws when the output is not what the rewrite expects.
+ */
+function deferSharedChunk(output, { baseUrl = '/' } = {}) {
   if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
-  const shared = output.artifacts.find((a) => a.type === 'js' && SHARED_CHUNK.test(a.filename));
-  if (!shared) return output;
-  const url = `/${shared.filename.replace(/^\/+/, '')}`;
+  const scripts = output.artifacts.filter((a) => a.type === 'js');
+  const shared = scripts.find((a) => SHARED_CHUNK.test(a.filename));
+  if (!shared) {
+    const unknown = scripts.find((a) => LOOKS_SHARED.test(a.filename));
+    if (unknown) fail(`a shared chunk named ${unknown.filename}, not __common-<hash>.js`);
+    return output;
+  }
+  const base = `${baseUrl.replace(/\/+$/, '')}/`;
+  const url = `${base}${shared.filename.replace(/^\/+/, '')}`;
   const sharedIds = moduleIdsOf(shared.source);
+  const sharedRecords = (shared.source.match(/^__d\(/gm) ?? []).length;
+  if (sharedIds.size === 0 || sharedIds.size !== sharedRecords)
+    fail(`${sharedIds.size} of the shared chunk's ${sharedRecords} module records read`);
+  for (const artifact of scripts) checkImportPaths(artifact, base);
   shared.metadata = { ...shared.metadata, isAsync: true };
   const changed = [];
-  for (const artifact of output.artifacts) {
-    if (artifact.type !== 'js' || artifact === shared) continue;
+  let loaders = 0;
+  for (const artifact of scripts) {
+    if (artifact === shared) continue;
     const before = artifact.source;
     artifact.source = pointImportsAtShared(artifact.source, sharedIds, url);
     const requires = artifact.metadata?.requires;
@@ -53,9 +105,12 @@ function deferSharedChunk(output) {
       artifact.metadata = { ...artifact.metadata, requires: requires.filter((f) => f !== shared.filename) };
       // On the first line, so the source map's other lines stay where they are.
       artifact.source = `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(url)};${artifact.source}`;
+      loaders += 1;
     }
     if (artifact.source !== before) changed.push(artifact);
   }
+  // Left out of the page, the shared chunk must be named by the chunk that loads it, or nothing loads it.
+  if (loaders === 0) fail(`no chunk loads ${shared.filename} before it runs (its metadata.requires)`);
   renameChanged(output.artifacts, changed, url);
   return output;
 }
@@ -87,4 +142,4 @@ function renameChanged(artifacts, changed, url) {
   }
 }
 
-module.exports = { deferSharedChunk, SHARED_CHUNK_GLOBAL };
+module.exports = { deferSharedChunk, baseUrlOf, SHARED_CHUNK_GLOBAL };
