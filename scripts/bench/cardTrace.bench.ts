@@ -13,7 +13,7 @@ import { startServer } from '../../sample-backend/server';
 import { appBuild } from './lib/builds';
 import { launchBrowser, longTasksSince, openPage, settle, stampOf } from './lib/browser';
 import { SIGNED_IN_STORAGE, thousandStoryFeedRoute } from './lib/feeds';
-import { positionLookup, type OriginalPosition } from './lib/sourceMapSizes';
+import { positionLookup, shortSource, type OriginalPosition } from './lib/sourceMapSizes';
 import { PX_PER_MS, ROW, SCROLL_MS, SCROLL_SCRIPT } from './scroll.bench';
 
 const CPU = Number(process.env.BENCH_TRACE_CPU ?? 4);
@@ -111,9 +111,6 @@ function mainThreadByKind(events: readonly TraceEvent[]): Map<string, number> {
   close(Number.POSITIVE_INFINITY);
   return totals;
 }
-
-const shortSource = (source: string) =>
-  /node_modules\/(.*)$/.exec(source)?.[1] ?? /\/(app\/.*)$/.exec(source)?.[1] ?? (source || '(unmapped)');
 
 /** DOM reads that make the browser lay the page out before it would have (forced layouts). */
 const FORCES_LAYOUT =

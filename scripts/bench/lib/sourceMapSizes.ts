@@ -76,6 +76,10 @@ export function sizesByOrigin(jsPath: string): Origin[] {
     .sort((a, b) => b.raw - a.raw);
 }
 
+/** A source's path from its package (node_modules/…) or from the app's folder; the path itself else. */
+export const shortSource = (source: string) =>
+  /node_modules\/(.*)$/.exec(source)?.[1] ?? /\/(app\/.*)$/.exec(source)?.[1] ?? (source || '(unmapped)');
+
 export type OriginalPosition = { readonly source: string; readonly name: string | null };
 
 /**
