@@ -11,8 +11,6 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { deferSharedChunk } = require('./metro/deferSharedChunk');
-
 /** A short hash of the resolved app config and of the public variables that are inlined too. */
 function settingsKey(projectRoot) {
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
@@ -31,12 +29,5 @@ const config = getDefaultConfig(__dirname);
 const key = settingsKey(__dirname);
 config.cacheVersion = `settings-${key}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
-
-// The shared chunk loads with the first screen instead of the page (metro/deferSharedChunk.js).
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign(
-  async (...args) => deferSharedChunk(await expoSerializer(...args)),
-  expoSerializer,
-);
 
 module.exports = config;

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DIST, openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
+import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
 
 async function withApp(body: (s: Session) => Promise<void>) {
   const session = await openApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE });
@@ -80,9 +78,7 @@ test("a swipe on a story card shows the card's actions (the swipe rows' own code
   });
 });
 
-test('the page loads no shared chunk; it comes with My Stories, and a screen opened later still works', async () => {
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  assert.doesNotMatch(html, /__common-/);
+test('a screen opened later, from its own chunk, still works', async () => {
   // The Search tab shows only from 414 points wide.
   const session = await openApp({
     scenario: 'signedIn',
@@ -92,10 +88,6 @@ test('the page loads no shared chunk; it comes with My Stories, and a screen ope
   session.page.setDefaultTimeout(15_000);
   try {
     await session.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-    const scripts = await session.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''),
-    );
-    assert.ok(scripts.some((f) => f.startsWith('__common-')), `the shared chunk among ${scripts.join(', ')}`);
     await session.page.getByRole('tab', { name: 'Search' }).click();
     await session.page.getByTestId('screen-SearchRoute').getByText('Search Examples').waitFor();
     assert.deepEqual(session.pageErrors, []);

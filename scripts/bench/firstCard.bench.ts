@@ -14,8 +14,8 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../../sample-backend/server';
-import { appBuild, kb, type WebBuild } from './lib/builds';
-import { launchBrowser, openPage, settle, stampOf, type PageRequest } from './lib/browser';
+import { appBuild, jsFilesOf, kb, type WebBuild } from './lib/builds';
+import { launchBrowser, openPage, settle, stampOf, type OpenedPage, type PageRequest } from './lib/browser';
 import { ROAD, ROAD_FIXED_WAIT_MS, ROAD_REQUESTS, SIGNED_IN_STORAGE } from './lib/feeds';
 import { blankBuild } from './lib/scratchApps';
 import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
@@ -94,39 +94,48 @@ function describe(requests: readonly PageRequest[]): string {
   );
 }
 
-async function requestsOfOneStart(browser: Browser, server: RunningServer, build: WebBuild) {
-  server.backend.reset('signedIn');
-  const opened = await openPage(browser, `${server.url}/`, {
-    cpu: 1,
-    storage: SIGNED_IN_STORAGE,
-    stamps: { card: CARD },
+/** The requests one signed-in start had made when its first card entered the page (by the page's clock). */
+async function requestsBeforeCard(opened: OpenedPage): Promise<PageRequest[]> {
+  await stampOf(opened, 'card');
+  const started = (await opened.page.evaluate(() => {
+    const until = (window as unknown as { __inserted: { card: number } }).__inserted.card;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < until)
+      .map((e) => e.name);
+  })) as string[];
+  const pending = [...started];
+  return opened.requests.filter((r) => {
+    const at = pending.indexOf(r.url);
+    if (at < 0) return r.type === 'document';
+    pending.splice(at, 1);
+    return true;
   });
+}
+
+/** The JavaScript files and their gzip bytes among the requests. */
+function scriptsOf(requests: readonly PageRequest[], build: { files: WebBuild['files'] }) {
+  const js = requests.filter((r) => r.type === 'script').map((r) => fileOf(r.url));
+  const bytes = build.files.filter((f) => js.includes(f.file)).reduce((n, f) => n + f.gzip, 0);
+  return `${js.length} files, ${kb(bytes)} gzip (${js.map((f) => f.replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')})`;
+}
+
+const openStart = (browser: Browser, server: RunningServer) => {
+  server.backend.reset('signedIn');
+  return openPage(browser, `${server.url}/`, { cpu: 1, storage: SIGNED_IN_STORAGE, stamps: { card: CARD } });
+};
+
+async function requestsOfOneStart(browser: Browser, server: RunningServer, build: WebBuild) {
+  const opened = await openStart(browser, server);
   try {
-    await stampOf(opened, 'card');
-    // What the page had started before the card entered it, by the page's own clock.
-    const started = (await opened.page.evaluate(() => {
-      const until = (window as unknown as { __inserted: { card: number } }).__inserted.card;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < until)
-        .map((e) => e.name);
-    })) as string[];
-    const pending = [...started];
-    const beforeCard = opened.requests.filter((r) => {
-      const at = pending.indexOf(r.url);
-      if (at < 0) return r.type === 'document';
-      pending.splice(at, 1);
-      return true;
-    });
+    const beforeCard = await requestsBeforeCard(opened);
     await settle(opened, 2_000);
     const all = [...opened.requests];
     console.log(
       `requests of one signed-in start, from the page's opening: before the first card ${describe(beforeCard)}`,
     );
     console.log(`  up to a quiet page (2 s without a request): ${describe(all)}`);
-    const js = beforeCard.filter((r) => r.type === 'script').map((r) => fileOf(r.url));
-    const jsBytes = build.files.filter((f) => js.includes(f.file)).reduce((n, f) => n + f.gzip, 0);
-    console.log(`  JavaScript fetched before the first card: ${js.length} files, ${kb(jsBytes)} gzip`);
+    console.log(`  JavaScript fetched before the first card: ${scriptsOf(beforeCard, build)}`);
     const backend = beforeCard.filter(isApi).map((r) => `${r.method} ${pathOf(r.url)}`);
     const counted = new Map<string, number>();
     for (const k of backend) counted.set(k, (counted.get(k) ?? 0) + 1);
@@ -167,6 +176,17 @@ export async function run(): Promise<void> {
   try {
     for (const cpu of CPU_RATES) await timings(browser, servers, cpu);
     await requestsOfOneStart(browser, servers.app, app);
+    if (servers.base && baseDist) {
+      const opened = await openStart(browser, servers.base);
+      try {
+        const files = jsFilesOf(path.resolve(baseDist));
+        console.log(
+          `  earlier build (BENCH_BASE_DIST), JavaScript fetched before the first card: ${scriptsOf(await requestsBeforeCard(opened), { files })}`,
+        );
+      } finally {
+        await opened.close();
+      }
+    }
   } finally {
     await browser.close();
     await servers.app.close();

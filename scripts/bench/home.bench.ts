@@ -2,10 +2,10 @@
  * The Home tab as a guest opens the app (the stand-in answering every request after 100 ms), in
  * interleaved cold loads at 1x CPU:
  * - navigation start to the frame that shows the hero and the frame of every section built so far, on a
- *   later run (the intro already played, so it does not wait 2 s for the logo), against the same build's
- *   bare tab shell: the tab bar over an empty first screen (window.__VT_BARE_SHELL, read only by the
- *   browser build), which pays for the bundle, the start-up and the navigator but not for Home;
- * - the long-task time of the first 5 s of both;
+ *   later run (the intro already played, so it does not wait 2 s for the logo), against a blank Expo app
+ *   walking a guest's road to Home (lib/feeds.ts HOME_ROAD: its paint, the start-up's waits, reads and
+ *   checks, then the requests Home's mount sends) and against the blank app's first paint;
+ * - the long-task time of the first 5 s of the app and of the road;
  * - the backend requests of Home's first open, one by one, for a guest's first run, a guest's later run
  *   and a signed-in user without watchlists, with identical ones (method, path and query) counted.
  */
@@ -23,17 +23,20 @@ import {
   type OpenedPage,
   type PageRequest,
 } from './lib/browser';
-import { SIGNED_IN_STORAGE } from './lib/feeds';
+import { HOME_ROAD, roadRequests, roadWaitMs, SIGNED_IN_STORAGE, type RoadStep } from './lib/feeds';
+import { blankBuild } from './lib/scratchApps';
 import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
 
 const API_DELAY_MS = 100;
+const HOME_ROAD_WAIT_MS = roadWaitMs(HOME_ROAD);
+const HOME_ROAD_REQUESTS = roadRequests(HOME_ROAD);
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_SECONDS_MS = 5_000;
 const IDLE_WITH_CHART_MS = 60_000;
 const has = (...ids: string[]) => ids.map((id) => `:has([data-testid="${id}"])`).join('');
 const HOME_FRAME = `[data-testid="screen-homeRoute"]${has('home-hero', 'home-trusted-by', 'home-location-news', 'home-trending', 'home-promo-cards', 'layout-body')}`;
-const SHELL_FRAME = `body${has('bare-shell-screen', 'tab-Trending')}`;
-const BARE_SHELL = 'window.__VT_BARE_SHELL = true;';
+const ROAD_END = '[data-testid="road-end"]';
+const BLANK_TEXT = '[data-testid="msg"]';
 
 type Storage = { readonly [key: string]: string };
 
@@ -67,19 +70,20 @@ async function longTaskMs(opened: OpenedPage, until: number): Promise<number> {
 
 type Sample = { frame: number; longTasks: number };
 
+/** A cold load stamped at `selector`: the app on a later run, or the blank app (walking `road` if given). */
 async function coldLoad(
   browser: Browser,
   server: RunningServer,
-  storage: Storage,
-  shell: boolean,
+  selector: string,
+  options: { storage?: Storage; road?: readonly RoadStep[] } = {},
 ): Promise<Sample> {
   server.backend.reset('guest');
   const opened = await openPage(browser, `${server.url}/`, {
     cpu: 1,
     viewport: VIEWPORT,
-    storage,
-    stamps: { frame: shell ? SHELL_FRAME : HOME_FRAME },
-    initScripts: shell ? [BARE_SHELL] : [],
+    storage: options.storage,
+    stamps: { frame: selector },
+    initScripts: options.road ? [`window.__road = ${JSON.stringify(options.road)};`] : [],
   });
   try {
     const frame = await stampOf(opened, 'frame');
@@ -172,25 +176,38 @@ async function fullScrollAndIdle(browser: Browser, server: RunningServer, storag
 
 export async function run(): Promise<void> {
   const app = appBuild();
+  const blank = blankBuild();
   const server = await startServer({ staticDir: app.dist, scenario: 'guest', apiDelayMs: API_DELAY_MS });
+  const blankServer = await startServer({
+    staticDir: blank.dist,
+    scenario: 'guest',
+    apiDelayMs: API_DELAY_MS,
+  });
   const browser = await launchBrowser();
   try {
     const later = await laterRunStorage(browser, server);
     const samples = await interleaved([
-      { name: 'home', run: () => coldLoad(browser, server, later, false) },
-      { name: 'shell', run: () => coldLoad(browser, server, later, true) },
+      { name: 'home', run: () => coldLoad(browser, server, HOME_FRAME, { storage: later }) },
+      { name: 'road', run: () => coldLoad(browser, blankServer, ROAD_END, { road: HOME_ROAD }) },
+      { name: 'blank', run: () => coldLoad(browser, blankServer, BLANK_TEXT) },
     ]);
     const frames = (name: string) => samples[name].map((s) => s.frame);
     const tasks = (name: string) => samples[name].map((s) => s.longTasks);
+    const roadSum = median(frames('blank')) + HOME_ROAD_WAIT_MS + HOME_ROAD_REQUESTS * API_DELAY_MS;
     console.log(
       `Home, a guest's later run, navigation start to the hero with every built section: ` +
-        `${median(frames('home')).toFixed(0)} ms; the same build's bare tab shell ` +
-        `${median(frames('shell')).toFixed(0)} ms (medians of ${ROUNDS} interleaved rounds): ` +
-        `ratio ${fmt(medianRatio(frames('home'), frames('shell')))} (aim <= 1.3)`,
+        `${median(frames('home')).toFixed(0)} ms; a blank Expo app walking a guest's road to Home ` +
+        `${median(frames('road')).toFixed(0)} ms, its first paint ${median(frames('blank')).toFixed(0)} ms ` +
+        `(medians of ${ROUNDS} interleaved rounds)`,
+    );
+    console.log(
+      `  ratio Home / road = ${fmt(medianRatio(frames('home'), frames('road')))} (aim <= 1.3), ` +
+        `Home / blank paint = ${fmt(medianRatio(frames('home'), frames('blank')))} ` +
+        `(the road by sum: paint + ${HOME_ROAD_WAIT_MS} ms + ${HOME_ROAD_REQUESTS} x ${API_DELAY_MS} ms = ${roadSum.toFixed(0)} ms)`,
     );
     console.log(
       `  long tasks in the first ${FIRST_SECONDS_MS / 1000} s: Home ${median(tasks('home')).toFixed(0)} ms, ` +
-        `bare shell ${median(tasks('shell')).toFixed(0)} ms (medians)`,
+        `the road ${median(tasks('road')).toFixed(0)} ms (medians)`,
     );
     await requestsOfFirstOpen(browser, server, "a guest's first run", 'guest', {});
     await requestsOfFirstOpen(browser, server, "a guest's later run", 'guest', later);
@@ -205,5 +222,6 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
   }
 }

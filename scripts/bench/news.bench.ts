@@ -1,17 +1,20 @@
 /*
- * The News tab, opened from the tab bar of a guest's start (the stand-in answering every request after
- * 100 ms), in interleaved cold loads:
+ * The News tab, opened from the tab bar of a guest's start once Home's start-up requests are over (the
+ * stand-in answering every request after 100 ms), in interleaved cold loads:
  * - the time from the tap to the first trending story card, against the same build's News tab whose
  *   stories answer an empty list (the tab's own road: its chunk, the permission record and one stories
  *   request, without any card to draw);
  * - the backend requests the tab makes on opening, against the least it needs (the permission record,
- *   the trending topics and the first page of stories), with repeated identical requests counted.
+ *   the trending topics and the first page of stories), with repeated identical requests counted; the
+ *   requests Home still sends as the tap leaves it are told apart by their sender (lib/initiators.ts)
+ *   and given on their own.
  */
 import type { Browser, Route } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../../sample-backend/server';
 import { appBuild } from './lib/builds';
 import { launchBrowser, openPage, settle, stampOf, type OpenedPage } from './lib/browser';
+import { countedPaths, trackInitiators } from './lib/initiators';
 import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
 
 const API_DELAY_MS = 100;
@@ -33,8 +36,10 @@ const emptyStories = {
     }),
 };
 
+/** Taps the News tab once Home's start-up is over (2 s without a request), so none of Home's requests count. */
 async function tapNews(opened: OpenedPage): Promise<number> {
   await opened.page.locator(NEWS_TAB).waitFor({ timeout: 60_000 });
+  await settle(opened, 2_000);
   const at = (await opened.page.evaluate(() => performance.now())) as number;
   await opened.page.locator(NEWS_TAB).click();
   return at;
@@ -57,30 +62,39 @@ async function tapToFrame(browser: Browser, server: RunningServer, empty: boolea
   }
 }
 
+/** Home's code is in its own chunk; whatever else the tap starts belongs to the News tab. */
+const ownerOf = (chunks: readonly string[]) =>
+  chunks.includes('homePage') ? 'Home' : chunks.length > 0 ? 'News' : null;
+
 async function requestsOnOpening(browser: Browser, server: RunningServer) {
   server.backend.reset('guest');
   const opened = await openPage(browser, `${server.url}/`, { cpu: 1, stamps: { card: CARD } });
   try {
+    const initiated = await trackInitiators(opened, 'News', ownerOf);
     await opened.page.locator(NEWS_TAB).waitFor({ timeout: 60_000 });
     await settle(opened, 2_000);
-    const from = opened.requests.length;
+    const from = initiated.length;
     await opened.page.locator(NEWS_TAB).click();
     await stampOf(opened, 'card');
     await settle(opened, 2_000);
-    const api = opened.requests
-      .slice(from)
-      .filter((r) => r.method === 'HEAD' || new URL(r.url).pathname.startsWith('/webapi'));
-    const kinds = api.map((r) => `${r.method} ${new URL(r.url).pathname}`);
-    const counted = new Map<string, number>();
-    for (const k of kinds) counted.set(k, (counted.get(k) ?? 0) + 1);
-    const exact = api.map((r) => `${r.method} ${r.url}`);
+    const sent = initiated.slice(from);
+    // Home, left by the tap, still sends some of its own (its sections' loads): not the News tab's.
+    const home = sent.filter((r) => r.owner === 'Home');
+    const api = sent.filter((r) => r.owner !== 'Home');
+    const counted = countedPaths(api);
+    const exact = api.map((r) => `${r.method} ${r.url.href}`);
     console.log(
-      `backend requests on opening the News tab: ${api.length} against the least ${LEAST.length} ` +
+      `backend requests the News tab sends on opening: ${api.length} against the least ${LEAST.length} ` +
         `(ratio ${fmt(api.length / LEAST.length)}); repeated identical requests: ${exact.length - new Set(exact).size}`,
     );
-    console.log(`  ${[...counted].map(([k, n]) => (n > 1 ? `${k} x${n}` : k)).join(', ')}`);
-    const missing = LEAST.filter((k) => !counted.has(k));
+    console.log(`  ${counted}`);
+    const unknown = api.filter((r) => r.owner === null).length;
+    if (unknown > 0)
+      console.log(`  (${unknown} of them sent from shared code only, counted for the News tab)`);
+    const missing = LEAST.filter((k) => !api.some((r) => `${r.method} ${r.url.pathname}` === k));
     if (missing.length > 0) console.log(`  not asked for: ${missing.join(', ')}`);
+    if (home.length > 0)
+      console.log(`  besides, Home sent ${home.length} of its own after the tap: ${countedPaths(home)}`);
   } finally {
     await opened.close();
   }

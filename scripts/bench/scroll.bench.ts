@@ -19,9 +19,9 @@ import { SIGNED_IN_STORAGE, thousandStories, thousandStoryFeedRoute } from './li
 import { bareListBuild } from './lib/scratchApps';
 import { fmt, interleaved, median, medianRatio } from './measure';
 
-const ROW = '[data-testid="id_row_Story"]';
-const SCROLL_MS = 4_000;
-const PX_PER_MS = 5;
+export const ROW = '[data-testid="id_row_Story"]';
+export const SCROLL_MS = 4_000;
+export const PX_PER_MS = 5;
 const CPU_RATES = (process.env.BENCH_SCROLL_CPU ?? '2,4')
   .split(',')
   .map(Number)
@@ -33,7 +33,7 @@ const PATIENCE_MS = 120_000;
  * Runs in the page (kept as text: the runner's compiler would add helpers the page lacks). Scrolls the
  * tallest vertical scroller each frame; a frame interval of n frame times counts n - 1 dropped frames.
  */
-const SCROLL_SCRIPT = `function (scrollMs, pxPerMs, rowSelector) {
+export const SCROLL_SCRIPT = `function (scrollMs, pxPerMs, rowSelector) {
   return new Promise(function (resolve) {
     var scroller = Array.prototype.slice.call(document.querySelectorAll('div'))
       .filter(function (d) { return d.scrollHeight > d.clientHeight + 100 && /(auto|scroll)/.test(getComputedStyle(d).overflowY); })

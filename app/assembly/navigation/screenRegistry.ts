@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { isBareShell } from '../../foundation/platform/bareShell';
-import { BareShellScreen } from './BareShellScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { PlaceholderScreenProps } from './PlaceholderScreen';
 
@@ -20,10 +18,7 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<ScreenComponent> } = {
   Watchlist: () => import('./myStoriesPage').then((m) => m.WatchlistScreen as ScreenComponent),
-  HomeScreen: () =>
-    isBareShell()
-      ? Promise.resolve(BareShellScreen)
-      : import('./homePage').then((m) => m.HomeScreen as ScreenComponent),
+  HomeScreen: () => import('./homePage').then((m) => m.HomeScreen as ScreenComponent),
   VersionUpdate: () => import('../update/VersionUpdate').then((m) => m.VersionUpdate),
   StoryPager: () => import('../../reader/StoryPager').then((m) => m.StoryPager as ScreenComponent),
   Summarization: () =>

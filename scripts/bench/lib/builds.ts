@@ -49,7 +49,8 @@ export function workFolder(): string {
 
 export const gzipSize = (bytes: Buffer | string) => gzipSync(bytes, { level: 9 }).length;
 
-function jsFiles(dist: string): JsFile[] {
+/** Every JavaScript file of an export, with its sizes. */
+export function jsFilesOf(dist: string): JsFile[] {
   const dir = path.join(dist, '_expo/static/js/web');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
@@ -60,7 +61,7 @@ function jsFiles(dist: string): JsFile[] {
 }
 
 function describe(name: string, dist: string): WebBuild {
-  const files = jsFiles(dist);
+  const files = jsFilesOf(dist);
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const order = [...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
   const firstLoad = order.map((f) => files.find((x) => x.file === f)).filter((x): x is JsFile => !!x);

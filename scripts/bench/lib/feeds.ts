@@ -1,6 +1,7 @@
 /*
  * What the stand-in serves in the benchmarks: the signed-in sample user's start-up road (the reference the
- * first card is measured against) and a first page of 1,000 stories for My Stories (and the bare list).
+ * first card is measured against), a guest's road to Home, and a first page of 1,000 stories for My
+ * Stories (and the bare list).
  */
 import type { Route } from 'playwright-core';
 
@@ -12,7 +13,12 @@ export const WATCHLIST_ID = 11;
 export const FEED_PATH = `/webapi/v1/watchlists/${WATCHLIST_ID}/stories.json`;
 export const SIGNED_IN_STORAGE = { 'secure:AccessToken': TOKEN };
 
-export type RoadStep = { readonly wait: number } | { readonly read: string } | { readonly get: string };
+/** A road's step: a fixed wait, a storage read, a request waited for, a request sent without waiting. */
+export type RoadStep =
+  | { readonly wait: number }
+  | { readonly read: string }
+  | { readonly get: string }
+  | { readonly send: string };
 
 /**
  * The start-up's own road for a signed-in user: two storage reads, 400 ms, the health and version checks,
@@ -39,8 +45,34 @@ export const ROAD: readonly RoadStep[] = [
   { get: `${FEED_PATH}?api_key=${TOKEN}&limit=20` },
 ];
 
-export const ROAD_FIXED_WAIT_MS = ROAD.reduce((n, s) => n + ('wait' in s ? s.wait : 0), 0);
-export const ROAD_REQUESTS = ROAD.filter((s) => 'get' in s).length;
+/** A road's fixed waits in all, and the requests it waits for. */
+export const roadWaitMs = (road: readonly RoadStep[]) =>
+  road.reduce((n, s) => n + ('wait' in s ? s.wait : 0), 0);
+export const roadRequests = (road: readonly RoadStep[]) => road.filter((s) => 'get' in s).length;
+
+export const ROAD_FIXED_WAIT_MS = roadWaitMs(ROAD);
+export const ROAD_REQUESTS = roadRequests(ROAD);
+
+/**
+ * A guest's road to Home on a later run (the intro already played): the start-up's two storage reads,
+ * 400 ms, the health and version checks, 400 ms, the two token reads (none stored) and the guest's
+ * watchlists read; then Home opens, and its mount sends the permission record, the business events and
+ * the asset classes without waiting for them (its sections draw their frames at once and load their own).
+ */
+export const HOME_ROAD: readonly RoadStep[] = [
+  { read: 'SELECTED_FONT_SIZE' },
+  { read: 'SIMILAR_STORIES_CACHE' },
+  { wait: 400 },
+  { get: '/webapi/v1/server/health' },
+  { get: '/webapi/v1/min_client_version' },
+  { wait: 400 },
+  { read: 'secure:AccessToken' },
+  { read: 'token' },
+  { read: 'GUEST_WATCHLISTS' },
+  { send: '/webapi/v1/users/permissions' },
+  { send: '/webapi/v1/search/metadata/items?fuzzy_limit=15&limit=50&popular_first=true&subsection=events' },
+  { send: '/webapi/v1/asset_classes' },
+];
 
 type Story = { readonly [field: string]: unknown };
 

@@ -6,8 +6,9 @@ import { scratchBuild, type WebBuild } from './builds';
 
 /**
  * A blank page: one text. Given `window.__road` (steps set by the bench before the page loads), it then
- * walks the start-up's own road after its first paint: the fixed waits, the storage reads and the serial
- * requests, and shows the title of the first story of the last answer.
+ * walks a road after its first paint: the fixed waits, the storage reads, the serial requests and the
+ * requests sent without waiting for them; at its end it shows a mark, and the title of the first story of
+ * the last answer when that was a story list.
  */
 const BLANK_APP = `import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -15,24 +16,31 @@ import { Text, View } from 'react-native';
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function walk(steps) {
-  let last;
+  let last = null;
   for (const step of steps) {
     if (step.wait) await wait(step.wait);
     else if (step.read) window.localStorage.getItem(step.read);
+    else if (step.send) fetch(step.send).catch(() => undefined);
     else last = await (await fetch(step.get)).text();
   }
-  return JSON.parse(last);
+  try {
+    const page = JSON.parse(last);
+    return page && page.stories && page.stories.length > 0 ? String(page.stories[0].title) : null;
+  } catch (e) {
+    return null;
+  }
 }
 
 export function App() {
-  const [title, setTitle] = useState(null);
+  const [end, setEnd] = useState(undefined);
   useEffect(() => {
-    if (window.__road) walk(window.__road).then((page) => setTitle(String(page.stories[0].title)));
+    if (window.__road) walk(window.__road).then(setEnd);
   }, []);
   return (
     <View>
       <Text testID="msg">Hello</Text>
-      {title !== null && <Text testID="id_row_Story">{title}</Text>}
+      {end !== undefined && <Text testID="road-end">{end === null ? 'done' : 'story'}</Text>}
+      {typeof end === 'string' && <Text testID="id_row_Story">{end}</Text>}
     </View>
   );
 }

@@ -75,3 +75,54 @@ export function sizesByOrigin(jsPath: string): Origin[] {
     })
     .sort((a, b) => b.raw - a.raw);
 }
+
+/** A source's path from its package (node_modules/…) or from the app's folder; the path itself else. */
+export const shortSource = (source: string) =>
+  /node_modules\/(.*)$/.exec(source)?.[1] ?? /\/(app\/.*)$/.exec(source)?.[1] ?? (source || '(unmapped)');
+
+export type OriginalPosition = { readonly source: string; readonly name: string | null };
+
+/**
+ * A lookup from a generated line and column (0-based) to the original source and name, for one bundle
+ * with a source map beside it; null when there is no map.
+ */
+export function positionLookup(
+  jsPath: string,
+): ((line: number, column: number) => OriginalPosition | null) | null {
+  if (!existsSync(`${jsPath}.map`)) return null;
+  const map = JSON.parse(readFileSync(`${jsPath}.map`, 'utf8')) as {
+    sources: string[];
+    names?: string[];
+    mappings: string;
+  };
+  // Per generated line: [column, source, name] of each segment, in column order.
+  const lines: [number, number, number][][] = [];
+  let source = 0;
+  let name = 0;
+  for (const text of map.mappings.split(';')) {
+    const segments: [number, number, number][] = [];
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      if (fields.length > 4) name += fields[4];
+      segments.push([column, source, fields.length > 4 ? name : -1]);
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let found: [number, number, number] | undefined;
+    for (const s of segments) {
+      if (s[0] > column) break;
+      found = s;
+    }
+    if (!found) return null;
+    return {
+      source: map.sources[found[1]] ?? '',
+      name: found[2] >= 0 ? (map.names?.[found[2]] ?? null) : null,
+    };
+  };
+}
