@@ -49,7 +49,13 @@ async function renderScreen() {
   await settle();
   const back = () =>
     add.mock.calls.at(-1)?.[0] === 'hardwareBackPress' ? add.mock.calls.at(-1)?.[1] : undefined;
-  return { ...rendered, navigation, dispatch, guestStore, pressBack: () => back()?.() };
+  return {
+    ...rendered,
+    navigation,
+    dispatch,
+    guestStore,
+    pressBack: () => back()?.({ type: 'hardwareBackPress', timeStamp: 0 }),
+  };
 }
 
 const answer = async (text: string) => {
