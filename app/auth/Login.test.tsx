@@ -58,7 +58,7 @@ describe("Android's Back button", () => {
     const handler = add.mock.calls.findLast((c) => c[0] === 'hardwareBackPress')?.[1];
     let taken: boolean | null | undefined;
     await act(async () => {
-      taken = handler?.();
+      taken = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(taken).toBe(true);
     expect(opened.went).toEqual([went]);
