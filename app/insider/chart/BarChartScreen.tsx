@@ -8,7 +8,7 @@ import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { ChartGestureLayer } from './ChartGestureLayer';
 import { useChartKit } from './chartKit';
-import type { AxisLabel } from './chartLabels';
+import { labelledPoints, type AxisLabel } from './chartLabels';
 import { labelStep, markedBar, type Highlight } from './chartLogic';
 import { ChartTimeLabels } from './ChartTimeLabels';
 import { PLOT_TOP } from './PriceLineChart';
@@ -62,11 +62,10 @@ export const BarChartScreen = memo(function BarChartScreen(props: BarChartScreen
 
   const labels = useMemo<AxisLabel[]>(() => {
     const step = labelStep(shownCount, activeTimeFilter, true);
-    const out: AxisLabel[] = [];
-    for (let i = first; i <= last; i += 1) {
-      if (i % step === 0) out.push({ text: dateLabels[i] ?? '', x: (i - first) * slot + barWidth / 2 });
-    }
-    return out;
+    return labelledPoints(dateLabels, first, last, step).map((i) => ({
+      text: dateLabels[i] ?? '',
+      x: (i - first) * slot + barWidth / 2,
+    }));
   }, [dateLabels, first, last, shownCount, activeTimeFilter, slot, barWidth]);
 
   const report = useRef(props.onSelectChart);

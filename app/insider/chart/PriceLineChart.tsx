@@ -9,7 +9,7 @@ import { numberWithCommas } from '../../foundation/utils/numbers';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { ChartGestureLayer } from './ChartGestureLayer';
 import { useChartKit } from './chartKit';
-import type { AxisLabel } from './chartLabels';
+import { labelledPoints, type AxisLabel } from './chartLabels';
 import { labelStep, priceAxisRange, type Highlight } from './chartLogic';
 import { ChartTimeLabels } from './ChartTimeLabels';
 import { clampTo, minPointSpan, valueRange, visiblePoints, type ChartWindow } from './chartWindow';
@@ -70,12 +70,11 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
   const labels = useMemo<AxisLabel[]>(() => {
     if (isPublic) return [];
     const step = labelStep(shownCount, '', false);
-    const out: AxisLabel[] = [];
-    // labels stay with their points while the window moves; none stands at the series' left edge
-    for (let i = first; i <= last; i += 1) {
-      if (i % step === 0 && i > 0) out.push({ text: dateLabels[i] ?? '', x: (i - first) * spacing });
-    }
-    return out;
+    // none stands at the series' left edge
+    return labelledPoints(dateLabels, first, last, step, 1).map((i) => ({
+      text: dateLabels[i] ?? '',
+      x: (i - first) * spacing,
+    }));
   }, [isPublic, dateLabels, first, last, shownCount, spacing]);
 
   // Keep the report function stable for the gesture layer.
