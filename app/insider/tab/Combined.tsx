@@ -58,8 +58,6 @@ export type CombinedProps = {
 export const AXIS_LABELS = 7;
 const SECTIONS = AXIS_LABELS - 1;
 const BARS_PER_MONTH = 3;
-const LEFT_AXIS = 44;
-const RIGHT_AXIS = 48;
 // The library draws the plot this far below the top of its box (room for the top labels).
 const PLOT_TOP = 10;
 const LABEL_ROOM = 60;
@@ -140,7 +138,10 @@ export const Combined = memo(function Combined({
     fontSize: labelSize,
   };
 
-  const chartWidth = Math.max(120, (width || windowWidth - 40) - (LEFT_AXIS + RIGHT_AXIS + 18));
+  // room for "1.2M" on the left and "343.20" on the right in the axis font
+  const leftAxis = Math.max(44, Math.ceil(labelSize * 4.4));
+  const rightAxis = Math.max(48, Math.ceil(labelSize * 4.8));
+  const chartWidth = Math.max(120, (width || windowWidth - 40) - (leftAxis + rightAxis + 18));
   const { first, end } = visibleSlots(window.x, stats.length);
   const shown = Math.max(1, end - first);
   const monthWidth = chartWidth / shown;
@@ -226,7 +227,7 @@ export const Combined = memo(function Combined({
           yAxisThickness={0}
           xAxisThickness={0}
           yAxisTextStyle={axisText}
-          yAxisLabelWidth={LEFT_AXIS}
+          yAxisLabelWidth={leftAxis}
           labelsExtraHeight={LABEL_ROOM}
           disableScroll
           isAnimated={false}
@@ -252,7 +253,7 @@ export const Combined = memo(function Combined({
             yAxisLabelTexts: priceLabels,
             yAxisThickness: 0,
             yAxisTextStyle: axisText,
-            yAxisLabelWidth: RIGHT_AXIS,
+            yAxisLabelWidth: rightAxis,
           }}
         />
       ) : null}
@@ -261,12 +262,12 @@ export const Combined = memo(function Combined({
         first={first}
         end={end}
         monthWidth={monthWidth}
-        offset={LEFT_AXIS + groupSpace / 2}
+        offset={leftAxis + groupSpace / 2}
         top={PLOT_TOP + height + 14}
-        width={chartWidth + LEFT_AXIS + RIGHT_AXIS}
+        width={chartWidth + leftAxis + rightAxis}
         textStyle={axisText}
       />
-      <View style={[styles.touch, { left: LEFT_AXIS }]}>
+      <View style={[styles.touch, { left: leftAxis }]}>
         <ChartGestureLayer
           testID="transactions-price-chart-touch"
           window={window}
