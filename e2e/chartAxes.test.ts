@@ -130,12 +130,35 @@ test('a chart scaled by two fingers and dragged along its time axis shows anothe
   await withApp({ ...signedIn, viewport: PHONE, hasTouch: true }, async ({ page }) => {
     await openBitcoinChart(page);
     await page.getByTestId('period-1y').click();
+    const price = page.getByTestId('PriceLineChart');
+    // the year drawn whole: a scale before it would be undone when its points arrive
+    for (let i = 0; i < 80 && (await price.getAttribute('aria-label')) !== '365 of 365 points'; i += 1) {
+      await page.waitForTimeout(250);
+    }
+    assert.equal(await price.getAttribute('aria-label'), '365 of 365 points');
     const bars = page.getByTestId('BarChartScreen');
     const whole = await settledLabels(page, bars);
-    const price = page.getByTestId('PriceLineChart');
-    assert.equal(await price.getAttribute('aria-label'), '365 of 365 points');
 
-    const layer = await page.getByTestId('PriceLineChartTouch').boundingBox();
+    // the fingers go where the chart's touch layer is, once nothing lies over it: the point's stories sheet
+    // may have opened over the chart, and is pulled down first
+    const touchLayer = page.getByTestId('PriceLineChartTouch');
+    const onLayer = () =>
+      touchLayer.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const y = r.top + r.height * 0.2;
+        return [-100, 0, 100].every((dx) => document.elementFromPoint(r.left + r.width / 2 + dx, y) === el);
+      });
+    for (let i = 0; i < 3 && !(await onLayer()); i += 1) {
+      const header = await page.getByTestId('ChartSheetHeader').boundingBox();
+      assert.ok(header);
+      await page.mouse.move(header.x + header.width / 2, header.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(header.x + header.width / 2, header.y + 150, { steps: 5 });
+      await page.mouse.up();
+      for (let j = 0; j < 20 && !(await onLayer()); j += 1) await page.waitForTimeout(250);
+    }
+    assert.ok(await onLayer(), 'the touch layer takes the fingers');
+    const layer = await touchLayer.boundingBox();
     assert.ok(layer);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: string, points: { x: number; y: number }[]) =>
@@ -143,8 +166,10 @@ test('a chart scaled by two fingers and dragged along its time axis shows anothe
         type,
         touchPoints: points.map((p, id) => ({ ...p, id })),
       } as never);
-    const [cx, cy] = [layer.x + layer.width / 2, layer.y + layer.height / 2];
+    // high on the plot: the sheet of the point picked when the year arrived opens a step over its lower part
+    const [cx, cy] = [layer.x + layer.width / 2, layer.y + layer.height * 0.2];
     // two fingers moving apart across the chart
+    await touch('touchStart', [{ x: cx - 20, y: cy }]);
     await touch('touchStart', [
       { x: cx - 20, y: cy },
       { x: cx + 20, y: cy },
@@ -160,7 +185,11 @@ test('a chart scaled by two fingers and dragged along its time axis shows anothe
       await page.waitForTimeout(250);
     }
     assert.match((await price.getAttribute('aria-label')) ?? '', /^\d+ of 365 points$/);
-    assert.notEqual(await price.getAttribute('aria-label'), '365 of 365 points', 'the scale shows fewer points');
+    assert.notEqual(
+      await price.getAttribute('aria-label'),
+      '365 of 365 points',
+      'the scale shows fewer points',
+    );
     const scaled = await settledLabels(page, bars);
     assert.notDeepEqual(scaled, whole, 'the scaled chart labels a shorter span');
 

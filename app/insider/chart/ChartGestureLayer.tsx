@@ -42,5 +42,10 @@ export function ChartGestureLayer({ highlightX, lineHeight, testID, ...options }
 
 const getStyles = makeStyleSheetFromTheme(() => ({
   layer: { position: 'absolute', left: 0, top: 0 },
-  line: { position: 'absolute', top: 0, width: getPixelFromDesign(1, 1, 1, 2), backgroundColor: HIGHLIGHT_LINE },
+  line: {
+    position: 'absolute',
+    top: 0,
+    width: getPixelFromDesign(1, 1, 1, 2),
+    backgroundColor: HIGHLIGHT_LINE,
+  },
 }));

@@ -17,7 +17,12 @@ export type ChartTimeLabelsProps = {
 };
 
 /** The time axis's labels under a plot, each inside the chart's box. */
-export const ChartTimeLabels = memo(function ChartTimeLabels({ labels, width, top, textStyle }: ChartTimeLabelsProps) {
+export const ChartTimeLabels = memo(function ChartTimeLabels({
+  labels,
+  width,
+  top,
+  textStyle,
+}: ChartTimeLabelsProps) {
   const styles = useThemedStyles(getStyles);
   return (
     <View style={[styles.row, { top, width }]} pointerEvents="none" testID="chartTimeLabels">

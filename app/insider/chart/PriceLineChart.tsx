@@ -94,7 +94,8 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
     lastPointer.current = index;
     report.current(index);
   };
-  const highlightX = marked !== undefined && marked >= first && marked <= last ? (marked - first) * spacing : undefined;
+  const highlightX =
+    marked !== undefined && marked >= first && marked <= last ? (marked - first) * spacing : undefined;
 
   return (
     <View
@@ -130,7 +131,12 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
           rulesColor={colors.DARK_BORDER}
         />
       ) : null}
-      <ChartTimeLabels labels={labels} width={plotWidth} top={PLOT_TOP + height + 6} textStyle={styles.dateLabel} />
+      <ChartTimeLabels
+        labels={labels}
+        width={plotWidth}
+        top={PLOT_TOP + height + 6}
+        textStyle={styles.dateLabel}
+      />
       <ChartGestureLayer
         testID="PriceLineChartTouch"
         window={window}

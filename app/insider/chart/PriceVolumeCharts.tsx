@@ -71,13 +71,22 @@ export const PriceVolumeCharts = memo(function PriceVolumeCharts(props: PriceVol
     setWasLoading(loading);
     if (loading) setWindows(WHOLE);
   }
-  const priceWindow = useMemo<ChartWindow>(() => ({ x: windows.x, y: windows.price }), [windows.x, windows.price]);
+  const priceWindow = useMemo<ChartWindow>(
+    () => ({ x: windows.x, y: windows.price }),
+    [windows.x, windows.price],
+  );
   const volumeWindow = useMemo<ChartWindow>(
     () => ({ x: windows.x, y: windows.volume }),
     [windows.x, windows.volume],
   );
-  const onPriceWindow = useCallback((w: ChartWindow) => setWindows((v) => ({ ...v, x: w.x, price: w.y })), []);
-  const onVolumeWindow = useCallback((w: ChartWindow) => setWindows((v) => ({ ...v, x: w.x, volume: w.y })), []);
+  const onPriceWindow = useCallback(
+    (w: ChartWindow) => setWindows((v) => ({ ...v, x: w.x, price: w.y })),
+    [],
+  );
+  const onVolumeWindow = useCallback(
+    (w: ChartWindow) => setWindows((v) => ({ ...v, x: w.x, volume: w.y })),
+    [],
+  );
   const textWidth = ready ? width : drawn.width;
 
   return (

@@ -22,8 +22,7 @@ export const DRAG_FRICTION = 0.99;
 export const STOP_SPEED = 0.03;
 const FRAME_MS = 1000 / 60;
 
-export const isFullWindow = (w: ChartWindow) =>
-  w.x.lo <= 0 && w.x.hi >= 1 && w.y.lo <= 0 && w.y.hi >= 1;
+export const isFullWindow = (w: ChartWindow) => w.x.lo <= 0 && w.x.hi >= 1 && w.y.lo <= 0 && w.y.hi >= 1;
 
 /** The span moved by `by` (a share of the whole), kept inside the whole. */
 function shifted(span: Span, by: number): Span {
@@ -36,7 +35,13 @@ function shifted(span: Span, by: number): Span {
  * The window after the content followed a finger by `dx`, `dy` points over a plot of `width` × `height`:
  * a drag to the right shows earlier points, a drag down shows higher values.
  */
-export function dragWindow(w: ChartWindow, dx: number, dy: number, width: number, height: number): ChartWindow {
+export function dragWindow(
+  w: ChartWindow,
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+): ChartWindow {
   const x = width > 0 ? shifted(w.x, (-dx / width) * (w.x.hi - w.x.lo)) : w.x;
   const y = height > 0 ? shifted(w.y, (dy / height) * (w.y.hi - w.y.lo)) : w.y;
   return x === w.x && y === w.y ? w : { x, y };
@@ -47,7 +52,13 @@ export function dragWindow(w: ChartWindow, dx: number, dy: number, width: number
  * plot's length along that axis measured from its start (x: the left, y: the bottom), which keeps its value.
  * The span never grows past the whole, nor shrinks below `minSpan`.
  */
-export function scaleWindow(w: ChartWindow, axis: Axis, factor: number, focus: number, minSpan: number): ChartWindow {
+export function scaleWindow(
+  w: ChartWindow,
+  axis: Axis,
+  factor: number,
+  focus: number,
+  minSpan: number,
+): ChartWindow {
   if (!(factor > 0)) return w;
   const span = w[axis];
   const size = span.hi - span.lo;

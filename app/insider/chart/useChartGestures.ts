@@ -102,7 +102,8 @@ export function useChartGestures(options: ChartGestureOptions): ResponderHandler
         current = { x: x.speed, y: y.speed };
         const { window, width, height } = opts.current;
         const moved = move(dragWindow(window, x.distance, y.distance, width, height));
-        frame.current = moved && (current.x !== 0 || current.y !== 0) ? requestAnimationFrame(step) : undefined;
+        frame.current =
+          moved && (current.x !== 0 || current.y !== 0) ? requestAnimationFrame(step) : undefined;
       };
       frame.current = requestAnimationFrame(step);
     };

@@ -21,12 +21,7 @@ import {
   type ChartWindow,
 } from '../chart/chartWindow';
 import { MonthLabels } from './MonthLabels';
-import {
-  barAxisLabel,
-  monthIndexAt,
-  prepareTransactionChart,
-  priceAxisMinimum,
-} from './cardLogic';
+import { barAxisLabel, monthIndexAt, prepareTransactionChart, priceAxisMinimum } from './cardLogic';
 import {
   getChartTransactionsForGivenMonth,
   transformChartTransactionsIntoStats,
@@ -183,7 +178,10 @@ export const Combined = memo(function Combined({
     () => forcedLabels(bar.lo, bar.hi, (v) => barAxisLabel(String(v), series.transactionsSuffix)),
     [bar.lo, bar.hi, series.transactionsSuffix],
   );
-  const priceLabels = useMemo(() => forcedLabels(price.lo, price.hi, (v) => v.toFixed(2)), [price.lo, price.hi]);
+  const priceLabels = useMemo(
+    () => forcedLabels(price.lo, price.hi, (v) => v.toFixed(2)),
+    [price.lo, price.hi],
+  );
   const pad = isPad() ? 5 : 3;
 
   const pick = useRef<number | undefined>(undefined);

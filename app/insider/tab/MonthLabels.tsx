@@ -30,7 +30,9 @@ export type MonthLabelsProps = {
 };
 
 /** Where each shown month's label stands: its text ends under the month's middle, turned 60° up. */
-export function monthLabelPlaces(p: Omit<MonthLabelsProps, 'textStyle' | 'top' | 'months'> & { count: number }) {
+export function monthLabelPlaces(
+  p: Omit<MonthLabelsProps, 'textStyle' | 'top' | 'months'> & { count: number },
+) {
   const step = Math.max(1, Math.ceil(MIN_LABEL_DISTANCE / p.monthWidth));
   // the turned box reaches this far left of its end, and this far right
   const reachLeft = MONTH_LABEL_BOX * COS + LINE * SIN * 0.5;
@@ -49,7 +51,11 @@ export const MonthLabels = memo(function MonthLabels(props: MonthLabelsProps) {
   const styles = useThemedStyles(getStyles);
   const places = monthLabelPlaces({ ...props, count: props.months.length });
   return (
-    <View style={[styles.row, { top: props.top, width: props.width }]} pointerEvents="none" testID="monthLabels">
+    <View
+      style={[styles.row, { top: props.top, width: props.width }]}
+      pointerEvents="none"
+      testID="monthLabels"
+    >
       {places.map(({ index, end }) => (
         <AppText
           key={index}
