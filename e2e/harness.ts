@@ -43,6 +43,8 @@ export type OpenOptions = {
   clockTime?: Date;
   /** The page's size (390 × 844, a phone, unless given). */
   viewport?: { width: number; height: number };
+  /** The page takes touches (several fingers at once), as a phone's screen does. */
+  hasTouch?: boolean;
 };
 
 /** Signs the browser build in as the stand-in backend's sample user. */
@@ -65,7 +67,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     ],
   });
   // A phone's size unless a test asks for another: the screenshots are of what a phone shows.
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    hasTouch: options.hasTouch,
+  });
   // Only the loopback server is reachable from the page.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());

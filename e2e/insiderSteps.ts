@@ -32,35 +32,22 @@ export async function openInsiderTab(page: Page, chip: string) {
   await chooseInsiderTab(page);
 }
 
-/** Clicks the first drawn bar of the transactions chart: the month sheet opens. */
+/** Clicks the transactions chart's months from the left until one with transactions opens its sheet. */
 export async function pickMonth(page: Page) {
   const chart = page.getByTestId('transactions-price-card').getByTestId('transactions-price-chart');
   await chart.waitFor({ timeout: 20_000 });
-  const pressables = chart.locator('[tabindex]');
-  // the first drawn bar: narrow and of some height (the first pressable is the chart's scroll area)
-  const firstBar = () =>
-    chart.evaluate((el) =>
-      Array.from(el.querySelectorAll('[tabindex]')).findIndex((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width < 50 && r.height > 4;
-      }),
-    );
-  // the bars are drawn once the chart's answers are in
-  let barIndex = await firstBar();
-  for (let attempt = 0; attempt < 30 && barIndex <= 0; attempt += 1) {
-    await page.waitForTimeout(500);
-    barIndex = await firstBar();
-  }
-  assert.ok(barIndex > 0, 'a bar is drawn');
   // brought into view first: the scroll that does it would close a sheet opened by the same click
-  await pressables.nth(barIndex).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(800);
-  // near its foot: the price line drawn over the bars takes clicks higher up
-  const bar = pressables.nth(barIndex);
-  const box = await bar.boundingBox();
-  assert.ok(box);
-  await bar.click({ position: { x: box.width / 2, y: Math.max(1, box.height - 3) } });
+  await chart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const months = Number(/of (\d+) months/.exec((await chart.getAttribute('aria-label')) ?? '')?.[1] ?? 0);
+  assert.ok(months > 0, 'the chart has months');
+  const layer = chart.getByTestId('transactions-price-chart-touch');
   const sheet = page.getByTestId('transaction-point-sheet');
+  for (let i = 0; i < months && !(await sheet.isVisible()); i += 1) {
+    const box = await layer.boundingBox();
+    assert.ok(box);
+    await layer.click({ position: { x: (box.width * (i + 0.5)) / months, y: box.height * 0.8 } });
+    await sheet.waitFor({ timeout: 1_500 }).catch(() => undefined);
+  }
   await sheet.getByText('Avg. Stock Price:').waitFor();
   return sheet;
 }

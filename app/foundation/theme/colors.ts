@@ -403,6 +403,8 @@ export const colorConstants = Object.freeze({
   BORDER_1: '#ededed',
   DARK_BORDER: '#e0e0e0',
   DARK_GREY: '#cccccc',
+  /** The line over a chart's touched point. */
+  HIGHLIGHT_LINE: '#868686',
   BLACK_SHADE_1: '#3e4756',
   SKY: '#87c9ea',
   DARK_SKY: '#368df3',
@@ -467,6 +469,7 @@ export const MODAL_TEXT = colorConstants.MODAL_TEXT;
 export const BLACK_TRANS = colorConstants.BLACK_TRANS;
 export const WHITE_TRANS = colorConstants.WHITE_TRANS;
 export const DARK_GREY = colorConstants.DARK_GREY;
+export const HIGHLIGHT_LINE = colorConstants.HIGHLIGHT_LINE;
 export const BLACK_SHADE_1 = colorConstants.BLACK_SHADE_1;
 export const SKY = colorConstants.SKY;
 export const DARK_SKY = colorConstants.DARK_SKY;

@@ -7,14 +7,21 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { numberWithCommas } from '../../foundation/utils/numbers';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { ChartGestureLayer } from './ChartGestureLayer';
 import { useChartKit } from './chartKit';
-import { axisMinimum, labelStep, spacedLabels, type Highlight } from './chartLogic';
+import { labelledPoints, type AxisLabel } from './chartLabels';
+import { labelStep, priceAxisRange, type Highlight } from './chartLogic';
+import { ChartTimeLabels } from './ChartTimeLabels';
+import { clampTo, minPointSpan, valueRange, visiblePoints, type ChartWindow } from './chartWindow';
 
 export type PriceLineChartProps = {
   data: readonly number[];
   dateLabels: readonly string[];
   onSelectChart: (position?: number) => void;
   highlights?: readonly Highlight[];
+  /** The part of the series shown, and its change by a drag or a scale. */
+  window: ChartWindow;
+  onWindow: (next: ChartWindow) => void;
   /** A volume chart below draws the dates instead. */
   isPublic?: boolean;
   loading?: boolean;
@@ -27,9 +34,12 @@ export type PriceLineChartProps = {
 
 const formatYLabel = (label: string) => `$${numberWithCommas(Number(label).toFixed(2))}`;
 
-/** The price line of a period: curved, axis on the right, one marked point. */
+// The library draws the plot this far below the top of its box (room for the top price label).
+export const PLOT_TOP = 10;
+
+/** The price line of a period: curved, axis on the right, one marked point; dragged and scaled by the finger. */
 export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChartProps) {
-  const { data, dateLabels, highlights, isPublic, loading, fromHome, hidePrice, onSelectChart } = props;
+  const { data, dateLabels, highlights, isPublic, loading, fromHome, hidePrice, window } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const labelStyles = useThemedStyles(priceLabelStyles);
@@ -39,28 +49,59 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
   const axisWidth = hidePrice ? 0 : (props.labelWidth ?? 60);
   const plotWidth = Math.max(40, boxWidth - axisWidth - 10);
   const marked = highlights?.[0]?.x;
-  const step = labelStep(dateLabels.length, '', false);
+
+  const { first, last } = visiblePoints(window.x, data.length);
+  const shownCount = data.length === 0 ? 0 : last - first + 1;
+  const spacing = shownCount > 1 ? plotWidth / (shownCount - 1) : plotWidth;
+  const whole = useMemo(() => priceAxisRange(data), [data]);
+  const range = whole ? valueRange(window.y, whole.lo, whole.hi) : undefined;
+  const [lo, hi] = [range?.lo, range?.hi];
 
   const points = useMemo<lineDataItem[]>(() => {
-    const shown = isPublic ? [] : spacedLabels(dateLabels, step);
-    return data.map((value, i) => ({
-      value,
-      label: shown[i] || undefined,
-      hideDataPoint: i !== marked,
+    const shown = data.slice(first, last + 1);
+    // the plot shows the value window alone: a price outside it runs along the plot's edge
+    const bounds = lo !== undefined && hi !== undefined ? { lo, hi } : undefined;
+    return shown.map((value, j) => ({
+      value: bounds ? clampTo(value, bounds) : value,
+      hideDataPoint: first + j !== marked,
     }));
-  }, [data, dateLabels, isPublic, step, marked]);
+  }, [data, first, last, lo, hi, marked]);
 
-  // Keep the report function stable for the library's memoised pointer handlers.
-  const report = useRef(onSelectChart);
-  report.current = onSelectChart;
+  const labels = useMemo<AxisLabel[]>(() => {
+    if (isPublic) return [];
+    const step = labelStep(shownCount, '', false);
+    // none stands at the series' left edge
+    return labelledPoints(dateLabels, first, last, step, 1).map((i) => ({
+      text: dateLabels[i] ?? '',
+      x: (i - first) * spacing,
+    }));
+  }, [isPublic, dateLabels, first, last, shownCount, spacing]);
+
+  // Keep the report function stable for the gesture layer.
+  const report = useRef(props.onSelectChart);
+  report.current = props.onSelectChart;
   const lastPointer = useRef<number | undefined>(undefined);
-  const spacing = data.length > 1 ? plotWidth / (data.length - 1) : plotWidth;
-  const offset = axisMinimum(data);
+  const pointAt = (x: number) => Math.min(last, Math.max(first, first + Math.round(x / spacing)));
+  const onTap = (x: number) => {
+    if (data.length === 0) return;
+    lastPointer.current = pointAt(x);
+    report.current(lastPointer.current);
+  };
+  const onDragHighlight = (x: number) => {
+    if (data.length === 0) return;
+    const index = pointAt(x);
+    if (index === lastPointer.current) return;
+    lastPointer.current = index;
+    report.current(index);
+  };
+  const highlightX =
+    marked !== undefined && marked >= first && marked <= last ? (marked - first) * spacing : undefined;
 
   return (
     <View
       style={[{ height: height + 30, marginLeft: getPixelFromDesign(10, 5, 15, 30) }, props.chartStyle]}
       testID="PriceLineChart"
+      accessibilityLabel={`${shownCount} of ${data.length} points`}
     >
       {charts ? (
         <charts.LineChart
@@ -78,32 +119,35 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
           dataPointsRadius={4}
           yAxisSide={charts.yAxisSides.RIGHT}
           noOfSections={2}
-          yAxisOffset={offset}
+          yAxisOffset={lo}
+          maxValue={lo !== undefined && hi !== undefined ? hi - lo : undefined}
           formatYLabel={formatYLabel}
           hideYAxisText={loading || hidePrice}
           hideRules={loading}
           yAxisLabelWidth={axisWidth}
           yAxisTextStyle={fromHome ? labelStyles.homeLabel : labelStyles.label}
-          xAxisLabelTextStyle={styles.dateLabel}
           yAxisColor={colors.DARK_BORDER}
           xAxisColor={colors.DARK_BORDER}
           rulesColor={colors.DARK_BORDER}
-          focusEnabled
-          onFocus={(_item: unknown, index: number) => report.current(index)}
-          pointerConfig={{
-            pointerStripColor: colors.DARK_BORDER,
-            pointerColor: colors.LINK_TEXT,
-            radius: 4,
-            activatePointersInstantlyOnTouch: true,
-          }}
-          getPointerProps={({ pointerIndex }: { pointerIndex: number }) => {
-            if (pointerIndex >= 0 && pointerIndex !== lastPointer.current) {
-              lastPointer.current = pointerIndex;
-              report.current(pointerIndex);
-            }
-          }}
         />
       ) : null}
+      <ChartTimeLabels
+        labels={labels}
+        width={plotWidth}
+        top={PLOT_TOP + height + 6}
+        textStyle={styles.dateLabel}
+      />
+      <ChartGestureLayer
+        testID="PriceLineChartTouch"
+        window={window}
+        onWindow={props.onWindow}
+        width={plotWidth}
+        height={PLOT_TOP + height}
+        minSpanX={minPointSpan(data.length)}
+        onTap={onTap}
+        onDragHighlight={onDragHighlight}
+        highlightX={highlightX}
+      />
     </View>
   );
 });
@@ -115,5 +159,5 @@ export const priceLabelStyles = makeStyleSheetFromTheme(({ colors }) => ({
 }));
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  dateLabel: { color: colors.TEXT_1, fontSize: 12, width: 70 },
+  dateLabel: { color: colors.TEXT_1, fontSize: 12 },
 }));

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ChartPointRecord } from '../../data/topics/chartActions';
@@ -8,6 +8,7 @@ import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { AppText } from '../../foundation/widgets/AppText';
 import { BarChartScreen } from './BarChartScreen';
 import { axisLabelWidth, chartSeries, sameSeries, type ChartSeriesData, type Highlight } from './chartLogic';
+import { FULL_WINDOW, type ChartWindow, type Span } from './chartWindow';
 import { PriceLineChart, priceLabelStyles } from './PriceLineChart';
 
 export type PriceVolumeChartsProps = {
@@ -22,6 +23,9 @@ export type PriceVolumeChartsProps = {
 };
 
 type Measured = { readonly text: string; readonly width: number };
+/** The two charts show the same points (one time window), each with its own value window. */
+type Windows = { readonly x: Span; readonly price: Span; readonly volume: Span };
+const WHOLE: Windows = { x: FULL_WINDOW.x, price: FULL_WINDOW.y, volume: FULL_WINDOW.y };
 
 const NO_SERIES: ChartSeriesData = { prices: [], volumes: [], labels: [], colours: [], widest: '' };
 
@@ -59,6 +63,30 @@ export const PriceVolumeCharts = memo(function PriceVolumeCharts(props: PriceVol
     setDrawn({ series, width });
   }
   const shown = ready ? series : drawn.series;
+
+  // A new period (loading) shows its whole series again.
+  const [windows, setWindows] = useState<Windows>(WHOLE);
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (loading !== wasLoading) {
+    setWasLoading(loading);
+    if (loading) setWindows(WHOLE);
+  }
+  const priceWindow = useMemo<ChartWindow>(
+    () => ({ x: windows.x, y: windows.price }),
+    [windows.x, windows.price],
+  );
+  const volumeWindow = useMemo<ChartWindow>(
+    () => ({ x: windows.x, y: windows.volume }),
+    [windows.x, windows.volume],
+  );
+  const onPriceWindow = useCallback(
+    (w: ChartWindow) => setWindows((v) => ({ ...v, x: w.x, price: w.y })),
+    [],
+  );
+  const onVolumeWindow = useCallback(
+    (w: ChartWindow) => setWindows((v) => ({ ...v, x: w.x, volume: w.y })),
+    [],
+  );
   const textWidth = ready ? width : drawn.width;
 
   return (
@@ -73,6 +101,8 @@ export const PriceVolumeCharts = memo(function PriceVolumeCharts(props: PriceVol
         fromHome={fromHome}
         labelWidth={textWidth ? axisLabelWidth(textWidth) : undefined}
         onSelectChart={onSelectChart}
+        window={priceWindow}
+        onWindow={onPriceWindow}
       />
       {volumeClass && (
         <BarChartScreen
@@ -84,6 +114,8 @@ export const PriceVolumeCharts = memo(function PriceVolumeCharts(props: PriceVol
           textWidth={textWidth}
           fromHome={fromHome}
           onSelectChart={onSelectChart}
+          window={volumeWindow}
+          onWindow={onVolumeWindow}
         />
       )}
       {!ready && (

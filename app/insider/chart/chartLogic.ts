@@ -166,6 +166,19 @@ export function axisMinimum(values: readonly number[]): number | undefined {
   return min < 1 ? 0 : min;
 }
 
+/*
+ * The top of the price axis above its minimum, rounded as the chart library rounds it when left to itself
+ * (up to the next ten; a tenth more for a range of one or less), so that a window over the whole range draws
+ * the axis it always drew.
+ */
+export function priceAxisRange(values: readonly number[]): { lo: number; hi: number } | undefined {
+  if (values.length === 0) return undefined;
+  const lo = axisMinimum(values) ?? 0;
+  const range = Math.max(...values) - lo;
+  const top = range <= 0 ? 10 : range <= 1 ? range * 1.1 : range + (10 - (range % 10));
+  return { lo, hi: lo + top };
+}
+
 /** The marked bar: the highlight when it lies within the bars. */
 export function markedBar(highlights: readonly Highlight[] | undefined, bars: number): number | undefined {
   const x = highlights?.[0]?.x;
