@@ -3,7 +3,7 @@
  * and drives Debian's Chromium through playwright-core. Every page error fails the test.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -181,7 +181,12 @@ export async function withApp(options: OpenOptions, body: (s: Session) => Promis
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  // Files run side by side and two may keep a picture under one name: each is written whole, then moved
+  // into place, so no picture is ever half of one and half of the other.
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  const partial = `${file}.${process.pid}.part`;
+  writeFileSync(partial, await page.screenshot());
+  renameSync(partial, file);
 }
 
 /**

@@ -114,6 +114,21 @@ test('Market Gainers and Losers: prices and changes, Crypto swaps them, a name o
   });
 });
 
+/** Waits until the chart sheet has stopped moving: a tap during its slide lands where it no longer is. */
+async function sheetAtRest(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const top = document.querySelector('[data-testid="ChartSheetHeader"]')?.getBoundingClientRect().top;
+      const seen = window as unknown as { sheetTop?: number };
+      const still = top !== undefined && seen.sheetTop === top;
+      seen.sheetTop = top;
+      return still;
+    },
+    null,
+    { polling: 150 },
+  );
+}
+
 test('News on Charts draws a chart; its sheet shows the point; a tap on the dimmed page closes it', async () => {
   await withApp({ scenario: 'guest' }, async ({ page }) => {
     await scrollTo(page, 'News on Charts');
@@ -126,6 +141,7 @@ test('News on Charts draws a chart; its sheet shows the point; a tap on the dimm
     await screenshot(page, 'home-news-on-charts');
     await page.getByTestId('ChartSheetHeader').click();
     await page.getByTestId('home-dim').waitFor();
+    await sheetAtRest(page);
     await screenshot(page, 'home-chart-sheet-open');
     // the open sheet lies over the dim: a tap on its header opens it further instead of closing it
     const onTop = await page.getByTestId('ChartSheetHeader').evaluate((el) => {
@@ -134,7 +150,7 @@ test('News on Charts draws a chart; its sheet shows the point; a tap on the dimm
     });
     assert.ok(onTop, 'the sheet header takes the touch');
     await page.getByTestId('ChartSheetHeader').click();
-    await page.waitForTimeout(700);
+    await sheetAtRest(page);
     assert.equal(await page.getByTestId('home-dim').count(), 1, 'still dimmed after a tap on the sheet');
     await page.getByTestId('home-dim').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('home-dim').waitFor({ state: 'detached' });

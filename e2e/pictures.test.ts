@@ -8,8 +8,10 @@ const IMAGE_LOAD_TIMEOUT = 10_000;
 
 test('a story whose picture host does not answer shows its source logo within the time-out', async () => {
   await withApp({ scenario: 'signedIn', clock: true }, async (s) => {
-    // Picture hosts take the request and never answer.
+    // Picture hosts take the request and never answer, nor does the image proxy for their pictures (the
+    // stand-in's proxy draws them otherwise).
     await s.context.route(/^https:\/\/[a-z]+\.example\//, () => undefined);
+    await s.context.route(/\/image-proxy\/\?url=https%3A%2F%2F[a-z]+\.example%2F/, () => undefined);
     await s.page.reload();
     const card = s.page.getByTestId('id_row_Story').first();
     const picture = card.getByTestId('story_image');

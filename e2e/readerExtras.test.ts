@@ -68,7 +68,12 @@ test('the details panel shows the story facts; a photo opens full screen and clo
       await info.getByText(label, { exact: true }).waitFor();
     await screenshot(s.page, 'reader-details');
 
-    const withPhoto = await pageUntil(s.page, async (sl) => (await sl.getByLabel('Photo 1').count()) > 0);
+    // a photo of the stand-in's own: the full-screen view loads a photo by its own address, and the other
+    // sample pictures' hosts are outside the loopback the browser tests may reach
+    const withPhoto = await pageUntil(
+      s.page,
+      async (sl) => (await sl.getByLabel('Photo 1').locator('img[src*="%2Fphotos%2F"]').count()) > 0,
+    );
     await withPhoto.getByLabel('Photo 1').click();
     const lightbox = s.page.getByTestId('photoLightbox');
     await lightbox.waitFor();

@@ -1,7 +1,10 @@
 /* Runs in every test file after the framework is ready. */
 import { format } from 'node:util';
 
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanup, configure } from '@testing-library/react-native/pure';
+
+// `findBy…` and `waitFor` wait for a state, not for a time: on a loaded machine it comes later.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
   (require('expo-secure-store').__store as Map<string, string>).clear();

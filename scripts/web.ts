@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../sample-backend/server';
+import { whenLaunchersEnd } from './launchers';
 import { portTakenError, readWebSettings, SettingError } from './webSettings';
 import { APP_BUILD_SWITCHES } from './bench/lib/builds';
 
@@ -14,6 +15,8 @@ const dist = path.join(root, 'dist-web');
 
 async function main() {
   const { port, scenario } = await readWebSettings(process.env);
+  // Stopping npm by its pid stops the server too (a build under way finishes first).
+  whenLaunchersEnd(() => process.exit(0));
   if (!process.argv.includes('--no-build')) {
     console.log('Building the browser version…');
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updatePreferences } from '../data/account/auth';
+import { MAX_ATTEMPTS } from '../foundation/http/fetchCore';
 import { LocationsService } from '../data/locations/LocationsService';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
@@ -24,21 +25,26 @@ beforeEach(() => {
   push.mockClear();
   LocationsService.clearCache();
 });
+// The fake clock, which waits move on: the retries' waits pass in no time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-async function open(Screen: typeof CountryInfo, params: object) {
-  const view = await renderWithProviders(<Screen navigation={navigation} route={{ params } as never} />);
-  await settle(200);
-  return view;
-}
+const open = (Screen: typeof CountryInfo, params: object) =>
+  renderWithProviders(<Screen navigation={navigation} route={{ params } as never} />);
+
+/** Waits through the three attempts of a failing request (their waits are on the fake clock). */
+const throughRetries = (check: () => void) => waitFor(check, { timeout: 60_000 });
 
 const spinning = () => screen.queryAllByTestId('loading-spinner').length > 0;
 const storyAsks = () => backend.current.state.requests.filter((r) => r.path === STORIES);
 
 test('a country page asks for its own stories and shows the tabs with Filings', async () => {
   await open(CountryInfo, { country: UK, parentLocation: { id: 2, name: 'Northern Europe' } });
-  expect(screen.getByText('Northern Europe')).toBeTruthy();
-  expect(decodeURIComponent(storyAsks()[0]!.search)).toContain('"group:Country:7:United Kingdom"');
-  expect(screen.getByText('Filings')).toBeTruthy();
+  expect(await screen.findByText('Northern Europe')).toBeTruthy();
+  await waitFor(() =>
+    expect(decodeURIComponent(storyAsks()[0]?.search ?? '')).toContain('"group:Country:7:United Kingdom"'),
+  );
+  expect(await screen.findByText('Filings')).toBeTruthy();
   await fireEvent.press(screen.getByText('Included Locations'));
   expect(screen.getByText('Cities')).toBeTruthy();
 });
@@ -46,7 +52,11 @@ test('a country page asks for its own stories and shows the tabs with Filings', 
 test('a state without the record shows no tab bar; area pages never show one', async () => {
   backend.current.faults.set({ path: '/webapi/v1/locations/states/*', kind: 'sticky', status: 500 });
   await open(StateInfo, { state: { id: 1, name: 'California' } });
-  await settle(10000);
+  const stateAsks = () =>
+    backend.current.state.requests.filter((r) => r.path.startsWith('/webapi/v1/locations/states/'));
+  await throughRetries(() => expect(stateAsks()).toHaveLength(MAX_ATTEMPTS));
+  // the last failure lands
+  await settle();
   expect(screen.queryByText('Included Locations')).toBeNull();
   await open(AreaInfo, { area: { id: 2, name: 'Manhattan' } });
   expect(screen.queryByText('Included Locations')).toBeNull();
@@ -54,7 +64,7 @@ test('a state without the record shows no tab bar; area pages never show one', a
 
 test('a guest\u2019s plus opens the login screen', async () => {
   await open(CountryInfo, { country: UK });
-  await fireEvent.press(screen.getByLabelText('Add to watchlist'));
+  await fireEvent.press(await screen.findByLabelText('Add to watchlist'));
   expect(navigate).toHaveBeenCalledWith('loginRoute', { shouldPop: true });
 });
 
@@ -62,10 +72,11 @@ test('stories answering 500 tell the user the server is unavailable', async () =
   backend.current.faults.set({ path: STORIES, kind: 'sticky', status: 500 });
   await open(CountryInfo, { country: UK });
   expect(spinning()).toBe(true);
-  await settle(10000);
-  expect(showDialog).toHaveBeenCalledWith(
-    '',
-    expect.stringContaining('The server is currently unavailable.'),
+  await throughRetries(() =>
+    expect(showDialog).toHaveBeenCalledWith(
+      '',
+      expect.stringContaining('The server is currently unavailable.'),
+    ),
   );
 });
 
@@ -84,10 +95,12 @@ describe('the feed of a location page', () => {
         </View>
       </>,
     );
-    await settle(500);
+    const askedFor = (name: string) =>
+      storyAsks().find((r) => decodeURIComponent(r.search).includes(`:${name}"`));
+    await waitFor(() => expect([askedFor('United Kingdom'), askedFor('Germany')]).not.toContain(undefined));
     // what the stand-in answers each page's own query
     const answered = async (name: string) => {
-      const asked = storyAsks().find((r) => decodeURIComponent(r.search).includes(`:${name}"`));
+      const asked = askedFor(name);
       const response = await backend.current.fetchStub(`http://127.0.0.1${asked!.path}${asked!.search}`);
       const body = (await response.json()) as { stories: { title: string }[] };
       return body.stories.map((story) => story.title);
@@ -99,24 +112,28 @@ describe('the feed of a location page', () => {
     const [ukTitles, deTitles] = [await answered('United Kingdom'), await answered('Germany')];
     expect(ukTitles).not.toEqual(deTitles);
     // each list first (recommended stories may follow a short one)
-    expect(shown('uk').slice(0, ukTitles.length)).toEqual(ukTitles);
-    expect(shown('de').slice(0, deTitles.length)).toEqual(deTitles);
+    await waitFor(() => {
+      expect(shown('uk').slice(0, ukTitles.length)).toEqual(ukTitles);
+      expect(shown('de').slice(0, deTitles.length)).toEqual(deTitles);
+    });
   });
 
   test('a short list is followed by stories recommended for the place under its own level reference', async () => {
     // a place no other test opens: its recommended block is not served from the device cache
     await open(CountryInfo, { country: { id: 9, name: 'Ireland' } });
-    await settle(3000);
     // the recommended requests carry a relevancy; the page's own feed does not
-    const recommended = storyAsks()
-      .map((r) => new URLSearchParams(r.search))
-      .filter((q) => q.has('relevancy'));
-    expect(recommended.length).toBeGreaterThan(0);
-    const queries = recommended.filter((q) => q.has('query')).map((q) => q.get('query'));
-    expect(queries.length).toBeGreaterThan(0);
-    expect(new Set(queries)).toEqual(new Set(['"group:Country:9:Ireland"']));
+    const recommended = () =>
+      storyAsks()
+        .map((r) => new URLSearchParams(r.search))
+        .filter((q) => q.has('relevancy'));
+    const queries = () =>
+      recommended()
+        .filter((q) => q.has('query'))
+        .map((q) => q.get('query'));
+    await waitFor(() => expect(queries().length).toBeGreaterThan(0));
+    expect(new Set(queries())).toEqual(new Set(['"group:Country:9:Ireland"']));
     // a place is no asset class: the class steps go without one
-    expect(recommended.every((q) => !q.get('asset_classes'))).toBe(true);
+    expect(recommended().every((q) => !q.get('asset_classes'))).toBe(true);
   });
 
   test.each([
@@ -126,14 +143,18 @@ describe('the feed of a location page', () => {
     const { store } = await renderWithProviders(
       <CountryInfo navigation={navigation} route={{ params: { country: UK } } as never} />,
     );
-    await settle(300);
+    // the first page is shown
+    await screen.findAllByTestId('id_row_Story');
     const before = firstPages();
     await act(async () => {
       store.dispatch(
         updatePreferences({ ...store.getState().auth.preferences, refresh_rate: 'never', ...change }),
       );
-      await settle(300);
     });
-    expect(firstPages() > before).toBe(reloads);
+    if (reloads) await waitFor(() => expect(firstPages()).toBeGreaterThan(before));
+    else {
+      await settle(300);
+      expect(firstPages()).toBe(before);
+    }
   });
 });

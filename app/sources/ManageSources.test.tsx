@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -42,7 +42,14 @@ let failing: (params: { [name: string]: string }) => boolean;
 function serve(sources: Source[]) {
   const stub = backend.current.fetchStub;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = input instanceof Request ? input : new Request(String(input), init);
+    pending += 1;
+    try {
+      return await answer(input instanceof Request ? input : new Request(String(input), init));
+    } finally {
+      pending -= 1;
+    }
+  }) as typeof fetch;
+  async function answer(req: Request): Promise<Response> {
     const url = new URL(req.url);
     if (req.method === 'PATCH') patches.push((await req.clone().json()) as { [field: string]: unknown });
     if (url.pathname !== DOMAINS) return stub(req);
@@ -63,7 +70,16 @@ function serve(sources: Source[]) {
       status: 200,
       headers: { 'Content-Type': 'application/json', total: String(rows.length) },
     });
-  }) as typeof fetch;
+  }
+}
+
+/** Requests sent and not yet answered (held ones count once let through). */
+let pending = 0;
+
+/** Waits until every request the screen sent has its answer, and the screen has drawn it. */
+async function idle() {
+  await waitFor(() => expect(pending).toBe(0));
+  await settle();
 }
 
 /*
@@ -82,6 +98,7 @@ beforeEach(() => {
   asked = [];
   patches = [];
   failing = () => false;
+  pending = 0;
   navigation.goBack.mockClear();
 });
 
@@ -90,7 +107,7 @@ async function open(preferences: { [field: string]: unknown } = {}, sources = di
   const rendered = await renderWithProviders(<ManageSources navigation={navigation} />, {
     preloadedState: signedInState(preferences, SAMPLE_USER.token),
   });
-  await settle();
+  await idle();
   return rendered;
 }
 
@@ -105,7 +122,7 @@ async function scrollDown() {
     nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } },
   });
   await act(async () => fireEvent.scroll(list, at(5000)));
-  await settle();
+  await idle();
   await act(async () => fireEvent.scroll(list, at(0)));
 }
 
@@ -152,7 +169,7 @@ describe('mode radios', () => {
   test('Selected with A and B loaded, "Blocked" sends one update with the whitelist', async () => {
     await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000, 1001] });
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Blocked' })));
-    await settle();
+    await idle();
     expect(patches).toHaveLength(1);
     expect(patches[0]).toMatchObject({
       domains_filtering_mode: 'blacklist',
@@ -175,9 +192,9 @@ describe('mode radios', () => {
         SAMPLE_USER.token,
       ),
     });
-    await settle();
+    await idle();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'All' })));
-    await settle();
+    await idle();
     expect(patches).toEqual([expect.not.objectContaining({ whitelisted_domain_ids: expect.anything() })]);
     expect(patches[0].domains_filtering_mode).toBe('all');
   });
@@ -199,7 +216,7 @@ describe('selection panels', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls[0][0]).toBe('Oops! Please try again.');
     await rendered.unmount();
-    await settle();
+    await idle();
     expect(patches).toEqual([]);
     shown.mockRestore();
   });
@@ -215,7 +232,7 @@ describe('selection panels', () => {
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
     expect(screen.getByText('150 sources available • 119 / 100')).toBeTruthy();
     await rendered.unmount();
-    await settle();
+    await idle();
     expect(patches).toHaveLength(1);
     expect(String(patches[0].blacklisted_domain_ids).split(',')).toHaveLength(119);
   });
@@ -224,7 +241,7 @@ describe('selection panels', () => {
     const rendered = await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] });
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
     await rendered.unmount();
-    await settle();
+    await idle();
     expect(rendered.store.getState().auth.preferences.domains_filtering_mode).toBe('all');
     expect(patches[patches.length - 1]).toMatchObject({
       domains_filtering_mode: 'all',
@@ -248,12 +265,12 @@ describe('leaving and the limit', () => {
     const first = await open(prefs);
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
     await hardwareBack(spy);
-    await settle();
+    await idle();
     expect(screen.getByText('No content providers chosen.')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('Do not show this message again')));
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    await settle();
+    await idle();
     expect(await readStorage('Ignore_Hide_Sourcereader@example.com')).toBe('Ignore_Hide_Source');
     expect(first.store.getState().auth.preferences.domains_filtering_mode).toBe('all');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -262,7 +279,7 @@ describe('leaving and the limit', () => {
     await open(prefs);
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
     await hardwareBack(spy);
-    await settle();
+    await idle();
     expect(screen.queryByText('No content providers chosen.')).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
     spy.mockRestore();
@@ -284,9 +301,9 @@ describe('leaving and the limit', () => {
         SAMPLE_USER.token,
       ),
     });
-    await settle();
+    await idle();
     await hardwareBack(spy);
-    await settle();
+    await idle();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(patches).toEqual([]);
     spy.mockRestore();
@@ -300,8 +317,8 @@ describe('leaving and the limit', () => {
     // an unpicked source, found by the search
     expect(screen.getByText('150 sources available • 100 / 100')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Type source name'), 'Major 110'));
-    await settle(1600);
-    await act(async () => fireEvent.press(screen.getAllByText('Major 110')[0]));
+    const [found] = await screen.findAllByText('Major 110');
+    await act(async () => fireEvent.press(found));
     expect(
       screen.getByText('Please limit your selection to 100 sources for performance reasons'),
     ).toBeTruthy();
@@ -331,9 +348,9 @@ describe('source search', () => {
     await type('a');
     await type('ab');
     await type('abc');
-    await settle(1700);
-    expect(queries()).toEqual(['abc']);
-    expect(screen.getAllByText('Abc News').length).toBeGreaterThan(0);
+    // the search goes once the typing pauses
+    await waitFor(() => expect(queries()).toEqual(['abc']));
+    expect((await screen.findAllByText('Abc News')).length).toBeGreaterThan(0);
     await type('   ');
     await settle(1700);
     expect(queries()).toEqual(['abc']);
@@ -345,17 +362,24 @@ describe('source search', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const inner = globalThis.fetch;
+    let heldSent = false;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const req = input instanceof Request ? input : new Request(String(input), init);
-      if (new URL(req.url).searchParams.get('query') === 'ab') await gate;
+      if (new URL(req.url).searchParams.get('query') === 'ab') {
+        heldSent = true;
+        await gate;
+      }
       return inner(req);
     }) as typeof fetch;
     await type('ab');
-    await settle(1700);
+    await waitFor(() => expect(heldSent).toBe(true));
     await type('abc');
-    await settle(1700);
+    // the answer for "abc" is shown
+    await waitFor(() => expect(queries()).toEqual(['abc']));
+    await idle();
+    await waitFor(() => expect(screen.queryAllByText('Abacus')).toHaveLength(0));
     release();
-    await settle(100);
+    await idle();
     expect(screen.getAllByText('Abc News').length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Abacus')).toHaveLength(0);
   });

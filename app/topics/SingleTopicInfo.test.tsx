@@ -80,8 +80,11 @@ const settled = () => settle(300);
 
 describe('the tabs offered by kind of topic', () => {
   test('a currency: News alone', async () => {
-    await renderPage({ topic: { id: 106, name: 'Euro' } });
-    await settled();
+    const { store } = await renderPage({ topic: { id: 106, name: 'Euro' } });
+    // the probes have answered: the page saved what they found
+    await waitFor(() =>
+      expect(store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_SEO_106_Euro`]).toBeDefined(),
+    );
     expect(tabs()).toEqual(['News']);
   });
 
@@ -100,26 +103,27 @@ describe('the tabs offered by kind of topic', () => {
 
   test('a private company without a ticker: never IR, ESG or insider transactions', async () => {
     await renderPage({ topic: { id: 108, name: 'Litware & Co' } });
-    await settled();
-    expect(tabs()).toContain('Info');
+    await waitFor(() => expect(tabs()).toContain('Info'));
     for (const name of tabs()) expect(['News', 'Filings', 'Alternative Data', 'Info']).toContain(name);
   });
 
   test('a listed company: each tab by its probe', async () => {
     const { store } = await renderPage({ topic: { id: 101, name: 'Northwind Traders' } });
-    await settled();
-    const entry = store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_SEO_101_Northwind Traders`];
-    const expected = ['News'];
-    if (entry.filingIcon) expected.push('Filings');
-    // the price card's chart answer offers Charts & Data
-    if (entry.chartIcon) expected.push('Charts & Data');
-    if (entry.irIcon) expected.push('Investor Relations');
-    if (entry.insiderIcon) expected.push('Insider Transactions');
-    if (entry.esgIcon) expected.push('ESG');
-    expected.push('Alternative Data', 'Info');
-    expect(entry.filingIcon).toBe(true);
-    expect(entry.trustPilotIcon).toBe(10);
-    expect(tabs()).toEqual(expected);
+    // each probe's tab shows once it has answered
+    await waitFor(() => {
+      const entry = store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_SEO_101_Northwind Traders`];
+      const expected = ['News'];
+      if (entry.filingIcon) expected.push('Filings');
+      // the price card's chart answer offers Charts & Data
+      if (entry.chartIcon) expected.push('Charts & Data');
+      if (entry.irIcon) expected.push('Investor Relations');
+      if (entry.insiderIcon) expected.push('Insider Transactions');
+      if (entry.esgIcon) expected.push('ESG');
+      expected.push('Alternative Data', 'Info');
+      expect(entry.filingIcon).toBe(true);
+      expect(entry.trustPilotIcon).toBe(10);
+      expect(tabs()).toEqual(expected);
+    });
   });
 });
 
@@ -151,8 +155,7 @@ describe('the 30-day cache', () => {
       { topic: { id, name } },
       { [`${EMAIL}_SEO_${id}_${name}`]: { ...CACHED, expDate: Date.now() + expiresIn } },
     );
-    await settle(50);
-    expect(tabs()).toEqual(before);
+    await waitFor(() => expect(tabs()).toEqual(before));
     release();
     await waitFor(() => expect(tabs()).toContain('Filings'));
   });
@@ -161,10 +164,9 @@ describe('the 30-day cache', () => {
     const { store } = await renderPage({
       topic: { name: 'Northwind Traders', companyTicker: 'NASDAQ:NWND' },
     });
-    await settled();
+    await waitFor(() => expect(tabs()).toContain('Filings'));
     const entry = store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_SEO__Northwind Traders`];
     expect(entry?.filingIcon).toBe(true);
-    expect(tabs()).toContain('Filings');
   });
 
   test('a chart offered late still opens Charts & Data for redirectToChart', async () => {
@@ -189,8 +191,7 @@ test('offline, a tab press shows the no-internet pop-up and keeps the body', asy
   );
   await startNetwork(store, OFFLINE);
   await fireEvent.press(screen.getByRole('tab', { name: 'Filings' }));
-  await settle(20);
-  expect(screen.getByText('No Internet detected.')).toBeTruthy();
+  expect(await screen.findByText('No Internet detected.')).toBeTruthy();
   expect(screen.getByTestId('newsBody')).toBeTruthy();
   expect(
     backend.current.state.requests.some(

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -92,7 +92,7 @@ async function open(watchlist: WatchlistRecord | undefined, chosen?: string) {
   const { store } = await renderWithProviders(<Harness watchlist={watchlist} />, {
     preloadedState: state(watchlist),
   });
-  await settle(500);
+  await settle();
   return store;
 }
 const offered = () => screen.queryAllByTestId(/^topicTab_\d$/).map((t) => Number(t.props.testID.slice(9)));
@@ -109,6 +109,7 @@ function intercept(path: string, answer: (q: URLSearchParams) => unknown) {
   const stub = globalThis.fetch;
   const seen: URLSearchParams[] = [];
   const gates: Promise<void>[] = [];
+  let inFlight = 0;
   let open = () => undefined as void;
   const hold = () => {
     gates.push(new Promise<void>((resolve) => (open = resolve)));
@@ -119,11 +120,18 @@ function intercept(path: string, answer: (q: URLSearchParams) => unknown) {
     const q = new URL(req.url).searchParams;
     if (q.get('forwarding_path') !== path) return stub(req);
     seen.push(q);
+    inFlight += 1;
     const gate = gates.shift();
     if (gate) await gate;
+    inFlight -= 1;
     return new Response(JSON.stringify(answer(q)), { headers: { 'Content-Type': 'application/json' } });
   }) as typeof fetch;
-  return { seen, hold };
+  /** Waits until every intercepted request has its answer, and the screen has taken it. */
+  const answered = async () => {
+    await waitFor(() => expect(inFlight).toBe(0));
+    await settle();
+  };
+  return { seen, hold, answered };
 }
 
 describe('which tabs a reset probes for', () => {
@@ -168,9 +176,11 @@ describe('which tabs a reset probes for', () => {
     ],
   ])('%s', async (_name, watchlist, chosen, requests, tabs, priceCard) => {
     await open(watchlist as WatchlistRecord, chosen);
-    expect([...probes()].sort()).toEqual([...requests].sort());
-    expect(offered()).toEqual(tabs);
-    expect(priceCards.length > 0).toBe(priceCard);
+    await waitFor(() => {
+      expect([...probes()].sort()).toEqual([...requests].sort());
+      expect(offered()).toEqual(tabs);
+      expect(priceCards.length > 0).toBe(priceCard);
+    });
   });
 
   test('an advanced query uses no cache and draws the bar without arrows', async () => {
@@ -182,6 +192,7 @@ describe('which tabs a reset probes for', () => {
       watchlist_assets: [NEWS(201, 'Mergers')],
     };
     await open(watchlist, query);
+    await waitFor(() => expect(latest.host?.tabs.mode).toMatchObject({ isAdvanceQuery: true }));
     expect(latest.host?.tabs.mode).toMatchObject({
       isAdvanceQuery: true,
       key: `${EMAIL}_WL_11_${query}_${query}`,
@@ -218,13 +229,16 @@ test('an expired entry is renewed and keeps its flags, which count only from the
       offlineReducer: { ...initialOfflineState, nonNewsIcons: { [key]: expired } },
     } as Partial<RootState>,
   });
-  await settle(300);
-  const entry = store.getState().offlineReducer.nonNewsIcons[key];
-  expect(entry?.filingIcon).toBe(true);
-  expect(entry?.expDate).toBeGreaterThan(Date.now() + NON_NEWS_ICONS_LIFETIME_MS - 60_000);
+  // renewed: the entry's new date is a full lifetime away
+  await waitFor(() =>
+    expect(store.getState().offlineReducer.nonNewsIcons[key]?.expDate).toBeGreaterThan(
+      Date.now() + NON_NEWS_ICONS_LIFETIME_MS - 60_000,
+    ),
+  );
+  await waitFor(() => expect(offered()).toEqual([0, 1]));
+  expect(store.getState().offlineReducer.nonNewsIcons[key]?.filingIcon).toBe(true);
   expect(drawn[0]).toBe(false);
   expect(drawn.at(-1)).toBe(true);
-  expect(offered()).toEqual([0, 1]);
 });
 
 test("an older reset's late answers change neither the screen nor the cache, and it probes no further", async () => {
@@ -236,11 +250,11 @@ test("an older reset's late answers change neither the screen nor the cache, and
     watchlist_assets: [STOCK, { ...STOCK, id: 102, query: undefined }],
   };
   const store = await open(watchlist as WatchlistRecord);
-  expect(filings.seen).toHaveLength(1);
+  await waitFor(() => expect(filings.seen).toHaveLength(1));
   saveStorage(chosenTopicKey(11, EMAIL), CHOSEN_GOLD);
   await act(() => latest.host?.tabs.reset());
   release();
-  await settle(300);
+  await filings.answered();
   expect(latest.host?.tabs.live.shouldFilingDisplay).toBe(false);
   expect(store.getState().offlineReducer.nonNewsIcons[`${EMAIL}_WL_11`]?.filingIcon).not.toBe(true);
   expect(offered()).toEqual([0]);
@@ -258,7 +272,12 @@ test('ratings page one at a time, and after a chip change from page 2 of the new
     tickers: [{ full_name: 'NYSE:CTSO', default: true }],
     query: '"group:Topic:102:Contoso"',
   };
-  await open({ id: 11, name: 'Tech', watchlist_assets: [STOCK, other] }, STOCK.query);
+  const store = await open({ id: 11, name: 'Tech', watchlist_assets: [STOCK, other] }, STOCK.query);
+  // a topic's first ratings page has come in once the tab's flag is saved for it
+  const firstPages = () =>
+    Object.values(store.getState().offlineReducer.nonNewsIcons).filter((e) => e?.trustPilotIcon !== undefined)
+      .length;
+  await waitFor(() => expect(firstPages()).toBe(1));
   let y = 0;
   const scroll = () =>
     latest.host?.tabs.onRatingsScroll({
@@ -274,11 +293,12 @@ test('ratings page one at a time, and after a chip change from page 2 of the new
     void scroll();
   });
   release();
-  await settle(100);
+  await ratings.answered();
   await act(async () => void (await scroll()));
   saveStorage(chosenTopicKey(11, EMAIL), other.query);
   await act(() => latest.host?.tabs.reset());
-  await settle(100);
+  await waitFor(() => expect(firstPages()).toBe(2));
+  await ratings.answered();
   await act(async () => void (await scroll()));
   // (first pages may come from the device cache)
   const pages = ratings.seen.map((q) => `${q.get('identifier')} ${q.get('page')}`);

@@ -155,18 +155,25 @@ function presentations(esg: boolean) {
 /** The documents' files: a small real PDF, a web page, or a word-processor file the viewer cannot show. */
 function documentFile({ params }: RouteContext): Response {
   const name = params.name ?? '';
-  if (name.endsWith('.pdf')) {
+  // a filing's PDF may end in ".PDF" or in "document", as the services name them
+  if (/(\.pdf|document)$/i.test(name)) {
     return new Response(samplePdf(`${params.kind} ${name}`), {
       headers: { 'Content-Type': 'application/pdf' },
     });
   }
-  if (name.endsWith('.html')) {
+  // a filing's web page may have no ending
+  if (name.endsWith('.html') || !name.includes('.')) {
     const title = `Report ${name.replace(/\.html$/, '')}`;
     return text(
       `<!doctype html><html><head><title>${title}</title></head><body><h1>${title}</h1><p>Highlights of the year and the outlook.</p></body></html>`,
       200,
       'text/html; charset=utf-8',
     );
+  }
+  if (name.endsWith('.xlsx')) {
+    return new Response('PK sample spreadsheet', {
+      headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+    });
   }
   if (name.endsWith('.docx')) {
     return new Response('PK sample document', {
@@ -208,7 +215,7 @@ function filings({ url }: RouteContext): Response {
   else if (edge === undefined && parts.some((p) => !p.startsWith('CC:'))) rows = [];
   if (countries.length > 0) rows = rows.filter((f) => countries.includes(f._country));
   if (q.get('source')) rows = rows.filter((f) => f.source[0] === q.get('source'));
-  return json(paged(q, rows).map(filingShape));
+  return json(paged(q, rows).map((f) => filingShape(f, url.origin)));
 }
 
 function filingSources({ url }: RouteContext): Response {

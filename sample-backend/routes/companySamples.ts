@@ -122,23 +122,25 @@ const FILING_TYPES = FILING_CATEGORIES.flatMap((c) => c.types.map((t) => ({ ...t
 
 export type SampleFiling = ReturnType<typeof filingAt>;
 
-/** The original document: links of each kind the viewer tells apart, and an inline page with a script. */
+/**
+ * The original document: paths on the stand-in of each kind the viewer tells apart (a page, a PDF by its
+ * ending, a Companies House history page), and an inline page with a script.
+ */
 function documentAt(i: number, sourceName: string): string {
+  const at = `/documents/filings/`;
   if (sourceName === 'companieshouse-gb')
-    return i % 8 < 4
-      ? `https://filings.test/filing-history/${i}`
-      : `https://filings.test/company/${i}/document`;
+    return i % 8 < 4 ? `${at}filing-history-${i}` : `${at}company-${i}-document`;
   switch (i % 5) {
     case 1:
-      return `https://filings.test/${i}.pdf`;
+      return `${at}${i}.pdf`;
     case 2:
-      return `https://filings.test/${i}.PDF`;
+      return `${at}${i}.PDF`;
     case 3:
       return `<html><body><h1>Notice ${i}</h1><script>document.title = 'script ran'</script></body></html>`;
     case 4:
-      return `https://filings.test/${i}/document`;
+      return `${at}${i}-document`;
     default:
-      return `https://filings.test/${i}`;
+      return `${at}${i}`;
   }
 }
 
@@ -251,10 +253,11 @@ export function edgeFilingsFor(ticker: string, nowMs: number): SampleFiling[] | 
   return rows;
 }
 
-/** A filing as the service sends it, without the filter fields. */
-export function filingShape(filing: SampleFiling) {
+/** A filing as the service sends it, without the filter fields, its document's path an address on `origin`. */
+export function filingShape(filing: SampleFiling, origin = '') {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(filing)) if (!name.startsWith('_')) out[name] = value;
+  if (filing.filing.startsWith('/')) out.filing = `${origin}${filing.filing}`;
   return out;
 }
 
@@ -405,7 +408,7 @@ export function latestPresentations(esg: boolean, now: number): SamplePresentati
         period: esg ? '' : PERIODS[k % PERIODS.length],
         year: new Date(generated).getUTCFullYear(),
         generationDate: k === 1 ? '' : new Date(generated).toISOString(),
-        link: `https://documents.test/${esg ? 'esg' : 'ir'}/latest-${t}-${k}.${k === 2 ? 'xlsx' : 'pdf'}`,
+        link: `/documents/${esg ? 'esg' : 'ir'}/latest-${t}-${k}.${k === 2 ? 'xlsx' : 'pdf'}`,
         extension: k === 2 ? '' : 'pdf',
         permalink: k === 3 ? '' : `/companies/${company.slug}`,
         esg,

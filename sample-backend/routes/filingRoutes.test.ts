@@ -38,3 +38,19 @@ test.each([
 test('the error company answers the service error record', async () => {
   expect(await page('identifier=TR:NYSE%3AFILINGS%3AERROR')).toEqual({ error: 'Identifier not recognised' });
 });
+
+test('every original filing of a page is on the stand-in’s origin and answered, a PDF by its ending', async () => {
+  const rows = (await page('per=100&page=1')) as { filing: string }[];
+  const links = rows.map((r) => r.filing).filter((f) => !f.includes('<html'));
+  expect(links.length).toBeGreaterThan(10);
+  for (const link of links) {
+    expect(link.startsWith('http://backend.test/documents/filings/')).toBe(true);
+    const res = await createBackend().handle(new Request(link));
+    const pdf = /(\.pdf|document)$/i.test(link);
+    expect([link, res.status, res.headers.get('content-type')?.split(';')[0]]).toEqual([
+      link,
+      200,
+      pdf ? 'application/pdf' : 'text/html',
+    ]);
+  }
+});

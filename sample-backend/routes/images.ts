@@ -62,6 +62,32 @@ function logo({ params }: RouteContext): Response {
   });
 }
 
+/** "/images/authors/3.png": a tweet author's picture, a disc in the author's own colour. */
+export function authorPicture(pathname: string): Buffer | undefined {
+  const found = /^\/images\/authors\/(\d+)\.png$/.exec(pathname);
+  if (!found) return undefined;
+  const key = `author:${found[1]}`;
+  const hue = (Number(found[1]) * 83 + 20) % 360;
+  const [r, g, b] = hueColour(hue, 0.6);
+  const png =
+    drawn.get(key) ??
+    encodePng(LOGO_SIZE, LOGO_SIZE, (x, y): Pixel => {
+      const inside = (px: number, py: number) =>
+        Math.hypot(px - LOGO_SIZE / 2, py - LOGO_SIZE / 2) < LOGO_SIZE / 2;
+      return [r, g, b, Math.round(255 * coverage(x, y, inside))];
+    });
+  drawn.set(key, png);
+  return png;
+}
+
+function author({ url }: RouteContext): Response {
+  const png = authorPicture(url.pathname);
+  if (!png) return errorBody(404, 'No such picture');
+  return new Response(new Uint8Array(png), {
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS },
+  });
+}
+
 /** A topic class's icon: a tinted square mark, as SVG text or as a picture (the app tints both). */
 const CLASS_ICON_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="13" width="4" height="8" ' +
@@ -113,6 +139,7 @@ function choicePicture({ params }: RouteContext): Response {
 
 export const imagesRoutes: Route[] = [
   { method: 'GET', pattern: '/images/domains/:file', handler: logo },
+  { method: 'GET', pattern: '/images/authors/:file', handler: author },
   { method: 'GET', pattern: '/images/asset_classes/:file', handler: classIcon },
   { method: 'GET', pattern: '/images/segments/:file', handler: choicePicture },
 ];

@@ -1,5 +1,5 @@
 /* Stand-in routes: insider transactions through /internal (registered under their forwarding paths). */
-import { errorBody, json } from '../http';
+import { errorBody, json, onOrigin } from '../http';
 import type { Route, RouteContext } from '../router';
 import { DOCUMENTS_EPOCH_MS } from './companySamples';
 
@@ -107,7 +107,7 @@ function transactionsOf(companyIndex: number, todayMs: number): Transaction[] {
       sharesHeldDirectly: after,
       sharesHeldIndirectly: indirect,
       sharesHeldTotal: after + indirect,
-      filingURL: `https://filings.vantorin.test/insider/${companyIndex + 1}/${i + 1}.html`,
+      filingURL: `/documents/insider/${companyIndex + 1}-${i + 1}.html`,
     });
   }
   return list;
@@ -144,7 +144,13 @@ function inPeriod(list: Transaction[], period: string | null): Transaction[] | u
   return list.filter((t) => t.transactionDate >= from);
 }
 
-const withoutIdentifier = ({ identifier: _identifier, ...rest }: Transaction) => rest;
+/** A transaction as the service sends it: without the stand-in's identifier, its filing on the origin. */
+const shapeOn =
+  (origin: string) =>
+  ({ identifier: _identifier, ...rest }: Transaction) => ({
+    ...rest,
+    filingURL: onOrigin(origin, rest.filingURL),
+  });
 
 function transactions({ url }: RouteContext): Response {
   const q = url.searchParams;
@@ -169,7 +175,7 @@ function transactions({ url }: RouteContext): Response {
     const per = Number(q.get('per')) || 25;
     list = list.slice((page - 1) * per, page * per);
   }
-  return json({ data: list.map(withoutIdentifier) }, 200, { total: String(total) });
+  return json({ data: list.map(shapeOn(url.origin)) }, 200, { total: String(total) });
 }
 
 /** The chart and aggregate answers: one record per officer with their transactions of the period. */
@@ -182,7 +188,7 @@ function byOfficer({ url }: RouteContext, extra: Transaction[] = []): Response {
     data: [...groups.values()].map((rows) => ({
       officerID: rows[0].officerID,
       officerName: rows[0].officerName,
-      transactions: rows.map(withoutIdentifier),
+      transactions: rows.map(shapeOn(url.origin)),
     })),
   });
 }
@@ -210,7 +216,7 @@ function aggregates(context: RouteContext): Response {
     sharesHeldDirectly: 11_000,
     sharesHeldIndirectly: 1_000,
     sharesHeldTotal: 12_000,
-    filingURL: 'https://filings.vantorin.test/insider/1/gift.html',
+    filingURL: '/documents/insider/1-gift.html',
   };
   return byOfficer(context, [gift]);
 }
@@ -269,7 +275,7 @@ function ownership({ url }: RouteContext): Response {
     title: t.officerTitle,
     filingID: 70_000 + t.officerID,
     filingDate: t.transactionDate,
-    filingURL: t.filingURL,
+    filingURL: onOrigin(url.origin, t.filingURL),
     sharesHeldDirectly: t.sharesHeldDirectly,
     sharesHeldIndirectly: t.sharesHeldIndirectly,
     sharesHeldTotal: t.sharesHeldTotal,
@@ -287,9 +293,7 @@ function ownership({ url }: RouteContext): Response {
         ...(h.title ? { title: h.title } : {}),
         filingID: 80_000 + i,
         filingDate: isoDay(todayUtc() - h.daysAgo * DAY_MS),
-        ...(h.noDocument
-          ? {}
-          : { filingURL: `https://filings.vantorin.test/ownership/${h.officerSlug}.html` }),
+        ...(h.noDocument ? {} : { filingURL: `${url.origin}/documents/ownership/${h.officerSlug}.html` }),
         sharesHeldDirectly: h.direct,
         sharesHeldIndirectly: h.indirect,
         sharesHeldTotal: total,

@@ -2,7 +2,7 @@
 import { createBackend } from '../index';
 import { SAMPLE_USER } from '../state';
 import { mailArea } from './readerExtras';
-import { SAMPLE_STORIES } from './stories';
+import { PREMIUM_ONLY_STORIES, SAMPLE_STORIES, STORIES_BY_ID, hasOwnPhotos } from './stories';
 
 const ORIGIN = 'http://backend.test';
 const story = SAMPLE_STORIES[0];
@@ -61,4 +61,21 @@ test("a story's photos and page are on the stand-in, and the proxy answers a pho
     new Request(`${ORIGIN}/image-proxy/?url=${encodeURIComponent('https://x.example/a.png')}`),
   );
   expect(outside.status).toBe(404);
+});
+
+test.each([
+  [
+    'a premium story’s own photo',
+    `${ORIGIN}/photos/${PREMIUM_ONLY_STORIES.find((s) => hasOwnPhotos(s.id) && s.imageUrls.length > 0)!.id}-1.png`,
+  ],
+  [
+    'a sample picture on its publication’s host',
+    STORIES_BY_ID.find((s) => !hasOwnPhotos(s.id) && s.imageUrls.length > 0)!.imageUrls[0],
+  ],
+  ['a tweet author’s picture', `${ORIGIN}/images/authors/3.png`],
+])('the proxy answers %s with a picture', async (_name, address) => {
+  const res = await createBackend().handle(
+    new Request(`${ORIGIN}/image-proxy/?url=${encodeURIComponent(address)}`),
+  );
+  expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
 });

@@ -7,7 +7,8 @@ import { encodePng, type Pixel } from '../png';
 import { CORS_HEADERS, errorBody, json, readJson, text } from '../http';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { hasOwnPhotos, photoCount, SAMPLE_STORIES } from './stories';
+import { authorPicture } from './images';
+import { hasOwnPhotos, photoCount, STORIES_BY_ID } from './stories';
 
 const V1 = '/webapi/v1';
 const PHOTO_WIDTH = 320;
@@ -24,7 +25,7 @@ type MailArea = { sent: SentMail[] };
 export const mailArea = (state: BackendState) => state.area<MailArea>('mail', () => ({ sent: [] }));
 
 const ADDRESS = /^[A-Za-z0-9_.+-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
-const storyById = (id: string) => SAMPLE_STORIES.find((s) => String(s.id) === id.replace(/\.json$/, ''));
+const storyById = (id: string) => STORIES_BY_ID.find((s) => String(s.id) === id.replace(/\.json$/, ''));
 const escapeHtml = (value: string) =>
   value.replace(
     /[&<>"']/g,
@@ -96,20 +97,30 @@ const pngAnswer = (png: Buffer) =>
 function photoOf(pathname: string): Buffer | undefined {
   const found = /^\/photos\/(\d+)-(\d+)\.png$/.exec(pathname);
   if (!found) return undefined;
-  const story = SAMPLE_STORIES.find((s) => s.id === Number(found[1]));
+  const story = STORIES_BY_ID.find((s) => s.id === Number(found[1]));
   const n = Number(found[2]);
   if (!story || !hasOwnPhotos(story.id) || n < 1 || n > photoCount(story.id)) return undefined;
   return photoPng(story.id, n);
 }
+
+/* The pictures the sample stories name on their publications' hosts (those without photos of the
+   stand-in's own): the proxy answers each with a picture drawn here, so the preview shows them too. */
+const SAMPLE_PICTURES = new Map(
+  STORIES_BY_ID.flatMap((s) =>
+    hasOwnPhotos(s.id) ? [] : s.imageUrls.map((address) => [address, s.id] as const),
+  ),
+);
 
 function photo({ url }: RouteContext): Response {
   const png = photoOf(url.pathname);
   return png ? pngAnswer(png) : errorBody(404, 'No such photo');
 }
 
-/** The proxy answers the stand-in's own photos by their address in `url`; anything else is not found. */
+/** The proxy answers the stand-in's own photos and the sample pictures by their address in `url`. */
 function imageProxy({ url }: RouteContext): Response {
   const target = url.searchParams.get('url') ?? '';
+  const sampleOf = SAMPLE_PICTURES.get(target);
+  if (sampleOf !== undefined) return pngAnswer(photoPng(sampleOf, 0));
   let pathname = '';
   try {
     const parsed = new URL(target);
@@ -117,7 +128,7 @@ function imageProxy({ url }: RouteContext): Response {
   } catch {
     pathname = '';
   }
-  const png = photoOf(pathname);
+  const png = photoOf(pathname) ?? authorPicture(pathname);
   return png ? pngAnswer(png) : errorBody(404, 'Image not found');
 }
 

@@ -67,6 +67,27 @@ export const esgTopicBySlug = (slug: string) =>
         startup_categories: [],
       }
     : undefined;
+/**
+ * A topic the sample stories name that the directory does not hold, by id (its page asks for its record):
+ * a plain news topic, so its page offers News alone.
+ */
+export function storyTopicRecord(id: number) {
+  const topic = TOPICS.find((t) => t.id === id);
+  if (!topic) return undefined;
+  return {
+    id,
+    name: topic.name,
+    slug: topic.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    asset_class: 'events',
+    entity_type: 'Topic',
+    tickers: [],
+    legal_entities: [],
+    sectors: [],
+    industries: [],
+    subindustries: [],
+    startup_categories: [],
+  };
+}
 const esgEntities = (i: number) =>
   i % 6 === 1
     ? [{ entity_type: 'Topic', entity_id: ESG_TOPIC.id, entity_name: ESG_TOPIC.name, group: ESG_TOPIC.group }]
@@ -182,7 +203,7 @@ function sampleStories(
       domain_cached_large_logo_url: domain.cached_logo_url
         ? domain.cached_logo_url.replace('.png', '@2x.png')
         : '',
-      author_image_url: tweet ? `https://${host}/authors/${id % 13}.png` : '',
+      author_image_url: tweet ? `/images/authors/${id % 13}.png` : '',
       author_screen_name: tweet ? `analyst${id % 13}` : '',
       similar_stories_count: i % 5 === 0 ? 2 : 0,
       related_entities: [
@@ -263,6 +284,7 @@ export function apiStory(s: SampleStory, now: number, origin: string) {
       ? Array.from({ length: photoCount(s.id) }, (_, n) => `${origin}/photos/${s.id}-${n + 1}.png`)
       : s.imageUrls,
     domain_cached_logo_url: onOrigin(origin, s.domain_cached_logo_url),
+    author_image_url: onOrigin(origin, s.author_image_url),
     domain_cached_large_logo_url: onOrigin(origin, s.domain_cached_large_logo_url),
     publishTime: new Date(now - ageMinutes * 60_000).toISOString(),
     liked: false,

@@ -96,6 +96,16 @@ describe('content routes', () => {
     expect((body as Record<string, unknown[]>)[key].length).toBeGreaterThan(0);
   });
 
+  test.each([
+    // a stories' topic, a trending-only one, a directory company
+    ['/assets/11', 'Apple'],
+    ['/assets/122', 'Ethereum'],
+    ['/assets/101', 'Northwind Traders'],
+  ])('%s answers the record of %s', async (path, name) => {
+    const { body } = await ask(createBackend(), path);
+    expect((body as { assets: { name: string }[] }).assets.map((a) => a.name)).toEqual([name]);
+  });
+
   test('the e-mail check lies on the root, outside the versioned path', async () => {
     const { body } = await ask(
       createBackend(),

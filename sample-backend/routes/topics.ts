@@ -9,7 +9,8 @@ import {
   SAMPLE_SUB_INDUSTRIES,
 } from './lookups';
 import { searchItemsRoutes } from './searchItems';
-import { esgTopicBySlug } from './stories';
+import { esgTopicBySlug, storyTopicRecord } from './stories';
+import { TRENDING_ONLY_TOPICS } from './trending';
 
 const V1 = '/webapi/v1';
 
@@ -74,7 +75,12 @@ function bySlug({ url }: RouteContext): Response {
 
 function byId({ params }: RouteContext): Response {
   const topic = DIRECTORY_TOPICS.find((t) => String(t.id) === params.id);
-  return topic ? json({ assets: [topicShape(topic)] }) : errorBody(404, 'Topic not found');
+  if (topic) return json({ assets: [topicShape(topic)] });
+  // the topics only the sample stories and the trending list name
+  const id = /^\d+$/.test(params.id ?? '') ? Number(params.id) : undefined;
+  const named =
+    id === undefined ? undefined : (storyTopicRecord(id) ?? TRENDING_ONLY_TOPICS.find((t) => t.id === id));
+  return named ? json({ assets: [named] }) : errorBody(404, 'Topic not found');
 }
 
 /** Topics by ticker: `identifier_type` "full_tickers" and `identifiers` a comma list of full names. */

@@ -26,9 +26,8 @@ const extra = (id: number, name: string, assetClass: string): SampleTopic => ({
   startup_categories: [],
 });
 
-/** The watchlists' topics and six that only trend. */
-export const TRENDING_SAMPLE_TOPICS: SampleTopic[] = [
-  ...SAMPLE_TOPICS,
+/** Six topics that only trend (no watchlist holds them). */
+export const TRENDING_ONLY_TOPICS: SampleTopic[] = [
   extra(121, 'Silver', 'commodities'),
   extra(122, 'Ethereum', 'cryptocurrencies'),
   extra(123, 'Japanese Yen', 'foreign-exchange'),
@@ -36,6 +35,9 @@ export const TRENDING_SAMPLE_TOPICS: SampleTopic[] = [
   extra(125, 'Global Tech Index', 'indices'),
   extra(126, 'Adventure Works Bikes', 'products'),
 ];
+
+/** The watchlists' topics and the six that only trend. */
+export const TRENDING_SAMPLE_TOPICS: SampleTopic[] = [...SAMPLE_TOPICS, ...TRENDING_ONLY_TOPICS];
 
 /** The scores a period hands out, one per topic: 150, 0 and 37 among them. */
 const SCORES = [150, 122, 98, 83, 71, 60, 52, 44, 37, 29, 21, 14, 6, 0];

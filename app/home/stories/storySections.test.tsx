@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { holdBack, useInProcessBackend } from '../../../jest/backend';
@@ -83,15 +83,13 @@ describe('Content for you', () => {
     const view = await renderWithProviders(<ContentForYouSection navigation={navigation()} />, {
       preloadedState: guestWith([{ id: 101, name: 'Northwind Traders' }]),
     });
-    await settle(500);
+    await waitFor(() => expect(screen.getAllByTestId(/^dot/)).toHaveLength(2));
     const [first] = storyRequests();
     expect(first?.get('query')).toBe('"Northwind Traders"');
     expect(first?.get('order_by')).toBe('top');
     expect(screen.getAllByText(/Northwind Traders/).length).toBeGreaterThan(0);
-    expect(screen.getAllByTestId(/^dot/)).toHaveLength(2);
     await swipeTo(1);
-    await settle(300);
-    expect(screen.getAllByTestId(/^dot/)).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId(/^dot/)).toHaveLength(1));
     expect(screen.queryByText('Prices')).toBeNull();
     view.unmount();
   });
@@ -107,9 +105,14 @@ describe('Content for you', () => {
         watchlistDetailsReducer: { ...s.watchlistDetailsReducer, id: 11 },
       },
     });
-    await settle(12_000);
+    // through the three attempts (their waits on the fake clock)
+    await waitFor(
+      () => expect(screen.getByText('No content was found that meets your criteria')).toBeTruthy(),
+      {
+        timeout: 60_000,
+      },
+    );
     expect(storyRequests('/webapi/v1/watchlists/11/stories').length).toBeGreaterThanOrEqual(3);
-    expect(screen.getByText('No content was found that meets your criteria')).toBeTruthy();
     await fireEvent.press(screen.getAllByText('See Watchlists')[0]!);
     expect(nav.navigate).toHaveBeenCalledWith('WatchlistHome');
     view.unmount();
@@ -126,12 +129,13 @@ describe('Content for you', () => {
       view.store.dispatch(setWatchlistAssets([{ id: 102, name: 'Contoso Ltd' }], 'g1'));
       view.store.dispatch(refreshData());
     });
-    await settle(500);
-    expect(screen.getAllByText(/Contoso Ltd/).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByText(/Contoso Ltd/).length).toBeGreaterThan(0));
     release();
-    await settle(500);
     // logged as they reach the backend: the held first request last
-    expect(storyRequests().map((q) => q.get('query'))).toEqual(['"Contoso Ltd"', '"Northwind Traders"']);
+    await waitFor(() =>
+      expect(storyRequests().map((q) => q.get('query'))).toEqual(['"Contoso Ltd"', '"Northwind Traders"']),
+    );
+    await settle(500);
     expect(screen.queryByText(/Northwind Traders/)).toBeNull();
     view.unmount();
   });
@@ -158,9 +162,15 @@ describe('a short card', () => {
         recommend={{ type: 'watchlist', uniqueId: 'WATCHLIST_1_undefined' }}
       />,
     );
-    await settle(500);
-    expect(screen.queryByText('Little content was found that meets your criteria') !== null).toBe(short);
-    expect(storyRequests().length > 0).toBe(short);
+    const shown = () => {
+      expect(screen.queryByText('Little content was found that meets your criteria') !== null).toBe(short);
+      expect(storyRequests().length > 0).toBe(short);
+    };
+    if (short) await waitFor(shown);
+    else {
+      await settle(500);
+      shown();
+    }
     view.unmount();
   });
 });
@@ -192,7 +202,7 @@ describe('News by Location', () => {
   const top = (q: URLSearchParams) => q.get('order_by') === 'top';
   test('a new guest: the default places’ query with pictures only; Global without a query', async () => {
     const view = await renderWithProviders(<LocationNewsSection navigation={navigation()} />);
-    await settle(800);
+    await waitFor(() => expect(storyRequests().filter(top)).toHaveLength(2));
     expect(screen.getAllByText('United Kingdom, United States').length).toBeGreaterThan(0);
     const requests = storyRequests().filter(top);
     const local = requests.find((q) => q.has('query'));
@@ -212,8 +222,9 @@ describe('News by Location', () => {
     await settle(500);
     expect(storyRequests().filter(top)).toHaveLength(before);
     onScreen = true;
-    await settle(800);
     // one more for each card, still in the top order; the summaries switch asked for nothing
+    await waitFor(() => expect(storyRequests().filter(top)).toHaveLength(before + 2));
+    await settle(500);
     expect(storyRequests().filter(top)).toHaveLength(before + 2);
     view.unmount();
   });
@@ -233,17 +244,14 @@ describe('the topic carousels', () => {
     const view = await renderWithProviders(
       <TopicCarouselSection fromEvents topics={events} navigation={navigation()} />,
     );
-    await settle(800);
-    expect(eventRequests()).toEqual(['2000', '2001']);
+    await waitFor(() => expect(eventRequests()).toEqual(['2000', '2001']));
     await swipeTo(1);
-    await settle(500);
-    expect(eventRequests()).toEqual(['2000', '2001', '2002']);
+    await waitFor(() => expect(eventRequests()).toEqual(['2000', '2001', '2002']));
     await swipeTo(0);
     await settle(500);
     expect(eventRequests()).toHaveLength(3);
     await act(async () => view.store.dispatch(refreshData()));
-    await settle(500);
-    expect(eventRequests()).toHaveLength(13);
+    await waitFor(() => expect(eventRequests()).toHaveLength(13));
     view.unmount();
   });
 
@@ -260,8 +268,7 @@ describe('the topic carousels', () => {
         <TopicCarouselSection fromEvents topics={events} navigation={navigation()} shouldCallApi />,
       ),
     );
-    await settle(500);
-    expect(eventRequests()).toEqual(['2000', '2001']);
+    await waitFor(() => expect(eventRequests()).toEqual(['2000', '2001']));
     view.unmount();
   });
 
@@ -274,8 +281,9 @@ describe('the topic carousels', () => {
         navigation={navigation()}
       />,
     );
-    await settle(500);
-    expect(storyRequests()[0]?.get('query')).toBe('"group:Topic:7:M&A \\\\(US\\\\) #1+"');
+    await waitFor(() =>
+      expect(storyRequests()[0]?.get('query')).toBe('"group:Topic:7:M&A \\\\(US\\\\) #1+"'),
+    );
     view.unmount();
   });
 });
@@ -292,9 +300,10 @@ describe('Trending', () => {
 
   test('no stored period asks for "hour1"', async () => {
     const view = await renderWithProviders(<TrendingSection navigation={navigation()} />);
-    await settle(800);
-    const asked = backend.current.state.requests.filter((r) => r.path.endsWith('/trending_topics'));
-    expect(asked.map((r) => new URLSearchParams(r.search).get('trending_period'))).toEqual(['hour1']);
+    const asked = () => backend.current.state.requests.filter((r) => r.path.endsWith('/trending_topics'));
+    await waitFor(() =>
+      expect(asked().map((r) => new URLSearchParams(r.search).get('trending_period'))).toEqual(['hour1']),
+    );
     view.unmount();
   });
 
@@ -302,8 +311,7 @@ describe('Trending', () => {
     const spy = answer([120, 340, 80]);
     const nav = navigation();
     const view = await renderWithProviders(<TrendingSection navigation={nav} />);
-    await settle(500);
-    expect(screen.getByText('4.4x')).toBeTruthy();
+    expect(await screen.findByText('4.4x')).toBeTruthy();
     expect(screen.getAllByText('STOCK')).toHaveLength(3);
     await fireEvent.press(screen.getByText('See More'));
     expect(nav.navigate).toHaveBeenCalledWith('trendingTopicRoute', {
@@ -317,8 +325,7 @@ describe('Trending', () => {
   test('an empty answer shows the text and no "See More"', async () => {
     const spy = answer([]);
     const view = await renderWithProviders(<TrendingSection navigation={navigation()} />);
-    await settle(500);
-    expect(screen.getByText(NO_TRENDING_TEXT)).toBeTruthy();
+    expect(await screen.findByText(NO_TRENDING_TEXT)).toBeTruthy();
     expect(screen.queryByText('See More')).toBeNull();
     view.unmount();
     spy.mockRestore();

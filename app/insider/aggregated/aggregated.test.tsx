@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
@@ -214,23 +214,31 @@ async function tabWithScreen(screenTopic: typeof NORTHWIND | typeof CONTOSO) {
       </>,
     ),
   );
-  await settle(300);
   const tabCard = () => within(screen.getByTestId('aggregated-transactions-card'));
   const screenPanel = () => within(screen.getByTestId('aggregated-transactions-screen'));
   const chosen = (w: ReturnType<typeof tabCard>, label: string) =>
     w.getByRole('button', { name: label }).props.accessibilityState?.selected;
+  // the tab's own first answer is in: its card shows the top three officers
+  await waitFor(() => expect(tabCard().getAllByTestId('aggregated-row')).toHaveLength(3));
   return { store, tabCard, screenPanel, chosen };
 }
 
 test('"5y" on the screen reaches the tab: its pill, and the data the screen saved for the company', async () => {
   const { store, tabCard, screenPanel, chosen } = await tabWithScreen(NORTHWIND);
   expect(screenPanel().queryAllByTestId('aggregated-row')).toHaveLength(0);
+  const before = store.getState().insiderTransactionReducer.aggregatedTransactionsChartData;
   await fireEvent.press(screenPanel().getByText('5y'));
-  await settle(300);
+  // the screen's answer is saved
+  await waitFor(() =>
+    expect(store.getState().insiderTransactionReducer.aggregatedTransactionsChartData).not.toBe(before),
+  );
   expect(aggregateAsks()).toEqual(['TR:NASDAQ:NWND 1y', 'TR:NASDAQ:NWND 5y']);
   expect(store.getState().insiderTransactionFilterReducer.aggregatePeriodIndex).toBe(2);
   const saved = store.getState().insiderTransactionReducer.aggregatedTransactionsChartData;
   expect(saved.identifier).toBe('&identifier=TR:NASDAQ%3ANWND');
+  await waitFor(() =>
+    expect(screenPanel().getAllByTestId('aggregated-row')).toHaveLength(saved.stats?.length ?? 0),
+  );
   // every officer on the screen, among them the one with shares and no value
   const names = screenPanel()
     .getAllByTestId('aggregated-row')
@@ -259,11 +267,12 @@ test("another company's screen moves the tab's pill but not its data", async () 
       .map((r) => within(r).getByTestId('aggregated-row-name').props.children[0]);
   const namesBefore = officerNames();
   await fireEvent.press(screenPanel().getByText('All'));
-  await settle(300);
-  expect(store.getState().insiderTransactionReducer.aggregatedTransactionsChartData.identifier).toBe(
-    '&identifier=TR:NYSE%3ACTSO',
+  await waitFor(() =>
+    expect(store.getState().insiderTransactionReducer.aggregatedTransactionsChartData.identifier).toBe(
+      '&identifier=TR:NYSE%3ACTSO',
+    ),
   );
-  expect(chosen(tabCard(), 'All')).toBe(true);
+  await waitFor(() => expect(chosen(tabCard(), 'All')).toBe(true));
   expect(officerNames()).toEqual(namesBefore);
   expect(namesBefore).toHaveLength(3);
 });
@@ -278,11 +287,16 @@ test('a late answer of a period chosen before is dropped, on the screen and in t
     return stub(req);
   }) as typeof fetch;
   const { store, screenPanel, chosen } = await tabWithScreen(NORTHWIND);
+  const data = () => store.getState().insiderTransactionReducer.aggregatedTransactionsChartData;
+  const before = data();
   await fireEvent.press(screenPanel().getByText('5y'));
   await fireEvent.press(screenPanel().getByText('All'));
-  await settle(300);
-  const afterAll = store.getState().insiderTransactionReducer.aggregatedTransactionsChartData;
+  // the tab's first request and the answered "All" (the held "5y" reaches the stand-in once let go)
+  await waitFor(() => expect(aggregateAsks()).toHaveLength(2));
+  await waitFor(() => expect(data()).not.toBe(before));
+  const afterAll = data();
   release();
+  await waitFor(() => expect(aggregateAsks()).toHaveLength(3));
   await settle(300);
   expect(store.getState().insiderTransactionReducer.aggregatedTransactionsChartData).toBe(afterAll);
   expect(chosen(screenPanel(), 'All')).toBe(true);
