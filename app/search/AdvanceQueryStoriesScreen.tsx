@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Animated, Pressable, ScrollView, View } from 'react-native';
 
 import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
 import { useAppSelector } from '../data/store/hooks';
@@ -7,6 +7,7 @@ import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
 import { PagedStoryList } from '../feed/list/PagedStoryList';
 import { footerKind, type StoryListScroll } from '../feed/list/StoriesList';
 import { createStoryListHost, updateStoryListHost } from '../feed/list/storyListHost';
+import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
@@ -53,7 +54,14 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
   const [isQueryModalVisible, setQueryModal] = useState(false);
   const [titleCut, setTitleCut] = useState(false);
   const isFocused = () => (navigation as { isFocused?: () => boolean }).isFocused?.() ?? true;
-  const feed = useAdvanceQueryStories(query, isFocused, () => listRef.current?.scrollToTop(false));
+  // The toolbars and the summary bar slide away as the list scrolls down and come back as it scrolls up.
+  const block = useCollapsingHeader();
+  const feed = useAdvanceQueryStories(
+    query,
+    isFocused,
+    () => listRef.current?.scrollToTop(false),
+    block.show,
+  );
   const uniqueId = `ADVANCE_STORIES_${query}`;
   updateStoryListHost(host, { stories: feed.stories, pageToken: feed.pageToken });
 
@@ -106,7 +114,11 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
   );
 
   const toolbar = (
-    <View>
+    <Animated.View
+      style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
+      onLayout={block.onLayout}
+      testID="advanceQueryToolbar"
+    >
       <View style={styles.toolbar}>
         <SortOrderTabs />
         <SentimentTabs />
@@ -120,7 +132,7 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
         showNetworkModal={() => setNetworkModal(true)}
         showSummary={feed.stories.length > 0}
       />
-    </View>
+    </Animated.View>
   );
   const floating = {
     yOffset: feed.scrollBtnVisible ? 2 : 0,
@@ -135,40 +147,47 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
         renderTitle={title}
         renderRightMenu={<RightIcon onPress={addToWatchList} />}
       />
-      <PagedStoryList
-        listRef={listRef}
-        host={host}
-        navigation={navigation}
-        stories={feed.stories}
-        loading={feed.loading}
-        parentScreen={ADVANCE_QUERY_STORIES}
-        uniqueId={uniqueId}
-        contentContainer={styles.content}
-        header={toolbar}
-        spinner={feed.isRefreshing ? null : undefined}
-        suggestions={
-          footer === 'suggestions' ? (
-            <NoContentSuggestions
-              navigation={navigation}
-              noContent={feed.stories.length === 0}
-              type="search"
-            />
-          ) : null
-        }
-        recommended={footer === 'suggestions' ? recommended : null}
-        fetchingStories={feed.fetchingStories}
-        caughtUp={footer === 'caughtUp'}
-        onScroll={feed.onScroll}
-        refreshing={feed.isRefreshing}
-        onRefresh={feed.onPull}
-      />
-      <FeedFloatingButtons
-        host={floating}
-        showNewStories={feed.showNewStories}
-        onNewStories={feed.refreshNewsFeed}
-        onScrollTop={() => listRef.current?.scrollToTop(true)}
-        onFilter={goToFilter}
-      />
+      <View style={styles.body}>
+        <PagedStoryList
+          listTestID="advanceQueryList"
+          listRef={listRef}
+          host={host}
+          navigation={navigation}
+          stories={feed.stories}
+          loading={feed.loading}
+          parentScreen={ADVANCE_QUERY_STORIES}
+          uniqueId={uniqueId}
+          contentContainer={[styles.content, { paddingTop: block.height }]}
+          summary={null}
+          spinner={feed.isRefreshing ? null : undefined}
+          suggestions={
+            footer === 'suggestions' ? (
+              <NoContentSuggestions
+                navigation={navigation}
+                noContent={feed.stories.length === 0}
+                type="search"
+              />
+            ) : null
+          }
+          recommended={footer === 'suggestions' ? recommended : null}
+          fetchingStories={feed.fetchingStories}
+          caughtUp={footer === 'caughtUp'}
+          onScroll={(event) => {
+            block.follow(event.nativeEvent.contentOffset.y);
+            feed.onScroll(event);
+          }}
+          refreshing={feed.isRefreshing}
+          onRefresh={feed.onPull}
+        />
+        {toolbar}
+        <FeedFloatingButtons
+          host={floating}
+          showNewStories={feed.showNewStories}
+          onNewStories={feed.refreshNewsFeed}
+          onScrollTop={() => listRef.current?.scrollToTop(true)}
+          onFilter={goToFilter}
+        />
+      </View>
       {isQueryModalVisible ? (
         <QueryModal
           advanceBuildQuery={buildList}
@@ -188,6 +207,9 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   title: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', maxWidth: '100%' },
   chips: { flexDirection: 'row', alignItems: 'center' },
   more: { color: colors.ON_ACCENT, marginLeft: 2 },
+  // The block slides up out of the body, not over the screen header.
+  body: { flex: 1, overflow: 'hidden' },
+  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.BACKGROUND },
   toolbar: { flexDirection: 'row', justifyContent: 'space-between' },
   content: { paddingBottom: floatingButtonsRoom() },
 }));

@@ -25,7 +25,13 @@ import {
 
 type Kind = 'first' | 'refresh' | 'page';
 
-export function useAdvanceQueryStories(query: string, isFocused: () => boolean, scrollToTop: () => void) {
+export function useAdvanceQueryStories(
+  query: string,
+  isFocused: () => boolean,
+  scrollToTop: () => void,
+  /** The list starts over: the block over it is put back in place. */
+  headerAfresh: () => void = () => undefined,
+) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector((s) => s.auth.token);
@@ -132,6 +138,7 @@ export function useAdvanceQueryStories(query: string, isFocused: () => boolean, 
     setStories([]);
     setLoading(true);
     lastOffset.current = 0;
+    headerAfresh();
     setToken(undefined);
     void getStories(false);
   };

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { receiveUserPermissionsSuccess } from '../data/account/userPermissionActions';
@@ -23,4 +24,23 @@ it('folds the mount, the refresh signal and arriving permissions into one story 
   expect(storyRequests()).toHaveLength(1);
   expect(store.getState().watchlistDetailsReducer.stories).toHaveLength(20);
   expect((await screen.findAllByText(/^Northwind Traders /)).length).toBeGreaterThan(0);
+});
+
+it('holds the stories behind the spinner while its header is laid out without height, and not before any layout', async () => {
+  await renderFeed(signedInFeedStore(), () => <Text>Topic bar</Text>);
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  // no layout has come (as here): the stories show
+  expect((await screen.findAllByText(/^Northwind Traders /)).length).toBeGreaterThan(0);
+  const layout = (height: number) =>
+    act(async () =>
+      fireEvent(screen.getByTestId('myStoriesHeader'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      }),
+    );
+  await layout(0);
+  expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+  expect(screen.queryAllByText(/^Northwind Traders /)).toHaveLength(0);
+  await layout(96);
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  expect(screen.getAllByText(/^Northwind Traders /).length).toBeGreaterThan(0);
 });

@@ -1,5 +1,10 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { getStoriesCount } from '../data/stories/storyCounts';
@@ -14,6 +19,7 @@ import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { footerOf, shouldPage } from '../feed/list/feedDecisions';
 import { formatTopicFromQuery } from '../feed/feedLogic';
+import { HEADER_HEIGHT_UNMEASURED } from './feedPauses';
 import { FEED_TEST_ID, ListStoriesView } from './ListStoriesView';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { FEED_LIMIT, useMyStoriesFeed, type FeedControls } from './useMyStoriesFeed';
@@ -65,7 +71,14 @@ function ListStoriesFeed(props: ListStoriesProps) {
   const activeStoryID = useAppSelector((s) => s.storyReducer.activeStoryID);
   const summaryRef = useRef<SummaryBarHandle>(null);
   const scroll = useFeedScroll(setyOffset);
+  // The header's height, as laid out; the stories wait behind the spinner while it has none.
+  const [tabHeight, setTabHeight] = useState(HEADER_HEIGHT_UNMEASURED);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setTabHeight(Math.round(event.nativeEvent.layout.height)),
+    [],
+  );
   const feed = useMyStoriesFeed({
+    tabHeight,
     navigation,
     preLoading: props.preLoading,
     refreshRatings: props.refreshRatings,
@@ -154,7 +167,14 @@ function ListStoriesFeed(props: ListStoriesProps) {
 
   // Drawn again when the screen hands a new header, not on each change of the feed's own state.
   const { header: drawHeader } = props;
-  const header = useMemo(() => drawHeader?.(feed.controls) ?? null, [drawHeader, feed.controls]);
+  const header = useMemo(() => {
+    const drawn = drawHeader?.(feed.controls);
+    return drawn ? (
+      <View testID="myStoriesHeader" onLayout={onHeaderLayout}>
+        {drawn}
+      </View>
+    ) : null;
+  }, [drawHeader, feed.controls, onHeaderLayout]);
 
   return (
     <ListStoriesView

@@ -9,6 +9,12 @@ export const suggestionPauseMs = () => (Platform.OS === 'ios' ? 4000 : 5000);
 /** The preference fetch's end reaches the spinner this much later. */
 export const PREFERENCES_SETTLE_MS = 50;
 
+/**
+ * The header's height before its first layout: taken as drawn, so a feed whose header is never laid out
+ * (or has none) is not held behind the spinner.
+ */
+export const HEADER_HEIGHT_UNMEASURED = 50;
+
 /** Whether the spinner stands in place of the stories. */
 export function feedSpinner(marks: {
   hasTopics: boolean;
@@ -20,6 +26,8 @@ export function feedSpinner(marks: {
   hideRcmSetting: boolean;
   fetchingPreferences: boolean;
   fetchingManual: boolean;
+  /** The header's laid-out height: 0 while it has no height yet. */
+  tabHeight: number;
 }): boolean {
   return (
     (marks.hasTopics && marks.isAutoRefresh && marks.refreshFlag && !marks.isRefreshing) ||
@@ -27,6 +35,7 @@ export function feedSpinner(marks: {
     marks.firstFetching ||
     marks.hideRcmSetting ||
     marks.fetchingPreferences ||
+    marks.tabHeight === 0 ||
     marks.fetchingManual
   );
 }

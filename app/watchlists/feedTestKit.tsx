@@ -7,7 +7,7 @@ import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { ListStories } from './ListStories';
+import { ListStories, type ListStoriesProps } from './ListStories';
 
 export const FEED_TOKEN = 'token-reader-1';
 export const FEED_PATH = '/webapi/v1/watchlists/11/stories.json';
@@ -34,7 +34,7 @@ export function signedInFeedStore(preferences: { [field: string]: unknown } = {}
 }
 
 /** My Stories' feed as the screen draws it, on the given store. */
-export async function renderFeed(store: AppStore): Promise<void> {
+export async function renderFeed(store: AppStore, header?: ListStoriesProps['header']): Promise<void> {
   await render(
     <Provider store={store}>
       <ListStories
@@ -46,6 +46,7 @@ export async function renderFeed(store: AppStore): Promise<void> {
         isNetConnected
         showNetworkModal={jest.fn()}
         goToFilter={jest.fn()}
+        header={header}
       />
     </Provider>,
   );

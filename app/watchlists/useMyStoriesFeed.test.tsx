@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { useInProcessBackend } from '../../jest/backend';
 import { endFetchPreferences, startFetchPreferences } from '../data/account/auth';
 import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
-import { feedSpinner } from './feedPauses';
+import { HEADER_HEIGHT_UNMEASURED, feedSpinner } from './feedPauses';
 import { feedNavigation, signedInFeedStore } from './feedTestKit';
 import { useMyStoriesFeed } from './useMyStoriesFeed';
 
@@ -27,6 +27,7 @@ async function feedShown() {
         scrollBtnVisible: false,
         onStartOver: jest.fn(),
         refreshSummaries: jest.fn(),
+        tabHeight: HEADER_HEIGHT_UNMEASURED,
       }),
     { wrapper },
   );
@@ -87,6 +88,7 @@ describe('the spinner stands in place of the stories', () => {
     hideRcmSetting: false,
     fetchingPreferences: false,
     fetchingManual: false,
+    tabHeight: HEADER_HEIGHT_UNMEASURED,
   };
   test.each([
     [{}, false],
@@ -101,6 +103,9 @@ describe('the spinner stands in place of the stories', () => {
     [{ hideRcmSetting: true }, true],
     [{ fetchingPreferences: true }, true],
     [{ fetchingManual: true }, true],
+    // a header laid out without height holds the stories back; a measured one (or none yet) does not
+    [{ tabHeight: 0 }, true],
+    [{ tabHeight: 96 }, false],
   ])('%j: %s', (marks, shown) => {
     expect(feedSpinner({ ...idle, ...marks })).toBe(shown);
   });

@@ -37,6 +37,8 @@ export type MyStoriesFeedInputs = {
   onStartOver: (clearMarks: boolean) => void;
   /** The summary bar asks for its summaries again. */
   refreshSummaries: () => void;
+  /** The laid-out height of the screen's header over the stories. */
+  tabHeight: number;
 };
 
 export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
@@ -398,6 +400,7 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     hideRcmSetting,
     fetchingPreferences,
     fetchingManual,
+    tabHeight: inputs.tabHeight,
   });
 
   return {

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import { AdvanceQueryStoriesScreen } from './AdvanceQueryStoriesScreen';
+import type { BuildItem } from './searchLogic';
+
+useInProcessBackend();
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  isFocused: () => true,
+  getState: () => ({ routes: [] }),
+  getParent: () => undefined,
+} as unknown as Navigation;
+const QUERY = [
+  { id: 14, name: 'Gold', groups: [{ groupType: 'Topic' }] },
+  { operator: 'OR' },
+  { id: 13, name: 'Bitcoin', groups: [{ groupType: 'Topic' }] },
+] as unknown as BuildItem[];
+const BLOCK = 150;
+
+const block = () => screen.getByTestId('advanceQueryToolbar');
+const shift = () => {
+  const style = StyleSheet.flatten(block().props.style) as { transform?: { translateY?: number }[] };
+  return style.transform?.[0]?.translateY ?? 0;
+};
+const scrollTo = (y: number) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('advanceQueryList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 5000 },
+      },
+    }),
+  );
+
+async function renderScreen() {
+  await renderWithProviders(
+    <AdvanceQueryStoriesScreen navigation={navigation} route={{ params: { advanceBuildQuery: QUERY } }} />,
+  );
+  await settle(1000);
+  await act(async () =>
+    fireEvent(block(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: BLOCK } } }),
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the toolbars and the summary bar stand in a block over the list, which starts under it', async () => {
+  await renderScreen();
+  expect(within(block()).getByLabelText('Filters')).toBeTruthy();
+  expect(within(block()).getByLabelText('Refresh')).toBeTruthy();
+  const list = StyleSheet.flatten(screen.getByTestId('advanceQueryList').props.contentContainerStyle) as {
+    paddingTop?: number;
+  };
+  expect(list?.paddingTop).toBe(BLOCK);
+});
+
+test.each([
+  ['a little down: the block follows', [60], -60],
+  ['far down: the block is gone, no further', [600], -BLOCK],
+  ['far down then up by 40: the block comes back by 40 at once', [600, 560], -BLOCK + 40],
+  ['far down then up by more than its height: the block is whole again', [2000, 1700], 0],
+  ['down, up a little, down again: it leaves from where it stood', [600, 560, 580], -BLOCK + 20],
+])('%s', async (_case, offsets, expected) => {
+  await renderScreen();
+  for (const y of offsets) await scrollTo(y);
+  expect(shift()).toBeCloseTo(expected);
+});
+
+test("the settings bar's Refresh puts the block back in place", async () => {
+  await renderScreen();
+  await scrollTo(600);
+  expect(shift()).toBeCloseTo(-BLOCK);
+  await act(async () => fireEvent.press(within(block()).getByLabelText('Refresh')));
+  expect(shift()).toBeCloseTo(0);
+});
