@@ -99,7 +99,7 @@ test('the toolbars slide away as the stories scroll down and come back as soon a
     // back while the stories are still far from their top
     const scrolled = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="advanceQueryList"]');
-      const all = list ? [list, ...list.querySelectorAll('*')] : [];
+      const all = list ? [list, ...Array.from(list.querySelectorAll('*'))] : [];
       return Math.max(0, ...all.map((el) => el.scrollTop));
     });
     assert.ok(scrolled > start.height * 2, `the list is still scrolled down (${scrolled})`);
