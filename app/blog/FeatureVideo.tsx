@@ -4,11 +4,11 @@ import { useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
+import { openHelpCenter } from '../foundation/utils/helpCenter';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 import { HelpVideo } from '../foundation/widgets/HelpVideo';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { openHelpCenter } from './openHelpCenter';
 import { DEFAULT_FEATURE_TITLE, VIDEO_DATA } from './videoData';
 
 export const LEARN_MORE = 'Learn more';

@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { FilingRecord } from '../data/filings/FilingsService';
-import { FilterButton, ScrollTopButton } from '../foundation/widgets/floatingButtons';
+import { FilterButton } from '../foundation/widgets/FilterButton';
+import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import type { FilingsList } from './useFilingsList';
 

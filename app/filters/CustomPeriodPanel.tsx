@@ -7,7 +7,7 @@ import { TIME_TEXTS } from './filterTexts';
 import { customDisplay } from './readTimeValues';
 import type { TimeStyles } from './timePeriodStyles';
 import type { TimePeriodState } from './useTimePeriod';
-import { Wheels } from './Wheels';
+import { Wheels } from '../foundation/widgets/Wheels';
 
 export const CUSTOM_TEXT_ID = 'customPeriodText';
 const AMOUNTS = noOfUnit(100);

@@ -4,10 +4,11 @@ import { useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { isAdvanceView, isTranslationAccess } from '../foundation/utils/rights';
+import { usePreferenceFailureAlert } from '../widgets/usePreferenceFailureAlert';
 import { buildFilterRows, isRowDisabled, type FilterRow, type Segment } from './filterRows';
 import { FilterView } from './FilterView';
 import { setPersonalisationSwitch, usePersonalisationSwitch } from './personalisationSwitch';
-import { useFilterOpening, usePreferenceFailureAlert, useStoryRefreshOnRecordChange } from './useFilterHub';
+import { useFilterOpening, useStoryRefreshOnRecordChange } from './useFilterHub';
 import { useMinScoreSlider } from './useMinScoreSlider';
 import { useScreenNetwork } from './useScreenNetwork';
 

@@ -7,7 +7,7 @@ import { TIME_TEXTS } from './filterTexts';
 import { dayList, yearList, type Side } from './spanLogic';
 import type { TimeStyles } from './timePeriodStyles';
 import type { TimePeriodState } from './useTimePeriod';
-import { Wheels, type WheelSpec } from './Wheels';
+import { Wheels, type WheelSpec } from '../foundation/widgets/Wheels';
 
 export const SPAN_SIDE_ID = { from: 'spanFrom', to: 'spanTo' } as const;
 const MONTH_NAMES = months.map((m) => m.name);

@@ -67,9 +67,6 @@ export function useFilterOpening(): void {
   }, [dispatch, store]);
 }
 
-/** The hub shows a failed write itself too (once, with the shell's). */
-export { usePreferenceFailureAlert } from '../widgets/usePreferenceFailureAlert';
-
 /**
  * Each new preference record that arrives while the hub is open marks the feeds for reload, unless the
  * summaries were switched with it (the feeds then reload on their own).

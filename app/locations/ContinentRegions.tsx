@@ -10,7 +10,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { LocationListItem } from './LocationListItem';
+import { LocationListItem } from '../foundation/widgets/LocationListItem';
 import { LocationTitle } from './LocationWidgets';
 
 /* A continent's regions: "All Regions" (when there are several) and one row per sub-continent. */

@@ -12,7 +12,7 @@ import { TabBar } from '../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { continentTarget, countriesLabel, parentOfCountry } from './directoryLogic';
-import { LocationListItem } from './LocationListItem';
+import { LocationListItem } from '../foundation/widgets/LocationListItem';
 import { LocationRow, LocationSectionHeader } from './LocationWidgets';
 import { useLocationDirectory } from './useLocationDirectory';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { LocationListItem } from './LocationListItem';
+import { LocationListItem } from '../foundation/widgets/LocationListItem';
 
 const EUROPE = { id: 3, name: 'Europe' };
 

@@ -23,7 +23,7 @@ import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText, scaledDesignSize, useScaledFontSizes } from '../foundation/widgets/AppText';
 import { buildStoryPage } from './storyPage';
 import { scoreLook, shownTexts } from './storyTranslation';
-import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { WebViewAutoHeight } from '../foundation/widgets/WebViewAutoHeight';
 import { openTweetAuthor } from './openTweetAuthor';
 import { StoryInfo } from './StoryInfo';
 import { StoryPhotos } from './StoryPhotos';

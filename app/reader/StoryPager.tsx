@@ -12,7 +12,7 @@ import { gaTrackEvent } from '../foundation/utils/analytics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
 import { isPad } from '../foundation/utils/scaling';
 import { activeAssetIds, storyLink, tweetIdOf } from './actionBarLogic';
-import { openWebAddress } from './openLink';
+import { openWebAddress } from '../foundation/utils/openLink';
 import { selectActiveAssets } from './activeAssets';
 import {
   applyStoryChange,

@@ -1,4 +1,9 @@
-import { boxHeight, MEASURING_SCRIPT, parsePageMessage, prepareHtmlSource } from './htmlSource';
+import {
+  boxHeight,
+  MEASURING_SCRIPT,
+  parsePageMessage,
+  prepareHtmlSource,
+} from '../foundation/widgets/htmlSource';
 import { sanitizeStoryHtml } from './sanitizeHtml';
 import { buildStoryPage, prepareStoryText } from './storyPage';
 

@@ -15,13 +15,11 @@ import { hideBottom } from '../data/appState/alertReducter';
 import { updateSignProcessing } from '../data/account/auth';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
-import { initPreferences } from '../data/account/preferenceActions';
+import { initPreferences, readPreferenceRecord } from '../data/account/preferenceActions';
 import { fetchUserInfor } from '../data/account/userInfoActions';
 import { AssetClassService } from '../data/topics/AssetClassService';
 import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import { PREFERENCE } from '../foundation/constants/apiConstants';
-import { getFetch } from '../data/http/fetchApi';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { lockPortrait } from '../foundation/platform/orientation';
 import { isPad } from '../foundation/theme/metrics';
@@ -142,14 +140,13 @@ export function Watchlist({ navigation, bodies }: Props) {
       if (!connected) return;
       const { auth } = store.getState();
       if (Object.keys(auth.preferences ?? {}).length > 0) return;
-      const answer = (await getFetch(`${PREFERENCE}?token=${encodeURIComponent(auth.token)}`, dispatch)) as
-        { preference?: { active_watchlist_id?: number }; error?: unknown } | undefined;
-      if (!answer?.preference || answer.error) return;
-      await dispatch(initPreferences(auth.token, answer.preference as never));
+      const record = await dispatch(readPreferenceRecord(auth.token));
+      if (record === undefined) return;
+      await dispatch(initPreferences(auth.token, record));
       await getWatchlistByID(
         auth.token,
         dispatch,
-        answer.preference.active_watchlist_id,
+        record.active_watchlist_id,
         () => undefined,
         () => undefined,
       );

@@ -9,6 +9,7 @@ import {
   getPreferenceRecord,
   initPreferences,
   joinPreferences,
+  readPreferenceRecord,
   updateFilters,
 } from './preferenceActions';
 
@@ -206,5 +207,21 @@ describe('loading and starting', () => {
     await store.dispatch(first());
     await store.dispatch(joinPreferences(TOKEN));
     expect(backend.current.state.requests.filter((r) => r.path === preferencePath)).toHaveLength(1);
+  });
+
+  test.each([
+    ['a record', '{"preference":{"active_watchlist_id":7}}', { active_watchlist_id: 7 }],
+    ['a record with an error', '{"preference":{"active_watchlist_id":7},"error":"Expired"}', undefined],
+    ['no record', '{"status":"ok"}', undefined],
+    ['a record that is not one', '{"preference":"none"}', undefined],
+  ])('a read of its own answered with %s', async (_what, body, expected) => {
+    const store = storeWith(TOKEN);
+    const sent: string[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL) => {
+      sent.push(String(input));
+      return new Response(body, { status: 200 });
+    }) as typeof fetch;
+    await expect(store.dispatch(readPreferenceRecord('to&ken'))).resolves.toEqual(expected);
+    expect(sent).toEqual([`${PREFERENCE}?token=to%26ken`]);
   });
 });

@@ -206,6 +206,19 @@ export function getPreferenceRecord(token: string): AppThunk<Promise<unknown>> {
     recentPreferences.record(token, getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch));
 }
 
+/**
+ * One read of the record of its own (neither joined nor joinable), for a screen that finds the store's
+ * record empty: the record when the answer carries one without an error, else nothing (the caller then
+ * leaves the store as it is).
+ */
+export function readPreferenceRecord(token: string): AppThunk<Promise<PreferenceRecord | undefined>> {
+  return async (dispatch) => {
+    const answer = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
+    if (!isRecord(answer) || !isRecord(answer.preference) || Boolean(answer.error)) return undefined;
+    return answer.preference as PreferenceRecord;
+  };
+}
+
 /** Joins a preference fetch for the same token on its way or answered moments ago, else sends one quietly. */
 export function joinPreferences(token: string): AppThunk<Promise<unknown>> {
   return (dispatch) => recentPreferences.recent(token) ?? dispatch(fetchPreferences(token, true));

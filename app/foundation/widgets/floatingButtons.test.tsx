@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../theme/metrics';
 import { getPixelFromDesign } from '../utils/scaling';
-import { FilterButton, QuestionIcon, ScrollTopButton, type FloatingButtonsHost } from './floatingButtons';
 import { FeedFloatingButtons } from './FeedFloatingButtons';
-import { FILTER_BUTTON_LABEL } from './FilterButton';
+import { FILTER_BUTTON_LABEL, FilterButton } from './FilterButton';
 import { isNarrowPhone } from './floatingPlacement';
+import { QuestionIcon } from './QuestionIcon';
 import { HEADER_MENU_BUTTON_ID } from './RightIcon';
-import { SCROLL_TOP_LABEL } from './ScrollTopButton';
+import { SCROLL_TOP_LABEL, ScrollTopButton, type FloatingButtonsHost } from './ScrollTopButton';
 import { SEE_NEW_STORIES_TEXT } from './SeeNewStoriesButton';
 
 // Whether this is a narrow phone is fixed when the widgets load; the tests decide it here.

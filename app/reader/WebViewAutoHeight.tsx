@@ -1,2 +1,0 @@
-// The auto-height web view is shared with the blog; it lives with the foundation's widgets.
-export * from '../foundation/widgets/WebViewAutoHeight';
