@@ -18,8 +18,13 @@ test('a story whose picture host does not answer shows its source logo within th
     await picture.waitFor({ timeout: 30_000 });
     await card.getByLabel('Loading').waitFor();
 
-    await s.page.clock.fastForward(IMAGE_LOAD_TIMEOUT);
+    // A card drawn again (the list settling) starts its picture's wait anew, so the clock is moved on until
+    // the wait that counts has run out, not once.
     const logo = picture.locator('img[src*="/images/domains/"]');
+    for (let turn = 0; turn < 5 && !(await logo.isVisible()); turn += 1) {
+      await s.page.clock.fastForward(IMAGE_LOAD_TIMEOUT);
+      await logo.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    }
     await logo.waitFor();
     await s.page.waitForFunction(
       (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
