@@ -31,6 +31,8 @@ const TAPS = Number(process.env.SWEEP_TAPS ?? 15);
 const SCREENS = Number(process.env.SWEEP_SCREENS ?? 20);
 // Taps that would end the session or change the account's data: the sweep only looks.
 const HARMFUL = /log ?out|sign ?out|delete|remove|reset|unsubscribe|clear/i;
+// A back button leads to the screen the walk came from.
+const BACK = /^(id_btnBack|back|go back)$/i;
 // Long enough for a screen's first answers from the loopback backend and its entry animation.
 const SETTLE_MS = 1500;
 
@@ -103,7 +105,13 @@ async function tapTargets(page: Page): Promise<Target[]> {
       const name = ((await item.getAttribute('aria-label')) ?? (await item.innerText().catch(() => '')))
         .trim()
         .split('\n')[0];
-      if (!name || HARMFUL.test(name) || found.some((f) => f.role === role && f.name === name)) continue;
+      if (
+        !name ||
+        HARMFUL.test(name) ||
+        BACK.test(name) ||
+        found.some((f) => f.role === role && f.name === name)
+      )
+        continue;
       found.push({ role, name });
     }
   }
