@@ -156,9 +156,19 @@ async function replay(page: Page, tab: string, path: readonly Target[]): Promise
 }
 
 async function sweep(who: string, size: keyof typeof SIZES, problems: string[]): Promise<number> {
-  const session = await openApp({ ...WHO[who], viewport: SIZES[size] });
-  const { page } = session;
+  let session = await openApp({ ...WHO[who], viewport: SIZES[size] });
+  let page = session.page;
   page.setDefaultTimeout(10_000);
+  // a page that crashed (the browser's tab died) is started again, so the walk goes on
+  const recover = async (e: unknown) => {
+    if (!String(e).includes('Target crashed')) return;
+    problems.push(...session.pageErrors.map((error) => `${who} ${size} page error: ${error}`));
+    await session.close().catch(() => undefined);
+    session = await openApp({ ...WHO[who], viewport: SIZES[size] });
+    page = session.page;
+    page.setDefaultTimeout(10_000);
+    await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+  };
   let shots = 0;
   const shoot = async (...parts: string[]) => {
     await page.screenshot({ path: path.join(OUT, fileName(who, size, ...parts)) });
@@ -174,6 +184,7 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
         await toTabRoot(page, tab);
       } catch (e) {
         problems.push(`${who} ${size} tab ${tab}: ${String(e).split('\n')[0]}`);
+        await recover(e);
         continue;
       }
       seen.add(await screenKey(page));
@@ -190,6 +201,7 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
           targets = (await tapTargets(page)).slice(0, TAPS);
         } catch (e) {
           problems.push(`${who} ${size} ${where}: ${String(e).split('\n')[0]}`);
+          await recover(e);
           continue;
         }
         for (const target of targets) {
@@ -207,6 +219,7 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
             problems.push(
               `${who} ${size} ${where} → ${target.role} "${target.name}": ${String(e).split('\n')[0]}`,
             );
+            await recover(e);
           }
         }
       }
