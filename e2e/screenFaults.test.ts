@@ -82,11 +82,20 @@ test('a long location title starts after the back button, ends before the right-
       const title = await boxOf(page.getByTestId('title-left').locator('visible=true'));
       const back = await boxOf(page.getByTestId('id_btnBack').locator('visible=true').last());
       const add = await boxOf(page.getByLabel('Add to watchlist').locator('visible=true').last());
-      assert.ok(title.x >= back.x + back.width, `title ${JSON.stringify(title)} right of back ${JSON.stringify(back)}`);
-      assert.ok(title.x + title.width <= add.x, `title ${JSON.stringify(title)} left of + ${JSON.stringify(add)}`);
+      assert.ok(
+        title.x >= back.x + back.width,
+        `title ${JSON.stringify(title)} right of back ${JSON.stringify(back)}`,
+      );
+      assert.ok(
+        title.x + title.width <= add.x,
+        `title ${JSON.stringify(title)} left of + ${JSON.stringify(add)}`,
+      );
       for (const text of [LONG_COUNTRY, 'Northern Europe']) {
         const line = await boxOf(page.getByTestId('title-left').locator('visible=true').getByText(text));
-        assert.ok(line.x >= title.x && line.x + line.width <= title.x + title.width, `${text} inside the title`);
+        assert.ok(
+          line.x >= title.x && line.x + line.width <= title.x + title.width,
+          `${text} inside the title`,
+        );
       }
       await screenshot(page, 'screenFaults-longLocationTitle');
     });
@@ -150,11 +159,11 @@ test("My Stories' header draws the watchlist name, its caret and the icons in th
 
 /** Signed in: My Stories → a story's Northwind Traders chip → its price card, which opens Charts & Data. */
 async function openStockCharts(page: Page) {
-    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-    await page.getByTestId('id_row_Story').first().waitFor();
-    await page.getByText('Northwind Traders', { exact: true }).first().click();
-    await tab(page, 'Filings').waitFor({ timeout: 20_000 });
-    await page.getByText(/^\$\d/).first().click();
+  await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+  await page.getByTestId('id_row_Story').first().waitFor();
+  await page.getByText('Northwind Traders', { exact: true }).first().click();
+  await tab(page, 'Filings').waitFor({ timeout: 20_000 });
+  await page.getByText(/^\$\d/).first().click();
 }
 
 test("a stock's price card opens Charts & Data with the Charts tab in the strip, and the bubble on it", async () => {
@@ -170,7 +179,12 @@ test("a stock's price card opens Charts & Data with the Charts tab in the strip,
       const tabBox = document.querySelector('[data-testid="topicTab_2"]')?.getBoundingClientRect();
       const strip = document.querySelector('[data-testid="topicTabStrip"]');
       const bubble = strip?.querySelector('div[style*="translate"]')?.getBoundingClientRect();
-      return tabBox && bubble && Math.abs(bubble.left - tabBox.left) < 2 && Math.abs(bubble.width - tabBox.width) < 2;
+      return (
+        tabBox &&
+        bubble &&
+        Math.abs(bubble.left - tabBox.left) < 2 &&
+        Math.abs(bubble.width - tabBox.width) < 2
+      );
     });
   });
 });
@@ -225,7 +239,9 @@ test("the register screen's header title is shown whole on a phone", async () =>
     await page.getByText('Sign in', { exact: true }).first().click({ timeout: 30_000 });
     const register = page.getByRole('tab', { name: 'Register', exact: true }).locator('visible=true');
     await register.first().click({ timeout: 20_000 });
-    const title = page.getByRole('heading', { name: 'Register to Save Your Settings' }).locator('visible=true');
+    const title = page
+      .getByRole('heading', { name: 'Register to Save Your Settings' })
+      .locator('visible=true');
     await title.first().waitFor({ timeout: 20_000 });
     assert.ok(await fitsItsBox(title.first()), 'the title is not cut');
     await screenshot(page, 'screenFaults-registerTitle');
@@ -243,10 +259,15 @@ test("the tablet reader's story title and its count stand apart", async () => {
     const position = await boxOf(count);
     // the header's title line stands just before the count
     const title = await boxOf(count.locator('xpath=preceding-sibling::*[1]'));
-    assert.ok(title.y + title.height <= position.y + 0.5, `title ${JSON.stringify(title)} above ${JSON.stringify(position)}`);
+    assert.ok(
+      title.y + title.height <= position.y + 0.5,
+      `title ${JSON.stringify(title)} above ${JSON.stringify(position)}`,
+    );
     // each line is as tall as its text: a line lower than its font spills its glyphs onto the other line
     for (const line of [count, count.locator('xpath=preceding-sibling::*[1]')]) {
-      const spill = await line.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) - el.getBoundingClientRect().height);
+      const spill = await line.evaluate(
+        (el) => parseFloat(getComputedStyle(el).fontSize) - el.getBoundingClientRect().height,
+      );
       assert.ok(spill <= 0, `a header line's text is ${spill}px taller than its line`);
     }
     await screenshot(page, 'screenFaults-tabletReader');
@@ -267,7 +288,7 @@ test("a blog title's named reference shows as its character", async () => {
 
 // --- Home's story carousels: no blank screenful under a short card ------------------------------------------
 
-test("a Home story carousel ends under the card in view, not under its tallest card", async () => {
+test('a Home story carousel ends under the card in view, not under its tallest card', async () => {
   await withApp({ scenario: 'guest' }, async ({ page }) => {
     const events = page.getByTestId('home-business-events');
     await page.getByText('Trusted By', { exact: true }).waitFor({ timeout: 30_000 });
@@ -290,19 +311,23 @@ test("a Home story carousel ends under the card in view, not under its tallest c
     const strip = events.getByTestId('home-story-carousel');
     // the card in view: the first, at the strip's start
     const cards = strip.locator(':scope > div > div > div');
-    await page.waitForFunction(
-      (el) => {
-        const first = el?.querySelector(':scope > div > div > div')?.getBoundingClientRect();
-        const clip = el?.parentElement?.getBoundingClientRect();
-        return first && clip && first.height > 100 && clip.bottom - first.bottom <= 30;
-      },
-      await strip.elementHandle(),
-      { timeout: 20_000 },
-    ).catch(async () => {
-      const first = await boxOf(cards.first());
-      const clip = await boxOf(strip.locator('xpath=..'));
-      assert.fail(`blank space of ${clip.y + clip.height - (first.y + first.height)}px under the card in view`);
-    });
+    await page
+      .waitForFunction(
+        (el) => {
+          const first = el?.querySelector(':scope > div > div > div')?.getBoundingClientRect();
+          const clip = el?.parentElement?.getBoundingClientRect();
+          return first && clip && first.height > 100 && clip.bottom - first.bottom <= 30;
+        },
+        await strip.elementHandle(),
+        { timeout: 20_000 },
+      )
+      .catch(async () => {
+        const first = await boxOf(cards.first());
+        const clip = await boxOf(strip.locator('xpath=..'));
+        assert.fail(
+          `blank space of ${clip.y + clip.height - (first.y + first.height)}px under the card in view`,
+        );
+      });
   });
 });
 
@@ -312,7 +337,11 @@ test("the search box draws no browser focus ring; Charts & Data's help icon is n
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('tab-Trending').click();
-    await page.getByRole('button', { name: 'Search' }).locator('visible=true').first().click({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: 'Search' })
+      .locator('visible=true')
+      .first()
+      .click({ timeout: 20_000 });
     const field = page.locator('input:focus, input').locator('visible=true').first();
     await field.click();
     const ring = await field.evaluate((el) => {
@@ -377,6 +406,99 @@ test('an IR row of a document without a company or a title draws no empty chip a
     await row.waitFor({ timeout: 20_000 });
     assert.equal(await row.getByRole('button').count(), 0, 'no company chip');
     const lines = await row.locator('div[dir="auto"]').allInnerTexts();
-    assert.ok(lines.length > 0 && lines.every((t) => t.trim() !== ''), `no empty line: ${JSON.stringify(lines)}`);
+    assert.ok(
+      lines.length > 0 && lines.every((t) => t.trim() !== ''),
+      `no empty line: ${JSON.stringify(lines)}`,
+    );
   });
+});
+
+// --- Badges and chips stand whole inside the strips that scroll them -------------------------------------------
+
+/** The box's part the element's clipping scroller shows: what a user sees of it. */
+async function assertInside(inner: Locator, outer: Locator, what: string) {
+  const a = await boxOf(inner);
+  const b = await boxOf(outer);
+  assert.ok(
+    a.x >= b.x - 0.5 &&
+      a.y >= b.y - 0.5 &&
+      a.x + a.width <= b.x + b.width + 0.5 &&
+      a.y + a.height <= b.y + b.height + 0.5,
+    `${what} at ${JSON.stringify(a)} lies inside its strip at ${JSON.stringify(b)}`,
+  );
+}
+
+test("the topic tab bar's NEW badge lies inside the strip, inactive and active, after the strip scrolled", async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').first().waitFor();
+    await page.getByText('Northwind Traders', { exact: true }).first().click();
+    const strip = page.getByTestId('topicTabStrip').locator('visible=true');
+    await tab(page, 'Filings').waitFor({ timeout: 20_000 });
+    const insider = strip.getByRole('tab', { name: 'Insider Transactions' });
+    const badge = insider.getByText('NEW', { exact: true }).locator('..');
+    // the strip scrolled sideways by the finger until the badged tab is in view
+    const box = await boxOf(strip);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(300, 0);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="topicTabStrip"]')?.scrollLeft ?? 0) > 0,
+    );
+    await assertInside(badge, strip, 'the NEW badge');
+    // and scrolled to it by the press, active
+    await insider.click();
+    await insider.getByText('Insider Transactions').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      (el) => {
+        const a = el?.getBoundingClientRect();
+        const b = document.querySelector('[data-testid="topicTabStrip"]')?.getBoundingClientRect();
+        return a && b && a.right <= b.right;
+      },
+      await badge.elementHandle(),
+    );
+    await assertInside(badge, strip, "the active tab's NEW badge");
+    await screenshot(page, 'screenFaults-newBadge');
+  });
+});
+
+test('the advanced search box shows its chips whole while they fit, and the newest one when they do not', async () => {
+  const tallPhone = { width: 430, height: 932 };
+  await withApp(
+    { scenario: 'signedIn', storage: SIGNED_IN_STORAGE, viewport: tallPhone },
+    async ({ page }) => {
+      // from 414 points wide the Search screen has a bottom tab of its own
+      await tab(page, 'Search').click({ timeout: 30_000 });
+      const search = page.getByTestId('screen-SearchRoute');
+      await search.getByRole('tab', { name: 'Advanced Search' }).click({ timeout: 20_000 });
+      const field = search.getByTestId('searchInput');
+      const topics = search.getByTestId('listTopics');
+      const chips = search.getByTestId('searchChips');
+      const chip = (name: string) => chips.getByText(name, { exact: true });
+      const add = async (typed: string, row: string) => {
+        await field.click();
+        await field.pressSequentially(typed, { delay: 30 });
+        await topics.getByText(row).first().click({ timeout: 20_000 });
+      };
+      await add('gold', 'Gold');
+      await search.getByRole('button', { name: 'OR', exact: true }).click();
+      await add('group', 'Apex Analytics Group');
+      // three chips fit this phone's box beside the room to type: each is read whole, the first one too
+      // the strip scrolls to its end a moment after a chip came
+      const atEnd = async () =>
+        page.waitForFunction(
+          (el) => el !== null && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1,
+          await chips.elementHandle(),
+        );
+      await atEnd();
+      for (const name of ['Gold', 'OR', 'Apex Analytics Group']) await assertInside(chip(name), chips, name);
+      await screenshot(page, 'screenFaults-advancedChips');
+      // more than fit: the box scrolls to the newest chip and keeps room to type
+      await search.getByRole('button', { name: 'AND', exact: true }).click();
+      await add('group', 'Apex Capital Group');
+      await page.waitForFunction((el) => el !== null && el.scrollLeft > 0, await chips.elementHandle());
+      await atEnd();
+      await assertInside(chip('Apex Capital Group'), chips, 'the newest chip');
+      assert.ok((await boxOf(field)).width >= 60, 'room to type after the chips');
+    },
+  );
 });

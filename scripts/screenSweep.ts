@@ -1,12 +1,17 @@
 /*
  * Screenshot sweep: opens the browser build (dist-web, or WEB_DIST) against the stand-in backend as a guest
- * and signed in, at a phone's and a tablet's size, taps each bottom tab and then, from each tab's first
- * screen, each button, link and tab it shows, and saves a screenshot of every screen reached into
- * artifacts/sweep/ (untracked). It prints the screens it could not reach and every page error.
+ * and signed in, at a phone's and a tablet's size, and walks breadth first from each bottom tab's first
+ * screen: it taps each button, link and tab a screen shows, and each tap that reaches a screen not seen
+ * before (another route, selected tab or open dialog) saves a screenshot into artifacts/sweep/ (untracked)
+ * and is walked on from, up to SWEEP_DEPTH taps deep. It prints the taps that went wrong and every page error.
  *
  *   npm run build:web && npx tsx scripts/screenSweep.ts [--only phone|tablet] [--who guest|signedIn]
  *
- * SWEEP_TAPS (default 40) caps the taps from one tab's first screen.
+ * SWEEP_DEPTH (default 3) caps the taps from a bottom tab's first screen, SWEEP_TAPS (default 15) the taps
+ * tried on one screen, SWEEP_SCREENS (default 20) the new screens saved from one bottom tab. Each tap tried
+ * starts again from the tab's first screen and waits for the screen to settle, so the whole walk takes a long
+ * while; for a quick look lower the caps (SWEEP_DEPTH=2 SWEEP_SCREENS=4 SWEEP_TAPS=6 takes about three minutes
+ * for one size and sign-in state).
  */
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -21,9 +26,13 @@ const WHO: { [name: string]: OpenOptions } = {
   guest: { scenario: 'guest' },
   signedIn: { scenario: 'signedIn', storage: SIGNED_IN_STORAGE },
 };
-const TAPS = Number(process.env.SWEEP_TAPS ?? 40);
+const DEPTH = Number(process.env.SWEEP_DEPTH ?? 3);
+const TAPS = Number(process.env.SWEEP_TAPS ?? 15);
+const SCREENS = Number(process.env.SWEEP_SCREENS ?? 20);
 // Taps that would end the session or change the account's data: the sweep only looks.
 const HARMFUL = /log ?out|sign ?out|delete|remove|reset|unsubscribe|clear/i;
+// A back button leads to the screen the walk came from.
+const BACK = /^(id_btnBack|back|go back)$/i;
 // Long enough for a screen's first answers from the loopback backend and its entry animation.
 const SETTLE_MS = 1500;
 
@@ -38,6 +47,8 @@ const fileName = (...parts: string[]) =>
     .replace(/[^a-z0-9]+/gi, '_')
     .replace(/^_|_$/g, '')
     .slice(0, 120)}.png`;
+
+type Target = { role: 'button' | 'link' | 'tab'; name: string };
 
 /** The bottom tab bar's tabs: the tabs in the window's lowest strip. */
 async function bottomTabs(page: Page): Promise<string[]> {
@@ -82,9 +93,9 @@ async function toTabRoot(page: Page, name: string): Promise<void> {
 }
 
 /** What a user can tap on the screen: buttons, links and tabs above the bottom bar, by their names. */
-async function tapTargets(page: Page): Promise<{ role: 'button' | 'link' | 'tab'; name: string }[]> {
+async function tapTargets(page: Page): Promise<Target[]> {
   const height = page.viewportSize()?.height ?? 0;
-  const found: { role: 'button' | 'link' | 'tab'; name: string }[] = [];
+  const found: Target[] = [];
   for (const role of ['button', 'link', 'tab'] as const) {
     const all = page.getByRole(role).locator('visible=true');
     for (let i = 0; i < (await all.count()); i += 1) {
@@ -94,22 +105,76 @@ async function tapTargets(page: Page): Promise<{ role: 'button' | 'link' | 'tab'
       const name = ((await item.getAttribute('aria-label')) ?? (await item.innerText().catch(() => '')))
         .trim()
         .split('\n')[0];
-      if (!name || HARMFUL.test(name) || found.some((f) => f.role === role && f.name === name)) continue;
+      if (
+        !name ||
+        HARMFUL.test(name) ||
+        BACK.test(name) ||
+        found.some((f) => f.role === role && f.name === name)
+      )
+        continue;
       found.push({ role, name });
     }
   }
   return found;
 }
 
+/**
+ * What tells one screen from another: the route's title the navigator gives the page, the selected tabs and
+ * the open dialogs (the browser build keeps one address for every screen).
+ */
+const screenKey = (page: Page) =>
+  // (no named functions inside: the page does not have the helpers the script's compiler names them with)
+  page.evaluate(() =>
+    [
+      document.title,
+      ...Array.from(
+        document.querySelectorAll('[role="tab"][aria-selected="true"], [role="dialog"], [aria-modal="true"]'),
+      )
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+        })
+        .map((el) =>
+          el.getAttribute('role') === 'tab'
+            ? (el.getAttribute('aria-label') ?? el.textContent ?? '')
+            : `dialog ${(el.textContent ?? '').slice(0, 40)}`,
+        ),
+    ].join(' | '),
+  );
+
+/** From a bottom tab's first screen, the taps of a path, each followed by the screen's settling. */
+async function replay(page: Page, tab: string, path: readonly Target[]): Promise<void> {
+  await toTabRoot(page, tab);
+  for (const target of path) {
+    await page
+      .getByRole(target.role, { name: target.name, exact: true })
+      .locator('visible=true')
+      .first()
+      .click({ timeout: 3_000 });
+    await page.waitForTimeout(SETTLE_MS);
+  }
+}
+
 async function sweep(who: string, size: keyof typeof SIZES, problems: string[]): Promise<number> {
-  const session = await openApp({ ...WHO[who], viewport: SIZES[size] });
-  const { page } = session;
+  let session = await openApp({ ...WHO[who], viewport: SIZES[size] });
+  let page = session.page;
   page.setDefaultTimeout(10_000);
+  // a page that crashed (the browser's tab died) is started again, so the walk goes on
+  const recover = async (e: unknown) => {
+    if (!String(e).includes('Target crashed')) return;
+    problems.push(...session.pageErrors.map((error) => `${who} ${size} page error: ${error}`));
+    await session.close().catch(() => undefined);
+    session = await openApp({ ...WHO[who], viewport: SIZES[size] });
+    page = session.page;
+    page.setDefaultTimeout(10_000);
+    await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+  };
   let shots = 0;
   const shoot = async (...parts: string[]) => {
     await page.screenshot({ path: path.join(OUT, fileName(who, size, ...parts)) });
     shots += 1;
   };
+  const seen = new Set<string>();
   try {
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS * 2);
@@ -119,18 +184,43 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
         await toTabRoot(page, tab);
       } catch (e) {
         problems.push(`${who} ${size} tab ${tab}: ${String(e).split('\n')[0]}`);
+        await recover(e);
         continue;
       }
+      seen.add(await screenKey(page));
       await shoot(tab);
-      const targets = (await tapTargets(page)).slice(0, TAPS);
-      for (const [i, target] of targets.entries()) {
+      // breadth first: the screens one tap away, then two, …; each screen is reached again by its path
+      const queue: Target[][] = [[]];
+      let found = 0;
+      while (queue.length > 0 && found < SCREENS) {
+        const at = queue.shift()!;
+        const where = [tab, ...at.map((t) => t.name)].join(' → ');
+        let targets: Target[];
         try {
-          await toTabRoot(page, tab);
-          await page.getByRole(target.role, { name: target.name, exact: true }).locator('visible=true').first().click({ timeout: 3_000 });
-          await page.waitForTimeout(SETTLE_MS);
-          await shoot(tab, String(i).padStart(2, '0'), target.role, target.name);
+          await replay(page, tab, at);
+          targets = (await tapTargets(page)).slice(0, TAPS);
         } catch (e) {
-          problems.push(`${who} ${size} ${tab} → ${target.role} "${target.name}": ${String(e).split('\n')[0]}`);
+          problems.push(`${who} ${size} ${where}: ${String(e).split('\n')[0]}`);
+          await recover(e);
+          continue;
+        }
+        for (const target of targets) {
+          if (found >= SCREENS) break;
+          const next = [...at, target];
+          try {
+            await replay(page, tab, next);
+            const key = await screenKey(page);
+            if (seen.has(key)) continue;
+            seen.add(key);
+            found += 1;
+            await shoot(tab, String(found).padStart(2, '0'), ...next.map((t) => t.name));
+            if (next.length < DEPTH) queue.push(next);
+          } catch (e) {
+            problems.push(
+              `${who} ${size} ${where} → ${target.role} "${target.name}": ${String(e).split('\n')[0]}`,
+            );
+            await recover(e);
+          }
         }
       }
     }

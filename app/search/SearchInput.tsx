@@ -137,6 +137,7 @@ export function SearchInput(props: SearchInputProps) {
       {chips ? (
         <ScrollView
           ref={strip}
+          testID="searchChips"
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
@@ -206,7 +207,9 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     minHeight: 40,
   },
   mark: { width: 22, alignItems: 'center' },
-  strip: { flexGrow: 0, maxWidth: '65%' },
+  // the chips take the room the field does not need, so they stand whole until they fill the box; then the
+  // strip scrolls to its newest chip
+  strip: { flexGrow: 0, flexShrink: 1 },
   input: { flex: 1, marginLeft: 6, paddingVertical: 8, color: colors.MAIN_TEXT },
   inputAfterChips: { minWidth: 60 },
   cancel: { color: colors.LINK_TEXT, marginLeft: 10 },

@@ -430,7 +430,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
     activeName: { color: colors.ON_ACCENT, marginLeft: 6, fontWeight: 'bold' },
     labelBox: { borderWidth: 1.5, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
     labelText: { fontWeight: 'bold' },
-    newLabel: { position: 'absolute', top: -2, right: 0 },
+    // inside the strip's top edge: the scrolling strip clips what stands above it
+    newLabel: { position: 'absolute', top: 0, right: 0 },
     more: { height, paddingHorizontal: 12, justifyContent: 'center' },
     dot: {
       position: 'absolute',
