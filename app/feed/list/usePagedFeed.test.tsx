@@ -71,6 +71,19 @@ describe('paged feed', () => {
     expect(pending).toHaveLength(1);
   });
 
+  test('two asks for a next page while one is out send one request, whoever asks', async () => {
+    const { pending, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => {
+      hook.result.current.fetchNextStories();
+      void hook.result.current.fetchNewStories();
+    });
+    expect(pending.map((p) => p.page)).toEqual([undefined, 'p2']);
+    expect(hook.result.current.isPaging()).toBe(true);
+    await answer(1, { stories: stories(21, 20), page_token: 'p3' });
+    expect(hook.result.current.isPaging()).toBe(false);
+  });
+
   test('a next page answered after "Refresh" stays out of the reloaded list', async () => {
     const { hook, answer } = await setup();
     await answer(0, { stories: stories(1, 20), page_token: 'p2' });

@@ -84,6 +84,8 @@ export type PagedFeed = {
   pageToken: string | undefined;
   /** The token of the next page as the loads hold it (the scroll handler reads it). */
   heldPageToken: () => string | undefined;
+  /** A next page is on its way (the hosts' paging guards read it between renders). */
+  isPaging: () => boolean;
   /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
   reload: (clear: boolean) => void;
   /** The scroll-triggered next page, when the list is long enough and not at its end. */
@@ -244,8 +246,9 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     void fetchFirstPage();
   };
 
-  /** The next page, without the stories already shown or shown as similar ones. */
+  /** The next page, without the stories already shown or shown as similar ones; one at a time, whoever asks. */
   const fetchNewStories = async (scrollToTop?: boolean) => {
+    if (paging.current) return;
     const next = pageToken.current;
     if (!next || next === 'EOD' || !canAsk()) {
       paging.current = false;
@@ -362,6 +365,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     hideRcmSetting,
     pageToken: shownToken,
     heldPageToken: () => pageToken.current,
+    isPaging: () => paging.current,
     reload,
     fetchNextStories,
     fetchNewStories,
