@@ -140,11 +140,12 @@ export function useTrendingStories(inputs: TrendingStoriesInputs) {
   });
   useEffect(() => onChange(), [preferences, inputs.isNetConnected]);
 
+  // A hidden or irrelevant story: the action mark is cleared a second later.
+  const focusedNow = useEffectEvent(focused);
   useEffect(() => {
-    if (typeof storyAction !== 'string' || !CLEARED_ACTIONS.has(storyAction) || !focused()) return;
+    if (typeof storyAction !== 'string' || !CLEARED_ACTIONS.has(storyAction) || !focusedNow()) return;
     const timer = setTimeout(() => dispatch(clearAction()), CLEAR_ACTION_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus is read when the mark arrives
   }, [storyAction, dispatch]);
 
   return {
@@ -170,7 +171,10 @@ export function useTrendingStories(inputs: TrendingStoriesInputs) {
       setRefreshing(true);
       feed.reload(false);
     },
-    /** A suggested filter was applied: its change of the preferences or filters reloads the list. */
-    afterSuggestedFilter: inputs.scrollToTop,
+    /** A suggested filter was applied: no next page until the reload its change brings. */
+    afterSuggestedFilter: () => {
+      feed.forgetPageToken();
+      inputs.scrollToTop();
+    },
   };
 }

@@ -107,6 +107,8 @@ export type PagedFeed = {
   heldPageToken: () => string | undefined;
   /** A next page is on its way (the hosts' paging guards read it between renders). */
   isPaging: () => boolean;
+  /** No next page until the next first page (a suggested filter was applied and its reload comes). */
+  forgetPageToken: () => void;
   /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
   reload: (clear: boolean) => void;
   /** The scroll-triggered next page, when the list is long enough and not at its end. */
@@ -424,6 +426,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     pageToken: shownToken,
     heldPageToken: () => pageToken.current,
     isPaging: () => paging.current,
+    forgetPageToken: () => setPageToken(undefined),
     reload,
     fetchNextStories,
     fetchNewStories,
