@@ -12,6 +12,8 @@ import type { FeedRequest, PagedFeed } from './usePagedFeed';
 
 export type TestPage = { stories: readonly StoryRecord[]; page_token: string | undefined };
 export type TestRequest = (...args: Parameters<FeedRequest>) => AppThunk<Promise<TestPage | undefined>>;
+/** What a test changes between renders: the scroll, and the permission request still out. */
+export type TestProps = { scrolled: boolean; permissionsPending?: boolean };
 type Pending = { page: string | undefined; silent: boolean; resolve: (r: TestPage | undefined) => void };
 
 export const stories = (from: number, count: number): StoryRecord[] =>
@@ -23,8 +25,9 @@ export const stories = (from: number, count: number): StoryRecord[] =>
  */
 export async function setupPagedFeed(
   receive: (stories: readonly StoryRecord[]) => { type: string },
-  use: (request: TestRequest, inputs: { scrolled: boolean; scrollToTop: () => void }) => PagedFeed,
+  use: (request: TestRequest, inputs: TestProps & { scrollToTop: () => void }) => PagedFeed,
   rate = 'seconds10',
+  initialProps: TestProps = { scrolled: false },
 ) {
   jest.useFakeTimers();
   const { store } = createAppStore({ persist: false });
@@ -45,8 +48,8 @@ export async function setupPagedFeed(
   const scrollToTop = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = await renderHook(
-    (props: { scrolled: boolean }) => use(request, { scrolled: props.scrolled, scrollToTop }),
-    { wrapper, initialProps: { scrolled: false } },
+    (props: TestProps) => use(request, { ...props, scrollToTop }),
+    { wrapper, initialProps },
   );
   const answer = async (index: number, result: TestPage | undefined) => {
     await act(async () => {

@@ -3,7 +3,13 @@ import { act } from '@testing-library/react-native';
 import { updatePreferences } from '../../data/account/auth';
 import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationActions';
 import { saveSimilarStoriesIds } from '../../data/stories/storyListActions';
-import { setupPagedFeed, stories, type TestRequest } from './pagedFeedTestKit';
+import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
+import {
+  receiveTrendingStories,
+  setTrendingPageToken,
+  updateFilters,
+} from '../../data/trending/trendingReducer';
+import { setupPagedFeed, stories, type TestProps, type TestRequest } from './pagedFeedTestKit';
 import { usePagedFeed, type PagedFeedSpec } from './usePagedFeed';
 
 // One feed whose field is its own (the major premium list's), with the shared rules only.
@@ -71,6 +77,19 @@ describe('paged feed', () => {
     expect(pending).toHaveLength(1);
   });
 
+  test('two asks for a next page while one is out send one request, whoever asks', async () => {
+    const { pending, hook, answer } = await setup();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => {
+      hook.result.current.fetchNextStories();
+      void hook.result.current.fetchNewStories();
+    });
+    expect(pending.map((p) => p.page)).toEqual([undefined, 'p2']);
+    expect(hook.result.current.isPaging()).toBe(true);
+    await answer(1, { stories: stories(21, 20), page_token: 'p3' });
+    expect(hook.result.current.isPaging()).toBe(false);
+  });
+
   test('a next page answered after "Refresh" stays out of the reloaded list', async () => {
     const { hook, answer } = await setup();
     await answer(0, { stories: stories(1, 20), page_token: 'p2' });
@@ -136,5 +155,88 @@ describe('paged feed', () => {
     expect(hook.result.current.fetchingStories).toBe(false);
     await act(async () => hook.result.current.fetchNextStories());
     expect(pending[3].page).toBe('f2');
+  });
+});
+
+describe('what some feeds ask of it', () => {
+  // The trending slot, which the filter pages fill themselves (a loading mark, a next-page token).
+  const trendingSpec = (request: TestRequest): PagedFeedSpec => ({
+    listKey: 'TrendingStories',
+    request,
+    slot: (s) => ({
+      stories: s.trendingReducer.trendingStories,
+      loading: s.trendingReducer.storyLoading,
+      pageToken: s.trendingReducer.next_page_token,
+    }),
+    similarIds: (s) => s.trendingReducer.similarIds,
+    receive: receiveTrendingStories,
+    limit: 20,
+    skipStaleFirstPage: true,
+  });
+  const setupTrending = (initial: TestProps = { scrolled: false }) =>
+    setupPagedFeed(
+      receiveTrendingStories,
+      (request, inputs) =>
+        usePagedFeed(trendingSpec(request), {
+          isScrolled: () => inputs.scrolled,
+          isFocused: () => true,
+          scrollToTop: inputs.scrollToTop,
+          startOnMount: true,
+          permissionsPending: inputs.permissionsPending,
+        }),
+      'never',
+      initial,
+    );
+
+  test('the first page waits for the permission request, then goes once; a new record asks only without a page', async () => {
+    const { store, pending, hook, answer } = await setupTrending({
+      scrolled: false,
+      permissionsPending: true,
+    });
+    expect(pending).toHaveLength(0);
+    await hook.rerender({ scrolled: false, permissionsPending: false });
+    expect(pending).toHaveLength(1);
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => {
+      store.dispatch(receiveUserPermissionsSuccess({ features: ['location_filter'] } as never));
+    });
+    expect(pending).toHaveLength(1);
+  });
+
+  test('a failed first page is asked again when the permission record changes', async () => {
+    const { store, pending, answer } = await setupTrending({ scrolled: false, permissionsPending: false });
+    await answer(0, undefined);
+    await act(async () => {
+      store.dispatch(receiveUserPermissionsSuccess({ features: [] } as never));
+    });
+    expect(pending).toHaveLength(2);
+  });
+
+  test("a filter page's loading mark empties the list; the page and token it stores are shown and paged from", async () => {
+    const { store, pending, hook, answer } = await setupTrending();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => {
+      store.dispatch(updateFilters());
+    });
+    expect(hook.result.current).toMatchObject({ loading: true, stories: [], pageToken: undefined });
+    await act(async () => {
+      store.dispatch(receiveTrendingStories(stories(50, 20)));
+      store.dispatch(setTrendingPageToken('f2'));
+    });
+    expect(hook.result.current.stories[0].id).toBe(50);
+    await act(async () => hook.result.current.fetchNextStories());
+    expect(pending[1].page).toBe('f2');
+  });
+
+  test('a preference change while the first page is out skips the list that page stores', async () => {
+    const { store, hook, answer } = await setupTrending();
+    await act(async () => {
+      store.dispatch(updatePreferences({ ...store.getState().auth.preferences, min_score: 40 } as never));
+    });
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    expect(hook.result.current).toMatchObject({ loading: true, stories: [] });
+    await answer(1, { stories: stories(100, 20), page_token: 'q2' });
+    expect(hook.result.current.stories[0].id).toBe(100);
+    expect(hook.result.current.loading).toBe(false);
   });
 });

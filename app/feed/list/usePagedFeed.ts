@@ -23,6 +23,13 @@ import { useIntervalTimer } from './useIntervalTimer';
 type Prefs = { readonly [field: string]: unknown };
 type Permissions = ReturnType<typeof selectRights>;
 
+export type FeedSlot = {
+  readonly stories: readonly StoryRecord[];
+  readonly key?: string;
+  readonly loading?: boolean;
+  readonly pageToken?: string;
+};
+
 export type FeedPage = { readonly stories: readonly StoryRecord[]; readonly page_token?: string };
 
 /** What a feed asks of the backend, bound to its own filters; `refresh` marks a reload tick (not stored). */
@@ -38,8 +45,12 @@ export type PagedFeedSpec = {
   /** The story-list key (similar-id bucket, the reader's list). */
   listKey: string;
   request: FeedRequest;
-  /** The store's list, with the key it was stored for where the field is shared by several pages. */
-  slot: (state: RootState) => { readonly stories: readonly StoryRecord[]; readonly key?: string };
+  /**
+   * The store's list, with the key it was stored for where the field is shared by several pages. Where
+   * other screens fill it too (a filter page asks for the first page itself), its loading mark empties the
+   * list into the spinner and the next-page token it holds is the one paged from.
+   */
+  slot: (state: RootState) => FeedSlot;
   /**
    * The key the feed's own list is stored under: another key's list is ignored. Empty when the feed can
    * ask for nothing (an unresolved topic); absent when the field is the feed's alone.
@@ -58,6 +69,11 @@ export type PagedFeedSpec = {
   guardTicks?: boolean;
   /** A next page asked without a flag (by a card) scrolls back to the top, as only `false` does not. */
   scrollUnlessFalse?: boolean;
+  /**
+   * A preference change while a first page is out skips the next list the store receives: the earlier
+   * page's answer, which a request that stores its own first page puts there.
+   */
+  skipStaleFirstPage?: boolean;
 };
 
 export type PagedFeedInputs = {
@@ -72,6 +88,11 @@ export type PagedFeedInputs = {
   onRefreshed?: () => void;
   /** Loads and starts the timer on mount (else the host starts them). */
   startOnMount?: boolean;
+  /**
+   * The permission request still runs: the first page waits for it. It goes when the request ends or the
+   * record changes, and a later change of the record asks again while no page is held or on its way.
+   */
+  permissionsPending?: boolean;
 };
 
 export type PagedFeed = {
@@ -84,6 +105,10 @@ export type PagedFeed = {
   pageToken: string | undefined;
   /** The token of the next page as the loads hold it (the scroll handler reads it). */
   heldPageToken: () => string | undefined;
+  /** A next page is on its way (the hosts' paging guards read it between renders). */
+  isPaging: () => boolean;
+  /** No next page until the next first page (a suggested filter was applied and its reload comes). */
+  forgetPageToken: () => void;
   /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
   reload: (clear: boolean) => void;
   /** The scroll-triggered next page, when the list is long enough and not at its end. */
@@ -105,8 +130,9 @@ const SUGGESTION_PAUSE_MS = Platform.OS === 'ios' ? 4000 : 5000;
 const NEW_STORIES_SCROLL_DELAY_MS = 100;
 
 const idsOf = (stories: readonly StoryRecord[]) => new Set(stories.map((s) => String(s.id)));
-const sameSlot = (a: ReturnType<PagedFeedSpec['slot']>, b: ReturnType<PagedFeedSpec['slot']>) =>
-  a.stories === b.stories && a.key === b.key;
+const sameList = (a: FeedSlot, b: FeedSlot) => a.stories === b.stories && a.key === b.key;
+const sameSlot = (a: FeedSlot, b: FeedSlot) =>
+  sameList(a, b) && a.loading === b.loading && a.pageToken === b.pageToken;
 
 /** A new preference record starts the list over, unless it flips the summary switch (or only the filings). */
 export function restartsPagedFeed(before: Prefs, after: Prefs, skipFilingChanges: boolean): boolean {
@@ -133,6 +159,8 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const held = useRef<FeedPage>({ stories: [], page_token: undefined });
   const generation = useRef(0);
   const firstPagesOut = useRef(0);
+  /** First pages out that store their answer (ticks do not). */
+  const storingOut = useRef(0);
   const paging = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -184,6 +212,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const fetchFirstPage = async () => {
     const started = generation.current;
     firstPagesOut.current += 1;
+    storingOut.current += 1;
     try {
       // An unresolved topic asks for nothing: the spinner ends at once.
       const answer = canAsk() ? await ask(undefined, false) : undefined;
@@ -197,6 +226,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
       }
     } finally {
       firstPagesOut.current -= 1;
+      storingOut.current -= 1;
       if (mounted.current && started === generation.current) {
         setLoading(false);
         live.current.inputs.onRefreshed?.();
@@ -244,8 +274,9 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     void fetchFirstPage();
   };
 
-  /** The next page, without the stories already shown or shown as similar ones. */
+  /** The next page, without the stories already shown or shown as similar ones; one at a time, whoever asks. */
   const fetchNewStories = async (scrollToTop?: boolean) => {
+    if (paging.current) return;
     const next = pageToken.current;
     if (!next || next === 'EOD' || !canAsk()) {
       paging.current = false;
@@ -303,7 +334,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const onMount = useEffectEvent(() => {
     dispatch(clearSimilarStoriesIds(spec.listKey));
     if (!inputs.startOnMount) return;
-    void fetchFirstPage();
+    if (!inputs.permissionsPending) void fetchFirstPage();
     restartTimer();
   });
   useEffect(() => {
@@ -317,16 +348,47 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     };
   }, []);
 
-  // The list follows the store's (votes and curation made in the reader show here), but only its own key's.
+  // The list follows the store's (votes and curation made in the reader show here), but only its own key's;
+  // after a restart that left a first page out, that page's list is skipped.
   const [seenSlot, setSeenSlot] = useState(slot);
-  if (!sameSlot(seenSlot, slot)) {
+  const [skipSlot, setSkipSlot] = useState(false);
+  if (!sameList(seenSlot, slot)) {
     setSeenSlot(slot);
     const own = spec.ownKey === undefined || (spec.ownKey !== '' && slot.key === spec.ownKey);
-    if (own && slot.stories !== stories) {
+    if (skipSlot) setSkipSlot(false);
+    else if (own && slot.stories !== stories) {
       setStories(slot.stories.length > 0 ? (spec.reorder?.(slot.stories) ?? slot.stories) : []);
       setLoading(false);
     }
   }
+
+  // Another screen filling the slot: its loading mark empties the list, its token is paged from.
+  const seenFill = useRef({ loading: slot.loading, pageToken: slot.pageToken });
+  const onSlotFill = useEffectEvent(() => {
+    const before = seenFill.current;
+    seenFill.current = { loading: slot.loading, pageToken: slot.pageToken };
+    if (slot.loading && !before.loading) {
+      nextGeneration();
+      setNewStoriesAvailable(false);
+      setLoading(true);
+      show([]);
+      setPageToken(undefined);
+    }
+    if (slot.pageToken && slot.pageToken !== before.pageToken) setPageToken(slot.pageToken);
+  });
+  useEffect(() => onSlotFill(), [slot.loading, slot.pageToken]);
+
+  // The first page that waited for the permission request, or one asked again by a new record.
+  const pending = inputs.permissionsPending;
+  const seenRights = useRef({ permissions, pending });
+  const onRights = useEffectEvent(() => {
+    const before = seenRights.current;
+    seenRights.current = { permissions, pending };
+    if (pending === undefined) return;
+    const opened = (before.pending === true && !pending) || before.permissions !== permissions;
+    if (opened && pageToken.current === undefined && firstPagesOut.current === 0) void fetchFirstPage();
+  });
+  useEffect(() => onRights(), [permissions, pending]);
 
   // A preference change starts the list over (the marks here, the request and the timer in the effect).
   const [seenPreferences, setSeenPreferences] = useState(preferences);
@@ -343,6 +405,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   }
   const onPreferenceStart = useEffectEvent(() => {
     dispatch(clearSimilarStoriesIds(spec.listKey));
+    if (spec.skipStaleFirstPage && storingOut.current > 0) setSkipSlot(true);
     generation.current += 1;
     paging.current = false;
     pageToken.current = undefined;
@@ -362,6 +425,8 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     hideRcmSetting,
     pageToken: shownToken,
     heldPageToken: () => pageToken.current,
+    isPaging: () => paging.current,
+    forgetPageToken: () => setPageToken(undefined),
     reload,
     fetchNextStories,
     fetchNewStories,
