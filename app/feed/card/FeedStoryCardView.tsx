@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { CachedImage } from '../../foundation/platform/Image';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CARD_IMAGES } from './cardImages';
 import { ImageWithDefault } from './ImageWithDefault';
@@ -93,7 +93,8 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     <View style={styles.info}>
       <View style={styles.infoLeft}>
         {logo}
-        {tweet ? <Image source={CARD_IMAGES.TWITTER_GREEN} style={styles.bird} /> : null}
+        {/* the image kit's view: the toolkit's own image measures itself on every draw */}
+        {tweet ? <CachedImage source={CARD_IMAGES.TWITTER_GREEN} style={styles.bird} /> : null}
         <AppText
           fontKey="STORY_AUTHOR"
           numberOfLines={1}
