@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
   type ImageStyle,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -66,6 +67,14 @@ export type FeedStoryCardViewProps = {
   children?: ReactNode;
 };
 
+/**
+ * The tweet mark: the image kit's view (the toolkit's image measures itself on every draw), drawn once
+ * (the kit's view measures its box on every draw it gets).
+ */
+const TweetMark = memo(function TweetMark({ style }: { style: StyleProp<ImageStyle> }) {
+  return <CachedImage source={CARD_IMAGES.TWITTER_GREEN} style={style} />;
+});
+
 export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   const { story, layout, navigation, listKey, entities, score, preview } = props;
   const styles = useThemedStyles(getStyles);
@@ -93,8 +102,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     <View style={styles.info}>
       <View style={styles.infoLeft}>
         {logo}
-        {/* the image kit's view: the toolkit's own image measures itself on every draw */}
-        {tweet ? <CachedImage source={CARD_IMAGES.TWITTER_GREEN} style={styles.bird} /> : null}
+        {tweet ? <TweetMark style={styles.bird} /> : null}
         <AppText
           fontKey="STORY_AUTHOR"
           numberOfLines={1}

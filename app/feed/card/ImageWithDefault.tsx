@@ -8,7 +8,10 @@ export type ImageWithDefaultProps = {
   sourceImage: { uri: string } | '' | null | undefined;
   defaultImage: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
-  /** The picture's owner (the story): a new one drops the old picture at once. */
+  /**
+   * Identity of the view: a new story in the same place gets a new view (the image kit measures its box on
+   * every draw of a view it already has, a forced layout; a new view is cheaper while a list recycles).
+   */
   keyImage?: string | number;
   testID?: string;
 };
@@ -16,10 +19,7 @@ export type ImageWithDefaultProps = {
 const hasAddress = (source: ImageWithDefaultProps['sourceImage']): source is { uri: string } =>
   typeof source === 'object' && source !== null && typeof source.uri === 'string' && source.uri !== '';
 
-/**
- * A picture that falls back to a fixed one when it has no address or fails to load. A new `keyImage` (a
- * recycled card's next story) keeps the element and swaps the picture (the image kit's recycling key).
- */
+/** A picture that falls back to a fixed one when it has no address or fails to load. */
 export function ImageWithDefault({
   sourceImage,
   defaultImage,
@@ -35,6 +35,7 @@ export function ImageWithDefault({
   if (Platform.OS === 'ios') {
     return (
       <CachedImage
+        key={key}
         testID={testID}
         recyclingKey={key}
         source={source}
@@ -45,6 +46,7 @@ export function ImageWithDefault({
   }
   return (
     <CachedImage
+      key={key}
       testID={testID}
       recyclingKey={key}
       source={showDefault ? defaultImage : source}
