@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
@@ -325,4 +325,61 @@ test('a story author longer than 15 characters is cut on a phone', async () => {
     },
   );
   expect(screen.getByText('The Very Long B...')).toBeTruthy();
+});
+
+describe('a recycled card drawn again for another story', () => {
+  const grouped = { group_similar_stories: true, show_similar_stories_in_feed: true };
+
+  test("starts the next story's own state: no open dialog, its own placeholders, a late answer of the last story dropped", async () => {
+    const answers = new Map<string, (r: SimilarStoriesRecord) => void>();
+    direct.mockImplementation(
+      (asked: StoryRecord) => new Promise((resolve) => answers.set(String(asked.uuid), resolve)),
+    );
+    const first = story({ similar_stories_count: 3 });
+    const next = story({
+      id: 2,
+      uuid: '22222222-2222-3333-4444-555555555555',
+      title: 'Next story',
+      similar_stories_count: 2,
+    });
+    const { rerender, store } = await renderWithProviders(<FeedStoryCard story={first} />, {
+      preloadedState: stateWith(grouped),
+    });
+    expect(screen.getAllByTestId('similar_placeholder')).toHaveLength(3);
+    await fireEvent.press(screen.getByLabelText('Hide similar stories'));
+    expect(screen.getByText('Similar Content will be hidden from the news feed')).toBeTruthy();
+
+    await rerender(withProviders(store, <FeedStoryCard story={next} />));
+    expect(screen.getByText('Next story')).toBeTruthy();
+    expect(screen.queryByText('Similar Content will be hidden from the news feed')).toBeNull();
+    expect(screen.getAllByTestId('similar_placeholder')).toHaveLength(2);
+    expect(direct).toHaveBeenCalledTimes(2);
+
+    // the first story's answer comes after its card moved on: the strip still waits for its own
+    await act(async () =>
+      answers.get(String(first.uuid))?.({ stories: similar(4), next_page_token: 'EOD' }),
+    );
+    expect(screen.queryAllByTestId('similar_story')).toHaveLength(0);
+    expect(screen.getAllByTestId('similar_placeholder')).toHaveLength(2);
+    await act(async () =>
+      answers.get(String(next.uuid))?.({ stories: similar(2), next_page_token: 'EOD' }),
+    );
+    expect(screen.getAllByTestId('similar_story')).toHaveLength(2);
+  });
+
+  test('shows the next story\'s picture after the last one had run out of addresses', async () => {
+    const fail = (node: Parameters<typeof fireEvent>[0]) =>
+      act(() => fireEvent(node, 'error', { nativeEvent: { error: 'failed' } }));
+    const first = story({ imageUrls: ['https://img.example/a.jpg'] });
+    const next = story({ id: 2, title: 'Next story', imageUrls: ['https://img.example/b.jpg'] });
+    const { rerender, store } = await renderWithProviders(
+      <FeedStoryCard story={first} user_newsfeed_view_images />,
+      { preloadedState: stateWith() },
+    );
+    await fail(screen.getByTestId('story_image'));
+    await fail(screen.getByTestId('story_image'));
+    expect(screen.queryByTestId('story_image')).toBeNull();
+    await rerender(withProviders(store, <FeedStoryCard story={next} user_newsfeed_view_images />));
+    expect(screen.getByTestId('story_image')).toBeTruthy();
+  });
 });

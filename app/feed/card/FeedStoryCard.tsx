@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { updateFilters } from '../../data/account/preferenceActions';
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
@@ -34,6 +34,7 @@ import {
 import { useCardStory } from './useCardStory';
 import { useFeedTranslated } from './feedTranslation';
 import { useSimilarStrip } from './useSimilarStrip';
+import { useStoryState } from './storyState';
 
 export const HIDE_SIMILAR_TITLE = 'Similar Content will be hidden from the news feed';
 export const HIDE_SIMILAR_SUBTITLE =
@@ -105,15 +106,17 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     rowMap: props.rowMap,
     saveRowMap: props.saveRowMap,
   });
-  const [translatedAtMount] = useState(
+  // Each of these belongs to the story shown: a recycled card starts them again for its next story.
+  const [translatedAtMount] = useStoryState(
+    story.id,
     () => isTranslationAccess(selectRights(store.getState())) && isTranslationEnable(preferences),
   );
   // the feed's own flag, once the Translation page has switched it
   const isTranslated = useFeedTranslated(key) ?? translatedAtMount;
-  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [imagesFailed, setImagesFailed] = useState(false);
-  const onImagesFailed = useCallback(() => setImagesFailed(true), []);
+  const [showNetworkFailModal, setShowNetworkFailModal] = useStoryState(story.id, () => false);
+  const [modalVisible, setModalVisible] = useStoryState(story.id, () => false);
+  const [imagesFailed, setImagesFailed] = useStoryState(story.id, () => false);
+  const onImagesFailed = useCallback(() => setImagesFailed(true), [setImagesFailed]);
 
   const offline = () => {
     if (store.getState().networkReducer?.networkConnected ?? true) return false;
@@ -221,6 +224,8 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
         // Two-column tablet tiles have no swipe panel: the card's own vertical dots open the story's actions.
         isTiles && twoColumns && !fromLayout ? (
           <StoryCardActions
+            // its sheet and dialogs belong to one story
+            key={String(story.id)}
             story={story}
             navigation={navigation}
             parentScreen={props.parentScreen}

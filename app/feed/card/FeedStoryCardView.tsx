@@ -1,11 +1,20 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RelatedEntity, StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { CachedImage } from '../../foundation/platform/Image';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CARD_IMAGES } from './cardImages';
 import { ImageWithDefault } from './ImageWithDefault';
@@ -58,6 +67,14 @@ export type FeedStoryCardViewProps = {
   children?: ReactNode;
 };
 
+/**
+ * The tweet mark: the image kit's view (the toolkit's image measures itself on every draw), drawn once
+ * (the kit's view measures its box on every draw it gets).
+ */
+const TweetMark = memo(function TweetMark({ style }: { style: StyleProp<ImageStyle> }) {
+  return <CachedImage source={CARD_IMAGES.TWITTER_GREEN} style={style} />;
+});
+
 export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   const { story, layout, navigation, listKey, entities, score, preview } = props;
   const styles = useThemedStyles(getStyles);
@@ -85,14 +102,11 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     <View style={styles.info}>
       <View style={styles.infoLeft}>
         {logo}
-        {tweet ? <Image source={CARD_IMAGES.TWITTER_GREEN} style={styles.bird} /> : null}
+        {tweet ? <TweetMark style={styles.bird} /> : null}
         <AppText
           fontKey="STORY_AUTHOR"
           numberOfLines={1}
-          style={[
-            styles.author,
-            tweet && !tablet ? { maxWidth: getPixelFromDesign(80, 90, 200, 400) } : null,
-          ]}
+          style={tweet && !tablet ? styles.tweetAuthor : styles.author}
         >
           {props.author}
         </AppText>
@@ -106,9 +120,9 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
           accessibilityRole="button"
           disabled={preview}
           onPress={props.onScore}
-          style={[styles.score, { borderColor: score.color }]}
+          style={[styles.score, scoreStyles(score.color).box]}
         >
-          <AppText fontKey="FONTS_12" style={{ color: score.color }}>
+          <AppText fontKey="FONTS_12" style={scoreStyles(score.color).text}>
             {score.text}
           </AppText>
         </Pressable>
@@ -153,7 +167,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     );
   } else if (compact) {
     body = (
-      <View>
+      <View style={styles.flex}>
         {markLine}
         {titleText(2)}
         {info}
@@ -161,7 +175,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     );
   } else if (tiles) {
     body = (
-      <View>
+      <View style={styles.flex}>
         {image(tablet ? styles.tileImageTablet : styles.tileImage)}
         <View style={styles.tileText}>
           {markLine}
@@ -181,7 +195,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     );
   } else {
     body = (
-      <View>
+      <View style={styles.flex}>
         {markLine}
         <View style={styles.rowTop}>
           <View style={styles.flex}>
@@ -221,12 +235,24 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
             <View style={styles.bookmarkBar} />
           </Pressable>
         ) : null}
-        <View style={styles.flex}>{body}</View>
+        {body}
       </Pressable>
-      {props.strip ? <SimilarStrip {...props.strip} /> : null}
+      {/* a new story's strip starts scrolled to its start */}
+      {props.strip ? <SimilarStrip key={String(story.id)} {...props.strip} /> : null}
       {props.children}
     </View>
   );
+}
+
+/** The score box's border and text in the score's colour: one sheet a colour, made once. */
+const scoreSheets = new Map<string, { box: ViewStyle; text: TextStyle }>();
+function scoreStyles(color: string) {
+  let sheet = scoreSheets.get(color);
+  if (!sheet) {
+    sheet = StyleSheet.create({ box: { borderColor: color }, text: { color } });
+    scoreSheets.set(color, sheet);
+  }
+  return sheet;
 }
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => {
@@ -268,8 +294,15 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
     logo: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
     bird: { width: 14, height: 11, marginRight: 4 },
     author: { marginRight: 8, flexShrink: 1, color: colors.SECONDARY_TEXT },
+    // a phone's tweet author is narrower (the bird stands before it)
+    tweetAuthor: {
+      marginRight: 8,
+      flexShrink: 1,
+      color: colors.SECONDARY_TEXT,
+      maxWidth: getPixelFromDesign(80, 90, 200, 400),
+    },
     score: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-    compactLine: { flexDirection: 'row', alignItems: 'center' },
+    compactLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     bookmark: { width: 18, marginRight: 8 },
     bookmarkBar: { width: 10, height: 16, backgroundColor: colors.LINK_TEXT },
     withBookmark: { paddingLeft: 8 },

@@ -8,7 +8,10 @@ export type ImageWithDefaultProps = {
   sourceImage: { uri: string } | '' | null | undefined;
   defaultImage: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
-  /** Identity of the view: a new story in the same place gets a new view. */
+  /**
+   * Identity of the view: a new story in the same place gets a new view (the image kit measures its box on
+   * every draw of a view it already has, a forced layout; a new view is cheaper while a list recycles).
+   */
   keyImage?: string | number;
   testID?: string;
 };

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView as PlainScrollView,
   StyleSheet,
@@ -15,6 +15,9 @@ import { useThemeColors } from '../../foundation/theme/useTheme';
 import { useGestureKit } from '../../foundation/platform/gestureKit';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { EntityLabel } from './EntityLabel';
+import { useStoryState } from './storyState';
+
+type ScrollHandle = { scrollTo?: (to: { x: number; animated: boolean }) => void };
 
 export type TopicLabelsProps = {
   entities: readonly RelatedEntity[];
@@ -32,7 +35,23 @@ export const TopicLabels = memo(function TopicLabels({
   // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
   const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
   const { overflows, scrollProps } = useHorizontalOverflow();
-  const [isReachedEnd, setReachedEnd] = useState(false);
+  // A recycled card's next story: its row starts at its start, faded again.
+  const [isReachedEnd, setReachedEnd] = useStoryState(entities, () => false);
+  const row = useRef<ScrollHandle | null>(null);
+  const attach = scrollProps.ref;
+  const ref = useCallback(
+    (node: ScrollHandle | null) => {
+      row.current = node;
+      return attach?.(node);
+    },
+    [attach],
+  );
+  const shown = useRef(entities);
+  useEffect(() => {
+    if (shown.current === entities) return;
+    shown.current = entities;
+    row.current?.scrollTo?.({ x: 0, animated: false });
+  }, [entities]);
   const nearEnd = getPixelFromDesign(20, 30, 40, 80);
   if (entities.length === 0) return null;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -43,6 +62,7 @@ export const TopicLabels = memo(function TopicLabels({
     <View style={styles.row}>
       <ScrollView
         {...scrollProps}
+        ref={ref}
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
@@ -7,6 +7,7 @@ import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
 import type { RowEntry, RowMap } from '../list/storyListHost';
 import { similarStoriesData } from '../sampleStories';
 import { initialPlaceholders, wantsSimilar } from './storyCardLogic';
+import { useStoryState } from './storyState';
 
 /*
  * A card's strip of similar stories: placeholders while the answer is awaited, the answer, or nothing when
@@ -42,13 +43,17 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The strip before any answer: the preview's sample stories, or one placeholder per expected story.
-  const [initial] = useState<readonly (StoryRecord | null)[]>(() => {
+  // All of it belongs to the story shown: a recycled card starts again for its next story.
+  const [initial] = useStoryState<readonly (StoryRecord | null)[]>(story.id, () => {
     if (!preview) return initialPlaceholders(preferences, story);
     const sample = story.uuid ? similarStoriesData[story.uuid] : undefined;
     return sample ? sample.stories : [];
   });
   // The service's answer: its stories, or null when it had none.
-  const [answer, setAnswer] = useState<readonly StoryRecord[] | null | undefined>(undefined);
+  const [answer, setAnswer] = useStoryState<readonly StoryRecord[] | null | undefined>(
+    story.id,
+    () => undefined,
+  );
   const pageToken = useRef<string | undefined>(undefined);
 
   // Only the card whose story the store's similar list belongs to follows that list. A story hidden from
@@ -56,7 +61,10 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   const storeSimilar = useAppSelector((s) =>
     s.storyReducer?.originStoryId === story.id ? s.storyReducer.similarStories : undefined,
   );
-  const [followed, setFollowed] = useState<{ length?: number; list?: readonly StoryRecord[] }>({});
+  const [followed, setFollowed] = useStoryState<{ length?: number; list?: readonly StoryRecord[] }>(
+    story.id,
+    () => ({}),
+  );
   if (storeSimilar !== undefined && storeSimilar.length !== followed.length) {
     setFollowed({
       length: storeSimilar.length,
@@ -68,37 +76,45 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   const stories = known ?? initial;
   const hidden = answer === null || followed.list?.length === 0;
 
-  // Once per story shown: the similar stories and the curation records (none in the preview).
-  const load = useEffectEvent((alive: () => boolean) => {
-    if (preview) return;
-    if (wantsSimilar(preferences, story)) {
-      void SimilarStoriesService.getSimilarStoriesDirectly(
-        story,
-        { limit: SIMILAR_STORY_LIMIT },
-        dispatch,
-        listKey,
-      ).then((reply) => {
-        if (!alive()) return;
-        pageToken.current = reply.next_page_token;
-        setAnswer(reply.stories.length > 0 ? reply.stories : null);
-      });
-    }
-    const token = store.getState().auth?.token ?? '';
-    if (token) void SimilarStoriesService.getStoriesCurationActions(story, token, dispatch);
+  // The inputs as last drawn, for the effects below. (An effect event would do, but React leaves a memo
+  // component's effect events at their first draw, and a recycled card is drawn again for other stories.)
+  const latest = useRef({ story, preferences, listKey, preview, index, rowMap, saveRowMap, setAnswer });
+  useLayoutEffect(() => {
+    latest.current = { story, preferences, listKey, preview, index, rowMap, saveRowMap, setAnswer };
   });
+
+  // Once per story shown: the similar stories and the curation records (none in the preview).
   useEffect(() => {
     let alive = true;
-    load(() => alive);
+    const shown = latest.current;
+    pageToken.current = undefined;
+    if (!shown.preview) {
+      if (wantsSimilar(shown.preferences, shown.story)) {
+        void SimilarStoriesService.getSimilarStoriesDirectly(
+          shown.story,
+          { limit: SIMILAR_STORY_LIMIT },
+          dispatch,
+          shown.listKey,
+        ).then((reply) => {
+          if (!alive) return;
+          pageToken.current = reply.next_page_token;
+          shown.setAnswer(reply.stories.length > 0 ? reply.stories : null);
+        });
+      }
+      const token = store.getState().auth?.token ?? '';
+      if (token) void SimilarStoriesService.getStoriesCurationActions(shown.story, token, dispatch);
+    }
     return () => {
       alive = false;
     };
-  }, [story.id]);
+  }, [story.id, dispatch, store]);
 
   // The row's entry in the host's table follows the strip.
-  const writeRow = useEffectEvent((entry: RowEntry) => {
-    if (index === undefined) return;
-    saveRowMap?.({ ...rowMap, [index]: { ...rowMap?.[index], ...entry } });
-  });
+  const writeRow = (entry: RowEntry) => {
+    const { index: at, rowMap: rows, saveRowMap: save } = latest.current;
+    if (at === undefined) return;
+    save?.({ ...rows, [at]: { ...rows?.[at], ...entry } });
+  };
   useEffect(() => {
     if (known) writeRow({ similarStories: known });
   }, [known]);

@@ -50,9 +50,8 @@ export function SingleStoryLayout({
   const fetchNewStories = useCallback(() => component.fetchNewStories?.(), [component]);
   return (
     <FeedStoryCard
-      // A recycled row that shows another story starts a new card: nothing of the last story's strip,
-      // picture step or open pop-ups carries over.
-      key={String(story.id)}
+      // A recycled row that shows another story keeps the card's views; the card starts its story's own
+      // state again (strip, picture step, open pop-ups), so nothing of the last story carries over.
       {...cardProps}
       story={story}
       parentScreen={parentScreen}

@@ -112,30 +112,28 @@ function StoryRowView({ story, index, config }: StoryRowProps) {
       onRowClose={onRowClose}
       renderHiddenItem={renderHiddenItem}
     >
-      <View>
-        <SingleStoryLayout
-          story={story}
-          component={config.component}
-          preferences={config.preferences}
-          parentScreen={config.parentScreen}
-          selectedLayout={config.layout}
-          index={index}
-          isPreviewStory={config.isPreviewStory}
-          isCardStory={config.isCardStory}
-          navigation={config.navigation}
-          listCopy={config.withoutListCopy ? undefined : listCopy}
-          hideSimilarStories={config.hideSimilarStories}
-          saveRowMap={saveRowMap}
-          uniqueId={config.uniqueId}
-          locationScreen={config.locationScreen}
-          reduceWidth={config.reduceWidth}
-          topicQuery={config.topicQuery}
-          pushStory={config.pushStory}
-          fromBookmark={config.fromBookmark}
-          onPressBookmark={config.bookmarkPress ? pressBookmark : undefined}
-          onClickBookmarkFromStory={config.onClickBookmarkFromStory}
-        />
-      </View>
+      <SingleStoryLayout
+        story={story}
+        component={config.component}
+        preferences={config.preferences}
+        parentScreen={config.parentScreen}
+        selectedLayout={config.layout}
+        index={index}
+        isPreviewStory={config.isPreviewStory}
+        isCardStory={config.isCardStory}
+        navigation={config.navigation}
+        listCopy={config.withoutListCopy ? undefined : listCopy}
+        hideSimilarStories={config.hideSimilarStories}
+        saveRowMap={saveRowMap}
+        uniqueId={config.uniqueId}
+        locationScreen={config.locationScreen}
+        reduceWidth={config.reduceWidth}
+        topicQuery={config.topicQuery}
+        pushStory={config.pushStory}
+        fromBookmark={config.fromBookmark}
+        onPressBookmark={config.bookmarkPress ? pressBookmark : undefined}
+        onClickBookmarkFromStory={config.onClickBookmarkFromStory}
+      />
     </SwipeableHOC>
   );
 }

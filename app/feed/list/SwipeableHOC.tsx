@@ -78,7 +78,8 @@ export function SwipeableHOC(props: SwipeableHOCProps) {
       {props.children}
     </View>
   );
-  if (!kit) return row;
+  // A row that never swipes (two-column tiles) mounts no swipe machinery at all.
+  if (!kit || disableSwipe) return row;
   const { Swipeable } = kit;
   return (
     <Swipeable

@@ -1,5 +1,12 @@
 import { forwardRef } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import type { FontKey } from '../theme/fontSizes';
 import { useFontScale } from '../theme/useTheme';
@@ -33,10 +40,31 @@ function scaledStyle(
   return style;
 }
 
+type Fonts = Parameters<typeof scaledStyle>[0];
+const NO_FONTS = {};
+const sheets = new WeakMap<object, Map<string, TextStyle>>();
+
+/** The scaled size as a sheet style, made once per scale and keys: a list of cards builds no style per text. */
+function scaledSheet(fonts: Fonts, keys: AppTextProps): TextStyle {
+  const { fontKey, lineHeightKey, designSize, designLineHeight } = keys;
+  let byKeys = sheets.get(fonts ?? NO_FONTS);
+  if (!byKeys) {
+    byKeys = new Map();
+    sheets.set(fonts ?? NO_FONTS, byKeys);
+  }
+  const key = `${fontKey ?? ''}|${lineHeightKey ?? ''}|${designSize ?? ''}|${designLineHeight ?? ''}`;
+  let style = byKeys.get(key);
+  if (!style) {
+    style = StyleSheet.create({ scaled: scaledStyle(fonts, keys) }).scaled;
+    byKeys.set(key, style);
+  }
+  return style;
+}
+
 /** Only text that follows the user's scale subscribes to the store. */
 function ScaledText({ fontKey, lineHeightKey, designSize, designLineHeight, style, ...rest }: AppTextProps) {
   const { fonts } = useFontScale();
-  const scaled = scaledStyle(fonts, { fontKey, lineHeightKey, designSize, designLineHeight });
+  const scaled = scaledSheet(fonts, { fontKey, lineHeightKey, designSize, designLineHeight });
   return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
 }
 
@@ -44,7 +72,7 @@ export function AppText(props: AppTextProps) {
   const { fontKey, lineHeightKey, designSize, designLineHeight, style, ...rest } = props;
   if (fontKey || lineHeightKey) return <ScaledText {...props} />;
   if (designSize !== undefined || designLineHeight !== undefined) {
-    const scaled = scaledStyle(undefined, { designSize, designLineHeight });
+    const scaled = scaledSheet(undefined, { designSize, designLineHeight });
     return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
   }
   return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={style} />;
