@@ -1,25 +1,35 @@
+import type { ComponentType } from 'react';
+
 import { DontShowAgainModal } from '../../auth/DontShowAgainModal';
-import { CompanyFiling } from '../../filings/CompanyFiling';
-import { TopicInfo } from '../../filings/TopicInfo';
-import { TrustPilotRatingTab } from '../../filings/TrustPilotRatingTab';
 import { Chart } from '../../insider/Chart';
-import { DetailedChart } from '../../insider/DetailedChart';
-import { InsiderTransactionsTab } from '../../insider/InsiderTransactionsTab';
-import { ESG } from '../../ir_esg/ESG';
-import { InvestorRelations } from '../../ir_esg/InvestorRelations';
 import { SingleTopicInfo, type SingleTopicInfoProps } from '../../topics/SingleTopicInfo';
 import type { TopicTabBodies } from '../../widgets/topicTabs/tabBody';
+import { lazyScreen } from './lazyScreen';
+import type { LoadedTabBodies } from './topicTabBodies';
 
-/* The topic page with the tab bodies of the other subsystems, which the page itself cannot import. */
+// One literal import(): every body comes from the same chunk.
+const loadBodies = () => import('./topicTabBodies').then((m) => m.LOADED_TAB_BODIES);
+
+/** A tab body whose code loads when the tab is first shown (the loading spinner until then). */
+export function lazyTabBody<P extends object>(
+  pick: (bodies: LoadedTabBodies) => ComponentType<P>,
+  name: string,
+): ComponentType<P> {
+  return lazyScreen(() => loadBodies().then(pick), name);
+}
+
+/*
+ * The topic page with the tab bodies of the other subsystems, which the page itself cannot import. The price
+ * card and the switched-off tabs' notice draw beside the tab bar, so they come with the page.
+ */
 export const TOPIC_TAB_BODIES: TopicTabBodies = {
-  CompanyFiling: CompanyFiling as TopicTabBodies['CompanyFiling'],
-  DetailedChart,
-  // The watchlist's topics come as stored records; the report tabs read only their identifiers and names.
-  InvestorRelations: InvestorRelations as TopicTabBodies['InvestorRelations'],
-  InsiderTransactionsTab,
-  ESG: ESG as TopicTabBodies['ESG'],
-  TrustPilotRatingTab,
-  TopicInfo,
+  CompanyFiling: lazyTabBody((b) => b.CompanyFiling, 'CompanyFiling'),
+  DetailedChart: lazyTabBody((b) => b.DetailedChart, 'DetailedChart'),
+  InvestorRelations: lazyTabBody((b) => b.InvestorRelations, 'InvestorRelations'),
+  InsiderTransactionsTab: lazyTabBody((b) => b.InsiderTransactionsTab, 'InsiderTransactionsTab'),
+  ESG: lazyTabBody((b) => b.ESG, 'ESG'),
+  TrustPilotRatingTab: lazyTabBody((b) => b.TrustPilotRatingTab, 'TrustPilotRatingTab'),
+  TopicInfo: lazyTabBody((b) => b.TopicInfo, 'TopicInfo'),
   Chart,
   DisabledTabsModal: DontShowAgainModal,
 };
