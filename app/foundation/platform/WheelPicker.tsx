@@ -1,12 +1,12 @@
-import QuidoneWheelPicker, {
-  type PickerItem,
-  type WheelPickerProps,
-} from '@quidone/react-native-wheel-picker';
+import type { PickerItem, WheelPickerProps } from '@quidone/react-native-wheel-picker';
 
-/* A wheel of texts that snaps to one entry (pure JS). */
+import { lazyPart } from './lazyPart';
+
+/* A wheel of texts that snaps to one entry, whose library loads with the first wheel drawn. */
 export type WheelItem = PickerItem<string>;
 export type WheelProps = WheelPickerProps<WheelItem>;
 
-export function WheelPicker(props: WheelProps) {
-  return <QuidoneWheelPicker<WheelItem> {...props} />;
-}
+export const WheelPicker = lazyPart<WheelProps>(
+  () => import('./WheelPickerModule').then((m) => m.WheelPicker),
+  'WheelPicker',
+);

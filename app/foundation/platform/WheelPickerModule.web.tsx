@@ -4,8 +4,6 @@ import { View } from 'react-native';
 
 import type { WheelItem, WheelProps } from './WheelPicker';
 
-export type { WheelItem, WheelProps } from './WheelPicker';
-
 /** The library's row height when a wheel names none. */
 const DEFAULT_ITEM_HEIGHT = 40;
 
