@@ -31,18 +31,16 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   ManageSources: () => import('../../sources/ManageSources').then((m) => m.ManageSources as ScreenComponent),
   SinglePublicationScreen: () =>
     import('../../sources/premiumScreens').then((m) => m.SinglePublicationScreen as ScreenComponent),
-  Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
-  AddWatchList: () => import('./addWatchList').then((m) => m.AddWatchListScreen as ScreenComponent),
+  Search: () => import('./searchScreens').then((m) => m.Search as ScreenComponent),
+  AddWatchList: () => import('./searchScreens').then((m) => m.AddWatchListScreen as ScreenComponent),
   ManageWatchlist: () =>
     import('../../watchlists/ManageWatchlist').then((m) => m.ManageWatchlist as ScreenComponent),
   ManageAssets: () => import('../../watchlists/ManageAssets').then((m) => m.ManageAssets as ScreenComponent),
-  AddAssetsScreen: () => import('./addAssets').then((m) => m.AddAssetsScreen as ScreenComponent),
+  AddAssetsScreen: () => import('./searchScreens').then((m) => m.AddAssetsScreen as ScreenComponent),
   AddToWatchList: () =>
     import('../../watchlists/AddToWatchList').then((m) => m.AddToWatchList as ScreenComponent),
   AdvanceQueryStoriesScreen: () =>
-    import('../../search/AdvanceQueryStoriesScreen').then(
-      (m) => m.AdvanceQueryStoriesScreen as ScreenComponent,
-    ),
+    import('./searchScreens').then((m) => m.AdvanceQueryStoriesScreen as ScreenComponent),
   Filter: () => import('../../filters/filterScreens').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/filterScreens').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>
@@ -74,15 +72,14 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../account/SearchLocation').then((m) => m.SearchLocation as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
-  Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
-  Segments: () => import('./onboardingScreens').then((m) => m.Segments as ScreenComponent),
-  SignOnCardsScreen: () => import('./onboardingScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
+  Signup: () => import('./signInScreens').then((m) => m.Signup as ScreenComponent),
+  Segments: () => import('./searchScreens').then((m) => m.Segments as ScreenComponent),
+  SignOnCardsScreen: () => import('./searchScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
   LanguageCoverageScreen: () =>
-    import('./onboardingScreens').then((m) => m.LanguageCoverageScreen as ScreenComponent),
-  Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
+    import('./searchScreens').then((m) => m.LanguageCoverageScreen as ScreenComponent),
+  Login: () => import('./signInScreens').then((m) => m.Login as ScreenComponent),
   ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),
-  SignupAgreeTerms: () =>
-    import('../../auth/SignupAgreeTerms').then((m) => m.SignupAgreeTerms as ScreenComponent),
+  SignupAgreeTerms: () => import('./signInScreens').then((m) => m.SignupAgreeTerms as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
   ESGFilter: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGFilter as ScreenComponent),
   ESGTypes: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTypes as ScreenComponent),

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -9,7 +10,7 @@ function Dial({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
-function Screen({ Part }: { Part: typeof Dial }) {
+function Screen({ Part }: { Part: ComponentType<{ label: string }> }) {
   return (
     <View>
       <Text>Screen title</Text>
@@ -35,7 +36,7 @@ describe('lazyPart', () => {
   });
 
   it('shows the failed-request text in its place when the library never arrives, and the screen stays', async () => {
-    const load = jest.fn(() => Promise.reject(new Error('chunk failed')));
+    const load = jest.fn((): Promise<typeof Dial> => Promise.reject(new Error('chunk failed')));
     // React reports the error its boundary caught.
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Part = lazyPart(load, 'Dial', undefined, [0, 0]);
