@@ -54,11 +54,11 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../filters/filterScreens').then((m) => m.Personalisation as ScreenComponent),
   Translation: () => import('../../filters/filterScreens').then((m) => m.Translation as ScreenComponent),
   Layout: () => import('../../filters/filterScreens').then((m) => m.Layout as ScreenComponent),
-  Settings: () => import('./MoreScreen').then((m) => m.MoreScreen as ScreenComponent),
+  Settings: () => import('./accountScreens').then((m) => m.MoreScreen as ScreenComponent),
   AccountMenu: () => import('../../account/AccountMenu').then((m) => m.AccountMenu as ScreenComponent),
-  AccountInfor: () => import('../../account/AccountInfor').then((m) => m.AccountInfor as ScreenComponent),
+  AccountInfor: () => import('./accountScreens').then((m) => m.AccountInfor as ScreenComponent),
   Notifications: () => import('../../account/Notifications').then((m) => m.Notifications as ScreenComponent),
-  EditUserInfor: () => import('../../account/EditScreen').then((m) => m.EditScreen as ScreenComponent),
+  EditUserInfor: () => import('./accountScreens').then((m) => m.EditScreen as ScreenComponent),
   Location: () => import('./locationScreens').then((m) => m.Location as ScreenComponent),
   ContinentRegions: () => import('./locationScreens').then((m) => m.ContinentRegions as ScreenComponent),
   ContinentInfo: () => import('./locationScreens').then((m) => m.ContinentInfo as ScreenComponent),
@@ -72,14 +72,14 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../account/SearchLocation').then((m) => m.SearchLocation as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
-  Signup: () => import('./signInScreens').then((m) => m.Signup as ScreenComponent),
+  Signup: () => import('./accountScreens').then((m) => m.Signup as ScreenComponent),
   Segments: () => import('./searchScreens').then((m) => m.Segments as ScreenComponent),
   SignOnCardsScreen: () => import('./searchScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
   LanguageCoverageScreen: () =>
     import('./searchScreens').then((m) => m.LanguageCoverageScreen as ScreenComponent),
-  Login: () => import('./signInScreens').then((m) => m.Login as ScreenComponent),
-  ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),
-  SignupAgreeTerms: () => import('./signInScreens').then((m) => m.SignupAgreeTerms as ScreenComponent),
+  Login: () => import('./accountScreens').then((m) => m.Login as ScreenComponent),
+  ForgotPassword: () => import('./accountScreens').then((m) => m.ForgotPassword as ScreenComponent),
+  SignupAgreeTerms: () => import('./accountScreens').then((m) => m.SignupAgreeTerms as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
   ESGFilter: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGFilter as ScreenComponent),
   ESGTypes: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTypes as ScreenComponent),
@@ -166,13 +166,11 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
   Topic: () => import('../../topics/Topic').then((m) => m.Topic as ScreenComponent),
-  TopicsDirectory: () =>
-    import('../../topics/directory/TopicsDirectory').then((m) => m.TopicsDirectory as ScreenComponent),
-  TopicClasses: () =>
-    import('../../topics/directory/TopicClasses').then((m) => m.TopicClasses as ScreenComponent),
+  TopicsDirectory: () => import('./topicDirectoryScreens').then((m) => m.TopicsDirectory as ScreenComponent),
+  TopicClasses: () => import('./topicDirectoryScreens').then((m) => m.TopicClasses as ScreenComponent),
   AllCategories: () =>
     import('../../topics/directory/AllCategories').then((m) => m.AllCategories as ScreenComponent),
-  Sectors: () => import('../../topics/directory/Sectors').then((m) => m.Sectors as ScreenComponent),
+  Sectors: () => import('./topicDirectoryScreens').then((m) => m.Sectors as ScreenComponent),
   IndustryInfo: () =>
     import('../../topics/taxonomy/TaxonomyInfo').then((m) => m.IndustryInfo as ScreenComponent),
   SubIndustryInfo: () =>
@@ -200,22 +198,17 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
   TrendingPeriod: () =>
     import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
-  AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
-  Events: () => import('../../trending/Events').then((m) => m.Events as ScreenComponent),
-  TrendingLocations: () =>
-    import('../../trending/TrendingLocations').then((m) => m.TrendingLocations as ScreenComponent),
-  TrendingRegions: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingRegions as ScreenComponent),
-  TrendingCountries: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingCountries as ScreenComponent),
-  TrendingStates: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingStates as ScreenComponent),
-  Sector: () => import('../../trending/SectorFilters').then((m) => m.Sector as ScreenComponent),
-  Industries: () => import('../../trending/SectorFilters').then((m) => m.Industries as ScreenComponent),
-  SubIndustries: () => import('../../trending/SectorFilters').then((m) => m.SubIndustries as ScreenComponent),
-  Categories: () => import('../../trending/SectorFilters').then((m) => m.Categories as ScreenComponent),
-  TrendingCities: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingCities as ScreenComponent),
+  AssetClass: () => import('./trendingScreens').then((m) => m.AssetClass as ScreenComponent),
+  Events: () => import('./trendingScreens').then((m) => m.Events as ScreenComponent),
+  TrendingLocations: () => import('./trendingScreens').then((m) => m.TrendingLocations as ScreenComponent),
+  TrendingRegions: () => import('./trendingScreens').then((m) => m.TrendingRegions as ScreenComponent),
+  TrendingCountries: () => import('./trendingScreens').then((m) => m.TrendingCountries as ScreenComponent),
+  TrendingStates: () => import('./trendingScreens').then((m) => m.TrendingStates as ScreenComponent),
+  Sector: () => import('./trendingScreens').then((m) => m.Sector as ScreenComponent),
+  Industries: () => import('./trendingScreens').then((m) => m.Industries as ScreenComponent),
+  SubIndustries: () => import('./trendingScreens').then((m) => m.SubIndustries as ScreenComponent),
+  Categories: () => import('./trendingScreens').then((m) => m.Categories as ScreenComponent),
+  TrendingCities: () => import('./trendingScreens').then((m) => m.TrendingCities as ScreenComponent),
   // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>
     import('../../reader/StoryPager').then((m) => m.SimilarStoriesScreen as ScreenComponent),
