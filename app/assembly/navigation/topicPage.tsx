@@ -1,39 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { DontShowAgainModal } from '../../auth/DontShowAgainModal';
-import { Chart } from '../../insider/Chart';
 import { SingleTopicInfo, type SingleTopicInfoProps } from '../../topics/SingleTopicInfo';
-import type { TopicTabBodies } from '../../widgets/topicTabs/tabBody';
-import { lazyScreen } from './lazyScreen';
-import type { LoadedTabBodies } from './topicTabBodies';
+import { TOPIC_TAB_BODIES } from './tabBodies';
 
-// One literal import(): every body comes from the same chunk.
-const loadBodies = () => import('./topicTabBodies').then((m) => m.LOADED_TAB_BODIES);
-
-/** A tab body whose code loads when the tab is first shown (the loading spinner until then). */
-export function lazyTabBody<P extends object>(
-  pick: (bodies: LoadedTabBodies) => ComponentType<P>,
-  name: string,
-): ComponentType<P> {
-  return lazyScreen(() => loadBodies().then(pick), name);
-}
-
-/*
- * The topic page with the tab bodies of the other subsystems, which the page itself cannot import. The price
- * card and the switched-off tabs' notice draw beside the tab bar, so they come with the page.
- */
-export const TOPIC_TAB_BODIES: TopicTabBodies = {
-  CompanyFiling: lazyTabBody((b) => b.CompanyFiling, 'CompanyFiling'),
-  DetailedChart: lazyTabBody((b) => b.DetailedChart, 'DetailedChart'),
-  InvestorRelations: lazyTabBody((b) => b.InvestorRelations, 'InvestorRelations'),
-  InsiderTransactionsTab: lazyTabBody((b) => b.InsiderTransactionsTab, 'InsiderTransactionsTab'),
-  ESG: lazyTabBody((b) => b.ESG, 'ESG'),
-  TrustPilotRatingTab: lazyTabBody((b) => b.TrustPilotRatingTab, 'TrustPilotRatingTab'),
-  TopicInfo: lazyTabBody((b) => b.TopicInfo, 'TopicInfo'),
-  Chart,
-  DisabledTabsModal: DontShowAgainModal,
-};
-
+/* The topic page with the tab bodies of the other subsystems, which the page itself cannot import. */
 export function SingleTopicInfoScreen(props: Omit<SingleTopicInfoProps, 'bodies'>) {
   return <SingleTopicInfo {...props} bodies={TOPIC_TAB_BODIES} />;
 }
