@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoSurfaceHandle, VideoSurfaceProps } from './VideoSurface';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
 
 const FILL = { width: '100%', height: '100%' } as const;
 

@@ -1,6 +1,6 @@
 import QuidoneWheelPicker from '@quidone/react-native-wheel-picker';
 
-import type { WheelItem, WheelProps } from './WheelPicker';
+import type { WheelItem, WheelProps } from './wheelPickerTypes';
 
 /* A wheel of texts that snaps to one entry (pure JS); loaded through `WheelPicker`. */
 export function WheelPicker(props: WheelProps) {
