@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { useAppDispatch } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';

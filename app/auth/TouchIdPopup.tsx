@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/navigation/navigationService';

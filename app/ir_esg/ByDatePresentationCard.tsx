@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { ThemeColors } from '../foundation/theme/colors';

@@ -1,5 +1,5 @@
 import { Platform, Pressable, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import type { LocationRecord } from '../data/locations/LocationsService';
 import { isPad, ratio } from '../foundation/theme/metrics';

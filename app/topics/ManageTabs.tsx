@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { changeSelectedTabs } from '../data/filters/filtersReducer';
 import { useAppDispatch } from '../data/store/hooks';

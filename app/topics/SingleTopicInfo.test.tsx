@@ -5,7 +5,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { OFFLINE, startNetwork } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import { TOPIC_TAB_BODIES } from '../assembly/navigation/topicPage';
+import { TOPIC_TAB_BODIES } from '../assembly/navigation/tabBodies';
 import { auth } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import { TOPIC_TAB_BODIES } from '../assembly/navigation/topicPage';
+import { TOPIC_TAB_BODIES } from '../assembly/navigation/tabBodies';
 import { auth } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import type { Navigation } from '../foundation/navigation/navigationService';

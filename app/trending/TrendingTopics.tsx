@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { resetTrendingFilters, userTrendingPeriod } from '../data/trending/trendingResets';

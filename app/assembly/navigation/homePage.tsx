@@ -7,7 +7,14 @@ import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
 import { PriceVolumeCharts } from '../../insider/chart/PriceVolumeCharts';
 import { Sparkline } from '../../insider/chart/Sparkline';
 import { usePriceChart } from '../../insider/chart/usePriceChart';
-import { Search } from '../../search/Search';
+import type { EmbeddedSearchProps } from '../../home/hero/HomeSearchModal';
+import { lazyScreen } from './lazyScreen';
+
+// Opened by a tap on Home's search box; its code is the search screens' chunk.
+const Search = lazyScreen<EmbeddedSearchProps>(
+  () => import('./searchScreens').then((m) => m.Search),
+  'Search',
+);
 
 /* The period bar and mini chart the prices card draws with. */
 const chartKit: ChartKit = { PeriodBar: GraphTimeFilter, MiniChart: Sparkline };

@@ -1,13 +1,12 @@
-import { WLFiling } from '../../filings/WLFiling';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { Watchlist } from '../../watchlists/Watchlist';
 import type { WatchlistTabBodies } from '../../widgets/topicTabs/tabBody';
-import { TOPIC_TAB_BODIES } from './topicPage';
+import { lazyTabBody, TOPIC_TAB_BODIES } from './tabBodies';
 
 /* My Stories with its content tabs' bodies, which the watchlists folder cannot import itself. */
 export const MY_STORIES_TAB_BODIES: WatchlistTabBodies = {
   ...TOPIC_TAB_BODIES,
-  WLFiling: WLFiling as WatchlistTabBodies['WLFiling'],
+  WLFiling: lazyTabBody((b) => b.WLFiling, 'WLFiling'),
 };
 
 export function WatchlistScreen({ navigation }: { navigation: Navigation }) {

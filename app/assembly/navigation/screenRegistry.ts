@@ -31,18 +31,16 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   ManageSources: () => import('../../sources/ManageSources').then((m) => m.ManageSources as ScreenComponent),
   SinglePublicationScreen: () =>
     import('../../sources/premiumScreens').then((m) => m.SinglePublicationScreen as ScreenComponent),
-  Search: () => import('../../search/Search').then((m) => m.Search as ScreenComponent),
-  AddWatchList: () => import('./addWatchList').then((m) => m.AddWatchListScreen as ScreenComponent),
+  Search: () => import('./searchScreens').then((m) => m.Search as ScreenComponent),
+  AddWatchList: () => import('./searchScreens').then((m) => m.AddWatchListScreen as ScreenComponent),
   ManageWatchlist: () =>
     import('../../watchlists/ManageWatchlist').then((m) => m.ManageWatchlist as ScreenComponent),
   ManageAssets: () => import('../../watchlists/ManageAssets').then((m) => m.ManageAssets as ScreenComponent),
-  AddAssetsScreen: () => import('./addAssets').then((m) => m.AddAssetsScreen as ScreenComponent),
+  AddAssetsScreen: () => import('./searchScreens').then((m) => m.AddAssetsScreen as ScreenComponent),
   AddToWatchList: () =>
     import('../../watchlists/AddToWatchList').then((m) => m.AddToWatchList as ScreenComponent),
   AdvanceQueryStoriesScreen: () =>
-    import('../../search/AdvanceQueryStoriesScreen').then(
-      (m) => m.AdvanceQueryStoriesScreen as ScreenComponent,
-    ),
+    import('./searchScreens').then((m) => m.AdvanceQueryStoriesScreen as ScreenComponent),
   Filter: () => import('../../filters/filterScreens').then((m) => m.Filter as ScreenComponent),
   StoryCriteria: () => import('../../filters/filterScreens').then((m) => m.StoryCriteria as ScreenComponent),
   RefreshStoriesEvery: () =>
@@ -56,11 +54,11 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../filters/filterScreens').then((m) => m.Personalisation as ScreenComponent),
   Translation: () => import('../../filters/filterScreens').then((m) => m.Translation as ScreenComponent),
   Layout: () => import('../../filters/filterScreens').then((m) => m.Layout as ScreenComponent),
-  Settings: () => import('./MoreScreen').then((m) => m.MoreScreen as ScreenComponent),
+  Settings: () => import('./accountScreens').then((m) => m.MoreScreen as ScreenComponent),
   AccountMenu: () => import('../../account/AccountMenu').then((m) => m.AccountMenu as ScreenComponent),
-  AccountInfor: () => import('../../account/AccountInfor').then((m) => m.AccountInfor as ScreenComponent),
+  AccountInfor: () => import('./accountScreens').then((m) => m.AccountInfor as ScreenComponent),
   Notifications: () => import('../../account/Notifications').then((m) => m.Notifications as ScreenComponent),
-  EditUserInfor: () => import('../../account/EditScreen').then((m) => m.EditScreen as ScreenComponent),
+  EditUserInfor: () => import('./accountScreens').then((m) => m.EditScreen as ScreenComponent),
   Location: () => import('./locationScreens').then((m) => m.Location as ScreenComponent),
   ContinentRegions: () => import('./locationScreens').then((m) => m.ContinentRegions as ScreenComponent),
   ContinentInfo: () => import('./locationScreens').then((m) => m.ContinentInfo as ScreenComponent),
@@ -74,15 +72,14 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../account/SearchLocation').then((m) => m.SearchLocation as ScreenComponent),
   GeneralContentSettings: () =>
     import('../../filters/filterScreens').then((m) => m.GeneralContentSettings as ScreenComponent),
-  Signup: () => import('../../auth/Signup').then((m) => m.Signup as ScreenComponent),
-  Segments: () => import('./onboardingScreens').then((m) => m.Segments as ScreenComponent),
-  SignOnCardsScreen: () => import('./onboardingScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
+  Signup: () => import('./accountScreens').then((m) => m.Signup as ScreenComponent),
+  Segments: () => import('./searchScreens').then((m) => m.Segments as ScreenComponent),
+  SignOnCardsScreen: () => import('./searchScreens').then((m) => m.SignOnCardsScreen as ScreenComponent),
   LanguageCoverageScreen: () =>
-    import('./onboardingScreens').then((m) => m.LanguageCoverageScreen as ScreenComponent),
-  Login: () => import('../../auth/Login').then((m) => m.Login as ScreenComponent),
-  ForgotPassword: () => import('../../auth/ForgotPassword').then((m) => m.ForgotPassword as ScreenComponent),
-  SignupAgreeTerms: () =>
-    import('../../auth/SignupAgreeTerms').then((m) => m.SignupAgreeTerms as ScreenComponent),
+    import('./searchScreens').then((m) => m.LanguageCoverageScreen as ScreenComponent),
+  Login: () => import('./accountScreens').then((m) => m.Login as ScreenComponent),
+  ForgotPassword: () => import('./accountScreens').then((m) => m.ForgotPassword as ScreenComponent),
+  SignupAgreeTerms: () => import('./accountScreens').then((m) => m.SignupAgreeTerms as ScreenComponent),
   FilingFilter: () => import('../../filings/FilingFilter').then((m) => m.FilingFilter as ScreenComponent),
   ESGFilter: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGFilter as ScreenComponent),
   ESGTypes: () => import('../../ir_esg/filters/filterScreens').then((m) => m.ESGTypes as ScreenComponent),
@@ -169,13 +166,11 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
   SingleTopicInfo: () => import('./topicPage').then((m) => m.SingleTopicInfoScreen as ScreenComponent),
   ManageTabs: () => import('../../topics/ManageTabs').then((m) => m.ManageTabs as ScreenComponent),
   Topic: () => import('../../topics/Topic').then((m) => m.Topic as ScreenComponent),
-  TopicsDirectory: () =>
-    import('../../topics/directory/TopicsDirectory').then((m) => m.TopicsDirectory as ScreenComponent),
-  TopicClasses: () =>
-    import('../../topics/directory/TopicClasses').then((m) => m.TopicClasses as ScreenComponent),
+  TopicsDirectory: () => import('./topicDirectoryScreens').then((m) => m.TopicsDirectory as ScreenComponent),
+  TopicClasses: () => import('./topicDirectoryScreens').then((m) => m.TopicClasses as ScreenComponent),
   AllCategories: () =>
     import('../../topics/directory/AllCategories').then((m) => m.AllCategories as ScreenComponent),
-  Sectors: () => import('../../topics/directory/Sectors').then((m) => m.Sectors as ScreenComponent),
+  Sectors: () => import('./topicDirectoryScreens').then((m) => m.Sectors as ScreenComponent),
   IndustryInfo: () =>
     import('../../topics/taxonomy/TaxonomyInfo').then((m) => m.IndustryInfo as ScreenComponent),
   SubIndustryInfo: () =>
@@ -203,22 +198,17 @@ export const LOADED_WHEN_OPENED: { readonly [screen: string]: () => Promise<Scre
     import('../../trending/TrendingFilter').then((m) => m.TrendingFilter as ScreenComponent),
   TrendingPeriod: () =>
     import('../../trending/TrendingPeriod').then((m) => m.TrendingPeriod as ScreenComponent),
-  AssetClass: () => import('../../trending/AssetClass').then((m) => m.AssetClass as ScreenComponent),
-  Events: () => import('../../trending/Events').then((m) => m.Events as ScreenComponent),
-  TrendingLocations: () =>
-    import('../../trending/TrendingLocations').then((m) => m.TrendingLocations as ScreenComponent),
-  TrendingRegions: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingRegions as ScreenComponent),
-  TrendingCountries: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingCountries as ScreenComponent),
-  TrendingStates: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingStates as ScreenComponent),
-  Sector: () => import('../../trending/SectorFilters').then((m) => m.Sector as ScreenComponent),
-  Industries: () => import('../../trending/SectorFilters').then((m) => m.Industries as ScreenComponent),
-  SubIndustries: () => import('../../trending/SectorFilters').then((m) => m.SubIndustries as ScreenComponent),
-  Categories: () => import('../../trending/SectorFilters').then((m) => m.Categories as ScreenComponent),
-  TrendingCities: () =>
-    import('../../trending/TrendingLocationLevels').then((m) => m.TrendingCities as ScreenComponent),
+  AssetClass: () => import('./trendingScreens').then((m) => m.AssetClass as ScreenComponent),
+  Events: () => import('./trendingScreens').then((m) => m.Events as ScreenComponent),
+  TrendingLocations: () => import('./trendingScreens').then((m) => m.TrendingLocations as ScreenComponent),
+  TrendingRegions: () => import('./trendingScreens').then((m) => m.TrendingRegions as ScreenComponent),
+  TrendingCountries: () => import('./trendingScreens').then((m) => m.TrendingCountries as ScreenComponent),
+  TrendingStates: () => import('./trendingScreens').then((m) => m.TrendingStates as ScreenComponent),
+  Sector: () => import('./trendingScreens').then((m) => m.Sector as ScreenComponent),
+  Industries: () => import('./trendingScreens').then((m) => m.Industries as ScreenComponent),
+  SubIndustries: () => import('./trendingScreens').then((m) => m.SubIndustries as ScreenComponent),
+  Categories: () => import('./trendingScreens').then((m) => m.Categories as ScreenComponent),
+  TrendingCities: () => import('./trendingScreens').then((m) => m.TrendingCities as ScreenComponent),
   // The reader's other screens share its chunk (and its code: the e-mail form, the browser's menu).
   SimilarStoriesScreen: () =>
     import('../../reader/StoryPager').then((m) => m.SimilarStoriesScreen as ScreenComponent),

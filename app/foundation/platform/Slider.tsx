@@ -1,8 +1,8 @@
-import CommunitySlider, { type SliderProps } from '@react-native-community/slider';
+import type { SliderProps } from '@react-native-community/slider';
 
-/* The toolkit's one-thumb slider (it draws in the browser build too). */
+import { lazyPart } from './lazyPart';
+
+/* The toolkit's one-thumb slider, whose library loads with the first slider drawn. */
 export type { SliderProps };
 
-export function Slider(props: SliderProps) {
-  return <CommunitySlider {...props} />;
-}
+export const Slider = lazyPart<SliderProps>(() => import('./SliderModule').then((m) => m.Slider), 'Slider');

@@ -1,105 +1,14 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { RefAttributes } from 'react';
+import { View } from 'react-native';
 
-const FILL = { width: '100%', height: '100%' } as const;
+import { lazyPart } from './lazyPart';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
 
-/*
- * The platform's video component as the app's players use it: a source, a paused flag, a volume from 0 to
- * 1 and a picture fit in; load, progress, end and error events out; seeking through the handle.
- */
+export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
 
-export type VideoSurfaceProps = {
-  uri: string;
-  paused: boolean;
-  /** 0 to 1. */
-  volume?: number;
-  contentFit?: 'contain' | 'cover' | 'fill';
-  /** Seconds between progress reports. */
-  progressInterval?: number;
-  onLoad?: (event: { currentTime: number; duration: number }) => void;
-  onProgress?: (currentTime: number) => void;
-  onEnd?: () => void;
-  onError?: (error: { message: string }) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export type VideoSurfaceHandle = { seek(seconds: number): void; pause(): void };
-
-type Listener = { remove(): void };
-type PlayerEvents = {
-  addListener?: (event: string, listener: (payload: never) => void) => Listener;
-};
-
-export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
-  function VideoSurface(props, ref) {
-    const { uri, paused, volume = 1, contentFit = 'contain', progressInterval = 0.25, style, testID } = props;
-    const player = useVideoPlayer(uri, (p) => {
-      p.timeUpdateEventInterval = progressInterval;
-      p.loop = false;
-    });
-    const handlers = useRef(props);
-    useEffect(() => {
-      handlers.current = props;
-    });
-
-    useImperativeHandle(
-      ref,
-      () => ({
-        seek: (seconds: number) => {
-          player.currentTime = seconds;
-        },
-        // at once, before the caller moves on (the paused prop follows on the next drawing)
-        pause: () => player.pause(),
-      }),
-      [player],
-    );
-
-    useEffect(() => {
-      const events = player as unknown as PlayerEvents;
-      let loaded = false;
-      const subscriptions = [
-        events.addListener?.('statusChange', ((payload: { status: string; error?: { message?: string } }) => {
-          if (payload.status === 'readyToPlay' && !loaded) {
-            loaded = true;
-            handlers.current.onLoad?.({
-              currentTime: player.currentTime ?? 0,
-              duration: player.duration ?? 0,
-            });
-          } else if (payload.status === 'error') {
-            handlers.current.onError?.({
-              message: String(payload.error?.message ?? 'The video cannot be played.'),
-            });
-          }
-        }) as (payload: never) => void),
-        events.addListener?.('timeUpdate', ((payload: { currentTime: number }) =>
-          handlers.current.onProgress?.(payload.currentTime)) as (payload: never) => void),
-        events.addListener?.('playToEnd', (() => handlers.current.onEnd?.()) as (payload: never) => void),
-      ];
-      return () => subscriptions.forEach((s) => s?.remove());
-    }, [player]);
-
-    useEffect(() => {
-      if (paused) player.pause();
-      else player.play();
-    }, [player, paused]);
-
-    useEffect(() => {
-      player.volume = Math.min(1, Math.max(0, volume));
-    }, [player, volume]);
-
-    // the browser's <video> keeps its own size unless told to fill the box
-    return (
-      <View style={style} testID={testID}>
-        <VideoView
-          player={player}
-          style={FILL}
-          contentFit={contentFit}
-          nativeControls={false}
-          allowsPictureInPicture={false}
-        />
-      </View>
-    );
-  },
+/** The video component, whose library loads with the first video drawn (its box is kept until then). */
+export const VideoSurface = lazyPart<VideoSurfaceProps & RefAttributes<VideoSurfaceHandle>>(
+  () => import('./VideoSurfaceModule').then((m) => m.VideoSurface),
+  'VideoSurface',
+  ({ style, testID }) => <View style={style} testID={testID} />,
 );

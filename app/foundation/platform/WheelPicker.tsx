@@ -1,12 +1,10 @@
-import QuidoneWheelPicker, {
-  type PickerItem,
-  type WheelPickerProps,
-} from '@quidone/react-native-wheel-picker';
+import { lazyPart } from './lazyPart';
+import type { WheelProps } from './wheelPickerTypes';
 
-/* A wheel of texts that snaps to one entry (pure JS). */
-export type WheelItem = PickerItem<string>;
-export type WheelProps = WheelPickerProps<WheelItem>;
+/* A wheel of texts that snaps to one entry, whose library loads with the first wheel drawn. */
+export type { WheelItem, WheelProps } from './wheelPickerTypes';
 
-export function WheelPicker(props: WheelProps) {
-  return <QuidoneWheelPicker<WheelItem> {...props} />;
-}
+export const WheelPicker = lazyPart<WheelProps>(
+  () => import('./WheelPickerModule').then((m) => m.WheelPicker),
+  'WheelPicker',
+);

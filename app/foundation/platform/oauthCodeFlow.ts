@@ -1,11 +1,10 @@
-import * as AuthSession from 'expo-auth-session';
-
 import { config } from '../config';
 
 /*
  * The authorization-code sign-in with PKCE that Google, Facebook, Twitter and LinkedIn share, in the
  * system's authorisation session (a pop-up on the web). The app keeps no client secret: the backend
- * exchanges the code with the verifier. The state parameter is checked by the session itself.
+ * exchanges the code with the verifier. The state parameter is checked by the session itself. The session
+ * library (with its hashing and browser modules) loads on the tap, not with the screens that offer it.
  */
 export type CodeProvider = 'google_oauth2' | 'facebook' | 'twitter' | 'linkedin';
 export type SocialProvider = CodeProvider | 'apple';
@@ -59,6 +58,7 @@ function settingsOf(provider: CodeProvider): ProviderSettings {
 export async function runCodeFlow(provider: CodeProvider, redirectUri: string): Promise<KitOutcome> {
   const settings = settingsOf(provider);
   try {
+    const AuthSession = await import('expo-auth-session');
     const request = new AuthSession.AuthRequest({
       clientId: settings.clientId,
       redirectUri,

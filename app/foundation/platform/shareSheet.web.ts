@@ -1,8 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareSheetContent } from './shareSheet';
 
-/* In the browser: the page's own share sheet where there is one, else the text goes to the clipboard. */
+/*
+ * In the browser: the page's own share sheet where there is one, else the text goes to the clipboard (its
+ * library loads on the tap).
+ */
 
 type WebNavigator = { share?: (data: { text?: string; title?: string }) => Promise<void> };
 
@@ -17,6 +18,7 @@ export async function openShareSheet({ message, title }: ShareSheetContent): Pro
     }
   }
   try {
+    const Clipboard = await import('expo-clipboard');
     return await Clipboard.setStringAsync(message);
   } catch {
     return false;

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../foundation/graphics/SvgXml';
 
 import type { Presentation } from '../../data/presentations/PresentationsService';
 import { EntityLabel } from '../../feed/card/EntityLabel';

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../foundation/graphics/SvgXml';
 
 import { useAppSelector } from '../../data/store/hooks';
 import { DONT_SHOW_DISABLED_TABS, SELECTED_TABS } from '../../foundation/constants/appConstants';

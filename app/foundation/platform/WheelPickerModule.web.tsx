@@ -2,9 +2,7 @@ import QuidoneWheelPicker from '@quidone/react-native-wheel-picker';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WheelItem, WheelProps } from './WheelPicker';
-
-export type { WheelItem, WheelProps } from './WheelPicker';
+import type { WheelItem, WheelProps } from './wheelPickerTypes';
 
 /** The library's row height when a wheel names none. */
 const DEFAULT_ITEM_HEIGHT = 40;

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import { DontShowAgainModal } from '../../auth/DontShowAgainModal';
+import { Chart } from '../../insider/Chart';
+import type { TopicTabBodies } from '../../widgets/topicTabs/tabBody';
+import { lazyScreen } from './lazyScreen';
+import type { LoadedTabBodies } from './topicTabBodies';
+
+// One literal import(): every body comes from the same chunk.
+const loadBodies = () => import('./topicTabBodies').then((m) => m.LOADED_TAB_BODIES);
+
+/** A tab body whose code loads when the tab is first shown (the loading spinner until then). */
+export function lazyTabBody<P extends object>(
+  pick: (bodies: LoadedTabBodies) => ComponentType<P>,
+  name: string,
+): ComponentType<P> {
+  return lazyScreen(() => loadBodies().then(pick), name);
+}
+
+/*
+ * The topic page's and My Stories' tab bodies of the other subsystems, which those pages cannot import
+ * themselves. The price card and the switched-off tabs' notice draw beside the tab bar, so they come with
+ * the page.
+ */
+export const TOPIC_TAB_BODIES: TopicTabBodies = {
+  CompanyFiling: lazyTabBody((b) => b.CompanyFiling, 'CompanyFiling'),
+  DetailedChart: lazyTabBody((b) => b.DetailedChart, 'DetailedChart'),
+  InvestorRelations: lazyTabBody((b) => b.InvestorRelations, 'InvestorRelations'),
+  InsiderTransactionsTab: lazyTabBody((b) => b.InsiderTransactionsTab, 'InsiderTransactionsTab'),
+  ESG: lazyTabBody((b) => b.ESG, 'ESG'),
+  TrustPilotRatingTab: lazyTabBody((b) => b.TrustPilotRatingTab, 'TrustPilotRatingTab'),
+  TopicInfo: lazyTabBody((b) => b.TopicInfo, 'TopicInfo'),
+  Chart,
+  DisabledTabsModal: DontShowAgainModal,
+};
