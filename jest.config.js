@@ -34,6 +34,10 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   // Suites share the machine with each other (and CI with the browser build): give a loaded worker room.
   testTimeout: 20000,
+  // A worker's heap grows over the files it runs (500 MB after a few screens). Two full runs side by side
+  // with a worker per core came within 1 GB of the machine's 24 GB in two minutes: a worker that has grown
+  // past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
