@@ -1,6 +1,12 @@
 // Keep Node's real fetch instead of jest-expo's expo/fetch stub, which answers every request with no status.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 process.env.TZ = process.env.TZ || 'UTC';
+// The workers inherit this: V8 otherwise lets each one's garbage pile up towards a quarter of the machine's
+// memory before it collects (a file's live heap is 100-260 MB; 15 workers held 5.8 GB after 36 s, 4.7 GB
+// with this).
+if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=512`.trim();
+}
 
 const transformed = [
   '\\.pnpm',
@@ -34,6 +40,10 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   // Suites share the machine with each other (and CI with the browser build): give a loaded worker room.
   testTimeout: 20000,
+  // A worker's heap grows over the files it runs (500 MB after a few screens, of which 100-260 MB live).
+  // Two full runs side by side with a worker per core came within 1 GB of the machine's 24 GB in two
+  // minutes: a worker that has grown past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],

@@ -6,6 +6,32 @@ import { cleanup, configure } from '@testing-library/react-native/pure';
 // `findBy…` and `waitFor` wait for a state, not for a time: on a loaded machine it comes later.
 configure({ asyncUtilTimeout: 15_000 });
 
+/*
+ * React Native hands out its components lazily (each on first use), so a file's first render would load,
+ * and on a cold transform cache first compile, some 60 modules (the renderer alone takes a second): seconds
+ * of the first test's time on a loaded machine. A file that draws (a .tsx test) loads them here, before its
+ * tests start, where the time counts as the file's set-up.
+ */
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  const RN: typeof import('react-native') = require('react-native');
+  void [
+    RN.View,
+    RN.Text,
+    RN.Pressable,
+    RN.TouchableOpacity,
+    RN.Image,
+    RN.ScrollView,
+    RN.FlatList,
+    RN.SectionList,
+    RN.TextInput,
+    RN.Modal,
+    RN.ActivityIndicator,
+    RN.RefreshControl,
+    RN.StatusBar,
+    RN.Animated.View,
+  ];
+}
+
 beforeEach(() => {
   (require('expo-secure-store').__store as Map<string, string>).clear();
   // A file that mocks the platform monitor its own way gets its own mock here, without a reset.

@@ -108,7 +108,9 @@ describe('the home screen', () => {
     await settle(100);
     expect(refreshControl().refreshing).toBe(false);
     view.unmount();
-  });
+    // The 5 s on the fake clock run the cards' 100 ms visibility check 50 times over the whole home screen:
+    // 4-5 s of work on a quiet machine, which a loaded one stretches past the usual 20 s.
+  }, 60_000);
 
   test('the search pill opens the overlay; back closes it first, then goes to the navigator', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');

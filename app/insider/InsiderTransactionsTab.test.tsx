@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useInProcessBackend } from '../../jest/backend';
@@ -38,6 +38,9 @@ const TECH = {
 const navigation = () =>
   ({ navigate: jest.fn(), isFocused: () => true }) as unknown as Navigation & { navigate: jest.Mock };
 
+/** Every card of the tab has its answer (no spinner left): the tab's loads have all gone out and come back. */
+const loaded = () => waitFor(() => expect(screen.queryAllByTestId('loading-spinner').length).toBe(0));
+
 /** The forwarded insider paths asked so far, with their periods: "charts/transactions 1y". */
 function insiderAsks(): string[] {
   return backend.current.state.requests
@@ -76,6 +79,7 @@ async function renderTab(
       },
     },
   );
+  await loaded();
   await settle(300);
   return { ...result, nav };
 }
@@ -159,6 +163,9 @@ test('the chosen pill reloads its own card, and the ratio and chart keep their o
   const chosen = (w: ReturnType<typeof ratio>, label: string) =>
     w.getByRole('button', { name: label }).props.accessibilityState?.selected;
   expect([chosen(ratio(), '1y'), chosen(chart(), '5y'), chosen(chart(), '1y')]).toEqual([true, true, false]);
+  // The cut-off load is tried again a few seconds later: the test ends once it is back, or its ask would
+  // land on a later test's backend.
+  await loaded();
 });
 
 test('an officer list already stored stays as the user left it', async () => {
@@ -175,6 +182,7 @@ test('a topic without a default ticker asks for nothing and shows the empty text
       tabHeight={0}
     />,
   );
+  await loaded();
   await settle(300);
   expect(insiderAsks()).toEqual([]);
   expect(screen.getAllByText('No data for this time period.')).toHaveLength(3);

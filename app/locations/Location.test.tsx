@@ -15,10 +15,13 @@ const navigate = jest.fn();
 const navigation = { navigate, goBack: jest.fn() } as unknown as Navigation;
 const COUNTRIES = '/webapi/v1/locations/countries';
 
+// On the fake clock: each settle() moves it on explicitly (a failed page's retries pass in no real time).
 beforeEach(() => {
+  jest.useFakeTimers();
   navigate.mockClear();
   LocationsService.clearCache();
 });
+afterEach(() => jest.useRealTimers());
 
 const countryAsks = () =>
   backend.current.state.requests.filter((r) => r.path === COUNTRIES).map((r) => r.search);

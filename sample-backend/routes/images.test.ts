@@ -28,7 +28,8 @@ test('every logo a story names is an address on the stand-in that answers a pict
     const logo = await get(backend, address);
     expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
   }
-});
+  // 64 logos drawn pixel by pixel: 11-13 s under Jest on a quiet machine, several times that on a loaded one.
+}, 90_000);
 
 test('the source directory names its logos on the stand-in too, and none for a source without one', async () => {
   const res = await get(createBackend(), '/webapi/v1/domains/search?per_page=10');

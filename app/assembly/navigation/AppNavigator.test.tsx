@@ -115,20 +115,19 @@ describe('route registry', () => {
 });
 
 describe('AppNavigator', () => {
-  it('opens every route of the registry, showing its name and parameters', async () => {
-    const ref = await renderNavigator();
-    expect(screen.getByText('Splash')).toBeTruthy();
-    for (const route of ROUTE_NAMES) {
-      if (route === 'Splash' || route === 'onBoardingRoute' || route === 'mainScreenRoute') continue;
-      // From a fresh root each time, so the stack never grows.
-      await act(async () => ref.resetRoot({ index: 0, routes: [{ name: 'Splash' }] }));
+  // A test per route: 130 routes in one test add up to a time that a loaded machine stretches past any limit.
+  it.each(ROUTE_NAMES.filter((r) => r !== 'Splash' && r !== 'onBoardingRoute' && r !== 'mainScreenRoute'))(
+    'opens %s from the registry, showing its name and parameters',
+    async (route) => {
+      const ref = await renderNavigator();
+      expect(screen.getByText('Splash')).toBeTruthy();
       await act(async () => open(ref, route, { probe: route }));
       expect(ref.getCurrentRoute()?.name).toBe(route);
       if (route !== 'versionUpdateRoute') {
         expect(screen.getByTestId(`params-${route}`).props.children).toContain(`"probe": "${route}"`);
       }
-    }
-  }, 60_000);
+    },
+  );
 
   it.each(['onBoardingRoute', 'mainScreenRoute'] as const)('%s shows the tabs', async (route) => {
     const ref = await renderNavigator();
