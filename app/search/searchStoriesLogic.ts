@@ -1,4 +1,5 @@
 import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
+import { tickOutcome, withoutSimilar, type TickOutcome } from '../feed/list/feedDecisions';
 import { EOD } from '../feed/list/listSizes';
 
 /* The search story list's decisions: a timed refresh's outcome, paging guards and preference changes. */
@@ -7,24 +8,17 @@ export const COMPARED_STORIES = 20;
 /** Result pages are only asked for once this many stories show. */
 export const MIN_PAGED_COUNT = 20;
 
-export type RefreshOutcome = 'offerNew' | 'replace' | 'keep';
+export type RefreshOutcome = TickOutcome;
 
 /**
  * What a timed refresh does with the page it brought: with more distinct ids than the first 20 shown and
  * the list scrolled down it offers "See New Stories"; at the top the page replaces the list quietly.
  */
-export function timedRefreshOutcome(
+export const timedRefreshOutcome = (
   shown: readonly StoryRecord[],
   page: readonly StoryRecord[],
   scrolledDown: boolean,
-): RefreshOutcome {
-  const ids = new Set<StoryId | undefined>([
-    ...shown.slice(0, COMPARED_STORIES).map((s) => s.id),
-    ...page.map((s) => s.id),
-  ]);
-  if (ids.size > COMPARED_STORIES && scrolledDown) return 'offerNew';
-  return scrolledDown ? 'keep' : 'replace';
-}
+): RefreshOutcome => tickOutcome(shown, page, scrolledDown, COMPARED_STORIES);
 
 export type PagingState = {
   readonly keywordMode: boolean;
@@ -58,4 +52,4 @@ export function preferenceChange(before: Prefs, after: Prefs): 'none' | 'reload'
 
 /** A page's stories without those already shown as similar stories. */
 export const withoutSimilarIds = (stories: readonly StoryRecord[], similar: readonly StoryId[]) =>
-  stories.filter((s) => !similar.includes(s.id as StoryId));
+  withoutSimilar(stories, similar);

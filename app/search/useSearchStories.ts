@@ -16,10 +16,11 @@ import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyL
 import { SEARCH } from '../data/stories/storyListKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { getStoriesCount } from '../data/stories/storyCounts';
+import { refreshPeriod } from '../feed/list/feedDecisions';
+import { useIntervalTimer } from '../feed/list/useIntervalTimer';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { errorText } from '../foundation/utils/alerts';
 import { isCloseToBottom } from '../foundation/utils/lists';
-import { getStoryAutoRefreshTimeInSecond } from '../foundation/utils/timeTexts';
 import { resultQueryText } from './searchLogic';
 import {
   canFetchNextPage,
@@ -80,7 +81,6 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
   });
   const paging = useRef({ popular: false, result: false });
   const yOffset = useRef(0);
-  const refreshTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const firstLoads = useRef(0);
@@ -181,10 +181,6 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     }
   };
 
-  const stopTimer = () => {
-    if (refreshTimer.current !== undefined) clearInterval(refreshTimer.current);
-    refreshTimer.current = undefined;
-  };
   const refresh = (manual: boolean) => {
     if (!live.current.keywordMode) {
       if (manual) {
@@ -201,14 +197,12 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     }
     void loadFirst('result', !manual);
   };
-  const autoRefreshStory = () => {
-    stopTimer();
-    const period = getStoryAutoRefreshTimeInSecond(live.current.preferences);
-    if (!period) return;
-    refreshTimer.current = setInterval(() => {
+  // the feeds' refresh timer: it stops when the list goes
+  const refreshTimer = useIntervalTimer();
+  const autoRefreshStory = () =>
+    refreshTimer.start(refreshPeriod(live.current.preferences?.refresh_rate), () => {
       if (live.current.inputs.isFocused()) refresh(false);
-    }, period);
-  };
+    });
 
   const cancelTyping = () => {
     if (typingTimer.current !== undefined) clearTimeout(typingTimer.current);
@@ -251,7 +245,6 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     return () => {
       mounted.current = false;
       dispatch(setType('popular'));
-      stopTimer();
       cancelTyping();
     };
   });
