@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
-import { saveUserSegments, signOutAfterPasswordChange } from '../data/account/accountSession';
+import { saveUserSegments, signOutAfterPasswordChange } from '../data/session/accountSession';
 import {
   resetErr,
   updateNewCountry,

@@ -8,7 +8,7 @@ import {
   requestCredentialSignIn,
   storeCuratorFlag,
   type CredentialResult,
-} from '../data/account/signInFinish';
+} from '../data/session/signInFinish';
 import { getFetch } from '../data/http/fetchApi';
 import { errorOf, isRecord } from '../data/http/lookupRequests';
 import type { AppDispatch } from '../data/store/createAppStore';

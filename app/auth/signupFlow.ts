@@ -10,7 +10,7 @@ import {
   storeSessionToken,
   type SignInResponse,
   type SignUpBody,
-} from '../data/account/signInFinish';
+} from '../data/session/signInFinish';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { AppDispatch } from '../data/store/createAppStore';
 import type { RootState } from '../data/store/rootReducer';

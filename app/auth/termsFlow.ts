@@ -2,7 +2,7 @@ import { isHttpError } from '../foundation/http/fetchClient';
 
 import type { PreferenceRecord } from '../data/account/auth';
 import { initPreferences } from '../data/account/preferenceActions';
-import { carryGuestFilters } from '../data/account/signInFinish';
+import { carryGuestFilters } from '../data/session/signInFinish';
 import type { AppDispatch } from '../data/store/createAppStore';
 import type { RootState } from '../data/store/rootReducer';
 import { setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { updatePreferences } from '../data/account/auth';
 import { fetchPreferences, initPreferences } from '../data/account/preferenceActions';
+import { refreshStory } from '../data/account/storyRefresh';
 import { DEFAULT_PREFERENCES, type PreferenceRecord } from '../data/account/defaultPreferences';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import {
@@ -11,7 +12,6 @@ import {
 import { setIsTwitter } from '../data/filters/filtersReducer';
 import { getFetch } from '../data/http/fetchApi';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
 import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { IS_PERSONALISATION_ON, IS_TWITTER } from '../foundation/constants/appConstants';
 import { getStorage } from '../foundation/storage/nativeStorage';

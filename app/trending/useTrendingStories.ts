@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
 import { TRENDING } from '../data/stories/storyListKeys';
 import { clearAction } from '../data/stories/storyReducer';
-import type { StoryListPage } from '../data/stories/storyActions';
+import type { StoryListPage } from '../data/watchlists/storyActions';
 import type { StoryPreferences } from '../data/stories/storyQuery';
 import { fetchStories } from '../data/trending/trendingFilters';
 import { receiveTrendingStories } from '../data/trending/trendingReducer';

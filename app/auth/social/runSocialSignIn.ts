@@ -1,4 +1,4 @@
-import { requestSocialSignIn, type SignInResponse } from '../../data/account/signInFinish';
+import { requestSocialSignIn, type SignInResponse } from '../../data/session/signInFinish';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { IS_TWITTER } from '../../foundation/constants/appConstants';
 import { fetchNetworkState } from '../../foundation/platform/networkMonitor';

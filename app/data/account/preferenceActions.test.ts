@@ -1,7 +1,6 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { PREFERENCE } from '../../foundation/constants/apiConstants';
 import { setAuthToken } from './auth';
-import { refreshStory } from '../watchlists/watchlistDetailsReducer';
 import { createAppStore } from '../store/createAppStore';
 import { buildDefaultPreferences, DEFAULT_PREFERENCES, getDefaultLanguage } from './defaultPreferences';
 import {
@@ -12,6 +11,7 @@ import {
   readPreferenceRecord,
   updateFilters,
 } from './preferenceActions';
+import { refreshStory } from './storyRefresh';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();

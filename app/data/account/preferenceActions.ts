@@ -13,10 +13,10 @@ import {
   updatePreferences,
   updateUserPreferences,
 } from './auth';
-import { refreshStory } from '../watchlists/watchlistDetailsReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { DEFAULT_PREFERENCES, type PreferenceRecord } from './defaultPreferences';
 import { createFreshness } from '../http/requestFreshness';
+import { refreshStory } from './storyRefresh';
 
 /*
  * Loading and changing the preference record. A signed-in user's record lives on the server and each

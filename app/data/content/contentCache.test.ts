@@ -9,7 +9,7 @@ import {
 } from '../../foundation/constants/appConstants';
 import { setData } from '../../foundation/storage/dataStorage';
 import type { FilingOptions } from '../filings/filingActions';
-import * as recommended from '../stories/recommendedStories';
+import * as recommended from '../recommended/recommendedStories';
 import { createAppStore } from '../store/createAppStore';
 import { blogRetries } from './BlogService';
 import { CompaniesService } from '../topics/CompaniesService';

@@ -1,4 +1,4 @@
-import { OnboardingService } from '../onboarding/OnboardingService';
+import { OnboardingService } from './OnboardingService';
 import {
   receivePures,
   receiveTestimonials,

@@ -27,7 +27,7 @@ import {
   setIsTwitter,
   updatePersonalisationData,
 } from './filtersReducer';
-import { refreshStory } from '../watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../account/storyRefresh';
 import type { AppThunk } from '../store/createAppStore';
 
 export {

@@ -1,7 +1,7 @@
 import { instance, APIWithoutToken } from '../../foundation/http/apiInstances';
 import { saveAssetClassUser, type TopicClassRecord } from './assetClassesReducer';
 import type { AppDispatch } from '../store/createAppStore';
-import { cachedChoices, readChoices, type ChoiceSlot } from '../onboarding/choiceReads';
+import { cachedChoices, readChoices, type ChoiceSlot } from '../http/choiceReads';
 import { sortedParams } from '../http/lookupRequests';
 
 export type { TopicClassRecord };

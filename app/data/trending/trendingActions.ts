@@ -11,7 +11,7 @@ import {
   type TrendingTopicRecord,
 } from './trendingReducer';
 import type { AppThunk } from '../store/createAppStore';
-import type { StoryListPage } from '../stories/storyActions';
+import type { StoryListPage } from '../watchlists/storyActions';
 import { answerError, isRecord } from '../stories/storyListRequest';
 import {
   encodeList,

@@ -15,7 +15,7 @@ import { getRecommendedStories } from '../../data/content/contentCache';
 import {
   RECOMMEND_LIST_OF_KIND,
   type RecommendStoriesState,
-} from '../../data/stories/recommendStoriesReducer';
+} from '../../data/recommended/recommendStoriesReducer';
 import type { RecommendKind } from '../../data/stories/storyLists';
 import { selectRights } from '../../data/account/userPermissionsReducer';
 import { clearAction } from '../../data/stories/storyReducer';

@@ -6,7 +6,7 @@ import {
   comparedPreferences,
   notExpired,
   sameRecord,
-} from '../../data/content/contentCacheStore';
+} from '../../data/http/contentCacheStore';
 import { isRecord } from '../../data/http/serviceRequests';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { SUMMARIES_KEY_CACHE } from '../../foundation/constants/appConstants';

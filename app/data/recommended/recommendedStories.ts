@@ -1,13 +1,13 @@
 import { getFetch, SERVER_UNAVAILABLE } from '../http/fetchApi';
 import { copy } from '../../foundation/http/apiCaching';
 import { receiveRecommendStories, receiveRecommendStoriesSuccess } from './recommendStoriesReducer';
-import type { StoryId, StoryRecord } from './storyListActions';
+import type { StoryId, StoryRecord } from '../stories/storyListActions';
 import type { SearchQueryRecord } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { recommendSteps } from './recommendedQueries';
 import { type RecommendPreferences, type RecommendRequest, type RecommendType } from './recommendedRequest';
-import { answerError, isRecord } from './storyListRequest';
-import type { StoryPermissions } from './storyQuery';
+import { answerError, isRecord } from '../stories/storyListRequest';
+import type { StoryPermissions } from '../stories/storyQuery';
 
 export { recommendSteps, type RecommendPreferences, type RecommendRequest, type RecommendType };
 

@@ -1,14 +1,14 @@
 import { ASSET_CLASSES, POST_ASSET_CLASSES } from '../../foundation/constants/apiConstants';
 import { postFetch, writeOutcome } from '../http/fetchApi';
-import { AssetClassService } from './AssetClassService';
+import { AssetClassService } from '../topics/AssetClassService';
 import {
   saveAssetClassUser,
   saveStringAssetClass,
   saveStringSuggestAssetClass,
   type TopicClassRecord,
-} from './assetClassesReducer';
+} from '../topics/assetClassesReducer';
 import type { AppThunk } from '../store/createAppStore';
-import { accepted, choiceSaveOf, type ChoiceSave } from '../onboarding/segmentActions';
+import { accepted, choiceSaveOf, type ChoiceSave } from './segmentActions';
 
 export { saveAssetClassUser, saveStringAssetClass, saveStringSuggestAssetClass };
 

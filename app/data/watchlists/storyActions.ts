@@ -7,24 +7,24 @@ import {
 import { pathSegment } from '../../foundation/http/urlParts';
 import { alertError } from '../../foundation/utils/alerts';
 import { sleep } from '../../foundation/utils/timing';
-import { receiveBookmarkStories } from './storyReducer';
-import type { StoryPage, StoryRecord } from './storyListActions';
+import { receiveBookmarkStories } from '../stories/storyReducer';
+import type { StoryPage, StoryRecord } from '../stories/storyListActions';
 import {
   setWatchlistStory,
   startFetchStories,
   updateNumberRequestStoryFail,
-} from '../watchlists/watchlistDetailsReducer';
+} from './watchlistDetailsReducer';
 import type { AppThunk } from '../store/createAppStore';
-import { getStoryList, answerError, isRecord, type ListOutcome } from './storyListRequest';
-import { prefetchStoryList, takePrefetchedStoryList } from './storyPrefetch';
+import { getStoryList, answerError, isRecord, type ListOutcome } from '../stories/storyListRequest';
+import { prefetchStoryList, takePrefetchedStoryList } from '../stories/storyPrefetch';
 import {
   encodeQueryText,
   getStoriesPreference,
   type StoryPermissions,
   type StoryPreferences,
-} from './storyQuery';
+} from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
-import { refreshActiveWatchlistFromServer } from '../watchlists/watchlistActions';
+import { refreshActiveWatchlistFromServer } from './watchlistActions';
 import { isSearchRefusal, isTranslationsRefusal, isWatchlistGone } from '../../foundation/http/outcome';
 
 /*
@@ -34,7 +34,7 @@ import { isSearchRefusal, isTranslationsRefusal, isWatchlistGone } from '../../f
  * the one in flight, and a cancelled request gives nothing (the newer one brings the page).
  */
 
-export * from './storyUserActions';
+export * from '../stories/storyUserActions';
 
 /** What a story-list operation gives its caller: the page and the token of the next one. */
 export type StoryListPage = { stories: StoryRecord[]; page_token: string | undefined };
