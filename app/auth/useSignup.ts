@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
-import type { TopicClassRecord } from '../data/topics/AssetClassService';
+import type { TopicClassRecord } from '../data/topics/assetClassesReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { fetchNetworkState, subscribeNetwork } from '../foundation/platform/networkMonitor';
 import { isAppleSignInAvailable } from '../foundation/platform/socialSignIn';

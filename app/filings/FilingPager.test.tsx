@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { receiveFilingData } from '../data/filings/filingActions';
+import { receiveFilingData } from '../data/filings/filingReducer';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { FilingPager, SHARE_FILING_LABEL } from './FilingPager';
 import { detailSections, isViewable, openingIndex, positionText, shouldFetchMore } from './filingDetailRows';

@@ -4,11 +4,11 @@ import { Keyboard } from 'react-native';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { EntitiesService } from '../data/search/EntitiesService';
+import { fetchResultStories } from '../data/search/searchStoriesActions';
 import {
-  fetchResultStories,
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
-} from '../data/search/searchStoriesActions';
+} from '../data/search/searchStoriesReducer';
 import { removeAsset, resetAsset, resetSearch } from '../data/search/searchTopicReducer';
 import type { SearchExampleRecord } from '../data/search/searchConstants';
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';

@@ -16,14 +16,13 @@ import { CompaniesService } from '../topics/CompaniesService';
 import {
   getAllLanguages,
   getBlogContent,
-  getESGTypePresentation,
   getFilings,
-  getIRPresentationByDates,
   getRecommendedStories,
   getSummary,
   getTestimonials,
   getTrustPilotRatings,
 } from './contentCache';
+import { getESGTypePresentation, getIRPresentationByDates } from '../presentations/presentationCache';
 import { FilingsService, type FilingSource } from '../filings/FilingsService';
 import { PresentationsService } from '../presentations/PresentationsService';
 

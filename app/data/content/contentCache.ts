@@ -53,8 +53,6 @@ import { isRecord } from '../http/serviceRequests';
  * list and the testimonials use the copies the persisted slice holds instead.
  */
 
-export * from '../presentations/presentationCache';
-
 type Dispatch = AppDispatch;
 type Preferences = { readonly [field: string]: unknown };
 

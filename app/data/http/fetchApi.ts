@@ -14,20 +14,6 @@ import { requestEffects, type RequestDispatch } from './requestEffects';
  * and take an abort signal. Callers put the token into the address or the body themselves.
  */
 
-export {
-  BAD_AUTHENTICATION,
-  EMAIL_EXISTS,
-  NO_INTERNET,
-  SERVER_UNAVAILABLE,
-  errorTextOf,
-  withoutTokens,
-  type ErrorRecord,
-  type GetOptions,
-  type RequestHeaders,
-  type WriteMethod,
-  type WriteOptions,
-} from '../../foundation/http/fetchCore';
-
 /** The store's network flag, read through the caller's dispatch, else from the store the monitor watches. */
 const readConnected: AppThunk<boolean> = (_dispatch, getState) => getState().networkReducer.networkConnected;
 

@@ -8,8 +8,6 @@ import { storyListCases } from '../stories/storyLists';
 
 /* Location lists and the stories of the location page that last filled them. */
 
-export type { LocationRecord };
-
 export type LocationState = {
   readonly countries: readonly LocationRecord[];
   readonly countriesAlphabets: readonly string[];

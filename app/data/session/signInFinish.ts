@@ -18,8 +18,8 @@ import {
   setWatchlist,
 } from '../../foundation/storage/tokenStore';
 import { emailUnderscoreKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
-import { outcomeText } from '../../foundation/http/outcome';
-import { BAD_AUTHENTICATION, postFetch, writeOutcome } from '../http/fetchApi';
+import { outcomeText, BAD_AUTHENTICATION } from '../../foundation/http/outcome';
+import { postFetch, writeOutcome } from '../http/fetchApi';
 import type { RequestDispatch } from '../http/requestEffects';
 import { errorOf, isRecord } from '../http/lookupRequests';
 import { saveSentimentPeriod } from '../appState/offlineReducer';

@@ -4,8 +4,6 @@ import type { AppDispatch } from '../store/createAppStore';
 import { cachedChoices, readChoices, type ChoiceSlot } from '../http/choiceReads';
 import { sortedParams } from '../http/lookupRequests';
 
-export type { TopicClassRecord };
-
 /* The topic classes (the server's asset classes) and the user's own. Failed reads reject to the caller. */
 export class AssetClassService {
   static readonly cache: {

@@ -30,8 +30,6 @@ import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/ou
  * classes, and the stories follow.
  */
 
-export type { TrendingTopicRecord };
-
 type IdRecord = { readonly id: number | string };
 
 /** The classes asked for: "all", or the stored choice's ids. */

@@ -34,8 +34,6 @@ import { isSearchRefusal, isTranslationsRefusal, isWatchlistGone } from '../../f
  * the one in flight, and a cancelled request gives nothing (the newer one brings the page).
  */
 
-export * from '../stories/storyUserActions';
-
 /** What a story-list operation gives its caller: the page and the token of the next one. */
 export type StoryListPage = { stories: StoryRecord[]; page_token: string | undefined };
 

@@ -28,8 +28,6 @@ import { refreshStory } from '../account/storyRefresh';
  * Errors go into the slices (WL_ERROR, ASSET_ERROR); only creating shows its error itself.
  */
 
-export type { SearchQueryRecord, TopicRecord, WatchlistRecord };
-
 type Dispatch = Parameters<AppThunk>[0];
 type Answer = { [field: string]: unknown };
 export type WatchlistBody = { id?: number | string; token: string; [field: string]: unknown };

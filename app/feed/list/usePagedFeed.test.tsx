@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { updatePreferences } from '../../data/account/auth';
-import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationActions';
+import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationsReducer';
 import { saveSimilarStoriesIds } from '../../data/stories/storyListActions';
 import { setupPagedFeed, stories, type TestRequest } from './pagedFeedTestKit';
 import { usePagedFeed, type PagedFeedSpec } from './usePagedFeed';

@@ -1,5 +1,5 @@
 import { fetchSummary, type SummaryRecord, type SummaryStart } from '../../data/summaries/summaryActions';
-import type { UserPermissions } from '../../data/account/userPermissionActions';
+import type { UserPermissions } from '../../data/account/userPermissionsReducer';
 import { getSummaryByKey } from '../../data/content/contentCache';
 import {
   cachedContent,

@@ -3,7 +3,8 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { isFilingPrefChange, type FilingPreferences } from '../../data/filings/filingPreferences';
 import { useAppDispatch } from '../../data/store/hooks';
-import { receiveChartFullDetail, type ChartPointRecord } from '../../data/topics/chartActions';
+import type { ChartPointRecord } from '../../data/topics/chartActions';
+import { receiveChartFullDetail } from '../../data/topics/topicsDirectoryReducer';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { fetchChartData } from '../homeDataService';
