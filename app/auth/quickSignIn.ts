@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { setAuthToken } from '../data/account/auth';
 import { isEmailPresent } from '../data/account/forgotPasswordActions';
-import { initPreferences, readPreferences } from '../data/account/preferenceActions';
+import { initPreferences, readPreferences, FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import {
   createPendingQueryWatchlist,
   requestCredentialSignIn,
@@ -24,7 +24,6 @@ import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { deleteTouchIDData, readBiometricRecord, recordFields } from '../foundation/utils/biometricRecord';
 import { checkValidEmail } from '../foundation/utils/queryText';
-import { FAILED_ACTION_TEXT } from './authTexts';
 import { MAIN_ROUTE, TERMS_ROUTE, TRENDING_TAB } from './processAuthenticate';
 
 /*

@@ -9,7 +9,8 @@ import { isAppleSignInAvailable } from '../foundation/platform/socialSignIn';
 import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { handleConnectionChange } from '../foundation/utils/connectivity';
-import { FAILED_ACTION_TEXT, PASSWORD_HINT } from './authTexts';
+import { PASSWORD_HINT } from './authTexts';
+import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import type { TokenAnswer } from './social/runSocialSignIn';
 import {
   doSignup,

@@ -22,13 +22,8 @@ import type { AdvancedSearchHandle } from './AdvancedSearch';
 import { ADVANCE_QUERY_ROUTE } from './ListTopics';
 import type { KeyPressEvent, SearchInputHandle } from './SearchInput';
 import { createChangeGate, planSearch, restoredKeyword, type RestoreParams } from './searchFlow';
-import {
-  isAdvancedEntry,
-  readHistory,
-  saveAdvanceHistory,
-  saveHistory,
-  type SearchHistoryEntry,
-} from './searchHistoryStore';
+import { readHistory, saveAdvanceHistory, saveHistory } from './searchHistoryStore';
+import { isAdvancedEntry, type SearchHistoryEntry } from '../foundation/utils/searchHistory';
 import {
   appendBuildItem,
   keywordTopic,

@@ -36,8 +36,6 @@ import { StoryCaughtUp } from '../list/StoryCaughtUp';
 import { createStoryListHost, updateStoryListHost, type StoryListHost } from '../list/storyListHost';
 import { buildRecommendRequest, getParentScreen, type RecommendBlockQuery } from './recommendRequest';
 
-export { RCM_SP, RCM_SR, RCM_T, RCM_TS, RCM_W } from './recommendRequest';
-
 /*
  * The block of recommended stories under a short story list: a section of the host's own recycling list
  * (`useRecommendedSection`), or a list of its own where no host list is there to join.

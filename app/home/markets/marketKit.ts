@@ -64,8 +64,6 @@ export type PriceChartState = {
   refreshStories: () => void;
 };
 
-export type { PriceChartConfig };
-
 export type ChartKit = {
   /** The chart's state, as the topic page's chart tab keeps it, with Home's own config. */
   usePriceChart: (props: {

@@ -28,8 +28,6 @@ import { slugOf, tickersOf } from './usePriceCard';
 
 /* The state of a price chart shared by the topic page's chart tab and Home's chart card. */
 
-export type { PriceChartConfig };
-
 export const SELECT_WAIT_MS = 1000;
 
 export type SelectedPoint = ChartPointRecord & { volume: string };
