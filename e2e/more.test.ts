@@ -126,6 +126,18 @@ test('Delete Account: the stand-in’s message, then a guest with clean storage'
   });
 });
 
+test('a read the server answers 401 signs the user out on the device', async () => {
+  await withApp(phoneSignedIn(), async (s) => {
+    const { page } = s;
+    await openMore(page);
+    s.server.backend.faults.set({ path: '/webapi/v1/users/info', kind: 'sticky', status: 401 });
+    await visible(page, 'Account').click();
+    await visible(page, 'Account Info').click();
+    // the wrapper tries three times, 3 s apart, then signs out
+    await assertSignedOut(page);
+  });
+});
+
 test('a failing deletion shows the server text and still signs out on the device', async () => {
   await withApp(phoneSignedIn(), async (s) => {
     const { page } = s;

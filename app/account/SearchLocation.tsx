@@ -1,6 +1,6 @@
 import { FlatList, Pressable, View } from 'react-native';
 
-import type { CityRecord } from '../data/search/citiesData';
+import type { CityRecord } from '../data/search/citySearch';
 import { convertStringBySubString } from '../data/search/searchQueryBuilder';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

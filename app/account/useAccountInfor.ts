@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { deleteAccountAndSignOut, exportUserData } from '../data/account/accountSession';
+import { deleteAccountAndSignOut, exportUserData } from '../data/session/accountSession';
 import { fetchUserInfor } from '../data/account/userInfoActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';

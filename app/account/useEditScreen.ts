@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
-import { saveUserSegments, signOutAfterPasswordChange } from '../data/account/accountSession';
-import {
-  resetErr,
-  updateNewCountry,
-  updateUserInfor,
-  type UserInforUpdate,
-} from '../data/account/userInfoActions';
+import { saveUserSegments, signOutAfterPasswordChange } from '../data/session/accountSession';
+import { updateUserInfor, type UserInforUpdate } from '../data/account/userInfoActions';
 import { clientFailureText } from '../data/http/clientFailureText';
 import { SegmentService } from '../data/onboarding/SegmentService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
@@ -16,7 +11,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { alertError } from '../foundation/utils/alerts';
 import type { SegmentChoice } from './editDialogs';
 import { EDIT_TEXTS, failureList, hasMessage, validateEdit, type EditMessages } from './editValidation';
-import { PASSWORD_INVALID } from '../data/account/userInforReducer';
+import { PASSWORD_INVALID, resetErr, updateNewCountry } from '../data/account/userInforReducer';
 
 const NO_MESSAGES: EditMessages = { firstName: '', lastName: '', email: '', password: '' };
 

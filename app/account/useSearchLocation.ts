@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { updateNewCountry } from '../data/account/userInforReducer';
-import type { CityRecord } from '../data/search/citiesData';
+import type { CityRecord } from '../data/search/citySearch';
 import { searchLocationWithKey } from '../data/search/searchQueryBuilder';
 import { useAppDispatch } from '../data/store/hooks';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { doLogout } from '../data/account/accountSession';
+import { doLogout } from '../data/session/accountSession';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { compareVersion, versionFieldFor } from '../foundation/utils/numbers';
 import { appVersion } from '../foundation/platform/buildSettings';

@@ -1,7 +1,4 @@
 /* The texts the sign-up and social sign-in read to the user, chosen here and nowhere else. */
-import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
-
-export { FAILED_ACTION_TEXT };
 
 export const SIGNUP_TITLE = 'Register to Save Your Settings';
 export const OR_TEXT = 'or';

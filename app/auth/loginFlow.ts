@@ -11,7 +11,7 @@ import {
   storeCuratorFlag,
   storeSessionToken,
   type SignInResponse,
-} from '../data/account/signInFinish';
+} from '../data/session/signInFinish';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { AppDispatch } from '../data/store/createAppStore';
 import type { RootState } from '../data/store/rootReducer';

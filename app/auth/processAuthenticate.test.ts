@@ -8,7 +8,7 @@ import {
   firstRegistrationLanguages,
   raiseSignInCount,
   type SignInResponse,
-} from '../data/account/signInFinish';
+} from '../data/session/signInFinish';
 import { createAppStore } from '../data/store/createAppStore';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken } from '../foundation/storage/tokenStore';

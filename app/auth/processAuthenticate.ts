@@ -6,7 +6,7 @@ import {
   storeSessionIdentifiers,
   storeSessionToken,
   type SignInResponse,
-} from '../data/account/signInFinish';
+} from '../data/session/signInFinish';
 import type { AppDispatch } from '../data/store/createAppStore';
 import { getActiveWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { receiveWatchlists } from '../data/watchlists/watchlistReducer';

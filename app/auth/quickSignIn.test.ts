@@ -11,7 +11,7 @@ import { SERVER_UNAVAILABLE } from '../foundation/http/outcome';
 import { signInWithProvider } from '../foundation/platform/socialSignIn';
 import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
 import { hasBiometricRecord, RELOGIN_TEXT, saveBiometricRecord } from '../foundation/utils/biometricRecord';
-import { FAILED_ACTION_TEXT } from './authTexts';
+import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import { fakeNavigation } from './navigation.testing';
 import { startTouchID } from './quickSignIn';
 

@@ -1,20 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 
-import { setAuthToken, type PreferenceRecord } from '../data/account/auth';
+import { setAuthToken } from '../data/account/auth';
 import { isEmailPresent } from '../data/account/forgotPasswordActions';
-import { initPreferences } from '../data/account/preferenceActions';
+import { initPreferences, readPreferences, FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import {
   createPendingQueryWatchlist,
   requestCredentialSignIn,
   storeCuratorFlag,
   type CredentialResult,
-} from '../data/account/signInFinish';
-import { getFetch } from '../data/http/fetchApi';
-import { errorOf, isRecord } from '../data/http/lookupRequests';
+} from '../data/session/signInFinish';
+import { errorOf } from '../data/http/lookupRequests';
 import type { AppDispatch } from '../data/store/createAppStore';
 import { getActiveWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { receiveWatchlists } from '../data/watchlists/watchlistReducer';
-import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { ACCESS_TOKEN, REGISTERED_EMAIL } from '../foundation/constants/appConstants';
 import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { authenticateBiometric } from '../foundation/platform/biometrics';
@@ -26,7 +24,6 @@ import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { deleteTouchIDData, readBiometricRecord, recordFields } from '../foundation/utils/biometricRecord';
 import { checkValidEmail } from '../foundation/utils/queryText';
-import { FAILED_ACTION_TEXT } from './authTexts';
 import { MAIN_ROUTE, TERMS_ROUTE, TRENDING_TAB } from './processAuthenticate';
 
 /*
@@ -112,12 +109,12 @@ async function finishQuickSignIn(token: string, isCurator: boolean | undefined, 
   saveStorage(ACCESS_TOKEN, token);
   dispatch(setAuthToken(token));
   void setToken(token).catch(() => undefined);
-  const answer = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
-  if (!isRecord(answer) || !isRecord(answer.preference)) {
-    fail(ctx, isRecord(answer) ? errorOf(answer) : FAILED_ACTION_TEXT);
+  const read = await dispatch(readPreferences(token));
+  const preference = read.preference;
+  if (preference === undefined) {
+    fail(ctx, read.answered ? errorOf(read) : FAILED_ACTION_TEXT);
     return;
   }
-  const preference = answer.preference as PreferenceRecord;
   void dispatch(initPreferences(token, preference));
   if (preference.terms_of_service !== true) {
     navigation.dispatch(StackActions.replace(TERMS_ROUTE));

@@ -10,11 +10,12 @@ import {
   storeSessionToken,
   type SignInResponse,
   type SignUpBody,
-} from '../data/account/signInFinish';
+} from '../data/session/signInFinish';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { AppDispatch } from '../data/store/createAppStore';
 import type { RootState } from '../data/store/rootReducer';
-import { AssetClassService, type TopicClassRecord } from '../data/topics/AssetClassService';
+import { AssetClassService } from '../data/topics/AssetClassService';
+import type { TopicClassRecord } from '../data/topics/assetClassesReducer';
 import {
   ASSET_CLASSES,
   IGNORE_TOUCHID,

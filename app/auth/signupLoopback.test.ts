@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { startServer, type RunningServer } from '../../sample-backend/server';
 import { BAD_CODE, NO_CREDENTIAL } from '../../sample-backend/routes/signIn';
-import { requestSocialSignIn } from '../data/account/signInFinish';
+import { requestSocialSignIn } from '../data/session/signInFinish';
 import { createAppStore } from '../data/store/createAppStore';
 import { setQuery } from '../data/watchlists/watchlistReducer';
 import { config } from '../foundation/config';

@@ -10,7 +10,8 @@ import { NO_INTERNET } from '../foundation/http/outcome';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
 import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
-import { FAILED_ACTION_TEXT, VALIDATION } from './authTexts';
+import { VALIDATION } from './authTexts';
+import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import { fakeNavigation } from './navigation.testing';
 import { checkTermsForm, EMAIL_TAKEN_TEXT, submitTerms, type TermsInput } from './termsFlow';
 

@@ -1,8 +1,8 @@
 import { isHttpError } from '../foundation/http/fetchClient';
 
 import type { PreferenceRecord } from '../data/account/auth';
-import { initPreferences } from '../data/account/preferenceActions';
-import { carryGuestFilters } from '../data/account/signInFinish';
+import { initPreferences, FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
+import { carryGuestFilters } from '../data/session/signInFinish';
 import type { AppDispatch } from '../data/store/createAppStore';
 import type { RootState } from '../data/store/rootReducer';
 import { setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
@@ -16,7 +16,7 @@ import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/nav
 import { setData } from '../foundation/storage/dataStorage';
 import { hasBiometricRecord } from '../foundation/utils/biometricRecord';
 import { checkValidEmail } from '../foundation/utils/queryText';
-import { FAILED_ACTION_TEXT, VALIDATION } from './authTexts';
+import { VALIDATION } from './authTexts';
 import { MAIN_ROUTE, TRENDING_TAB } from './processAuthenticate';
 
 /*

@@ -13,7 +13,7 @@ import { saveStorage } from '../foundation/storage/nativeStorage';
 import { getToken } from '../foundation/storage/tokenStore';
 import { alertError } from '../foundation/utils/alerts';
 import { handleConnectionChange } from '../foundation/utils/connectivity';
-import { FAILED_ACTION_TEXT } from './authTexts';
+import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import {
   doLogin,
   finishAfterOffer,

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
-import type { TopicClassRecord } from '../data/topics/AssetClassService';
+import type { TopicClassRecord } from '../data/topics/assetClassesReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { fetchNetworkState, subscribeNetwork } from '../foundation/platform/networkMonitor';
 import { isAppleSignInAvailable } from '../foundation/platform/socialSignIn';
 import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { handleConnectionChange } from '../foundation/utils/connectivity';
-import { FAILED_ACTION_TEXT, PASSWORD_HINT } from './authTexts';
+import { PASSWORD_HINT } from './authTexts';
+import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import type { TokenAnswer } from './social/runSocialSignIn';
 import {
   doSignup,

@@ -6,7 +6,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { fetchNetworkState, subscribeNetwork } from '../foundation/platform/networkMonitor';
 import { alertError } from '../foundation/utils/alerts';
 import { handleConnectionChange } from '../foundation/utils/connectivity';
-import { FAILED_ACTION_TEXT } from './authTexts';
+import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import { checkTermsForm, submitTerms } from './termsFlow';
 
 /* The terms step's state and operations; the view only draws them. */

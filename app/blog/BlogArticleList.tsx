@@ -9,7 +9,8 @@ import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { push } from './blogNavigation';
 import { ArticleRow, RowEnd, VideoRow } from './BlogRows';
-import { LATEST_POSTS, listEnd, listKey, listRows, VIDEOS_POSTS, type ListKind } from './blogSections';
+import { listEnd, listKey, listRows, type ListKind } from './blogSections';
+import { LATEST_POSTS, VIDEOS_POSTS } from '../data/content/bloglistArticle';
 
 export type BlogArticleListProps = ListKind & {
   navigation: Navigation;

@@ -15,13 +15,15 @@ import {
   saveBlogLatestArticle,
   saveBlogListArticle,
   saveBlogVideos,
+  FEATURED_ARTICLE,
+  LATEST_POSTS,
+  VIDEOS_POSTS,
 } from '../data/content/bloglistArticle';
 import { createAppStore } from '../data/store/createAppStore';
 import { BlogArticles } from './BlogArticles';
 import { BlogCategories } from './BlogCategories';
 import { BlogHome } from './BlogHome';
 import { pressMenu } from './blogNavigation';
-import { FEATURED_ARTICLE, LATEST_POSTS, VIDEOS_POSTS } from './blogSections';
 
 const backend = useInProcessBackend();
 

@@ -11,14 +11,8 @@ import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { push } from './blogNavigation';
 import { ArticleRow, RowEnd, VideoRow } from './BlogRows';
-import {
-  categoryNamed,
-  homeSectionEnd,
-  LATEST_POSTS,
-  prepareDatasource,
-  sectionHeader,
-  VIDEOS_POSTS,
-} from './blogSections';
+import { categoryNamed, homeSectionEnd, prepareDatasource, sectionHeader } from './blogSections';
+import { LATEST_POSTS, VIDEOS_POSTS } from '../data/content/bloglistArticle';
 
 export type BlogSectionListProps = {
   navigation: Navigation;

@@ -1,16 +1,14 @@
 import { decodeHtmlEntity } from '../foundation/utils/texts';
 import {
   articleTitle,
-  FEATURED_ARTICLE,
   homeSectionEnd,
-  LATEST_POSTS,
   listEnd,
   menuEntries,
   menuPicture,
   prepareDatasource,
   sectionHeader,
-  VIDEOS_POSTS,
 } from './blogSections';
+import { FEATURED_ARTICLE, LATEST_POSTS, VIDEOS_POSTS } from '../data/content/bloglistArticle';
 
 const categories = [
   { id: 2, name: 'Market News', count: 5 },

@@ -12,7 +12,6 @@ import { toTitleCase } from '../foundation/utils/texts';
 
 /* What the blog's lists show, worked out from the store's maps; the views only draw it. */
 
-export { FEATURED_ARTICLE, LATEST_POSTS, VIDEOS_POSTS };
 export const VIDEOS_HEADER = 'VT Videos';
 export const ALL_ARTICLES_ID = -1;
 export const VIDEOS_ID = -4;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { receiveFilingData } from '../data/filings/filingActions';
+import { receiveFilingData } from '../data/filings/filingReducer';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { FilingPager, SHARE_FILING_LABEL } from './FilingPager';
-import { detailSections, isViewable, openingIndex, positionText, shouldFetchMore } from './filingDetailRows';
+import { detailSections, isViewable } from './filingDetailRows';
+import { openingIndex, positionText, shouldFetchMore } from '../foundation/widgets/cardPager';
 
 jest.mock('../data/filings/filingActions', () => ({
   ...jest.requireActual('../data/filings/filingActions'),

@@ -10,12 +10,18 @@ import { ratio } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { NavTitle } from '../foundation/widgets/NavTitle';
-import { pagerListProps, usePageHeight, usePagerSettle } from '../foundation/widgets/cardPager';
+import {
+  pagerListProps,
+  usePageHeight,
+  usePagerSettle,
+  openingIndex,
+  positionText,
+} from '../foundation/widgets/cardPager';
 import { StepProgress } from '../foundation/widgets/StepProgress';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { FilingDetail } from './FilingDetail';
 import { FilingOptionModal } from './FilingOptionModal';
-import { isViewable, openingIndex, positionText } from './filingDetailRows';
+import { isViewable } from './filingDetailRows';
 
 /* "Filing": pages through the filings the opener's list has loaded, asking it for more past the middle. */
 

@@ -8,8 +8,10 @@ import {
   unlockAllOrientations,
 } from '../foundation/platform/orientation';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { DOCUMENT_ID, OriginalFiling, ROTATE_LABEL } from './OriginalFiling';
-import { areaFor, documentKind } from './originalFilingView';
+import { DOCUMENT_ID, OriginalFiling } from './OriginalFiling';
+import { ROTATE_LABEL } from '../foundation/widgets/RotateButton';
+import { documentKind } from './originalFilingView';
+import { areaFor } from '../foundation/widgets/documentArea';
 
 jest.mock('../foundation/platform/orientation', () => ({
   canLockOrientation: true,

@@ -10,12 +10,17 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { DEVICE_HEIGHT, DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { sourceDataHelper } from '../foundation/utils/lookups';
-import { rotateScreen, useTurnableArea } from '../foundation/widgets/documentArea';
-import { ROTATE_LABEL, RotateButton } from '../foundation/widgets/RotateButton';
+import {
+  rotateScreen,
+  useTurnableArea,
+  landscapeMargin,
+  type Area,
+} from '../foundation/widgets/documentArea';
+import { RotateButton } from '../foundation/widgets/RotateButton';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { documentKind, landscapeMargin, type Area } from './originalFilingView';
+import { documentKind } from './originalFilingView';
 
 /* "View Original Filing": the document as a PDF, a web page or an inert HTML text, turnable to landscape. */
 
@@ -39,7 +44,6 @@ export function titleLines(filing: FilingRecord): [string, string] {
 }
 
 export const rotate = rotateScreen;
-export { ROTATE_LABEL };
 
 export function OriginalFiling({ navigation, route }: Props) {
   const styles = useThemedStyles(getStyles);

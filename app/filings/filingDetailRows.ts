@@ -42,8 +42,6 @@ export function isViewable(filing: FilingRecord | undefined): boolean {
   return !(textOf(infoOf(filing!).sourceName) === 'companieshouse-gb' && !link.includes('filing-history'));
 }
 
-export { openingIndex, positionText, shouldFetchMore } from '../foundation/widgets/cardPager';
-
 export type DetailDate = { readonly text: string; readonly future: boolean };
 
 /** A date as the detail shows it; the filing date of an SEC filing carries its time. */

@@ -13,4 +13,3 @@ export function documentKind(link: string): DocumentKind {
   return 'page';
 }
 
-export { areaFor, landscapeMargin, type Area } from '../foundation/widgets/documentArea';

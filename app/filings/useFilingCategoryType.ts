@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { updateFilters } from '../data/account/preferenceActions';
-import { fetchFilingCategories, receiveFilingTypes } from '../data/filings/filingActions';
+import { fetchFilingCategories } from '../data/filings/filingActions';
+import { receiveFilingTypes } from '../data/filings/filingReducer';
 import type { FilingCategory } from '../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SELECTION_ALL } from '../foundation/constants/appConstants';

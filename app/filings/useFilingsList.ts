@@ -3,7 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { getFilings } from '../data/content/contentCache';
-import { fetchFiling, receiveFilingData, type FilingOptions } from '../data/filings/filingActions';
+import { fetchFiling, type FilingOptions } from '../data/filings/filingActions';
+import { receiveFilingData } from '../data/filings/filingReducer';
 import type { FilingRecord, FilingSource } from '../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { FILING_LIMIT } from '../foundation/constants/appConstants';

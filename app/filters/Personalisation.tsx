@@ -9,7 +9,7 @@ import {
 } from '../data/filters/personalisationActions';
 import type { SegmentRecord } from '../data/onboarding/segmentsReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import { IS_PERSONALISATION_ON, SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { getStorage, saveStorage } from '../foundation/storage/nativeStorage';

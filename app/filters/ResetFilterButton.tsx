@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { updateFilters } from '../data/account/preferenceActions';
-import { fetchStories } from '../data/stories/storyActions';
+import { fetchStories } from '../data/watchlists/storyActions';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { fetchStories as fetchTrendingStories } from '../data/trending/trendingFilters';
 import { gaTrackEvent } from '../foundation/utils/analytics';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import { setFeedTranslated } from '../feed/card/feedTranslation';
 import { useStoredWrite } from '../feed/toolbars/useStoredWrite';
 import type { Navigation } from '../foundation/navigation/navigationService';

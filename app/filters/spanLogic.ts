@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { getYears } from '../foundation/constants/timeUnitTables';
-import { dayList, turnWheel } from '../foundation/utils/dateRange';
+import { turnWheel } from '../foundation/utils/dateRange';
 import { getDaysInMonth, getISODate } from '../foundation/utils/timeTexts';
 import { TIME_TEXTS } from './filterTexts';
 import { momentOf } from './timeMath';
@@ -40,8 +40,6 @@ export function wheelsAt(moment: Date, now: Date): SideWheels {
     minute: moment.getMinutes(),
   };
 }
-
-export { dayList };
 
 /** One wheel turned; after a year or month the day keeps within the new month (the 31st becomes its last day). */
 export const withWheel = (wheels: SideWheels, part: WheelPart, value: number): SideWheels =>

@@ -1,14 +1,7 @@
 import { formatDate } from '../foundation/utils/timeTexts';
 import { customDisplay, customWheels, readTimeValues } from './readTimeValues';
-import {
-  checkIsEarlier,
-  dayList,
-  startLimit,
-  wheelsAt,
-  withWheel,
-  yearList,
-  type SideWheels,
-} from './spanLogic';
+import { checkIsEarlier, startLimit, wheelsAt, withWheel, yearList, type SideWheels } from './spanLogic';
+import { dayList } from '../foundation/utils/dateRange';
 import { checkedLabel, isOptionEnabled, TIME_OPTIONS, timeRights } from './timeChoices';
 
 const NOW = new Date(2026, 5, 15, 12, 30);

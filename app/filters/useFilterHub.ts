@@ -1,18 +1,16 @@
 import { useEffect, useRef } from 'react';
 
 import { updatePreferences } from '../data/account/auth';
-import { fetchPreferences, initPreferences } from '../data/account/preferenceActions';
-import { DEFAULT_PREFERENCES, type PreferenceRecord } from '../data/account/defaultPreferences';
+import { fetchPreferences, initPreferences, readPreferences } from '../data/account/preferenceActions';
+import { refreshStory } from '../data/account/storyRefresh';
+import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import {
   fetchPersonalisationOptions,
   getSelectedPersonalisation,
 } from '../data/filters/personalisationActions';
 import { setIsTwitter } from '../data/filters/filtersReducer';
-import { getFetch } from '../data/http/fetchApi';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
-import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { IS_PERSONALISATION_ON, IS_TWITTER } from '../foundation/constants/appConstants';
 import { getStorage } from '../foundation/storage/nativeStorage';
 import { alertError } from '../foundation/utils/alerts';
@@ -25,9 +23,6 @@ type Prefs = { readonly [field: string]: unknown };
 
 const hasLanguages = (record: Prefs | undefined) =>
   record?.all_languages === true || (typeof record?.lang === 'string' && record.lang !== '');
-
-const isRecord = (value: unknown): value is Prefs =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * What the hub does once when it opens: the personalisation switch and segments, a quiet fresh read of the
@@ -49,12 +44,12 @@ export function useFilterOpening(): void {
     else if (Object.keys(preferences ?? {}).length === 0) dispatch(updatePreferences(DEFAULT_PREFERENCES));
     // A guest's record lives here and always names a language: only a signed-in user's is read.
     if (token !== '' && !hasLanguages(preferences)) {
-      void getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch).then(
-        (answer) => {
-          if (isRecord(answer) && isRecord(answer.preference) && !answer.error) {
-            void dispatch(initPreferences(token, answer.preference as PreferenceRecord));
-          } else if (isRecord(answer) && answer.error) {
-            alertError(answer.error, FILTER_CONTEXT);
+      void dispatch(readPreferences(token)).then(
+        ({ preference, error }) => {
+          if (preference !== undefined && !error) {
+            void dispatch(initPreferences(token, preference));
+          } else if (error) {
+            alertError(error, FILTER_CONTEXT);
           }
         },
         (reason: unknown) => alertError(reason, FILTER_CONTEXT),

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchPreferences, updateFilters } from '../data/account/preferenceActions';
+import { refreshStory } from '../data/account/storyRefresh';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
 import { useStoredWrite } from '../feed/toolbars/useStoredWrite';
 import { SHOW_MAJOR_SOURCES } from '../foundation/constants/appConstants';
 import { showDialog } from '../foundation/platform/alertDialog';

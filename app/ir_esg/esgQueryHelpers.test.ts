@@ -3,8 +3,8 @@ import {
   getESGNewsAssetQuery,
   getESGWLNewsAssetQuery,
   getTopicFromESGType,
-  queryItemWatchlistParser,
 } from './esgQueryHelpers';
+import { queryItemWatchlistParser } from '../data/search/queryParser';
 import { esgTypeEntries, irTypeEntries } from './typeEntries';
 
 const fallback = { id: 7, name: 'ESG' };

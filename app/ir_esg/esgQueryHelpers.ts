@@ -103,4 +103,3 @@ export function getCompanyList(watchlist: WatchlistLike | null | undefined): {
   return { companyLists: entries };
 }
 
-export { queryItemWatchlistParser };

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { receiveLocationStories } from '../data/locations/locationActions';
+import { receiveLocationStories } from '../data/locations/locationReducer';
 import { fetchLocationStories } from '../data/locations/locationStoriesActions';
 import { LOCATION } from '../data/stories/storyListKeys';
 import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';

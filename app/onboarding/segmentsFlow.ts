@@ -5,14 +5,14 @@ import { saveStringPostSegment, saveStringPostSuggestSegment } from '../data/onb
 import { saveSegments } from '../data/onboarding/segmentActions';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import type { AppThunk } from '../data/store/createAppStore';
-import { saveAssetClasses } from '../data/topics/assetClassActions';
+import { saveAssetClasses } from '../data/onboarding/assetClassActions';
 import {
   saveStringAssetClass,
   saveStringSuggestAssetClass,
   type TopicClassRecord,
 } from '../data/topics/assetClassesReducer';
 import { updateActiveWLPreference } from '../data/watchlists/watchlistActions';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import {
   receiveWatchlists,
   setActiveWatchlist,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { receiveRecommendStoriesSuccess } from '../data/stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../data/recommended/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,

@@ -10,7 +10,7 @@ import {
 } from '../data/stories/storyUserActions';
 import type { StoryPreferences } from '../data/stories/storyQuery';
 import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
-import { receiveRecommendStoriesSuccess } from '../data/stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../data/recommended/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,

@@ -21,7 +21,8 @@ import { useThemedStyles } from '../foundation/theme/useTheme';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { doCreate, type GuestWatchlistStore } from './createWatchlist';
 import { onBoardingQuery, pickerText } from './pickerLogic';
-import { TopicPicker, type TopicPickerHandle, type TopicPickerProps } from './TopicPicker';
+import { TopicPicker, type TopicPickerProps } from './TopicPicker';
+import { type TopicPickerHandle } from './useTopicPicker';
 
 /* "Create Watchlist": a new watchlist from the picker's choice, then back on My Stories with it active. */
 

@@ -7,7 +7,7 @@ import type { HistoryTopic } from '../foundation/utils/searchHistory';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { Operator } from './Operator';
-import { isAdvancedEntry, type SearchHistoryEntry } from './searchHistoryStore';
+import { isAdvancedEntry, type SearchHistoryEntry } from '../foundation/utils/searchHistory';
 import { isOperatorItem, shownName, type BuildItem } from './searchLogic';
 
 /* The search history under "Your Search History", newest first; a tap runs the search again. */

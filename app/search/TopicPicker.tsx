@@ -21,8 +21,6 @@ import { BASIC_TAB_TITLE, FULL_QUERY_TEXT, useTopicPicker, type TopicPickerHandl
 
 /* The topics and advanced queries of a watchlist, chosen within its limit and handed over on GO. */
 
-export type { TopicPickerHandle };
-
 export type TopicPickerProps = {
   callback: (text: string) => void;
   processing?: boolean;

@@ -1,6 +1,7 @@
 import { SEARCH } from '../foundation/constants/apiConstants';
 import { prepareSearchKeyword } from '../data/search/searchQueryBuilder';
-import { getFetch, type RequestDispatch } from '../data/http/fetchApi';
+import { getFetch } from '../data/http/fetchApi';
+import type { RequestDispatch } from '../data/http/requestEffects';
 import { isRecord } from '../data/http/serviceRequests';
 import { POPULAR_TOPICS_FAILED, TOPIC_AUTOCOMPLETE } from '../data/search/searchActions';
 import { alertError } from '../foundation/utils/alerts';

@@ -8,8 +8,6 @@ import {
 } from '../foundation/utils/searchHistory';
 import type { BuildItem } from './searchLogic';
 
-export { isAdvancedEntry, type SearchHistoryEntry };
-
 /* The search history on the device: at most ten entries, newest first. */
 
 export const HISTORY_LIMIT = 10;

@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { selectRights } from '../data/account/userPermissionsReducer';
-import { fetchAdvanceQueryStories, receiveAdvanceQueryStories } from '../data/search/searchStoriesActions';
+import { fetchAdvanceQueryStories } from '../data/search/searchStoriesActions';
+import { receiveAdvanceQueryStories } from '../data/search/searchStoriesReducer';
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
 import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
 import { getStoriesCount } from '../data/stories/storyCounts';

@@ -4,11 +4,11 @@ import { Keyboard } from 'react-native';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { EntitiesService } from '../data/search/EntitiesService';
+import { fetchResultStories } from '../data/search/searchStoriesActions';
 import {
-  fetchResultStories,
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
-} from '../data/search/searchStoriesActions';
+} from '../data/search/searchStoriesReducer';
 import { removeAsset, resetAsset, resetSearch } from '../data/search/searchTopicReducer';
 import type { SearchExampleRecord } from '../data/search/searchConstants';
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
@@ -22,13 +22,8 @@ import type { AdvancedSearchHandle } from './AdvancedSearch';
 import { ADVANCE_QUERY_ROUTE } from './ListTopics';
 import type { KeyPressEvent, SearchInputHandle } from './SearchInput';
 import { createChangeGate, planSearch, restoredKeyword, type RestoreParams } from './searchFlow';
-import {
-  isAdvancedEntry,
-  readHistory,
-  saveAdvanceHistory,
-  saveHistory,
-  type SearchHistoryEntry,
-} from './searchHistoryStore';
+import { readHistory, saveAdvanceHistory, saveHistory } from './searchHistoryStore';
+import { isAdvancedEntry, type SearchHistoryEntry } from '../foundation/utils/searchHistory';
 import {
   appendBuildItem,
   keywordTopic,

@@ -6,11 +6,13 @@ import { POPULAR_TOPICS_FAILED } from '../data/search/searchActions';
 import {
   fetchPopularStories,
   fetchResultStories,
+  type SearchResult,
+} from '../data/search/searchStoriesActions';
+import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,
   setType,
-  type SearchResult,
-} from '../data/search/searchStoriesActions';
+} from '../data/search/searchStoriesReducer';
 import { clearAction } from '../data/stories/storyReducer';
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
 import { SEARCH } from '../data/stories/storyListKeys';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { receivePublicationStories } from '../data/sources/premiumPublicationActions';
+import { receivePublicationStories } from '../data/sources/premiumPublicationsReducer';
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';

@@ -5,11 +5,13 @@ import type { DomainRecord } from '../data/sources/DomainsService';
 import {
   fetchSourcesPage,
   getFilterPublications,
+  SOURCES_PER_PAGE,
+} from '../data/filters/personalisationActions';
+import {
   receiveMajorPublications,
   receiveOtherPublications,
   receivePremiumPublications,
-  SOURCES_PER_PAGE,
-} from '../data/filters/personalisationActions';
+} from '../data/filters/filtersReducer';
 import { removeSelectedSource } from '../data/stories/publicationFilter';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';

@@ -2,10 +2,12 @@ import {
   fetchMajorPremiumStories,
   fetchPremiumStories,
   fetchPublicationStories,
+} from '../data/sources/premiumPublicationActions';
+import {
   receiveMajorPremiumStories,
   receivePremiumStories,
   receivePublicationStories,
-} from '../data/sources/premiumPublicationActions';
+} from '../data/sources/premiumPublicationsReducer';
 import type { PublicationFlags } from '../feed/recommended/recommendRequest';
 import type { PremiumFeedSpec } from './usePremiumFeed';
 

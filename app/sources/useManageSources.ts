@@ -5,10 +5,10 @@ import {
   fetchSourcesPage,
   getFilterPublications,
   getNewsPublication,
-  removePublicationSearchResult,
   searchNewsPublication,
   SOURCES_PER_PAGE,
 } from '../data/filters/personalisationActions';
+import { removePublicationSearchResult } from '../data/filters/filtersReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { SearchFlags } from './sourceKinds';
 

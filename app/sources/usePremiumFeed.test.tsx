@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { receiveMajorPremiumStories } from '../data/sources/premiumPublicationActions';
+import { receiveMajorPremiumStories } from '../data/sources/premiumPublicationsReducer';
 import { setupPagedFeed, stories } from '../feed/list/pagedFeedTestKit';
 import { PREMIUM_TWINS } from './premiumTwins';
 import { usePremiumFeed, type PremiumFeedSpec } from './usePremiumFeed';

@@ -20,7 +20,8 @@ import type { TabBodyHandle, TopicTabBodies } from '../widgets/topicTabs/tabBody
 import type { TopicTab } from '../widgets/topicTabs/topicTabs';
 import { isCrypto, isStock } from '../widgets/topicTabs/topicKinds';
 import { CHART_KEY, asSelection, isTabChecked } from '../widgets/topicTabs/topicTabs';
-import { barFlags, isEntryValid, topicPageKey, type RouteTopic } from './topicAvailability';
+import { topicPageKey, type RouteTopic } from './topicAvailability';
+import { barFlags, isEntryValid } from '../widgets/topicTabs/availability';
 import { useTopicProbes } from './useTopicProbes';
 import { asTopicRef, newsPaneFeed } from './topicFeeds';
 import { TopicFeedBars, TopicFeedPane, useTopicFeedHost, type HostBarsLink } from './TopicFeedPane';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import { clearTotalAssets, clearTotalPages } from '../data/topics/topicPageActions';
+import { clearTotalAssets, clearTotalPages } from '../data/topics/topicsDirectoryReducer';
 import { isPad } from '../foundation/theme/metrics';
 import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
 import { pluralize } from '../foundation/platform/inflector';

@@ -4,8 +4,9 @@ import { FlatList, Keyboard, Pressable, SectionList, View } from 'react-native';
 
 import { convertStringBySubString } from '../data/search/searchQueryBuilder';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import { fetchAssetSearchResults, removeAssetSearchResults } from '../data/topics/topicPageActions';
-import type { TopicRecord } from '../data/topics/TopicsService';
+import { fetchAssetSearchResults } from '../data/topics/topicPageActions';
+import { removeAssetSearchResults } from '../data/topics/topicsDirectoryReducer';
+import type { TopicRecord } from '../data/watchlists/watchlistReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';

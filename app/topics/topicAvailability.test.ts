@@ -1,4 +1,5 @@
-import { chartProbePath, topicPageKey } from './topicAvailability';
+import { topicPageKey } from './topicAvailability';
+import { chartProbePath } from '../widgets/topicTabs/priceProbe';
 
 const STOCK = { asset_class: 'stocks' };
 const COIN = { asset_class: { slug: 'cryptocurrencies' } };

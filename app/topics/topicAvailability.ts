@@ -1,8 +1,5 @@
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 
-export { chartPoints, chartProbePath } from '../widgets/topicTabs/priceProbe';
-export { NO_FRESH_FLAGS, barFlags, isEntryValid, type FreshFlags } from '../widgets/topicTabs/availability';
-
 /* The topic page's decisions about which tabs to offer: its cache key, the cache's validity, the flags. */
 
 /** The route topic as openers give it: a record, an id and a name, a name and a slug or a ticker. */

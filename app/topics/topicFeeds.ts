@@ -5,11 +5,13 @@ import {
   fetchAssetStories,
   fetchSectorStories,
   fetchSubTopicStories,
+  type PageResult,
+} from '../data/topics/topicStoryActions';
+import {
   receiveAssetStories,
   receiveSectorStories,
   receiveSubTopicStories,
-  type PageResult,
-} from '../data/topics/topicStoryActions';
+} from '../data/topics/topicsDirectoryReducer';
 import { filterRelatedEntitiesByTopicId, type PageTopic } from '../data/topics/relatedTopics';
 import { queryValue } from '../foundation/http/urlParts';
 import { formatQuery, prepareQuery } from '../foundation/utils/queryText';

@@ -6,7 +6,7 @@ import {
   fetchAssetsAndPagination,
   TOPICS_PER_PAGE,
 } from '../data/topics/topicPageActions';
-import type { TopicRecord } from '../data/topics/TopicsService';
+import type { TopicRecord } from '../data/watchlists/watchlistReducer';
 import { indexAfter } from './topicsIndex';
 
 /*

@@ -16,13 +16,9 @@ import {
 } from '../foundation/utils/identifiers';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 import { hasNamedTicker, isCompany, isStock, listOf } from '../widgets/topicTabs/topicKinds';
-import {
-  NO_FRESH_FLAGS,
-  chartPoints,
-  chartProbePath,
-  type FreshFlags,
-  type RouteTopic,
-} from './topicAvailability';
+import { type RouteTopic } from './topicAvailability';
+import { NO_FRESH_FLAGS, type FreshFlags } from '../widgets/topicTabs/availability';
+import { chartPoints, chartProbePath } from '../widgets/topicTabs/priceProbe';
 
 const nonEmptyList = (answer: unknown) => Array.isArray(answer) && answer.length > 0;
 const emptyList = (answer: unknown) => !Array.isArray(answer) || answer.length === 0;

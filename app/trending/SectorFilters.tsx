@@ -4,8 +4,8 @@ import {
   fetchSector,
   fetchSectorSearchResults,
   fetchSubIndustries,
-  removeSectorSearchResults,
 } from '../data/trending/trendingFilterActions';
+import { removeSectorSearchResults } from '../data/trending/trendingFilterReducer';
 import { resetSectorFilters } from '../data/trending/trendingFilters';
 import type { AppThunk } from '../data/store/createAppStore';
 import {

@@ -3,10 +3,8 @@ import {
   fetchCountryByRegion,
   fetchRegionByContinent,
   fetchStatesByCountry,
-  receiveCities,
-  receiveRegionCountries,
-  receiveStates,
 } from '../data/locations/locationActions';
+import { receiveCities, receiveRegionCountries, receiveStates } from '../data/locations/locationReducer';
 import type { LocationRecord } from '../data/locations/LocationsService';
 import {
   LOC_CITIES,

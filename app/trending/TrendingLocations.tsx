@@ -1,5 +1,6 @@
 import { refreshLocationNews } from '../data/appState/commonReducer';
-import { fetchLocationSearchResults, receiveLocationSearchResults } from '../data/locations/locationActions';
+import { fetchLocationSearchResults } from '../data/locations/locationActions';
+import { receiveLocationSearchResults } from '../data/locations/locationReducer';
 import { LocationsService } from '../data/locations/LocationsService';
 import { resetLocationFilters } from '../data/trending/trendingFilters';
 import { LOC_CONTINENTS } from '../foundation/constants/appConstants';

@@ -7,7 +7,8 @@ import { isPad } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { scoreLabel, topicClassLabel, topicName } from './trendingTexts';
+import { topicClassLabel, topicName } from './trendingTexts';
+import { scoreLabel } from '../data/trending/trendingScore';
 
 /* One trending topic of the bar: its name, its class, how strongly it trends, and the way to its page. */
 

@@ -6,7 +6,8 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemeInput } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { barFraction, scoreLabel, topicClassLabel, topicName, TRENDING_TEXTS } from './trendingTexts';
+import { barFraction, topicClassLabel, topicName, TRENDING_TEXTS } from './trendingTexts';
+import { scoreLabel } from '../data/trending/trendingScore';
 
 /* One row of the trending topics list: the topic, its class, a bar against the list's highest score. */
 

@@ -1,4 +1,5 @@
-import { barFraction, scoreLabel, topicClassLabel } from './trendingTexts';
+import { barFraction, topicClassLabel } from './trendingTexts';
+import { scoreLabel } from '../data/trending/trendingScore';
 
 test.each([
   [150, '2.5x'],

@@ -20,7 +20,6 @@ export const TRENDING_TEXTS = {
 } as const;
 
 // The home screen shows the same figure.
-export { scoreLabel } from '../data/trending/trendingScore';
 
 /** How full a row's bar is: the score over the list's highest; empty when there is no highest score. */
 export function barFraction(score: unknown, maxScore: unknown): number {

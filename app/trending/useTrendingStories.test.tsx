@@ -10,7 +10,7 @@ import {
   setTrendingPageToken,
   updateFilters,
 } from '../data/trending/trendingReducer';
-import type { StoryListPage } from '../data/stories/storyActions';
+import type { StoryListPage } from '../data/watchlists/storyActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { footerOf } from '../feed/list/feedDecisions';
 import { plainStories, signedInState } from '../feed/list/listTestKit';

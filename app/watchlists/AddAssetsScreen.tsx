@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import {
   addWatchlistSearchQueries,
   receiveWatchlists,

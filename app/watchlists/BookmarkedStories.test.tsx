@@ -4,7 +4,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { SAMPLE_STORIES } from '../../sample-backend/routes/stories';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
-import { addBookmark } from '../data/stories/storyActions';
+import { addBookmark } from '../data/stories/storyUserActions';
 import { createAppStore } from '../data/store/createAppStore';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
 import type { Navigation } from '../foundation/navigation/navigationService';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { addBookmark, fetchBookmarkedStories, removeBookmark } from '../data/stories/storyActions';
+import { fetchBookmarkedStories } from '../data/watchlists/storyActions';
+import { addBookmark, removeBookmark } from '../data/stories/storyUserActions';
 import { BOOKMARK_STORIES } from '../data/stories/storyListKeys';
 import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
 import { receiveBookmarkStories } from '../data/stories/storyReducer';

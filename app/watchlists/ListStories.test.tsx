@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
-import { receiveUserPermissionsSuccess } from '../data/account/userPermissionActions';
+import { receiveUserPermissionsSuccess } from '../data/account/userPermissionsReducer';
 import { FEED_PATH, renderFeed, signedInFeedStore } from './feedTestKit';
 
 const backend = useInProcessBackend();

@@ -13,7 +13,7 @@ import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
 import { sameWatchlistId } from '../data/watchlists/watchlistReducer';
 import { closeRow, openRow, updateStoryListHost, useStoryListHost } from '../feed/list/storyListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
-import type { SummaryBarHandle } from '../feed/summary/SummaryBar';
+import type { SummaryBarHandle } from '../feed/summary/useSummaryBar';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';

@@ -6,7 +6,7 @@ import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
 import { PagedStoryList } from '../feed/list/PagedStoryList';
 import type { StoryListScroll, StoryListSection } from '../feed/list/StoriesList';
 import type { StoryListHost } from '../feed/list/storyListHost';
-import type { SummaryBarHandle } from '../feed/summary/SummaryBar';
+import type { SummaryBarHandle } from '../feed/summary/useSummaryBar';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';

@@ -12,7 +12,7 @@ import { convertEntityType, removeQuotes } from '../data/search/searchQueryBuild
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { deleteAssets, deleteSearchQueries } from '../data/watchlists/watchlistActions';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import { setWatchlistSearchQueries, type WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import { setWatchlistAssets, setWatchlistSearchQueries } from '../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';

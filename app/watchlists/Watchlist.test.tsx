@@ -6,7 +6,8 @@ import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
 import type { RootState } from '../data/store/rootReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { SETTINGS_TEST_ID, Watchlist } from './Watchlist';
+import { Watchlist } from './Watchlist';
+import { SETTINGS_TEST_ID } from './WatchlistHeader';
 
 useInProcessBackend();
 const navigation = {

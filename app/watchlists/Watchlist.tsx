@@ -52,7 +52,6 @@ import { ContentTabBar, ContentTabBody, useContentTabHost, type ContentTabHost }
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 
-export { SETTINGS_LABEL, SETTINGS_TEST_ID, TITLE_TEST_ID } from './WatchlistHeader';
 export const MANAGE_TOPICS_LABEL = 'Manage Topics';
 const NEWS_TAB = 0;
 /** Tabs whose body has filters: the toolbar's Refresh and Filters act on the body. */

@@ -1,4 +1,4 @@
-import { prefetchStories, prefetchTopicStories } from '../data/stories/storyActions';
+import { prefetchStories, prefetchTopicStories } from '../data/watchlists/storyActions';
 import type { RootState } from '../data/store/rootReducer';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { topicSource } from '../feed/feedLogic';

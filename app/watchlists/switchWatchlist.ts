@@ -1,5 +1,5 @@
 import { activateWatchlist } from '../data/watchlists/watchlistActions';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { setActiveGuestUserWatchlist } from './guestWatchlists';

@@ -1,13 +1,14 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchPreferences } from '../data/account/preferenceActions';
+import { refreshStory } from '../data/account/storyRefresh';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import { getAllLanguages } from '../data/content/contentCache';
-import { fetchStories, fetchTopicStories, type StoryListPage } from '../data/stories/storyActions';
+import { fetchStories, fetchTopicStories, type StoryListPage } from '../data/watchlists/storyActions';
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { selectRights } from '../data/account/userPermissionsReducer';
-import { refreshStory, setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
+import { setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
 import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { MAX_REQUEST_STORY_FAIL } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';

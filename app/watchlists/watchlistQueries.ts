@@ -2,7 +2,7 @@ import { postFetch, getFetch } from '../data/http/fetchApi';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { fetchWatchlists, updateActiveWLPreference } from '../data/watchlists/watchlistActions';
-import { refreshStory } from '../data/watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../data/account/storyRefresh';
 import {
   addWatchlistSearchQueries,
   receiveWatchlists,

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findCities } from '../../app/data/search/citySearch';
-import type { CityRecord } from '../../app/data/search/citiesData';
+import type { CityRecord } from '../../app/data/search/citySearch';
 import { median } from './measure';
 
 const ROOT = path.resolve(__dirname, '../..');

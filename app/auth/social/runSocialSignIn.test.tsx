@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { SERVER_UNAVAILABLE } from '../../data/http/fetchApi';
+import { SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { createAppStore } from '../../data/store/createAppStore';
 import { signInWithProvider, type ProviderCredential } from '../../foundation/platform/socialSignIn';
 import { readStorage } from '../../foundation/storage/nativeStorage';

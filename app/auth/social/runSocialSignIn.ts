@@ -1,4 +1,4 @@
-import { requestSocialSignIn, type SignInResponse } from '../../data/account/signInFinish';
+import { requestSocialSignIn, type SignInResponse } from '../../data/session/signInFinish';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { IS_TWITTER } from '../../foundation/constants/appConstants';
 import { fetchNetworkState } from '../../foundation/platform/networkMonitor';
@@ -6,7 +6,8 @@ import { signInWithProvider, type SocialProvider } from '../../foundation/platfo
 import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { alertError } from '../../foundation/utils/alerts';
 import { handleConnectionChange } from '../../foundation/utils/connectivity';
-import { FACEBOOK_NO_USER_TEXT, FAILED_ACTION_TEXT } from '../authTexts';
+import { FACEBOOK_NO_USER_TEXT } from '../authTexts';
+import { FAILED_ACTION_TEXT } from '../../data/account/preferenceActions';
 
 /*
  * One social sign-in from a button's press: the provider's kit gives a credential, the backend verifies it

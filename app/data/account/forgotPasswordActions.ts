@@ -5,8 +5,6 @@ import { httpClient } from '../../foundation/http/httpClient';
 import { receiveForgotPwd, requestForgotPwd } from './forgotPwdReducer';
 import type { AppThunk } from '../store/createAppStore';
 
-export { receiveForgotPwd, requestForgotPwd };
-
 /* Password recovery, the e-mail-present check of the biometric sign-in, and account deletion. */
 
 /** What the recovery screen shows under the e-mail field for every failure. */

@@ -1,7 +1,6 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { PREFERENCE } from '../../foundation/constants/apiConstants';
 import { setAuthToken } from './auth';
-import { refreshStory } from '../watchlists/watchlistDetailsReducer';
 import { createAppStore } from '../store/createAppStore';
 import { buildDefaultPreferences, DEFAULT_PREFERENCES, getDefaultLanguage } from './defaultPreferences';
 import {
@@ -10,8 +9,10 @@ import {
   initPreferences,
   joinPreferences,
   readPreferenceRecord,
+  readPreferences,
   updateFilters,
 } from './preferenceActions';
+import { refreshStory } from './storyRefresh';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -209,19 +210,27 @@ describe('loading and starting', () => {
     expect(backend.current.state.requests.filter((r) => r.path === preferencePath)).toHaveLength(1);
   });
 
+  const RECORD = { active_watchlist_id: 7 };
   test.each([
-    ['a record', '{"preference":{"active_watchlist_id":7}}', { active_watchlist_id: 7 }],
-    ['a record with an error', '{"preference":{"active_watchlist_id":7},"error":"Expired"}', undefined],
-    ['no record', '{"status":"ok"}', undefined],
-    ['a record that is not one', '{"preference":"none"}', undefined],
-  ])('a read of its own answered with %s', async (_what, body, expected) => {
+    // the read as it came, then the record alone (none where the answer also carries an error)
+    ['a record', '{"preference":{"active_watchlist_id":7}}', { preference: RECORD }, RECORD],
+    [
+      'a record with an error',
+      '{"preference":{"active_watchlist_id":7},"error":"Expired"}',
+      { preference: RECORD, error: 'Expired' },
+      undefined,
+    ],
+    ['no record', '{"status":"ok"}', {}, undefined],
+    ['a record that is not one', '{"preference":"none"}', {}, undefined],
+  ])('a read of its own answered with %s', async (_what, body, read, record) => {
     const store = storeWith(TOKEN);
     const sent: string[] = [];
     globalThis.fetch = (async (input: RequestInfo | URL) => {
       sent.push(String(input));
-      return new Response(body, { status: 200 });
+      return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
     }) as typeof fetch;
-    await expect(store.dispatch(readPreferenceRecord('to&ken'))).resolves.toEqual(expected);
-    expect(sent).toEqual([`${PREFERENCE}?token=to%26ken`]);
+    await expect(store.dispatch(readPreferences('to&ken'))).resolves.toEqual({ answered: true, ...read });
+    await expect(store.dispatch(readPreferenceRecord('to&ken'))).resolves.toEqual(record);
+    expect(sent).toEqual([`${PREFERENCE}?token=to%26ken`, `${PREFERENCE}?token=to%26ken`]);
   });
 });

@@ -13,10 +13,10 @@ import {
   updatePreferences,
   updateUserPreferences,
 } from './auth';
-import { refreshStory } from '../watchlists/watchlistDetailsReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { DEFAULT_PREFERENCES, type PreferenceRecord } from './defaultPreferences';
 import { createFreshness } from '../http/requestFreshness';
+import { refreshStory } from './storyRefresh';
 
 /*
  * Loading and changing the preference record. A signed-in user's record lives on the server and each
@@ -213,9 +213,21 @@ export function getPreferenceRecord(token: string): AppThunk<Promise<unknown>> {
  */
 export function readPreferenceRecord(token: string): AppThunk<Promise<PreferenceRecord | undefined>> {
   return async (dispatch) => {
+    const { preference, error } = await dispatch(readPreferences(token));
+    return preference === undefined || Boolean(error) ? undefined : preference;
+  };
+}
+
+/** One read of the record, as it came: whether an answer came at all, its record, its error. */
+export type PreferenceRead = { answered: boolean; preference?: PreferenceRecord; error?: unknown };
+
+/** Reads the signed-in user's record from the server, storing nothing; the caller decides what a failure means. */
+export function readPreferences(token: string): AppThunk<Promise<PreferenceRead>> {
+  return async (dispatch) => {
     const answer = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
-    if (!isRecord(answer) || !isRecord(answer.preference) || Boolean(answer.error)) return undefined;
-    return answer.preference as PreferenceRecord;
+    if (!isRecord(answer)) return { answered: false };
+    const preference = isRecord(answer.preference) ? (answer.preference as PreferenceRecord) : undefined;
+    return { answered: true, preference, error: answer.error };
   };
 }
 

@@ -4,7 +4,7 @@ import { IS_CURATOR } from '../../foundation/constants/appConstants';
 import { wipeDevice } from '../../foundation/storage/deviceRestart.testing';
 import * as storage from '../../foundation/storage/dataStorage';
 import { createAppStore } from '../store/createAppStore';
-import { logoutFunc } from './logout';
+import { logoutFunc } from '../session/logout';
 import { receiveUserPermissionsSuccess, selectRights } from './userPermissionsReducer';
 import { setTranslationBoolean } from './translationSwitch';
 

@@ -2,29 +2,13 @@ import { USER_INFOR } from '../../foundation/constants/apiConstants';
 import { getFetch, patchFetch } from '../http/fetchApi';
 import {
   receiveUpdateUserInfor,
-  receiveUpdateUserInforErr,
   receiveUpdateUserInforSuccess,
   receiveUserInfor,
   receiveUserInforError,
   receiveUserInforSuccess,
-  resetErr,
-  updateNewCity,
-  updateNewCountry,
   type UserInfor,
 } from './userInforReducer';
 import type { AppThunk } from '../store/createAppStore';
-
-export {
-  receiveUpdateUserInfor,
-  receiveUpdateUserInforErr,
-  receiveUpdateUserInforSuccess,
-  receiveUserInfor,
-  receiveUserInforError,
-  receiveUserInforSuccess,
-  resetErr,
-  updateNewCity,
-  updateNewCountry,
-};
 
 /* The account record: fetched for the account screens and My Stories, changed by the edit screen. */
 

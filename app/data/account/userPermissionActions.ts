@@ -13,9 +13,6 @@ import {
 import type { AppThunk } from '../store/createAppStore';
 import { createFreshness } from '../http/requestFreshness';
 
-export { receiveUserPermissions, receiveUserPermissionsErr, receiveUserPermissionsSuccess };
-export type { UserPermissions };
-
 const freshness = createFreshness();
 /** Permission requests on their way; the fetching state ends when the last of them ends. */
 let inFlight = 0;

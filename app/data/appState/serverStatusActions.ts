@@ -3,8 +3,6 @@ import { httpClient } from '../../foundation/http/httpClient';
 import { setServerStatus } from './serverReducer';
 import type { AppThunk } from '../store/createAppStore';
 
-export { setServerStatus };
-
 /** Asks the backend's health; only a 200 counts as up. Completes once the flag is set. */
 export function checkServerStatus(): AppThunk<Promise<void>> {
   return async (dispatch) => {

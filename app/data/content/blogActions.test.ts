@@ -15,13 +15,11 @@ import { blogRetries } from './BlogService';
 import { createAppStore } from '../store/createAppStore';
 import {
   CATEGORY_REQUESTS_AT_ONCE,
-  FEATURED_ARTICLE,
   fetchBlogCategories,
   fetchBlogFeatureArticle,
   fetchBlogLoadMoreArticle,
-  LATEST_POSTS,
-  VIDEOS_POSTS,
 } from './blogActions';
+import { FEATURED_ARTICLE, LATEST_POSTS, VIDEOS_POSTS } from './bloglistArticle';
 import { fetchBlogVideos } from './blogVideoActions';
 
 // The deployed blog address carries the "/en" language segment.

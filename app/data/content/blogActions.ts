@@ -22,24 +22,15 @@ import {
   languageFree,
 } from './BlogService';
 import { isRealBody, isRecord } from '../http/serviceRequests';
-import {
-  saveBlogCategories,
-  selectBlogCategory,
-  setblogCategoryError,
-  type BlogCategoryRecord,
-} from './blogCategory';
+import { saveBlogCategories, setblogCategoryError, type BlogCategoryRecord } from './blogCategory';
 import {
   changeStage,
   FEATURED_ARTICLE,
   LATEST_POSTS,
-  removeVideoFromReduce,
   saveBlogFeatureArticle,
   saveBlogLatestArticle,
   saveBlogListArticle,
-  saveBlogVideos,
   updateBlogListArticle,
-  updateFullInforForVideo,
-  VIDEOS_POSTS,
   type BlogPostRecord,
 } from './bloglistArticle';
 import type { AppThunk } from '../store/createAppStore';
@@ -49,23 +40,6 @@ import type { AppThunk } from '../store/createAppStore';
  * articles of every category, each kept on the device for the next start. The videos are in
  * blogVideoActions.ts.
  */
-
-export {
-  changeStage,
-  FEATURED_ARTICLE,
-  LATEST_POSTS,
-  removeVideoFromReduce,
-  saveBlogCategories,
-  saveBlogFeatureArticle,
-  saveBlogLatestArticle,
-  saveBlogListArticle,
-  saveBlogVideos,
-  selectBlogCategory,
-  setblogCategoryError,
-  updateBlogListArticle,
-  updateFullInforForVideo,
-  VIDEOS_POSTS,
-};
 
 /** The category kept out of the blog screens. */
 export const HIDDEN_CATEGORY_ID = 117;

@@ -9,21 +9,20 @@ import {
 } from '../../foundation/constants/appConstants';
 import { setData } from '../../foundation/storage/dataStorage';
 import type { FilingOptions } from '../filings/filingActions';
-import * as recommended from '../stories/recommendedStories';
+import * as recommended from '../recommended/recommendedStories';
 import { createAppStore } from '../store/createAppStore';
 import { blogRetries } from './BlogService';
 import { CompaniesService } from '../topics/CompaniesService';
 import {
   getAllLanguages,
   getBlogContent,
-  getESGTypePresentation,
   getFilings,
-  getIRPresentationByDates,
   getRecommendedStories,
   getSummary,
   getTestimonials,
   getTrustPilotRatings,
 } from './contentCache';
+import { getESGTypePresentation, getIRPresentationByDates } from '../presentations/presentationCache';
 import { FilingsService, type FilingSource } from '../filings/FilingsService';
 import { PresentationsService } from '../presentations/PresentationsService';
 

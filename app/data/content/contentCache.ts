@@ -14,7 +14,7 @@ import { getData } from '../../foundation/storage/dataStorage';
 import { filingPreferenceFields, isFilingPrefChange } from '../filings/filingPreferences';
 import { fetchBlogCategories } from './blogActions';
 import { fetchFiling, type FilingOptions } from '../filings/filingActions';
-import { fetchRecommendStories } from '../stories/recommendedStories';
+import { fetchRecommendStories } from '../recommended/recommendedStories';
 import { fetchSummary, fetchSummaryByKey } from '../summaries/summaryActions';
 import { loadTrustPilotRatings } from '../topics/topicPageActions';
 import { saveBlogCategories } from './blogCategory';
@@ -28,7 +28,7 @@ import {
 } from './bloglistArticle';
 import { receiveFilingData } from '../filings/filingReducer';
 import { receiveLanguages, type LanguageRecord } from './languageReducer';
-import { receiveRecommendStoriesSuccess } from '../stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../recommended/recommendStoriesReducer';
 import type { StoryRecord } from '../stories/storyListActions';
 import { receivePures, receiveTweets } from './testimonialReducer';
 import { receiveTrustPilotRatings } from '../topics/topicsDirectoryReducer';
@@ -40,10 +40,10 @@ import {
   notExpired,
   sameRecord,
   type ContentEntry,
-} from './contentCacheStore';
+} from '../http/contentCacheStore';
 import type { FilingRecord, FilingSource } from '../filings/FilingsService';
 import { LanguageService } from './LanguageService';
-import { OnboardingService } from '../onboarding/OnboardingService';
+import { OnboardingService } from './OnboardingService';
 import { isRecord } from '../http/serviceRequests';
 
 /*
@@ -52,8 +52,6 @@ import { isRecord } from '../http/serviceRequests';
  * stored when usable. A served entry dispatches the receive action a fetch would have sent. The language
  * list and the testimonials use the copies the persisted slice holds instead.
  */
-
-export * from '../presentations/presentationCache';
 
 type Dispatch = AppDispatch;
 type Preferences = { readonly [field: string]: unknown };

@@ -10,7 +10,7 @@ import {
   updateFullInforForVideo,
   VIDEOS_POSTS,
 } from './bloglistArticle';
-import { receiveRecommendStoriesSuccess, recommendStoriesReducer } from '../stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess, recommendStoriesReducer } from '../recommended/recommendStoriesReducer';
 import {
   receivePopularTopic,
   removeAdvanceAsset,

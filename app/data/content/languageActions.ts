@@ -7,8 +7,6 @@ import type { AppThunk } from '../store/createAppStore';
 
 /* The story languages through the fetch wrapper, without the service's cache. */
 
-export { receiveLanguages };
-
 /** The languages (stored and saved for the next start), or an empty list. */
 export function fetchAllLanguages(): AppThunk<Promise<LanguageRecord[]>> {
   return async (dispatch) => {

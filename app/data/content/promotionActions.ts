@@ -1,16 +1,8 @@
 import { PROMOTION } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
 import { errorOf, failureText, isRecord } from '../http/lookupRequests';
-import {
-  closePromotion,
-  NO_RESPONSE,
-  promotionError,
-  receivePromotion,
-  type PromotionRecord,
-} from './promotionTextReducer';
+import { NO_RESPONSE, promotionError, receivePromotion, type PromotionRecord } from './promotionTextReducer';
 import type { AppThunk } from '../store/createAppStore';
-
-export { closePromotion, promotionError, receivePromotion };
 
 /** Asks for the announcement without any cache and dispatches the outcome. */
 export function fetchPromotion(): AppThunk<Promise<void>> {

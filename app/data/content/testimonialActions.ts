@@ -1,16 +1,7 @@
-import { OnboardingService } from '../onboarding/OnboardingService';
-import {
-  receivePures,
-  receiveTestimonials,
-  receiveTweets,
-  requestTestimonials,
-  testimonialError,
-} from './testimonialReducer';
+import { OnboardingService } from './OnboardingService';
 import type { AppThunk } from '../store/createAppStore';
 
 /* The intro screens' testimonials. */
-
-export { receivePures, receiveTestimonials, receiveTweets, requestTestimonials, testimonialError };
 
 /** Starts the opinions, then the tweets, and waits for neither. */
 export function fetchTestimonials(): AppThunk<void> {

@@ -7,20 +7,12 @@ import { isFilingFullArchive } from '../../foundation/utils/rights';
 import { CompaniesService } from '../topics/CompaniesService';
 import { FilingsService, type FilingCategory, type FilingRecord, type FilingSource } from './FilingsService';
 import { identifierValue, isRealBody, isRecord } from '../http/serviceRequests';
-import {
-  receiveFilingCategories,
-  receiveFilingData,
-  receiveFilingSources,
-  receiveFilingTypes,
-} from './filingReducer';
+import { receiveFilingCategories, receiveFilingData, receiveFilingSources } from './filingReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { createAvailabilityProbe } from '../presentations/availabilityProbe';
 
 /* Filing sources and categories, pages of filings built from the user's filing filters, a company's legal
    entities and the probe that tells whether a company has filings at all. */
-
-export { receiveFilingCategories, receiveFilingData, receiveFilingSources, receiveFilingTypes };
-export type { FilingCategory, FilingRecord, FilingSource };
 
 type Id = number | string;
 

@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { DomainRecord } from '../sources/DomainsService';
 import type { SegmentRecord } from '../onboarding/segmentsReducer';
-import { fieldAction, mergePayload } from '../store/sliceHelpers';
+import { fieldAction, mergePayload } from '../../foundation/utils/sliceHelpers';
 
 /* Personalisation segments and the user's selection of them, and the source (publication) lists. */
 

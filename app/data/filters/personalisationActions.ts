@@ -10,7 +10,6 @@ import {
 } from '../sources/DomainsService';
 import type { SegmentRecord } from '../onboarding/segmentsReducer';
 import {
-  changeSelectedTabs,
   deletePersonalisationData,
   getSelectedPersonalisationData,
   receiveMajorPublications,
@@ -19,35 +18,14 @@ import {
   receivePersonalisationOptions,
   receivePremiumPublications,
   receivePublicationSearchResult,
-  removePublicationSearchResult,
   saveMajorCount,
   saveOthersCount,
   savePremiumCount,
   saveTotalPublication,
-  setIsTwitter,
   updatePersonalisationData,
 } from './filtersReducer';
-import { refreshStory } from '../watchlists/watchlistDetailsReducer';
+import { refreshStory } from '../account/storyRefresh';
 import type { AppThunk } from '../store/createAppStore';
-
-export {
-  changeSelectedTabs,
-  deletePersonalisationData,
-  getSelectedPersonalisationData,
-  receiveMajorPublications,
-  receiveNewsPublication,
-  receiveOtherPublications,
-  receivePersonalisationOptions,
-  receivePremiumPublications,
-  receivePublicationSearchResult,
-  removePublicationSearchResult,
-  saveMajorCount,
-  saveOthersCount,
-  savePremiumCount,
-  saveTotalPublication,
-  setIsTwitter,
-  updatePersonalisationData,
-};
 
 /*
  * Personalisation (the segments that tune the feed) and the source lists of the source screens. The

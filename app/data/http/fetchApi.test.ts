@@ -13,17 +13,14 @@ import {
   WATCHLIST,
 } from '../../foundation/constants/apiConstants';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { deleteFetch, getFetch, patchFetch, postFetch } from './fetchApi';
 import {
   BAD_AUTHENTICATION,
   EMAIL_EXISTS,
   NO_INTERNET,
   SERVER_UNAVAILABLE,
-  deleteFetch,
-  getFetch,
-  patchFetch,
-  postFetch,
-  withoutTokens,
-} from './fetchApi';
+} from '../../foundation/http/outcome';
+import { withoutTokens } from '../../foundation/http/fetchCore';
 import { settle } from '../../../jest/settle';
 
 const TOKEN = 'token-reader-1';

@@ -1,15 +1,11 @@
 import { Platform } from 'react-native';
 
-import { checkServerStatus } from '../appState/serverStatusActions';
-import { isNetworkConnected } from '../appState/networkMonitor';
-import { updateNetworkConnect } from '../appState/networkReducer';
-import { saveTotalAssets, saveTotalPages } from '../topics/topicsDirectoryReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { ASSETS, SIGN_UP } from '../../foundation/constants/apiConstants';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { sortUrlParams } from '../../foundation/utils/queryText';
 import { createFetchApi, type FetchEnvironment } from '../../foundation/http/fetchCore';
-import { logoutFunc } from '../account/logout';
+import { requestEffects, type RequestDispatch } from './requestEffects';
 
 /*
  * The app's request wrapper over the platform's fetch. None of its operations rejects: each resolves to
@@ -18,45 +14,20 @@ import { logoutFunc } from '../account/logout';
  * and take an abort signal. Callers put the token into the address or the body themselves.
  */
 
-export {
-  BAD_AUTHENTICATION,
-  EMAIL_EXISTS,
-  NO_INTERNET,
-  SERVER_UNAVAILABLE,
-  errorTextOf,
-  withoutTokens,
-  type ErrorRecord,
-  type GetOptions,
-  type RequestHeaders,
-  type WriteMethod,
-  type WriteOptions,
-} from '../../foundation/http/fetchCore';
-export { logoutFunc } from '../account/logout';
-
-/** The dispatch the wrapper takes: the store's own, or the one a store operation receives. */
-export type RequestDispatch = Parameters<AppThunk>[0];
-
 /** The store's network flag, read through the caller's dispatch, else from the store the monitor watches. */
 const readConnected: AppThunk<boolean> = (_dispatch, getState) => getState().networkReducer.networkConnected;
 
 export const appFetchEnvironment: FetchEnvironment<RequestDispatch> = {
   fetch: () => globalThis.fetch,
   isConnected: async (dispatch) =>
-    dispatch === undefined ? isNetworkConnected() : dispatch(readConnected) !== false,
+    dispatch === undefined ? requestEffects().isConnected() : dispatch(readConnected) !== false,
   userAgent: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
   sortUrl: sortUrlParams,
   report: (status, name) => gaTrackEvent('Error', String(status), name, 0),
-  markOffline: (dispatch) => {
-    dispatch(updateNetworkConnect(false));
-  },
-  signOut: logoutFunc,
-  checkServer: (dispatch) => {
-    void dispatch(checkServerStatus());
-  },
-  saveTotals: (dispatch, total, pages) => {
-    dispatch(saveTotalAssets(total));
-    dispatch(saveTotalPages(pages));
-  },
+  markOffline: (dispatch) => requestEffects().markOffline(dispatch),
+  signOut: (dispatch) => requestEffects().signOut(dispatch),
+  checkServer: (dispatch) => requestEffects().checkServer(dispatch),
+  saveTotals: (dispatch, total, pages) => requestEffects().saveTotals(dispatch, total, pages),
   assetsPath: ASSETS,
   signUpPath: SIGN_UP,
 };

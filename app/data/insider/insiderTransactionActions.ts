@@ -10,16 +10,8 @@ import {
 import { getFetch } from '../http/fetchApi';
 import { httpClient } from '../../foundation/http/httpClient';
 import { errorOf, isRecord, sortedParams, withAttempts, type Params } from '../http/lookupRequests';
-import {
-  saveAggregatedTransactionChartData,
-  saveCompanyInsiderTransaction,
-  saveDirectoryInsiderTransaction,
-  type InsiderTransactionRecord,
-  type OwnershipRecord,
-} from './insiderTransactionReducer';
+import type { InsiderTransactionRecord, OwnershipRecord } from './insiderTransactionReducer';
 import type { AppThunk } from '../store/createAppStore';
-
-export { saveAggregatedTransactionChartData, saveCompanyInsiderTransaction, saveDirectoryInsiderTransaction };
 
 /* Insider data through the forwarding endpoint, without a token. Every fetcher answers a list and
    dispatches nothing; any failure answers an empty list, which the screens show as an empty section. */

@@ -9,24 +9,11 @@ import {
   receiveCountries,
   receiveCountriesAlphabet,
   receiveLocationSearchResults,
-  receiveLocationStories,
   receiveRegionCountries,
   receiveRegions,
   receiveStates,
 } from './locationReducer';
 import type { AppThunk } from '../store/createAppStore';
-
-export {
-  receiveAllCountries,
-  receiveCities,
-  receiveCountries,
-  receiveCountriesAlphabet,
-  receiveLocationSearchResults,
-  receiveLocationStories,
-  receiveRegionCountries,
-  receiveRegions,
-  receiveStates,
-};
 
 /* Location lists, searches and page stories for the slice. The list thunks take the token first, as the
    screens pass it, and do not send it. A failure leaves an empty list in the slice. */

@@ -2,13 +2,11 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { LocationScreenKey } from '../stories/storyListKeys';
 import type { LocationRecord } from './LocationsService';
-import { fieldAction, mergePayload } from '../store/sliceHelpers';
+import { fieldAction, mergePayload } from '../../foundation/utils/sliceHelpers';
 import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
 import { storyListCases } from '../stories/storyLists';
 
 /* Location lists and the stories of the location page that last filled them. */
-
-export type { LocationRecord };
 
 export type LocationState = {
   readonly countries: readonly LocationRecord[];

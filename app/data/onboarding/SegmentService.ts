@@ -2,7 +2,7 @@ import { instance, APIWithoutToken } from '../../foundation/http/apiInstances';
 import { getSelectedPersonalisationData } from '../filters/filtersReducer';
 import type { SegmentRecord } from './segmentsReducer';
 import type { AppDispatch } from '../store/createAppStore';
-import { cachedChoices, readChoices, type ChoiceSlot } from './choiceReads';
+import { cachedChoices, readChoices, type ChoiceSlot } from '../http/choiceReads';
 import { sortedParams } from '../http/lookupRequests';
 
 /** A segment as the `segments` answers give it. */

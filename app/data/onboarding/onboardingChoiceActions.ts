@@ -1,7 +1,7 @@
 import { saveStringAssetClass, saveStringSuggestAssetClass } from '../topics/assetClassesReducer';
 import { saveStringPostSegment, saveStringPostSuggestSegment } from './segmentsReducer';
 import type { AppThunk } from '../store/createAppStore';
-import { postAssetClass, postSuggestAssetClass } from '../topics/assetClassActions';
+import { postAssetClass, postSuggestAssetClass } from './assetClassActions';
 import { postSegment, postSuggestSegment } from './segmentActions';
 
 /** Which pending choices the server took: true posted, false kept for the next try, absent nothing to send. */

@@ -4,10 +4,7 @@ import { outcomeText, SERVER_UNAVAILABLE, type HttpOutcome } from '../../foundat
 import { isRecord } from '../http/lookupRequests';
 import { SegmentService } from './SegmentService';
 import type { SegmentRecord } from './segmentsReducer';
-import { saveStringPostSegment, saveStringPostSuggestSegment } from './segmentsReducer';
 import type { AppThunk } from '../store/createAppStore';
-
-export { saveStringPostSegment, saveStringPostSuggestSegment };
 
 /* The segment writes carry the token twice: as `api_key` and as `token` in the body. */
 const withKey = (path: string, token: string) => `${path}?api_key=${encodeURIComponent(token)}`;

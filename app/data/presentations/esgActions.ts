@@ -2,13 +2,7 @@ import { ESG, INTERNAL, STORY } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
 import { queryValue } from '../../foundation/http/urlParts';
 import { isRecord } from '../http/serviceRequests';
-import {
-  changeESGFilter,
-  receiveESGByDates,
-  receiveESGByTypes,
-  receiveESGStories,
-  receiveESGTypes,
-} from './esgReducer';
+import { receiveESGStories } from './esgReducer';
 import type { StoryRecord } from '../stories/storyListActions';
 import type { AppThunk } from '../store/createAppStore';
 import { createAvailabilityProbe } from './availabilityProbe';
@@ -18,8 +12,6 @@ import { fetchUserPermission } from '../account/userPermissionActions';
 import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
 
 /* ESG documents and ESG news: receive actions, the filter toggle, years, the probe and the stories. */
-
-export { changeESGFilter, receiveESGByDates, receiveESGByTypes, receiveESGStories, receiveESGTypes };
 
 type Preferences = Parameters<typeof getStoriesPreference>[1];
 type Permissions = Parameters<typeof getStoriesPreference>[2];

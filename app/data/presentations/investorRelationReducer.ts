@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { fieldAction, mergePayload } from '../store/sliceHelpers';
+import { fieldAction, mergePayload } from '../../foundation/utils/sliceHelpers';
 
 /* Investor-relations periods and presentations. */
 

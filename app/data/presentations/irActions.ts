@@ -3,18 +3,11 @@ import { createAction } from '@reduxjs/toolkit';
 import { INTERNAL, IR } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
 import { isRealBody, isRecord } from '../http/serviceRequests';
-import {
-  changeIRFilter,
-  receiveIRByDates,
-  receiveIRByTypes,
-  receiveIRPeriods,
-} from './investorRelationReducer';
+import { receiveIRPeriods } from './investorRelationReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { createAvailabilityProbe } from './availabilityProbe';
 
 /* Investor-relations documents: receive actions, the filter toggle, periods, years and the probe. */
-
-export { changeIRFilter, receiveIRByDates, receiveIRByTypes, receiveIRPeriods };
 
 /** The IR types; no slice keeps them, screens take the list from the types operation's result. */
 export const receiveIRTypes = createAction('RECEIVE_IR_TYPES', (irTypes: readonly unknown[]) => ({

@@ -14,7 +14,7 @@ import { fetchAvailableYearForIR, type YearsAnswer } from './irActions';
 import { receiveESGByDates, receiveESGByTypes } from './esgReducer';
 import { receiveIRByDates, receiveIRByTypes } from './investorRelationReducer';
 import type { AppDispatch } from '../store/createAppStore';
-import { cachedContent, hasKeys, isNonEmptyList, notExpired, sameRecord } from '../content/contentCacheStore';
+import { cachedContent, hasKeys, isNonEmptyList, notExpired, sameRecord } from '../http/contentCacheStore';
 import { PresentationsService, type Presentation, type PresentationsAnswer } from './PresentationsService';
 import { identifierValue, type Params } from '../http/serviceRequests';
 

@@ -7,8 +7,6 @@ import table from './worldCities.json';
  * loads this module, by `import()`, so the table stays out of the first bundle.
  */
 
-export type { CityRecord };
-
 export const CITIES_ATTRIBUTION: string = table.attribution;
 
 export const listCities: readonly CityRecord[] = table.cities;

@@ -3,17 +3,16 @@ import {
   convertEntityType,
   convertStringBySubString,
   escapeBrackets,
-  findCities,
   getTrendingBarAssetQuery,
   isBuildQueryValid,
   makeSearchQuery,
   prepareSearchKeyword,
-  queryBuilder,
   removeQuotes,
   searchLocationWithKey,
   type BuildQueryItem,
-  type CityRecord,
 } from './searchQueryBuilder';
+import { findCities, type CityRecord } from './citySearch';
+import { queryBuilder } from './keywordQuery';
 
 describe('typed text to query', () => {
   // typed text, queryBuilder, makeSearchQuery

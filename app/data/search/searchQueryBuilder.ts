@@ -1,8 +1,8 @@
 import { prepareQuery } from '../../foundation/utils/queryText';
 import type { AdvanceQueryPart } from './searchTopicReducer';
-import { isOperatorToken, makeQueryArray, queryBuilder, queryTokens } from './keywordQuery';
-import type { CityRecord } from './citiesData';
-import { CITY_RESULT_LIMIT, findCities, findInIndex } from './citySearch';
+import { isOperatorToken, queryBuilder, queryTokens } from './keywordQuery';
+import type { CityRecord } from './citySearch';
+import { findInIndex } from './citySearch';
 
 /*
  * The query texts the app sends: a typed keyword, the topics chosen in the topic picker or a topic record
@@ -10,9 +10,6 @@ import { CITY_RESULT_LIMIT, findCities, findInIndex } from './citySearch';
  * topic types, mark a searched keyword and strip query quoting. All pure, except the city search, which
  * loads the cities table on its first call.
  */
-
-export { CITY_RESULT_LIMIT, findCities, makeQueryArray, queryBuilder };
-export type { CityRecord };
 
 export type QueryGroup = {
   readonly groupType?: string;

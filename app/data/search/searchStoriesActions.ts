@@ -14,8 +14,6 @@ import {
   receiveResultStories,
   receiveResultStoriesErr,
   receiveResultStoriesSuccess,
-  setIndexStory,
-  setType,
   stopFetching,
 } from './searchStoriesReducer';
 import type { StoryPage, StoryRecord } from '../stories/storyListActions';
@@ -23,19 +21,6 @@ import type { AppDispatch, AppThunk } from '../store/createAppStore';
 import { getStoriesPreference } from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
 import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
-
-export {
-  receiveAdvanceQueryStories,
-  receivePopularStories,
-  receivePopularStoriesErr,
-  receivePopularStoriesSuccess,
-  receiveResultStories,
-  receiveResultStoriesErr,
-  receiveResultStoriesSuccess,
-  setIndexStory,
-  setType,
-  stopFetching,
-};
 
 /*
  * The search screen's popular and keyword stories, and the advanced-query stories. Each fetch serves a

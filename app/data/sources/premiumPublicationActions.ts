@@ -11,8 +11,6 @@ import type { StoryRecord } from '../stories/storyListActions';
 import type { AppDispatch, AppThunk } from '../store/createAppStore';
 import { getStoriesPreference } from '../stories/storyQuery';
 
-export { receiveMajorPremiumStories, receivePremiumStories, receivePublicationStories, receiveTotalPages };
-
 /*
  * The premium section: premium stories, those of major publications, one publication's stories, and the
  * premium publication list (handed back to the caller, not stored). The filters go over a copy of the

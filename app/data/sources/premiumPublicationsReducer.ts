@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { fieldAction, mergePayload } from '../store/sliceHelpers';
+import { fieldAction, mergePayload } from '../../foundation/utils/sliceHelpers';
 import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
 import { storyListCases } from '../stories/storyLists';
 

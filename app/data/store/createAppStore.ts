@@ -11,8 +11,13 @@ import {
 } from 'redux-persist';
 
 import { keyValueStore, type KeyValueStore } from '../../foundation/platform/keyValueStore';
+import { registerRequestEffects } from '../http/requestEffects';
 import { persistConfig } from './persistence';
+import { appRequestEffects } from './requestEffects';
 import { rootReducer, type RootState } from './rootReducer';
+
+// The fetch wrapper reaches the subjects (sign-out on a 401, the network flag, …) through these.
+registerRequestEffects(appRequestEffects);
 
 /* Fields that hold a date or a cancel function on purpose; the serializability check skips just these. */
 export const NON_SERIALIZABLE_PATHS: string[] = [

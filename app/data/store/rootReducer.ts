@@ -25,7 +25,7 @@ import { trendingFilterReducer } from '../trending/trendingFilterReducer';
 import { userInforReducer } from '../account/userInforReducer';
 import { userPermissionsReducer } from '../account/userPermissionsReducer';
 import { languageReducer } from '../content/languageReducer';
-import { recommendStoriesReducer } from '../stories/recommendStoriesReducer';
+import { recommendStoriesReducer } from '../recommended/recommendStoriesReducer';
 import { topicsDirectoryReducer } from '../topics/topicsDirectoryReducer';
 import { locationReducer } from '../locations/locationReducer';
 import { filingReducer } from '../filings/filingReducer';

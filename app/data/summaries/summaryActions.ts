@@ -7,7 +7,8 @@ import type { StoryRecord } from '../stories/storyListActions';
 import type { AppThunk } from '../store/createAppStore';
 import { answerError, isRecord } from '../stories/storyListRequest';
 import { encodeValue } from '../stories/storyQuery';
-import { maxSummarySize, type UserPermissions } from '../account/userPermissionActions';
+import { maxSummarySize } from '../account/userPermissionActions';
+import type { UserPermissions } from '../account/userPermissionsReducer';
 
 /*
  * Automated summaries of a story list. Asking for one answers a key; the summary is then read by that key

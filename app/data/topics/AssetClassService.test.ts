@@ -1,6 +1,6 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
-import { updateAssetClass } from './assetClassActions';
+import { updateAssetClass } from '../onboarding/assetClassActions';
 import { createAppStore } from '../store/createAppStore';
 import { AssetClassService } from './AssetClassService';
 

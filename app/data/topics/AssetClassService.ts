@@ -1,10 +1,8 @@
 import { instance, APIWithoutToken } from '../../foundation/http/apiInstances';
 import { saveAssetClassUser, type TopicClassRecord } from './assetClassesReducer';
 import type { AppDispatch } from '../store/createAppStore';
-import { cachedChoices, readChoices, type ChoiceSlot } from '../onboarding/choiceReads';
+import { cachedChoices, readChoices, type ChoiceSlot } from '../http/choiceReads';
 import { sortedParams } from '../http/lookupRequests';
-
-export type { TopicClassRecord };
 
 /* The topic classes (the server's asset classes) and the user's own. Failed reads reject to the caller. */
 export class AssetClassService {

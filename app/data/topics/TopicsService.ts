@@ -26,8 +26,6 @@ import {
  * cryptocurrency operations live beside it.
  */
 
-export type { TopicRecord };
-
 export type TopicsBody = {
   assets?: TopicRecord[];
   topics?: TopicRecord[];

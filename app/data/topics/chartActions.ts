@@ -1,7 +1,8 @@
 import { isHttpError } from '../../foundation/http/fetchClient';
 
 import { CHARTS, INTERNAL } from '../../foundation/constants/apiConstants';
-import { getFetch, SERVER_UNAVAILABLE } from '../http/fetchApi';
+import { getFetch } from '../http/fetchApi';
+import { SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { httpClient } from '../../foundation/http/httpClient';
 import { showDialog } from '../../foundation/platform/alertDialog';
 import { sortUrlParams } from '../../foundation/utils/queryText';
@@ -13,8 +14,6 @@ import type { AppThunk } from '../store/createAppStore';
 
 /* Price-chart data of a topic through the forwarding endpoint: the mini chart's statistics, the full
    details, and the data of one period for the chart screens. */
-
-export { receiveChartError, receiveChartFullDetail, receiveChartStats };
 
 /** A point or the full details of a price chart. */
 export type ChartPointRecord = {

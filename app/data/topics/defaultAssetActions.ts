@@ -4,8 +4,6 @@ import { receiveDefaultAsset } from './assetsReducer';
 import type { TopicRecord } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
 
-export { receiveDefaultAsset };
-
 /* The default topics offered when the user creates a first watchlist. */
 
 export const DEFAULT_ASSETS_FAILED =

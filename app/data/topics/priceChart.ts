@@ -5,6 +5,9 @@ import type { ChartPointRecord } from './chartActions';
  * the charts feature's one hook, each with its own settings.
  */
 
+/** A chart point the user picked, with its volume as the charts print it. */
+export type SelectedChartPoint = ChartPointRecord & { volume: string };
+
 type TopicFields = { readonly [field: string]: unknown };
 
 type Prefs = { readonly [field: string]: unknown };

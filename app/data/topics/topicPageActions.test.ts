@@ -6,16 +6,13 @@ import { DEFAULT_PREFERENCES } from '../account/defaultPreferences';
 import {
   fetchAssetsAndPagination,
   fetchAssetSearchResults,
-  fetchAssetStories,
   fetchAssetSubTopics,
-  fetchChartFullDetails,
   fetchPublicCompanies,
   fetchTopicInfoBySlug,
   fetchTrustPilotRatings,
-  getChartStatsByTime,
-  getChartStories,
-  KEEP_CHART,
 } from './topicPageActions';
+import { fetchAssetStories, getChartStories } from './topicStoryActions';
+import { fetchChartFullDetails, getChartStatsByTime, KEEP_CHART } from './chartActions';
 
 const backend = useInProcessBackend();
 const V1 = '/webapi/v1';

@@ -5,10 +5,9 @@ import { alertError } from '../../foundation/utils/alerts';
 import { CompaniesService } from './CompaniesService';
 import { SectorsService } from './SectorsService';
 import { identifierValue, isRecord, totalOf, type HttpAnswer } from '../http/serviceRequests';
-import { TopicsService, type TopicRecord, type TopicsAnswer } from './TopicsService';
+import { TopicsService, type TopicsAnswer } from './TopicsService';
+import type { TopicRecord } from '../watchlists/watchlistReducer';
 import {
-  clearTotalAssets,
-  clearTotalPages,
   receiveAssetSearchResults,
   receiveAssetSubTopics,
   receiveAssetsAndPagination,
@@ -19,7 +18,6 @@ import {
   receiveTopicInfo,
   receiveTopicMetaData,
   receiveTrustPilotRatings,
-  removeAssetSearchResults,
   saveTotalAssets,
   saveTotalPages,
 } from './topicsDirectoryReducer';
@@ -32,26 +30,6 @@ import type { AppThunk } from '../store/createAppStore';
  * `topicsDirectoryReducer` and back to the caller. The story and chart actions of the topic pages are in
  * topicStoryActions.ts and chartActions.ts.
  */
-
-export {
-  clearTotalAssets,
-  clearTotalPages,
-  receiveAssetSearchResults,
-  receiveAssetSubTopics,
-  receiveAssetsAndPagination,
-  receiveIndices,
-  receivePrivateCompanies,
-  receiveProducts,
-  receivePublicCompanies,
-  receiveTopicInfo,
-  receiveTopicMetaData,
-  receiveTrustPilotRatings,
-  removeAssetSearchResults,
-  saveTotalAssets,
-  saveTotalPages,
-};
-export * from './topicStoryActions';
-export * from './chartActions';
 
 export const SOMETHING_WENT_WRONG =
   'Something went wrong. We are aware and working to fix it. Please wait a bit and reload the app.';

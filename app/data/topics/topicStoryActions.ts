@@ -28,8 +28,6 @@ import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/ou
  * empty the list without a message.
  */
 
-export { receiveAssetStories, receiveChartStories, receiveSectorStories, receiveSubTopicStories };
-
 type Preferences = Parameters<typeof getStoriesPreference>[1];
 type Permissions = Parameters<typeof getStoriesPreference>[2];
 type Dispatch = Parameters<AppThunk>[0];

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { fieldAction, mergePayload } from '../store/sliceHelpers';
+import { fieldAction, mergePayload } from '../../foundation/utils/sliceHelpers';
 import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
 import { storyListCases } from '../stories/storyLists';
 import type { TopicRecord } from '../watchlists/watchlistReducer';

@@ -11,7 +11,7 @@ import {
   type TrendingTopicRecord,
 } from './trendingReducer';
 import type { AppThunk } from '../store/createAppStore';
-import type { StoryListPage } from '../stories/storyActions';
+import type { StoryListPage } from '../watchlists/storyActions';
 import { answerError, isRecord } from '../stories/storyListRequest';
 import {
   encodeList,
@@ -29,8 +29,6 @@ import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/ou
  * Right after onboarding, a choice of topic classes that yields no trending topic widens once to all
  * classes, and the stories follow.
  */
-
-export type { TrendingTopicRecord };
 
 type IdRecord = { readonly id: number | string };
 

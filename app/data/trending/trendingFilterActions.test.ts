@@ -9,8 +9,8 @@ import {
   fetchEventsSearchResults,
   fetchSectorSearchResults,
   mergeSearchGroups,
-  removeSectorSearchResults,
 } from './trendingFilterActions';
+import { removeSectorSearchResults } from './trendingFilterReducer';
 
 const backend = useInProcessBackend();
 const EVENTS = 'Major Business and Related Activities';

@@ -11,22 +11,10 @@ import {
   receiveSectors,
   receiveSectorSearchResults,
   receiveSubIndustries,
-  removeSectorSearchResults,
   type EventRecord,
   type TaxonomyRecord,
 } from './trendingFilterReducer';
 import type { AppThunk } from '../store/createAppStore';
-
-export {
-  receiveAssetSearchResults,
-  receiveCategories,
-  receiveEventsSearchResults,
-  receiveIndustries,
-  receiveSectors,
-  receiveSectorSearchResults,
-  receiveSubIndustries,
-  removeSectorSearchResults,
-};
 
 /* The lookups of the trending filter screens: the sector tree and the topic-class, sector and event
    searches. Every search text travels percent-encoded as `query`. */

@@ -18,7 +18,7 @@ import { deleteData, getData, setData } from '../../foundation/storage/dataStora
 import { GUEST_EMAIL, emailUnderscoreKey } from '../../foundation/storage/userKeys';
 import { isLocationAccess } from '../../foundation/utils/rights';
 import type { AppThunk } from '../store/createAppStore';
-import type { StoryListPage } from '../stories/storyActions';
+import type { StoryListPage } from '../watchlists/storyActions';
 import { encodeList, type StoryPermissions, type StoryPreferences } from '../stories/storyQuery';
 import { fetchTrendingStories } from './trendingStories';
 

@@ -15,7 +15,7 @@ import { selectRights } from '../account/userPermissionsReducer';
 import { saveTrendingPeriod } from '../appState/offlineReducer';
 import type { AppDispatch } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
-import type { StoryListPage } from '../stories/storyActions';
+import type { StoryListPage } from '../watchlists/storyActions';
 import type { StoryPreferences } from '../stories/storyQuery';
 import { fetchStories, resetLocationFilters } from './trendingFilters';
 import { setTrendingPageToken, updateFilters } from './trendingReducer';

@@ -3,7 +3,7 @@ import { getFetch } from '../http/fetchApi';
 import type { StoryRecord } from '../stories/storyListActions';
 import { receiveTrendingStories } from './trendingReducer';
 import type { AppThunk } from '../store/createAppStore';
-import type { StoryListPage } from '../stories/storyActions';
+import type { StoryListPage } from '../watchlists/storyActions';
 import { answerError, isRecord } from '../stories/storyListRequest';
 import { getStoriesPreference, type StoryPermissions, type StoryPreferences } from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';

@@ -5,7 +5,6 @@ import { ACTIVE_WATCHLIST_KEY, deleteToken, setWatchlist } from '../../foundatio
 import { alertError } from '../../foundation/utils/alerts';
 import { assetError, updateAssetIndex } from '../topics/assetsReducer';
 import { resetSearch } from '../search/searchTopicReducer';
-import { refreshStory } from './watchlistDetailsReducer';
 import {
   receiveWatchlists,
   requestWatchlists,
@@ -21,14 +20,13 @@ import {
 } from './watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { FAILED_ACTION_TEXT, updateFilters, type PreferenceUpdate } from '../account/preferenceActions';
+import { refreshStory } from '../account/storyRefresh';
 
 /*
  * A signed-in user's watchlists on the server: load, choose the active one, create, rename, delete, and
  * remove topics and saved queries. Reads carry the token as `token` in the query, writes in the body.
  * Errors go into the slices (WL_ERROR, ASSET_ERROR); only creating shows its error itself.
  */
-
-export type { SearchQueryRecord, TopicRecord, WatchlistRecord };
 
 type Dispatch = Parameters<AppThunk>[0];
 type Answer = { [field: string]: unknown };

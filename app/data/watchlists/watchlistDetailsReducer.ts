@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { MAX_REQUEST_STORY_FAIL } from '../../foundation/constants/appConstants';
+import { refreshStory } from '../account/storyRefresh';
 import { addStoryListCases, type StoryId, type StoryRecord } from '../stories/storyListActions';
 import { storyListCases } from '../stories/storyLists';
 import {
@@ -40,9 +41,6 @@ export const setWatchlistStory = createAction(
     payload: { stories },
   }),
 );
-export const refreshStory = createAction('REFRESH_STORY', (flag: boolean) => ({
-  payload: { refreshStory: flag },
-}));
 export const updateNumberRequestStoryFail = createAction('REFRESH_STORY_FAIL');
 
 const initialState: WatchlistDetailsState = {

@@ -2,8 +2,8 @@ import { JSON as JSON_SUFFIX, WATCHLIST } from '../../foundation/constants/apiCo
 import { getFetch } from '../http/fetchApi';
 import { pathSegment, queryValue } from '../../foundation/http/urlParts';
 import { setWatchlist } from '../../foundation/storage/tokenStore';
-import { fetchWatchlists, type WatchlistRecord } from './watchlistActions';
-import { setActiveWatchlist } from './watchlistReducer';
+import { fetchWatchlists } from './watchlistActions';
+import { setActiveWatchlist, type WatchlistRecord } from './watchlistReducer';
 import type { AppDispatch } from '../store/createAppStore';
 import { errorOf, isRecord } from '../http/lookupRequests';
 

@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import type { SummaryBarHandle } from '../summary/SummaryBar';
+import type { SummaryBarHandle } from '../summary/useSummaryBar';
 import { PagedStoryList } from './PagedStoryList';
 import { createStoryListHost } from './storyListHost';
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../../jest/backend';
-import { receiveRecommendStoriesSuccess } from '../../data/stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../../data/recommended/recommendStoriesReducer';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { StorySwipeActions, offersHideGroup } from './StorySwipeActions';
 import { EMAIL, knownStories, signedInState } from './listTestKit';

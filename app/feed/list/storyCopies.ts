@@ -1,4 +1,4 @@
-import { receiveRecommendStoriesSuccess } from '../../data/stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../../data/recommended/recommendStoriesReducer';
 import {
   receivePopularStoriesSuccess,
   receiveResultStoriesSuccess,

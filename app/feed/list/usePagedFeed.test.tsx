@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { updatePreferences } from '../../data/account/auth';
-import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationActions';
+import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationsReducer';
 import { saveSimilarStoriesIds } from '../../data/stories/storyListActions';
 import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
 import {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import * as contentCache from '../../data/content/contentCache';
-import { receiveRecommendStoriesSuccess } from '../../data/stories/recommendStoriesReducer';
+import { receiveRecommendStoriesSuccess } from '../../data/recommended/recommendStoriesReducer';
 import { actionStorySuccess } from '../../data/stories/storyReducer';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import ConnectedListRecommend, { EXPIRY_CHECK_MS, RECOMMEND_TITLE } from './ListRecommend';

@@ -15,7 +15,7 @@ import { getRecommendedStories } from '../../data/content/contentCache';
 import {
   RECOMMEND_LIST_OF_KIND,
   type RecommendStoriesState,
-} from '../../data/stories/recommendStoriesReducer';
+} from '../../data/recommended/recommendStoriesReducer';
 import type { RecommendKind } from '../../data/stories/storyLists';
 import { selectRights } from '../../data/account/userPermissionsReducer';
 import { clearAction } from '../../data/stories/storyReducer';
@@ -35,8 +35,6 @@ import { StoriesList, type StoryListSection } from '../list/StoriesList';
 import { StoryCaughtUp } from '../list/StoryCaughtUp';
 import { createStoryListHost, updateStoryListHost, type StoryListHost } from '../list/storyListHost';
 import { buildRecommendRequest, getParentScreen, type RecommendBlockQuery } from './recommendRequest';
-
-export { RCM_SP, RCM_SR, RCM_T, RCM_TS, RCM_W } from './recommendRequest';
 
 /*
  * The block of recommended stories under a short story list: a section of the host's own recycling list

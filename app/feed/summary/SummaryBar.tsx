@@ -54,8 +54,6 @@ export type SummarizationParams = {
   finalPref: { readonly [field: string]: unknown };
 };
 
-export { type SummaryBarHandle };
-
 export const SummaryBar = forwardRef<SummaryBarHandle, SummaryBarProps>(function SummaryBar(props, ref) {
   const { parentScreen, showSummary, query, fromLayout, summaryEnabled, navigation } = props;
   const {

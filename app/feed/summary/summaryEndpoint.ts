@@ -11,7 +11,7 @@ import {
   WATCHLIST,
 } from '../../foundation/constants/apiConstants';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
-import { withoutTokens } from '../../data/http/fetchApi';
+import { withoutTokens } from '../../foundation/http/fetchCore';
 import { makeSearchQuery } from '../../data/search/searchQueryBuilder';
 import { pathSegment, queryValue } from '../../foundation/http/urlParts';
 import {

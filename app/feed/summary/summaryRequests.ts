@@ -1,12 +1,12 @@
 import { fetchSummary, type SummaryRecord, type SummaryStart } from '../../data/summaries/summaryActions';
-import type { UserPermissions } from '../../data/account/userPermissionActions';
+import type { UserPermissions } from '../../data/account/userPermissionsReducer';
 import { getSummaryByKey } from '../../data/content/contentCache';
 import {
   cachedContent,
   comparedPreferences,
   notExpired,
   sameRecord,
-} from '../../data/content/contentCacheStore';
+} from '../../data/http/contentCacheStore';
 import { isRecord } from '../../data/http/serviceRequests';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { SUMMARIES_KEY_CACHE } from '../../foundation/constants/appConstants';

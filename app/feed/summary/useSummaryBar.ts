@@ -13,7 +13,7 @@ import {
   SUMMARY_POLL_MS,
   type SummaryRecord,
 } from '../../data/summaries/summaryActions';
-import type { UserPermissions } from '../../data/account/userPermissionActions';
+import type { UserPermissions } from '../../data/account/userPermissionsReducer';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { ENABLE_ONLY_CURATOR } from '../../foundation/constants/appConstants';
 import { canonicalKey } from '../../foundation/http/apiCaching';

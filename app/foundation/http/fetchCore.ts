@@ -19,8 +19,6 @@ import {
   type HttpOutcome,
 } from './outcome';
 
-export { BAD_AUTHENTICATION, EMAIL_EXISTS, NO_INTERNET, SERVER_UNAVAILABLE, errorTextOf } from './outcome';
-
 /** The time-out of one attempt, reads and writes alike. */
 export const FETCH_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 export const MAX_ATTEMPTS = 3;

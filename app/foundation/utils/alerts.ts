@@ -1,7 +1,5 @@
 import { showDialog } from '../platform/alertDialog';
 
-export { debounce, sleep } from './timing';
-
 /*
  * Showing an error to the user. Errors are values: a text, a record with `error` or `message`, or nothing.
  * The caller's context label is accepted for the reader of the code and never shown.

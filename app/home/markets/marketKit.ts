@@ -3,7 +3,8 @@ import type { ComponentType, Ref } from 'react';
 import type { FilingRecord } from '../../data/filings/FilingsService';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
-import type { PriceChartConfig } from '../../data/topics/priceChart';
+import type { PriceChartConfig, SelectedChartPoint } from '../../data/topics/priceChart';
+import type { ChartStoriesSheetProps } from '../../feed/list/chartStoriesSheet';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import type { ThemeColors } from '../../foundation/theme/colors';
 import type { FontScale } from '../../foundation/theme/fontSizes';
@@ -26,7 +27,6 @@ export type KitFilingItemProps = {
 };
 
 export type ChartHighlight = { readonly x: number };
-export type SelectedChartPoint = ChartPointRecord & { volume: string };
 
 export type KitPeriodBarProps = {
   activeTimeFilter: string;
@@ -43,27 +43,7 @@ export type KitPriceVolumeProps = {
   fromHome?: boolean;
 };
 export type ChartSheetHandle = { closeModal(): void };
-export type KitStoriesSheetProps = {
-  ref?: Ref<ChartSheetHandle>;
-  selectedValue: SelectedChartPoint;
-  chartStories: readonly StoryRecord[];
-  storyLoading: boolean;
-  activeTimeFilter: string;
-  isPublic: boolean;
-  isStartDateAcceptable: boolean;
-  isAllowed: boolean;
-  topic: TabTopic;
-  startDate?: string;
-  endDate?: string;
-  navigation: Navigation;
-  isNetConnected: boolean;
-  showNetworkModal: () => void;
-  onLayout?: (height: number) => void;
-  setCollapsed?: (collapsed: boolean) => void;
-  maxHeight?: number;
-  disableSwipe?: boolean;
-  duration?: number;
-};
+export type KitStoriesSheetProps = ChartStoriesSheetProps & { ref?: Ref<ChartSheetHandle> };
 
 /** A chart's state: points by period, the selected point and its stories. */
 export type PriceChartState = {
@@ -83,8 +63,6 @@ export type PriceChartState = {
   onSelectChart: (position?: number) => void;
   refreshStories: () => void;
 };
-
-export type { PriceChartConfig };
 
 export type ChartKit = {
   /** The chart's state, as the topic page's chart tab keeps it, with Home's own config. */

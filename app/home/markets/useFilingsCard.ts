@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getFilings } from '../../data/content/contentCache';
-import { fetchFilingCategories, receiveFilingData } from '../../data/filings/filingActions';
+import { fetchFilingCategories } from '../../data/filings/filingActions';
+import { receiveFilingData } from '../../data/filings/filingReducer';
 import type { FilingCategory, FilingRecord, FilingSource } from '../../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { categoryOptions, FILINGS_SHOWN, sourceOptions } from './filingCards';

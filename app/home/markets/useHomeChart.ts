@@ -3,12 +3,14 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { isFilingPrefChange, type FilingPreferences } from '../../data/filings/filingPreferences';
 import { useAppDispatch } from '../../data/store/hooks';
-import { receiveChartFullDetail, type ChartPointRecord } from '../../data/topics/chartActions';
+import type { ChartPointRecord } from '../../data/topics/chartActions';
+import { receiveChartFullDetail } from '../../data/topics/topicsDirectoryReducer';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { fetchChartData } from '../homeDataService';
 import { detailsQuery, noDataFor, ownDetails, seriesOf, withLivePrice, type ChartTopic } from './homeChart';
-import type { ChartKit, PriceChartConfig } from './marketKit';
+import type { ChartKit } from './marketKit';
+import type { PriceChartConfig } from '../../data/topics/priceChart';
 
 export const CHART_REFRESH_MS = 60_000;
 const SENTIMENTS = ['very_negative', 'negative', 'neutral', 'positive', 'very_positive'];

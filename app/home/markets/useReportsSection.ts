@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getESGTypePresentation, getIRTypePresentation } from '../../data/content/contentCache';
+import { getESGTypePresentation, getIRTypePresentation } from '../../data/presentations/presentationCache';
 import {
   PresentationsService,
   type Presentation,

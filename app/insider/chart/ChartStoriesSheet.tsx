@@ -1,19 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  LayoutAnimation,
-  PanResponder,
-  Platform,
-  UIManager,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { LayoutAnimation, PanResponder, Platform, UIManager, View } from 'react-native';
 
-import type { StoryRecord } from '../../data/stories/storyListActions';
+import type { ChartStoriesSheetHandle, ChartStoriesSheetProps } from '../../feed/list/chartStoriesSheet';
 import { StoriesList } from '../../feed/list/StoriesList';
 import { closeRow, openRow, useStoryListHost } from '../../feed/list/storyListHost';
 import { SummaryBar } from '../../feed/summary/SummaryBar';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT, isPad } from '../../foundation/theme/metrics';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -21,40 +12,13 @@ import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
-import type { TabTopic } from '../../widgets/topicTabs/tabBody';
 import { COLLAPSED, sheetDateText, sheetPriceText, sheetRelease, type SheetState } from './chartLogic';
-import type { SelectedPoint } from './useDetailedChart';
 
 export const COMING_SOON = 'Content before 01 Jan 2018 coming soon.';
 export const NO_CONTENT = 'No content was found for this period.';
 export const OUTSIDE_SEARCH_PERIOD = 'This period lies before your search period.';
 export const PEEK_OPEN_MS = 500;
 export const PEEK_CLOSE_MS = 1000;
-
-export type ChartStoriesSheetHandle = { closeModal(): void };
-
-export type ChartStoriesSheetProps = {
-  selectedValue: SelectedPoint;
-  chartStories: readonly StoryRecord[];
-  storyLoading: boolean;
-  activeTimeFilter: string;
-  isPublic: boolean;
-  isStartDateAcceptable: boolean;
-  isAllowed: boolean;
-  topic: TabTopic;
-  startDate?: string;
-  endDate?: string;
-  navigation: Navigation;
-  isNetConnected: boolean;
-  showNetworkModal: () => void;
-  onLayout?: (height: number) => void;
-  setCollapsed?: (collapsed: boolean) => void;
-  includeBottomPadding?: boolean;
-  maxHeight?: number;
-  disableSwipe?: boolean;
-  duration?: number;
-  wrapperStyle?: StyleProp<ViewStyle>;
-};
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

@@ -6,8 +6,6 @@ import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { GRAPH_TIME_FILTERS } from './chartLogic';
 
-export { GRAPH_TIME_FILTERS };
-
 export type GraphTimeFilterProps = {
   activeTimeFilter: string;
   callBack: (period: string) => void;

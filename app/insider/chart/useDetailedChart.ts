@@ -1,10 +1,9 @@
 import type { ChartPointRecord } from '../../data/topics/chartActions';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import type { ChartBodyProps } from '../../widgets/topicTabs/tabBody';
-import { answerPoints, usePriceChart, type PriceChartConfig } from './usePriceChart';
+import { answerPoints, usePriceChart } from './usePriceChart';
+import { type PriceChartConfig } from '../../data/topics/priceChart';
 import { REFRESH_MS } from './usePriceCard';
-
-export { chartPath, SELECT_WAIT_MS, topicQuery, type SelectedPoint } from './usePriceChart';
 
 export const CHART_CHANNEL = 'chartTab';
 

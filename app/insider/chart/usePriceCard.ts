@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { fetchChartFullDetails, NO_DATA, type ChartPointRecord } from '../../data/topics/chartActions';
 import {
-  fetchChartFullDetails,
-  NO_DATA,
   receiveChartError,
   receiveChartFullDetail,
   receiveChartStats,
-  type ChartPointRecord,
-} from '../../data/topics/chartActions';
+} from '../../data/topics/topicsDirectoryReducer';
 import type { PriceCardProps, TabTopic } from '../../widgets/topicTabs/tabBody';
 import { assetClassSlug } from '../../widgets/topicTabs/topicKinds';
 import { CRYPTO_CURRENCY, STOCKS } from './chartLogic';

@@ -6,7 +6,8 @@ import { validateDates } from '../../data/stories/storyQuery';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { getChartStatsByTime, KEEP_CHART, type ChartPointRecord } from '../../data/topics/chartActions';
-import { getChartStories, receiveChartStories } from '../../data/topics/topicStoryActions';
+import { getChartStories } from '../../data/topics/topicStoryActions';
+import { receiveChartStories } from '../../data/topics/topicsDirectoryReducer';
 import { MAX_DATE } from '../../foundation/constants/appConstants';
 import { prepareQuery } from '../../foundation/utils/queryText';
 import { getChartStoriesDateInterval } from '../../foundation/utils/timeTexts';
@@ -26,8 +27,6 @@ import {
 import { slugOf, tickersOf } from './usePriceCard';
 
 /* The state of a price chart shared by the topic page's chart tab and Home's chart card. */
-
-export type { PriceChartConfig };
 
 export const SELECT_WAIT_MS = 1000;
 

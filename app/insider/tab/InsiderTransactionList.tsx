@@ -2,10 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { View } from 'react-native';
 
 import { FeedSettingTabs } from '../../feed/toolbars/FeedSettingTabs';
-import {
-  fetchCompanyInsiderTransactions,
-  saveCompanyInsiderTransaction,
-} from '../../data/insider/insiderTransactionActions';
+import { fetchCompanyInsiderTransactions } from '../../data/insider/insiderTransactionActions';
+import { saveCompanyInsiderTransaction } from '../../data/insider/insiderTransactionReducer';
 import { setOfficersByCompany } from '../../data/insider/insiderTransactionFilterReducer';
 import type { InsiderTransactionRecord } from '../../data/insider/insiderTransactionReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';

@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../../data/appState/networkMonitor';
 import { useAppStore } from '../../data/store/hooks';
-import { AssetClassService, type TopicClassRecord } from '../../data/topics/AssetClassService';
+import { AssetClassService } from '../../data/topics/AssetClassService';
+import type { TopicClassRecord } from '../../data/topics/assetClassesReducer';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';

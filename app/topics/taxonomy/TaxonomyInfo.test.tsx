@@ -7,7 +7,7 @@ import { settle } from '../../../jest/settle';
 import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../../data/account/auth';
 import { TopicsService } from '../../data/topics/TopicsService';
-import { receiveSubTopicStories } from '../../data/topics/topicStoryActions';
+import { receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { CategoryInfo, IndustryInfo, SingleSector, SubIndustryInfo } from './TaxonomyInfo';
 import { taxonomyKindFlags } from './taxonomyPages';

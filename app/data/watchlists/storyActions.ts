@@ -7,24 +7,24 @@ import {
 import { pathSegment } from '../../foundation/http/urlParts';
 import { alertError } from '../../foundation/utils/alerts';
 import { sleep } from '../../foundation/utils/timing';
-import { receiveBookmarkStories } from './storyReducer';
-import type { StoryPage, StoryRecord } from './storyListActions';
+import { receiveBookmarkStories } from '../stories/storyReducer';
+import type { StoryPage, StoryRecord } from '../stories/storyListActions';
 import {
   setWatchlistStory,
   startFetchStories,
   updateNumberRequestStoryFail,
-} from '../watchlists/watchlistDetailsReducer';
+} from './watchlistDetailsReducer';
 import type { AppThunk } from '../store/createAppStore';
-import { getStoryList, answerError, isRecord, type ListOutcome } from './storyListRequest';
-import { prefetchStoryList, takePrefetchedStoryList } from './storyPrefetch';
+import { getStoryList, answerError, isRecord, type ListOutcome } from '../stories/storyListRequest';
+import { prefetchStoryList, takePrefetchedStoryList } from '../stories/storyPrefetch';
 import {
   encodeQueryText,
   getStoriesPreference,
   type StoryPermissions,
   type StoryPreferences,
-} from './storyQuery';
+} from '../stories/storyQuery';
 import { fetchUserPermission } from '../account/userPermissionActions';
-import { refreshActiveWatchlistFromServer } from '../watchlists/watchlistActions';
+import { refreshActiveWatchlistFromServer } from './watchlistActions';
 import { isSearchRefusal, isTranslationsRefusal, isWatchlistGone } from '../../foundation/http/outcome';
 
 /*
@@ -33,8 +33,6 @@ import { isSearchRefusal, isTranslationsRefusal, isWatchlistGone } from '../../f
  * caller. Watchlist and topic-query lists share one request slot: a newer request of either kind cancels
  * the one in flight, and a cancelled request gives nothing (the newer one brings the page).
  */
-
-export * from './storyUserActions';
 
 /** What a story-list operation gives its caller: the page and the token of the next one. */
 export type StoryListPage = { stories: StoryRecord[]; page_token: string | undefined };

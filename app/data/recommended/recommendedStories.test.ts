@@ -1,6 +1,6 @@
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
-import type { StoryRecord } from './storyListActions';
+import type { StoryRecord } from '../stories/storyListActions';
 import { createAppStore } from '../store/createAppStore';
 import { updateNetworkConnect } from '../appState/networkReducer';
 import { recommendSteps } from './recommendedQueries';

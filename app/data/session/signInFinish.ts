@@ -18,14 +18,15 @@ import {
   setWatchlist,
 } from '../../foundation/storage/tokenStore';
 import { emailUnderscoreKey, GUEST_EMAIL } from '../../foundation/storage/userKeys';
-import { outcomeText } from '../../foundation/http/outcome';
-import { BAD_AUTHENTICATION, postFetch, writeOutcome, type RequestDispatch } from '../http/fetchApi';
+import { outcomeText, BAD_AUTHENTICATION } from '../../foundation/http/outcome';
+import { postFetch, writeOutcome } from '../http/fetchApi';
+import type { RequestDispatch } from '../http/requestEffects';
 import { errorOf, isRecord } from '../http/lookupRequests';
 import { saveSentimentPeriod } from '../appState/offlineReducer';
 import { formatGuestUserPreferences } from '../filings/filingPreferences';
 import { postPendingChoices } from '../onboarding/onboardingChoiceActions';
 import { resetSearch } from '../search/searchTopicReducer';
-import { setTranslationBoolean } from './translationSwitch';
+import { setTranslationBoolean } from '../account/translationSwitch';
 import { fetchWatchlists, updateActiveWLPreference } from '../watchlists/watchlistActions';
 import {
   receiveWatchlists,
@@ -34,8 +35,8 @@ import {
   type WatchlistRecord,
 } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
-import type { PreferenceRecord } from './auth';
-import { FAILED_ACTION_TEXT, updateFilters } from './preferenceActions';
+import type { PreferenceRecord } from '../account/auth';
+import { FAILED_ACTION_TEXT, updateFilters } from '../account/preferenceActions';
 
 /*
  * The steps every way of signing in or up repeats, each a small operation its callers put in their own

@@ -2,7 +2,7 @@ import { CACHING_VERY_HIGH } from '../../foundation/constants/appConstants';
 import { ResponseCache } from '../../foundation/http/apiCaching';
 import { APIWithoutToken } from '../../foundation/http/apiInstances';
 import { saveTestimonialPures, saveTestimonialTweets } from '../appState/offlineReducer';
-import { receivePures, receiveTweets, testimonialError } from '../content/testimonialReducer';
+import { receivePures, receiveTweets, testimonialError } from './testimonialReducer';
 import { isRecord } from '../http/serviceRequests';
 
 /*

@@ -1,7 +1,7 @@
 import { canonicalKey } from '../../foundation/http/apiCaching';
 import { getData, setData } from '../../foundation/storage/dataStorage';
 import { trimOldestFields, markUsed } from '../../foundation/utils/recentMap';
-import { isRecord } from '../http/serviceRequests';
+import { isRecord } from './serviceRequests';
 
 /*
  * The device side of the persistent content cache: one JSON object per storage key, mapping an entry key to

@@ -5,10 +5,10 @@ import { updateNetworkConnect } from '../appState/networkReducer';
 import { setTheme } from '../appState/themeReducer';
 import { createAppStore } from '../store/createAppStore';
 import { saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
-import { setAuthToken, saveTouchIdToken, updatePreferences } from './auth';
-import { DEFAULT_PREFERENCES } from './defaultPreferences';
+import { setAuthToken, saveTouchIdToken, updatePreferences } from '../account/auth';
+import { DEFAULT_PREFERENCES } from '../account/defaultPreferences';
 import { deleteAccountAndSignOut, doLogout, exportUserData } from './accountSession';
-import { receiveUserInforSuccess } from './userInforReducer';
+import { receiveUserInforSuccess } from '../account/userInforReducer';
 import {
   ACCESS_TOKEN,
   IGNORE_TOUCHID,

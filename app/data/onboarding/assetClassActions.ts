@@ -1,16 +1,9 @@
 import { ASSET_CLASSES, POST_ASSET_CLASSES } from '../../foundation/constants/apiConstants';
 import { postFetch, writeOutcome } from '../http/fetchApi';
-import { AssetClassService } from './AssetClassService';
-import {
-  saveAssetClassUser,
-  saveStringAssetClass,
-  saveStringSuggestAssetClass,
-  type TopicClassRecord,
-} from './assetClassesReducer';
+import { AssetClassService } from '../topics/AssetClassService';
+import type { TopicClassRecord } from '../topics/assetClassesReducer';
 import type { AppThunk } from '../store/createAppStore';
-import { accepted, choiceSaveOf, type ChoiceSave } from '../onboarding/segmentActions';
-
-export { saveAssetClassUser, saveStringAssetClass, saveStringSuggestAssetClass };
+import { accepted, choiceSaveOf, type ChoiceSave } from './segmentActions';
 
 const withKey = (path: string, token: string) => `${path}?api_key=${encodeURIComponent(token)}`;
 

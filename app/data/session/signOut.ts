@@ -1,6 +1,6 @@
-import { saveTouchIdToken } from './auth';
+import { saveTouchIdToken } from '../account/auth';
 import { logoutFunc } from './logout';
-import { receiveUserInforSuccess } from './userInforReducer';
+import { receiveUserInforSuccess } from '../account/userInforReducer';
 import { keepGuestPeriods } from '../appState/offlineReducer';
 import { resetSearch } from '../search/searchTopicReducer';
 import { setWatchlistStory } from '../watchlists/watchlistDetailsReducer';

@@ -1,6 +1,6 @@
 import { CACHING_VERY_HIGH } from '../../foundation/constants/appConstants';
 import { getAPICachingTime, returnAPICachingData } from '../../foundation/http/apiCaching';
-import { isRecord, withAttempts, type Params } from '../http/lookupRequests';
+import { isRecord, withAttempts, type Params } from './lookupRequests';
 
 /* The reads of the onboarding choices (segments and topic classes): one cache entry per operation, kept
    for 8 hours. The user's own lists also hold the parameters they were read with and answer only equal

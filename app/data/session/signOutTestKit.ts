@@ -8,9 +8,9 @@ import { setTheme } from '../appState/themeReducer';
 import { setAggregatePeriodIndex } from '../insider/insiderTransactionFilterReducer';
 import type { createAppStore } from '../store/createAppStore';
 import { receiveWatchlists } from '../watchlists/watchlistReducer';
-import { saveTouchIdToken, setAuthToken, updatePreferences } from './auth';
-import { DEFAULT_PREFERENCES } from './defaultPreferences';
-import { receiveUserInforSuccess } from './userInforReducer';
+import { saveTouchIdToken, setAuthToken, updatePreferences } from '../account/auth';
+import { DEFAULT_PREFERENCES } from '../account/defaultPreferences';
+import { receiveUserInforSuccess } from '../account/userInforReducer';
 import {
   ACCESS_TOKEN,
   ASSET_CLASSES,

@@ -1,5 +1,5 @@
-import { DEFAULT_PREFERENCES } from './defaultPreferences';
-import { setAuthToken, updatePreferences } from './auth';
+import { DEFAULT_PREFERENCES } from '../account/defaultPreferences';
+import { setAuthToken, updatePreferences } from '../account/auth';
 import { clearReducerState, saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
 import { receiveWatchlists } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
@@ -27,8 +27,8 @@ import {
   SUMMARIES_KEY_CACHE,
   USER_PERMISSION,
 } from '../../foundation/constants/appConstants';
-import { runSignOutHooks } from './signOutHooks';
-import { setTranslationBoolean } from './translationSwitch';
+import { runSignOutHooks } from '../account/signOutHooks';
+import { setTranslationBoolean } from '../account/translationSwitch';
 import { deleteData, setData } from '../../foundation/storage/dataStorage';
 import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';

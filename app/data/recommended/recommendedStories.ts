@@ -1,15 +1,14 @@
-import { getFetch, SERVER_UNAVAILABLE } from '../http/fetchApi';
+import { getFetch } from '../http/fetchApi';
+import { SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { copy } from '../../foundation/http/apiCaching';
 import { receiveRecommendStories, receiveRecommendStoriesSuccess } from './recommendStoriesReducer';
-import type { StoryId, StoryRecord } from './storyListActions';
+import type { StoryId, StoryRecord } from '../stories/storyListActions';
 import type { SearchQueryRecord } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { recommendSteps } from './recommendedQueries';
-import { type RecommendPreferences, type RecommendRequest, type RecommendType } from './recommendedRequest';
-import { answerError, isRecord } from './storyListRequest';
-import type { StoryPermissions } from './storyQuery';
-
-export { recommendSteps, type RecommendPreferences, type RecommendRequest, type RecommendType };
+import type { RecommendPreferences, RecommendRequest, RecommendType } from './recommendedRequest';
+import { answerError, isRecord } from '../stories/storyListRequest';
+import type { StoryPermissions } from '../stories/storyQuery';
 
 /*
  * The recommended block under a story list: up to 30 stories the list does not already show. A request

@@ -3,8 +3,8 @@ import { SAMPLE_USER } from '../../../sample-backend';
 import { storiesArea } from '../../../sample-backend/routes/stories';
 import * as dialogs from '../../foundation/platform/alertDialog';
 import { setAuthToken } from '../account/auth';
-import type { StoryRecord } from './storyListActions';
-import { setWatchlistStory } from '../watchlists/watchlistDetailsReducer';
+import type { StoryRecord } from '../stories/storyListActions';
+import { setWatchlistStory } from './watchlistDetailsReducer';
 import { createAppStore } from '../store/createAppStore';
 import { fetchBookmarkedStories, fetchStories, fetchTopicStories } from './storyActions';
 

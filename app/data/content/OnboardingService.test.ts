@@ -1,5 +1,5 @@
 import { useInProcessBackend } from '../../../jest/backend';
-import { fetchTestimonials } from '../content/testimonialActions';
+import { fetchTestimonials } from './testimonialActions';
 import { createAppStore } from '../store/createAppStore';
 
 const backend = useInProcessBackend();

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addStoryListCases, type StoryRecord } from './storyListActions';
-import { storyListCases, type RecommendKind } from './storyLists';
+import { addStoryListCases, type StoryRecord } from '../stories/storyListActions';
+import { storyListCases, type RecommendKind } from '../stories/storyLists';
 
 /*
  * The recommended stories under short lists, one list per kind. A recommended block shows a stored list

@@ -1,6 +1,6 @@
 import { DEFAULT_LANGUAGE, RECOMMENDED_STORIES_LIMIT } from '../../foundation/constants/appConstants';
 import { getMaxTimePeriod } from '../../foundation/utils/timeTexts';
-import type { StoryRecord } from './storyListActions';
+import type { StoryRecord } from '../stories/storyListActions';
 import type { SearchQueryRecord, TopicRecord } from '../watchlists/watchlistReducer';
 import {
   addPublication,
@@ -12,7 +12,7 @@ import {
   translatesStories,
   type StoryPermissions,
   type StoryPreferences,
-} from './storyQuery';
+} from '../stories/storyQuery';
 
 /*
  * What one run of the recommended-stories collector asks for, and the values all its requests share: the

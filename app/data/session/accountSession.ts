@@ -1,4 +1,4 @@
-import { deleteAccount } from './forgotPasswordActions';
+import { deleteAccount } from '../account/forgotPasswordActions';
 import { signOutOnDevice } from './signOut';
 import { isFetchFailure, patchFetch, postFetch } from '../http/fetchApi';
 import { SegmentService } from '../onboarding/SegmentService';
