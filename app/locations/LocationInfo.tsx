@@ -106,7 +106,7 @@ function LocationInfo({
     return stop;
   }, [store, dispatch]);
 
-  const goBack = () => navigateToSearch(navigation, route as never);
+  const goBack = () => navigateToSearch(navigation, route);
   const onHardwareBack = useEffectEvent(goBack);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
