@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
+import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
 
 import type { AccountInfor } from '../../account/AccountInfor';
@@ -13,13 +15,7 @@ import type { Signup } from '../../auth/Signup';
 import type { SignupAgreeTerms } from '../../auth/SignupAgreeTerms';
 import type { FeatureVideo } from '../../blog/FeatureVideo';
 import type { ScoreExplainer } from '../../blog/ScoreExplainer';
-import type {
-  BlogArticleDetailScreen,
-  BlogArticles,
-  BlogCategories,
-  BlogHome,
-  BlogVideo,
-} from '../../blog/blogScreens';
+import type { BlogArticles, BlogCategories, BlogHome } from '../../blog/blogScreens';
 import type { Summarization } from '../../feed/summary/Summarization';
 import type { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import type { CategoryFiling } from '../../filings/CategoryFiling';
@@ -269,8 +265,8 @@ declare module '../../foundation/navigation/routes' {
     notificationsRoute: ScreenParams<typeof Notifications>;
     vtBlogCategory: ScreenParams<typeof BlogCategories>;
     vtArticleBlog: ScreenParams<typeof BlogArticles>;
-    vtArticleDetailBlog: ScreenParams<typeof BlogArticleDetailScreen>;
-    vtVideoBlog: ScreenParams<typeof BlogVideo>;
+    vtArticleDetailBlog: BlogArticleParams;
+    vtVideoBlog: BlogVideoParams;
     topicClassesRoute: ScreenParams<typeof TopicClasses>;
     countryFilingRoute: ScreenParams<typeof CountryFiling>;
     singleTopicInfoRoute: ScreenParams<typeof SingleTopicInfoScreen>;
