@@ -72,5 +72,5 @@ export async function processAuthenticate(
     );
     return;
   }
-  navigation.navigate(TERMS_ROUTE as never);
+  navigation.navigate(TERMS_ROUTE);
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { BlogPostRecord } from '../data/content/bloglistArticle';
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -15,16 +15,10 @@ import { BlogHeader } from './BlogHeader';
 import { useOnlineGate } from './blogNavigation';
 import { articleTitle } from './blogSections';
 
-type Params = { article: BlogPostRecord; blogName: string; popToCategory?: boolean };
+export type BlogArticleParams = { article: BlogPostRecord; blogName: string; popToCategory?: boolean };
 
 /** One blog post: the blog site's own page in the app, with a button back to its top. */
-export function BlogArticleDetailScreen({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params: Params };
-}) {
+export function BlogArticleDetailScreen({ navigation, route }: ScreenProps<'vtArticleDetailBlog'>) {
   const { article, blogName, popToCategory = false } = route.params;
   const categories = useAppSelector((s) => s.blogCategory.blogCategories);
   const isDark = useAppSelector((s) => s.themeReducer.isDark);

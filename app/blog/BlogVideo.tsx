@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoRecord } from '../data/content/bloglistArticle';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -11,10 +11,10 @@ import { useOnlineGate } from './blogNavigation';
 import { VIDEOS_HEADER } from './blogSections';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 
-type Params = { video: VideoRecord; popToCategory?: boolean };
+export type BlogVideoParams = { video: VideoRecord; popToCategory?: boolean };
 
 /** One blog video in the app's player under the blog header. */
-export function BlogVideo({ navigation, route }: { navigation: Navigation; route: { params: Params } }) {
+export function BlogVideo({ navigation, route }: ScreenProps<'vtVideoBlog'>) {
   const gate = useOnlineGate();
   const styles = useThemedStyles(getStyles);
   const player = useRef<VideoPlayerHandle>(null);

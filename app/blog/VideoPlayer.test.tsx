@@ -60,7 +60,13 @@ async function open(video: VideoRecord = VIDEO, online = true) {
   const { store } = createAppStore({ persist: false });
   store.dispatch(updateNetworkConnect(online));
   const view = await render(
-    withProviders(store, <BlogVideo navigation={navigation as never} route={{ params: { video } }} />),
+    withProviders(
+      store,
+      <BlogVideo
+        navigation={navigation as never}
+        route={{ key: 'video', name: 'vtVideoBlog', params: { video } }}
+      />,
+    ),
   );
   return view;
 }

@@ -6,7 +6,7 @@ import { getFormattedTypes } from '../data/filings/filingPreferences';
 import { idList } from '../data/filings/filingReset';
 import type { FilingCategory, FilingSource } from '../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
 import { BackIcon } from '../foundation/widgets/BackIcon';
 import { CustomNav } from '../widgets/CustomNav';
@@ -44,6 +44,8 @@ export type FilingFilterParams = {
   /** The list that opened the screen; not read. */
   component?: unknown;
 };
+
+type FilterPage = 'filingTypeRoute' | 'filingTimePeriodRoute' | 'filingSourcesRoute' | 'filingCategoryRoute';
 
 export type FilingFilterProps = { navigation: Navigation; route: { params?: FilingFilterParams } };
 
@@ -134,8 +136,8 @@ export function FilingFilter({ navigation, route }: FilingFilterProps) {
   );
 
   const open = useCallback(
-    (screen: string, extra: object = {}) =>
-      navigation.navigate(screen, { countryInfo: params.countryInfo, ...extra }),
+    (screen: FilterPage, extra: object = {}) =>
+      navigateToRoute(navigation, screen, { countryInfo: params.countryInfo, ...extra }),
     [navigation, params.countryInfo],
   );
 

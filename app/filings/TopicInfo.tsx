@@ -5,7 +5,7 @@ import { fetchLegalEntity } from '../data/filings/filingActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { fetchTopicMetaData } from '../data/topics/topicPageActions';
 import { ENABlE_SECTORS } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigateByName, navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { canOpenUrl, openUrl } from '../foundation/platform/links';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
@@ -38,6 +38,8 @@ export type TopicInfoProps = {
   ref?: Ref<TabBodyHandle>;
 };
 
+type TaxonomyRoute =
+  'industryInfoRoute' | 'subIndustryInfoRoute' | 'categoryInfoRoute' | 'sectorTopicInfoRoute';
 type Entry = { readonly id?: unknown; readonly name?: unknown; readonly sector?: unknown };
 const entriesOf = (asset: TabTopic | undefined, field: string) =>
   listOf(asset, field).filter((e): e is Entry => typeof e === 'object' && e !== null);
@@ -136,13 +138,13 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
     entry.sector ? entry : { ...entry, sector: { ...((sectors[0] as object | undefined) ?? {}) } };
   const openEntry = (heading: string, entry: Entry) => {
     if (heading === 'Sector') return navigation.navigate('singleSectorRoute', { sector: entry });
-    const routes: { [heading: string]: [string, string] } = {
+    const routes: { [heading: string]: [TaxonomyRoute, string] } = {
       Industry: ['industryInfoRoute', 'Industries'],
       Subindustry: ['subIndustryInfoRoute', 'Subindustries'],
       'Category(ies)': ['categoryInfoRoute', 'Categories'],
     };
     const [route, title] = routes[heading] ?? ['sectorTopicInfoRoute', ''];
-    navigation.navigate(route, { topic: withSector(entry), title });
+    navigateToRoute(navigation, route, { topic: withSector(entry), title });
   };
 
   const website = legalEntities.find((e) => e.website)?.website;
@@ -240,7 +242,7 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
               {heading('Asset Class', tickers.length > 0 || categories.length > 0)}
               {link(
                 classTitle,
-                online(() => navigation.navigate('topicRoute', { topic: topic.asset_class })),
+                online(() => navigateByName(navigation, 'topicRoute', { topic: topic.asset_class })),
               )}
             </>
           ) : null}

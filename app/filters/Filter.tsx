@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { isAdvanceView, isTranslationAccess } from '../foundation/utils/rights';
 import { usePreferenceFailureAlert } from '../widgets/usePreferenceFailureAlert';
@@ -85,7 +85,7 @@ export function Filter({ navigation, route }: FilterProps) {
       component: params.component,
       fromSearch: params.fromSearch,
     };
-    navigation.navigate(row.screen, pageParams);
+    navigateToRoute(navigation, row.screen, pageParams);
   };
 
   return (

@@ -146,7 +146,7 @@ export function TypeOfStories({ navigation, route }: TypeOfStoriesProps) {
             <FilterItem
               label={CONTENT_TEXTS.manageSources}
               value={getPublication(page.preferences)}
-              onPress={() => navigation.navigate('newsPublicationsRoute', {})}
+              onPress={() => navigation.navigate('newsPublicationsRoute')}
             />
           )}
         </View>

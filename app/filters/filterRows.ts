@@ -47,7 +47,7 @@ export type FilterRow = {
   readonly detail?: string;
   /** Shown instead of `detail` (Content only). */
   readonly displayValue?: string;
-  readonly screen: string;
+  readonly screen: FilterPageRoute;
   readonly time?: TimeValue;
   readonly sentimentWarning?: boolean;
 };
@@ -63,7 +63,17 @@ export type RowInput = {
   readonly now: Date;
 };
 
-const SCREENS: { readonly [key in RowKey]: string } = {
+type FilterPageRoute =
+  | 'personalisationRoute'
+  | 'storyCriteriaRoute'
+  | 'refreshStoriesRoute'
+  | 'translationRoute'
+  | 'typeStoriesRoute'
+  | 'timePeriodRoute'
+  | 'languageRoute'
+  | 'sentimentRoute';
+
+const SCREENS: { readonly [key in RowKey]: FilterPageRoute } = {
   personalisation: 'personalisationRoute',
   storyOrder: 'storyCriteriaRoute',
   refresh: 'refreshStoriesRoute',

@@ -33,7 +33,7 @@ export type ReportPreferences = IrPreferences | EsgPreferences;
 export type ReportKind = {
   readonly name: 'ir' | 'esg';
   /** Where a document of the By Date slide opens. */
-  readonly pagerRoute: string;
+  readonly pagerRoute: 'irPresentationRoute' | 'esgPresentationRoute';
   readPreferences(email: string, periods: readonly Period[], subject: Subject): Promise<ReportPreferences>;
   firstPage(prefs: ReportPreferences, dispatch: AppDispatch, reload: boolean): Promise<Presentation[]>;
   nextPage(prefs: ReportPreferences, page: number): Promise<Presentation[]>;

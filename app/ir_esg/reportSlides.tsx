@@ -4,13 +4,14 @@ import { ByDateRows } from './ByDatePresentationCard';
 import type { ReportKind } from './reportKinds';
 import { ReportTypeCards } from './reports/AllTypesReport';
 import type { ReportTabProps, useReportTab } from './useReportTab';
+import { navigateToRoute } from '../foundation/navigation/navigationService';
 
 type ReportTab = ReturnType<typeof useReportTab>;
 
 /** The two slides both report tabs open with: the documents by date, and the cards by type. */
 export function reportSlides(kind: ReportKind, tab: ReportTab, { navigation, isAllTab }: ReportTabProps) {
   const openPager = (index: number) =>
-    navigation.navigate(kind.pagerRoute, {
+    navigateToRoute(navigation, kind.pagerRoute, {
       index,
       data: tab.byDates,
       fromDates: true,

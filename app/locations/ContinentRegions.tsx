@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { LocationRecord } from '../data/locations/LocationsService';
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -29,7 +29,7 @@ export function ContinentRegions({ navigation, route }: Props) {
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const regions = continent.subcontinents ?? [];
   const go = (route: string, params: object) =>
-    connected ? navigation.navigate(route, params) : setShowNetworkFailModal(true);
+    connected ? navigateByName(navigation, route, params) : setShowNetworkFailModal(true);
 
   return (
     <View style={styles.screen}>

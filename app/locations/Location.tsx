@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 import type { LocationRecord } from '../data/locations/LocationsService';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -27,7 +27,7 @@ export function Location({ navigation }: { navigation: Navigation }) {
   const online = (act: () => void) => () => (dir.connected.current ? act() : setShowNetworkFailModal(true));
 
   const openContinent = (continent: LocationRecord) =>
-    online(() => navigation.navigate(...continentTarget(continent)))();
+    online(() => navigateByName(navigation, ...continentTarget(continent)))();
   const openCountry = (country: LocationRecord) =>
     online(() => {
       const parentLocation = parentOfCountry(country);

@@ -10,7 +10,11 @@ import { LOCATION } from '../data/stories/storyListKeys';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
-import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
+import {
+  navigateByName,
+  navigateToSearch,
+  type Navigation,
+} from '../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -102,7 +106,7 @@ function LocationInfo({
     return stop;
   }, [store, dispatch]);
 
-  const goBack = () => navigateToSearch(navigation, route as never);
+  const goBack = () => navigateToSearch(navigation, route);
   const onHardwareBack = useEffectEvent(goBack);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -139,7 +143,7 @@ function LocationInfo({
     const childParams = { parentLocation: rawPlace ?? {}, [section.param]: child };
     if (section.push)
       (navigation as { push?: (r: string, p: object) => void }).push?.(section.route, childParams);
-    else navigation.navigate(section.route, childParams);
+    else navigateByName(navigation, section.route, childParams);
   };
   const onOption = (option: SettingsOption) => {
     setOptionModalVisible(false);

@@ -127,7 +127,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         <SummaryBar
           parentScreen={level.word as never}
           topic={place as never}
-          navigation={navigation as never}
+          navigation={navigation}
           isNetConnected={props.isNetConnected}
           showNetworkModal={props.showNetworkModal}
           showSummary={!loading && stories.length > 0}

@@ -91,8 +91,7 @@ export function handlePageMessage(
   }
   if (typeof message.link === 'string') {
     const decision = linkDecision(message.link);
-    if (decision.kind === 'open')
-      openEmbedWebView('Testimonials', navigation as never, decision.url, decision.url);
+    if (decision.kind === 'open') openEmbedWebView('Testimonials', navigation, decision.url, decision.url);
   }
 }
 

@@ -13,6 +13,7 @@ import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/ri
 import { isPad } from '../foundation/utils/scaling';
 import { activeAssetIds, storyLink, tweetIdOf } from './actionBarLogic';
 import { openWebAddress } from '../foundation/utils/openLink';
+import type { Navigation } from '../foundation/navigation/navigationService';
 import { selectActiveAssets } from './activeAssets';
 import {
   applyStoryChange,
@@ -43,10 +44,9 @@ export { ShareEmailScreen } from './ShareEmailScreen';
 export { SimilarStoriesScreen } from './SimilarStoriesScreen';
 export { StoryWebViewScreen } from './StoryWebViewScreen';
 
-type Nav = {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-  push?: (route: string, params?: object) => void;
+type Nav = Pick<Navigation, 'navigate' | 'goBack'> & {
+  // The reader's own pages push the next story; a method, so the stack's typed push fits.
+  push?(route: string, params?: object): void;
 };
 export type StoryRouteParams = {
   parentScreen?: string;

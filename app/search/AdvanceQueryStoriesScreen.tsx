@@ -104,7 +104,7 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
   const footer = footerKind(feed.stories, feed.pageToken, false, false);
   const recommended = useRecommendedSection(
     {
-      navigation: navigation as never,
+      navigation,
       type: 'advanceQueries',
       query,
       regularStories: feed.stories,
@@ -127,7 +127,7 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
       <SummaryBar
         parentScreen="AdvanceQuery"
         query={query}
-        navigation={navigation as never}
+        navigation={navigation}
         isNetConnected={feed.isConnected}
         showNetworkModal={() => setNetworkModal(true)}
         showSummary={feed.stories.length > 0}

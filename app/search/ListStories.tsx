@@ -82,7 +82,7 @@ export function ListStories(props: ListStoriesProps) {
     !Array.isArray(preferences?.categories) || (preferences.categories as unknown[]).length === 0;
   const recommended = useRecommendedSection(
     {
-      navigation: navigation as never,
+      navigation,
       type: feed.keywordMode ? 'searchResult' : 'searchPopular',
       keyword,
       query: props.query || keyword,

@@ -95,7 +95,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
         <SummaryBar
           parentScreen="Search"
           query={trimmed}
-          navigation={navigation as never}
+          navigation={navigation}
           isNetConnected={state.isConnected}
           showNetworkModal={screen.showNetworkModal}
           showSummary={trimmed ? (results?.length ?? 0) > 0 : (popular?.length ?? 0) > 0}

@@ -14,7 +14,7 @@ import type { SearchExampleRecord } from '../data/search/searchConstants';
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { SEARCH } from '../data/stories/storyListKeys';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { openDirectoryPageByName, type Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { checkValidQuery } from '../foundation/utils/queryText';
 import type { HistoryTopic } from '../foundation/utils/searchHistory';
@@ -211,7 +211,7 @@ export function useSearchScreen({
 
   /** Opens a topic's page on the Directory tab: the tab and the page in one nested navigation. */
   const openPage = (route: string, pageParams: { [name: string]: unknown }) => {
-    navigation.navigate(DIRECTORY_TAB, { screen: route, params: pageParams, initial: false });
+    openDirectoryPageByName(navigation, route, pageParams);
   };
 
   /** Starts a search with a topic record or a plain text. */

@@ -142,7 +142,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           <SummaryBar
             parentScreen="Publication"
             topic={publication}
-            navigation={navigation as never}
+            navigation={navigation}
             isNetConnected={networkConnected}
             showNetworkModal={showNetworkModal}
             showSummary={!loading && feed.stories.length > 0}

@@ -199,7 +199,7 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
           <SummaryBar
             parentScreen={props.summary.parentScreen}
             topic={props.summary.topic}
-            navigation={navigation as never}
+            navigation={navigation}
             isNetConnected={props.isNetConnected}
             showNetworkModal={props.showNetworkModal}
             showSummary={!feed.loading && feed.stories.length > 0}

@@ -5,7 +5,7 @@ import { useAppSelector } from '../data/store/hooks';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { LOCATION_RECORD_LIMIT } from '../foundation/constants/appConstants';
-import { returnTo, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateByName, returnTo, type Navigation } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -20,6 +20,7 @@ import { readPicks, useTreeSession, type LocationKeys } from './locationStore';
 import { SelectableTopicList } from './SelectableTopicList';
 import { useNetworkGate } from './useNetworkGate';
 import { allChosen, applyLevel, tapList, writeLevel, type TreeLevels, type TreeNode } from './selectionTree';
+import type { RouteName } from '../foundation/navigation/routes';
 
 /* A level of a selection tree below its top: its rows, their marks from the stored tree, the way down. */
 
@@ -49,7 +50,7 @@ export type LevelSpec = {
     params: Params,
     updateData: () => Promise<unknown>,
   ) => [string, object];
-  readonly back?: { readonly label: string; readonly route: string };
+  readonly back?: { readonly label: string; readonly route: RouteName };
   readonly track?: (record: SelectableRecord, isAll: boolean) => void;
   readonly unstored: 'picks' | 'stored' | 'received';
   readonly siblingMarks?: { readonly [depth: number]: number };
@@ -155,7 +156,7 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
     if (refuseOffline()) return;
     if (!spec.next) return;
     const [name, next] = spec.next(record, path, params, () => updateData());
-    navigation.navigate(name, next);
+    navigateByName(navigation, name, next);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { AppDispatch } from '../data/store/createAppStore';
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -170,7 +170,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   const onArrow = (record: SelectableRecord) => {
     if (refuseOffline()) return;
     const [name, next] = spec.arrow(record, params, () => updateData());
-    navigation.navigate(name, next);
+    navigateByName(navigation, name, next);
   };
 
   const showAnswer = async (answer: unknown) => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { readTrendingChoices } from '../data/trending/trendingFilters';
 import { resetAllTrendingFilters, trendingEmail, userTrendingPeriod } from '../data/trending/trendingResets';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -65,7 +65,7 @@ export function TrendingFilter({ navigation }: Props) {
 
   const openOption = (option: TrendingFilterOption) => {
     if (!isConnected) return setShowNetworkFailModal(true);
-    navigation.navigate(option.screen, { alreadyData: option.detail, setTrendingFilters });
+    navigateToRoute(navigation, option.screen, { alreadyData: option.detail, setTrendingFilters });
   };
 
   const confirmReset = () => {

@@ -4,6 +4,7 @@ import {
   type SelectionNode,
   type TrendingChoices,
 } from '../data/trending/trendingFilters';
+import type { RouteName } from '../foundation/navigation/routes';
 
 /* The rows of the trending filters screen and the one-line summary of each stored choice. */
 
@@ -19,7 +20,7 @@ export const periodLabel = (code: string) =>
 export type TrendingFilterOption = {
   readonly name: string;
   readonly detail: string;
-  readonly screen: string;
+  readonly screen: RouteName;
   readonly isLocation?: boolean;
   readonly isEvent?: boolean;
 };
@@ -104,7 +105,9 @@ export function trendingFilterOptions(period: string, choices: TrendingChoices):
   return [
     { name: 'Trending Period', detail: periodLabel(period), screen: 'trendingPeriodRoute' },
     { name: 'Topic Class ', detail: topicClassSummary(choices), screen: 'assetClassRoute' },
-    ...(ENABlE_SECTORS ? [{ name: 'Sector', detail: sectorSummary(choices), screen: 'sectorRoute' }] : []),
+    ...(ENABlE_SECTORS
+      ? [{ name: 'Sector', detail: sectorSummary(choices), screen: 'sectorRoute' as const }]
+      : []),
     {
       name: 'Locations',
       detail: locationSummary(choices),

@@ -3,12 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SplashScreen } from '../splash/SplashScreen';
 import { stackRoutes } from '../../foundation/navigation/routes';
 import { MainTabs } from './firstScreens';
-import { screenComponent, type ScreenComponent } from './screenRegistry';
+import { screenComponent } from './screenRegistry';
+import { asStackScreen, type StackScreen } from './stackScreen';
 
 /* The root stack: Splash first, then the tabs and the screens that open over them. */
 const Stack = createNativeStackNavigator();
 
-const ROOT_SCREENS: { readonly [screen: string]: ScreenComponent } = { SplashScreen, MainTabs };
+const ROOT_SCREENS: { readonly [screen: string]: StackScreen } = {
+  SplashScreen: asStackScreen(SplashScreen),
+  MainTabs: asStackScreen(MainTabs),
+};
 const ROOT_ENTRIES = stackRoutes('root');
 
 export function AppNavigator() {

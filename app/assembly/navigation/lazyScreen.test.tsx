@@ -74,14 +74,15 @@ test('loadWithRetries passes on the last failure once the delays are used up', a
 });
 
 describe('screen registry', () => {
-  it.each(Object.keys(LOADED_WHEN_OPENED))('loads %s as a component', async (name) => {
-    const component = await LOADED_WHEN_OPENED[name]();
+  it.each(Object.entries(LOADED_WHEN_OPENED))('loads %s as a component', async (_name, load) => {
+    const component = await load?.();
     expect(typeof component).toBe('function');
   });
 
   it('hands the navigator the same component on every call, and the placeholder for unbuilt screens', () => {
     expect(screenComponent('StoryPager')).toBe(screenComponent('StoryPager'));
-    expect(screenComponent('NotBuiltYet')).toBe(screenComponent('AlsoNotBuilt'));
-    expect(screenComponent('StoryPager')).not.toBe(screenComponent('NotBuiltYet'));
+    // The table's screens with no build in the registry (the root stack draws its own).
+    expect(screenComponent('SplashScreen')).toBe(screenComponent('MainTabs'));
+    expect(screenComponent('StoryPager')).not.toBe(screenComponent('SplashScreen'));
   });
 });

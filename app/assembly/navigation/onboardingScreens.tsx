@@ -6,7 +6,10 @@ import {
   type LanguageCoverageScreenProps,
 } from '../../onboarding/LanguageCoverageScreen';
 import { Segments as SegmentsScreen, type SegmentsProps } from '../../onboarding/Segments';
-import { SignOnCardsScreen as SignOnCardsView, type SignOnCardsScreenProps } from '../../onboarding/SignOnCardsScreen';
+import {
+  SignOnCardsScreen as SignOnCardsView,
+  type SignOnCardsScreenProps,
+} from '../../onboarding/SignOnCardsScreen';
 import { AddWatchListScreen } from './addWatchList';
 
 /* The onboarding screens with what they show of the Home and search folders, which they cannot import. */

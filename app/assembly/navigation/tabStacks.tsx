@@ -1,8 +1,8 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { stackRoutes, TAB_NAMES, type TabName } from '../../foundation/navigation/routes';
+import { stackRoutes, TAB_NAMES, type TabName, type TabParamList } from '../../foundation/navigation/routes';
 import { screenComponent } from './screenRegistry';
 
 /*
@@ -16,13 +16,13 @@ function makeTabStack(tab: TabName) {
   const entries = stackRoutes(tab);
   function TabStack() {
     const focused = useIsFocused();
-    const navigation = useNavigation();
+    const navigation = useNavigation<NavigationProp<TabParamList, TabName>>();
     // A nested navigation into this tab leaves its target in the tab's parameters; forget it on blur so
     // the next visit starts at the first screen.
     useEffect(
       () =>
         navigation.addListener('blur', () =>
-          navigation.setParams({ screen: undefined, params: undefined, initial: undefined } as never),
+          navigation.setParams({ screen: undefined, params: undefined, initial: undefined }),
         ),
       [navigation],
     );

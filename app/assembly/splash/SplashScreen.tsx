@@ -4,7 +4,8 @@ import { StatusBar, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { setTranslationBoolean } from '../../data/account/translationSwitch';
-import type { AppParamList } from '../../foundation/navigation/routes';
+import type { ParamList } from '../../foundation/navigation/routes';
+import { replaceWithRoute } from '../../foundation/navigation/navigationService';
 import { prefetchFirstStories, preloadFirstScreens } from '../navigation/firstScreens';
 import { MaintenanceScreen } from '../shell/MaintenanceScreen';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -25,7 +26,7 @@ function restoreSimilarStories(cache: object): void {
     .catch(() => undefined);
 }
 
-export type SplashScreenProps = NativeStackScreenProps<AppParamList, 'Splash'>;
+export type SplashScreenProps = NativeStackScreenProps<ParamList, 'Splash'>;
 
 /** The first route: shows the logo while the checks run, or the maintenance page while the server is down. */
 export function SplashScreen({ navigation }: SplashScreenProps) {
@@ -42,7 +43,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     return runSplashChecks({
       dispatch,
       getState: store.getState,
-      replace: (route, params) => navigation.replace(route, params),
+      replace: (route, params) => replaceWithRoute(navigation, route, params),
       setUnderMaintenance: () => setIsUnderMaintenance(true),
       restoreSimilarStories,
       onWait: preloadFirstScreens,

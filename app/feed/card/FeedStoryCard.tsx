@@ -60,7 +60,7 @@ export type FeedStoryCardProps = {
   user_newsfeed_view_description?: boolean;
   fetchNewStories?: () => void;
   pushStory?: boolean;
-  onClickBookmarkFromStory?: unknown;
+  onClickBookmarkFromStory?: (story: StoryRecord, removed: boolean) => void;
   fromBookmark?: boolean;
   /** The bookmark mark's press: removes the bookmark of the story at the row. */
   onPressBookmark?: (story: StoryRecord, index: number) => void;

@@ -98,11 +98,7 @@ export function PagedStoryList(props: PagedStoryListProps) {
           <View>
             {props.header ?? null}
             {summary ? (
-              <SummaryBar
-                {...summary}
-                navigation={navigation as never}
-                showSummary={!loading && stories.length > 0}
-              />
+              <SummaryBar {...summary} navigation={navigation} showSummary={!loading && stories.length > 0} />
             ) : null}
             {loading ? spinner : null}
           </View>

@@ -66,7 +66,7 @@ export type StoryRowOptions = {
   /** Removes the bookmark of the row's story (the bookmarks list). */
   onPressBookmark?: (story: StoryRecord, index: number) => void;
   /** Handed unchanged to the reader by the cards. */
-  onClickBookmarkFromStory?: unknown;
+  onClickBookmarkFromStory?: (story: StoryRecord, removed: boolean) => void;
   /** The reader pages the list's slice as it stands: a tap hands no copy of `stories` to it. */
   withoutListCopy?: boolean;
 };

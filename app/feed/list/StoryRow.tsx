@@ -36,7 +36,7 @@ export type StoryRowConfig = {
   readonly pushStory?: boolean;
   readonly fromBookmark?: boolean;
   readonly bookmarkPress: boolean;
-  readonly onClickBookmarkFromStory?: unknown;
+  readonly onClickBookmarkFromStory?: (story: StoryRecord, removed: boolean) => void;
   readonly withoutListCopy?: boolean;
   readonly handlers: StoryRowHandlers;
 };

@@ -6,13 +6,16 @@ import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 import { AppNavigator } from '../../assembly/navigation/AppNavigator';
 import { navigationRef } from './navigationRef';
+import type { RouteName, TabName } from './routes';
 import {
+  navigateInTab,
   navigateToDirectoryScreen,
   navigateToSearch,
   resetNestedRoute,
   resetRoute,
   resetRouteWithoutNavigation,
   type Navigation,
+  type RouteArgs,
 } from './navigationService';
 
 // The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
@@ -65,8 +68,8 @@ const currentTab = () => {
   return tabs?.routes[tabs.index ?? 0].name;
 };
 
-async function openIn(tab: string, route: string, params?: object) {
-  await act(async () => navigationRef.navigate(tab, { screen: route, params, initial: false } as never));
+async function openIn<R extends RouteName>(tab: TabName, ...args: RouteArgs<R>) {
+  await act(async () => navigateInTab(navigationRef, tab, ...args));
 }
 
 describe('resets', () => {

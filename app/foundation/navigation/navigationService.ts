@@ -1,31 +1,114 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getTabFromScreen } from '../utils/lists';
 import { navigationRef } from './navigationRef';
+import { TAB_NAMES, type ParamList, type RouteName, type StackParamList, type TabName } from './routes';
 
 export { navigationRef };
 
 /*
  * Navigation operations shared across the app: resets of a navigator, the back action of topic and
- * location pages, and opening a topic's or place's page in the directory tab from anywhere.
+ * location pages, and opening a topic's or place's page in the directory tab from anywhere. Every route
+ * name and its parameters are checked against the route table's `ParamList`.
  */
-export type Navigation = NavigationProp<ParamListBase>;
-type Params = { readonly [name: string]: unknown };
+export type Navigation = NavigationProp<ParamList>;
+
+/** What a screen gets from its stack: the navigation handle and its route, typed by the route. */
+export type ScreenProps<R extends RouteName> = {
+  navigation: NativeStackNavigationProp<ParamList, R>;
+  route: RouteProp<ParamList, R>;
+};
+
+/** A route and its parameters as a call takes them: optional where the route's screen does without. */
+export type RouteArgs<R extends RouteName> = R extends unknown
+  ? undefined extends StackParamList[R]
+    ? [route: R, params?: StackParamList[R]]
+    : [route: R, params: StackParamList[R]]
+  : never;
+
+/** A route with its parameters, as a value (a row's target, a page to open). */
+export type RouteTarget<R extends RouteName = RouteName> = R extends unknown
+  ? undefined extends StackParamList[R]
+    ? { readonly route: R; readonly params?: StackParamList[R] }
+    : { readonly route: R; readonly params: StackParamList[R] }
+  : never;
+
+type Dispatcher = Pick<Navigation, 'dispatch'>;
+
+/** Opens a route on top of the stack, also when it is already there (a plain navigate would go back to it). */
+export function push<R extends RouteName>(navigation: Dispatcher, ...[route, params]: RouteArgs<R>): void {
+  navigation.dispatch(StackActions.push(route, params));
+}
+
+/**
+ * The parameters of a route held in a variable that may name one of several routes (a row's target): they
+ * must fit one of them; the caller pairs each route with its own.
+ */
+type EitherArgs<R extends RouteName> = undefined extends StackParamList[R]
+  ? [params?: StackParamList[R]]
+  : [params: StackParamList[R]];
+
+/** Navigates to a route held in a variable that may name one of several routes. */
+export function navigateToRoute<R extends RouteName>(
+  navigation: Pick<Navigation, 'navigate'>,
+  route: R,
+  ...[params]: EitherArgs<R>
+): void {
+  const loose: LooseNavigate = navigation;
+  loose.navigate(route, params);
+}
+
+/** Replaces the screen by a route held in a variable that may name one of several routes. */
+export function replaceWithRoute<R extends RouteName>(
+  navigation: Pick<NativeStackNavigationProp<ParamList>, 'replace'>,
+  route: R,
+  ...[params]: EitherArgs<R>
+): void {
+  const loose: { replace(name: string, params?: unknown): void } = navigation;
+  loose.replace(route, params);
+}
+
+/*
+ * Routes named by text that the compiler cannot follow yet (rows whose targets are built while the app
+ * runs, as the location and trending levels build them): unchecked, so prefer every call above.
+ */
+export function navigateByName(
+  navigation: Pick<Navigation, 'navigate'>,
+  route: string,
+  params?: object,
+): void {
+  const loose: LooseNavigate = navigation;
+  loose.navigate(route, params);
+}
+
+/** Opens a page of the directory tab named by text (see `navigateByName`). */
+export function openDirectoryPageByName(
+  navigation: Pick<Navigation, 'navigate'>,
+  route: string,
+  params?: object,
+) {
+  navigateNested(navigation, 'TopicDirectory', route, params);
+}
+
+/** Navigates to a target held as a value. */
+export function navigateTo(navigation: Pick<Navigation, 'navigate'>, target: RouteTarget): void {
+  const loose: LooseNavigate = navigation;
+  loose.navigate(target.route, target.params);
+}
+
+export function isTabName(name: unknown): name is TabName {
+  return (TAB_NAMES as readonly unknown[]).includes(name);
+}
 
 /** Resets the root navigator to one route; nothing happens before the container has mounted. */
-export function resetRouteWithoutNavigation(routeName: string): void {
+export function resetRouteWithoutNavigation(routeName: RouteName): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
 }
 
 /** The handle's navigator when it has the route, else the nearest enclosing one that has it. */
-function navigatorWith(navigation: Navigation, routeName: string): Navigation | undefined {
+function navigatorWith(navigation: Navigation, routeName: keyof ParamList): Navigation | undefined {
   let current: Navigation | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes(routeName)) return current;
@@ -34,13 +117,17 @@ function navigatorWith(navigation: Navigation, routeName: string): Navigation | 
   return undefined;
 }
 
-export function resetRoute(navigation: Navigation, routeName: string): void {
+export function resetRoute(navigation: Navigation, routeName: RouteName): void {
   const target = navigatorWith(navigation, routeName) ?? navigation;
   target.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
 }
 
 /** Resets to one route whose own navigator starts with only the nested route. */
-export function resetNestedRoute(navigation: Navigation, routeName: string, nestedRouteName: string): void {
+export function resetNestedRoute(
+  navigation: Navigation,
+  routeName: RouteName,
+  nestedRouteName: TabName,
+): void {
   const target = navigatorWith(navigation, routeName) ?? navigation;
   target.dispatch(
     CommonActions.reset({
@@ -75,6 +162,14 @@ export function setNavigationStateSource(getState: () => NavigationState): void 
   appState = getState;
 }
 
+/** What the back action reads of the page's route: where the page was opened from. */
+export type SearchBackParams = {
+  readonly tab?: unknown;
+  readonly fromSearchScreen?: unknown;
+  readonly searchKeyword?: unknown;
+  readonly fromTrendingList?: unknown;
+};
+
 /**
  * The back action of topic and location pages: back to the search or trending list that opened them.
  * A tab switch and the navigation inside it go in one nested navigation, so the second step always finds
@@ -82,15 +177,15 @@ export function setNavigationStateSource(getState: () => NavigationState): void 
  */
 export function navigateToSearch(
   navigation: Navigation,
-  route: RouteProp<ParamListBase>,
+  route: { readonly params?: SearchBackParams },
   getState: () => NavigationState = () => appState(),
 ): void {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params ?? {};
   const tab = text(params.tab);
   if (params.fromSearchScreen && navigation.isFocused()) {
     const searchParams = { fromDirectoryScreen: true, searchKeyword: text(params.searchKeyword) };
     if (tab) {
-      navigation.navigate(tab, { screen: 'SearchRoute', params: searchParams, initial: false });
+      navigateNested(navigation, tab, 'SearchRoute', searchParams);
       return;
     }
     const tabs = navigatorWith(navigation, 'Search');
@@ -108,14 +203,13 @@ export function navigateToSearch(
   }
   if (params.fromTrendingList) {
     const trendingTopics = getState().trendingReducer?.trendingTopics ?? [];
-    navigation.navigate(tab, {
-      screen: 'trendingTopicRoute',
-      params: { trendingTopics, maxScore: maxTrendingScore(trendingTopics) },
-      initial: false,
+    navigateNested(navigation, tab, 'trendingTopicRoute', {
+      trendingTopics,
+      maxScore: maxTrendingScore(trendingTopics),
     });
     return;
   }
-  navigation.navigate(tab);
+  navigateNested(navigation, tab);
 }
 
 export type DirectoryEntity = {
@@ -125,10 +219,7 @@ export type DirectoryEntity = {
 };
 
 /** The page of each entity type and the parameters it takes; other types only switch the tab. */
-export function directoryPageOf(
-  entity: DirectoryEntity,
-  tab: string,
-): { route: string; params: Params } | undefined {
+export function directoryPageOf(entity: DirectoryEntity, tab: string): RouteTarget | undefined {
   const ref = { id: entity.entity_id, name: entity.entity_name };
   switch (entity.entity_type) {
     case 'Topic':
@@ -172,7 +263,7 @@ export function navigateToDirectoryScreen(navigation: Navigation, entity: Direct
     navigation.navigate('TopicDirectory');
     return;
   }
-  navigation.navigate('TopicDirectory', { screen: page.route, params: page.params, initial: false });
+  navigateNested(navigation, 'TopicDirectory', page.route, page.params);
 }
 
 export const navigationService = {
@@ -185,7 +276,7 @@ export const navigationService = {
 } as const;
 
 /** Back to a screen already in the stack, closing the ones above it (a plain navigate would push anew). */
-export function returnTo(navigation: Navigation, routeName: string): void {
+export function returnTo(navigation: Dispatcher, routeName: RouteName): void {
   navigation.dispatch(StackActions.popTo(routeName));
 }
 
@@ -193,6 +284,37 @@ export function returnTo(navigation: Navigation, routeName: string): void {
  * Opens a page of the directory tab from another tab: the tab switch and the page go in one nested
  * navigation, with the directory's first screen kept underneath.
  */
-export function openDirectoryPage(navigation: Navigation, route: string, params: Params): void {
-  navigation.navigate('TopicDirectory', { screen: route, params, initial: false });
+export function openDirectoryPage<R extends RouteName>(
+  navigation: Pick<Navigation, 'navigate'>,
+  ...[route, params]: RouteArgs<R>
+): void {
+  navigateNested(navigation, 'TopicDirectory', route, params);
+}
+
+/** Opens a route in a tab's stack, over the stack's first screen. */
+export function navigateInTab<R extends RouteName>(
+  navigation: Pick<Navigation, 'navigate'>,
+  tab: TabName,
+  ...[route, params]: RouteArgs<R>
+): void {
+  navigateNested(navigation, tab, route, params);
+}
+
+/*
+ * The one untyped navigate, under the typed helpers above, which pair each route with its own parameters:
+ * the library's signature takes a tab or a route only as a literal name (a union of names, or a route and
+ * parameters whose pairing the compiler cannot follow, do not fit it), and the back action keeps the tab
+ * name its route was given.
+ */
+type LooseNavigate = { navigate(name: string, params?: unknown): void };
+
+function navigateNested(
+  navigation: Pick<Navigation, 'navigate'>,
+  tab: string,
+  route?: string,
+  params?: unknown,
+) {
+  const loose: LooseNavigate = navigation;
+  if (route === undefined) loose.navigate(tab);
+  else loose.navigate(tab, { screen: route, params, initial: false });
 }

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /*
  * Every route name of the app, the screen it shows and the stacks that register it. A screen that several
  * tabs use is registered in each of their stacks under the same name, so it opens in the tab the user is in.
@@ -39,13 +41,16 @@ const ALL_BUT_BLOG = [WL, TR, MO, TD, SE, HO, PR] as const;
 const TR_HO = [TR, HO] as const;
 const TD_HO = [TD, HO] as const;
 
-function rows<E extends { readonly [route: string]: string }>(
+// Keeps each screen's name as a literal type, so the registry can tell which routes show a screen.
+type Rows<E> = { readonly [K in keyof E]: RouteRow & { readonly screen: E[K] } };
+
+function rows<const E extends { readonly [route: string]: string }>(
   stacks: readonly StackName[],
   entries: E,
-): { readonly [K in keyof E]: RouteRow } {
+): Rows<E> {
   const out: { [route: string]: RouteRow } = {};
   for (const [route, screen] of Object.entries(entries)) out[route] = { screen, stacks };
-  return out as { [K in keyof E]: RouteRow };
+  return out as Rows<E>;
 }
 
 export const ROUTES = {
@@ -230,9 +235,42 @@ export const ROUTES = {
 export type RouteName = keyof typeof ROUTES;
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
-/** Parameters of any route: each screen reads its own (functions included, so linking stays off). */
-export type RouteParams = { readonly [name: string]: unknown } | undefined;
-export type AppParamList = { [route in RouteName]: RouteParams } & { [tab in TabName]: RouteParams };
+/** The name of a screen the table shows, and the routes that show it. */
+export type ScreenName = (typeof ROUTES)[RouteName]['screen'];
+export type RoutesShowing<S extends ScreenName> = {
+  [R in RouteName]: (typeof ROUTES)[R]['screen'] extends S ? R : never;
+}[RouteName];
+
+/**
+ * The parameters each route's screen reads, one entry per route that takes any (functions included, so
+ * linking stays off); a route without an entry takes none. A screen's parameter types belong to its
+ * feature, which this floor cannot import, so the assembly, which sees every feature, fills this interface
+ * in (`app/assembly/navigation/routeParams.ts`).
+ */
+export interface RouteParamTypes {
+  Splash: undefined;
+  // The main tabs: the tab to open, and the route of its stack to open in it.
+  onBoardingRoute: NavigatorScreenParams<MainTabsParamList> | undefined;
+  mainScreenRoute: NavigatorScreenParams<MainTabsParamList> | undefined;
+}
+
+/*
+ * The tabs seen from the root stack. A tab's route is named, its parameters are not checked: checking them
+ * would make the route table's types refer to themselves (the root's routes hold the tabs, which hold the
+ * routes); a navigation inside the tabs checks them with `TabParamList`.
+ */
+type MainTabsParamList = {
+  [tab in TabName]: { screen: RouteName; params?: object; initial?: boolean } | undefined;
+};
+
+type ParamsOf<R extends RouteName> = R extends keyof RouteParamTypes ? RouteParamTypes[R] : undefined;
+
+/** The parameters of every route of the stacks. */
+export type StackParamList = { [R in RouteName]: ParamsOf<R> };
+/** A tab takes the route of its stack to open, with that route's parameters. */
+export type TabParamList = { [tab in TabName]: NavigatorScreenParams<StackParamList> | undefined };
+/** Every route and tab. */
+export type ParamList = StackParamList & TabParamList;
 
 /** The first screen of each tab's stack. */
 export const TAB_FIRST_ROUTE: { readonly [tab in TabName]: RouteName } = {
@@ -248,7 +286,7 @@ export const TAB_FIRST_ROUTE: { readonly [tab in TabName]: RouteName } = {
 
 export type StackEntry = {
   readonly route: RouteName;
-  readonly screen: string;
+  readonly screen: ScreenName;
   readonly initialParams?: { readonly [name: string]: unknown };
 };
 
@@ -266,7 +304,7 @@ export function stackRoutes(stack: StackName): StackEntry[] {
   }
   return names.map((route) => ({
     route,
-    screen: rowOf(route).screen,
+    screen: ROUTES[route].screen,
     initialParams: rowOf(route).initialParams?.[stack],
   }));
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { SvgXml } from '../../foundation/graphics/SvgXml';
-import { openDirectoryPage, type Navigation } from '../../foundation/navigation/navigationService';
+import { openDirectoryPageByName, type Navigation } from '../../foundation/navigation/navigationService';
 import { DEVICE_HEIGHT, smallWidthDevices } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
@@ -107,7 +107,7 @@ export const PowerDecisionSection = memo(function PowerDecisionSection(props: Po
 
   const openChip = (chip: HomeTopic) => {
     const page = chipPage(chip);
-    openDirectoryPage(navigation, page.route, page.params);
+    openDirectoryPageByName(navigation, page.route, page.params);
   };
 
   const intro = shouldAnimate && !displayContent;

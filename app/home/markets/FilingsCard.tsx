@@ -2,7 +2,7 @@ import { Image, Pressable } from 'react-native';
 
 import type { FilingCategory, FilingSource } from '../../data/filings/FilingsService';
 import { IMAGES } from '../../foundation/constants/images';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import { navigateTo, type Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
 import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
@@ -33,7 +33,7 @@ export function FilingsCard({ cardWidth, navigation, FilingItem, ...load }: Fili
   const target = bySource
     ? sourceSeeMore(card.chosen as FilingSource | undefined)
     : categorySeeMore(card.chosen as FilingCategory | undefined);
-  const seeMore = () => navigation.navigate(target.route, target.params);
+  const seeMore = () => navigateTo(navigation, target);
 
   return (
     <TitleContainer

@@ -2,6 +2,7 @@ import type { FilingOptions } from '../../data/filings/filingActions';
 import type { FilingCategory, FilingSource } from '../../data/filings/FilingsService';
 import { countryList } from '../../foundation/constants/countryList';
 import type { ImageKey } from './reportTexts';
+import type { RouteTarget } from '../../foundation/navigation/navigationService';
 
 export const FILINGS_ASKED = 6;
 export const FILINGS_SHOWN = 5;
@@ -56,7 +57,7 @@ export function sourcePicture(source: FilingSource | undefined): ImageKey {
   return PICTURES.find(([word]) => name.includes(word))?.[1] ?? 'FILING_ALL';
 }
 
-export type Target = { route: string; params?: { readonly [name: string]: unknown } };
+export type Target = RouteTarget<'directoryFilingRoute' | 'sourceFilingRoute' | 'categoryFilingRoute'>;
 
 /**
  * "See More" of the source card: the source's list under its country, found by the code after the name's

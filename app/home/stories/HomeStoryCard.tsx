@@ -89,7 +89,7 @@ export function HomeStoryCard(props: HomeStoryCardProps) {
         <SummaryBar
           {...props.summary}
           fromHome
-          navigation={navigation as never}
+          navigation={navigation}
           showSummary={stories.length > 0}
           displayBottomView={token === ''}
           isNetConnected

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { resetInsiderFilter } from '../../data/insider/insiderTransactionFilterReducer';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { BackIcon } from '../../foundation/widgets/BackIcon';
@@ -51,7 +51,7 @@ export function InsiderTransactionsFilterScreen({ navigation, route }: InsiderFi
             value={row.value}
             isDisabled={row.disabled}
             style={i === rows.length - 1 ? styles.last : undefined}
-            onPress={row.disabled ? undefined : () => navigation.navigate(row.route, subject)}
+            onPress={row.disabled ? undefined : () => navigateToRoute(navigation, row.route, subject)}
           />
         ))}
       </ScrollView>

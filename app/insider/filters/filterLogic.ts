@@ -34,7 +34,12 @@ export const ERRORS = {
   endInFuture: 'The end date cannot be in future.',
 } as const;
 
-export type FilterParams = InsiderSubject & { fromDirectory?: boolean; disableOfficers?: boolean };
+export type FilterParams = InsiderSubject & {
+  fromDirectory?: boolean;
+  disableOfficers?: boolean;
+  // Passed by one shareholder's list beside `disableOfficers`; nothing reads it.
+  disableOfficerTitles?: boolean;
+};
 
 type RowFilters = Pick<
   InsiderTransactionFilterState,
@@ -49,7 +54,11 @@ type RowFilters = Pick<
 export type FilterRowSpec = {
   readonly label: string;
   readonly value: string;
-  readonly route: string;
+  readonly route:
+    | 'insiderTransactionsTypesRoute'
+    | 'insiderOfficerTitlesRoute'
+    | 'insiderOfficerRoute'
+    | 'insiderTimePeriodRoute';
   readonly disabled: boolean;
 };
 

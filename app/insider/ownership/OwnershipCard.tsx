@@ -11,6 +11,9 @@ import { SectionCard } from '../tab/SectionCard';
 import { CARD_ROWS, OWNERSHIP_TITLE } from './ownershipItems';
 import { OwnershipLabels, OwnershipRow } from './OwnershipRow';
 
+// The subtitle the next screen shows: the topic's name when it has one.
+const nameOf = (name: unknown) => (typeof name === 'string' ? name : undefined);
+
 export type OwnershipCardProps = {
   ownershipData: readonly OwnershipRecord[];
   loading: boolean;
@@ -48,7 +51,7 @@ export function OwnershipCard({ ownershipData, loading, navigation, topic }: Own
         <LabelArrow
           containerStyle={styles.more}
           onPress={() =>
-            navigation.navigate('ownershipRoute', { ownershipData, subTitle: topic.name, topic })
+            navigation.navigate('ownershipRoute', { ownershipData, subTitle: nameOf(topic.name), topic })
           }
         />
       ) : null}

@@ -27,6 +27,9 @@ import {
 import { SectionCard } from './SectionCard';
 import { TransactionRow } from './TransactionRow';
 
+// The subtitle the next screen shows: the topic's name when it has one.
+const nameOf = (name: unknown) => (typeof name === 'string' ? name : undefined);
+
 export const SHOWN_ROWS = 5;
 
 export type InsiderTransactionListProps = InsiderSubject & { navigation: Navigation; displayField?: string };
@@ -136,7 +139,7 @@ export function InsiderTransactionList({
           onPress={() =>
             navigation.navigate('insiderTransactionsRoute', {
               transactions,
-              subTitle: subject.topic?.name,
+              subTitle: nameOf(subject.topic?.name),
               topic: subject.topic,
               getInsiderTransactions: () => void getInsiderTransactions(false),
             })

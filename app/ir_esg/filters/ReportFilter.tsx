@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { BackIcon } from '../../foundation/widgets/BackIcon';
 import { FilterItem } from '../../foundation/widgets/FilterItem';
@@ -62,7 +62,7 @@ function ReportFilter({ family, navigation, route }: FilterScreenProps & { famil
                 label={row.label}
                 value={row.value}
                 isDisabled={row.isDisabled}
-                onPress={() => navigation.navigate(row.route as string, handOn)}
+                onPress={() => navigateToRoute(navigation, row.route, handOn)}
                 style={index === last ? styles.lastRow : undefined}
               />
             ))}

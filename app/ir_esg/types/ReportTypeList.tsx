@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
-import type { RouteName } from '../../foundation/navigation/routes';
+import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
@@ -19,7 +18,7 @@ export type TypeListProps = { navigation: Navigation };
 type ListSpec = {
   title: string;
   helpScreen: string;
-  route: RouteName;
+  route: 'esgTypeDataRoute' | 'irTypeDataRoute';
   typeParam: 'esgType' | 'irType';
   load: (dispatch: (action: unknown) => unknown) => Promise<PresentationType[]>;
   testID: string;
@@ -57,7 +56,7 @@ function ReportTypeList({ navigation, spec }: TypeListProps & { spec: ListSpec }
   }, []);
 
   const open = (type: PresentationType | undefined) =>
-    navigation.navigate(spec.route as string, { [spec.typeParam]: type, isAllTypes: type === undefined });
+    navigateToRoute(navigation, spec.route, { [spec.typeParam]: type, isAllTypes: type === undefined });
   const last = types.length - 1;
   return (
     <View style={styles.screen} testID={spec.testID}>

@@ -5,7 +5,7 @@ import { fetchIRPeriods, type PeriodOption } from '../../data/presentations/irAc
 import { PresentationsService, type Presentation } from '../../data/presentations/PresentationsService';
 import type { AppDispatch, AppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
-import { ESG_FAMILY, IR_FAMILY, type Family } from '../filters/filterFamilies';
+import { ESG_FAMILY, IR_FAMILY, type Family, type FilterParams } from '../filters/filterFamilies';
 import { esgPageParams, irPageParams, presentationList as asList, typeList } from '../requestSettings';
 import { readEsgByTypeSettings, readIrByTypeSettings, type ByTypeOpening } from './byTypeSettings';
 
@@ -14,8 +14,8 @@ import { readEsgByTypeSettings, readIrByTypeSettings, type ByTypeOpening } from 
 export type ByTypeKind = {
   readonly family: Family;
   readonly title: string;
-  readonly pagerRoute: string;
-  readonly filterRoute: string;
+  readonly pagerRoute: 'esgPresentationRoute' | 'irPresentationRoute';
+  readonly filterRoute: 'esgFilterRoute' | 'irFilterRoute';
   filterFlag(state: RootState): boolean;
   /** The settings record (opaque to the screen) and the subtitle, read afresh before every request. */
   read(store: AppStore, opening: ByTypeOpening): Promise<{ settings: unknown; subtitle: string }>;
@@ -23,7 +23,7 @@ export type ByTypeKind = {
   nextPage(settings: unknown, page: number): Promise<Presentation[]>;
   receive(list: Presentation[]): { type: string };
   /** The filter screen's parameters for this opening. */
-  filterParams(opening: ByTypeOpening): { [name: string]: unknown };
+  filterParams(opening: ByTypeOpening): FilterParams;
 };
 
 const emailOf = (store: AppStore) => store.getState().auth.preferences.email ?? '';

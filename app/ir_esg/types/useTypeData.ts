@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
 import { PRESENTATION_LIMIT } from '../../foundation/constants/appConstants';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
 import { isCloseToEnd } from '../../foundation/utils/lists';
 import type { Presentation } from '../../data/presentations/PresentationsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
@@ -138,10 +138,10 @@ export function useTypeData(
   };
   const goToFilter = () =>
     network.whenOnline(() =>
-      navigation.navigate(kind.filterRoute, kind.filterParams(latest.current.opening)),
+      navigateToRoute(navigation, kind.filterRoute, kind.filterParams(latest.current.opening)),
     );
   const openPager = (index: number) =>
-    navigation.navigate(kind.pagerRoute, {
+    navigateToRoute(navigation, kind.pagerRoute, {
       index,
       data: live.current.data,
       fromAllTypes: true,

@@ -3,7 +3,7 @@ import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
 import { SvgXml } from '../../foundation/graphics/SvgXml';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT, isPad } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -16,6 +16,7 @@ import { ARROW_RIGHT_IMAGE } from '../../foundation/widgets/widgetImages';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { directoryMenu, type MenuEntry, type MenuIcon } from './directoryMenu';
+import type { RouteName } from '../../foundation/navigation/routes';
 
 /* The Directory tab: a fixed menu into every directory of the app, the same for guests and users. */
 
@@ -45,9 +46,9 @@ export function TopicsDirectory({ navigation }: { navigation: Navigation }) {
   const [sections] = useState(() => directoryMenu());
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
 
-  const goToRoute = (route: string) => {
+  const goToRoute = (route: RouteName) => {
     if (!networkConnected) return setShowNetworkFailModal(true);
-    navigation.navigate(route);
+    navigateToRoute(navigation, route);
   };
 
   const renderMenu = (entry: MenuEntry) => {

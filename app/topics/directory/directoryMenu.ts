@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { ENABlE_SECTORS } from '../../foundation/constants/appConstants';
 import { BLUE_INSIDER_TRANSACTION_SVG, BLUE_INSIDER_TRANSACTION_SVG_DARK } from '../../graphics/icons';
+import type { RouteName } from '../../foundation/navigation/routes';
 
 /* The Directory tab's fixed menu: what each entry shows and which screen it opens. */
 
@@ -14,7 +15,7 @@ export type MenuEntry = {
   title: string;
   icon: MenuIcon;
   /** The route the entry opens; none for an entry that is not offered yet. */
-  route?: string;
+  route?: RouteName;
   isNew?: boolean;
   isComing?: boolean;
 };

@@ -6,7 +6,11 @@ import { clearSimilarStoriesIds, type StoryRecord } from '../../data/stories/sto
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { WLSettingModal } from '../../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
-import { navigateToSearch, type Navigation } from '../../foundation/navigation/navigationService';
+import {
+  navigateToRoute,
+  navigateToSearch,
+  type Navigation,
+} from '../../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -89,7 +93,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
   };
   const openSubList = (label: string) => {
     if (!connected.current) return showNetworkModal();
-    navigation.navigate(page.subListRoute, {
+    navigateToRoute(navigation, page.subListRoute, {
       [isSector ? 'sector' : 'topic']: rawTopic,
       title: label,
       data: subLists.getData(label),

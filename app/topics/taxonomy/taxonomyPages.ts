@@ -16,7 +16,8 @@ export type TaxonomyPage = {
   /** Each story's own node first among its chips (the category page). */
   reorder: boolean;
   /** The screen that lists one sub-list in full. */
-  subListRoute: string;
+  subListRoute:
+    'sectorSubTopicRoute' | 'industrySubTopicRoute' | 'subIndustrySubTopicRoute' | 'categorySubTopicRoute';
 };
 
 export const TAXONOMY_PAGES: Record<PageKind, TaxonomyPage> = {

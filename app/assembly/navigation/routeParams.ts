@@ -1,0 +1,297 @@
+import type { ComponentType } from 'react';
+
+import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
+import type { BlogVideoParams } from '../../blog/BlogVideo';
+import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+
+import type { AccountInfor } from '../../account/AccountInfor';
+import type { AccountMenu } from '../../account/AccountMenu';
+import type { EditScreen } from '../../account/EditScreen';
+import type { Notifications } from '../../account/Notifications';
+import type { SearchLocation } from '../../account/SearchLocation';
+import type { ForgotPassword } from '../../auth/ForgotPassword';
+import type { Login } from '../../auth/Login';
+import type { Signup } from '../../auth/Signup';
+import type { SignupAgreeTerms } from '../../auth/SignupAgreeTerms';
+import type { FeatureVideo } from '../../blog/FeatureVideo';
+import type { ScoreExplainer } from '../../blog/ScoreExplainer';
+import type { BlogArticles, BlogCategories, BlogHome } from '../../blog/blogScreens';
+import type { Summarization } from '../../feed/summary/Summarization';
+import type { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
+import type { CategoryFiling } from '../../filings/CategoryFiling';
+import type { CountryFiling } from '../../filings/CountryFiling';
+import type { CountryFilingSource } from '../../filings/CountryFilingSource';
+import type { DirectoryFiling } from '../../filings/DirectoryFiling';
+import type { FilingCategoryType } from '../../filings/FilingCategoryType';
+import type { FilingFilter } from '../../filings/FilingFilter';
+import type { FilingPager } from '../../filings/FilingPager';
+import type { FilingSources } from '../../filings/FilingSources';
+import type { FilingTimePeriod } from '../../filings/FilingTimePeriod';
+import type { FilingTypes } from '../../filings/FilingTypes';
+import type { OriginalFiling } from '../../filings/OriginalFiling';
+import type { SourceFiling } from '../../filings/SourceFiling';
+import type { TrustPilotInfo } from '../../filings/TrustPilotInfo';
+import type {
+  Filter,
+  GeneralContentSettings,
+  Language,
+  Layout,
+  Personalisation,
+  RefreshStoriesEvery,
+  SentimentLevel,
+  StoryCriteria,
+  TimePeriod,
+  Translation,
+  TypeOfStories,
+} from '../../filters/filterScreens';
+import type { AggregatedTransactionsScreen } from '../../insider/aggregated/AggregatedTransactionsScreen';
+import type {
+  InsiderOfficerTitles,
+  InsiderOfficers,
+  InsiderTransactionTypes,
+} from '../../insider/filters/InsiderCheckScreens';
+import type { InsiderTransactionTimePeriod } from '../../insider/filters/InsiderTransactionTimePeriod';
+import type { InsiderTransactionsFilterScreen } from '../../insider/filters/InsiderTransactionsFilterScreen';
+import type { DirectoryInsiderTransactionsScreen } from '../../insider/lists/DirectoryInsiderTransactionsScreen';
+import type { InsiderTransactionsScreen } from '../../insider/lists/InsiderTransactionsScreen';
+import type { ShareholderInsiderTransactionsScreen } from '../../insider/lists/ShareholderInsiderTransactionsScreen';
+import type { OwnershipScreen } from '../../insider/ownership/OwnershipScreen';
+import type { OwnershipSlides } from '../../insider/ownership/OwnershipSlides';
+import type { TopInsiderShareholdersScreen } from '../../insider/shareholders/TopInsiderShareholdersScreen';
+import type { InsiderTransactionSlides } from '../../insider/slides/InsiderTransactionSlides';
+import type {
+  ESGFilter,
+  ESGTimePeriod,
+  ESGTypes,
+  IRFilter,
+  IRPeriod,
+  IRTimePeriod,
+  IRTypes,
+} from '../../ir_esg/filters/filterScreens';
+import type { OriginalReport } from '../../ir_esg/reports/OriginalReport';
+import type { ESGPresentation, IRPresentation } from '../../ir_esg/reports/ReportPager';
+import type { AllESGTypes, AllIRTypes, ESGTypeData, IRTypeData } from '../../ir_esg/types/typeScreens';
+import type {
+  EmbedWebView,
+  ShareEmailScreen,
+  SimilarStoriesScreen,
+  StoryPager,
+  StoryWebViewScreen,
+} from '../../reader/StoryPager';
+import type { AdvanceQueryStoriesScreen } from '../../search/AdvanceQueryStoriesScreen';
+import type { Help } from '../../search/Help';
+import type { Search } from '../../search/Search';
+import type { ManageSources } from '../../sources/ManageSources';
+import type { PremiumPublications, SinglePublicationScreen } from '../../sources/premiumScreens';
+import type { SectorTopicInfo } from '../../topics/SectorTopicInfo';
+import type { Topic } from '../../topics/Topic';
+import type { AllCategories } from '../../topics/directory/AllCategories';
+import type { Sectors } from '../../topics/directory/Sectors';
+import type { TopicClasses } from '../../topics/directory/TopicClasses';
+import type { TopicsDirectory } from '../../topics/directory/TopicsDirectory';
+import type {
+  CategorySubTopic,
+  IndustrySubTopic,
+  SectorSubTopic,
+  SubIndustrySubTopic,
+} from '../../topics/taxonomy/SubTopicList';
+import type {
+  CategoryInfo,
+  IndustryInfo,
+  SingleSector,
+  SubIndustryInfo,
+} from '../../topics/taxonomy/TaxonomyInfo';
+import type { AssetClass } from '../../trending/AssetClass';
+import type { Events } from '../../trending/Events';
+import type { Categories, Industries, Sector, SubIndustries } from '../../trending/SectorFilters';
+import type { Trending } from '../../trending/Trending';
+import type { TrendingFilter } from '../../trending/TrendingFilter';
+import type {
+  TrendingCities,
+  TrendingCountries,
+  TrendingRegions,
+  TrendingStates,
+} from '../../trending/TrendingLocationLevels';
+import type { TrendingLocations } from '../../trending/TrendingLocations';
+import type { TrendingPeriod } from '../../trending/TrendingPeriod';
+import type { TrendingTopicsList } from '../../trending/TrendingTopicsList';
+import type { AddToWatchList } from '../../watchlists/AddToWatchList';
+import type { ManageAssets } from '../../watchlists/ManageAssets';
+import type { ManageWatchlist } from '../../watchlists/ManageWatchlist';
+import type { VersionUpdate } from '../update/VersionUpdate';
+import type { MoreScreen } from './MoreScreen';
+import type { AddAssetsScreen } from './addAssets';
+import type { AddWatchListScreen } from './addWatchList';
+import type { HomeScreen } from './homePage';
+import type {
+  AreaInfo,
+  CityInfo,
+  ContinentInfo,
+  ContinentRegions,
+  CountryInfoScreen,
+  Location,
+  PlaceInfo,
+  StateInfo,
+  SubContinentInfo,
+} from './locationScreens';
+import type { WatchlistScreen } from './myStoriesPage';
+import type { LanguageCoverageScreen, Segments, SignOnCardsScreen } from './onboardingScreens';
+import type { SingleTopicInfoScreen } from './topicPage';
+
+/*
+ * The parameters of each route: what the screen registered under it declares that it reads of its route.
+ * The screens' parameter types belong to their features, which the navigation floor cannot import, so
+ * the assembly fills the route table's `RouteParamTypes` in here; every `navigate` and `push` is checked
+ * against it, and the registry checks that each screen takes its routes' parameters.
+ */
+
+/** The route parameters a screen's props declare: required where the screen reads them without a check. */
+type ParamsOfRoute<Route> = Route extends { params: infer P }
+  ? P
+  : Route extends { params?: infer P }
+    ? P | undefined
+    : undefined;
+
+type ScreenParams<C> =
+  C extends ComponentType<infer Props>
+    ? ParamsOfRoute<Props extends { route?: infer R } ? R : undefined>
+    : never;
+
+declare module '../../foundation/navigation/routes' {
+  interface RouteParamTypes {
+    segmentsRoute: ScreenParams<typeof Segments>;
+    signupRoute: ScreenParams<typeof Signup>;
+    loginRoute: ScreenParams<typeof Login>;
+    forgotPwdRoute: ScreenParams<typeof ForgotPassword>;
+    embedWebViewRoute: ScreenParams<typeof EmbedWebView>;
+    storyWebViewRoute: ScreenParams<typeof StoryWebViewScreen>;
+    versionUpdateRoute: ScreenParams<typeof VersionUpdate>;
+    SignupAgreeTerms: ScreenParams<typeof SignupAgreeTerms>;
+    homeRoute: ScreenParams<typeof HomeScreen>;
+    Watchlist: ScreenParams<typeof WatchlistScreen>;
+    trendingRoute: ScreenParams<typeof Trending>;
+    premiumPublicationsRoute: ScreenParams<typeof PremiumPublications>;
+    topicsDirectoryRoute: ScreenParams<typeof TopicsDirectory>;
+    SearchRoute: ScreenParams<typeof Search>;
+    veDedizadRoute: ScreenParams<typeof BlogHome>;
+    settingsRoute: ScreenParams<typeof MoreScreen>;
+    manageWatchlistRoute: ScreenParams<typeof ManageWatchlist>;
+    manageAssetsRoute: ScreenParams<typeof ManageAssets>;
+    addAssetsRoute: ScreenParams<typeof AddAssetsScreen>;
+    addWatchListRoute: ScreenParams<typeof AddWatchListScreen>;
+    // The tab bars pass the tabs they offer; the screen reads the stored choice instead.
+    manageTabsRoute: { readonly tabs?: readonly TopicTab[] } | undefined;
+    sectorTopicInfoRoute: ScreenParams<typeof SectorTopicInfo>;
+    directorySectorRoute: ScreenParams<typeof Sectors>;
+    sectorSubTopicRoute: ScreenParams<typeof SectorSubTopic>;
+    industrySubTopicRoute: ScreenParams<typeof IndustrySubTopic>;
+    subIndustrySubTopicRoute: ScreenParams<typeof SubIndustrySubTopic>;
+    categorySubTopicRoute: ScreenParams<typeof CategorySubTopic>;
+    allCategoriesRoute: ScreenParams<typeof AllCategories>;
+    locationRoute: ScreenParams<typeof Location>;
+    continentRegionRoute: ScreenParams<typeof ContinentRegions>;
+    trustPilotInfoRoute: ScreenParams<typeof TrustPilotInfo>;
+    filingFilterRoute: ScreenParams<typeof FilingFilter>;
+    filingSourcesRoute: ScreenParams<typeof FilingSources>;
+    filingTimePeriodRoute: ScreenParams<typeof FilingTimePeriod>;
+    filingCategoryRoute: ScreenParams<typeof FilingCategoryType>;
+    filingTypeRoute: ScreenParams<typeof FilingTypes>;
+    filingRoute: ScreenParams<typeof FilingPager>;
+    originalFilingRoute: ScreenParams<typeof OriginalFiling>;
+    categoryFilingRoute: ScreenParams<typeof CategoryFiling>;
+    esgFilterRoute: ScreenParams<typeof ESGFilter>;
+    esgTypesRoute: ScreenParams<typeof ESGTypes>;
+    esgTimePeriodRoute: ScreenParams<typeof ESGTimePeriod>;
+    esgPresentationRoute: ScreenParams<typeof ESGPresentation>;
+    originalReportRoute: ScreenParams<typeof OriginalReport>;
+    irFilterRoute: ScreenParams<typeof IRFilter>;
+    irTypesRoute: ScreenParams<typeof IRTypes>;
+    irTimePeriodRoute: ScreenParams<typeof IRTimePeriod>;
+    irPeriodRoute: ScreenParams<typeof IRPeriod>;
+    irPresentationRoute: ScreenParams<typeof IRPresentation>;
+    aggregatedTransactionRoute: ScreenParams<typeof AggregatedTransactionsScreen>;
+    topShareHoldersRoute: ScreenParams<typeof TopInsiderShareholdersScreen>;
+    insiderTransactionsRoute: ScreenParams<typeof InsiderTransactionsScreen>;
+    insiderTransactionsFilterRoute: ScreenParams<typeof InsiderTransactionsFilterScreen>;
+    insiderTransactionsTypesRoute: ScreenParams<typeof InsiderTransactionTypes>;
+    insiderOfficerTitlesRoute: ScreenParams<typeof InsiderOfficerTitles>;
+    insiderOfficerRoute: ScreenParams<typeof InsiderOfficers>;
+    insiderTimePeriodRoute: ScreenParams<typeof InsiderTransactionTimePeriod>;
+    insiderTransactionSlidesRoute: ScreenParams<typeof InsiderTransactionSlides>;
+    shareHolderInsiderTransactionRoute: ScreenParams<typeof ShareholderInsiderTransactionsScreen>;
+    ownershipRoute: ScreenParams<typeof OwnershipScreen>;
+    ownershipSlidesRoute: ScreenParams<typeof OwnershipSlides>;
+    directoryInsiderRoute: ScreenParams<typeof DirectoryInsiderTransactionsScreen>;
+    storyRoute: ScreenParams<typeof StoryPager>;
+    similarStoryRoute: ScreenParams<typeof SimilarStoriesScreen>;
+    vtScoreRoute: ScreenParams<typeof ScoreExplainer>;
+    filterRoute: ScreenParams<typeof Filter>;
+    personalisationRoute: ScreenParams<typeof Personalisation>;
+    storyCriteriaRoute: ScreenParams<typeof StoryCriteria>;
+    typeStoriesRoute: ScreenParams<typeof TypeOfStories>;
+    timePeriodRoute: ScreenParams<typeof TimePeriod>;
+    refreshStoriesRoute: ScreenParams<typeof RefreshStoriesEvery>;
+    languageRoute: ScreenParams<typeof Language>;
+    translationRoute: ScreenParams<typeof Translation>;
+    searchRoute: ScreenParams<typeof Search>;
+    shareEmailRoute: ScreenParams<typeof ShareEmailScreen>;
+    helpRoute: ScreenParams<typeof Help>;
+    generalContentSettingRoute: ScreenParams<typeof GeneralContentSettings>;
+    newsPublicationsRoute: ScreenParams<typeof ManageSources>;
+    layoutRoute: ScreenParams<typeof Layout>;
+    summarizationRoute: ScreenParams<typeof Summarization>;
+    summaryStoriesRoute: ScreenParams<typeof SummaryStoriesScreen>;
+    sentimentRoute: ScreenParams<typeof SentimentLevel>;
+    vtVideoRoute: ScreenParams<typeof FeatureVideo>;
+    addToWatchListRoute: ScreenParams<typeof AddToWatchList>;
+    industryRoute: ScreenParams<typeof Industries>;
+    subIndustryRoute: ScreenParams<typeof SubIndustries>;
+    categoryRoute: ScreenParams<typeof Categories>;
+    trendingTopicRoute: ScreenParams<typeof TrendingTopicsList>;
+    trendingFilterRoute: ScreenParams<typeof TrendingFilter>;
+    trendingPeriodRoute: ScreenParams<typeof TrendingPeriod>;
+    assetClassRoute: ScreenParams<typeof AssetClass>;
+    sectorRoute: ScreenParams<typeof Sector>;
+    eventRoute: ScreenParams<typeof Events>;
+    trendingLocationRoute: ScreenParams<typeof TrendingLocations>;
+    trendingRegionRoute: ScreenParams<typeof TrendingRegions>;
+    trendingCountryRoute: ScreenParams<typeof TrendingCountries>;
+    trendingStatesRoute: ScreenParams<typeof TrendingStates>;
+    trendingCitiesRoute: ScreenParams<typeof TrendingCities>;
+    accountInforRoute: ScreenParams<typeof AccountInfor>;
+    editUserInforRoute: ScreenParams<typeof EditScreen>;
+    searchLocationRoute: ScreenParams<typeof SearchLocation>;
+    accountRoute: ScreenParams<typeof AccountMenu>;
+    notificationsRoute: ScreenParams<typeof Notifications>;
+    vtBlogCategory: ScreenParams<typeof BlogCategories>;
+    vtArticleBlog: ScreenParams<typeof BlogArticles>;
+    vtArticleDetailBlog: BlogArticleParams;
+    vtVideoBlog: BlogVideoParams;
+    topicClassesRoute: ScreenParams<typeof TopicClasses>;
+    countryFilingRoute: ScreenParams<typeof CountryFiling>;
+    singleTopicInfoRoute: ScreenParams<typeof SingleTopicInfoScreen>;
+    industryInfoRoute: ScreenParams<typeof IndustryInfo>;
+    subIndustryInfoRoute: ScreenParams<typeof SubIndustryInfo>;
+    categoryInfoRoute: ScreenParams<typeof CategoryInfo>;
+    singleSectorRoute: ScreenParams<typeof SingleSector>;
+    continentInfoRoute: ScreenParams<typeof ContinentInfo>;
+    subContinentRoute: ScreenParams<typeof SubContinentInfo>;
+    countryInfoRoute: ScreenParams<typeof CountryInfoScreen>;
+    stateInfoRoute: ScreenParams<typeof StateInfo>;
+    cityInfoRoute: ScreenParams<typeof CityInfo>;
+    areaInfoRoute: ScreenParams<typeof AreaInfo>;
+    placeInfoRoute: ScreenParams<typeof PlaceInfo>;
+    topicRoute: ScreenParams<typeof Topic>;
+    allEsgTypeRoute: ScreenParams<typeof AllESGTypes>;
+    allIRTypeRoute: ScreenParams<typeof AllIRTypes>;
+    directoryFilingRoute: ScreenParams<typeof DirectoryFiling>;
+    countryFilingSourceRoute: ScreenParams<typeof CountryFilingSource>;
+    sourceFilingRoute: ScreenParams<typeof SourceFiling>;
+    esgTypeDataRoute: ScreenParams<typeof ESGTypeData>;
+    irTypeDataRoute: ScreenParams<typeof IRTypeData>;
+    signOnCardsRoute: ScreenParams<typeof SignOnCardsScreen>;
+    languageCoverageRoute: ScreenParams<typeof LanguageCoverageScreen>;
+    advanceQueryStoriesRoute: ScreenParams<typeof AdvanceQueryStoriesScreen>;
+    singlePublicationRoute: ScreenParams<typeof SinglePublicationScreen>;
+  }
+}
