@@ -8,6 +8,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ratio, smallWidthDevices } from '../foundation/theme/metrics';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
@@ -113,6 +114,7 @@ export function PremiumPublications({ navigation, route }: Props) {
         leftText={Platform.OS === 'android' ? 'STORIES' : 'Stories'}
         rightText={Platform.OS === 'android' ? 'PUBLICATIONS' : 'Publications'}
         isFullWidth
+        wrapperStyle={styles.segments}
       />
       <View style={styles.body}>
         {index === STORIES ? (
@@ -140,6 +142,8 @@ export function PremiumPublications({ navigation, route }: Props) {
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
   body: { flex: 1 },
+  // the strip's outline stands clear of the header's edge
+  segments: { paddingTop: getPixelFromDesign(8, 8, 10, 20) },
   menu: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 8 },
 }));
