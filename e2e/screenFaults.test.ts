@@ -546,6 +546,16 @@ const paintedAt = (page: Page, x: number, y: number) =>
     [x, y] as const,
   );
 
+/** The header's colour ends a few points above the segment strip's outline. */
+async function assertClearOfHeader(page: Page, segment: Locator): Promise<Box> {
+  const header = await paintedAt(page, 2, 5);
+  let headerBottom = 5;
+  while (headerBottom < 200 && (await paintedAt(page, 2, headerBottom)) === header) headerBottom += 1;
+  const box = await boxOf(segment);
+  assert.ok(box.y >= headerBottom + 4, `segments at ${box.y}, header ends at ${headerBottom}`);
+  return box;
+}
+
 test("Premium's segments stand clear of the header, the next card's edge shows and the dots lie on a strip", async () => {
   await withApp({ scenario: 'guest' }, async ({ page }) => {
     await tab(page, 'Premium').click({ timeout: 30_000 });
@@ -553,12 +563,7 @@ test("Premium's segments stand clear of the header, the next card's edge shows a
     await row.waitFor({ timeout: 20_000 });
     const { width } = page.viewportSize()!;
 
-    // the header's colour ends above the segments' outline
-    const header = await paintedAt(page, 2, 5);
-    let headerBottom = 5;
-    while (headerBottom < 200 && (await paintedAt(page, 2, headerBottom)) === header) headerBottom += 1;
-    const segment = await boxOf(tab(page, 'Stories'));
-    assert.ok(segment.y >= headerBottom + 4, `segments at ${segment.y}, header ends at ${headerBottom}`);
+    const segment = await assertClearOfHeader(page, tab(page, 'Stories'));
 
     // beside the first list's rows the next list's card shows its edge, not the bare page
     const page0 = await paintedAt(page, width / 2, segment.y + segment.height + 4);
@@ -590,5 +595,36 @@ test("a stock's price and its change stand apart on a tablet's topic page", asyn
     const change = await boxOf(card.getByTestId(/^Price(Up|Down)$/));
     const gap = change.x - (price.x + price.width);
     assert.ok(gap >= 4, `the change starts ${gap} px after the price`);
+  });
+});
+
+test("the Locations screen's segments stand clear of the header", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await tab(page, 'Directory').click({ timeout: 30_000 });
+    await visible(page, 'Locations').first().click();
+    await visible(page, 'Europe').waitFor({ timeout: 20_000 });
+    await assertClearOfHeader(page, tab(page, 'Continents'));
+  });
+});
+
+test("the publications' letter index ends above the page dots and the bottom bar, its last letter in reach", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await tab(page, 'Premium').click({ timeout: 30_000 });
+    await tab(page, 'Publications').click({ timeout: 20_000 });
+    const z = page.getByRole('button', { name: 'Letter Z', exact: true }).locator('visible=true').first();
+    await z.waitFor({ timeout: 20_000 });
+    const letter = await boxOf(z);
+    const dots = await boxOf(page.getByTestId('page-dot-active'));
+    assert.ok(
+      letter.y + letter.height <= dots.y,
+      `Z at ${JSON.stringify(letter)} above the dots at ${dots.y}`,
+    );
+    // nothing lies over it: a tap there reaches the letter
+    const reached = await z.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    assert.ok(reached, 'a tap on Z reaches it');
   });
 });

@@ -8,11 +8,10 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ratio, smallWidthDevices } from '../foundation/theme/metrics';
-import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { TabBar } from '../foundation/widgets/TabBar';
+import { TabBar, UNDER_HEADER } from '../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { PremiumPublicationsTab } from './PremiumPublicationsTab';
@@ -114,7 +113,7 @@ export function PremiumPublications({ navigation, route }: Props) {
         leftText={Platform.OS === 'android' ? 'STORIES' : 'Stories'}
         rightText={Platform.OS === 'android' ? 'PUBLICATIONS' : 'Publications'}
         isFullWidth
-        wrapperStyle={styles.segments}
+        wrapperStyle={UNDER_HEADER}
       />
       <View style={styles.body}>
         {index === STORIES ? (
@@ -142,8 +141,6 @@ export function PremiumPublications({ navigation, route }: Props) {
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
   body: { flex: 1 },
-  // the strip's outline stands clear of the header's edge
-  segments: { paddingTop: getPixelFromDesign(8, 8, 10, 20) },
   menu: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 8 },
 }));
