@@ -37,6 +37,8 @@ const BACK = /^(id_btnBack|back|go back)$/i;
 // in and its entry animation ran), or after SETTLE_MS at most (a spinner or a carousel that keeps moving).
 const QUIET_MS = 400;
 const SETTLE_MS = 2500;
+// How long a new screen is given, on top, before its shot.
+const LATE_MS = 1500;
 // Controls of one role and name on one screen that are tried (a list's rows of the same name).
 const SAME_NAME = 3;
 
@@ -283,6 +285,9 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
             if (seen.has(key)) continue;
             seen.add(key);
             found += 1;
+            // a new screen may still show what it holds back a while (a video after 1.5 s, a late answer)
+            await page.waitForTimeout(LATE_MS);
+            await settle(page);
             await shoot(
               tab,
               String(found).padStart(2, '0'),
