@@ -4,6 +4,8 @@
  * screen: it taps each button, link and tab a screen shows, and each tap that reaches a screen not seen
  * before (another route, selected tab or open dialog) saves a screenshot into artifacts/sweep/ (untracked)
  * and is walked on from, up to SWEEP_DEPTH taps deep. It prints the taps that went wrong and every page error.
+ * A run replaces the shots of the sign-in states and sizes it walks and keeps the others' (run them one at a
+ * time: `--only` and `--who`).
  *
  *   npm run build:web && npx tsx scripts/screenSweep.ts [--only phone|tablet] [--who guest|signedIn]
  *
@@ -13,7 +15,7 @@
  * while; for a quick look lower the caps (SWEEP_DEPTH=2 SWEEP_SCREENS=4 SWEEP_TAPS=6 takes about three minutes
  * for one size and sign-in state).
  */
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -210,6 +212,9 @@ async function replay(page: Page, tab: string, path: readonly Target[]): Promise
 }
 
 async function sweep(who: string, size: keyof typeof SIZES, problems: string[]): Promise<number> {
+  // a run replaces its own sign-in state's and size's shots only, so runs one at a time add up
+  const own = fileName(who, size).replace(/\.png$/, '_');
+  for (const file of readdirSync(OUT)) if (file.startsWith(own)) rmSync(path.join(OUT, file));
   let session = await openApp({ ...WHO[who], viewport: SIZES[size] });
   let page = session.page;
   page.setDefaultTimeout(10_000);
@@ -313,7 +318,6 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
 async function main() {
   const only = argument('--only');
   const onlyWho = argument('--who');
-  rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const problems: string[] = [];
   let total = 0;
