@@ -259,10 +259,16 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
     for (const tab of await bottomTabs(page)) {
       try {
         await toTabRoot(page, tab);
-      } catch (e) {
-        problems.push(`${who} ${size} tab ${tab}: ${String(e).split('\n')[0]}`);
-        await recover(e);
-        continue;
+      } catch {
+        // a dialog that Escape does not close (a question the last walk left open) covers the bar
+        try {
+          await fresh();
+          await toTabRoot(page, tab);
+        } catch (e) {
+          problems.push(`${who} ${size} tab ${tab}: ${String(e).split('\n')[0]}`);
+          await recover(e);
+          continue;
+        }
       }
       seen.add(await screenKey(page));
       await shoot(tab);
