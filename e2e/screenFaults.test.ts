@@ -333,6 +333,40 @@ test('a Home story carousel ends under the card in view, not under its tallest c
 
 // --- Small ones -----------------------------------------------------------------------------------------------
 
+/**
+ * A focused field draws no ring: the browser draws its "auto" ring whatever the outline's width, any other
+ * outline only with a width.
+ */
+async function assertNoFocusRing(field: Locator) {
+  const outline = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      focused: el === document.activeElement,
+    };
+  });
+  assert.ok(outline.focused, 'the field has the focus');
+  assert.ok(
+    outline.style === 'none' || (outline.style !== 'auto' && outline.width === 0),
+    `no focus ring: ${JSON.stringify(outline)}`,
+  );
+}
+
+test("onboarding's Other Segments dialog draws its text field without the browser's focus ring", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await page.getByText('Power Your Decisions').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Personalise', exact: true }).first().click();
+    // the tiles answer once the segments are in
+    await page.getByRole('checkbox', { name: 'Analyst' }).waitFor({ timeout: 20_000 });
+    await page.getByText('Suggest Others').locator('visible=true').first().click();
+    const field = page.getByPlaceholder('Segment name');
+    await field.waitFor();
+    await assertNoFocusRing(field);
+    await screenshot(page, 'screenFaults-otherSegmentsField');
+  });
+});
+
 test("the search box draws no browser focus ring; Charts & Data's help icon is not white on the page", async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
@@ -344,11 +378,7 @@ test("the search box draws no browser focus ring; Charts & Data's help icon is n
       .click({ timeout: 20_000 });
     const field = page.locator('input:focus, input').locator('visible=true').first();
     await field.click();
-    const ring = await field.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0;
-    });
-    assert.ok(ring, 'no focus ring');
+    await assertNoFocusRing(field);
   });
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async ({ page }) => {
     await openStockCharts(page);
@@ -501,4 +531,100 @@ test('the advanced search box shows its chips whole while they fit, and the newe
       assert.ok((await boxOf(field)).width >= 60, 'room to type after the chips');
     },
   );
+});
+
+// --- Premium Publications on a phone ------------------------------------------------------------------------
+
+/** The background drawn at a point: the colour of the nearest element there that paints one. */
+const paintedAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      let el = document.elementFromPoint(px, py);
+      while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+      return el ? getComputedStyle(el).backgroundColor : '';
+    },
+    [x, y] as const,
+  );
+
+/** The header's colour ends a few points above the segment strip's outline. */
+async function assertClearOfHeader(page: Page, segment: Locator): Promise<Box> {
+  const header = await paintedAt(page, 2, 5);
+  let headerBottom = 5;
+  while (headerBottom < 200 && (await paintedAt(page, 2, headerBottom)) === header) headerBottom += 1;
+  const box = await boxOf(segment);
+  assert.ok(box.y >= headerBottom + 4, `segments at ${box.y}, header ends at ${headerBottom}`);
+  return box;
+}
+
+test("Premium's segments stand clear of the header, the next card's edge shows and the dots lie on a strip", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await tab(page, 'Premium').click({ timeout: 30_000 });
+    const row = page.getByTestId('id_row_Story').locator('visible=true').first();
+    await row.waitFor({ timeout: 20_000 });
+    const { width } = page.viewportSize()!;
+
+    const segment = await assertClearOfHeader(page, tab(page, 'Stories'));
+
+    // beside the first list's rows the next list's card shows its edge, not the bare page
+    const page0 = await paintedAt(page, width / 2, segment.y + segment.height + 4);
+    const first = await boxOf(row);
+    const edge = await paintedAt(page, width - 6, first.y + first.height / 2);
+    assert.notEqual(edge, page0, `the window's right edge beside the first row paints ${edge}`);
+
+    // the dots stand on an opaque strip across the window, so no row's text shows under them
+    const strip = await page.getByTestId('page-dot-active').evaluate((el) => {
+      let at: Element | null = el.parentElement;
+      while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
+      const box = at?.getBoundingClientRect();
+      return { colour: at ? getComputedStyle(at).backgroundColor : '', width: box?.width ?? 0 };
+    });
+    assert.equal(strip.width, width, 'the strip spans the window');
+    assert.equal(strip.colour, page0, "the strip has the page's colour");
+    await screenshot(page, 'screenFaults-premiumPhone');
+  });
+});
+
+// --- The topic page's price on a tablet ----------------------------------------------------------------------
+
+test("a stock's price and its change stand apart on a tablet's topic page", async () => {
+  await withApp({ scenario: 'guest', viewport: { width: 1024, height: 1366 } }, async ({ page }) => {
+    await page.getByText('Northwind Traders', { exact: true }).first().click({ timeout: 30_000 });
+    const card = page.getByTestId('PriceCard').locator('visible=true').first();
+    await card.waitFor({ timeout: 20_000 });
+    const price = await boxOf(card.getByText(/^\$\d/));
+    const change = await boxOf(card.getByTestId(/^Price(Up|Down)$/));
+    const gap = change.x - (price.x + price.width);
+    assert.ok(gap >= 4, `the change starts ${gap} px after the price`);
+  });
+});
+
+test("the Locations screen's segments stand clear of the header", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await tab(page, 'Directory').click({ timeout: 30_000 });
+    await visible(page, 'Locations').first().click();
+    await visible(page, 'Europe').waitFor({ timeout: 20_000 });
+    await assertClearOfHeader(page, tab(page, 'Continents'));
+  });
+});
+
+test("the publications' letter index ends above the page dots and the bottom bar, its last letter in reach", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await tab(page, 'Premium').click({ timeout: 30_000 });
+    await tab(page, 'Publications').click({ timeout: 20_000 });
+    const z = page.getByRole('button', { name: 'Letter Z', exact: true }).locator('visible=true').first();
+    await z.waitFor({ timeout: 20_000 });
+    const letter = await boxOf(z);
+    const dots = await boxOf(page.getByTestId('page-dot-active'));
+    assert.ok(
+      letter.y + letter.height <= dots.y,
+      `Z at ${JSON.stringify(letter)} above the dots at ${dots.y}`,
+    );
+    // nothing lies over it: a tap there reaches the letter
+    const reached = await z.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    assert.ok(reached, 'a tap on Z reaches it');
+  });
 });

@@ -4,6 +4,8 @@
  * screen: it taps each button, link and tab a screen shows, and each tap that reaches a screen not seen
  * before (another route, selected tab or open dialog) saves a screenshot into artifacts/sweep/ (untracked)
  * and is walked on from, up to SWEEP_DEPTH taps deep. It prints the taps that went wrong and every page error.
+ * A run replaces the shots of the sign-in states and sizes it walks and keeps the others' (run them one at a
+ * time: `--only` and `--who`).
  *
  *   npm run build:web && npx tsx scripts/screenSweep.ts [--only phone|tablet] [--who guest|signedIn]
  *
@@ -13,7 +15,7 @@
  * while; for a quick look lower the caps (SWEEP_DEPTH=2 SWEEP_SCREENS=4 SWEEP_TAPS=6 takes about three minutes
  * for one size and sign-in state).
  */
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -33,8 +35,14 @@ const SCREENS = Number(process.env.SWEEP_SCREENS ?? 20);
 const HARMFUL = /log ?out|sign ?out|delete|remove|reset|unsubscribe|clear/i;
 // A back button leads to the screen the walk came from.
 const BACK = /^(id_btnBack|back|go back)$/i;
-// Long enough for a screen's first answers from the loopback backend and its entry animation.
-const SETTLE_MS = 1500;
+// A screen has settled once nothing in it changed for QUIET_MS (its answers from the loopback backend are
+// in and its entry animation ran), or after SETTLE_MS at most (a spinner or a carousel that keeps moving).
+const QUIET_MS = 400;
+const SETTLE_MS = 2500;
+// How long a new screen is given, on top, before its shot.
+const LATE_MS = 1500;
+// Controls of one role and name on one screen that are tried (a list's rows of the same name).
+const SAME_NAME = 3;
 
 const argument = (name: string) => {
   const at = process.argv.indexOf(name);
@@ -48,7 +56,42 @@ const fileName = (...parts: string[]) =>
     .replace(/^_|_$/g, '')
     .slice(0, 120)}.png`;
 
-type Target = { role: 'button' | 'link' | 'tab'; name: string };
+/** A tap: the control's role and name, and which of the controls of that role and name on screen it is. */
+type Target = { role: string; name: string; nth: number };
+type Found = Target & { x: number; y: number };
+
+/*
+ * The controls a user can tap, read in the page in one go: buttons, links and tabs whose centre lies in
+ * the window above the bottom bar and is not covered (the control, or a part of it, is what a tap there
+ * hits). A name is the control's label or its text's first line, the same for a shot's record and for its
+ * replay; controls of one role and name are told apart by their order. Written as a string, since the page
+ * does not have the helpers the script's compiler wraps named functions with.
+ */
+const PAGE_CONTROLS = `(limit) => {
+  const out = [];
+  const counts = {};
+  for (const el of Array.from(document.querySelectorAll('[role="button"],button,[role="link"],a[href],[role="tab"]'))) {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) continue;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || x > window.innerWidth || y < 0 || y > limit) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(el === hit || el.contains(hit))) continue;
+    const role = el.getAttribute('role') || (el.tagName === 'A' ? 'link' : 'button');
+    const name = (el.getAttribute('aria-label') || el.innerText || '').trim().split('\\n')[0].trim();
+    if (!name) continue;
+    const key = role + ' ' + name;
+    const nth = counts[key] || 0;
+    counts[key] = nth + 1;
+    out.push({ role, name, nth, x, y });
+  }
+  return out;
+}`;
+
+/** The controls on screen now (the bottom bar's strip left out). */
+const controls = async (page: Page): Promise<Found[]> =>
+  page.evaluate(`(${PAGE_CONTROLS})(${(page.viewportSize()?.height ?? 0) - 140})`);
 
 /** The bottom tab bar's tabs: the tabs in the window's lowest strip. */
 async function bottomTabs(page: Page): Promise<string[]> {
@@ -76,6 +119,23 @@ async function bottomTab(page: Page, name: string): Promise<Locator | undefined>
   return undefined;
 }
 
+/** Waits for the screen to settle (see QUIET_MS). */
+const settle = (page: Page) =>
+  page.evaluate(`new Promise((resolve) => {
+    let quiet;
+    const observer = new MutationObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(done, ${QUIET_MS});
+    });
+    function done() {
+      observer.disconnect();
+      resolve(undefined);
+    }
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    quiet = setTimeout(done, ${QUIET_MS});
+    setTimeout(done, ${SETTLE_MS});
+  })`);
+
 /** Back to a tab's first screen: close what is open, then tap the tab (a second tap pops its stack). */
 async function toTabRoot(page: Page, name: string): Promise<void> {
   await page.keyboard.press('Escape').catch(() => undefined);
@@ -89,33 +149,14 @@ async function toTabRoot(page: Page, name: string): Promise<void> {
   if (!tab) throw new Error(`no bottom tab "${name}"`);
   await tab.click({ timeout: 5_000 });
   await tab.click({ timeout: 5_000 }).catch(() => undefined);
-  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
 }
 
-/** What a user can tap on the screen: buttons, links and tabs above the bottom bar, by their names. */
+/** What a user can tap on the screen, back buttons and harmful taps left out; a few of each name. */
 async function tapTargets(page: Page): Promise<Target[]> {
-  const height = page.viewportSize()?.height ?? 0;
-  const found: Target[] = [];
-  for (const role of ['button', 'link', 'tab'] as const) {
-    const all = page.getByRole(role).locator('visible=true');
-    for (let i = 0; i < (await all.count()); i += 1) {
-      const item = all.nth(i);
-      const box = await item.boundingBox().catch(() => null);
-      if (!box || box.y > height - 140 || box.x < 0 || box.x > (page.viewportSize()?.width ?? 0)) continue;
-      const name = ((await item.getAttribute('aria-label')) ?? (await item.innerText().catch(() => '')))
-        .trim()
-        .split('\n')[0];
-      if (
-        !name ||
-        HARMFUL.test(name) ||
-        BACK.test(name) ||
-        found.some((f) => f.role === role && f.name === name)
-      )
-        continue;
-      found.push({ role, name });
-    }
-  }
-  return found;
+  return (await controls(page))
+    .filter((c) => !HARMFUL.test(c.name) && !BACK.test(c.name) && c.nth < SAME_NAME)
+    .map(({ role, name, nth }) => ({ role, name, nth }));
 }
 
 /**
@@ -142,32 +183,68 @@ const screenKey = (page: Page) =>
     ].join(' | '),
   );
 
+/**
+ * Taps a control where it lies now, as a finger would (a control that moves or pulses never counts as
+ * still for a locator's click); waits for it to show while the screen still loads or animates.
+ */
+async function tap(page: Page, target: Target): Promise<void> {
+  const until = Date.now() + 5_000;
+  for (;;) {
+    const found = (await controls(page)).find(
+      (c) => c.role === target.role && c.name === target.name && c.nth === target.nth,
+    );
+    if (found) {
+      await page.mouse.click(found.x, found.y);
+      return;
+    }
+    if (Date.now() > until) throw new Error(`no ${target.role} "${target.name}" #${target.nth} to tap`);
+    await page.waitForTimeout(250);
+  }
+}
+
 /** From a bottom tab's first screen, the taps of a path, each followed by the screen's settling. */
 async function replay(page: Page, tab: string, path: readonly Target[]): Promise<void> {
   await toTabRoot(page, tab);
   for (const target of path) {
-    await page
-      .getByRole(target.role, { name: target.name, exact: true })
-      .locator('visible=true')
-      .first()
-      .click({ timeout: 3_000 });
-    await page.waitForTimeout(SETTLE_MS);
+    await tap(page, target);
+    await settle(page);
   }
 }
 
 async function sweep(who: string, size: keyof typeof SIZES, problems: string[]): Promise<number> {
+  // a run replaces its own sign-in state's and size's shots only, so runs one at a time add up
+  const own = fileName(who, size).replace(/\.png$/, '_');
+  for (const file of readdirSync(OUT)) if (file.startsWith(own)) rmSync(path.join(OUT, file));
   let session = await openApp({ ...WHO[who], viewport: SIZES[size] });
   let page = session.page;
   page.setDefaultTimeout(10_000);
   // a page that crashed (the browser's tab died) is started again, so the walk goes on
   const recover = async (e: unknown) => {
-    if (!String(e).includes('Target crashed')) return;
+    if (String(e).includes('Target crashed')) await fresh();
+  };
+  // A new app and backend: the device's storage and the account's data as at the walk's start.
+  const fresh = async () => {
     problems.push(...session.pageErrors.map((error) => `${who} ${size} page error: ${error}`));
     await session.close().catch(() => undefined);
     session = await openApp({ ...WHO[who], viewport: SIZES[size] });
     page = session.page;
     page.setDefaultTimeout(10_000);
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+    await settle(page);
+  };
+  /**
+   * A path that went wrong is tried again in a new app: an earlier tap may have left a state that the
+   * path's screens show otherwise (a search kept in the history hides the search examples, a chosen
+   * watchlist, a sheet left open).
+   */
+  const reach = async (tab: string, path: readonly Target[]) => {
+    try {
+      await replay(page, tab, path);
+    } catch (e) {
+      if (String(e).includes('Target crashed')) throw e;
+      await fresh();
+      await replay(page, tab, path);
+    }
   };
   let shots = 0;
   const shoot = async (...parts: string[]) => {
@@ -177,15 +254,21 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
   const seen = new Set<string>();
   try {
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(SETTLE_MS * 2);
+    await settle(page);
     await shoot('start');
     for (const tab of await bottomTabs(page)) {
       try {
         await toTabRoot(page, tab);
-      } catch (e) {
-        problems.push(`${who} ${size} tab ${tab}: ${String(e).split('\n')[0]}`);
-        await recover(e);
-        continue;
+      } catch {
+        // a dialog that Escape does not close (a question the last walk left open) covers the bar
+        try {
+          await fresh();
+          await toTabRoot(page, tab);
+        } catch (e) {
+          problems.push(`${who} ${size} tab ${tab}: ${String(e).split('\n')[0]}`);
+          await recover(e);
+          continue;
+        }
       }
       seen.add(await screenKey(page));
       await shoot(tab);
@@ -194,10 +277,10 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
       let found = 0;
       while (queue.length > 0 && found < SCREENS) {
         const at = queue.shift()!;
-        const where = [tab, ...at.map((t) => t.name)].join(' → ');
+        const where = [tab, ...at.map((t) => `${t.name}${t.nth > 0 ? ` #${t.nth + 1}` : ''}`)].join(' → ');
         let targets: Target[];
         try {
-          await replay(page, tab, at);
+          await reach(tab, at);
           targets = (await tapTargets(page)).slice(0, TAPS);
         } catch (e) {
           problems.push(`${who} ${size} ${where}: ${String(e).split('\n')[0]}`);
@@ -208,16 +291,23 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
           if (found >= SCREENS) break;
           const next = [...at, target];
           try {
-            await replay(page, tab, next);
+            await reach(tab, next);
             const key = await screenKey(page);
             if (seen.has(key)) continue;
             seen.add(key);
             found += 1;
-            await shoot(tab, String(found).padStart(2, '0'), ...next.map((t) => t.name));
+            // a new screen may still show what it holds back a while (a video after 1.5 s, a late answer)
+            await page.waitForTimeout(LATE_MS);
+            await settle(page);
+            await shoot(
+              tab,
+              String(found).padStart(2, '0'),
+              ...next.map((t) => (t.nth > 0 ? `${t.name}${t.nth + 1}` : t.name)),
+            );
             if (next.length < DEPTH) queue.push(next);
           } catch (e) {
             problems.push(
-              `${who} ${size} ${where} → ${target.role} "${target.name}": ${String(e).split('\n')[0]}`,
+              `${who} ${size} ${where} → ${target.role} "${target.name}" #${target.nth + 1}: ${String(e).split('\n')[0]}`,
             );
             await recover(e);
           }
@@ -234,7 +324,6 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
 async function main() {
   const only = argument('--only');
   const onlyWho = argument('--who');
-  rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const problems: string[] = [];
   let total = 0;

@@ -48,7 +48,10 @@ export function Chart(props: PriceCardProps) {
           </AppText>
         )}
         {texts.change !== undefined && (
-          <View style={styles.row} testID={texts.up ? 'PriceUp' : 'PriceDown'}>
+          <View
+            style={[styles.row, isPad && styles.changeBeside]}
+            testID={texts.up ? 'PriceUp' : 'PriceDown'}
+          >
             <AppIcon glyph={texts.up ? ARROW_UP : ARROW_DOWN} designSize={12} style={changeStyle} />
             <AppText designSize={12} style={changeStyle}>{` ${texts.change}`}</AppText>
           </View>
@@ -61,6 +64,8 @@ export function Chart(props: PriceCardProps) {
 const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   card: { alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // beside the price on a tablet's one row, as far from it as the phone's second line stands
+  changeBeside: { marginLeft: 6 },
   price: { fontFamily: 'Arial', fontWeight: 'bold', color: isDark ? colors.ON_ACCENT : colors.MAIN_TEXT },
   up: { color: colors.CHART_UP },
   down: { color: colors.CHART_DOWN },

@@ -8,7 +8,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
-import { TabBar } from '../foundation/widgets/TabBar';
+import { TabBar, UNDER_HEADER } from '../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { continentTarget, countriesLabel, parentOfCountry } from './directoryLogic';
@@ -98,7 +98,13 @@ export function Location({ navigation }: { navigation: Navigation }) {
         titleText="Locations"
         doBackCallback={() => navigation.goBack()}
       />
-      <TabBar index={index} onIndexChange={setIndex} leftText="Continents" rightText={countriesLabel()} />
+      <TabBar
+        index={index}
+        onIndexChange={setIndex}
+        leftText="Continents"
+        rightText={countriesLabel()}
+        wrapperStyle={UNDER_HEADER}
+      />
       <View style={styles.fill}>{index === 0 ? continentsTab : countriesTab}</View>
       <NoInternetPopup
         isShowPopup={showNetworkFailModal}

@@ -1,9 +1,11 @@
 import { Pressable, ScrollView } from 'react-native';
 
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
+import { PAGINATION_STRIP_HEIGHT } from '../foundation/widgets/PresentationPagination';
 
 /* The letter index at a list's right edge; the ellipsis gives the whole alphabet back. */
 
@@ -60,7 +62,14 @@ export function LetterPagination({
 }
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  column: { position: 'absolute', right: 0, top: 40, bottom: 0, width: 30 },
+  // ends above the bottom bar and the page dots' strip, so its last letters stay in reach
+  column: {
+    position: 'absolute',
+    right: 0,
+    top: 40,
+    bottom: BOTTOM_TAB_NAV_HEIGHT + PAGINATION_STRIP_HEIGHT,
+    width: 30,
+  },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 4 },
   entry: { color: colors.LINK_TEXT, paddingVertical: 1 },
   bold: { fontWeight: 'bold' },

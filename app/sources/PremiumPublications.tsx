@@ -11,7 +11,7 @@ import { ratio, smallWidthDevices } from '../foundation/theme/metrics';
 import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { TabBar } from '../foundation/widgets/TabBar';
+import { TabBar, UNDER_HEADER } from '../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { PremiumPublicationsTab } from './PremiumPublicationsTab';
@@ -113,6 +113,7 @@ export function PremiumPublications({ navigation, route }: Props) {
         leftText={Platform.OS === 'android' ? 'STORIES' : 'Stories'}
         rightText={Platform.OS === 'android' ? 'PUBLICATIONS' : 'Publications'}
         isFullWidth
+        wrapperStyle={UNDER_HEADER}
       />
       <View style={styles.body}>
         {index === STORIES ? (

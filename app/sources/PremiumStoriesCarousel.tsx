@@ -17,13 +17,16 @@ import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { followHorizontalDrags } from '../foundation/platform/nativeDrag';
-import { DEVICE_WIDTH } from '../foundation/theme/metrics';
+import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { FilterButton } from '../foundation/widgets/FilterButton';
-import { PresentationPagination } from '../foundation/widgets/PresentationPagination';
+import {
+  PAGINATION_STRIP_HEIGHT,
+  PresentationPagination,
+} from '../foundation/widgets/PresentationPagination';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { PREMIUM_TWINS, PREMIUM_UNIQUE_ID, type PremiumTwin } from './premiumTwins';
@@ -94,7 +97,11 @@ function PremiumSlide(props: SlideProps) {
         onScroll={props.onScroll}
         refreshing={active && props.refreshing}
         onRefresh={props.onRefresh}
-        contentContainer={{ paddingTop: inset }}
+        // the last rows end above the bottom bar and the page dots' strip
+        contentContainer={{
+          paddingTop: inset,
+          paddingBottom: BOTTOM_TAB_NAV_HEIGHT + PAGINATION_STRIP_HEIGHT,
+        }}
       />
       {feed.newStoriesAvailable && preferences.refresh_rate !== 'never' ? (
         <SeeNewStoriesButton onPress={feed.refreshNewsFeed} />
@@ -236,8 +243,23 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
           />
         ))}
         {built < PREMIUM_TWINS.length ? (
-          // The next card's edge shows before its list is built.
-          <View style={[styles.slide, { width: slideWidth(), marginLeft: slideGap() }]} />
+          // The next card's edge shows before its list is built: the outlines of its first rows.
+          <View
+            testID="premiumNextCard"
+            style={[
+              styles.slide,
+              styles.nextCard,
+              {
+                width: slideWidth(),
+                marginLeft: slideGap(),
+                paddingTop: tabHeight + getPixelFromDesign(40, 40, 40, 80),
+              },
+            ]}
+          >
+            {[0, 1, 2].map((row) => (
+              <View key={row} style={styles.nextRow} />
+            ))}
+          </View>
         ) : null}
       </ScrollView>
       <Animated.View
@@ -248,7 +270,7 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
         <SentimentTabs />
         <FeedSettingTabs navigation={navigation} goToFilter={goToFilter} refreshStories={refreshBoth} />
       </Animated.View>
-      <PresentationPagination data={PREMIUM_TWINS} activeSlide={activeSlide} isDark={isDark} />
+      <PresentationPagination data={PREMIUM_TWINS} activeSlide={activeSlide} isDark={isDark} onStrip />
       <ScrollTopButton component={floating} onPress={scrollToTop} />
       <FilterButton component={floating} onPress={goToFilter} />
     </View>
@@ -259,5 +281,13 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   wrapper: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
   track: { paddingRight: getPixelFromDesign(5, 5, 10, 20) },
   slide: { flex: 1 },
+  // where the built list's title bar and first rows stand (rows as high as a phone's picture rows)
+  nextCard: { paddingLeft: getPixelFromDesign(8, 8, 15, 30), overflow: 'hidden' },
+  nextRow: {
+    height: getPixelFromDesign(220, 220, 260, 520),
+    marginBottom: getPixelFromDesign(16, 16, 16, 32),
+    backgroundColor: theme.colors.BACKGROUND_ALT,
+    borderRadius: 4,
+  },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
 }));

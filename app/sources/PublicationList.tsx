@@ -3,9 +3,11 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
+import { PAGINATION_STRIP_HEIGHT } from '../foundation/widgets/PresentationPagination';
 import { LetterPagination } from './LetterPagination';
 import { PublicationItem } from './PublicationItem';
 import { useHalfwayScroll } from './sourceTabProps';
@@ -53,7 +55,11 @@ export function PublicationList({
           onScroll={onScroll}
           onScrollBeginDrag={Keyboard.dismiss}
           scrollEventThrottle={16}
-          contentContainerStyle={{ paddingRight: pageWidth }}
+          // the last rows end above the bottom bar and the page dots' strip
+          contentContainerStyle={{
+            paddingRight: pageWidth,
+            paddingBottom: BOTTOM_TAB_NAV_HEIGHT + PAGINATION_STRIP_HEIGHT,
+          }}
           renderItem={({ item }) => <PublicationItem item={item} navigation={navigation} />}
           ListEmptyComponent={
             <AppText fontKey="FONTS_15" style={styles.empty}>

@@ -81,8 +81,9 @@ export function AppText(props: AppTextProps) {
 export type AppTextInputProps = TextInputProps & { fontKey?: FontKey; designSize?: number };
 
 /** A text field; its size is scaled here too (`fontKey` or `designSize`, as for AppText). */
-// A phone's field draws no ring when it has the focus; the browser's own ring stood inside the search box.
-const NO_FOCUS_RING: TextStyle = { outlineWidth: 0 };
+// A phone's field draws no ring when it has the focus. The browser draws its own focused-field ring in the
+// "auto" outline style whatever the outline's width: a solid outline of no width draws nothing.
+const NO_FOCUS_RING: TextStyle = { outlineWidth: 0, outlineStyle: 'solid' };
 
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { fontKey, designSize, style, ...rest },

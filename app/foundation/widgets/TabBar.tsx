@@ -27,6 +27,9 @@ export type TabBarProps = {
   tabStyle?: StyleProp<ViewStyle>;
 };
 
+/** The strip's spacing right under a screen header: its outline stands clear of the header's edge. */
+export const UNDER_HEADER: ViewStyle = { paddingTop: getPixelFromDesign(8, 8, 10, 20) };
+
 type Segment = { index: number; text: string; position: 'left' | 'centre' | 'right' };
 
 /**
