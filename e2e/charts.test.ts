@@ -85,7 +85,13 @@ test('a period picked while the chart service answers 503: the alert, then the n
     await page.getByTestId('topicTab_2').click();
     await page.getByText('Price and Volume', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByTestId('PriceLineChart').waitFor();
-    s.server.backend.faults.set({ path: CRYPTO_CHART, kind: 'sticky', status: 503 });
+    // Only the picked period's chart fails: the tab's other chart requests may still be on their way.
+    s.server.backend.faults.set({
+      path: CRYPTO_CHART,
+      query: { graph: '1w', minigraph: 'false' },
+      kind: 'sticky',
+      status: 503,
+    });
     await page.getByTestId('period-1w').click();
     const alert = page.getByRole('alertdialog');
     await alert.getByText(/The server is currently unavailable\./).waitFor({ timeout: 30_000 });

@@ -22,4 +22,15 @@ describe('fault switches', () => {
       undefined,
     ]);
   });
+
+  test.each([
+    ['graph=1w&minigraph=false', true],
+    ['graph=1w&minigraph=true', false],
+    ['graph=1m&minigraph=false', false],
+    ['', false],
+  ])('a fault for one query applies to ?%s: %s', (search, applies) => {
+    const faults = new Faults();
+    faults.set({ path: '/charts/*', query: { graph: '1w', minigraph: 'false' }, kind: 'sticky', status: 503 });
+    expect(faults.take('GET', '/charts/BTC', new URLSearchParams(search)) !== undefined).toBe(applies);
+  });
 });

@@ -17,6 +17,8 @@ export type FaultSpec = {
   path: string;
   /** Limit the fault to one method; every method when absent. */
   method?: string;
+  /** Limit the fault to requests whose query holds each of these values (one request among several to a path). */
+  query?: { readonly [name: string]: string };
 } & Fault;
 
 export class Faults {
@@ -33,8 +35,11 @@ export class Faults {
   }
 
   /** The fault for this request, consuming one status of a sequence. */
-  take(method: string, path: string): Fault | undefined {
-    const entry = this.entries.find((e) => pathMatches(e.path, path) && (!e.method || e.method === method));
+  take(method: string, path: string, query?: URLSearchParams): Fault | undefined {
+    const entry = this.entries.find(
+      (e) =>
+        pathMatches(e.path, path) && (!e.method || e.method === method) && queryMatches(e.query, query),
+    );
     if (!entry) return undefined;
     if (entry.kind === 'statuses') {
       const [status, ...rest] = entry.statuses;
@@ -45,6 +50,11 @@ export class Faults {
     }
     return entry;
   }
+}
+
+function queryMatches(wanted: FaultSpec['query'], query: URLSearchParams | undefined): boolean {
+  if (!wanted) return true;
+  return Object.entries(wanted).every(([name, value]) => query?.get(name) === value);
 }
 
 function pathMatches(pattern: string, path: string): boolean {

@@ -109,7 +109,7 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
 
   /** Faults first, then the route; also serves the forwarding endpoint's in-process dispatch. */
   async function answer(req: Request, url: URL, method: string): Promise<Response> {
-    const fault = faults.take(method, url.pathname);
+    const fault = faults.take(method, url.pathname, url.searchParams);
     if (fault?.kind === 'hang') return hang(req, held);
     if (fault?.kind === 'empty204') return empty(204);
     if (fault?.kind === 'dropped') throw new DroppedConnection();
