@@ -37,6 +37,14 @@ const platformPackages = [
   '@quidone/react-native-wheel-picker',
 ];
 
+// React 19.2 never refreshes an effect event inside memo() or forwardRef (it keeps the first render's values).
+const REACT_EFFECT_EVENT = {
+  name: 'react',
+  importNames: ['useEffectEvent'],
+  message:
+    "Import useEffectEvent from app/foundation/hooks/useEffectEvent: React's keeps stale values under memo() and forwardRef.",
+};
+
 // Colours come from the palette keys (app/foundation/theme/colors.ts); elsewhere in app/ a colour text is
 // an error. The pictures keep theirs, and so do the DOM styles of the browser build's alert.
 const COLOUR_TEXT = /^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/.source;
@@ -91,10 +99,16 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the one family used: '@expo/vector-icons/FontAwesome5'.",
             },
+            REACT_EFFECT_EVENT,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['app/foundation/platform/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [REACT_EFFECT_EVENT] }] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, LayoutAnimation, Platform } from 'react-native';
 
 import { setIsTwitter } from '../data/filters/filtersReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { setQuery } from '../data/watchlists/watchlistReducer';
 import { IS_TWITTER } from '../foundation/constants/appConstants';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { fetchNetworkState, subscribeNetwork } from '../foundation/platform/networkMonitor';
 import { isAppleSignInAvailable } from '../foundation/platform/socialSignIn';

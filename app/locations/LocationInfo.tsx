@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Pressable, ScrollView, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
@@ -10,6 +10,7 @@ import { LOCATION } from '../data/stories/storyListKeys';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import {
   navigateByName,
   navigateToSearch,

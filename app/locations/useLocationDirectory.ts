@@ -1,10 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { fetchCountriesOfLetter, fetchCountryPage } from '../data/locations/locationActions';
 import { LocationsService, type LocationRecord } from '../data/locations/LocationsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { byName } from './directoryLogic';
 

@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { postFetch } from '../data/http/fetchApi';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { joinNames, markChosen, type ChoiceKind, type ChoiceRecord, type ShownChoice } from './choicePages';
 import { SUGGEST_OTHERS } from './onboardingTexts';

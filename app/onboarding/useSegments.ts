@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { AssetClassService } from '../data/topics/AssetClassService';
 import type { TopicClassRecord } from '../data/topics/assetClassesReducer';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import type { FirstWatchlistHandle } from './CreateFirstWL';

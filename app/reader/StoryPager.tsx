@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, type FlatList, type ViewToken } from 'react-native';
 
 import { trackClickedLink, updateRatingStory, viewDescription } from '../data/stories/storyUserActions';
@@ -7,6 +7,7 @@ import { selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { getStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';

@@ -1,19 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import {
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { closePromotion } from '../data/content/promotionTextReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { setQuery } from '../data/watchlists/watchlistReducer';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

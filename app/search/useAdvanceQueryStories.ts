@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { selectRights } from '../data/account/userPermissionsReducer';
@@ -9,6 +9,7 @@ import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
 import { getStoriesCount } from '../data/stories/storyCounts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { EOD } from '../feed/list/listSizes';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { getStoryAutoRefreshTimeInSecond } from '../foundation/utils/timeTexts';
 import {

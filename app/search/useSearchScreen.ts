@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { fetchUserPermission } from '../data/account/userPermissionActions';
@@ -14,6 +14,7 @@ import type { SearchExampleRecord } from '../data/search/searchConstants';
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { SEARCH } from '../data/stories/storyListKeys';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { openDirectoryPageByName, type Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { checkValidQuery } from '../foundation/utils/queryText';

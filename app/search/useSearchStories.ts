@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { selectRights } from '../data/account/userPermissionsReducer';
@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { getStoriesCount } from '../data/stories/storyCounts';
 import { refreshPeriod } from '../feed/list/feedDecisions';
 import { useIntervalTimer } from '../feed/list/useIntervalTimer';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { errorText } from '../foundation/utils/alerts';
 import { isCloseToBottom } from '../foundation/utils/lists';

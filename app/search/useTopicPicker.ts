@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useState, type Ref, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 
 import {
   removeAsset,
@@ -8,6 +8,7 @@ import {
 } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import {
   choiceCount,

@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 
 import { fetchPopularTopic, fetchSearchResults } from '../data/search/searchActions';
 import type { SearchExampleRecord } from '../data/search/searchConstants';
@@ -18,6 +10,7 @@ import {
   type TopicGroups,
 } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { checkValidQuery } from '../foundation/utils/queryText';
 import { searchClass } from './classSearch';

@@ -1,10 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

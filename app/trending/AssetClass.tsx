@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
@@ -8,6 +8,7 @@ import { fetchFirstTrendingPage, userTrendingPeriod } from '../data/trending/tre
 import { updateFilters } from '../data/trending/trendingReducer';
 import { TrendingService } from '../data/trending/TrendingService';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/appConstants';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

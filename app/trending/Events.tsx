@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getFetch } from '../data/http/fetchApi';
@@ -9,6 +9,7 @@ import { fetchFirstTrendingPage } from '../data/trending/trendingResets';
 import { updateFilters } from '../data/trending/trendingReducer';
 import { EVENTS, EVENTS_ID } from '../foundation/constants/apiConstants';
 import { EVENTS as EVENTS_LEVEL, IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { updateSignProcessing } from '../data/account/auth';
@@ -10,6 +10,7 @@ import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { ratio, smallWidthDevices } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from '../foundation/graphics/SvgXml';
 
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { resetTrendingFilters, userTrendingPeriod } from '../data/trending/trendingResets';
 import type { TrendingTopicRecord } from '../data/trending/trendingReducer';
 import { TrendingService } from '../data/trending/TrendingService';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { LIST_COUNT } from '../graphics/icons';
 import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
 import { DEVICE_WIDTH } from '../foundation/theme/metrics';

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { resetTrendingFilters } from '../data/trending/trendingResets';
 import { selectTopic, type TrendingTopicRecord } from '../data/trending/trendingReducer';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { useGestureKit, type SwipeableMethods } from '../foundation/platform/gestureKit';
 import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import { selectRights } from '../data/account/userPermissionsReducer';
@@ -10,6 +10,7 @@ import { clearAction } from '../data/stories/storyReducer';
 import type { StoryPreferences } from '../data/stories/storyQuery';
 import { fetchStories } from '../data/trending/trendingFilters';
 import { receiveTrendingStories } from '../data/trending/trendingReducer';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { deepEqual } from '../foundation/http/apiCaching';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { FEED_LIMIT } from '../feed/feedLogic';

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { maxWatchlists, maxWatchlistSize } from '../data/account/userPermissionActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { receiveUserPermissionsSuccess } from '../data/account/userPermissionsReducer';
+import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
 import { FEED_PATH, renderFeed, signedInFeedStore } from './feedTestKit';
 
 const backend = useInProcessBackend();
@@ -43,4 +44,20 @@ it('holds the stories behind the spinner while its header is laid out without he
   await layout(96);
   expect(screen.queryByTestId('loading-spinner')).toBeNull();
   expect(screen.getAllByText(/^Northwind Traders /).length).toBeGreaterThan(0);
+});
+
+it('asks for the stories again when a topic is added to the watchlist shown', async () => {
+  const store = signedInFeedStore();
+  await renderFeed(store);
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  expect(storyRequests()).toHaveLength(1);
+  const assets = [
+    { id: 101, name: 'Northwind Traders' },
+    { id: 102, name: 'Contoso' },
+  ];
+  await act(async () => {
+    store.dispatch(setActiveWatchlist({ id: 11, name: 'Tech', watchlist_assets: assets }));
+    await jest.advanceTimersByTimeAsync(2500);
+  });
+  expect(storyRequests()).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, RefreshControl, SectionList, View } from 'react-native';
 
 import { maxWatchlists } from '../data/account/userPermissionActions';
@@ -11,6 +11,7 @@ import {
   watchlistError,
   type WatchlistRecord,
 } from '../data/watchlists/watchlistReducer';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';

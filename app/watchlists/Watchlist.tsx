@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -20,6 +19,7 @@ import { fetchUserInfor } from '../data/account/userInfoActions';
 import { AssetClassService } from '../data/topics/AssetClassService';
 import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { lockPortrait } from '../foundation/platform/orientation';
 import { isPad } from '../foundation/theme/metrics';

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchPreferences } from '../data/account/preferenceActions';
 import { refreshStory } from '../data/account/storyRefresh';
@@ -11,6 +11,7 @@ import { selectRights } from '../data/account/userPermissionsReducer';
 import { setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
 import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { MAX_REQUEST_STORY_FAIL } from '../foundation/constants/appConstants';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { refreshPeriod, tickOutcome, withoutSimilar } from '../feed/list/feedDecisions';

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
+import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
 import type { RowEntry, RowMap } from '../list/storyListHost';
 import { similarStoriesData } from '../sampleStories';
 import { initialPlaceholders, wantsSimilar } from './storyCardLogic';
@@ -76,17 +77,13 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   const stories = known ?? initial;
   const hidden = answer === null || followed.list?.length === 0;
 
-  // The inputs as last drawn, for the effects below. (An effect event would do, but React leaves a memo
-  // component's effect events at their first draw, and a recycled card is drawn again for other stories.)
-  const latest = useRef({ story, preferences, listKey, preview, index, rowMap, saveRowMap, setAnswer });
-  useLayoutEffect(() => {
-    latest.current = { story, preferences, listKey, preview, index, rowMap, saveRowMap, setAnswer };
-  });
+  // The inputs as last drawn, for the effects below (a recycled card is drawn again for other stories).
+  const shownNow = useEffectEvent(() => ({ story, preferences, listKey, preview, setAnswer }));
 
   // Once per story shown: the similar stories and the curation records (none in the preview).
   useEffect(() => {
     let alive = true;
-    const shown = latest.current;
+    const shown = shownNow();
     pageToken.current = undefined;
     if (!shown.preview) {
       if (wantsSimilar(shown.preferences, shown.story)) {
@@ -110,11 +107,10 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   }, [story.id, dispatch, store]);
 
   // The row's entry in the host's table follows the strip.
-  const writeRow = (entry: RowEntry) => {
-    const { index: at, rowMap: rows, saveRowMap: save } = latest.current;
-    if (at === undefined) return;
-    save?.({ ...rows, [at]: { ...rows?.[at], ...entry } });
-  };
+  const writeRow = useEffectEvent((entry: RowEntry) => {
+    if (index === undefined) return;
+    saveRowMap?.({ ...rowMap, [index]: { ...rowMap?.[index], ...entry } });
+  });
   useEffect(() => {
     if (known) writeRow({ similarStories: known });
   }, [known]);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { selectRights } from '../../data/account/userPermissionsReducer';
@@ -8,6 +8,7 @@ import { clearSimilarStoriesIds, type StoryId, type StoryRecord } from '../../da
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import type { RootState } from '../../data/store/rootReducer';
 import type { AppThunk } from '../../data/store/createAppStore';
+import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
 import { shouldCallStories } from '../../foundation/utils/rights';
 import { END_MARK_COUNT, refreshPeriod, tickOutcome, withoutSimilar } from './feedDecisions';
 import { useIntervalTimer } from './useIntervalTimer';
