@@ -3,9 +3,10 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 process.env.TZ = process.env.TZ || 'UTC';
 // The workers inherit this: V8 otherwise lets each one's garbage pile up towards a quarter of the machine's
 // memory before it collects (a file's live heap is 100-260 MB; 15 workers held 5.8 GB after 36 s, 4.7 GB
-// with this).
+// at 512). Not lower than 1 GB: the company page's file alone holds about 400 MB, and a worker that has run
+// other files first ran out at 512.
 if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
-  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=512`.trim();
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=1024`.trim();
 }
 
 const transformed = [
