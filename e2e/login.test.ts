@@ -85,7 +85,7 @@ test("a wrong password shows the message; back on My Stories the guest's watchli
     await signIn(s.page, SAMPLE_USER.email, 'wrong-password');
     await s.page.getByText('Email or/and password is incorrect').waitFor();
     await screenshot(s.page, 'login-wrong-password');
-    await s.page.getByLabel('id_btnBack').first().click();
+    await s.page.getByTestId('id_btnBack').first().click();
     await s.page.getByTestId('screen-loginRoute').waitFor({ state: 'detached' });
     await s.page.getByTestId('watchlistTitle').getByText(/Chips/).waitFor();
   });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { screenshot, withApp } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const back = (page: Page) => page.getByLabel('id_btnBack').last().click();
+const back = (page: Page) => page.getByTestId('id_btnBack').last().click();
 
 async function openDirectory(page: Page) {
   await page.getByRole('tab', { name: 'Directory' }).click({ timeout: 30_000 });

@@ -30,7 +30,13 @@ export type TimePeriodProps = {
 /** "Time Period": a predefined period, the last N units, or a span between two moments. */
 export function TimePeriod({ navigation, route }: TimePeriodProps) {
   const scroll = useRef<ScrollView>(null);
-  const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  // An opened panel's wheels may lay out after the scroll to the end was made: the list keeps following
+  // its end as it grows, until the reader touches it, so the wheels never stay under the tab bar.
+  const followEnd = useRef(false);
+  const scrollToEnd = useCallback(() => {
+    followEnd.current = true;
+    scroll.current?.scrollToEnd({ animated: true });
+  }, []);
   const state = useTimePeriod(route?.params?.alreadyData, scrollToEnd);
   const styles = useThemedStyles(getFilterStyles);
   const timeStyles = useThemedStyles(getTimeStyles);
@@ -40,7 +46,16 @@ export function TimePeriod({ navigation, route }: TimePeriodProps) {
   return (
     <View style={styles.screen}>
       <ScreenHeader titleText={ROW_TITLES.timePeriod} navigation={navigation} />
-      <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.scrollContent}
+        onContentSizeChange={() => {
+          if (followEnd.current) scroll.current?.scrollToEnd({ animated: true });
+        }}
+        onTouchStart={() => {
+          followEnd.current = false;
+        }}
+      >
         <View style={styles.block}>
           {TIME_OPTIONS.map((option) => {
             const enabled = isOptionEnabled(option, rights);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -24,7 +24,7 @@ import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { CachedImage } from '../foundation/platform/Image';
 import { CARD_FILES } from './cardImages';
-import { buildTweetsPage, linkDecision, type TweetRecord } from './tweetsPage';
+import { buildTweetsPage, linkDecision, makePageNonce, type TweetRecord } from './tweetsPage';
 
 type Opinion = { name?: unknown; position?: unknown; feedback?: unknown };
 /** How long the card waits for the tweets before it stops showing the spinner. */
@@ -108,6 +108,9 @@ export function TestimonialsSlide({
   const isDark = useIsDark();
   const { pures, tweets, fetched, error } = useAppSelector((s) => s.testimonialReducer);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // A page holding tweets that measures nothing was never laid out by the browser (its frame stays blank
+  // and still): it is loaded once more.
+  const [pageLoad, setPageLoad] = useState(0);
   const [iconVisible, setIconVisible] = useState(true);
   const [topVisible, setTopVisible] = useState(false);
   // iOS fades the card's edges into the background: the top once scrolled, the bottom always.
@@ -131,12 +134,20 @@ export function TestimonialsSlide({
       return [];
     }
   })();
-  const html = buildTweetsPage({
-    tweets: tweets as readonly TweetRecord[],
-    background: colors.BACKGROUND_ALT,
-    isDark,
-    tablet: isPad,
-  });
+  // A page that differs at each drawing reloads the frame at each scroll or store change, and a reload
+  // shows a blank card until the tweets are drawn again: the page changes only with what it shows.
+  const [pageNonce] = useState(makePageNonce);
+  const html = useMemo(
+    () =>
+      buildTweetsPage({
+        tweets: tweets as readonly TweetRecord[],
+        background: colors.BACKGROUND_ALT,
+        isDark,
+        tablet: isPad,
+        nonce: pageNonce,
+      }),
+    [tweets, colors.BACKGROUND_ALT, isDark, pageNonce],
+  );
 
   return (
     <View style={styles.card} testID="testimonials">
@@ -183,7 +194,20 @@ export function TestimonialsSlide({
             accessibilityLabel="tweets"
             testID="tweetsPage"
             style={{ height: height ?? DEVICE_HEIGHT * 1.15, width: '100%' }}
-            onMessage={(data) => handlePageMessage(data, navigation, setHeight)}
+            key={pageLoad}
+            onMessage={(data) =>
+              handlePageMessage(data, navigation, (next) => {
+                if (
+                  next === DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65) &&
+                  tweets.length > 0 &&
+                  pageLoad === 0
+                ) {
+                  setPageLoad(1);
+                  return;
+                }
+                setHeight(next);
+              })
+            }
           />
         ) : error || gaveUp ? null : (
           <View testID="testimonialsLoading">

@@ -82,7 +82,7 @@ const STYLE = `html,body,#height-calculator{margin:0;padding:0}
 #height-calculator{position:absolute;top:0;left:0;right:0;margin:17px 7px}`;
 
 /** One nonce a page, so only the page's own scripts run. */
-const nonce = () => Math.random().toString(36).slice(2) + Date.now().toString(36);
+export const makePageNonce = () => Math.random().toString(36).slice(2) + Date.now().toString(36);
 
 export function buildTweetsPage(p: {
   tweets: readonly TweetRecord[] | undefined;
@@ -90,6 +90,8 @@ export function buildTweetsPage(p: {
   isDark: boolean;
   tablet: boolean;
   widgetsUrl?: string;
+  /** The page's nonce: a card keeps one, so that drawing it again yields the same page and no reload. */
+  nonce?: string;
 }): string {
   const widgetsUrl = p.widgetsUrl ?? config.TWEET_WIDGETS_URL;
   let widgetOrigin = '';
@@ -98,7 +100,7 @@ export function buildTweetsPage(p: {
   } catch {
     widgetOrigin = '';
   }
-  const key = nonce();
+  const key = p.nonce ?? makePageNonce();
   const margin = p.tablet ? 'margin:17px 0 17px 120px' : 'margin:17px 7px';
   const policy =
     `default-src 'none'; script-src 'nonce-${key}' ${widgetOrigin}; frame-src ${widgetOrigin}; ` +

@@ -56,7 +56,7 @@ describe('Premium Publications', () => {
     ['from the directory', {}, true],
   ])('opened %s it has a back button: %p', async (_name, params, back) => {
     await renderScreen(params);
-    expect(screen.queryByLabelText(BACK_BUTTON_ID) !== null).toBe(back);
+    expect(screen.queryByTestId(BACK_BUTTON_ID) !== null).toBe(back);
   });
 
   test.each([

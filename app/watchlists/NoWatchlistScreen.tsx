@@ -17,7 +17,7 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
 export const EMPTY_TITLE = 'My Stories';
 export const EMPTY_LINE_1 = 'To see stories here,';
 export const EMPTY_LINE_2 = 'please create your first watchlist.';
-export const MENU_LABEL = 'id_iFrameMenu';
+export const SEARCH_LABEL = 'Search';
 export const SEARCH_ICON_TEST_ID = 'myStoriesSearch';
 
 /** The picture above the invitation, in its phone and tablet forms. */
@@ -42,7 +42,7 @@ export function SearchMenuIcon({ navigation, color }: { navigation: Navigation; 
   const slop = 10 * ratio;
   return (
     <Pressable
-      accessibilityLabel={MENU_LABEL}
+      accessibilityLabel={SEARCH_LABEL}
       accessibilityRole="button"
       testID={SEARCH_ICON_TEST_ID}
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}

@@ -8,7 +8,7 @@ import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { MENU_LABEL, SearchMenuIcon } from './NoWatchlistScreen';
+import { SearchMenuIcon } from './NoWatchlistScreen';
 
 /*
  * My Stories' header: the title that opens the switcher, with its caret, and the search and settings
@@ -64,7 +64,7 @@ export function WatchlistHeader(props: WatchlistHeaderProps) {
 
   const title = (
     <Pressable
-      accessibilityLabel={MENU_LABEL}
+      accessibilityLabel={props.title}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
       testID={TITLE_TEST_ID}
@@ -85,8 +85,7 @@ export function WatchlistHeader(props: WatchlistHeaderProps) {
       <SearchMenuIcon navigation={navigation} color={colors.ON_ACCENT} />
       <Pressable
         testID={SETTINGS_TEST_ID}
-        accessibilityLabel={MENU_LABEL}
-        accessibilityHint={SETTINGS_LABEL}
+        accessibilityLabel={SETTINGS_LABEL}
         accessibilityRole="button"
         hitSlop={slop}
         onPress={props.onSettings}

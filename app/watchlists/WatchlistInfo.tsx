@@ -197,7 +197,8 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
             ))}
             <View style={styles.buttons}>
               <Pressable
-                accessibilityLabel={ADD_WATCHLIST_LABEL}
+                testID={ADD_WATCHLIST_LABEL}
+                accessibilityLabel={ADD_WATCHLIST_TEXT}
                 accessibilityRole="button"
                 onPress={addWatchlist}
                 style={styles.button}
@@ -205,7 +206,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
                 <AppText style={styles.link}>{ADD_WATCHLIST_TEXT}</AppText>
               </Pressable>
               <Pressable
-                accessibilityLabel={ADD_WATCHLIST_LABEL}
+                accessibilityLabel={MANAGE_WATCHLISTS_TEXT}
                 accessibilityRole="button"
                 onPress={manageWatchlists}
                 style={styles.button}

@@ -24,7 +24,8 @@ export type StoryCardActionsProps = {
   hideSimilarStory?: boolean;
 };
 
-export const CARD_ACTIONS_LABEL = 'id_storyMoreAction';
+export const CARD_ACTIONS_ID = 'id_storyMoreAction';
+export const CARD_ACTIONS_LABEL = 'Story actions';
 
 /**
  * The vertical-dots button of a two-column tablet tile and everything it opens: the full action sheet
@@ -39,7 +40,7 @@ export function StoryCardActions(props: StoryCardActionsProps) {
   return (
     <View>
       <Pressable
-        testID={CARD_ACTIONS_LABEL}
+        testID={CARD_ACTIONS_ID}
         accessibilityLabel={CARD_ACTIONS_LABEL}
         accessibilityRole="button"
         hitSlop={{ top: 5 * ratio, bottom: 5 * ratio, left: 10 * ratio, right: 10 * ratio }}

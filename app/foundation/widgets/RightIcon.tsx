@@ -5,8 +5,9 @@ import { useThemeColors } from '../theme/useTheme';
 import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 
-/* The header buttons share this test id and label. */
+/* The header buttons share this test id; each has a label that says what it does. */
 export const HEADER_MENU_BUTTON_ID = 'id_iFrameMenu';
+export const ADD_LABEL = 'Add';
 
 export type RightIconProps = {
   onPress?: () => void;
@@ -19,7 +20,7 @@ export function RightIcon({ onPress }: RightIconProps) {
   return (
     <Pressable
       testID={HEADER_MENU_BUTTON_ID}
-      accessibilityLabel={HEADER_MENU_BUTTON_ID}
+      accessibilityLabel={ADD_LABEL}
       accessibilityRole="button"
       hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
       onPress={onPress}

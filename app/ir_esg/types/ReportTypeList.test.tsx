@@ -40,7 +40,7 @@ test.each([
     expect(navigation.navigate).toHaveBeenLastCalledWith(route, { [param]: undefined, isAllTypes: true });
     await fireEvent.press(screen.getByText(types[1].name));
     expect(navigation.navigate).toHaveBeenLastCalledWith(route, { [param]: types[1], isAllTypes: false });
-    await fireEvent.press(screen.getByLabelText(HEADER_MENU_BUTTON_ID));
+    await fireEvent.press(screen.getByTestId(HEADER_MENU_BUTTON_ID));
     expect(navigation.navigate).toHaveBeenLastCalledWith('vtVideoRoute', { screen: help });
   },
 );
