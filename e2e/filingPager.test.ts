@@ -29,7 +29,8 @@ test('a filing row opens the pager; paging counts on and the original document o
 
     // the next filing, by paging the horizontal list
     await page.getByTestId('filing_pager').evaluate((el) => {
-      const scroller = (el.querySelector('[style*="overflow-x"]') as HTMLElement | null) ?? (el as HTMLElement);
+      const scroller =
+        (el.querySelector('[style*="overflow-x"]') as HTMLElement | null) ?? (el as HTMLElement);
       scroller.scrollLeft = scroller.clientWidth;
       scroller.dispatchEvent(new Event('scroll'));
     });
@@ -43,6 +44,10 @@ test('a filing row opens the pager; paging counts on and the original document o
     await screenshot(page, 'original-filing');
     await back(page).click();
     await page.getByTestId('original_document').waitFor({ state: 'detached' });
-    await page.getByText(new RegExp(`^\\d+ of ${total}$`)).locator('visible=true').first().waitFor();
+    await page
+      .getByText(new RegExp(`^\\d+ of ${total}$`))
+      .locator('visible=true')
+      .first()
+      .waitFor();
   });
 });

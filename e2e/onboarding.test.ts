@@ -25,7 +25,10 @@ async function pickTwo(page: Page, word: string) {
   const rows = picker.getByRole('button', { name: /./ }).filter({ has: page.getByLabel('Not chosen') });
   for (let i = 0; i < 2; i += 1) {
     await rows.first().click();
-    await picker.getByText(`(${i + 1}/`).first().waitFor();
+    await picker
+      .getByText(`(${i + 1}/`)
+      .first()
+      .waitFor();
   }
 }
 
@@ -52,9 +55,14 @@ test('a guest personalises from Home, registers and finds Watchlist1 on My Stori
     await page.getByTestId('id_accept_terms').click({ position: { x: 5, y: 8 } });
     await page.getByTestId('id_btnRegister').click();
 
-    await page.getByTestId('watchlistTitle').getByText('Watchlist1', { exact: true }).waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('watchlistTitle')
+      .getByText('Watchlist1', { exact: true })
+      .waitFor({ timeout: 30_000 });
     assert.ok(server.backend.state.users.has('nia@vantorin.test'));
-    const posted = server.backend.state.requests.filter((r) => r.method === 'POST' && r.path === '/webapi/v1/watchlists');
+    const posted = server.backend.state.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/webapi/v1/watchlists',
+    );
     assert.equal(posted.length, 1);
     await screenshot(page, 'onboarding-registered');
   });
@@ -100,7 +108,10 @@ test('"Learn More" shows the testimonials and six dots; "Personalise" opens the 
     const frame = page.frameLocator('iframe[title="tweets"]');
     await frame.locator('blockquote[data-drawn="true"]').first().waitFor({ state: 'attached' });
     // the stray script in one embed never ran
-    assert.equal(await frame.locator('body').evaluate(() => (window as unknown as { strayRan?: boolean }).strayRan), undefined);
+    assert.equal(
+      await frame.locator('body').evaluate(() => (window as unknown as { strayRan?: boolean }).strayRan),
+      undefined,
+    );
     await page.getByTestId('testimonials').getByText('Equity analyst').scrollIntoViewIfNeeded();
     await screenshot(page, 'sign-on-cards');
     assert.equal(await frame.locator('script:not([nonce])').count(), 0);
@@ -117,7 +128,14 @@ test('"50+ languages" shows the totals, and "ma" lists its six languages', async
     await page.getByPlaceholder('Type a language').fill('ma');
     await page.getByText('Total Coverage').waitFor({ state: 'hidden' });
     const rows = page.getByTestId('coverageRows');
-    for (const name of ['Macedonian (MK)', 'Malay (MS)', 'Malayalam (ML)', 'Maltese (MT)', 'Marathi (MR)', 'Malagasy (MG)']) {
+    for (const name of [
+      'Macedonian (MK)',
+      'Malay (MS)',
+      'Malayalam (ML)',
+      'Maltese (MT)',
+      'Marathi (MR)',
+      'Malagasy (MG)',
+    ]) {
       await rows.getByText(name, { exact: true }).waitFor();
     }
     assert.equal(await rows.getByText('English (EN)').count(), 0);
@@ -128,7 +146,8 @@ test('with the segments failing, the page ends its spinner and says so', async (
   await withApp(
     {
       scenario: 'guest',
-      prepare: (backend) => backend.faults.set({ path: '/webapi/v1/segments', method: 'GET', kind: 'sticky', status: 503 }),
+      prepare: (backend) =>
+        backend.faults.set({ path: '/webapi/v1/segments', method: 'GET', kind: 'sticky', status: 503 }),
     },
     async ({ page }) => {
       await openFromHome(page);

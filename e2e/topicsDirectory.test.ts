@@ -42,11 +42,15 @@ test('a guest browses the directory: a topic class, then the categories A-Z to a
     assert.equal(await list.getByText('Aero Analytics', { exact: true }).count(), 0);
     await list.getByText('Neobanks', { exact: true }).click();
 
-
     await page.getByRole('heading', { name: 'Neobanks' }).waitFor({ timeout: 20_000 });
-    await page.getByTestId('taxonomyStories').getByTestId('id_row_Story').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('taxonomyStories')
+      .getByTestId('id_row_Story')
+      .first()
+      .waitFor({ timeout: 20_000 });
     const storyAsks = s.server.backend.state.requests.filter(
-      (r) => r.path.endsWith('/stories') && new URLSearchParams(r.search).get('startup_categories') === '2111',
+      (r) =>
+        r.path.endsWith('/stories') && new URLSearchParams(r.search).get('startup_categories') === '2111',
     );
     assert.ok(storyAsks.length > 0, 'the stories were asked for by the category');
     await screenshot(page, 'category-stories');

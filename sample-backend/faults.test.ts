@@ -30,7 +30,12 @@ describe('fault switches', () => {
     ['', false],
   ])('a fault for one query applies to ?%s: %s', (search, applies) => {
     const faults = new Faults();
-    faults.set({ path: '/charts/*', query: { graph: '1w', minigraph: 'false' }, kind: 'sticky', status: 503 });
+    faults.set({
+      path: '/charts/*',
+      query: { graph: '1w', minigraph: 'false' },
+      kind: 'sticky',
+      status: 503,
+    });
     expect(faults.take('GET', '/charts/BTC', new URLSearchParams(search)) !== undefined).toBe(applies);
   });
 });

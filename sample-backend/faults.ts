@@ -37,8 +37,7 @@ export class Faults {
   /** The fault for this request, consuming one status of a sequence. */
   take(method: string, path: string, query?: URLSearchParams): Fault | undefined {
     const entry = this.entries.find(
-      (e) =>
-        pathMatches(e.path, path) && (!e.method || e.method === method) && queryMatches(e.query, query),
+      (e) => pathMatches(e.path, path) && (!e.method || e.method === method) && queryMatches(e.query, query),
     );
     if (!entry) return undefined;
     if (entry.kind === 'statuses') {

@@ -24,7 +24,7 @@ function tree(files: Record<string, string>): string {
   return root;
 }
 
-const reducer = "export const reducer = (s = 0) => s;\nexport type Slice = number;\n";
+const reducer = 'export const reducer = (s = 0) => s;\nexport type Slice = number;\n';
 const actions = (imports: string) => `${imports}\nexport const act = () => reducer;\n`;
 
 for (const [name, files, failure] of [
@@ -61,7 +61,9 @@ for (const [name, files, failure] of [
     'a circle of value imports between folders fails, naming it',
     {
       'data/stories/storyReducer.ts': reducer,
-      'data/stories/storyActions.ts': actions("import { act as w } from '../watchlists/watchlistActions';\nconst reducer = w;"),
+      'data/stories/storyActions.ts': actions(
+        "import { act as w } from '../watchlists/watchlistActions';\nconst reducer = w;",
+      ),
       'data/watchlists/watchlistActions.ts': actions("import { reducer } from '../stories/storyReducer';"),
     },
     new RegExp(
@@ -84,7 +86,8 @@ for (const [name, files, failure] of [
   [
     'the fetch wrapper importing a subject fails',
     {
-      'data/http/fetchApi.ts': "import { logout } from '../account/logout';\nexport const get = () => logout;\n",
+      'data/http/fetchApi.ts':
+        "import { logout } from '../account/logout';\nexport const get = () => logout;\n",
       'data/account/logout.ts': 'export const logout = () => undefined;\n',
     },
     /wrong way: data\/http imports the subject account/,
@@ -92,9 +95,11 @@ for (const [name, files, failure] of [
   [
     'a subject taking a value of the store fails; its types pass',
     {
-      'data/store/index.ts': "import { reducer } from '../stories/storyReducer';\nexport const store = reducer;\nexport type Store = number;\n",
+      'data/store/index.ts':
+        "import { reducer } from '../stories/storyReducer';\nexport const store = reducer;\nexport type Store = number;\n",
       'data/stories/storyReducer.ts': reducer,
-      'data/stories/storyActions.ts': "import type { Store } from '../store';\nimport { store } from '../store';\nexport const x: Store = store();\n",
+      'data/stories/storyActions.ts':
+        "import type { Store } from '../store';\nimport { store } from '../store';\nexport const x: Store = store();\n",
     },
     /wrong way: data\/stories imports a value of data\/store/,
   ],

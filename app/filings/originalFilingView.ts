@@ -12,4 +12,3 @@ export function documentKind(link: string): DocumentKind {
   if (lower.endsWith('.pdf') || lower.endsWith('document')) return 'pdf';
   return 'page';
 }
-

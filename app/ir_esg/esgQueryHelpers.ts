@@ -102,4 +102,3 @@ export function getCompanyList(watchlist: WatchlistLike | null | undefined): {
   });
   return { companyLists: entries };
 }
-

@@ -96,10 +96,17 @@ describe('NEXT', () => {
       answer = s.ref.current!.onNext();
     });
     expect(answer).toEqual(['Fine art']);
-    expect(s.store.getState().assetClassesReducer).toMatchObject({ stringAssetClass: '', stringSuggestAssetClass: 'Fine art' });
-    const post = backend.current.state.requests.find((r) => r.method === 'POST' && r.path === '/webapi/v1/asset_classes');
+    expect(s.store.getState().assetClassesReducer).toMatchObject({
+      stringAssetClass: '',
+      stringSuggestAssetClass: 'Fine art',
+    });
+    const post = backend.current.state.requests.find(
+      (r) => r.method === 'POST' && r.path === '/webapi/v1/asset_classes',
+    );
     expect(post?.search).toBe('');
-    expect(lookupsArea(backend.current.state).suggestions).toEqual([{ kind: 'asset_class', title: 'Fine art' }]);
+    expect(lookupsArea(backend.current.state).suggestions).toEqual([
+      { kind: 'asset_class', title: 'Fine art' },
+    ]);
   });
 });
 

@@ -69,8 +69,17 @@ function ChoicePage({ kind, ...props }: ChoicePageProps & { kind: ChoiceKind }) 
 type PageProps = Omit<ChoicePageProps, 'onChoice'>;
 
 /** Page 1: the segments the user belongs to; hands the chosen names, comma-joined. */
-export function Segment_1({ saveSelectedSegments, ...props }: PageProps & { saveSelectedSegments: (names: string) => void }) {
-  return <ChoicePage kind={SEGMENT_PAGE} {...props} onChoice={(records) => saveSelectedSegments(joinNames(records))} />;
+export function Segment_1({
+  saveSelectedSegments,
+  ...props
+}: PageProps & { saveSelectedSegments: (names: string) => void }) {
+  return (
+    <ChoicePage
+      kind={SEGMENT_PAGE}
+      {...props}
+      onChoice={(records) => saveSelectedSegments(joinNames(records))}
+    />
+  );
 }
 
 /** Page 2: the topic classes the user prefers; hands the chosen records. */

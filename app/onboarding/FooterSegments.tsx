@@ -31,12 +31,7 @@ export function FooterSegments({ index, pressButton }: FooterSegmentsProps) {
       </View>
       <View style={styles.buttons}>
         {BUTTONS.map(([button, label]) => (
-          <Pressable
-            key={button}
-            accessibilityRole="button"
-            onPress={() => pressButton(button)}
-            hitSlop={10}
-          >
+          <Pressable key={button} accessibilityRole="button" onPress={() => pressButton(button)} hitSlop={10}>
             <AppText fontKey="FONTS_15" style={styles.label}>
               {label}
             </AppText>
@@ -57,7 +52,13 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     paddingBottom: 14,
   },
   marks: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
-  mark: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.PAGE_DOT_INACTIVE },
+  mark: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: colors.PAGE_DOT_INACTIVE,
+  },
   markActive: { backgroundColor: THEME_GREEN },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   label: { color: colors.LINK_TEXT, fontWeight: '700' },

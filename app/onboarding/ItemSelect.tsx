@@ -20,12 +20,20 @@ const EMPTY_BOX = 0xf0c8;
 /** True when the address's extension names an SVG file. */
 export function isSvgAddress(image: string): boolean {
   const dot = image.lastIndexOf('.');
-  return dot >= 0 && image.slice(dot + 1).toLowerCase().includes('svg');
+  return (
+    dot >= 0 &&
+    image
+      .slice(dot + 1)
+      .toLowerCase()
+      .includes('svg')
+  );
 }
 
 /** The backend gives pictures by path on its own host or as full addresses. */
 export function pictureAddress(image: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(image) ? image : `${config.API_URL}${image.startsWith('/') ? '' : '/'}${image}`;
+  return /^[a-z][a-z0-9+.-]*:/i.test(image)
+    ? image
+    : `${config.API_URL}${image.startsWith('/') ? '' : '/'}${image}`;
 }
 
 function Picture({ image }: { image: string }) {

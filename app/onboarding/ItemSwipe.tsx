@@ -22,7 +22,11 @@ export function ItemSwipe({ card }: { card: FeatureCard }) {
         <CachedImage source={CARD_FILES[card.img]} contentFit="contain" style={styles.fill} />
       </View>
       <View style={styles.bottom}>
-        <CachedImage source={CARD_FILES[card.bgImg]} contentFit="fill" style={[styles.fill, isDark && styles.dim]} />
+        <CachedImage
+          source={CARD_FILES[card.bgImg]}
+          contentFit="fill"
+          style={[styles.fill, isDark && styles.dim]}
+        />
         <AppText fontKey="FONTS_20" style={[styles.title, card.isLanguage && styles.lower]}>
           {card.title}
         </AppText>

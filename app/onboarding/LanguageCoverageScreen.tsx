@@ -17,16 +17,25 @@ import { searchLanguages } from './coverageStatus';
 import { LANGUAGE_COVERAGE } from './languageCoverage';
 import { RoundBackButton } from './RoundBackButton';
 
-export type PersonaliseButtonComponent = ComponentType<{ navigation: Pick<Navigation, 'navigate'>; fromOnBoarding: boolean }>;
+export type PersonaliseButtonComponent = ComponentType<{
+  navigation: Pick<Navigation, 'navigate'>;
+  fromOnBoarding: boolean;
+}>;
 
-export type LanguageCoverageScreenProps = { navigation: Navigation; personaliseButton: PersonaliseButtonComponent };
+export type LanguageCoverageScreenProps = {
+  navigation: Navigation;
+  personaliseButton: PersonaliseButtonComponent;
+};
 
 const join = (a: string, b: string) => (isPad ? `${a} ${b}` : `${a}\n${b}`);
 // The browser build has no problem-reporting service to open.
 const CAN_SUGGEST = Platform.OS !== 'web';
 
 /** Which analyses work in which of the covered languages, with a search by name. */
-export function LanguageCoverageScreen({ navigation, personaliseButton: PersonaliseButton }: LanguageCoverageScreenProps) {
+export function LanguageCoverageScreen({
+  navigation,
+  personaliseButton: PersonaliseButton,
+}: LanguageCoverageScreenProps) {
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   const token = useAppSelector((s) => s.auth.token);
@@ -63,7 +72,11 @@ export function LanguageCoverageScreen({ navigation, personaliseButton: Personal
             </AppText>
           )}
         </View>
-        <SearchTextInput placeholder="Type a language" onChangeText={setKeyword} wrapperStyle={styles.search} />
+        <SearchTextInput
+          placeholder="Type a language"
+          onChangeText={setKeyword}
+          wrapperStyle={styles.search}
+        />
         <CoverageTable rows={rows} showTotals={keyword === ''} isDark={isDark} />
         <Pressable
           accessibilityRole="button"

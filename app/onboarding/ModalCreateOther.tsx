@@ -53,13 +53,21 @@ export function ModalCreateOther(props: ModalCreateOtherProps) {
             />
           )}
           <View style={ios ? styles.iosButtons : styles.androidButtons}>
-            <Pressable accessibilityRole="button" onPress={onPressLeft} style={ios ? styles.iosButton : styles.androidButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onPressLeft}
+              style={ios ? styles.iosButton : styles.androidButton}
+            >
               <AppText fontKey="FONTS_16" style={styles.button}>
                 {leftTextButton}
               </AppText>
             </Pressable>
             {ios ? <View style={styles.divider} /> : null}
-            <Pressable accessibilityRole="button" onPress={onPressRight} style={ios ? styles.iosButton : styles.androidButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onPressRight}
+              style={ios ? styles.iosButton : styles.androidButton}
+            >
               <AppText fontKey="FONTS_16" style={[styles.button, styles.bold]}>
                 {rightTextButton}
               </AppText>
@@ -74,7 +82,13 @@ export function ModalCreateOther(props: ModalCreateOtherProps) {
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrapper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: colors.BACKDROP },
-  box: { width: 300, borderRadius: 12, backgroundColor: colors.DIALOG_SURFACE, paddingTop: 18, overflow: 'hidden' },
+  box: {
+    width: 300,
+    borderRadius: 12,
+    backgroundColor: colors.DIALOG_SURFACE,
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
   title: { color: colors.MAIN_TEXT, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
   text: { color: colors.MAIN_TEXT, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   input: {
@@ -87,7 +101,12 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderRadius: 6,
     color: colors.MAIN_TEXT,
   },
-  iosButtons: { flexDirection: 'row', marginTop: 16, borderTopWidth: 1, borderTopColor: colors.DIALOG_SEPARATOR },
+  iosButtons: {
+    flexDirection: 'row',
+    marginTop: 16,
+    borderTopWidth: 1,
+    borderTopColor: colors.DIALOG_SEPARATOR,
+  },
   androidButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, paddingBottom: 8 },
   iosButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   androidButton: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -30,7 +30,12 @@ export type OnBoardingProps = {
 
 /** "Personalise": the segments step, unless offline (then the no-internet pop-up, and nothing sent). */
 export function goToSegments(
-  p: { isConnected: boolean; fromOnBoarding: boolean; fromHome: boolean; navigation: Pick<Navigation, 'navigate'> },
+  p: {
+    isConnected: boolean;
+    fromOnBoarding: boolean;
+    fromHome: boolean;
+    navigation: Pick<Navigation, 'navigate'>;
+  },
   showNetworkModal: () => void,
 ): void {
   if (!p.isConnected) {
@@ -79,13 +84,19 @@ export function OnBoarding({ navigation, fromOnBoarding, fromHome, companyLogos 
       />
       <View style={styles.dots} testID="cardDots">
         {cards.map((_, at) => (
-          <View key={at} testID={at === activeSlide ? 'dotActive' : 'dot'} style={[styles.dot, at === activeSlide && styles.active]} />
+          <View
+            key={at}
+            testID={at === activeSlide ? 'dotActive' : 'dot'}
+            style={[styles.dot, at === activeSlide && styles.active]}
+          />
         ))}
       </View>
       <Pressable
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => goToSegments({ isConnected, fromOnBoarding, fromHome, navigation }, () => setNetworkModal(true))}
+        onPress={() =>
+          goToSegments({ isConnected, fromOnBoarding, fromHome, navigation }, () => setNetworkModal(true))
+        }
       >
         <AppText fontKey="FONTS_16" style={styles.buttonText}>
           Personalise
@@ -109,6 +120,12 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     backgroundColor: colors.BACKGROUND_ALT,
   },
   active: { backgroundColor: THEME_GREEN },
-  button: { marginHorizontal: 16, paddingVertical: 12, borderRadius: 6, alignItems: 'center', backgroundColor: THEME_GREEN },
+  button: {
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: THEME_GREEN,
+  },
   buttonText: { color: white, fontWeight: '700' },
 }));

@@ -6,7 +6,13 @@ import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 
 /** A round back button over the screen's top left corner; pops the stack. */
-export function RoundBackButton({ navigation, style }: { navigation: { goBack: () => void }; style?: StyleProp<ViewStyle> }) {
+export function RoundBackButton({
+  navigation,
+  style,
+}: {
+  navigation: { goBack: () => void };
+  style?: StyleProp<ViewStyle>;
+}) {
   const styles = useThemedStyles(getStyles);
   return (
     <Pressable

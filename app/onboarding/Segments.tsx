@@ -30,7 +30,11 @@ export type SegmentsProps = {
   firstWatchlist: FirstWatchlistComponent;
 };
 
-const TITLES = { personalise: PERSONALISE_TITLE, first: FIRST_WATCHLIST_TITLE, create: CREATE_WATCHLIST_TITLE };
+const TITLES = {
+  personalise: PERSONALISE_TITLE,
+  first: FIRST_WATCHLIST_TITLE,
+  create: CREATE_WATCHLIST_TITLE,
+};
 const PAGES = [0, 1, 2] as const;
 
 /** Personalisation in three pages: segments, topic classes, the topics of a first watchlist. */

@@ -16,8 +16,18 @@ import { TESTIMONIALS_WAIT } from './TestimonialsSlide';
 jest.mock('../foundation/platform/CardCarousel', () => {
   const { View } = require('react-native');
   return {
-    CardCarousel: ({ data, renderItem }: { data: unknown[]; renderItem: (item: unknown, at: number) => unknown }) => (
-      <View>{data.map((item, at) => <View key={at}>{renderItem(item, at) as never}</View>)}</View>
+    CardCarousel: ({
+      data,
+      renderItem,
+    }: {
+      data: unknown[];
+      renderItem: (item: unknown, at: number) => unknown;
+    }) => (
+      <View>
+        {data.map((item, at) => (
+          <View key={at}>{renderItem(item, at) as never}</View>
+        ))}
+      </View>
     ),
   };
 });
@@ -25,12 +35,18 @@ const backend = useInProcessBackend();
 afterEach(() => setNetwork(ONLINE));
 beforeEach(() => jest.mocked(gaTrackEvent).mockClear());
 
-async function renderCards(params: { fromOnBoarding?: boolean } | undefined, prepare?: (dispatch: (a: never) => unknown) => void) {
+async function renderCards(
+  params: { fromOnBoarding?: boolean } | undefined,
+  prepare?: (dispatch: (a: never) => unknown) => void,
+) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
   const rendered = await renderWithProviders(<></>);
   prepare?.(rendered.store.dispatch as never);
   await rendered.rerender(
-    withProviders(rendered.store, <SignOnCardsScreen navigation={navigation} route={{ params }} companyLogos={null} />),
+    withProviders(
+      rendered.store,
+      <SignOnCardsScreen navigation={navigation} route={{ params }} companyLogos={null} />,
+    ),
   );
   await settle();
   return { ...rendered, navigation };
@@ -60,12 +76,15 @@ test.each([
   [{ fromOnBoarding: true }, true],
   [{ fromOnBoarding: false }, false],
   [undefined, false],
-])('"Personalise" with %j opens the segments with fromOnBoarding %s and fromHome', async (params, fromOnBoarding) => {
-  const { navigation } = await renderCards(params);
-  await fireEvent.press(screen.getByRole('button', { name: 'Personalise' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('segmentsRoute', { fromOnBoarding, fromHome: true });
-  expect(gaTrackEvent).toHaveBeenCalledWith('Onboarding', 'Get Started (O)', '', 0);
-});
+])(
+  '"Personalise" with %j opens the segments with fromOnBoarding %s and fromHome',
+  async (params, fromOnBoarding) => {
+    const { navigation } = await renderCards(params);
+    await fireEvent.press(screen.getByRole('button', { name: 'Personalise' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('segmentsRoute', { fromOnBoarding, fromHome: true });
+    expect(gaTrackEvent).toHaveBeenCalledWith('Onboarding', 'Get Started (O)', '', 0);
+  },
+);
 
 test('offline "Personalise" shows the pop-up and sends nothing', async () => {
   setNetwork(OFFLINE);
@@ -78,14 +97,17 @@ test('offline "Personalise" shows the pop-up and sends nothing', async () => {
 
 test('unexpired copies show at once with no request; the Twitter flag is cleared', async () => {
   const { store } = await renderCards({}, (dispatch) => {
-    dispatch(saveTestimonialPures([{ name: 'Kept reader', position: 'Analyst', feedback: 'Saved words.' }]) as never);
+    dispatch(
+      saveTestimonialPures([{ name: 'Kept reader', position: 'Analyst', feedback: 'Saved words.' }]) as never,
+    );
     dispatch(saveTestimonialTweets([{ embedded_code: '<blockquote>kept</blockquote>' }]) as never);
     dispatch(setIsTwitter(true) as never);
   });
   expect(screen.getByText('Kept reader')).toBeTruthy();
-  expect(backend.current.state.requests.filter((r) => /pure_opinions|testimonial_tweets/.test(r.path))).toEqual([]);
+  expect(
+    backend.current.state.requests.filter((r) => /pure_opinions|testimonial_tweets/.test(r.path)),
+  ).toEqual([]);
   expect(screen.getByTestId('tweetsPage')).toBeTruthy();
   expect(store.getState().filtersReducer.isTwitter).toBe(false);
   expect(await readStorage('is_twitter')).toBe('0');
 });
-

@@ -4,7 +4,14 @@ import { isIphoneSE, isPad, isPhoneX } from '../foundation/utils/scaling';
 
 /* The five feature cards after the testimonials, with texts and pictures chosen for the device. */
 
-export type FeatureCard = { img: string; bgImg: string; shadow: string; title: string; description: string; isLanguage: boolean };
+export type FeatureCard = {
+  img: string;
+  bgImg: string;
+  shadow: string;
+  title: string;
+  description: string;
+  isLanguage: boolean;
+};
 
 type Device = { tablet: boolean; ios: boolean; xClass: boolean; seClass: boolean };
 

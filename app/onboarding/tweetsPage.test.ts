@@ -37,7 +37,13 @@ describe('the embed code', () => {
   });
 
   test('the page runs only the widgets script and its own measuring script, under a content policy', () => {
-    const page = buildTweetsPage({ tweets: [{ embedded_code: tweet }], background: '#fff', isDark: true, tablet: false, widgetsUrl: SITES.widgetsUrl });
+    const page = buildTweetsPage({
+      tweets: [{ embedded_code: tweet }],
+      background: '#fff',
+      isDark: true,
+      tablet: false,
+      widgetsUrl: SITES.widgetsUrl,
+    });
     const scripts = [...page.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
     expect(scripts).toHaveLength(2);
     expect(scripts[0]).toContain(`src="${SITES.widgetsUrl}"`);

@@ -16,7 +16,11 @@ const KEPT: { readonly [tag: string]: readonly string[] } = {
 
 const escapeText = (text: string) => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttr = (text: string) =>
-  text.replace(/&(?![a-z]+;|#\d+;)/gi, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  text
+    .replace(/&(?![a-z]+;|#\d+;)/gi, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 
 function keptAttributes(tag: string, raw: string): string {
   const allowed = KEPT[tag] ?? [];
@@ -106,9 +110,15 @@ export function buildTweetsPage(p: {
     `default-src 'none'; script-src 'nonce-${key}' ${widgetOrigin}; frame-src ${widgetOrigin}; ` +
     `img-src ${widgetOrigin} data:; style-src 'unsafe-inline' ${widgetOrigin}; connect-src ${widgetOrigin}`;
   const blocks = (p.tweets ?? [])
-    .map((t) => `<div style="${margin}">${sanitiseEmbed(typeof t.embedded_code === 'string' ? t.embedded_code : '')}</div>`)
+    .map(
+      (t) =>
+        `<div style="${margin}">${sanitiseEmbed(typeof t.embedded_code === 'string' ? t.embedded_code : '')}</div>`,
+    )
     .join('');
-  const widgets = Array.isArray(p.tweets) && widgetOrigin ? `<script async nonce="${key}" src="${escapeAttr(widgetsUrl)}"></script>` : '';
+  const widgets =
+    Array.isArray(p.tweets) && widgetOrigin
+      ? `<script async nonce="${key}" src="${escapeAttr(widgetsUrl)}"></script>`
+      : '';
   return (
     `<!DOCTYPE html><html><head><meta charset="utf-8">` +
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +

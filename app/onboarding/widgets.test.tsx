@@ -7,7 +7,11 @@ import { MODAL_BACKDROP_ID, ModalCreateOther } from './ModalCreateOther';
 
 jest.mock('../foundation/platform/SvgUri', () => {
   const { View } = require('react-native');
-  return { SvgUri: (props: { testID?: string; uri: string }) => <View testID={props.testID} accessibilityLabel={props.uri} /> };
+  return {
+    SvgUri: (props: { testID?: string; uri: string }) => (
+      <View testID={props.testID} accessibilityLabel={props.uri} />
+    ),
+  };
 });
 
 test.each([
@@ -16,7 +20,9 @@ test.each([
   ['/images/segments/pro.png', 'tileImage'],
   ['/images/svg/retail.png', 'tileImage'], // only the extension decides
 ])('a tile picture at %s draws as %s', async (image, testID) => {
-  await renderWithProviders(<ItemSelect title="Analyst" image={image} isSelected={false} pressItem={() => undefined} />);
+  await renderWithProviders(
+    <ItemSelect title="Analyst" image={image} isSelected={false} pressItem={() => undefined} />,
+  );
   expect(screen.getByTestId(testID)).toBeTruthy();
   expect(screen.queryByTestId(testID === 'tileSvg' ? 'tileImage' : 'tileSvg')).toBeNull();
 });

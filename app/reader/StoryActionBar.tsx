@@ -320,7 +320,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderColor: colors.LINK_TEXT,
   },
   readFullText: { color: colors.LINK_TEXT, marginLeft: 8, fontWeight: 'bold' },
-    // Above the floating tab bar, which is drawn over the foot of every screen.
+  // Above the floating tab bar, which is drawn over the foot of every screen.
   floatingWrap: {
     position: 'absolute',
     right: 0,

@@ -78,12 +78,7 @@ export function StoryMenu(props: StoryMenuProps) {
       (item.call.kind === 'action' && item.call.action === 'dislike' && !!story.disliked) ||
       (item.call.kind === 'action' && item.call.action === 'bookmark' && !!story.bookmarked);
     return (
-      <AppIcon
-        glyph={item.glyph}
-        face={on ? 'solid' : 'regular'}
-        designSize={17}
-        color={colors.LINK_TEXT}
-      />
+      <AppIcon glyph={item.glyph} face={on ? 'solid' : 'regular'} designSize={17} color={colors.LINK_TEXT} />
     );
   };
 

@@ -88,7 +88,9 @@ export function StoryPagerView({
   // a long story scrolls inside its page and the action tab stays on screen
   const { pageHeight, onLayout: onPagerLayout } = usePageHeight();
   const renderItem = ({ item, index }: { item: StoryRecord; index: number }) => (
-    <View style={{ width, height: pageHeight }}>{Math.abs(index - currentIndex) <= WINDOW ? renderPage(item, index) : null}</View>
+    <View style={{ width, height: pageHeight }}>
+      {Math.abs(index - currentIndex) <= WINDOW ? renderPage(item, index) : null}
+    </View>
   );
 
   return (

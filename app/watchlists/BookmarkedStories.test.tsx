@@ -69,7 +69,9 @@ test('removing the only bookmark shows the empty state with its help video, and 
   expect(screen.queryByLabelText(UNDO_TEXT)).toBeNull();
   // the video host's embed page of the bookmarks' help video
   expect(screen.getByTestId(HELP_VIDEO_ID)).toBeTruthy();
-  expect(screen.getByLabelText('Help video').props.source.html).toContain(`/embed/iframe/${helpVideos.BOOKMARK.ID}`);
+  expect(screen.getByLabelText('Help video').props.source.html).toContain(
+    `/embed/iframe/${helpVideos.BOOKMARK.ID}`,
+  );
 });
 
 test('the reader opens on the stored bookmarks and reports removals and restorations back', async () => {

@@ -10,7 +10,10 @@ import {
   updateFullInforForVideo,
   VIDEOS_POSTS,
 } from './bloglistArticle';
-import { receiveRecommendStoriesSuccess, recommendStoriesReducer } from '../recommended/recommendStoriesReducer';
+import {
+  receiveRecommendStoriesSuccess,
+  recommendStoriesReducer,
+} from '../recommended/recommendStoriesReducer';
 import {
   receivePopularTopic,
   removeAdvanceAsset,

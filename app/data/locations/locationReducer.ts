@@ -33,7 +33,11 @@ export const receiveCountriesAlphabet = setField('FETCH_COUNTRIES_ALPHABET', 'co
 export const receiveAllCountries = setField('FETCH_ALL_COUNTRIES', 'allCountries');
 export const receiveLocationStories = createAction(
   'FETCH_LOCATION_STORIES',
-  (locationStories: readonly StoryRecord[], locationScreen: LocationScreenKey | '', locationStoriesFor = '') => ({
+  (
+    locationStories: readonly StoryRecord[],
+    locationScreen: LocationScreenKey | '',
+    locationStoriesFor = '',
+  ) => ({
     payload: { locationStories, locationScreen, locationStoriesFor },
   }),
 );

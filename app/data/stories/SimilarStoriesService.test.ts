@@ -252,7 +252,12 @@ describe('batched curation records', () => {
     const { store } = createAppStore({ persist: false });
     let clock = 0;
     const ask = (s: typeof a) =>
-      SimilarStoriesService.getStoriesCurationActions(story(s), 'token-reader-1', store.dispatch, () => clock);
+      SimilarStoriesService.getStoriesCurationActions(
+        story(s),
+        'token-reader-1',
+        store.dispatch,
+        () => clock,
+      );
     const asked = () =>
       backend.current.state.requests
         .filter((r) => r.path.endsWith('curation_actions'))

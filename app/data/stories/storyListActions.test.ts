@@ -165,10 +165,20 @@ describe('the story-list actions across the eleven slices', () => {
   test('records that say what the stories already hold keep the list and its stories as they are', () => {
     const store = storeWithLists();
     const before = store.getState().watchlistDetailsReducer.stories;
-    store.dispatch(updateStoriesCuration([{ story_id: 1, liked: false }, { story_id: 2, liked: false }]));
+    store.dispatch(
+      updateStoriesCuration([
+        { story_id: 1, liked: false },
+        { story_id: 2, liked: false },
+      ]),
+    );
     expect(store.getState().watchlistDetailsReducer.stories).toBe(before);
     // One record with news: only that story changes.
-    store.dispatch(updateStoriesCuration([{ story_id: 1, liked: false }, { story_id: 2, liked: true }]));
+    store.dispatch(
+      updateStoriesCuration([
+        { story_id: 1, liked: false },
+        { story_id: 2, liked: true },
+      ]),
+    );
     const after = store.getState().watchlistDetailsReducer.stories;
     expect(after[0]).toBe(A);
     expect(after[1]).toEqual({ ...B, story_id: 2, liked: true });

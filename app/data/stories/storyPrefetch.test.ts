@@ -2,7 +2,12 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
 import { setAuthToken } from '../account/auth';
 import { createAppStore } from '../store/createAppStore';
-import { fetchStories, fetchTopicStories, prefetchStories, prefetchTopicStories } from '../watchlists/storyActions';
+import {
+  fetchStories,
+  fetchTopicStories,
+  prefetchStories,
+  prefetchTopicStories,
+} from '../watchlists/storyActions';
 import { dropPrefetchedStoryList, PREFETCH_FRESH_MS } from './storyPrefetch';
 
 const backend = useInProcessBackend();

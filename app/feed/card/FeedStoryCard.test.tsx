@@ -356,18 +356,14 @@ describe('a recycled card drawn again for another story', () => {
     expect(direct).toHaveBeenCalledTimes(2);
 
     // the first story's answer comes after its card moved on: the strip still waits for its own
-    await act(async () =>
-      answers.get(String(first.uuid))?.({ stories: similar(4), next_page_token: 'EOD' }),
-    );
+    await act(async () => answers.get(String(first.uuid))?.({ stories: similar(4), next_page_token: 'EOD' }));
     expect(screen.queryAllByTestId('similar_story')).toHaveLength(0);
     expect(screen.getAllByTestId('similar_placeholder')).toHaveLength(2);
-    await act(async () =>
-      answers.get(String(next.uuid))?.({ stories: similar(2), next_page_token: 'EOD' }),
-    );
+    await act(async () => answers.get(String(next.uuid))?.({ stories: similar(2), next_page_token: 'EOD' }));
     expect(screen.getAllByTestId('similar_story')).toHaveLength(2);
   });
 
-  test('shows the next story\'s picture after the last one had run out of addresses', async () => {
+  test("shows the next story's picture after the last one had run out of addresses", async () => {
     const fail = (node: Parameters<typeof fireEvent>[0]) =>
       act(() => fireEvent(node, 'error', { nativeEvent: { error: 'failed' } }));
     const first = story({ imageUrls: ['https://img.example/a.jpg'] });

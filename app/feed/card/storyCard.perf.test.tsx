@@ -103,7 +103,9 @@ test('the list of languages arriving redraws only the cards of stories not in En
 test('a failed picture address redraws the picture alone; the card redraws once, when the last has failed', async () => {
   jest.spyOn(SimilarStoriesService, 'getStoriesCurationActions').mockResolvedValue(undefined);
   const story = { ...stories[1], domain_cached_large_logo_url: 'https://logo.example/l.png' };
-  await renderWithProviders(<FeedStoryCard story={story} parentScreen="watchList" user_newsfeed_view_images />);
+  await renderWithProviders(
+    <FeedStoryCard story={story} parentScreen="watchList" user_newsfeed_view_images />,
+  );
   const before = { ...mockDraws };
   const fail = () =>
     act(() => fireEvent(screen.getByTestId('story_image'), 'error', { nativeEvent: { error: 'failed' } }));

@@ -47,10 +47,10 @@ export async function setupPagedFeed(
     });
   const scrollToTop = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = await renderHook(
-    (props: TestProps) => use(request, { ...props, scrollToTop }),
-    { wrapper, initialProps },
-  );
+  const hook = await renderHook((props: TestProps) => use(request, { ...props, scrollToTop }), {
+    wrapper,
+    initialProps,
+  });
   const answer = async (index: number, result: TestPage | undefined) => {
     await act(async () => {
       pending[index].resolve(result);

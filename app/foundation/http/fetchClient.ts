@@ -270,7 +270,8 @@ export function createClient(defaults: RequestConfig = {}): HttpInstance {
       for (const h of interceptors.request.list().reverse())
         if (h.fulfilled) merged = await h.fulfilled(merged);
       let chain: Promise<HttpResponse> = send(merged);
-      for (const h of interceptors.response.list()) chain = chain.then(h.fulfilled, h.rejected) as Promise<HttpResponse>;
+      for (const h of interceptors.response.list())
+        chain = chain.then(h.fulfilled, h.rejected) as Promise<HttpResponse>;
       return chain as Promise<HttpResponse<T>>;
     },
     get: (url, config) => client.request({ ...config, url, method: 'get' }),
