@@ -155,7 +155,7 @@ export function ListTopics(props: ListTopicsProps) {
       setSearchLoading(false);
     }
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the list follows the host's search box
+  // the list follows the host's search box
   useEffect(() => onKeyword(hostKeyword), [hostKeyword]);
 
   // After the first draw: the popular topics (and the class to open at length), and the keyboard.

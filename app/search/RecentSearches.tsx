@@ -3,11 +3,14 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import type { HistoryTopic } from '../foundation/utils/searchHistory';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { Operator } from './Operator';
-import { isAdvancedEntry, type SearchHistoryEntry } from '../foundation/utils/searchHistory';
+import {
+  isAdvancedEntry,
+  type HistoryTopic,
+  type SearchHistoryEntry,
+} from '../foundation/utils/searchHistory';
 import { isOperatorItem, shownName, type BuildItem } from './searchLogic';
 
 /* The search history under "Your Search History", newest first; a tap runs the search again. */

@@ -78,13 +78,13 @@ export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAss
     setSelected('');
     scroller.current?.scrollTo({ x: 0, animated: false });
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- new classes start from the first tab
+  // new classes start from the first tab
   useEffect(() => restart(), [popular, results, keyword]);
   // only a change of the host's selection is taken
   const takeHostSelection = useEffectEvent((asset: string) => {
     if (asset && asset !== selected) setSelected(asset);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the host's selection wins
+  // the host's selection wins
   useEffect(() => takeHostSelection(selectedAsset), [selectedAsset]);
 
   const scrollTo = (x: number) => scroller.current?.scrollTo({ x: Math.max(0, x), animated: true });

@@ -152,7 +152,7 @@ export function useAdvanceQueryStories(
     void getStories(false);
     autoRefreshStory();
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the monitor's report starts the first load
+  // the monitor's report starts the first load
   useEffect(() => onNetwork(isConnected), [isConnected]);
 
   const lastPrefs = useRef(preferences);

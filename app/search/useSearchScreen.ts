@@ -18,13 +18,16 @@ import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { openDirectoryPageByName, type Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { checkValidQuery } from '../foundation/utils/queryText';
-import type { HistoryTopic } from '../foundation/utils/searchHistory';
 import type { AdvancedSearchHandle } from './AdvancedSearch';
 import { ADVANCE_QUERY_ROUTE } from './ListTopics';
 import type { KeyPressEvent, SearchInputHandle } from './SearchInput';
 import { createChangeGate, planSearch, restoredKeyword, type RestoreParams } from './searchFlow';
 import { readHistory, saveAdvanceHistory, saveHistory } from './searchHistoryStore';
-import { isAdvancedEntry, type SearchHistoryEntry } from '../foundation/utils/searchHistory';
+import {
+  isAdvancedEntry,
+  type HistoryTopic,
+  type SearchHistoryEntry,
+} from '../foundation/utils/searchHistory';
 import {
   appendBuildItem,
   keywordTopic,

@@ -281,7 +281,7 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     autoRefreshStory();
     if (change !== 'reloadNow' && (keywordChanged || inputs.keyword)) typingWait(inputs.keyword);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- a new keyword or preference record starts over
+  // a new keyword or preference record starts over
   useEffect(() => onInputs(), [inputs.keyword, preferences]);
 
   // What the store holds is what shows, once no page of the shown kind is loading.

@@ -86,12 +86,12 @@ export function useTopicPicker(
     setAccepted(selectedIds);
     if (selectedIds.length === 0 && advanceQueries.length === 0) setIndex(0);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- each change of the picks is checked once
+  // each change of the picks is checked once
   useEffect(() => onSelection(), [selectedIds]);
   const onSaved = useEffectEvent(() => {
     if (selectedIds.length === 0 && advanceQueries.length === 0) setIndex(0);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- an emptied choice shows "All Topics" again
+  // an emptied choice shows "All Topics" again
   useEffect(() => onSaved(), [advanceQueries]);
 
   // Leaving the picker drops the picks; saved advanced queries stay in the slice.

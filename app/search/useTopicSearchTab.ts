@@ -116,7 +116,7 @@ export function useTopicSearchTab(
       if (!keyword.trim()) setLoading(false);
     });
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the monitor's report starts the first load
+  // the monitor's report starts the first load
   useEffect(() => onNetwork(isConnected), [isConnected]);
 
   const onChangeText = (value: string) => {

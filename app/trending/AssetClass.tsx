@@ -78,7 +78,7 @@ export function AssetClass({ navigation, route }: Props) {
     if (isConnected) void loadClasses();
     else setLoading(false);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- each network report (re)loads the classes
+  // each network report (re)loads the classes
   useEffect(() => onConnection(), [isConnected]);
   useEffect(() => {
     mounted.current = true;
@@ -147,7 +147,7 @@ export function AssetClass({ navigation, route }: Props) {
     setSearchTitles(titles);
     setNoResultFound(titles.length === 0);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the search answer arrives through the store
+  // the search answer arrives through the store
   useEffect(() => onSearchResult(), [assetSearchResult]);
 
   const typing = keyword !== '';

@@ -101,7 +101,7 @@ export function Events({ navigation, route }: Props) {
     if (isConnected) void getEvents();
     else setLoading(false);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- each network report (re)loads the events
+  // each network report (re)loads the events
   useEffect(() => onConnection(), [isConnected]);
   useEffect(
     () => () => {

@@ -120,7 +120,7 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
     if (isConnected) void load();
     else setLoading(false);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- each network report (re)loads the level
+  // each network report (re)loads the level
   useEffect(() => onConnection(), [isConnected]);
   const onSlice = useEffectEvent(() => {
     if (seenSlice.current === sliceList) return;

@@ -130,7 +130,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     if (isConnected) void getContinents();
     else setLoading(false);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- each network report (re)loads the rows
+  // each network report (re)loads the rows
   useEffect(() => onConnection(), [isConnected]);
   const onLeave = useEffectEvent(() => {
     spec.onLeave?.(JSON.stringify(current.current.continents) !== snapshot.current, dispatch);

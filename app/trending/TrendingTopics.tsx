@@ -68,7 +68,7 @@ export function TrendingTopics({ navigation, isNetConnected, showNetworkModal }:
   };
 
   const onMount = useEffectEvent(() => void load());
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load's state follows its request
+  // the first load's state follows its request
   useEffect(() => onMount(), []);
 
   const wasConnected = useRef(isNetConnected);

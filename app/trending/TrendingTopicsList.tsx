@@ -63,7 +63,7 @@ export function TrendingTopicsList({ navigation, route }: Props) {
     setMaxScore(maxTrendingScore(sliceTopics));
     setNoTrendingTopics(false);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- a new list arrives through the store
+  // a new list arrives through the store
   useEffect(() => onSlice(), [sliceTopics]);
 
   useEffect(

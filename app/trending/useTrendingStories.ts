@@ -117,7 +117,7 @@ export function useTrendingStories(inputs: TrendingStoriesInputs) {
     setOffline(true);
     feed.settle();
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- offline at mount ends the spinner at once
+  // offline at mount ends the spinner at once
   useEffect(() => onMount(), []);
 
   // A reload by the preferences shows the block whole; a change of "premium only" alongside the summary
