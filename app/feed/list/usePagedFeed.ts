@@ -13,6 +13,7 @@ import { shouldCallStories } from '../../foundation/utils/rights';
 import { END_MARK_COUNT, refreshPeriod, tickOutcome, withoutSimilar } from './feedDecisions';
 import { useIntervalTimer } from './useIntervalTimer';
 import { useLoadDelay } from './useLoadDelay';
+import { useReloadTriggers } from './useReloadTriggers';
 
 /*
  * One paged story feed, driven by the screen's spec: the first page (which the request operation stores and
@@ -458,30 +459,18 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     if (preferenceStarts > 0) onPreferenceStart();
   }, [preferenceStarts]);
 
-  // The store's refresh signal raised: the token goes (the footer follows with the page) and the first
-  // page is asked for.
+  // The store's refresh signal raised (the token goes; the footer follows with the page), or a value the
+  // first page depends on changed: the first page again, unless a next page is out.
   const signal = useAppSelector((s) => spec.refreshSignal?.(s) === true);
-  const seenSignal = useRef(signal);
-  const onSignal = useEffectEvent(() => {
-    const raised = signal && !seenSignal.current;
-    seenSignal.current = signal;
-    if (!raised) return;
-    pageToken.current = undefined;
-    if (!paging.current) firstPageSoon();
+  useReloadTriggers(signal, inputs.reloadOn, {
+    raised: () => {
+      pageToken.current = undefined;
+      if (!paging.current) firstPageSoon();
+    },
+    changed: () => {
+      if (!paging.current) firstPageSoon();
+    },
   });
-  useEffect(() => onSignal(), [signal]);
-
-  // A value the first page depends on changed (checked after every render, value by value).
-  const seenReloadOn = useRef(inputs.reloadOn);
-  const onReloadOn = useEffectEvent(() => {
-    const before = seenReloadOn.current;
-    const now = inputs.reloadOn;
-    seenReloadOn.current = now;
-    if (!before || !now) return;
-    const changed = before.length !== now.length || now.some((value, i) => value !== before[i]);
-    if (changed && !paging.current) firstPageSoon();
-  });
-  useEffect(() => onReloadOn());
 
   return {
     stories,
