@@ -19,8 +19,8 @@ type Prefs = { readonly [field: string]: unknown };
 
 /** What the feed's requests tell the screen as they go. */
 export type MyStoriesEvents = {
-  /** A load found the device offline: no request went. */
-  offline: () => void;
+  /** A first page found the device offline: true when it asks for nothing (a manual load goes on). */
+  offline: () => boolean;
   /** A load had nothing to ask for (no topics, no language): the feed was emptied. */
   emptied: () => void;
   /** The topic source the request asks with (the screen reorders the stories for one topic). */
@@ -46,8 +46,7 @@ export function myStoriesSpec(events: MyStoriesEvents): PagedFeedSpec {
     request: (preferences, token, permissions, pageToken, refresh) => async (dispatch, getState) => {
       const state = getState();
       const firstPage = pageToken === undefined;
-      if (!(state.networkReducer?.networkConnected ?? true)) {
-        if (firstPage) events.offline();
+      if (!(state.networkReducer?.networkConnected ?? true) && (!firstPage || events.offline())) {
         return undefined;
       }
       const topics = topicsOf(state);

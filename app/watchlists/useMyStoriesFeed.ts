@@ -129,8 +129,10 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
       // eslint-disable-next-line react-hooks/refs -- the events read the refs when a request runs, never in render
       myStoriesSpec({
         offline: () => {
+          if (manualOut.current > 0) return false;
           feedRef.current?.stopTimer();
           setRefreshing(false);
+          return true;
         },
         emptied: () => setRefreshing(false),
         source: (source) => {
