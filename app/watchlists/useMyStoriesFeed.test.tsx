@@ -5,19 +5,22 @@ import { Provider } from 'react-redux';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { endFetchPreferences, startFetchPreferences } from '../data/account/auth';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { updateNumberRequestStoryFail } from '../data/watchlists/watchlistDetailsReducer';
 import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
 import { HEADER_HEIGHT_UNMEASURED, feedSpinner } from './feedPauses';
-import { feedNavigation, signedInFeedStore } from './feedTestKit';
+import { FEED_PATH, feedNavigation, signedInFeedStore } from './feedTestKit';
 import { useMyStoriesFeed } from './useMyStoriesFeed';
 
-useInProcessBackend();
+const backend = useInProcessBackend();
+const storyRequests = () => backend.current.state.requests.filter((r) => r.path === FEED_PATH);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The feed of watchlist 11 with its first page shown. */
-async function feedShown() {
-  const store = signedInFeedStore();
+async function feedShown(preferences: { [field: string]: unknown } = {}) {
+  const store = signedInFeedStore(preferences);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = await renderHook(
     () =>
@@ -75,6 +78,57 @@ test('the preference fetch shows the spinner, and its end reaches it 50 ms late'
   });
   expect(await spinnerAfter(hook, 49)).toBe(true);
   expect(await spinnerAfter(hook, 1)).toBe(false);
+});
+
+describe('refreshes', () => {
+  const TICK_MS = 10_000;
+
+  test('a tick checks the watchlist again and asks for a fresh first page, kept out of the store', async () => {
+    const { store, hook } = await feedShown({ refresh_rate: 'seconds10' });
+    const shown = hook.result.current.stories;
+    expect(storyRequests()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(TICK_MS + 2000));
+    expect(storyRequests().length).toBeGreaterThan(1);
+    // at the top, the fresh page (the same stories here) replaces the list without a "See New Stories"
+    expect(hook.result.current.newStoriesAvailable).toBe(false);
+    expect(hook.result.current.stories.map((s) => s.id)).toEqual(shown.map((s) => s.id));
+    expect(store.getState().watchlistDetailsReducer.refreshStory).toBe(false);
+  });
+
+  test('after three counted failures a pull to refresh stops the timer and asks for nothing', async () => {
+    const { store, hook } = await feedShown({ refresh_rate: 'seconds10' });
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) store.dispatch(updateNumberRequestStoryFail());
+    });
+    await act(async () => hook.result.current.onRefresh());
+    expect(hook.result.current.isRefreshing).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(3 * TICK_MS));
+    expect(storyRequests()).toHaveLength(1);
+  });
+
+  test('offline, a load sends nothing and stops the timer, which stays stopped back online', async () => {
+    const { store } = await feedShown({ refresh_rate: 'seconds10' });
+    await act(async () => {
+      store.dispatch(updateNetworkConnect(false));
+      // a topic added: the watchlist's new record asks for the stories again
+      store.dispatch(
+        setActiveWatchlist({
+          id: 11,
+          name: 'Tech',
+          watchlist_assets: [
+            { id: 101, name: 'Northwind Traders' },
+            { id: 102, name: 'Contoso' },
+          ],
+        }),
+      );
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(async () => {
+      store.dispatch(updateNetworkConnect(true));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3 * TICK_MS));
+    expect(storyRequests()).toHaveLength(1);
+  });
 });
 
 describe('the spinner stands in place of the stories', () => {

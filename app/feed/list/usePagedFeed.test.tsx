@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { updatePreferences } from '../../data/account/auth';
+import { refreshStory } from '../../data/account/storyRefresh';
+import type { createAppStore } from '../../data/store/createAppStore';
 import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationsReducer';
 import { saveSimilarStoriesIds } from '../../data/stories/storyListActions';
 import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
@@ -11,6 +13,8 @@ import {
 } from '../../data/trending/trendingReducer';
 import { setupPagedFeed, stories, type TestProps, type TestRequest } from './pagedFeedTestKit';
 import { usePagedFeed, type PagedFeedSpec } from './usePagedFeed';
+
+type AppStore = ReturnType<typeof createAppStore>['store'];
 
 // One feed whose field is its own (the major premium list's), with the shared rules only.
 const specOf = (request: TestRequest): PagedFeedSpec => ({
@@ -238,5 +242,121 @@ describe('what some feeds ask of it', () => {
     await answer(1, { stories: stories(100, 20), page_token: 'q2' });
     expect(hook.result.current.stories[0].id).toBe(100);
     expect(hook.result.current.loading).toBe(false);
+  });
+});
+
+describe('bunched loads, a refresh signal and values that load again', () => {
+  const DELAY = 100;
+  // The values the first page depends on, as the host hands them at each render.
+  let reloadValues: readonly unknown[] = [1];
+  const beforeTick = jest.fn(async () => undefined);
+  const bunchedSpec = (request: TestRequest): PagedFeedSpec => ({
+    ...specOf(request),
+    loadDelayMs: DELAY,
+    refreshSignal: (s) => s.watchlistDetailsReducer.refreshStory,
+    // only a new minimum score starts over
+    restarts: (before, after) => before.min_score !== after.min_score,
+  });
+  const setupBunched = () => {
+    reloadValues = [1];
+    beforeTick.mockClear();
+    return setupPagedFeed(receiveMajorPremiumStories, (request, inputs) =>
+      usePagedFeed(bunchedSpec(request), {
+        isScrolled: () => inputs.scrolled,
+        isFocused: () => true,
+        scrollToTop: inputs.scrollToTop,
+        startOnMount: true,
+        reloadOn: reloadValues,
+        beforeTick,
+      }),
+    );
+  };
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const setPreference = (store: AppStore, field: string, value: unknown) =>
+    act(async () => {
+      store.dispatch(updatePreferences({ ...store.getState().auth.preferences, [field]: value } as never));
+    });
+
+  test('the mount, a raised signal and a changed value within the delay send one first page, once it is over', async () => {
+    const { store, pending, hook } = await setupBunched();
+    await wait(DELAY - 60);
+    await act(async () => {
+      store.dispatch(refreshStory(true));
+    });
+    reloadValues = [2];
+    await hook.rerender({ scrolled: false });
+    await wait(DELAY - 1);
+    expect(pending).toHaveLength(0);
+    await wait(1);
+    expect(pending.map((p) => p.page)).toStrictEqual([undefined]);
+  });
+
+  test('a raised signal drops the token and loads again; no tick goes while it is up', async () => {
+    const { store, pending, hook, answer } = await setupBunched();
+    await wait(DELAY);
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => {
+      store.dispatch(refreshStory(true));
+    });
+    expect(hook.result.current.heldPageToken()).toBeUndefined();
+    await wait(DELAY);
+    expect(pending).toHaveLength(2);
+    // still up: the timer's ticks ask for nothing
+    await wait(10_000);
+    expect(pending).toHaveLength(2);
+    expect(beforeTick).not.toHaveBeenCalled();
+  });
+
+  test('a tick fetches what it needs first, then its page waits the delay and a later load replaces it', async () => {
+    const { pending, hook, answer } = await setupBunched();
+    await wait(DELAY);
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    // the timer started at mount: its first tick is due now
+    await wait(10_000 - DELAY);
+    expect(beforeTick).toHaveBeenCalledTimes(1);
+    expect(pending).toHaveLength(1);
+    reloadValues = [2];
+    await hook.rerender({ scrolled: false });
+    await wait(DELAY);
+    expect(pending.map((p) => p.silent)).toStrictEqual([false, false]);
+  });
+
+  test('a changed value loads again, but not while a next page is out', async () => {
+    const { pending, hook, answer } = await setupBunched();
+    await wait(DELAY);
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => hook.result.current.fetchNextStories());
+    reloadValues = [2];
+    await hook.rerender({ scrolled: false });
+    await wait(DELAY);
+    expect(pending.map((p) => p.page)).toStrictEqual([undefined, 'p2']);
+    await answer(1, { stories: stories(21, 20), page_token: 'p3' });
+    reloadValues = [3];
+    await hook.rerender({ scrolled: false });
+    await wait(DELAY);
+    expect(pending.map((p) => p.page)).toStrictEqual([undefined, 'p2', undefined]);
+  });
+
+  test("the feed's own preference rule decides what starts over", async () => {
+    const { store, pending } = await setupBunched();
+    await wait(DELAY);
+    await setPreference(store, 'sort_order', 'newest');
+    await wait(DELAY);
+    expect(pending).toHaveLength(1);
+    await setPreference(store, 'min_score', 40);
+    await wait(DELAY);
+    expect(pending).toHaveLength(2);
+  });
+
+  test('reloadAwaited settles once its first page is in', async () => {
+    const { hook, answer } = await setupBunched();
+    await wait(DELAY);
+    let settled = false;
+    await act(async () => {
+      void hook.result.current.reloadAwaited(false).then(() => (settled = true));
+    });
+    expect(settled).toBe(false);
+    await answer(1, { stories: stories(1, 20), page_token: 'p2' });
+    expect(settled).toBe(true);
   });
 });

@@ -12,6 +12,8 @@ import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
 import { shouldCallStories } from '../../foundation/utils/rights';
 import { END_MARK_COUNT, refreshPeriod, tickOutcome, withoutSimilar } from './feedDecisions';
 import { useIntervalTimer } from './useIntervalTimer';
+import { useLoadDelay } from './useLoadDelay';
+import { useReloadTriggers } from './useReloadTriggers';
 
 /*
  * One paged story feed, driven by the screen's spec: the first page (which the request operation stores and
@@ -75,6 +77,19 @@ export type PagedFeedSpec = {
    * page's answer, which a request that stores its own first page puts there.
    */
   skipStaleFirstPage?: boolean;
+  /**
+   * Loads asked within this long of each other run once, the last one asked: the first pages the feed
+   * asks for itself and the ticks' pages (not a next page, not `reload`).
+   */
+  loadDelayMs?: number;
+  /**
+   * The store's mark that the list should load again, raised by whoever changed what it shows: its rise
+   * drops the next-page token and asks for the first page (unless a next page is out); no tick goes while
+   * it is up.
+   */
+  refreshSignal?: (state: RootState) => boolean;
+  /** Whether a new preference record starts the list over, where the feed has a rule of its own. */
+  restarts?: (before: Prefs, after: Prefs) => boolean;
 };
 
 export type PagedFeedInputs = {
@@ -94,6 +109,10 @@ export type PagedFeedInputs = {
    * record changes, and a later change of the record asks again while no page is held or on its way.
    */
   permissionsPending?: boolean;
+  /** Values whose change asks for the first page again (unless a next page is out), compared one by one. */
+  reloadOn?: readonly unknown[];
+  /** What a tick does before it asks for its page (fresh permissions, the list's owner reloaded). */
+  beforeTick?: () => Promise<unknown>;
 };
 
 export type PagedFeed = {
@@ -112,6 +131,8 @@ export type PagedFeed = {
   forgetPageToken: () => void;
   /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
   reload: (clear: boolean) => void;
+  /** `reload`, settled when its first page is in or has failed (a manual load waits for it). */
+  reloadAwaited: (clear: boolean) => Promise<void>;
   /** The scroll-triggered next page, when the list is long enough and not at its end. */
   fetchNextStories: () => void;
   fetchNewStories: (scrollToTop?: boolean) => Promise<void>;
@@ -124,6 +145,10 @@ export type PagedFeed = {
   tick: () => Promise<void>;
   /** Ends the spinner without a request (offline: the page shows what it has). */
   settle: () => void;
+  /** No tick until the timer is started again (offline). */
+  stopTimer: () => void;
+  /** "See New Stories" hides; the page kept aside stays for the next tick to judge. */
+  hideNewStories: () => void;
 };
 
 // How long the suggestions stay away after one was applied, while its reload comes in.
@@ -241,6 +266,15 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     const gate = before.inputs.tickGate;
     if (!canAsk() || !before.inputs.isFocused() || (gate && !gate())) return;
     if (before.spec.guardTicks && firstPagesOut.current > 0) return;
+    if (before.spec.refreshSignal?.(store.getState())) return;
+    if (before.inputs.beforeTick) await before.inputs.beforeTick();
+    const delayMs = live.current.spec.loadDelayMs;
+    if (delayMs === undefined) return askTick();
+    loads.run(() => void askTick(), delayMs);
+  };
+
+  /** The tick's page: shown or kept aside as the list stands when it arrives. */
+  const askTick = async () => {
     const started = generation.current;
     firstPagesOut.current += 1;
     let answer: FeedPage | undefined;
@@ -261,10 +295,13 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   };
 
   const refreshTimer = useIntervalTimer();
+  const loads = useLoadDelay();
+  /** The first page the feed asks for itself, after the load delay where the feed has one. */
+  const firstPageSoon = () => loads.run(() => void fetchFirstPage(), live.current.spec.loadDelayMs);
   const restartTimer = () =>
     refreshTimer.start(refreshPeriod(live.current.preferences.refresh_rate), () => void tick());
 
-  const reload = (clear: boolean) => {
+  const reloadAwaited = (clear: boolean) => {
     nextGeneration();
     setNewStoriesAvailable(false);
     setPageToken(undefined);
@@ -272,8 +309,9 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
       setLoading(true);
       show([]);
     }
-    void fetchFirstPage();
+    return fetchFirstPage();
   };
+  const reload = (clear: boolean) => void reloadAwaited(clear);
 
   /** The next page, without the stories already shown or shown as similar ones; one at a time, whoever asks. */
   const fetchNewStories = async (scrollToTop?: boolean) => {
@@ -335,7 +373,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const onMount = useEffectEvent(() => {
     dispatch(clearSimilarStoriesIds(spec.listKey));
     if (!inputs.startOnMount) return;
-    if (!inputs.permissionsPending) void fetchFirstPage();
+    if (!inputs.permissionsPending) firstPageSoon();
     restartTimer();
   });
   useEffect(() => {
@@ -396,7 +434,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const [preferenceStarts, setPreferenceStarts] = useState(0);
   if (seenPreferences !== preferences) {
     setSeenPreferences(preferences);
-    if (restartsPagedFeed(seenPreferences, preferences, spec.skipFilingChanges === true)) {
+    const restarts = spec.restarts
+      ? spec.restarts(seenPreferences, preferences)
+      : restartsPagedFeed(seenPreferences, preferences, spec.skipFilingChanges === true);
+    if (restarts) {
       setPreferenceStarts((n) => n + 1);
       setNewStoriesAvailable(false);
       setLoading(true);
@@ -411,12 +452,25 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     paging.current = false;
     pageToken.current = undefined;
     live.current = { ...live.current, stories: [] };
-    void fetchFirstPage();
+    firstPageSoon();
     restartTimer();
   });
   useEffect(() => {
     if (preferenceStarts > 0) onPreferenceStart();
   }, [preferenceStarts]);
+
+  // The store's refresh signal raised (the token goes; the footer follows with the page), or a value the
+  // first page depends on changed: the first page again, unless a next page is out.
+  const signal = useAppSelector((s) => spec.refreshSignal?.(s) === true);
+  useReloadTriggers(signal, inputs.reloadOn, {
+    raised: () => {
+      pageToken.current = undefined;
+      if (!paging.current) firstPageSoon();
+    },
+    changed: () => {
+      if (!paging.current) firstPageSoon();
+    },
+  });
 
   return {
     stories,
@@ -429,6 +483,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     isPaging: () => paging.current,
     forgetPageToken: () => setPageToken(undefined),
     reload,
+    reloadAwaited,
     fetchNextStories,
     fetchNewStories,
     refreshNewsFeed,
@@ -436,5 +491,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     restartTimer,
     tick,
     settle: () => setLoading(false),
+    stopTimer: () => refreshTimer.stop(),
+    hideNewStories: () => setNewStoriesAvailable(false),
   };
 }
