@@ -1,12 +1,9 @@
 import { FilingItem } from '../../filings/FilingItem';
+import { lazyPart } from '../../foundation/platform/lazyPart';
+import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { HomeScreen as Home, type HomeScreenProps } from '../../home/HomeScreen';
-import type { MarketKit } from '../../home/markets/marketKit';
-import type { ChartKit } from '../../home/stories/chartKit';
-import { ChartStoriesSheet } from '../../insider/chart/ChartStoriesSheet';
-import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
-import { PriceVolumeCharts } from '../../insider/chart/PriceVolumeCharts';
-import { Sparkline } from '../../insider/chart/Sparkline';
-import { usePriceChart } from '../../insider/chart/usePriceChart';
+import type { KitChartCardProps, MarketKit } from '../../home/markets/marketKit';
+import type { ChartKit, MiniChartProps, PeriodBarProps } from '../../home/stories/chartKit';
 import type { EmbeddedSearchProps } from '../../home/hero/HomeSearchModal';
 import { lazyScreen } from './lazyScreen';
 
@@ -16,19 +13,26 @@ const Search = lazyScreen<EmbeddedSearchProps>(
   'Search',
 );
 
+/*
+ * Home's charts are the topic tabs' own chart code, so they come with the tab bodies' chunk when first
+ * drawn (their places stay empty, the price card shows the spinner, until it is there).
+ */
+const loadCharts = () => import('./topicTabBodies');
+
+const ChartCard = lazyPart<KitChartCardProps>(
+  () => loadCharts().then((m) => m.HomeChartCardWithKit),
+  'HomeChartCard',
+  () => <LoadingSpinner />,
+);
+
 /* The period bar and mini chart the prices card draws with. */
-const chartKit: ChartKit = { PeriodBar: GraphTimeFilter, MiniChart: Sparkline };
+const chartKit: ChartKit = {
+  PeriodBar: lazyPart<PeriodBarProps>(() => loadCharts().then((m) => m.GraphTimeFilter), 'GraphTimeFilter'),
+  MiniChart: lazyPart<MiniChartProps>(() => loadCharts().then((m) => m.Sparkline), 'Sparkline'),
+};
 
 /* The parts of other subsystems the home sections draw with, which the home folder cannot import. */
-export const HOME_MARKET_KIT: MarketKit = {
-  FilingItem,
-  chart: {
-    GraphTimeFilter,
-    ChartStoriesSheet,
-    PriceVolumeCharts,
-    usePriceChart,
-  },
-};
+export const HOME_MARKET_KIT: MarketKit = { FilingItem, ChartCard };
 
 /* The home screen with the search tab's screen for its overlay and the charts and market sections' parts. */
 export function HomeScreen(props: Omit<HomeScreenProps, 'SearchComponent' | 'chartKit' | 'marketKit'>) {

@@ -2,6 +2,13 @@ import { CompanyFiling } from '../../filings/CompanyFiling';
 import { TopicInfo } from '../../filings/TopicInfo';
 import { TrustPilotRatingTab } from '../../filings/TrustPilotRatingTab';
 import { WLFiling } from '../../filings/WLFiling';
+import { HomeChartCard } from '../../home/markets/HomeChartCard';
+import type { ChartKit as HomeChartKit, KitChartCardProps } from '../../home/markets/marketKit';
+import { ChartStoriesSheet } from '../../insider/chart/ChartStoriesSheet';
+import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
+import { PriceVolumeCharts } from '../../insider/chart/PriceVolumeCharts';
+import { Sparkline } from '../../insider/chart/Sparkline';
+import { usePriceChart } from '../../insider/chart/usePriceChart';
 import { DetailedChart } from '../../insider/DetailedChart';
 import { InsiderTransactionsTab } from '../../insider/InsiderTransactionsTab';
 import { ESG } from '../../ir_esg/ESG';
@@ -25,3 +32,38 @@ export const LOADED_TAB_BODIES: LoadedTabBodies = {
   TopicInfo,
   WLFiling: WLFiling as LoadedTabBodies['WLFiling'],
 };
+
+/*
+ * Parts drawn by other screens whose code is mostly the tab bodies' own, so they come from this chunk
+ * instead of a chunk of their own (the browser build would otherwise put what they share with the bodies
+ * in the chunk every start loads): Home's price card and mini charts, the report type screens of the
+ * IR/ESG tabs and their filters, and the insider screens the insider tab opens.
+ */
+export const HOME_CHART_KIT: HomeChartKit = {
+  GraphTimeFilter,
+  ChartStoriesSheet,
+  PriceVolumeCharts,
+  usePriceChart,
+};
+
+export function HomeChartCardWithKit(props: KitChartCardProps) {
+  return <HomeChartCard {...props} kit={HOME_CHART_KIT} />;
+}
+
+export { GraphTimeFilter, Sparkline };
+export { AllESGTypes, AllIRTypes, ESGTypeData, IRTypeData } from '../../ir_esg/types/typeScreens';
+export { InsiderTransactionsScreen } from '../../insider/lists/InsiderTransactionsScreen';
+export { AggregatedTransactionsScreen } from '../../insider/aggregated/AggregatedTransactionsScreen';
+export { TopInsiderShareholdersScreen } from '../../insider/shareholders/TopInsiderShareholdersScreen';
+export { ShareholderInsiderTransactionsScreen } from '../../insider/lists/ShareholderInsiderTransactionsScreen';
+export { DirectoryInsiderTransactionsScreen } from '../../insider/lists/DirectoryInsiderTransactionsScreen';
+export {
+  ESGFilter,
+  ESGTimePeriod,
+  ESGTypes,
+  IRFilter,
+  IRPeriod,
+  IRTimePeriod,
+  IRTypes,
+} from '../../ir_esg/filters/filterScreens';
+export { OwnershipScreen } from '../../insider/ownership/OwnershipScreen';
