@@ -3,8 +3,10 @@ import { lazyPart } from '../../foundation/platform/lazyPart';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { HomeScreen as Home, type HomeScreenProps } from '../../home/HomeScreen';
 import type { KitChartCardProps, MarketKit } from '../../home/markets/marketKit';
-import type { ChartKit, MiniChartProps, PeriodBarProps } from '../../home/stories/chartKit';
+import type { ChartKit } from '../../home/stories/chartKit';
 import type { EmbeddedSearchProps } from '../../home/hero/HomeSearchModal';
+import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
+import { Sparkline } from '../../insider/chart/Sparkline';
 import { lazyScreen } from './lazyScreen';
 
 // Opened by a tap on Home's search box; its code is the search screens' chunk.
@@ -14,22 +16,17 @@ const Search = lazyScreen<EmbeddedSearchProps>(
 );
 
 /*
- * Home's charts are the topic tabs' own chart code, so they come with the tab bodies' chunk when first
- * drawn (their places stay empty, the price card shows the spinner, until it is there).
+ * News on Charts' card draws the topic tabs' chart code, which comes in its own chunk when the card is
+ * first drawn (the spinner shows until it is there).
  */
-const loadCharts = () => import('./topicTabBodies');
-
 const ChartCard = lazyPart<KitChartCardProps>(
-  () => loadCharts().then((m) => m.HomeChartCardWithKit),
+  () => import('./chartParts').then((m) => m.HomeChartCardWithKit),
   'HomeChartCard',
   () => <LoadingSpinner />,
 );
 
 /* The period bar and mini chart the prices card draws with. */
-const chartKit: ChartKit = {
-  PeriodBar: lazyPart<PeriodBarProps>(() => loadCharts().then((m) => m.GraphTimeFilter), 'GraphTimeFilter'),
-  MiniChart: lazyPart<MiniChartProps>(() => loadCharts().then((m) => m.Sparkline), 'Sparkline'),
-};
+const chartKit: ChartKit = { PeriodBar: GraphTimeFilter, MiniChart: Sparkline };
 
 /* The parts of other subsystems the home sections draw with, which the home folder cannot import. */
 export const HOME_MARKET_KIT: MarketKit = { FilingItem, ChartCard };

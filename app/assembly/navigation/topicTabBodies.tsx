@@ -2,14 +2,6 @@ import { CompanyFiling } from '../../filings/CompanyFiling';
 import { TopicInfo } from '../../filings/TopicInfo';
 import { TrustPilotRatingTab } from '../../filings/TrustPilotRatingTab';
 import { WLFiling } from '../../filings/WLFiling';
-import { HomeChartCard } from '../../home/markets/HomeChartCard';
-import type { ChartKit as HomeChartKit, KitChartCardProps } from '../../home/markets/marketKit';
-import { ChartStoriesSheet } from '../../insider/chart/ChartStoriesSheet';
-import { GraphTimeFilter } from '../../insider/chart/GraphTimeFilter';
-import { PriceVolumeCharts } from '../../insider/chart/PriceVolumeCharts';
-import { Sparkline } from '../../insider/chart/Sparkline';
-import { usePriceChart } from '../../insider/chart/usePriceChart';
-import { DetailedChart } from '../../insider/DetailedChart';
 import { InsiderTransactionsTab } from '../../insider/InsiderTransactionsTab';
 import { ESG } from '../../ir_esg/ESG';
 import { InvestorRelations } from '../../ir_esg/InvestorRelations';
@@ -19,11 +11,10 @@ import type { WatchlistTabBodies } from '../../widgets/topicTabs/tabBody';
  * The content tabs' bodies of the topic page and My Stories, which load as one chunk when a tab other than
  * News is first shown: none of them draws before the first story card.
  */
-export type LoadedTabBodies = Omit<WatchlistTabBodies, 'Chart' | 'DisabledTabsModal'>;
+export type LoadedTabBodies = Omit<WatchlistTabBodies, 'Chart' | 'DetailedChart' | 'DisabledTabsModal'>;
 
 export const LOADED_TAB_BODIES: LoadedTabBodies = {
   CompanyFiling: CompanyFiling as LoadedTabBodies['CompanyFiling'],
-  DetailedChart,
   // The watchlist's topics come as stored records; the report tabs read only their identifiers and names.
   InvestorRelations: InvestorRelations as LoadedTabBodies['InvestorRelations'],
   InsiderTransactionsTab,
@@ -34,23 +25,11 @@ export const LOADED_TAB_BODIES: LoadedTabBodies = {
 };
 
 /*
- * Parts drawn by other screens whose code is mostly the tab bodies' own, so they come from this chunk
- * instead of a chunk of their own (the browser build would otherwise put what they share with the bodies
- * in the chunk every start loads): Home's price card and mini charts, the report type screens of the
- * IR/ESG tabs and their filters, and the insider screens the insider tab opens.
+ * Screens whose code is mostly the tab bodies' own, so they come from this chunk instead of a chunk of
+ * their own (the browser build would otherwise put what they share with the bodies in the chunk every
+ * start loads): the report type screens of the IR/ESG tabs and their filters, and the insider screens the
+ * insider tab opens.
  */
-export const HOME_CHART_KIT: HomeChartKit = {
-  GraphTimeFilter,
-  ChartStoriesSheet,
-  PriceVolumeCharts,
-  usePriceChart,
-};
-
-export function HomeChartCardWithKit(props: KitChartCardProps) {
-  return <HomeChartCard {...props} kit={HOME_CHART_KIT} />;
-}
-
-export { GraphTimeFilter, Sparkline };
 export { AllESGTypes, AllIRTypes, ESGTypeData, IRTypeData } from '../../ir_esg/types/typeScreens';
 export { InsiderTransactionsScreen } from '../../insider/lists/InsiderTransactionsScreen';
 export { AggregatedTransactionsScreen } from '../../insider/aggregated/AggregatedTransactionsScreen';

@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { measurePriceLabels } from '../../../jest/tapCharts';
 import { DOCUMENTS_EPOCH_MS } from '../../../sample-backend/routes/companySamples';
-import { HOME_CHART_KIT, HomeChartCardWithKit } from '../../assembly/navigation/topicTabBodies';
+import { HOME_CHART_KIT, HomeChartCardWithKit } from '../../assembly/navigation/chartParts';
 import { refreshData } from '../../data/appState/commonReducer';
 import type { RootState } from '../../data/store/rootReducer';
 import type { TopicItem } from '../homeDataService';
