@@ -24,7 +24,8 @@ export function lazyTabBody<P extends object>(
  */
 export const TOPIC_TAB_BODIES: TopicTabBodies = {
   CompanyFiling: lazyTabBody((b) => b.CompanyFiling, 'CompanyFiling'),
-  DetailedChart: lazyTabBody((b) => b.DetailedChart, 'DetailedChart'),
+  // The charts are Home's too: their own chunk (see chartParts).
+  DetailedChart: lazyScreen(() => import('./chartParts').then((m) => m.DetailedChart), 'DetailedChart'),
   InvestorRelations: lazyTabBody((b) => b.InvestorRelations, 'InvestorRelations'),
   InsiderTransactionsTab: lazyTabBody((b) => b.InsiderTransactionsTab, 'InsiderTransactionsTab'),
   ESG: lazyTabBody((b) => b.ESG, 'ESG'),

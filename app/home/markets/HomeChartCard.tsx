@@ -1,31 +1,20 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { ChartPointRecord } from '../../data/topics/chartActions';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { black } from '../../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
-import { slugOf, type ChartTopic } from './homeChart';
-import type { ChartKit, ChartSheetHandle } from './marketKit';
+import { slugOf } from './homeChart';
+import type { ChartKit, ChartSheetHandle, HomeChartCardHandle, KitChartCardProps } from './marketKit';
 import { useHomeChart } from './useHomeChart';
 
 export const NO_CHART_DATA =
   'No data is available for this time period. Causes may be low liquidity or data is missing from the exchange.';
 
-export type HomeChartCardHandle = { refreshData(): void; setCollapsed(): void };
+export type { HomeChartCardHandle };
 
-export type HomeChartCardProps = {
-  ref?: Ref<HomeChartCardHandle>;
-  topic: ChartTopic;
-  navigation: Navigation;
-  activeTime?: string;
-  setActiveTime: (period: string) => void;
-  saveChartDetail: (details: ChartPointRecord | undefined) => void;
-  setCollapsed: (collapsed: boolean) => void;
-  kit: ChartKit;
-};
+export type HomeChartCardProps = KitChartCardProps & { kit: ChartKit };
 
 const alwaysOnline = () => undefined;
 

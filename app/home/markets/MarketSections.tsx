@@ -56,7 +56,7 @@ export function MarketSections(props: MarketSectionsProps) {
           setVisibility={setFlag.isTopicsChartVisible}
           shouldCallApi={flags.isIRVisible}
           setCollapsed={setCollapsed}
-          kit={kit.chart}
+          ChartCard={kit.ChartCard}
         />
       </View>
     </>

@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { measurePriceLabels } from '../../../jest/tapCharts';
 import { DOCUMENTS_EPOCH_MS } from '../../../sample-backend/routes/companySamples';
-import { HOME_MARKET_KIT } from '../../assembly/navigation/homePage';
+import { HOME_CHART_KIT, HomeChartCardWithKit } from '../../assembly/navigation/chartParts';
 import { refreshData } from '../../data/appState/commonReducer';
 import type { RootState } from '../../data/store/rootReducer';
 import type { TopicItem } from '../homeDataService';
@@ -68,7 +68,7 @@ describe('chart chips and requests', () => {
 // library's tap does.
 jest.mock('react-native-gifted-charts', () => require('../../../jest/tapCharts').tapCharts());
 
-const KIT = HOME_MARKET_KIT.chart;
+const KIT = HOME_CHART_KIT;
 
 /** Taps a point of the price line, once the invisible price label has been laid out and the points drawn. */
 async function tapPoint(position: number) {
@@ -240,7 +240,7 @@ describe('News on Charts', () => {
       <NewsOnChartsSection
         navigation={navigation as never}
         setCollapsed={jest.fn()}
-        kit={KIT}
+        ChartCard={HomeChartCardWithKit}
         shouldCallApi
       />,
     );

@@ -15,9 +15,8 @@ import { SectionTitle } from '../frame/SectionTitle';
 import { TypesBar } from '../frame/TypesBar';
 import { fetchTopics, type TopicItem } from '../homeDataService';
 import { chartChips } from './chartTopics';
-import { HomeChartCard, type HomeChartCardHandle } from './HomeChartCard';
 import type { ChartTopic } from './homeChart';
-import type { ChartKit } from './marketKit';
+import type { HomeChartCardHandle, MarketKit } from './marketKit';
 import { useLatestRequest, useSectionLoad, type SectionLoadProps } from './useSectionLoad';
 
 export type NewsOnChartsHandle = { setCollapsed(): void };
@@ -26,7 +25,7 @@ export type NewsOnChartsSectionProps = SectionLoadProps & {
   ref?: Ref<NewsOnChartsHandle>;
   navigation: Navigation;
   setCollapsed: (collapsed: boolean) => void;
-  kit: ChartKit;
+  ChartCard: MarketKit['ChartCard'];
 };
 
 /** "News on Charts": popular stocks and cryptocurrencies as chips over the chosen one's chart card. */
@@ -34,7 +33,7 @@ export function NewsOnChartsSection({
   ref,
   navigation,
   setCollapsed,
-  kit,
+  ChartCard,
   ...load
 }: NewsOnChartsSectionProps) {
   const dispatch = useAppDispatch();
@@ -116,7 +115,7 @@ export function NewsOnChartsSection({
         {loading ? (
           <LoadingSpinner />
         ) : (
-          <HomeChartCard
+          <ChartCard
             ref={card}
             topic={activeTopic}
             navigation={navigation}
@@ -124,7 +123,6 @@ export function NewsOnChartsSection({
             setActiveTime={setActiveTime}
             saveChartDetail={(details) => (chartDetails.current = details)}
             setCollapsed={setCollapsed}
-            kit={kit}
           />
         )}
         <LabelArrow onPress={seeMore} containerStyle={styles.seeMore} />

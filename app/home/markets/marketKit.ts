@@ -9,6 +9,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import type { ThemeColors } from '../../foundation/theme/colors';
 import type { FontScale } from '../../foundation/theme/fontSizes';
 import type { TabTopic } from '../../widgets/topicTabs/tabBody';
+import type { ChartTopic } from './homeChart';
 
 /*
  * What the company and market sections draw with from other subsystems, which the home folder cannot
@@ -79,7 +80,21 @@ export type ChartKit = {
   PriceVolumeCharts: ComponentType<KitPriceVolumeProps>;
 };
 
+export type HomeChartCardHandle = { refreshData(): void; setCollapsed(): void };
+
+/** The price card's props but its chart parts, which the card drawn through the kit brings itself. */
+export type KitChartCardProps = {
+  ref?: Ref<HomeChartCardHandle>;
+  topic: ChartTopic;
+  navigation: Navigation;
+  activeTime?: string;
+  setActiveTime: (period: string) => void;
+  saveChartDetail: (details: ChartPointRecord | undefined) => void;
+  setCollapsed: (collapsed: boolean) => void;
+};
+
 export type MarketKit = {
   FilingItem: ComponentType<KitFilingItemProps>;
-  chart: ChartKit;
+  /** News on Charts' price card with its chart parts (their code loads when the card is first drawn). */
+  ChartCard: ComponentType<KitChartCardProps>;
 };
