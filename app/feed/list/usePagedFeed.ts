@@ -60,6 +60,8 @@ export type PagedFeedSpec = {
   /** The ids shown elsewhere as similar stories, left out of a next page. */
   similarIds: (state: RootState) => readonly StoryId[];
   receive: (stories: readonly StoryRecord[]) => { type: string };
+  /** Stores the shown list with its next page's token, where the slot keeps a whole page (not `receive`). */
+  receivePage?: (stories: readonly StoryRecord[], pageToken: string | undefined) => { type: string };
   /** How a list is ordered before it shows (a topic page puts its own topic first). */
   reorder?: (stories: readonly StoryRecord[]) => StoryRecord[];
   /** A page's worth: fewer shown never pages, and "new stories" are counted within it. */
@@ -75,6 +77,22 @@ export type PagedFeedSpec = {
    * page's answer, which a request that stores its own first page puts there.
    */
   skipStaleFirstPage?: boolean;
+  /**
+   * Which of a next page's stories are appended, given those shown and the similar ids; by default none
+   * already shown and none shown as a similar story.
+   */
+  nextPage?: (
+    page: readonly StoryRecord[],
+    shown: readonly StoryRecord[],
+    similarIds: readonly StoryId[],
+  ) => readonly StoryRecord[];
+  /**
+   * Which preference changes start the list over (by default `restartsPagedFeed`); a feed with rules of its
+   * own answers false and reloads itself.
+   */
+  restartsOnPreferences?: (before: Prefs, after: Prefs) => boolean;
+  /** A list already in the slot at mount shows at once (another screen asked for it). */
+  showStored?: boolean;
 };
 
 export type PagedFeedInputs = {
@@ -110,6 +128,8 @@ export type PagedFeed = {
   isPaging: () => boolean;
   /** No next page until the next first page (a suggested filter was applied and its reload comes). */
   forgetPageToken: () => void;
+  /** The page kept aside is no longer offered ("See New Stories" goes) until the next tick finds news. */
+  dropNewStories: () => void;
   /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
   reload: (clear: boolean) => void;
   /** The scroll-triggered next page, when the list is long enough and not at its end. */
@@ -131,6 +151,16 @@ const SUGGESTION_PAUSE_MS = Platform.OS === 'ios' ? 4000 : 5000;
 const NEW_STORIES_SCROLL_DELAY_MS = 100;
 
 const idsOf = (stories: readonly StoryRecord[]) => new Set(stories.map((s) => String(s.id)));
+const NO_LIST: FeedSlot = { stories: [] };
+/** A next page without the stories already shown or shown as similar ones. */
+const unseenStories = (
+  page: readonly StoryRecord[],
+  shown: readonly StoryRecord[],
+  similarIds: readonly StoryId[],
+) => {
+  const ids = idsOf(shown);
+  return withoutSimilar(page, similarIds).filter((s) => !ids.has(String(s.id)));
+};
 const sameList = (a: FeedSlot, b: FeedSlot) => a.stories === b.stories && a.key === b.key;
 const sameSlot = (a: FeedSlot, b: FeedSlot) =>
   sameList(a, b) && a.loading === b.loading && a.pageToken === b.pageToken;
@@ -194,6 +224,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     return dispatch(now.spec.request(now.preferences, now.token, now.permissions, page, refresh));
   };
   const canAsk = () => live.current.spec.ownKey !== '';
+  const storeList = (list: readonly StoryRecord[], next: string | undefined) => {
+    const { receive, receivePage } = live.current.spec;
+    dispatch(receivePage ? receivePage(list, next) : receive(list));
+  };
   /** A new list generation: answers asked for before it are dropped, and paging may start again. */
   const nextGeneration = () => {
     generation.current += 1;
@@ -206,7 +240,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     const next = ordered(page.stories);
     setPageToken(page.page_token);
     show(next);
-    dispatch(live.current.spec.receive(next));
+    storeList(next, page.page_token);
   };
 
   /** The first page, without a token: the request stores it, the feed takes it from the store. */
@@ -292,13 +326,11 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
       if (!answer || !mounted.current || started !== generation.current) return;
       setPageToken(answer.page_token);
       const now = live.current;
-      const shown = idsOf(now.stories);
-      const fresh = withoutSimilar(answer.stories, now.spec.similarIds(store.getState())).filter(
-        (s) => !shown.has(String(s.id)),
-      );
+      const pick = now.spec.nextPage ?? unseenStories;
+      const fresh = pick(answer.stories, now.stories, now.spec.similarIds(store.getState()));
       const longer = ordered([...now.stories, ...fresh]);
       show(longer);
-      dispatch(now.spec.receive(longer));
+      storeList(longer, answer.page_token);
       const scrolls = now.spec.scrollUnlessFalse ? scrollToTop !== false : scrollToTop === true;
       if (now.inputs.isFocused() && scrolls) now.inputs.scrollToTop();
     } finally {
@@ -351,7 +383,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
 
   // The list follows the store's (votes and curation made in the reader show here), but only its own key's;
   // after a restart that left a first page out, that page's list is skipped.
-  const [seenSlot, setSeenSlot] = useState(slot);
+  const [seenSlot, setSeenSlot] = useState(spec.showStored ? NO_LIST : slot);
   const [skipSlot, setSkipSlot] = useState(false);
   if (!sameList(seenSlot, slot)) {
     setSeenSlot(slot);
@@ -364,7 +396,9 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   }
 
   // Another screen filling the slot: its loading mark empties the list, its token is paged from.
-  const seenFill = useRef({ loading: slot.loading, pageToken: slot.pageToken });
+  const seenFill = useRef<Omit<FeedSlot, 'stories'>>(
+    spec.showStored ? {} : { loading: slot.loading, pageToken: slot.pageToken },
+  );
   const onSlotFill = useEffectEvent(() => {
     const before = seenFill.current;
     seenFill.current = { loading: slot.loading, pageToken: slot.pageToken };
@@ -396,7 +430,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const [preferenceStarts, setPreferenceStarts] = useState(0);
   if (seenPreferences !== preferences) {
     setSeenPreferences(preferences);
-    if (restartsPagedFeed(seenPreferences, preferences, spec.skipFilingChanges === true)) {
+    const restarts = spec.restartsOnPreferences
+      ? spec.restartsOnPreferences(seenPreferences, preferences)
+      : restartsPagedFeed(seenPreferences, preferences, spec.skipFilingChanges === true);
+    if (restarts) {
       setPreferenceStarts((n) => n + 1);
       setNewStoriesAvailable(false);
       setLoading(true);
@@ -428,6 +465,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     heldPageToken: () => pageToken.current,
     isPaging: () => paging.current,
     forgetPageToken: () => setPageToken(undefined),
+    dropNewStories: () => setNewStoriesAvailable(false),
     reload,
     fetchNextStories,
     fetchNewStories,
