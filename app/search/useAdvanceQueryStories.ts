@@ -8,10 +8,11 @@ import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyL
 import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
 import { getStoriesCount } from '../data/stories/storyCounts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { refreshPeriod } from '../feed/list/feedDecisions';
 import { EOD } from '../feed/list/listSizes';
+import { useIntervalTimer } from '../feed/list/useIntervalTimer';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { isCloseToBottom } from '../foundation/utils/lists';
-import { getStoryAutoRefreshTimeInSecond } from '../foundation/utils/timeTexts';
 import {
   MIN_PAGED_COUNT,
   preferenceChange,
@@ -121,17 +122,11 @@ export function useAdvanceQueryStories(
   const tick = useEffectEvent(() => {
     if (isFocused()) void getStories(true);
   });
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const autoRefreshStory = useEffectEvent(() => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    const period = getStoryAutoRefreshTimeInSecond(preferences);
-    if (period > 0) {
-      timer.current = setInterval(() => tick(), period);
-    }
-  });
-
-  useEffect(() => () => clearInterval(timer.current), []);
+  // the feeds' refresh timer: it stops when the screen goes
+  const refreshTimer = useIntervalTimer();
+  const autoRefreshStory = useEffectEvent(() =>
+    refreshTimer.start(refreshPeriod(preferences?.refresh_rate), () => tick()),
+  );
 
   const reload = () => {
     dispatch(clearSimilarStoriesIds(ADVANCE_QUERY_STORIES));
