@@ -9,10 +9,10 @@ import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
 import { getStoriesCount } from '../data/stories/storyCounts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { EOD } from '../feed/list/listSizes';
-import { restartsPagedFeed, usePagedFeed, type PagedFeedSpec } from '../feed/list/usePagedFeed';
+import { usePagedFeed, type PagedFeedSpec } from '../feed/list/usePagedFeed';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { isCloseToBottom } from '../foundation/utils/lists';
-import { MIN_PAGED_COUNT, withoutSimilarIds } from './searchStoriesLogic';
+import { MIN_PAGED_COUNT, preferenceChange, withoutSimilarIds } from './searchStoriesLogic';
 
 /*
  * The stories of one advanced query on the shared paged feed: first page, paging, pull and timed refresh
@@ -21,6 +21,9 @@ import { MIN_PAGED_COUNT, withoutSimilarIds } from './searchStoriesLogic';
  */
 
 type Prefs = { readonly [field: string]: unknown };
+
+/** A new preference record starts the list over unless equal in content or the summary switch changed. */
+const restarts = (before: Prefs, after: Prefs) => preferenceChange(before, after) !== 'none';
 
 /** The advanced query's spec: the action stores a first page; a next page drops only similar stories. */
 function advancePagedSpec(query: string): PagedFeedSpec {
@@ -45,6 +48,7 @@ function advancePagedSpec(query: string): PagedFeedSpec {
     receive: receiveAdvanceQueryStories,
     limit: MIN_PAGED_COUNT,
     nextPage: (page, _shown, similarIds) => withoutSimilarIds(page, similarIds),
+    restartsOnPreferences: restarts,
   };
 }
 
@@ -107,7 +111,7 @@ export function useAdvanceQueryStories(
   const onPreferences = useEffectEvent(() => {
     const before = lastPrefs.current;
     lastPrefs.current = preferences;
-    if (!restartsPagedFeed(before, preferences, false)) return;
+    if (!restarts(before, preferences)) return;
     setScrollBtn(false);
     lastOffset.current = 0;
     headerAfresh();
