@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { useAdvanceQueryStories } from './useAdvanceQueryStories';
 
@@ -37,7 +38,7 @@ async function renderFeed() {
     },
   );
   await settle(1000);
-  return view;
+  return { ...view, store };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,4 +73,25 @@ test('scrolling up asks for nothing', async () => {
   await act(async () => result.current.onScroll(nearEnd(500)));
   await settle(1000);
   expect(pageRequests()).toBe(before);
+});
+
+test('back online with a page held: the held token is asked again and the stories stay', async () => {
+  const { result, store } = await renderFeed();
+  const shown = result.current.stories;
+  const firstPages = () =>
+    backend.current.state.requests.filter((r) => r.path === STORIES && !r.search.includes('page_token'))
+      .length;
+  const before = firstPages();
+  await act(async () => {
+    store.dispatch(updateNetworkConnect(false));
+  });
+  expect(result.current.loading).toBe(false);
+  await act(async () => {
+    store.dispatch(updateNetworkConnect(true));
+  });
+  await settle(1000);
+  expect(pageRequests()).toBe(1);
+  expect(firstPages()).toBe(before);
+  expect(result.current.stories).toEqual(shown);
+  expect(result.current.loading).toBe(false);
 });

@@ -1,31 +1,56 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { fetchAdvanceQueryStories } from '../data/search/searchStoriesActions';
 import { receiveAdvanceQueryStories } from '../data/search/searchStoriesReducer';
-import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
+import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { ADVANCE_QUERY_STORIES } from '../data/stories/storyListKeys';
 import { getStoriesCount } from '../data/stories/storyCounts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { EOD } from '../feed/list/listSizes';
+import { usePagedFeed, type PagedFeedSpec } from '../feed/list/usePagedFeed';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { isCloseToBottom } from '../foundation/utils/lists';
-import { getStoryAutoRefreshTimeInSecond } from '../foundation/utils/timeTexts';
-import {
-  MIN_PAGED_COUNT,
-  preferenceChange,
-  timedRefreshOutcome,
-  withoutSimilarIds,
-} from './searchStoriesLogic';
+import { MIN_PAGED_COUNT, preferenceChange, withoutSimilarIds } from './searchStoriesLogic';
 
 /*
- * The stories of one advanced query: first page, paging, pull and timed refresh with "See New Stories".
- * Each kind of request carries a generation: only the newest answer of its kind moves the page token, so a
- * late answer cannot rewind the paging. Every request ends its own spinner, however it ends.
+ * The stories of one advanced query on the shared paged feed: first page, paging, pull and timed refresh
+ * with "See New Stories". The network monitor's report starts the list; coming back online with a page
+ * held asks at its token again without showing the answer (the list stays).
  */
 
-type Kind = 'first' | 'refresh' | 'page';
+type Prefs = { readonly [field: string]: unknown };
+
+/** A new preference record starts the list over unless equal in content or the summary switch changed. */
+const restarts = (before: Prefs, after: Prefs) => preferenceChange(before, after) !== 'none';
+
+/** The advanced query's spec: the action stores a first page; a next page drops only similar stories. */
+function advancePagedSpec(query: string): PagedFeedSpec {
+  return {
+    listKey: ADVANCE_QUERY_STORIES,
+    request: (_preferences, _token, _permissions, pageToken, refresh) => (dispatch, getState) => {
+      const s = getState();
+      return dispatch(
+        fetchAdvanceQueryStories(
+          s.auth.preferences,
+          query,
+          s.auth.token,
+          selectRights(s),
+          pageToken,
+          refresh,
+          true,
+        ),
+      );
+    },
+    slot: (s) => ({ stories: s.searchStoriesReducer.advanceQueryStories }),
+    similarIds: (s) => s.searchStoriesReducer.advanceSimilarIds,
+    receive: receiveAdvanceQueryStories,
+    limit: MIN_PAGED_COUNT,
+    nextPage: (page, _shown, similarIds) => withoutSimilarIds(page, similarIds),
+    restartsOnPreferences: restarts,
+  };
+}
 
 export function useAdvanceQueryStories(
   query: string,
@@ -36,134 +61,62 @@ export function useAdvanceQueryStories(
 ) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const token = useAppSelector((s) => s.auth.token);
-  const preferences = useAppSelector((s) => s.auth.preferences) as { [field: string]: unknown };
-  const permissions = useAppSelector(selectRights);
-  const sliceStories = useAppSelector((s) => s.searchStoriesReducer.advanceQueryStories);
+  const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
-  const [stories, setStories] = useState<readonly StoryRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
-  const [fetchingStories, setFetching] = useState(false);
-  const [newStoriesAvailable, setNewAvailable] = useState(false);
   const [scrollBtnVisible, setScrollBtn] = useState(false);
-  const [pageToken, setShownToken] = useState<string | undefined>(undefined);
-  const held = useRef<{ token?: string; newToken?: string; newStories: readonly StoryRecord[] }>({
-    newStories: [],
-  });
-  const generation = useRef<Record<Kind, number>>({ first: 0, refresh: 0, page: 0 });
+  /** A request at the held token runs (back online, the filter screen's callback). */
+  const [asking, setAsking] = useState(false);
   const lastOffset = useRef(0);
-  const shown = useRef<readonly StoryRecord[]>([]);
-  useEffect(() => {
-    shown.current = stories;
-  }, [stories]);
 
-  const setToken = (value: string | undefined) => {
-    held.current.token = value;
-    setShownToken(value);
-  };
-  const ask = (pageAt: string | undefined, refresh: boolean) =>
-    dispatch(fetchAdvanceQueryStories(preferences, query, token, permissions, pageAt, refresh, true));
+  const spec = useMemo(() => advancePagedSpec(query), [query]);
+  const feed = usePagedFeed(spec, {
+    isScrolled: () => lastOffset.current > 0,
+    isFocused,
+    scrollToTop,
+    onRefreshed: () => setRefreshing(false),
+  });
+  const { stories } = feed;
 
-  const getStories = async (refresh: boolean) => {
-    const kind: Kind = refresh ? 'refresh' : 'first';
-    const mine = ++generation.current[kind];
-    const at = refresh ? undefined : held.current.token;
-    const answer = await ask(at, refresh);
-    if (!refresh) {
-      setLoading(false);
-      setRefreshing(false);
-    }
-    if (!answer || mine !== generation.current[kind]) return;
-    held.current.newToken = answer.page_token;
-    held.current.newStories = refresh ? answer.stories : [];
-    if (!held.current.token) setToken(answer.page_token);
-    if (!refresh) return;
-    const outcome = timedRefreshOutcome(shown.current, answer.stories, lastOffset.current > 0);
-    if (outcome === 'offerNew') setNewAvailable(true);
-    else if (outcome === 'replace') {
-      setToken(answer.page_token);
-      setStories(answer.stories);
-      dispatch(receiveAdvanceQueryStories(answer.stories));
-    }
-  };
-
-  const fetchNewStories = async () => {
-    const at = held.current.token;
-    if (!at || at === EOD) return;
-    const mine = ++generation.current.page;
-    setFetching(true);
-    try {
-      const answer = await ask(at, false);
-      if (!answer || mine !== generation.current.page) return;
-      setToken(answer.page_token);
-      const similar = store.getState().searchStoriesReducer.advanceSimilarIds;
-      const all = [...shown.current, ...withoutSimilarIds(answer.stories, similar)];
-      setStories(all);
-      dispatch(receiveAdvanceQueryStories(all));
-    } finally {
-      setFetching(false);
-    }
-  };
-
-  // The slice's list is what shows (a first page stored by the action, a page appended here).
-  const seen = useRef(sliceStories);
-  const onSlice = useEffectEvent(() => {
-    if (seen.current === sliceStories) return;
-    seen.current = sliceStories;
-    setStories(sliceStories);
-    setLoading(false);
+  /** The stories request without the refresh flag: at the held token when one is held (nothing shows). */
+  const getStories = async () => {
+    const held = feed.heldPageToken();
+    if (held === undefined) return feed.reload(true);
+    setAsking(true);
+    const s = store.getState();
+    await dispatch(spec.request(s.auth.preferences, s.auth.token, selectRights(s), held, false));
+    setAsking(false);
     setRefreshing(false);
-  });
-  // the store's list is the one shown
-  useEffect(() => onSlice(), [sliceStories]);
-
-  const tick = useEffectEvent(() => {
-    if (isFocused()) void getStories(true);
-  });
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const autoRefreshStory = useEffectEvent(() => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    const period = getStoryAutoRefreshTimeInSecond(preferences);
-    if (period > 0) {
-      timer.current = setInterval(() => tick(), period);
-    }
-  });
-
-  useEffect(() => () => clearInterval(timer.current), []);
+  };
 
   const reload = () => {
     dispatch(clearSimilarStoriesIds(ADVANCE_QUERY_STORIES));
     setScrollBtn(false);
-    setNewAvailable(false);
-    setStories([]);
-    setLoading(true);
     lastOffset.current = 0;
     headerAfresh();
-    setToken(undefined);
-    void getStories(false);
+    feed.reload(true);
   };
 
   // The monitor's report (also the first one, at mount) starts the requests and the timer.
   const onNetwork = useEffectEvent((connected: boolean) => {
-    if (!connected) return setLoading(false);
-    setLoading(true);
-    void getStories(false);
-    autoRefreshStory();
+    if (!connected) return feed.settle();
+    void getStories();
+    feed.restartTimer();
   });
   // the monitor's report starts the first load
   useEffect(() => onNetwork(isConnected), [isConnected]);
 
+  // A preference change starts the list over (the feed reloads): the scroll state and the block too.
   const lastPrefs = useRef(preferences);
   const onPreferences = useEffectEvent(() => {
-    const change = preferenceChange(lastPrefs.current, preferences);
+    const before = lastPrefs.current;
     lastPrefs.current = preferences;
-    if (change === 'none') return;
-    reload();
-    autoRefreshStory();
+    if (!restarts(before, preferences)) return;
+    setScrollBtn(false);
+    lastOffset.current = 0;
+    headerAfresh();
   });
-  // a new preference record reloads the list
+  // a new preference record resets the scroll state
   useEffect(() => onPreferences(), [preferences]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -171,40 +124,30 @@ export function useAdvanceQueryStories(
     const down = y > lastOffset.current;
     lastOffset.current = y;
     if (scrollBtnVisible !== y > 0) setScrollBtn(y > 0);
-    if (!isCloseToBottom(nativeEvent) || held.current.token === EOD || !down) return;
-    if (fetchingStories || getStoriesCount(stories) < MIN_PAGED_COUNT) return;
-    void fetchNewStories();
-  };
-
-  const refreshNewsFeed = () => {
-    setToken(held.current.newToken);
-    setStories(held.current.newStories);
-    setNewAvailable(false);
-    dispatch(receiveAdvanceQueryStories(held.current.newStories));
-    setTimeout(scrollToTop, 100);
+    if (!isCloseToBottom(nativeEvent) || feed.heldPageToken() === EOD || !down) return;
+    if (feed.isPaging() || getStoriesCount(feed.stories) < MIN_PAGED_COUNT) return;
+    void feed.fetchNewStories();
   };
 
   const onPull = () => {
     setRefreshing(true);
-    setNewAvailable(false);
-    setToken(undefined);
-    void getStories(false);
+    feed.reload(false);
   };
 
   return {
     stories,
-    loading,
+    loading: feed.loading || asking,
     isRefreshing,
-    fetchingStories,
-    pageToken,
+    fetchingStories: feed.fetchingStories,
+    pageToken: feed.pageToken,
     scrollBtnVisible,
     isConnected,
-    showNewStories: newStoriesAvailable && preferences?.refresh_rate !== 'never',
+    showNewStories: feed.newStoriesAvailable && preferences?.refresh_rate !== 'never',
     onScroll,
     onPull,
-    refreshNewsFeed,
+    refreshNewsFeed: () => void feed.refreshNewsFeed(),
     reload,
-    callStories: () => void getStories(false),
-    fetchNewStories,
+    callStories: () => void getStories(),
+    fetchNewStories: () => feed.fetchNewStories(),
   };
 }

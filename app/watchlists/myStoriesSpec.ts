@@ -76,6 +76,6 @@ export function myStoriesSpec(events: MyStoriesEvents): PagedFeedSpec {
     scrollUnlessFalse: true,
     loadDelayMs: LOAD_DELAY_MS,
     refreshSignal: myStoriesRefreshFlag,
-    restarts: (before, after) => hasPreferences(after) && restartsFeed(before, after),
+    restartsOnPreferences: (before, after) => hasPreferences(after) && restartsFeed(before, after),
   };
 }

@@ -219,7 +219,7 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
   const [seenPreferences, setSeenPreferences] = useState(preferences);
   if (seenPreferences !== preferences) {
     setSeenPreferences(preferences);
-    if (spec.restarts?.(seenPreferences, preferences)) setAutoRefresh(true);
+    if (spec.restartsOnPreferences?.(seenPreferences, preferences)) setAutoRefresh(true);
   }
 
   /** A chip press begins. */

@@ -1,10 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { updatePreferences } from '../../data/account/auth';
 import { refreshStory } from '../../data/account/storyRefresh';
-import type { createAppStore } from '../../data/store/createAppStore';
 import { receiveMajorPremiumStories } from '../../data/sources/premiumPublicationsReducer';
-import { saveSimilarStoriesIds } from '../../data/stories/storyListActions';
+import { receivePopularStoriesSuccess } from '../../data/search/searchStoriesReducer';
+import { saveSimilarStoriesIds, type StoryId, type StoryRecord } from '../../data/stories/storyListActions';
+import { createAppStore } from '../../data/store/createAppStore';
 import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
 import {
   receiveTrendingStories,
@@ -12,6 +15,7 @@ import {
   updateFilters,
 } from '../../data/trending/trendingReducer';
 import { setupPagedFeed, stories, type TestProps, type TestRequest } from './pagedFeedTestKit';
+import { useDebounce } from './useDebounce';
 import { usePagedFeed, type PagedFeedSpec } from './usePagedFeed';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -40,6 +44,9 @@ const setup = (rate = 'seconds10') =>
   );
 
 afterEach(() => jest.useRealTimers());
+
+const NONE: readonly StoryRecord[] = [];
+const storePopular = (list: readonly StoryRecord[]) => receivePopularStoriesSuccess({ stories: list });
 
 describe('paged feed', () => {
   test('shows the first page, then pages by token and appends', async () => {
@@ -255,7 +262,7 @@ describe('bunched loads, a refresh signal and values that load again', () => {
     loadDelayMs: DELAY,
     refreshSignal: (s) => s.watchlistDetailsReducer.refreshStory,
     // only a new minimum score starts over
-    restarts: (before, after) => before.min_score !== after.min_score,
+    restartsOnPreferences: (before, after) => before.min_score !== after.min_score,
   });
   const setupBunched = () => {
     reloadValues = [1];
@@ -358,5 +365,133 @@ describe('bunched loads, a refresh signal and values that load again', () => {
     expect(settled).toBe(false);
     await answer(1, { stories: stories(1, 20), page_token: 'p2' });
     expect(settled).toBe(true);
+  });
+});
+
+describe('options for a feed with rules of its own', () => {
+  // A slot that keeps a whole page (the search screen's popular stories), which another screen may fill.
+  const pageSpec = (request: TestRequest, more: Partial<PagedFeedSpec> = {}): PagedFeedSpec => ({
+    listKey: 'searchStories',
+    request,
+    slot: (s) => ({
+      stories: s.searchStoriesReducer.popularStories.stories ?? NONE,
+      pageToken: s.searchStoriesReducer.popularStories.next_page_token,
+    }),
+    similarIds: (s) => s.searchStoriesReducer.popularSimilarIds,
+    receive: storePopular,
+    receivePage: (list, next) => receivePopularStoriesSuccess({ stories: list, next_page_token: next }),
+    limit: 20,
+    ...more,
+  });
+  const setupPage = (more: Partial<PagedFeedSpec> = {}, startOnMount = true, rate = 'never') =>
+    setupPagedFeed(
+      storePopular,
+      (request, inputs) =>
+        usePagedFeed(pageSpec(request, more), {
+          isScrolled: () => inputs.scrolled,
+          isFocused: () => true,
+          scrollToTop: inputs.scrollToTop,
+          startOnMount,
+        }),
+      rate,
+    );
+  const ids = (list: readonly { id: unknown }[]) => list.map((s) => s.id);
+
+  test('a slot that keeps a page stores each next page with its token', async () => {
+    const { store, hook, answer } = await setupPage();
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await act(async () => hook.result.current.fetchNextStories());
+    await answer(1, { stories: stories(21, 20), page_token: 'p3' });
+    const page = store.getState().searchStoriesReducer.popularStories;
+    expect(page.stories).toHaveLength(40);
+    expect(page.next_page_token).toBe('p3');
+  });
+
+  test.each([
+    ['by default a story already shown is not appended twice', undefined, [21]],
+    [
+      'a filter of similar stories only appends what the page brings',
+      (page: readonly StoryRecord[], _shown: unknown, similar: readonly StoryId[]) =>
+        page.filter((s) => !similar.includes(s.id as StoryId)),
+      [20, 21],
+    ],
+  ])('a next page: %s', async (_name, nextPage, appended) => {
+    const { store, hook, answer } = await setupPage({ nextPage });
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    store.dispatch(saveSimilarStoriesIds([22], 'searchStories'));
+    await act(async () => hook.result.current.fetchNextStories());
+    await answer(1, { stories: stories(20, 3), page_token: 'EOD' });
+    expect(ids(hook.result.current.stories).slice(20)).toEqual(appended);
+  });
+
+  test('a feed with its own preference rule is not started over by the hook', async () => {
+    const { store, pending } = await setupPage({ restartsOnPreferences: () => false });
+    await act(async () => {
+      store.dispatch(updatePreferences({ ...store.getState().auth.preferences, min_score: 40 } as never));
+    });
+    expect(pending).toHaveLength(1);
+  });
+
+  test.each([
+    ['shows a list stored before it mounted, and pages from its token', true, 20, 's2'],
+    ['by default leaves a list stored before it mounted to its own first page', false, 0, undefined],
+  ])('a slot filled by another screen: %s', async (_name, showStored, shown, token) => {
+    jest.useFakeTimers();
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(receivePopularStoriesSuccess({ stories: stories(1, 20), next_page_token: 's2' }));
+    const request = jest.fn(() => async () => ({ stories: [], page_token: undefined }));
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const hook = await renderHook(
+      () =>
+        usePagedFeed(pageSpec(request, { showStored }), {
+          isScrolled: () => false,
+          isFocused: () => true,
+          scrollToTop: () => undefined,
+        }),
+      { wrapper },
+    );
+    expect(hook.result.current.stories).toHaveLength(shown);
+    expect(hook.result.current.heldPageToken()).toBe(token);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('a feed its host drives runs no timer of its own; a tick and "See New Stories" go when asked', async () => {
+    const { pending, hook, answer } = await setupPage({}, false, 'seconds10');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(pending).toHaveLength(0);
+    await act(async () => hook.result.current.reload(false));
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    await hook.rerender({ scrolled: true });
+    await act(async () => void hook.result.current.tick());
+    expect(pending[1]).toEqual(expect.objectContaining({ page: undefined, silent: true }));
+    await answer(1, { stories: stories(100, 20), page_token: 'n2' });
+    expect(hook.result.current.newStoriesAvailable).toBe(true);
+    await act(async () => hook.result.current.dropNewStories());
+    expect(hook.result.current.newStoriesAvailable).toBe(false);
+    expect(ids(hook.result.current.stories)).toEqual(ids(stories(1, 20)));
+  });
+});
+
+describe('debounce', () => {
+  test('each run cancels the steps still pending; unmounting cancels the rest', async () => {
+    jest.useFakeTimers();
+    const steps: string[] = [];
+    const hook = await renderHook(() => useDebounce());
+    const run = (word: string) =>
+      act(() =>
+        hook.result.current.run([
+          [200, () => steps.push(`spin ${word}`)],
+          [1500, () => steps.push(`load ${word}`)],
+        ]),
+      );
+    await run('gol');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await run('gold');
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(steps).toEqual(['spin gol', 'spin gold', 'load gold']);
+    await run('golden');
+    await hook.unmount();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(steps).toHaveLength(3);
   });
 });

@@ -11,8 +11,8 @@ import type { AppThunk } from '../../data/store/createAppStore';
 import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
 import { shouldCallStories } from '../../foundation/utils/rights';
 import { END_MARK_COUNT, refreshPeriod, tickOutcome, withoutSimilar } from './feedDecisions';
+import { useDebounce } from './useDebounce';
 import { useIntervalTimer } from './useIntervalTimer';
-import { useLoadDelay } from './useLoadDelay';
 import { useReloadTriggers } from './useReloadTriggers';
 
 /*
@@ -62,6 +62,8 @@ export type PagedFeedSpec = {
   /** The ids shown elsewhere as similar stories, left out of a next page. */
   similarIds: (state: RootState) => readonly StoryId[];
   receive: (stories: readonly StoryRecord[]) => { type: string };
+  /** Stores the shown list with its next page's token, where the slot keeps a whole page (not `receive`). */
+  receivePage?: (stories: readonly StoryRecord[], pageToken: string | undefined) => { type: string };
   /** How a list is ordered before it shows (a topic page puts its own topic first). */
   reorder?: (stories: readonly StoryRecord[]) => StoryRecord[];
   /** A page's worth: fewer shown never pages, and "new stories" are counted within it. */
@@ -88,8 +90,22 @@ export type PagedFeedSpec = {
    * it is up.
    */
   refreshSignal?: (state: RootState) => boolean;
-  /** Whether a new preference record starts the list over, where the feed has a rule of its own. */
-  restarts?: (before: Prefs, after: Prefs) => boolean;
+  /**
+   * Which of a next page's stories are appended, given those shown and the similar ids; by default none
+   * already shown and none shown as a similar story.
+   */
+  nextPage?: (
+    page: readonly StoryRecord[],
+    shown: readonly StoryRecord[],
+    similarIds: readonly StoryId[],
+  ) => readonly StoryRecord[];
+  /**
+   * Which preference changes start the list over (by default `restartsPagedFeed`); a feed with rules of its
+   * own answers false and reloads itself.
+   */
+  restartsOnPreferences?: (before: Prefs, after: Prefs) => boolean;
+  /** A list already in the slot at mount shows at once (another screen asked for it). */
+  showStored?: boolean;
 };
 
 export type PagedFeedInputs = {
@@ -129,6 +145,8 @@ export type PagedFeed = {
   isPaging: () => boolean;
   /** No next page until the next first page (a suggested filter was applied and its reload comes). */
   forgetPageToken: () => void;
+  /** The page kept aside is no longer offered ("See New Stories" goes) until the next tick finds news. */
+  dropNewStories: () => void;
   /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
   reload: (clear: boolean) => void;
   /** `reload`, settled when its first page is in or has failed (a manual load waits for it). */
@@ -156,6 +174,16 @@ const SUGGESTION_PAUSE_MS = Platform.OS === 'ios' ? 4000 : 5000;
 const NEW_STORIES_SCROLL_DELAY_MS = 100;
 
 const idsOf = (stories: readonly StoryRecord[]) => new Set(stories.map((s) => String(s.id)));
+const NO_LIST: FeedSlot = { stories: [] };
+/** A next page without the stories already shown or shown as similar ones. */
+const unseenStories = (
+  page: readonly StoryRecord[],
+  shown: readonly StoryRecord[],
+  similarIds: readonly StoryId[],
+) => {
+  const ids = idsOf(shown);
+  return withoutSimilar(page, similarIds).filter((s) => !ids.has(String(s.id)));
+};
 const sameList = (a: FeedSlot, b: FeedSlot) => a.stories === b.stories && a.key === b.key;
 const sameSlot = (a: FeedSlot, b: FeedSlot) =>
   sameList(a, b) && a.loading === b.loading && a.pageToken === b.pageToken;
@@ -219,6 +247,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     return dispatch(now.spec.request(now.preferences, now.token, now.permissions, page, refresh));
   };
   const canAsk = () => live.current.spec.ownKey !== '';
+  const storeList = (list: readonly StoryRecord[], next: string | undefined) => {
+    const { receive, receivePage } = live.current.spec;
+    dispatch(receivePage ? receivePage(list, next) : receive(list));
+  };
   /** A new list generation: answers asked for before it are dropped, and paging may start again. */
   const nextGeneration = () => {
     generation.current += 1;
@@ -231,7 +263,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     const next = ordered(page.stories);
     setPageToken(page.page_token);
     show(next);
-    dispatch(live.current.spec.receive(next));
+    storeList(next, page.page_token);
   };
 
   /** The first page, without a token: the request stores it, the feed takes it from the store. */
@@ -270,7 +302,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     if (before.inputs.beforeTick) await before.inputs.beforeTick();
     const delayMs = live.current.spec.loadDelayMs;
     if (delayMs === undefined) return askTick();
-    loads.run(() => void askTick(), delayMs);
+    loads.run([[delayMs, () => void askTick()]]);
   };
 
   /** The tick's page: shown or kept aside as the list stands when it arrives. */
@@ -295,9 +327,15 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   };
 
   const refreshTimer = useIntervalTimer();
-  const loads = useLoadDelay();
+  // A load asked within the delay of the one waiting replaces it, so a burst of triggers sends one request.
+  const loads = useDebounce();
   /** The first page the feed asks for itself, after the load delay where the feed has one. */
-  const firstPageSoon = () => loads.run(() => void fetchFirstPage(), live.current.spec.loadDelayMs);
+  const firstPageSoon = () => {
+    const delayMs = live.current.spec.loadDelayMs;
+    if (delayMs !== undefined) return loads.run([[delayMs, () => void fetchFirstPage()]]);
+    loads.cancel();
+    void fetchFirstPage();
+  };
   const restartTimer = () =>
     refreshTimer.start(refreshPeriod(live.current.preferences.refresh_rate), () => void tick());
 
@@ -330,13 +368,11 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
       if (!answer || !mounted.current || started !== generation.current) return;
       setPageToken(answer.page_token);
       const now = live.current;
-      const shown = idsOf(now.stories);
-      const fresh = withoutSimilar(answer.stories, now.spec.similarIds(store.getState())).filter(
-        (s) => !shown.has(String(s.id)),
-      );
+      const pick = now.spec.nextPage ?? unseenStories;
+      const fresh = pick(answer.stories, now.stories, now.spec.similarIds(store.getState()));
       const longer = ordered([...now.stories, ...fresh]);
       show(longer);
-      dispatch(now.spec.receive(longer));
+      storeList(longer, answer.page_token);
       const scrolls = now.spec.scrollUnlessFalse ? scrollToTop !== false : scrollToTop === true;
       if (now.inputs.isFocused() && scrolls) now.inputs.scrollToTop();
     } finally {
@@ -389,7 +425,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
 
   // The list follows the store's (votes and curation made in the reader show here), but only its own key's;
   // after a restart that left a first page out, that page's list is skipped.
-  const [seenSlot, setSeenSlot] = useState(slot);
+  const [seenSlot, setSeenSlot] = useState(spec.showStored ? NO_LIST : slot);
   const [skipSlot, setSkipSlot] = useState(false);
   if (!sameList(seenSlot, slot)) {
     setSeenSlot(slot);
@@ -402,7 +438,9 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   }
 
   // Another screen filling the slot: its loading mark empties the list, its token is paged from.
-  const seenFill = useRef({ loading: slot.loading, pageToken: slot.pageToken });
+  const seenFill = useRef<Omit<FeedSlot, 'stories'>>(
+    spec.showStored ? {} : { loading: slot.loading, pageToken: slot.pageToken },
+  );
   const onSlotFill = useEffectEvent(() => {
     const before = seenFill.current;
     seenFill.current = { loading: slot.loading, pageToken: slot.pageToken };
@@ -434,8 +472,8 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const [preferenceStarts, setPreferenceStarts] = useState(0);
   if (seenPreferences !== preferences) {
     setSeenPreferences(preferences);
-    const restarts = spec.restarts
-      ? spec.restarts(seenPreferences, preferences)
+    const restarts = spec.restartsOnPreferences
+      ? spec.restartsOnPreferences(seenPreferences, preferences)
       : restartsPagedFeed(seenPreferences, preferences, spec.skipFilingChanges === true);
     if (restarts) {
       setPreferenceStarts((n) => n + 1);
@@ -482,6 +520,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     heldPageToken: () => pageToken.current,
     isPaging: () => paging.current,
     forgetPageToken: () => setPageToken(undefined),
+    dropNewStories: () => setNewStoriesAvailable(false),
     reload,
     reloadAwaited,
     fetchNextStories,
