@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 /*
- * Steps that wait for input to pause (the typing wait, a feed's bunched loads): each run cancels the steps still pending from the
- * one before, and the screen's going cancels them all.
+ * Steps that wait for input to pause (the typing wait, a feed's bunched loads): each run cancels the steps
+ * still pending from the one before, and the screen's going cancels them all.
  */
 export type DelayedStep = readonly [ms: number, step: () => void];
 export type Debounce = { run: (steps: readonly DelayedStep[]) => void; cancel: () => void };
