@@ -98,22 +98,21 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
       imageStyle={styles.logo}
     />
   );
+  // One row: the author is the only part that gives way, and the score stands at the row's end.
   const info = (
     <View style={styles.info}>
-      <View style={styles.infoLeft}>
-        {logo}
-        {tweet ? <TweetMark style={styles.bird} /> : null}
-        <AppText
-          fontKey="STORY_AUTHOR"
-          numberOfLines={1}
-          style={tweet && !tablet ? styles.tweetAuthor : styles.author}
-        >
-          {props.author}
-        </AppText>
-        <AppText fontKey="STORY_AUTHOR" style={styles.secondary}>
-          {props.age}
-        </AppText>
-      </View>
+      {logo}
+      {tweet ? <TweetMark style={styles.bird} /> : null}
+      <AppText
+        fontKey="STORY_AUTHOR"
+        numberOfLines={1}
+        style={tweet && !tablet ? styles.tweetAuthor : styles.author}
+      >
+        {props.author}
+      </AppText>
+      <AppText fontKey="STORY_AUTHOR" style={styles.secondary}>
+        {props.age}
+      </AppText>
       {compact ? null : (
         <Pressable
           testID="score_box"
@@ -167,15 +166,15 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     );
   } else if (compact) {
     body = (
-      <View style={styles.flex}>
+      <>
         {markLine}
         {titleText(2)}
         {info}
-      </View>
+      </>
     );
   } else if (tiles) {
     body = (
-      <View style={styles.flex}>
+      <>
         {image(tablet ? styles.tileImageTablet : styles.tileImage)}
         <View style={styles.tileText}>
           {markLine}
@@ -191,11 +190,11 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
           {info}
           <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
         </View>
-      </View>
+      </>
     );
   } else {
     body = (
-      <View style={styles.flex}>
+      <>
         {markLine}
         <View style={styles.rowTop}>
           <View style={styles.flex}>
@@ -207,7 +206,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
         {tablet && hasImage ? null : descriptionText}
         {info}
         <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
-      </View>
+      </>
     );
   }
 
@@ -226,16 +225,22 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
         ]}
       >
         {props.onBookmark ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Bookmarked"
-            onPress={props.onBookmark}
-            style={styles.bookmark}
-          >
-            <View style={styles.bookmarkBar} />
-          </Pressable>
-        ) : null}
-        {body}
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Bookmarked"
+              onPress={props.onBookmark}
+              style={styles.bookmark}
+            >
+              <View style={styles.bookmarkBar} />
+            </Pressable>
+            {/* the mark stands left of the story, which takes the rest of the row */}
+            <View style={styles.flex}>{body}</View>
+          </>
+        ) : (
+          // the card's own view stacks the story's lines: one wrapper fewer in every row
+          body
+        )}
       </Pressable>
       {/* a new story's strip starts scrolled to its start */}
       {props.strip ? <SimilarStrip key={String(story.id)} {...props.strip} /> : null}
@@ -260,7 +265,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
   return {
     flex: { flex: 1 },
     card: {
-      flexDirection: 'row',
       paddingHorizontal: 15,
       paddingVertical: 12,
       backgroundColor: colors.BACKGROUND,
@@ -289,8 +293,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
     description: { marginTop: 6, color: colors.SECONDARY_TEXT },
     mark: { fontStyle: 'italic', marginBottom: 4, color: colors.SECONDARY_TEXT },
     secondary: { color: colors.SECONDARY_TEXT },
-    info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-    infoLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    info: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
     logo: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
     bird: { width: 14, height: 11, marginRight: 4 },
     author: { marginRight: 8, flexShrink: 1, color: colors.SECONDARY_TEXT },
@@ -301,11 +304,11 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
       color: colors.SECONDARY_TEXT,
       maxWidth: getPixelFromDesign(80, 90, 200, 400),
     },
-    score: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-    compactLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    score: { marginLeft: 'auto', borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+    compactLine: { flexDirection: 'row', alignItems: 'center' },
     bookmark: { width: 18, marginRight: 8 },
     bookmarkBar: { width: 10, height: 16, backgroundColor: colors.LINK_TEXT },
-    withBookmark: { paddingLeft: 8 },
+    withBookmark: { flexDirection: 'row', paddingLeft: 8 },
   };
 });
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import {
   Pressable,
@@ -17,6 +16,7 @@ import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { floatingSideRoom } from '../../foundation/widgets/floatingPlacement';
 import { SimilarStory } from '../similar/SimilarStory';
+import { SideFade } from './SideFade';
 import { MAX_SHOWN_SIMILAR } from './storyCardLogic';
 
 export const SIMILAR_TITLE = 'SIMILAR STORIES';
@@ -110,13 +110,7 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
           )}
         </ScrollView>
         {shown.length > fadeAbove ? (
-          <LinearGradient
-            pointerEvents="none"
-            colors={['transparent', colors.BACKGROUND_1]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.fade}
-          />
+          <SideFade colors={['transparent', colors.BACKGROUND_1]} style={styles.fade} />
         ) : null}
       </View>
     </View>

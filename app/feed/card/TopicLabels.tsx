@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView as PlainScrollView,
@@ -15,6 +14,7 @@ import { useThemeColors } from '../../foundation/theme/useTheme';
 import { useGestureKit } from '../../foundation/platform/gestureKit';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { EntityLabel } from './EntityLabel';
+import { SideFade } from './SideFade';
 import { useStoryState } from './storyState';
 
 type ScrollHandle = { scrollTo?: (to: { x: number; animated: boolean }) => void };
@@ -80,14 +80,7 @@ export const TopicLabels = memo(function TopicLabels({
         ))}
       </ScrollView>
       {overflows && !isReachedEnd ? (
-        <LinearGradient
-          testID="topic_fade"
-          pointerEvents="none"
-          colors={['transparent', colors.BACKGROUND]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.fade}
-        />
+        <SideFade testID="topic_fade" colors={['transparent', colors.BACKGROUND]} style={styles.fade} />
       ) : null}
     </View>
   );

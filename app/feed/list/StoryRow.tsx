@@ -6,7 +6,7 @@ import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { SingleStoryLayout } from './SingleStoryLayout';
 import { closeHostRow, type RowMap, type StoryListHost, type StoryListPreferences } from './storyListHost';
-import { StorySwipeActions } from './StorySwipeActions';
+import { StorySwipeActions, swipePanelWidthFor } from './StorySwipeActions';
 import { SwipeableHOC } from './SwipeableHOC';
 
 /*
@@ -67,7 +67,7 @@ function StoryRowView({ story, index, config }: StoryRowProps) {
   const { block, handlers } = config;
   const onRowOpen = useCallback((i: number) => handlers.onRowOpen(block, i), [handlers, block]);
   const onRowClose = useCallback((i: number) => handlers.onRowClose(block, i), [handlers, block]);
-  // The panel behind the row; drawn in full only once the row starts to open.
+  // The panel behind the row; the row mounts it only once it starts to open.
   const renderHiddenItem = useCallback(
     (s: StoryRecord, i: number): ReactNode => {
       if (config.twoColumns) return <View />;
@@ -111,6 +111,11 @@ function StoryRowView({ story, index, config }: StoryRowProps) {
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}
       renderHiddenItem={renderHiddenItem}
+      panelWidth={swipePanelWidthFor({
+        isTiles: config.layout === 'tiles',
+        isCardStory: config.isCardStory,
+        fromLayout: config.isPreviewStory,
+      })}
     >
       <SingleStoryLayout
         story={story}

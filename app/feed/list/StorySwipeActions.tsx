@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { SvgXml } from '../../foundation/graphics/SvgXml';
 
@@ -54,26 +54,15 @@ export function offersHideGroup(
   );
 }
 
-/**
- * Whether the row holding the panel has started to open. Until it has, the panel is only its empty slot:
- * most rows are never opened. Outside a swipe row the panel is always whole.
- */
-export const SwipePanelArmed = createContext(true);
-
 /** The panel's width in its layout: tiles, cards and previews sit inside margins. */
-function panelWidth(props: Pick<StorySwipeActionsProps, 'isTiles' | 'isCardStory' | 'fromLayout'>): number {
+export function swipePanelWidthFor(
+  props: Pick<StorySwipeActionsProps, 'isTiles' | 'isCardStory' | 'fromLayout'>,
+): number {
   return swipePanelWidth() - (props.isTiles || props.isCardStory || props.fromLayout ? 16 : 0);
 }
 
 /** The actions behind a story row: Like, Dislike, Hide (or Hide Group) and More. */
 export function StorySwipeActions(props: StorySwipeActionsProps) {
-  const armed = useContext(SwipePanelArmed);
-  // The empty slot keeps the panel's width: the row measures it to know how far it opens.
-  if (!armed) return <View style={{ width: panelWidth(props) }} />;
-  return <SwipePanel {...props} />;
-}
-
-function SwipePanel(props: StorySwipeActionsProps) {
   const { parentScreen, uniqueId, navigation } = props;
   const story = props.storyData;
   const token = useAppSelector((s) => s.auth?.token ?? '');
@@ -124,7 +113,7 @@ function SwipePanel(props: StorySwipeActionsProps) {
     <View
       testID="id_bottom_bar"
       accessibilityLabel="id_bottom_bar"
-      style={[styles.panel, { width: panelWidth(props) }]}
+      style={[styles.panel, { width: swipePanelWidthFor(props) }]}
     >
       <LabeledIconButton
         ref={likeButton}

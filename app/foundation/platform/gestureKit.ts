@@ -6,7 +6,7 @@ import * as kit from './gestureKitModule';
  * view that uses it has been drawn, and those views draw without it until it arrives.
  */
 export type GestureKit = typeof kit;
-export type { SwipeableMethods } from './gestureKitModule';
+export type { SharedValue, SwipeableMethods } from './gestureKitModule';
 
 /** The kit, or undefined while it is still loading. */
 export function useGestureKit(): GestureKit | undefined {

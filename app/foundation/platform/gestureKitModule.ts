@@ -8,6 +8,12 @@ export type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 export { ScrollView } from 'react-native-gesture-handler';
 // The photo viewer's pinch zoom and picture animations.
 export { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-export { default as Animated, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+export {
+  default as Animated,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 export type { SharedValue } from 'react-native-reanimated';
 export { Carousel } from 'react-native-reanimated-carousel';
