@@ -54,7 +54,8 @@ export function SwipeableHOC(props: SwipeableHOCProps) {
 
 function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
   const { component, index, item, onRowOpen, onRowClose, renderHiddenItem } = props;
-  const { Animated, Gesture, GestureDetector, useAnimatedStyle, useSharedValue, withSpring } = kit;
+  const { Animated, Gesture, GestureDetector, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring } =
+    kit;
   const width = props.panelWidth ?? swipePanelWidth();
   const threshold = width * OPEN_SHARE;
   // How far the card is moved to the left (0 or less).
@@ -80,8 +81,8 @@ function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
     shift.set(0);
   }, [rowKey, shift]);
 
-  const snap = (open: boolean, velocity = 0) => {
-    shift.set(withSpring(open ? -width : 0, { ...SNAP, velocity }));
+  // What React keeps of an opening or a shutting; the card's own move runs in the gesture's worklet.
+  const settle = (open: boolean) => {
     setOpenKey(open ? rowKey : null);
     if (open) {
       arm();
@@ -89,6 +90,10 @@ function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
     } else {
       onRowClose?.(index);
     }
+  };
+  const snap = (open: boolean) => {
+    shift.set(withSpring(open ? -width : 0, SNAP));
+    settle(open);
   };
   const close = () => snap(false);
 
@@ -99,20 +104,26 @@ function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
   });
   useEffect(() => registerRow(component, index, { close: () => handle.current.close() }), [component, index]);
 
-  // The card follows the finger between shut and open; the panel mounts as the drag starts.
+  // The card follows the finger between shut and open, on the UI thread where there is one; the panel
+  // mounts as the drag starts.
+  const from = isOpen ? -width : 0;
   const pan = Gesture.Pan()
-    .runOnJS(true)
     .hitSlop(props.hitSlop)
     .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
     .onStart(() => {
-      if (!isOpen) arm();
+      'worklet';
+      if (!isOpen) scheduleOnRN(arm);
     })
     .onUpdate((event) => {
-      shift.set(Math.min(0, Math.max(-width, (isOpen ? -width : 0) + event.translationX)));
+      'worklet';
+      shift.set(Math.min(0, Math.max(-width, from + event.translationX)));
     })
     .onEnd((event) => {
+      'worklet';
       const travel = event.translationX + TOSS * event.velocityX;
-      snap(isOpen ? travel < threshold : travel < -threshold, event.velocityX);
+      const open = isOpen ? travel < threshold : travel < -threshold;
+      shift.set(withSpring(open ? -width : 0, { ...SNAP, velocity: event.velocityX }));
+      scheduleOnRN(settle, open);
     });
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {

@@ -16,4 +16,6 @@ export {
   withTiming,
 } from 'react-native-reanimated';
 export type { SharedValue } from 'react-native-reanimated';
+// A gesture's worklet hands its outcome back to React on the JavaScript thread.
+export { scheduleOnRN } from 'react-native-worklets';
 export { Carousel } from 'react-native-reanimated-carousel';
