@@ -30,7 +30,11 @@ export type PickerProps = {
   route?: { params?: { forWatchlist?: WatchlistRecord } };
 };
 
-type Params = { watchlist_id?: number | string; forWatchlist?: WatchlistRecord };
+// The manager hands an empty record when it holds no copy of the watchlist.
+type Params = { watchlist_id?: number | string; forWatchlist?: Partial<WatchlistRecord> };
+
+const isWatchlist = (record: Partial<WatchlistRecord> | undefined): record is WatchlistRecord =>
+  record?.id !== undefined && typeof record.name === 'string';
 
 export type AddAssetsScreenProps = {
   navigation: Navigation;
@@ -91,7 +95,9 @@ export function AddAssetsScreen({ navigation, route, Picker }: AddAssetsScreenPr
         fromAddAsset
         navigation={navigation}
         route={
-          route?.params?.forWatchlist ? { params: { forWatchlist: route.params.forWatchlist } } : undefined
+          isWatchlist(route?.params?.forWatchlist)
+            ? { params: { forWatchlist: route.params.forWatchlist } }
+            : undefined
         }
       />
     </View>

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { deleteAssets, deleteSearchQueries } from '../data/watchlists/watchlistActions';
 import { refreshStory } from '../data/account/storyRefresh';
 import { setWatchlistSearchQueries, type WatchlistRecord } from '../data/watchlists/watchlistReducer';
-import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
+import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -145,8 +145,8 @@ export function ManageAssets({ navigation, route }: Props) {
     if (!isConnected) return setShowNetworkFailModal(true);
     dispatch(resetSearch());
     const copy = watchlists.find((w) => String(w.id) === String(watchlistId));
-    // Without a stored copy the picker is handed an empty record, which the screen's type does not allow.
-    navigateByName(navigation, 'addAssetsRoute', { watchlist_id: watchlistId, forWatchlist: copy ?? {} });
+    // Without a stored copy the picker is handed an empty record, which it reads as no watchlist.
+    navigation.navigate('addAssetsRoute', { watchlist_id: watchlistId, forWatchlist: copy ?? {} });
   };
 
   return (

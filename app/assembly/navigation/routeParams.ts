@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+import type { ContinentRegionsParams } from '../../locations/ContinentRegions';
+import type { LocationPageParams } from '../../locations/LocationInfo';
 
 import type { AccountInfor } from '../../account/AccountInfor';
 import type { AccountMenu } from '../../account/AccountMenu';
@@ -123,17 +125,6 @@ import type { MoreScreen } from './MoreScreen';
 import type { AddAssetsScreen } from './addAssets';
 import type { AddWatchListScreen } from './addWatchList';
 import type { HomeScreen } from './homePage';
-import type {
-  AreaInfo,
-  CityInfo,
-  ContinentInfo,
-  ContinentRegions,
-  CountryInfoScreen,
-  Location,
-  PlaceInfo,
-  StateInfo,
-  SubContinentInfo,
-} from './locationScreens';
 import type { WatchlistScreen } from './myStoriesPage';
 import type { LanguageCoverageScreen, Segments, SignOnCardsScreen } from './onboardingScreens';
 import type { SingleTopicInfoScreen } from './topicPage';
@@ -188,8 +179,8 @@ declare module '../../foundation/navigation/routes' {
     subIndustrySubTopicRoute: ScreenParams<typeof SubIndustrySubTopic>;
     categorySubTopicRoute: ScreenParams<typeof CategorySubTopic>;
     allCategoriesRoute: ScreenParams<typeof AllCategories>;
-    locationRoute: ScreenParams<typeof Location>;
-    continentRegionRoute: ScreenParams<typeof ContinentRegions>;
+    locationRoute: undefined;
+    continentRegionRoute: ContinentRegionsParams;
     trustPilotInfoRoute: ScreenParams<typeof TrustPilotInfo>;
     filingFilterRoute: ScreenParams<typeof FilingFilter>;
     filingSourcesRoute: ScreenParams<typeof FilingSources>;
@@ -274,13 +265,13 @@ declare module '../../foundation/navigation/routes' {
     subIndustryInfoRoute: ScreenParams<typeof SubIndustryInfo>;
     categoryInfoRoute: ScreenParams<typeof CategoryInfo>;
     singleSectorRoute: ScreenParams<typeof SingleSector>;
-    continentInfoRoute: ScreenParams<typeof ContinentInfo>;
-    subContinentRoute: ScreenParams<typeof SubContinentInfo>;
-    countryInfoRoute: ScreenParams<typeof CountryInfoScreen>;
-    stateInfoRoute: ScreenParams<typeof StateInfo>;
-    cityInfoRoute: ScreenParams<typeof CityInfo>;
-    areaInfoRoute: ScreenParams<typeof AreaInfo>;
-    placeInfoRoute: ScreenParams<typeof PlaceInfo>;
+    continentInfoRoute: LocationPageParams;
+    subContinentRoute: LocationPageParams;
+    countryInfoRoute: LocationPageParams;
+    stateInfoRoute: LocationPageParams;
+    cityInfoRoute: LocationPageParams;
+    areaInfoRoute: LocationPageParams;
+    placeInfoRoute: LocationPageParams;
     topicRoute: ScreenParams<typeof Topic>;
     allEsgTypeRoute: ScreenParams<typeof AllESGTypes>;
     allIRTypeRoute: ScreenParams<typeof AllIRTypes>;

@@ -30,8 +30,9 @@ describe('hero chips', () => {
     const usPage = chipPage(us!);
     expect(usPage.route).toBe('countryInfoRoute');
     expect(usPage.params).not.toHaveProperty('tab');
-    expect(usPage.params.country).toMatchObject({ id: country });
-    expect(usPage.params.parentLocation).toMatchObject({ name: 'Northern America' });
+    const usParams: { readonly [name: string]: unknown } | undefined = usPage.params;
+    expect(usParams?.country).toMatchObject({ id: country });
+    expect(usParams?.parentLocation).toMatchObject({ name: 'Northern America' });
     expect(chipPage(bitcoin!)).toEqual({
       route: 'singleTopicInfoRoute',
       params: { topic: { id: 102, name: 'Bitcoin' }, tab: 'Home' },
