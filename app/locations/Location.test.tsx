@@ -12,7 +12,7 @@ import { LocationTitle } from './LocationWidgets';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
-const navigation = () => navigationMock<'locationRoute'>({ navigate });
+const navigation = () => navigationMock({ navigate });
 const COUNTRIES = '/webapi/v1/locations/countries';
 
 // On the fake clock: each settle() moves it on explicitly (a failed page's retries pass in no real time).

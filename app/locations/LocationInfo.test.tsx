@@ -20,7 +20,7 @@ const backend = useInProcessBackend();
 const navigate = jest.fn();
 const push = jest.fn();
 const country = (params: StackParamList['countryInfoRoute']) => ({
-  navigation: navigationMock<'countryInfoRoute'>({ navigate, push }),
+  navigation: navigationMock({ navigate, push }),
   route: routeMock('countryInfoRoute', params),
 });
 const UK = { id: 7, name: 'United Kingdom' };
@@ -41,7 +41,7 @@ const open = <R extends LocationPageRoute>(
   params: StackParamList[R],
 ) =>
   renderWithProviders(
-    <Screen navigation={navigationMock<R>({ navigate, push })} route={routeMock(name, params)} />,
+    <Screen navigation={navigationMock({ navigate, push })} route={routeMock(name, params)} />,
   );
 
 /** Waits through the three attempts of a failing request (their waits are on the fake clock). */

@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+import type { ESGTypeDataParams } from '../../ir_esg/types/ESGTypeData';
+import type { IRTypeDataParams } from '../../ir_esg/types/IRTypeData';
+import type { FilterParams as ReportFilterParams } from '../../ir_esg/filters/filterFamilies';
+import type { ListKind } from '../../blog/blogSections';
+import type { FeatureVideoParams } from '../../blog/FeatureVideo';
 import type { ContinentRegionsParams } from '../../locations/ContinentRegions';
 import type { LocationPageParams } from '../../locations/LocationInfo';
 
@@ -15,9 +20,6 @@ import type { ForgotPassword } from '../../auth/ForgotPassword';
 import type { Login } from '../../auth/Login';
 import type { Signup } from '../../auth/Signup';
 import type { SignupAgreeTerms } from '../../auth/SignupAgreeTerms';
-import type { FeatureVideo } from '../../blog/FeatureVideo';
-import type { ScoreExplainer } from '../../blog/ScoreExplainer';
-import type { BlogArticles, BlogCategories, BlogHome } from '../../blog/blogScreens';
 import type { Summarization } from '../../feed/summary/Summarization';
 import type { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import type { CategoryFiling } from '../../filings/CategoryFiling';
@@ -61,18 +63,8 @@ import type { OwnershipScreen } from '../../insider/ownership/OwnershipScreen';
 import type { OwnershipSlides } from '../../insider/ownership/OwnershipSlides';
 import type { TopInsiderShareholdersScreen } from '../../insider/shareholders/TopInsiderShareholdersScreen';
 import type { InsiderTransactionSlides } from '../../insider/slides/InsiderTransactionSlides';
-import type {
-  ESGFilter,
-  ESGTimePeriod,
-  ESGTypes,
-  IRFilter,
-  IRPeriod,
-  IRTimePeriod,
-  IRTypes,
-} from '../../ir_esg/filters/filterScreens';
 import type { OriginalReport } from '../../ir_esg/reports/OriginalReport';
 import type { ESGPresentation, IRPresentation } from '../../ir_esg/reports/ReportPager';
-import type { AllESGTypes, AllIRTypes, ESGTypeData, IRTypeData } from '../../ir_esg/types/typeScreens';
 import type {
   EmbedWebView,
   ShareEmailScreen,
@@ -81,7 +73,6 @@ import type {
   StoryWebViewScreen,
 } from '../../reader/StoryPager';
 import type { AdvanceQueryStoriesScreen } from '../../search/AdvanceQueryStoriesScreen';
-import type { Help } from '../../search/Help';
 import type { Search } from '../../search/Search';
 import type { ManageSources } from '../../sources/ManageSources';
 import type { PremiumPublications, SinglePublicationScreen } from '../../sources/premiumScreens';
@@ -164,7 +155,7 @@ declare module '../../foundation/navigation/routes' {
     premiumPublicationsRoute: ScreenParams<typeof PremiumPublications>;
     topicsDirectoryRoute: ScreenParams<typeof TopicsDirectory>;
     SearchRoute: ScreenParams<typeof Search>;
-    veDedizadRoute: ScreenParams<typeof BlogHome>;
+    veDedizadRoute: undefined;
     settingsRoute: ScreenParams<typeof MoreScreen>;
     manageWatchlistRoute: ScreenParams<typeof ManageWatchlist>;
     manageAssetsRoute: ScreenParams<typeof ManageAssets>;
@@ -190,15 +181,15 @@ declare module '../../foundation/navigation/routes' {
     filingRoute: ScreenParams<typeof FilingPager>;
     originalFilingRoute: ScreenParams<typeof OriginalFiling>;
     categoryFilingRoute: ScreenParams<typeof CategoryFiling>;
-    esgFilterRoute: ScreenParams<typeof ESGFilter>;
-    esgTypesRoute: ScreenParams<typeof ESGTypes>;
-    esgTimePeriodRoute: ScreenParams<typeof ESGTimePeriod>;
+    esgFilterRoute: ReportFilterParams | undefined;
+    esgTypesRoute: ReportFilterParams | undefined;
+    esgTimePeriodRoute: ReportFilterParams | undefined;
     esgPresentationRoute: ScreenParams<typeof ESGPresentation>;
     originalReportRoute: ScreenParams<typeof OriginalReport>;
-    irFilterRoute: ScreenParams<typeof IRFilter>;
-    irTypesRoute: ScreenParams<typeof IRTypes>;
-    irTimePeriodRoute: ScreenParams<typeof IRTimePeriod>;
-    irPeriodRoute: ScreenParams<typeof IRPeriod>;
+    irFilterRoute: ReportFilterParams | undefined;
+    irTypesRoute: ReportFilterParams | undefined;
+    irTimePeriodRoute: ReportFilterParams | undefined;
+    irPeriodRoute: ReportFilterParams | undefined;
     irPresentationRoute: ScreenParams<typeof IRPresentation>;
     aggregatedTransactionRoute: ScreenParams<typeof AggregatedTransactionsScreen>;
     topShareHoldersRoute: ScreenParams<typeof TopInsiderShareholdersScreen>;
@@ -215,7 +206,7 @@ declare module '../../foundation/navigation/routes' {
     directoryInsiderRoute: ScreenParams<typeof DirectoryInsiderTransactionsScreen>;
     storyRoute: ScreenParams<typeof StoryPager>;
     similarStoryRoute: ScreenParams<typeof SimilarStoriesScreen>;
-    vtScoreRoute: ScreenParams<typeof ScoreExplainer>;
+    vtScoreRoute: undefined;
     filterRoute: ScreenParams<typeof Filter>;
     personalisationRoute: ScreenParams<typeof Personalisation>;
     storyCriteriaRoute: ScreenParams<typeof StoryCriteria>;
@@ -226,14 +217,14 @@ declare module '../../foundation/navigation/routes' {
     translationRoute: ScreenParams<typeof Translation>;
     searchRoute: ScreenParams<typeof Search>;
     shareEmailRoute: ScreenParams<typeof ShareEmailScreen>;
-    helpRoute: ScreenParams<typeof Help>;
+    helpRoute: undefined;
     generalContentSettingRoute: ScreenParams<typeof GeneralContentSettings>;
     newsPublicationsRoute: ScreenParams<typeof ManageSources>;
     layoutRoute: ScreenParams<typeof Layout>;
     summarizationRoute: ScreenParams<typeof Summarization>;
     summaryStoriesRoute: ScreenParams<typeof SummaryStoriesScreen>;
     sentimentRoute: ScreenParams<typeof SentimentLevel>;
-    vtVideoRoute: ScreenParams<typeof FeatureVideo>;
+    vtVideoRoute: FeatureVideoParams;
     addToWatchListRoute: ScreenParams<typeof AddToWatchList>;
     industryRoute: ScreenParams<typeof Industries>;
     subIndustryRoute: ScreenParams<typeof SubIndustries>;
@@ -254,8 +245,8 @@ declare module '../../foundation/navigation/routes' {
     searchLocationRoute: ScreenParams<typeof SearchLocation>;
     accountRoute: ScreenParams<typeof AccountMenu>;
     notificationsRoute: ScreenParams<typeof Notifications>;
-    vtBlogCategory: ScreenParams<typeof BlogCategories>;
-    vtArticleBlog: ScreenParams<typeof BlogArticles>;
+    vtBlogCategory: undefined;
+    vtArticleBlog: ListKind | undefined;
     vtArticleDetailBlog: BlogArticleParams;
     vtVideoBlog: BlogVideoParams;
     topicClassesRoute: ScreenParams<typeof TopicClasses>;
@@ -273,13 +264,13 @@ declare module '../../foundation/navigation/routes' {
     areaInfoRoute: LocationPageParams;
     placeInfoRoute: LocationPageParams;
     topicRoute: ScreenParams<typeof Topic>;
-    allEsgTypeRoute: ScreenParams<typeof AllESGTypes>;
-    allIRTypeRoute: ScreenParams<typeof AllIRTypes>;
+    allEsgTypeRoute: undefined;
+    allIRTypeRoute: undefined;
     directoryFilingRoute: ScreenParams<typeof DirectoryFiling>;
     countryFilingSourceRoute: ScreenParams<typeof CountryFilingSource>;
     sourceFilingRoute: ScreenParams<typeof SourceFiling>;
-    esgTypeDataRoute: ScreenParams<typeof ESGTypeData>;
-    irTypeDataRoute: ScreenParams<typeof IRTypeData>;
+    esgTypeDataRoute: ESGTypeDataParams;
+    irTypeDataRoute: IRTypeDataParams;
     signOnCardsRoute: ScreenParams<typeof SignOnCardsScreen>;
     languageCoverageRoute: ScreenParams<typeof LanguageCoverageScreen>;
     advanceQueryStoriesRoute: ScreenParams<typeof AdvanceQueryStoriesScreen>;

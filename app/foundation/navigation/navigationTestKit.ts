@@ -8,16 +8,19 @@ import type { ParamList, RouteName, StackParamList } from './routes';
  * Typed stand-ins for what a stack hands a screen, so tests render screens and widgets with the props
  * their types ask for. Every method is a `jest.fn()`; a test reads its calls or overrides it.
  */
-export type NavigationMock<R extends RouteName = RouteName> = jest.Mocked<
-  NativeStackNavigationProp<ParamList, R>
->;
+type AnyStack = NativeStackNavigationProp<ParamList, RouteName>;
+/**
+ * The handle with every method a mock. Mapping the members leaves out the library's hidden marker of the
+ * route, so one mock stands for the handle of any route.
+ */
+export type NavigationMock = { [K in keyof AnyStack]: AnyStack[K] & jest.Mock };
 
 type Members = { [K in keyof NativeStackNavigationProp<ParamList>]-?: jest.Mock };
 
 /** A navigation handle whose methods are mocks: focused, nothing to go back to, no parent, no state. */
-export function navigationMock<R extends RouteName = RouteName>(
+export function navigationMock(
   overrides: Partial<{ [K in keyof Members]: (...args: never[]) => unknown }> = {},
-): NavigationMock<R> {
+): NavigationMock {
   const members: Members = {
     navigate: jest.fn(),
     navigateDeprecated: jest.fn(),
@@ -47,7 +50,7 @@ export function navigationMock<R extends RouteName = RouteName>(
       : jest.fn(implementation);
   }
   // The mocks stand for the library's generic methods, whose signatures a plain mock cannot spell.
-  return members as unknown as NavigationMock<R>;
+  return members as unknown as NavigationMock;
 }
 
 /** A route as the stack hands it to the screen registered under it. */
@@ -60,7 +63,7 @@ export function routeMock<R extends RouteName>(name: R, params: StackParamList[R
 export function screenPropsMock<R extends RouteName>(
   name: R,
   params: StackParamList[R],
-  navigation: NavigationMock<R> = navigationMock<R>(),
-): ScreenProps<R> & { navigation: NavigationMock<R> } {
+  navigation: NavigationMock = navigationMock(),
+): ScreenProps<R> & { navigation: NavigationMock } {
   return { navigation, route: routeMock(name, params) };
 }
