@@ -11,38 +11,26 @@ import type { FeatureVideoParams } from '../../blog/FeatureVideo';
 import type { ContinentRegionsParams } from '../../locations/ContinentRegions';
 import type { LocationPageParams } from '../../locations/LocationInfo';
 
-import type { AccountInfor } from '../../account/AccountInfor';
-import type { AccountMenu } from '../../account/AccountMenu';
-import type { EditScreen } from '../../account/EditScreen';
-import type { Notifications } from '../../account/Notifications';
-import type { SearchLocation } from '../../account/SearchLocation';
 import type { ForgotPassword } from '../../auth/ForgotPassword';
 import type { Login } from '../../auth/Login';
 import type { Signup } from '../../auth/Signup';
-import type { SignupAgreeTerms } from '../../auth/SignupAgreeTerms';
 import type { Summarization } from '../../feed/summary/Summarization';
 import type { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
 import type { CategoryFiling } from '../../filings/CategoryFiling';
 import type { CountryFiling } from '../../filings/CountryFiling';
 import type { CountryFilingSource } from '../../filings/CountryFilingSource';
 import type { DirectoryFiling } from '../../filings/DirectoryFiling';
-import type { FilingCategoryType } from '../../filings/FilingCategoryType';
 import type { FilingFilter } from '../../filings/FilingFilter';
 import type { FilingPager } from '../../filings/FilingPager';
 import type { FilingSources } from '../../filings/FilingSources';
-import type { FilingTimePeriod } from '../../filings/FilingTimePeriod';
 import type { FilingTypes } from '../../filings/FilingTypes';
 import type { OriginalFiling } from '../../filings/OriginalFiling';
 import type { SourceFiling } from '../../filings/SourceFiling';
-import type { TrustPilotInfo } from '../../filings/TrustPilotInfo';
 import type {
   Filter,
   GeneralContentSettings,
-  Language,
-  Layout,
   Personalisation,
   RefreshStoriesEvery,
-  SentimentLevel,
   StoryCriteria,
   TimePeriod,
   Translation,
@@ -54,9 +42,7 @@ import type {
   InsiderOfficers,
   InsiderTransactionTypes,
 } from '../../insider/filters/InsiderCheckScreens';
-import type { InsiderTransactionTimePeriod } from '../../insider/filters/InsiderTransactionTimePeriod';
 import type { InsiderTransactionsFilterScreen } from '../../insider/filters/InsiderTransactionsFilterScreen';
-import type { DirectoryInsiderTransactionsScreen } from '../../insider/lists/DirectoryInsiderTransactionsScreen';
 import type { InsiderTransactionsScreen } from '../../insider/lists/InsiderTransactionsScreen';
 import type { ShareholderInsiderTransactionsScreen } from '../../insider/lists/ShareholderInsiderTransactionsScreen';
 import type { OwnershipScreen } from '../../insider/ownership/OwnershipScreen';
@@ -74,14 +60,9 @@ import type {
 } from '../../reader/StoryPager';
 import type { AdvanceQueryStoriesScreen } from '../../search/AdvanceQueryStoriesScreen';
 import type { Search } from '../../search/Search';
-import type { ManageSources } from '../../sources/ManageSources';
 import type { PremiumPublications, SinglePublicationScreen } from '../../sources/premiumScreens';
 import type { SectorTopicInfo } from '../../topics/SectorTopicInfo';
 import type { Topic } from '../../topics/Topic';
-import type { AllCategories } from '../../topics/directory/AllCategories';
-import type { Sectors } from '../../topics/directory/Sectors';
-import type { TopicClasses } from '../../topics/directory/TopicClasses';
-import type { TopicsDirectory } from '../../topics/directory/TopicsDirectory';
 import type {
   CategorySubTopic,
   IndustrySubTopic,
@@ -97,8 +78,6 @@ import type {
 import type { AssetClass } from '../../trending/AssetClass';
 import type { Events } from '../../trending/Events';
 import type { Categories, Industries, Sector, SubIndustries } from '../../trending/SectorFilters';
-import type { Trending } from '../../trending/Trending';
-import type { TrendingFilter } from '../../trending/TrendingFilter';
 import type {
   TrendingCities,
   TrendingCountries,
@@ -110,13 +89,11 @@ import type { TrendingPeriod } from '../../trending/TrendingPeriod';
 import type { TrendingTopicsList } from '../../trending/TrendingTopicsList';
 import type { AddToWatchList } from '../../watchlists/AddToWatchList';
 import type { ManageAssets } from '../../watchlists/ManageAssets';
-import type { ManageWatchlist } from '../../watchlists/ManageWatchlist';
 import type { VersionUpdate } from '../update/VersionUpdate';
 import type { MoreScreen } from './MoreScreen';
 import type { AddAssetsScreen } from './addAssets';
 import type { AddWatchListScreen } from './addWatchList';
 import type { HomeScreen } from './homePage';
-import type { WatchlistScreen } from './myStoriesPage';
 import type { LanguageCoverageScreen, Segments, SignOnCardsScreen } from './onboardingScreens';
 import type { SingleTopicInfoScreen } from './topicPage';
 
@@ -148,35 +125,35 @@ declare module '../../foundation/navigation/routes' {
     embedWebViewRoute: ScreenParams<typeof EmbedWebView>;
     storyWebViewRoute: ScreenParams<typeof StoryWebViewScreen>;
     versionUpdateRoute: ScreenParams<typeof VersionUpdate>;
-    SignupAgreeTerms: ScreenParams<typeof SignupAgreeTerms>;
+    SignupAgreeTerms: undefined;
     homeRoute: ScreenParams<typeof HomeScreen>;
-    Watchlist: ScreenParams<typeof WatchlistScreen>;
-    trendingRoute: ScreenParams<typeof Trending>;
+    Watchlist: undefined;
+    trendingRoute: undefined;
     premiumPublicationsRoute: ScreenParams<typeof PremiumPublications>;
-    topicsDirectoryRoute: ScreenParams<typeof TopicsDirectory>;
+    topicsDirectoryRoute: undefined;
     SearchRoute: ScreenParams<typeof Search>;
     veDedizadRoute: undefined;
     settingsRoute: ScreenParams<typeof MoreScreen>;
-    manageWatchlistRoute: ScreenParams<typeof ManageWatchlist>;
+    manageWatchlistRoute: undefined;
     manageAssetsRoute: ScreenParams<typeof ManageAssets>;
     addAssetsRoute: ScreenParams<typeof AddAssetsScreen>;
     addWatchListRoute: ScreenParams<typeof AddWatchListScreen>;
     // The tab bars pass the tabs they offer; the screen reads the stored choice instead.
     manageTabsRoute: { readonly tabs?: readonly TopicTab[] } | undefined;
     sectorTopicInfoRoute: ScreenParams<typeof SectorTopicInfo>;
-    directorySectorRoute: ScreenParams<typeof Sectors>;
+    directorySectorRoute: undefined;
     sectorSubTopicRoute: ScreenParams<typeof SectorSubTopic>;
     industrySubTopicRoute: ScreenParams<typeof IndustrySubTopic>;
     subIndustrySubTopicRoute: ScreenParams<typeof SubIndustrySubTopic>;
     categorySubTopicRoute: ScreenParams<typeof CategorySubTopic>;
-    allCategoriesRoute: ScreenParams<typeof AllCategories>;
+    allCategoriesRoute: undefined;
     locationRoute: undefined;
     continentRegionRoute: ContinentRegionsParams;
-    trustPilotInfoRoute: ScreenParams<typeof TrustPilotInfo>;
+    trustPilotInfoRoute: undefined;
     filingFilterRoute: ScreenParams<typeof FilingFilter>;
     filingSourcesRoute: ScreenParams<typeof FilingSources>;
-    filingTimePeriodRoute: ScreenParams<typeof FilingTimePeriod>;
-    filingCategoryRoute: ScreenParams<typeof FilingCategoryType>;
+    filingTimePeriodRoute: undefined;
+    filingCategoryRoute: undefined;
     filingTypeRoute: ScreenParams<typeof FilingTypes>;
     filingRoute: ScreenParams<typeof FilingPager>;
     originalFilingRoute: ScreenParams<typeof OriginalFiling>;
@@ -198,12 +175,12 @@ declare module '../../foundation/navigation/routes' {
     insiderTransactionsTypesRoute: ScreenParams<typeof InsiderTransactionTypes>;
     insiderOfficerTitlesRoute: ScreenParams<typeof InsiderOfficerTitles>;
     insiderOfficerRoute: ScreenParams<typeof InsiderOfficers>;
-    insiderTimePeriodRoute: ScreenParams<typeof InsiderTransactionTimePeriod>;
+    insiderTimePeriodRoute: undefined;
     insiderTransactionSlidesRoute: ScreenParams<typeof InsiderTransactionSlides>;
     shareHolderInsiderTransactionRoute: ScreenParams<typeof ShareholderInsiderTransactionsScreen>;
     ownershipRoute: ScreenParams<typeof OwnershipScreen>;
     ownershipSlidesRoute: ScreenParams<typeof OwnershipSlides>;
-    directoryInsiderRoute: ScreenParams<typeof DirectoryInsiderTransactionsScreen>;
+    directoryInsiderRoute: undefined;
     storyRoute: ScreenParams<typeof StoryPager>;
     similarStoryRoute: ScreenParams<typeof SimilarStoriesScreen>;
     vtScoreRoute: undefined;
@@ -213,24 +190,24 @@ declare module '../../foundation/navigation/routes' {
     typeStoriesRoute: ScreenParams<typeof TypeOfStories>;
     timePeriodRoute: ScreenParams<typeof TimePeriod>;
     refreshStoriesRoute: ScreenParams<typeof RefreshStoriesEvery>;
-    languageRoute: ScreenParams<typeof Language>;
+    languageRoute: undefined;
     translationRoute: ScreenParams<typeof Translation>;
     searchRoute: ScreenParams<typeof Search>;
     shareEmailRoute: ScreenParams<typeof ShareEmailScreen>;
     helpRoute: undefined;
     generalContentSettingRoute: ScreenParams<typeof GeneralContentSettings>;
-    newsPublicationsRoute: ScreenParams<typeof ManageSources>;
-    layoutRoute: ScreenParams<typeof Layout>;
+    newsPublicationsRoute: undefined;
+    layoutRoute: undefined;
     summarizationRoute: ScreenParams<typeof Summarization>;
     summaryStoriesRoute: ScreenParams<typeof SummaryStoriesScreen>;
-    sentimentRoute: ScreenParams<typeof SentimentLevel>;
+    sentimentRoute: undefined;
     vtVideoRoute: FeatureVideoParams;
     addToWatchListRoute: ScreenParams<typeof AddToWatchList>;
     industryRoute: ScreenParams<typeof Industries>;
     subIndustryRoute: ScreenParams<typeof SubIndustries>;
     categoryRoute: ScreenParams<typeof Categories>;
     trendingTopicRoute: ScreenParams<typeof TrendingTopicsList>;
-    trendingFilterRoute: ScreenParams<typeof TrendingFilter>;
+    trendingFilterRoute: undefined;
     trendingPeriodRoute: ScreenParams<typeof TrendingPeriod>;
     assetClassRoute: ScreenParams<typeof AssetClass>;
     sectorRoute: ScreenParams<typeof Sector>;
@@ -240,16 +217,16 @@ declare module '../../foundation/navigation/routes' {
     trendingCountryRoute: ScreenParams<typeof TrendingCountries>;
     trendingStatesRoute: ScreenParams<typeof TrendingStates>;
     trendingCitiesRoute: ScreenParams<typeof TrendingCities>;
-    accountInforRoute: ScreenParams<typeof AccountInfor>;
-    editUserInforRoute: ScreenParams<typeof EditScreen>;
-    searchLocationRoute: ScreenParams<typeof SearchLocation>;
-    accountRoute: ScreenParams<typeof AccountMenu>;
-    notificationsRoute: ScreenParams<typeof Notifications>;
+    accountInforRoute: undefined;
+    editUserInforRoute: undefined;
+    searchLocationRoute: undefined;
+    accountRoute: undefined;
+    notificationsRoute: undefined;
     vtBlogCategory: undefined;
     vtArticleBlog: ListKind | undefined;
     vtArticleDetailBlog: BlogArticleParams;
     vtVideoBlog: BlogVideoParams;
-    topicClassesRoute: ScreenParams<typeof TopicClasses>;
+    topicClassesRoute: undefined;
     countryFilingRoute: ScreenParams<typeof CountryFiling>;
     singleTopicInfoRoute: ScreenParams<typeof SingleTopicInfoScreen>;
     industryInfoRoute: ScreenParams<typeof IndustryInfo>;
