@@ -91,7 +91,7 @@ test('the types screen always saves on leaving, even without a change', async ()
       store,
       <FilingTypes
         navigation={navigation()}
-        route={{ params: { category, allCategoryIds: [1, 2, 3], showOnlyTypes: true } }}
+        route={routeMock('filingTypeRoute', { category, allCategoryIds: [1, 2, 3], showOnlyTypes: true })}
       />,
     ),
   );

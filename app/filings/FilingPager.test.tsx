@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { FilingPager, SHARE_FILING_LABEL } from './FilingPager';
 import { detailSections, isViewable } from './filingDetailRows';
 import { openingIndex, positionText, shouldFetchMore } from '../foundation/widgets/cardPager';
+import { routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../data/filings/filingActions', () => ({
   ...jest.requireActual('../data/filings/filingActions'),
@@ -104,7 +105,10 @@ describe('the pager', () => {
   async function open(params: object) {
     const fetchNewFilings = jest.fn();
     const view = await renderWithProviders(
-      <FilingPager navigation={navigation} route={{ params: { fetchNewFilings, ...params } }} />,
+      <FilingPager
+        navigation={navigation}
+        route={routeMock('filingRoute', { fetchNewFilings, ...params })}
+      />,
       {
         preloadedState: {
           filingReducer: {

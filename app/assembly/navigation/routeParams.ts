@@ -3,6 +3,51 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+import type { SinglePublicationScreenParams } from '../../sources/SinglePublicationScreen';
+import type { AdvanceQueryStoriesScreenParams } from '../../search/AdvanceQueryStoriesScreen';
+import type { SourceFilingParams } from '../../filings/SourceFiling';
+import type { CountryFilingSourceParams } from '../../filings/CountryFilingSource';
+import type { DirectoryFilingParams } from '../../filings/DirectoryFiling';
+import type { TopicParams } from '../../topics/Topic';
+import type { TaxonomyParams } from '../../topics/taxonomy/TaxonomyInfo';
+import type { Params as EventsParams } from '../../trending/Events';
+import type { Params as AssetClassParams } from '../../trending/AssetClass';
+import type { Params as TrendingPeriodParams } from '../../trending/TrendingPeriod';
+import type { Params as TrendingTopicsListParams } from '../../trending/TrendingTopicsList';
+import type { AddToWatchListParams } from '../../watchlists/addToWatchlistLogic';
+import type { SummaryStoriesScreenParams } from '../../feed/summary/SummaryStoriesScreen';
+import type { GeneralContentSettingsParams } from '../../filters/GeneralContentSettings';
+import type { TranslationParams } from '../../filters/Translation';
+import type { RefreshStoriesEveryParams } from '../../filters/RefreshStoriesEvery';
+import type { TimePeriodParams } from '../../filters/TimePeriod';
+import type { TypeOfStoriesParams } from '../../filters/TypeOfStories';
+import type { StoryCriteriaParams } from '../../filters/StoryCriteria';
+import type { PersonalisationParams } from '../../filters/Personalisation';
+import type { FilterParams } from '../../filters/Filter';
+import type { SimilarStoriesParams } from '../../reader/SimilarStoriesScreen';
+import type { OwnershipSlidesParams } from '../../insider/ownership/OwnershipSlides';
+import type { OwnershipScreenParams } from '../../insider/ownership/OwnershipScreen';
+import type { ShareholderParams } from '../../insider/lists/ShareholderInsiderTransactionsScreen';
+import type { InsiderTransactionSlidesParams } from '../../insider/slides/InsiderTransactionSlides';
+import type { InsiderTransactionTypesParams } from '../../insider/filters/InsiderCheckScreens';
+import type { InsiderTransactionsFilterScreenParams } from '../../insider/filters/InsiderTransactionsFilterScreen';
+import type { InsiderTransactionsParams } from '../../insider/lists/InsiderTransactionsScreen';
+import type { TopShareholdersParams } from '../../insider/shareholders/TopInsiderShareholdersScreen';
+import type { AggregatedTransactionsScreenParams } from '../../insider/aggregated/AggregatedTransactionsScreen';
+import type { OriginalReportParams } from '../../ir_esg/reports/OriginalReport';
+import type { ReportPagerParams } from '../../ir_esg/reports/ReportPager';
+import type { CategoryFilingParams } from '../../filings/CategoryFiling';
+import type { Params as OriginalFilingParams } from '../../filings/OriginalFiling';
+import type { FilingRouteParams } from '../../filings/FilingPager';
+import type { FilingTypesParams } from '../../filings/FilingTypes';
+import type { FilingSourcesParams } from '../../filings/FilingSources';
+import type { FilingFilterParams } from '../../filings/FilingFilter';
+import type { SubTopicParams } from '../../topics/taxonomy/SubTopicList';
+import type { SectorTopicInfoParams } from '../../topics/SectorTopicInfo';
+import type { ManageAssetsParams } from '../../watchlists/ManageAssets';
+import type { PremiumPublicationsParams } from '../../sources/PremiumPublications';
+import type { ForgotPasswordParams } from '../../auth/ForgotPassword';
+import type { LoginParams } from '../../auth/Login';
 import type { ESGTypeDataParams } from '../../ir_esg/types/ESGTypeData';
 import type { IRTypeDataParams } from '../../ir_esg/types/IRTypeData';
 import type { FilterParams as ReportFilterParams } from '../../ir_esg/filters/filterFamilies';
@@ -11,72 +56,11 @@ import type { FeatureVideoParams } from '../../blog/FeatureVideo';
 import type { ContinentRegionsParams } from '../../locations/ContinentRegions';
 import type { LocationPageParams } from '../../locations/LocationInfo';
 
-import type { ForgotPassword } from '../../auth/ForgotPassword';
-import type { Login } from '../../auth/Login';
 import type { Signup } from '../../auth/Signup';
 import type { Summarization } from '../../feed/summary/Summarization';
-import type { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
-import type { CategoryFiling } from '../../filings/CategoryFiling';
 import type { CountryFiling } from '../../filings/CountryFiling';
-import type { CountryFilingSource } from '../../filings/CountryFilingSource';
-import type { DirectoryFiling } from '../../filings/DirectoryFiling';
-import type { FilingFilter } from '../../filings/FilingFilter';
-import type { FilingPager } from '../../filings/FilingPager';
-import type { FilingSources } from '../../filings/FilingSources';
-import type { FilingTypes } from '../../filings/FilingTypes';
-import type { OriginalFiling } from '../../filings/OriginalFiling';
-import type { SourceFiling } from '../../filings/SourceFiling';
-import type {
-  Filter,
-  GeneralContentSettings,
-  Personalisation,
-  RefreshStoriesEvery,
-  StoryCriteria,
-  TimePeriod,
-  Translation,
-  TypeOfStories,
-} from '../../filters/filterScreens';
-import type { AggregatedTransactionsScreen } from '../../insider/aggregated/AggregatedTransactionsScreen';
-import type {
-  InsiderOfficerTitles,
-  InsiderOfficers,
-  InsiderTransactionTypes,
-} from '../../insider/filters/InsiderCheckScreens';
-import type { InsiderTransactionsFilterScreen } from '../../insider/filters/InsiderTransactionsFilterScreen';
-import type { InsiderTransactionsScreen } from '../../insider/lists/InsiderTransactionsScreen';
-import type { ShareholderInsiderTransactionsScreen } from '../../insider/lists/ShareholderInsiderTransactionsScreen';
-import type { OwnershipScreen } from '../../insider/ownership/OwnershipScreen';
-import type { OwnershipSlides } from '../../insider/ownership/OwnershipSlides';
-import type { TopInsiderShareholdersScreen } from '../../insider/shareholders/TopInsiderShareholdersScreen';
-import type { InsiderTransactionSlides } from '../../insider/slides/InsiderTransactionSlides';
-import type { OriginalReport } from '../../ir_esg/reports/OriginalReport';
-import type { ESGPresentation, IRPresentation } from '../../ir_esg/reports/ReportPager';
-import type {
-  EmbedWebView,
-  ShareEmailScreen,
-  SimilarStoriesScreen,
-  StoryPager,
-  StoryWebViewScreen,
-} from '../../reader/StoryPager';
-import type { AdvanceQueryStoriesScreen } from '../../search/AdvanceQueryStoriesScreen';
+import type { EmbedWebView, ShareEmailScreen, StoryPager, StoryWebViewScreen } from '../../reader/StoryPager';
 import type { Search } from '../../search/Search';
-import type { PremiumPublications, SinglePublicationScreen } from '../../sources/premiumScreens';
-import type { SectorTopicInfo } from '../../topics/SectorTopicInfo';
-import type { Topic } from '../../topics/Topic';
-import type {
-  CategorySubTopic,
-  IndustrySubTopic,
-  SectorSubTopic,
-  SubIndustrySubTopic,
-} from '../../topics/taxonomy/SubTopicList';
-import type {
-  CategoryInfo,
-  IndustryInfo,
-  SingleSector,
-  SubIndustryInfo,
-} from '../../topics/taxonomy/TaxonomyInfo';
-import type { AssetClass } from '../../trending/AssetClass';
-import type { Events } from '../../trending/Events';
 import type { Categories, Industries, Sector, SubIndustries } from '../../trending/SectorFilters';
 import type {
   TrendingCities,
@@ -85,10 +69,6 @@ import type {
   TrendingStates,
 } from '../../trending/TrendingLocationLevels';
 import type { TrendingLocations } from '../../trending/TrendingLocations';
-import type { TrendingPeriod } from '../../trending/TrendingPeriod';
-import type { TrendingTopicsList } from '../../trending/TrendingTopicsList';
-import type { AddToWatchList } from '../../watchlists/AddToWatchList';
-import type { ManageAssets } from '../../watchlists/ManageAssets';
 import type { VersionUpdate } from '../update/VersionUpdate';
 import type { MoreScreen } from './MoreScreen';
 import type { AddAssetsScreen } from './addAssets';
@@ -120,8 +100,8 @@ declare module '../../foundation/navigation/routes' {
   interface RouteParamTypes {
     segmentsRoute: ScreenParams<typeof Segments>;
     signupRoute: ScreenParams<typeof Signup>;
-    loginRoute: ScreenParams<typeof Login>;
-    forgotPwdRoute: ScreenParams<typeof ForgotPassword>;
+    loginRoute: LoginParams | undefined;
+    forgotPwdRoute: ForgotPasswordParams | undefined;
     embedWebViewRoute: ScreenParams<typeof EmbedWebView>;
     storyWebViewRoute: ScreenParams<typeof StoryWebViewScreen>;
     versionUpdateRoute: ScreenParams<typeof VersionUpdate>;
@@ -129,89 +109,89 @@ declare module '../../foundation/navigation/routes' {
     homeRoute: ScreenParams<typeof HomeScreen>;
     Watchlist: undefined;
     trendingRoute: undefined;
-    premiumPublicationsRoute: ScreenParams<typeof PremiumPublications>;
+    premiumPublicationsRoute: PremiumPublicationsParams | undefined;
     topicsDirectoryRoute: undefined;
     SearchRoute: ScreenParams<typeof Search>;
     veDedizadRoute: undefined;
     settingsRoute: ScreenParams<typeof MoreScreen>;
     manageWatchlistRoute: undefined;
-    manageAssetsRoute: ScreenParams<typeof ManageAssets>;
+    manageAssetsRoute: ManageAssetsParams | undefined;
     addAssetsRoute: ScreenParams<typeof AddAssetsScreen>;
     addWatchListRoute: ScreenParams<typeof AddWatchListScreen>;
     // The tab bars pass the tabs they offer; the screen reads the stored choice instead.
     manageTabsRoute: { readonly tabs?: readonly TopicTab[] } | undefined;
-    sectorTopicInfoRoute: ScreenParams<typeof SectorTopicInfo>;
+    sectorTopicInfoRoute: SectorTopicInfoParams | undefined;
     directorySectorRoute: undefined;
-    sectorSubTopicRoute: ScreenParams<typeof SectorSubTopic>;
-    industrySubTopicRoute: ScreenParams<typeof IndustrySubTopic>;
-    subIndustrySubTopicRoute: ScreenParams<typeof SubIndustrySubTopic>;
-    categorySubTopicRoute: ScreenParams<typeof CategorySubTopic>;
+    sectorSubTopicRoute: SubTopicParams | undefined;
+    industrySubTopicRoute: SubTopicParams | undefined;
+    subIndustrySubTopicRoute: SubTopicParams | undefined;
+    categorySubTopicRoute: SubTopicParams | undefined;
     allCategoriesRoute: undefined;
     locationRoute: undefined;
     continentRegionRoute: ContinentRegionsParams;
     trustPilotInfoRoute: undefined;
-    filingFilterRoute: ScreenParams<typeof FilingFilter>;
-    filingSourcesRoute: ScreenParams<typeof FilingSources>;
+    filingFilterRoute: FilingFilterParams | undefined;
+    filingSourcesRoute: FilingSourcesParams | undefined;
     filingTimePeriodRoute: undefined;
     filingCategoryRoute: undefined;
-    filingTypeRoute: ScreenParams<typeof FilingTypes>;
-    filingRoute: ScreenParams<typeof FilingPager>;
-    originalFilingRoute: ScreenParams<typeof OriginalFiling>;
-    categoryFilingRoute: ScreenParams<typeof CategoryFiling>;
+    filingTypeRoute: FilingTypesParams | undefined;
+    filingRoute: FilingRouteParams | undefined;
+    originalFilingRoute: OriginalFilingParams | undefined;
+    categoryFilingRoute: CategoryFilingParams;
     esgFilterRoute: ReportFilterParams | undefined;
     esgTypesRoute: ReportFilterParams | undefined;
     esgTimePeriodRoute: ReportFilterParams | undefined;
-    esgPresentationRoute: ScreenParams<typeof ESGPresentation>;
-    originalReportRoute: ScreenParams<typeof OriginalReport>;
+    esgPresentationRoute: ReportPagerParams | undefined;
+    originalReportRoute: OriginalReportParams | undefined;
     irFilterRoute: ReportFilterParams | undefined;
     irTypesRoute: ReportFilterParams | undefined;
     irTimePeriodRoute: ReportFilterParams | undefined;
     irPeriodRoute: ReportFilterParams | undefined;
-    irPresentationRoute: ScreenParams<typeof IRPresentation>;
-    aggregatedTransactionRoute: ScreenParams<typeof AggregatedTransactionsScreen>;
-    topShareHoldersRoute: ScreenParams<typeof TopInsiderShareholdersScreen>;
-    insiderTransactionsRoute: ScreenParams<typeof InsiderTransactionsScreen>;
-    insiderTransactionsFilterRoute: ScreenParams<typeof InsiderTransactionsFilterScreen>;
-    insiderTransactionsTypesRoute: ScreenParams<typeof InsiderTransactionTypes>;
-    insiderOfficerTitlesRoute: ScreenParams<typeof InsiderOfficerTitles>;
-    insiderOfficerRoute: ScreenParams<typeof InsiderOfficers>;
+    irPresentationRoute: ReportPagerParams | undefined;
+    aggregatedTransactionRoute: AggregatedTransactionsScreenParams | undefined;
+    topShareHoldersRoute: TopShareholdersParams | undefined;
+    insiderTransactionsRoute: InsiderTransactionsParams | undefined;
+    insiderTransactionsFilterRoute: InsiderTransactionsFilterScreenParams | undefined;
+    insiderTransactionsTypesRoute: InsiderTransactionTypesParams | undefined;
+    insiderOfficerTitlesRoute: InsiderTransactionTypesParams | undefined;
+    insiderOfficerRoute: InsiderTransactionTypesParams | undefined;
     insiderTimePeriodRoute: undefined;
-    insiderTransactionSlidesRoute: ScreenParams<typeof InsiderTransactionSlides>;
-    shareHolderInsiderTransactionRoute: ScreenParams<typeof ShareholderInsiderTransactionsScreen>;
-    ownershipRoute: ScreenParams<typeof OwnershipScreen>;
-    ownershipSlidesRoute: ScreenParams<typeof OwnershipSlides>;
+    insiderTransactionSlidesRoute: InsiderTransactionSlidesParams | undefined;
+    shareHolderInsiderTransactionRoute: ShareholderParams | undefined;
+    ownershipRoute: OwnershipScreenParams | undefined;
+    ownershipSlidesRoute: OwnershipSlidesParams | undefined;
     directoryInsiderRoute: undefined;
     storyRoute: ScreenParams<typeof StoryPager>;
-    similarStoryRoute: ScreenParams<typeof SimilarStoriesScreen>;
+    similarStoryRoute: SimilarStoriesParams | undefined;
     vtScoreRoute: undefined;
-    filterRoute: ScreenParams<typeof Filter>;
-    personalisationRoute: ScreenParams<typeof Personalisation>;
-    storyCriteriaRoute: ScreenParams<typeof StoryCriteria>;
-    typeStoriesRoute: ScreenParams<typeof TypeOfStories>;
-    timePeriodRoute: ScreenParams<typeof TimePeriod>;
-    refreshStoriesRoute: ScreenParams<typeof RefreshStoriesEvery>;
+    filterRoute: FilterParams | undefined;
+    personalisationRoute: PersonalisationParams | undefined;
+    storyCriteriaRoute: StoryCriteriaParams | undefined;
+    typeStoriesRoute: TypeOfStoriesParams | undefined;
+    timePeriodRoute: TimePeriodParams | undefined;
+    refreshStoriesRoute: RefreshStoriesEveryParams | undefined;
     languageRoute: undefined;
-    translationRoute: ScreenParams<typeof Translation>;
+    translationRoute: TranslationParams | undefined;
     searchRoute: ScreenParams<typeof Search>;
     shareEmailRoute: ScreenParams<typeof ShareEmailScreen>;
     helpRoute: undefined;
-    generalContentSettingRoute: ScreenParams<typeof GeneralContentSettings>;
+    generalContentSettingRoute: GeneralContentSettingsParams | undefined;
     newsPublicationsRoute: undefined;
     layoutRoute: undefined;
     summarizationRoute: ScreenParams<typeof Summarization>;
-    summaryStoriesRoute: ScreenParams<typeof SummaryStoriesScreen>;
+    summaryStoriesRoute: SummaryStoriesScreenParams | undefined;
     sentimentRoute: undefined;
     vtVideoRoute: FeatureVideoParams;
-    addToWatchListRoute: ScreenParams<typeof AddToWatchList>;
+    addToWatchListRoute: AddToWatchListParams | undefined;
     industryRoute: ScreenParams<typeof Industries>;
     subIndustryRoute: ScreenParams<typeof SubIndustries>;
     categoryRoute: ScreenParams<typeof Categories>;
-    trendingTopicRoute: ScreenParams<typeof TrendingTopicsList>;
+    trendingTopicRoute: TrendingTopicsListParams | undefined;
     trendingFilterRoute: undefined;
-    trendingPeriodRoute: ScreenParams<typeof TrendingPeriod>;
-    assetClassRoute: ScreenParams<typeof AssetClass>;
+    trendingPeriodRoute: TrendingPeriodParams | undefined;
+    assetClassRoute: AssetClassParams | undefined;
     sectorRoute: ScreenParams<typeof Sector>;
-    eventRoute: ScreenParams<typeof Events>;
+    eventRoute: EventsParams | undefined;
     trendingLocationRoute: ScreenParams<typeof TrendingLocations>;
     trendingRegionRoute: ScreenParams<typeof TrendingRegions>;
     trendingCountryRoute: ScreenParams<typeof TrendingCountries>;
@@ -229,10 +209,10 @@ declare module '../../foundation/navigation/routes' {
     topicClassesRoute: undefined;
     countryFilingRoute: ScreenParams<typeof CountryFiling>;
     singleTopicInfoRoute: ScreenParams<typeof SingleTopicInfoScreen>;
-    industryInfoRoute: ScreenParams<typeof IndustryInfo>;
-    subIndustryInfoRoute: ScreenParams<typeof SubIndustryInfo>;
-    categoryInfoRoute: ScreenParams<typeof CategoryInfo>;
-    singleSectorRoute: ScreenParams<typeof SingleSector>;
+    industryInfoRoute: TaxonomyParams | undefined;
+    subIndustryInfoRoute: TaxonomyParams | undefined;
+    categoryInfoRoute: TaxonomyParams | undefined;
+    singleSectorRoute: TaxonomyParams | undefined;
     continentInfoRoute: LocationPageParams;
     subContinentRoute: LocationPageParams;
     countryInfoRoute: LocationPageParams;
@@ -240,17 +220,17 @@ declare module '../../foundation/navigation/routes' {
     cityInfoRoute: LocationPageParams;
     areaInfoRoute: LocationPageParams;
     placeInfoRoute: LocationPageParams;
-    topicRoute: ScreenParams<typeof Topic>;
+    topicRoute: TopicParams | undefined;
     allEsgTypeRoute: undefined;
     allIRTypeRoute: undefined;
-    directoryFilingRoute: ScreenParams<typeof DirectoryFiling>;
-    countryFilingSourceRoute: ScreenParams<typeof CountryFilingSource>;
-    sourceFilingRoute: ScreenParams<typeof SourceFiling>;
+    directoryFilingRoute: DirectoryFilingParams | undefined;
+    countryFilingSourceRoute: CountryFilingSourceParams | undefined;
+    sourceFilingRoute: SourceFilingParams;
     esgTypeDataRoute: ESGTypeDataParams;
     irTypeDataRoute: IRTypeDataParams;
     signOnCardsRoute: ScreenParams<typeof SignOnCardsScreen>;
     languageCoverageRoute: ScreenParams<typeof LanguageCoverageScreen>;
-    advanceQueryStoriesRoute: ScreenParams<typeof AdvanceQueryStoriesScreen>;
-    singlePublicationRoute: ScreenParams<typeof SinglePublicationScreen>;
+    advanceQueryStoriesRoute: AdvanceQueryStoriesScreenParams | undefined;
+    singlePublicationRoute: SinglePublicationScreenParams | undefined;
   }
 }

@@ -31,7 +31,13 @@ const turn = (id: string, value: string) =>
 test('unticking "Gift" is stored on leaving, not before', async () => {
   const store = storeWith();
   const view = await render(
-    withProviders(store, <InsiderTransactionTypes navigation={navigation} route={{}} />),
+    withProviders(
+      store,
+      <InsiderTransactionTypes
+        navigation={navigation}
+        route={routeMock('insiderTransactionsTypesRoute', undefined)}
+      />,
+    ),
   );
   await fireEvent.press(screen.getByText('Gift'));
   expect(filtersOf(store).isAllInsiderTypes).toBe(true);
@@ -48,7 +54,13 @@ test('unticking "Gift" is stored on leaving, not before', async () => {
 test('offline, a tap opens the pop-up and changes nothing', async () => {
   const store = storeWith({}, false);
   const view = await render(
-    withProviders(store, <InsiderTransactionTypes navigation={navigation} route={{}} />),
+    withProviders(
+      store,
+      <InsiderTransactionTypes
+        navigation={navigation}
+        route={routeMock('insiderTransactionsTypesRoute', undefined)}
+      />,
+    ),
   );
   await fireEvent.press(screen.getByText('Select / Unselect All'));
   expect(screen.getByText('No Internet detected.')).toBeTruthy();
@@ -61,7 +73,10 @@ test('an empty officer list shows only "Select / Unselect All", checked, and sta
   const view = await render(
     withProviders(
       store,
-      <InsiderOfficers navigation={navigation} route={{ params: { topic: { id: 3, name: 'Beta' } } }} />,
+      <InsiderOfficers
+        navigation={navigation}
+        route={routeMock('insiderOfficerRoute', { topic: { id: 3, name: 'Beta' } })}
+      />,
     ),
   );
   const boxes = screen.getAllByRole('checkbox');
@@ -176,7 +191,7 @@ describe('filter screen', () => {
         store,
         <InsiderTransactionsFilterScreen
           navigation={navigation}
-          route={{ params: { topic: { id: 7, title: 'Acme' } } }}
+          route={routeMock('insiderTransactionsFilterRoute', { topic: { id: 7, title: 'Acme' } })}
         />,
       ),
     );
@@ -198,7 +213,7 @@ describe('filter screen', () => {
         store,
         <InsiderTransactionsFilterScreen
           navigation={navigation}
-          route={{ params: { fromDirectory: true } }}
+          route={routeMock('insiderTransactionsFilterRoute', { fromDirectory: true })}
         />,
       ),
     );
@@ -215,7 +230,10 @@ describe('filter screen', () => {
     await render(
       withProviders(
         store,
-        <InsiderTransactionsFilterScreen navigation={navigation} route={{ params: { topic } }} />,
+        <InsiderTransactionsFilterScreen
+          navigation={navigation}
+          route={routeMock('insiderTransactionsFilterRoute', { topic })}
+        />,
       ),
     );
     await fireEvent.press(screen.getByText('Officers'));

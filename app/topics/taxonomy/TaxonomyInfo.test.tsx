@@ -8,13 +8,13 @@ import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../../data/account/auth';
 import { TopicsService } from '../../data/topics/TopicsService';
 import { receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { CategoryInfo, IndustryInfo, SingleSector, SubIndustryInfo } from './TaxonomyInfo';
 import { taxonomyKindFlags } from './taxonomyPages';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
-const navigation = { navigate, goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate, goBack: jest.fn(), isFocused: () => true });
 
 const requests = (path: string) =>
   backend.current.state.requests
