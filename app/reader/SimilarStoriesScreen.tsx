@@ -20,7 +20,13 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
  * The list lives in the store, so the readers on top and the story's own strip see the same one.
  */
 
-export type SimilarStoriesParams = { story?: StoryRecord; next_page_token?: string; screen?: string };
+export type SimilarStoriesParams = {
+  story?: StoryRecord;
+  next_page_token?: string;
+  screen?: string;
+  /** The reader hands its loaded list too; the screen reads the list from the store. */
+  similarStories?: readonly StoryRecord[];
+};
 export type SimilarStoriesScreenProps = ScreenProps<'similarStoryRoute'>;
 
 export const SIMILAR_SCREEN_TITLE = 'Stories';

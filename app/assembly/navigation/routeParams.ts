@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+import type { StoryRouteParams } from '../../reader/StoryPager';
+import type { VersionUpdateParams } from '../update/VersionUpdate';
 import type { SinglePublicationScreenParams } from '../../sources/SinglePublicationScreen';
 import type { AdvanceQueryStoriesScreenParams } from '../../search/AdvanceQueryStoriesScreen';
 import type { SourceFilingParams } from '../../filings/SourceFiling';
@@ -59,7 +61,7 @@ import type { LocationPageParams } from '../../locations/LocationInfo';
 import type { Signup } from '../../auth/Signup';
 import type { Summarization } from '../../feed/summary/Summarization';
 import type { CountryFiling } from '../../filings/CountryFiling';
-import type { EmbedWebView, ShareEmailScreen, StoryPager, StoryWebViewScreen } from '../../reader/StoryPager';
+import type { EmbedWebView, ShareEmailScreen, StoryWebViewScreen } from '../../reader/StoryPager';
 import type { Search } from '../../search/Search';
 import type { Categories, Industries, Sector, SubIndustries } from '../../trending/SectorFilters';
 import type {
@@ -69,7 +71,6 @@ import type {
   TrendingStates,
 } from '../../trending/TrendingLocationLevels';
 import type { TrendingLocations } from '../../trending/TrendingLocations';
-import type { VersionUpdate } from '../update/VersionUpdate';
 import type { MoreScreen } from './MoreScreen';
 import type { AddAssetsScreen } from './addAssets';
 import type { AddWatchListScreen } from './addWatchList';
@@ -104,7 +105,7 @@ declare module '../../foundation/navigation/routes' {
     forgotPwdRoute: ForgotPasswordParams | undefined;
     embedWebViewRoute: ScreenParams<typeof EmbedWebView>;
     storyWebViewRoute: ScreenParams<typeof StoryWebViewScreen>;
-    versionUpdateRoute: ScreenParams<typeof VersionUpdate>;
+    versionUpdateRoute: VersionUpdateParams;
     SignupAgreeTerms: undefined;
     homeRoute: ScreenParams<typeof HomeScreen>;
     Watchlist: undefined;
@@ -161,7 +162,7 @@ declare module '../../foundation/navigation/routes' {
     ownershipRoute: OwnershipScreenParams | undefined;
     ownershipSlidesRoute: OwnershipSlidesParams | undefined;
     directoryInsiderRoute: undefined;
-    storyRoute: ScreenParams<typeof StoryPager>;
+    storyRoute: StoryRouteParams | undefined;
     similarStoryRoute: SimilarStoriesParams | undefined;
     vtScoreRoute: undefined;
     filterRoute: FilterParams | undefined;

@@ -8,9 +8,15 @@ import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../../data/account/auth';
 import { TopicsService } from '../../data/topics/TopicsService';
 import { receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
-import { CategoryInfo, IndustryInfo, SingleSector, SubIndustryInfo } from './TaxonomyInfo';
+import {
+  CategoryInfo,
+  IndustryInfo,
+  SingleSector,
+  SubIndustryInfo,
+  type TaxonomyParams,
+} from './TaxonomyInfo';
 import { taxonomyKindFlags } from './taxonomyPages';
-import { navigationMock } from '../../foundation/navigation/navigationTestKit';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
@@ -23,9 +29,9 @@ const requests = (path: string) =>
 
 type Page = typeof IndustryInfo;
 
-async function open(Screen: Page, params: Record<string, unknown>) {
+async function open(Screen: Page, params: TaxonomyParams) {
   const rendered = await renderWithProviders(
-    <Screen navigation={navigation} route={{ key: 'k', name: 'x', params } as never} />,
+    <Screen navigation={navigation} route={routeMock('industryInfoRoute', params)} />,
   );
   await act(async () => {
     rendered.store.dispatch(setAuthToken('token-reader-1'));
