@@ -12,7 +12,7 @@ import { DOCUMENT_ID, OriginalFiling } from './OriginalFiling';
 import { ROTATE_LABEL } from '../foundation/widgets/RotateButton';
 import { documentKind } from './originalFilingView';
 import { areaFor } from '../foundation/widgets/documentArea';
-import { routeMock } from '../foundation/navigation/navigationTestKit';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/orientation', () => ({
   canLockOrientation: true,
@@ -47,7 +47,7 @@ test.each([
 
 beforeEach(() => jest.clearAllMocks());
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as never;
+const navigation = navigationMock();
 const open = (filing: { [k: string]: unknown }) =>
   renderWithProviders(
     <OriginalFiling navigation={navigation} route={routeMock('originalFilingRoute', { filing })} />,

@@ -6,7 +6,7 @@ import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { LOCATION_RECORD_LIMIT } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { navigateToRoute, returnTo, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, returnTo, type ScreenProps } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -72,7 +72,7 @@ export type Params = {
   readonly updateData?: () => Promise<unknown> | void;
   readonly [node: string]: unknown;
 };
-export type LevelProps = { navigation: Navigation; route: { params?: Params } };
+export type LevelProps = ScreenProps<TreeLevelRoute>;
 
 const byName = (a: TreeNode, b: TreeNode) => {
   const x = String(a.name ?? '').toLowerCase();

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { AppDispatch } from '../data/store/createAppStore';
 import { useAppSelector } from '../data/store/hooks';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
 import type { Params, TreeLevelRoute } from './TreeLevelScreen';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -44,7 +44,7 @@ export type TreeTopParams = {
   fromHome?: boolean;
   alreadyData?: string;
 };
-export type TreeTopProps = { navigation: Navigation; route: { params?: TreeTopParams } };
+export type TreeTopProps = ScreenProps<'sectorRoute' | 'trendingLocationRoute'>;
 
 export type TreeTopSpec = {
   readonly title: string;

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
-import type { StoryRouteParams } from '../../reader/StoryPager';
+import type { Params as TreeLevelParams } from '../../trending/TreeLevelScreen';
+import type { TreeTopParams } from '../../trending/TreeTopScreen';
 import type { VersionUpdateParams } from '../update/VersionUpdate';
 import type { SinglePublicationScreenParams } from '../../sources/SinglePublicationScreen';
 import type { AdvanceQueryStoriesScreenParams } from '../../search/AdvanceQueryStoriesScreen';
@@ -61,16 +62,13 @@ import type { LocationPageParams } from '../../locations/LocationInfo';
 import type { Signup } from '../../auth/Signup';
 import type { Summarization } from '../../feed/summary/Summarization';
 import type { CountryFiling } from '../../filings/CountryFiling';
-import type { EmbedWebView, ShareEmailScreen, StoryWebViewScreen } from '../../reader/StoryPager';
-import type { Search } from '../../search/Search';
-import type { Categories, Industries, Sector, SubIndustries } from '../../trending/SectorFilters';
 import type {
-  TrendingCities,
-  TrendingCountries,
-  TrendingRegions,
-  TrendingStates,
-} from '../../trending/TrendingLocationLevels';
-import type { TrendingLocations } from '../../trending/TrendingLocations';
+  EmbedWebView,
+  ShareEmailScreen,
+  StoryRouteParams,
+  StoryWebViewScreen,
+} from '../../reader/StoryPager';
+import type { Search } from '../../search/Search';
 import type { MoreScreen } from './MoreScreen';
 import type { AddAssetsScreen } from './addAssets';
 import type { AddWatchListScreen } from './addWatchList';
@@ -184,20 +182,20 @@ declare module '../../foundation/navigation/routes' {
     sentimentRoute: undefined;
     vtVideoRoute: FeatureVideoParams;
     addToWatchListRoute: AddToWatchListParams | undefined;
-    industryRoute: ScreenParams<typeof Industries>;
-    subIndustryRoute: ScreenParams<typeof SubIndustries>;
-    categoryRoute: ScreenParams<typeof Categories>;
+    industryRoute: TreeLevelParams | undefined;
+    subIndustryRoute: TreeLevelParams | undefined;
+    categoryRoute: TreeLevelParams | undefined;
     trendingTopicRoute: TrendingTopicsListParams | undefined;
     trendingFilterRoute: undefined;
     trendingPeriodRoute: TrendingPeriodParams | undefined;
     assetClassRoute: AssetClassParams | undefined;
-    sectorRoute: ScreenParams<typeof Sector>;
+    sectorRoute: TreeTopParams | undefined;
     eventRoute: EventsParams | undefined;
-    trendingLocationRoute: ScreenParams<typeof TrendingLocations>;
-    trendingRegionRoute: ScreenParams<typeof TrendingRegions>;
-    trendingCountryRoute: ScreenParams<typeof TrendingCountries>;
-    trendingStatesRoute: ScreenParams<typeof TrendingStates>;
-    trendingCitiesRoute: ScreenParams<typeof TrendingCities>;
+    trendingLocationRoute: TreeTopParams | undefined;
+    trendingRegionRoute: TreeLevelParams | undefined;
+    trendingCountryRoute: TreeLevelParams | undefined;
+    trendingStatesRoute: TreeLevelParams | undefined;
+    trendingCitiesRoute: TreeLevelParams | undefined;
     accountInforRoute: undefined;
     editUserInforRoute: undefined;
     searchLocationRoute: undefined;
