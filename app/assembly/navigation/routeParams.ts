@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+import type { SegmentsParams } from '../../onboarding/useSegments';
+import type { SignOnCardsParams } from '../../onboarding/SignOnCardsScreen';
+import type { ShareEmailParams } from '../../reader/ShareEmailScreen';
+import type { BrowserRouteParams } from '../../reader/BrowserScreen';
 import type { Params as TreeLevelParams } from '../../trending/TreeLevelScreen';
 import type { TreeTopParams } from '../../trending/TreeTopScreen';
 import type { VersionUpdateParams } from '../update/VersionUpdate';
@@ -62,18 +66,10 @@ import type { LocationPageParams } from '../../locations/LocationInfo';
 import type { Signup } from '../../auth/Signup';
 import type { Summarization } from '../../feed/summary/Summarization';
 import type { CountryFiling } from '../../filings/CountryFiling';
-import type {
-  EmbedWebView,
-  ShareEmailScreen,
-  StoryRouteParams,
-  StoryWebViewScreen,
-} from '../../reader/StoryPager';
+import type { StoryRouteParams } from '../../reader/StoryPager';
 import type { Search } from '../../search/Search';
-import type { MoreScreen } from './MoreScreen';
 import type { AddAssetsScreen } from './addAssets';
 import type { AddWatchListScreen } from './addWatchList';
-import type { HomeScreen } from './homePage';
-import type { LanguageCoverageScreen, Segments, SignOnCardsScreen } from './onboardingScreens';
 import type { SingleTopicInfoScreen } from './topicPage';
 
 /*
@@ -97,22 +93,22 @@ type ScreenParams<C> =
 
 declare module '../../foundation/navigation/routes' {
   interface RouteParamTypes {
-    segmentsRoute: ScreenParams<typeof Segments>;
+    segmentsRoute: SegmentsParams | undefined;
     signupRoute: ScreenParams<typeof Signup>;
     loginRoute: LoginParams | undefined;
     forgotPwdRoute: ForgotPasswordParams | undefined;
-    embedWebViewRoute: ScreenParams<typeof EmbedWebView>;
-    storyWebViewRoute: ScreenParams<typeof StoryWebViewScreen>;
+    embedWebViewRoute: BrowserRouteParams | undefined;
+    storyWebViewRoute: BrowserRouteParams | undefined;
     versionUpdateRoute: VersionUpdateParams;
     SignupAgreeTerms: undefined;
-    homeRoute: ScreenParams<typeof HomeScreen>;
+    homeRoute: undefined;
     Watchlist: undefined;
     trendingRoute: undefined;
     premiumPublicationsRoute: PremiumPublicationsParams | undefined;
     topicsDirectoryRoute: undefined;
     SearchRoute: ScreenParams<typeof Search>;
     veDedizadRoute: undefined;
-    settingsRoute: ScreenParams<typeof MoreScreen>;
+    settingsRoute: undefined;
     manageWatchlistRoute: undefined;
     manageAssetsRoute: ManageAssetsParams | undefined;
     addAssetsRoute: ScreenParams<typeof AddAssetsScreen>;
@@ -172,7 +168,7 @@ declare module '../../foundation/navigation/routes' {
     languageRoute: undefined;
     translationRoute: TranslationParams | undefined;
     searchRoute: ScreenParams<typeof Search>;
-    shareEmailRoute: ScreenParams<typeof ShareEmailScreen>;
+    shareEmailRoute: ShareEmailParams;
     helpRoute: undefined;
     generalContentSettingRoute: GeneralContentSettingsParams | undefined;
     newsPublicationsRoute: undefined;
@@ -227,8 +223,8 @@ declare module '../../foundation/navigation/routes' {
     sourceFilingRoute: SourceFilingParams;
     esgTypeDataRoute: ESGTypeDataParams;
     irTypeDataRoute: IRTypeDataParams;
-    signOnCardsRoute: ScreenParams<typeof SignOnCardsScreen>;
-    languageCoverageRoute: ScreenParams<typeof LanguageCoverageScreen>;
+    signOnCardsRoute: SignOnCardsParams;
+    languageCoverageRoute: undefined;
     advanceQueryStoriesRoute: AdvanceQueryStoriesScreenParams | undefined;
     singlePublicationRoute: SinglePublicationScreenParams | undefined;
   }
