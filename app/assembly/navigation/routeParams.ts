@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+import type { AddAssetsParams } from '../../watchlists/AddAssetsScreen';
+import type { SingleTopicInfoParams } from '../../topics/SingleTopicInfo';
 import type { SegmentsParams } from '../../onboarding/useSegments';
 import type { SignOnCardsParams } from '../../onboarding/SignOnCardsScreen';
 import type { ShareEmailParams } from '../../reader/ShareEmailScreen';
@@ -68,9 +70,7 @@ import type { Summarization } from '../../feed/summary/Summarization';
 import type { CountryFiling } from '../../filings/CountryFiling';
 import type { StoryRouteParams } from '../../reader/StoryPager';
 import type { Search } from '../../search/Search';
-import type { AddAssetsScreen } from './addAssets';
 import type { AddWatchListScreen } from './addWatchList';
-import type { SingleTopicInfoScreen } from './topicPage';
 
 /*
  * The parameters of each route: what the screen registered under it declares that it reads of its route.
@@ -111,7 +111,7 @@ declare module '../../foundation/navigation/routes' {
     settingsRoute: undefined;
     manageWatchlistRoute: undefined;
     manageAssetsRoute: ManageAssetsParams | undefined;
-    addAssetsRoute: ScreenParams<typeof AddAssetsScreen>;
+    addAssetsRoute: AddAssetsParams | undefined;
     addWatchListRoute: ScreenParams<typeof AddWatchListScreen>;
     // The tab bars pass the tabs they offer; the screen reads the stored choice instead.
     manageTabsRoute: { readonly tabs?: readonly TopicTab[] } | undefined;
@@ -203,7 +203,7 @@ declare module '../../foundation/navigation/routes' {
     vtVideoBlog: BlogVideoParams;
     topicClassesRoute: undefined;
     countryFilingRoute: ScreenParams<typeof CountryFiling>;
-    singleTopicInfoRoute: ScreenParams<typeof SingleTopicInfoScreen>;
+    singleTopicInfoRoute: SingleTopicInfoParams | undefined;
     industryInfoRoute: TaxonomyParams | undefined;
     subIndustryInfoRoute: TaxonomyParams | undefined;
     categoryInfoRoute: TaxonomyParams | undefined;
