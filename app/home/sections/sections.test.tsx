@@ -6,15 +6,15 @@ import { settle } from '../../../jest/settle';
 import { clearReducerState } from '../../data/appState/offlineReducer';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { chipPage, homeTopics } from '../hero/homeTopics';
 import { logoRows, logoSize } from './logoSizes';
 import { marksOf } from './preferredLayout';
 import { PreferredLayoutSection } from './PreferredLayoutSection';
 import { PromoCardsSection } from './PromoCardsSection';
 import { trustedLine } from './TrustedBySection';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
-const navigation = { navigate: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn() });
 
 describe('hero chips', () => {
   test.each([
