@@ -8,14 +8,14 @@ import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { receiveUserInforSuccess, type UserInfor } from '../data/account/userInforReducer';
 import { createAppStore } from '../data/store/createAppStore';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { AccountInfor } from './AccountInfor';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 
 const backend = useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 const TITLES = ['First Name', 'Last Name', 'Segment', 'Email', 'Password', 'Location'];
 
 /** The rows as the user reads them: each title with the values shown beside it. */
@@ -42,7 +42,12 @@ async function mount(record: UserInfor, token = '') {
     store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email: SAMPLE_USER.email }));
   }
   store.dispatch(receiveUserInforSuccess(record));
-  await render(withProviders(store, <AccountInfor navigation={navigation} />));
+  await render(
+    withProviders(
+      store,
+      <AccountInfor navigation={navigation} route={routeMock('accountInforRoute', undefined)} />,
+    ),
+  );
   await settle(20);
   return store;
 }

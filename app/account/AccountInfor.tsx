@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -19,7 +19,7 @@ const orEmpty = (value: unknown) => (typeof value === 'string' && value !== '' ?
 const orBlank = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "Account Info": the account record, the data export and the account deletion. */
-export function AccountInfor({ navigation }: { navigation: Navigation }) {
+export function AccountInfor({ navigation }: ScreenProps<'accountInforRoute'>) {
   const page = useAccountInfor(navigation);
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();

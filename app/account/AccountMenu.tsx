@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -12,7 +12,7 @@ import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 
 /** "Account": the one entry "Account Info" for a signed-in user, fixed when the screen is made. */
-export function AccountMenu({ navigation }: { navigation: Navigation }) {
+export function AccountMenu({ navigation }: ScreenProps<'accountRoute'>) {
   const token = useAppSelector((s) => s.auth.token);
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const [entries] = useState(() => (token !== '' ? ['Account Info'] : []));

@@ -8,9 +8,9 @@ import { setAuthToken } from '../data/account/auth';
 import { receiveUserInforSuccess, updateNewCountry } from '../data/account/userInforReducer';
 import { SegmentService } from '../data/onboarding/SegmentService';
 import { createAppStore } from '../data/store/createAppStore';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { EditScreen } from './EditScreen';
 import { EDIT_TEXTS, failureList, validateEdit } from './editValidation';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 describe('validation', () => {
   const blank = { firstName: '', lastName: '', email: '', password: '' };
@@ -37,7 +37,7 @@ const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const goBack = jest.fn();
 const navigate = jest.fn();
-const navigation = { goBack, navigate } as unknown as Navigation;
+const navigation = navigationMock({ goBack, navigate });
 const updates = () =>
   backend.current.state.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/users/info'));
 
@@ -53,7 +53,12 @@ async function mount() {
       segments: [],
     }),
   );
-  await render(withProviders(store, <EditScreen navigation={navigation} />));
+  await render(
+    withProviders(
+      store,
+      <EditScreen navigation={navigation} route={routeMock('editUserInforRoute', undefined)} />,
+    ),
+  );
   await settle(50);
   return store;
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -25,7 +25,7 @@ import { useEditScreen } from './useEditScreen';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The account edit form: names, segments, e-mail, password and location. */
-export function EditScreen({ navigation }: { navigation: Navigation }) {
+export function EditScreen({ navigation }: ScreenProps<'editUserInforRoute'>) {
   const page = useEditScreen(navigation);
   const form = useRef<ScrollView>(null);
   const keyboard = useEditKeyboard(form);

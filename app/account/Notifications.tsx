@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 
-export function Notifications({ navigation }: { navigation: Navigation }) {
+export function Notifications({ navigation }: ScreenProps<'notificationsRoute'>) {
   const styles = useThemedStyles(getStyles);
   return (
     <View style={styles.screen}>

@@ -4,12 +4,12 @@ import { withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import * as search from '../data/search/searchQueryBuilder';
 import { createAppStore } from '../data/store/createAppStore';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { SearchLocation } from './SearchLocation';
 import { LOCATION_SEARCH_DELAY_MS } from './useSearchLocation';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const goBack = jest.fn();
-const navigation = { goBack, navigate: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ goBack, navigate: jest.fn() });
 const spy = jest.spyOn(search, 'searchLocationWithKey');
 
 beforeEach(() => {
@@ -21,7 +21,12 @@ afterEach(() => jest.useRealTimers());
 
 async function mount() {
   const { store } = createAppStore({ persist: false });
-  const view = await render(withProviders(store, <SearchLocation navigation={navigation} />));
+  const view = await render(
+    withProviders(
+      store,
+      <SearchLocation navigation={navigation} route={routeMock('searchLocationRoute', undefined)} />,
+    ),
+  );
   await settle(10);
   spy.mockClear(); // the warm-up search of the mount
   return { store, view };
@@ -40,7 +45,12 @@ const type = async (text: string, wait = 0) => {
 
 test('the mount loads the table with one search whose answer is dropped', async () => {
   const { store } = createAppStore({ persist: false });
-  await render(withProviders(store, <SearchLocation navigation={navigation} />));
+  await render(
+    withProviders(
+      store,
+      <SearchLocation navigation={navigation} route={routeMock('searchLocationRoute', undefined)} />,
+    ),
+  );
   await settle(10);
   expect(spy.mock.calls).toEqual([['Vie']]);
   expect(lines()).toEqual([]);

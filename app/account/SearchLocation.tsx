@@ -2,7 +2,7 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import type { CityRecord } from '../data/search/citySearch';
 import { convertStringBySubString } from '../data/search/searchQueryBuilder';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -13,7 +13,7 @@ import { locationLine, useSearchLocation } from './useSearchLocation';
 
 const SEARCH = 0xf002;
 
-export function SearchLocation({ navigation }: { navigation: Navigation }) {
+export function SearchLocation({ navigation }: ScreenProps<'searchLocationRoute'>) {
   const { keySearch, listShow, applyText, selectLocation, cancel } = useSearchLocation(navigation);
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();

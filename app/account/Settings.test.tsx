@@ -8,15 +8,15 @@ import { settle } from '../../jest/settle';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { TouchIdPopup } from '../auth/TouchIdPopup';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { IGNORE_TOUCHID } from '../foundation/constants/appConstants';
 import { saveStorage } from '../foundation/storage/nativeStorage';
 import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
 import { moreRows } from './moreRows';
 import { Settings } from './Settings';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const EMAIL = 'reader@vantorin.test';
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 describe('rows', () => {
   const labels = (...args: Parameters<typeof moreRows>) => moreRows(...args).map((r) => r.label);
@@ -47,7 +47,16 @@ async function mountSignedIn() {
   const { store } = createAppStore({ persist: false });
   store.dispatch(setAuthToken('t-1'));
   store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email: EMAIL }));
-  await render(withProviders(store, <Settings navigation={navigation} TouchIdPopup={TouchIdPopup} />));
+  await render(
+    withProviders(
+      store,
+      <Settings
+        navigation={navigation}
+        route={routeMock('settingsRoute', undefined)}
+        TouchIdPopup={TouchIdPopup}
+      />,
+    ),
+  );
   await settle(50);
   return store;
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { ComponentType } from 'react';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { Navigation, ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT, isPad, smallWidthDevices } from '../foundation/theme/metrics';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -24,7 +24,7 @@ const NARROW_PHONE = smallWidthDevices();
 /** The sign-in feature's confirmation of an enrolment step, handed in by the navigator. */
 export type TouchIdPopupComponent = ComponentType<{ step: number; token: string; navigation: Navigation }>;
 
-export type SettingsProps = { navigation: Navigation; TouchIdPopup?: TouchIdPopupComponent };
+export type SettingsProps = ScreenProps<'settingsRoute'> & { TouchIdPopup?: TouchIdPopupComponent };
 
 /** The More tab: the app's logo and the menu of settings, account, help and sign-in or logout. */
 export function Settings({ navigation, TouchIdPopup }: SettingsProps) {

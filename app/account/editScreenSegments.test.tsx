@@ -11,8 +11,8 @@ import { SegmentService } from '../data/onboarding/SegmentService';
 import { createAppStore } from '../data/store/createAppStore';
 import { NO_INTERNET, REQUEST_TIMEOUT_MS, SERVER_UNAVAILABLE } from '../foundation/http/outcome';
 import { showDialog } from '../foundation/platform/alertDialog';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { EditScreen } from './EditScreen';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 /*
  * The edit screen over every ending of its segment list: the form always comes (never a spinner past the
@@ -57,8 +57,13 @@ test.each(Object.entries(ENDINGS))('%s: the form within the time-out, Done saves
       segments: [],
     }),
   );
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as Navigation;
-  await render(withProviders(store, <EditScreen navigation={navigation} />));
+  const navigation = navigationMock({ goBack: jest.fn(), navigate: jest.fn() });
+  await render(
+    withProviders(
+      store,
+      <EditScreen navigation={navigation} route={routeMock('editUserInforRoute', undefined)} />,
+    ),
+  );
   const started = Date.now();
   while (screen.queryByLabelText('Loading') && Date.now() - started <= REQUEST_TIMEOUT_MS + 15_000)
     await act(async () => {

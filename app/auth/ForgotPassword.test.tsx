@@ -8,6 +8,7 @@ import { accountArea } from '../../sample-backend/routes/account';
 import { SERVER_UNAVAILABLE } from '../foundation/http/outcome';
 import { ForgotPassword } from './ForgotPassword';
 import { fakeNavigation } from './navigation.testing';
+import { routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const PATH = '/webapi/v1/users/forgot_password.json';
@@ -22,7 +23,9 @@ beforeEach(() => {
 
 async function open(defaultEmail?: string) {
   const { navigation, went } = fakeNavigation();
-  await renderWithProviders(<ForgotPassword navigation={navigation} route={{ params: { defaultEmail } }} />);
+  await renderWithProviders(
+    <ForgotPassword navigation={navigation} route={routeMock('forgotPwdRoute', { defaultEmail })} />,
+  );
   return went;
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { isPad } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -14,10 +14,8 @@ import { showError } from './FieldDecorations';
 import { RECOVERY_TEXTS, useForgotPassword } from './useForgotPassword';
 
 /* The password recovery screen (`forgotPwdRoute`): asks the backend to mail a reset link. */
-export type ForgotPasswordProps = {
-  navigation: Navigation;
-  route?: { params?: { defaultEmail?: string } };
-};
+export type ForgotPasswordParams = { defaultEmail?: string };
+export type ForgotPasswordProps = ScreenProps<'forgotPwdRoute'>;
 
 export function ForgotPassword({ navigation, route }: ForgotPasswordProps) {
   const styles = useThemedStyles(getStyles);

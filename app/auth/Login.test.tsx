@@ -12,6 +12,7 @@ import { Login } from './Login';
 import { LOGIN_FAILED_TEXT } from './loginFlow';
 import { fakeNavigation } from './navigation.testing';
 import type { LoginRouteParams } from './useLogin';
+import { routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const signIns = () => backend.current.state.requests.filter((r) => r.path.endsWith('/sign_in.json'));
@@ -24,7 +25,9 @@ beforeEach(() => {
 
 async function open(params: LoginRouteParams) {
   const { navigation, went } = fakeNavigation();
-  const rendered = await renderWithProviders(<Login navigation={navigation} route={{ params }} />);
+  const rendered = await renderWithProviders(
+    <Login navigation={navigation} route={routeMock('loginRoute', params)} />,
+  );
   await settle(10);
   return { ...rendered, went };
 }

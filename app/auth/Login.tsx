@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, View, type TextInput } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { Navigation, ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useFontScale, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText, AppTextInput } from '../foundation/widgets/AppText';
@@ -28,7 +28,8 @@ import { useLogin, type LoginRouteParams, type LoginState } from './useLogin';
  * The Login screen (`loginRoute`): Register (the sign-up form, embedded) or Sign in (providers, the
  * one-touch biometric sign-in, e-mail and password, and the recovery link).
  */
-export type LoginProps = { navigation: Navigation; route?: { params?: LoginRouteParams } };
+export type LoginParams = LoginRouteParams;
+export type LoginProps = ScreenProps<'loginRoute'>;
 
 function headerTitle(state: LoginState, params: LoginRouteParams | undefined) {
   const signIn = state.activeIndex === 1;

@@ -4,22 +4,22 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { colorConstants } from '../foundation/theme/colors';
 import { PLACEHOLDERS, VALIDATION } from './authTexts';
 import { Signup } from './Signup';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
 function fakeNavigation() {
-  return {
+  return navigationMock({
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => true,
     dispatch: jest.fn(),
     getState: () => ({ routeNames: ['mainScreenRoute'] }),
     getParent: () => undefined,
-  } as unknown as Navigation & { dispatch: jest.Mock };
+  });
 }
 
 async function fill(values: Partial<Record<keyof typeof PLACEHOLDERS, string>>) {

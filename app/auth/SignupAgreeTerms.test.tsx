@@ -11,6 +11,7 @@ import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import { fakeNavigation } from './navigation.testing';
 import { SignupAgreeTerms } from './SignupAgreeTerms';
 import { TERMS_STEP_TEXTS } from './termsFlow';
+import { routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -23,14 +24,17 @@ beforeEach(() => {
 
 async function open(email: string) {
   const { navigation } = fakeNavigation();
-  const rendered = await renderWithProviders(<SignupAgreeTerms navigation={navigation} />, {
-    preloadedState: (() => {
-      const { store } = createAppStore({ persist: false });
-      store.dispatch(setAuthToken(SAMPLE_USER.token));
-      store.dispatch(updatePreferences({ email }));
-      return { auth: store.getState().auth };
-    })(),
-  });
+  const rendered = await renderWithProviders(
+    <SignupAgreeTerms navigation={navigation} route={routeMock('SignupAgreeTerms', undefined)} />,
+    {
+      preloadedState: (() => {
+        const { store } = createAppStore({ persist: false });
+        store.dispatch(setAuthToken(SAMPLE_USER.token));
+        store.dispatch(updatePreferences({ email }));
+        return { auth: store.getState().auth };
+      })(),
+    },
+  );
   return rendered;
 }
 

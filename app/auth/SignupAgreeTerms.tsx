@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -17,7 +17,7 @@ import { TERMS_STEP_TEXTS } from './termsFlow';
 import { useSignupAgreeTerms } from './useSignupAgreeTerms';
 
 /* The terms step (`SignupAgreeTerms`): an unfinished registration accepts the terms, with an e-mail. */
-export type SignupAgreeTermsProps = { navigation: Navigation };
+export type SignupAgreeTermsProps = ScreenProps<'SignupAgreeTerms'>;
 
 export function SignupAgreeTerms({ navigation }: SignupAgreeTermsProps) {
   const styles = useThemedStyles(getStyles);

@@ -1,4 +1,4 @@
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 /*
  * A root-stack screen's navigation handle for tests: it records each reset (route and nested route),
@@ -17,7 +17,7 @@ type Action = {
 
 export function fakeNavigation() {
   const went: Went[] = [];
-  const navigation = {
+  const navigation = navigationMock({
     getState: () => ({ routeNames: ['mainScreenRoute', 'signupRoute', 'SignupAgreeTerms', 'loginRoute'] }),
     getParent: () => undefined,
     dispatch: (action: Action) => {
@@ -38,6 +38,6 @@ export function fakeNavigation() {
     canGoBack: () => true,
     isFocused: () => true,
     addListener: () => () => undefined,
-  };
-  return { navigation: navigation as unknown as Navigation, went };
+  });
+  return { navigation, went };
 }

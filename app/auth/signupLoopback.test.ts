@@ -7,8 +7,8 @@ import { requestSocialSignIn } from '../data/session/signInFinish';
 import { createAppStore } from '../data/store/createAppStore';
 import { setQuery } from '../data/watchlists/watchlistReducer';
 import { config } from '../foundation/config';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { doSignup } from './signupFlow';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 /* The sign-up and the provider's code against the stand-in behind a real loopback HTTP server. */
 
@@ -29,11 +29,11 @@ afterEach(async () => {
   await server.close();
 });
 
-const navigation = {
+const navigation = navigationMock({
   getState: () => ({ routeNames: ['mainScreenRoute'] }),
   getParent: () => undefined,
   dispatch: jest.fn(),
-} as unknown as Navigation;
+});
 
 test('an e-mail registration with a pending query ends with "Watchlist1" active', async () => {
   const { store } = createAppStore({ persist: false });

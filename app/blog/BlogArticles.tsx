@@ -1,18 +1,16 @@
 import { View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { BlogArticleList } from './BlogArticleList';
 import { BlogHeader } from './BlogHeader';
 import { useOnlineGate } from './blogNavigation';
-import { VIDEOS_HEADER, VIDEOS_ID, type ListKind } from './blogSections';
-
-type Props = { navigation: Navigation; route: { params?: ListKind } };
+import { VIDEOS_HEADER, VIDEOS_ID } from './blogSections';
 
 /** A full article list (or the videos) under the blog header. */
-export function BlogArticles({ navigation, route }: Props) {
+export function BlogArticles({ navigation, route }: ScreenProps<'vtArticleBlog'>) {
   const { latestPost, category } = route.params ?? {};
   const gate = useOnlineGate();
   const styles = useThemedStyles(getStyles);

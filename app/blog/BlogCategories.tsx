@@ -2,7 +2,7 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import { RemoteImage } from '../feed/card/RemoteImage';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { CachedImage } from '../foundation/platform/Image';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
@@ -16,7 +16,7 @@ import { CAT_POST_IMAGE } from './BlogRows';
 import { ALL_ARTICLES_ID, menuEntries, menuPicture, type MenuEntry } from './blogSections';
 
 /** The category menu: "All Articles", the categories with posts, and the videos of a signed-in user. */
-export function BlogCategories({ navigation }: { navigation: Navigation }) {
+export function BlogCategories({ navigation }: ScreenProps<'vtBlogCategory'>) {
   const gate = useOnlineGate();
   const categories = useAppSelector((s) => s.blogCategory.blogCategories);
   const token = useAppSelector((s) => s.auth.token);

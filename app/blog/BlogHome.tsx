@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { lockPortrait } from '../foundation/platform/orientation';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../foundation/theme/metrics';
@@ -14,7 +14,7 @@ import { BlogSectionList } from './BlogSectionList';
 import { useBlogHomeLoading } from './useBlogHomeLoading';
 
 /** The blog's first screen: its sections under the "Blog" header with the category menu. */
-export function BlogHome({ navigation }: { navigation: Navigation }) {
+export function BlogHome({ navigation }: ScreenProps<'veDedizadRoute'>) {
   const gate = useOnlineGate();
   const styles = useThemedStyles(getStyles);
   useEffect(() => lockPortrait(), []);

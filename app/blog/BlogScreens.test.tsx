@@ -24,15 +24,12 @@ import { BlogArticles } from './BlogArticles';
 import { BlogCategories } from './BlogCategories';
 import { BlogHome } from './BlogHome';
 import { pressMenu } from './blogNavigation';
+import { navigationMock, screenPropsMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
-const navigation = () => ({
-  dispatch: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getState: jest.fn(() => ({ routes: [{ name: 'settingsRoute' }, { name: 'veDedizadRoute' }] })),
-});
+const navigation = () =>
+  navigationMock({ getState: () => ({ routes: [{ name: 'settingsRoute' }, { name: 'veDedizadRoute' }] }) });
 const post = (id: number, category = 2) => ({
   id,
   title: { rendered: `Post ${id}` },
@@ -84,7 +81,9 @@ beforeEach(async () => {
 describe('blog home loading', () => {
   test('a guest never asks for videos', async () => {
     const store = await setUp(fullBlog);
-    await render(withProviders(store, <BlogHome navigation={navigation() as never} />));
+    await render(
+      withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, navigation())} />),
+    );
     await settle(50);
     expect(requests('/webapi/v1/videos')).toHaveLength(0);
     expect(screen.getByText('Featured Article')).toBeTruthy();
@@ -92,7 +91,9 @@ describe('blog home loading', () => {
 
   test('offline with an empty store: the spinner, and no request reaches the backend', async () => {
     const store = await setUp((s) => s.dispatch(updateNetworkConnect(false)));
-    await render(withProviders(store, <BlogHome navigation={navigation() as never} />));
+    await render(
+      withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, navigation())} />),
+    );
     await settle(50);
     expect(backend.current.state.requests).toHaveLength(0);
     expect(screen.queryByText('Latest Articles')).toBeNull();
@@ -100,7 +101,9 @@ describe('blog home loading', () => {
 
   test('online with a map missing: one full load; its end fetches the videos of a signed-in user', async () => {
     const store = await setUp((s) => s.dispatch(setAuthToken(SAMPLE_USER.token)));
-    await render(withProviders(store, <BlogHome navigation={navigation() as never} />));
+    await render(
+      withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, navigation())} />),
+    );
     await settle(500);
     expect(requests('/blog/').filter((r) => r.path.endsWith('/categories'))).toHaveLength(1);
     expect(store.getState().bloglistArticle.loadDataState).toBe('loaded');
@@ -113,7 +116,9 @@ describe('blog home loading', () => {
       fullBlog(s);
       s.dispatch(setAuthToken(SAMPLE_USER.token));
     });
-    await render(withProviders(store, <BlogHome navigation={navigation() as never} />));
+    await render(
+      withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, navigation())} />),
+    );
     await settle(100);
     const before = requests('/webapi/v1/videos').length;
     await act(async () => store.dispatch(changeStage('loading')));
@@ -126,7 +131,7 @@ describe('blog home loading', () => {
     const store = await setUp(fullBlog);
     store.dispatch(updateNetworkConnect(false));
     const nav = navigation();
-    await render(withProviders(store, <BlogHome navigation={nav as never} />));
+    await render(withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, nav)} />));
     await fireEvent.press(screen.getByText('Post 10'));
     expect(screen.getByText('No Internet detected.')).toBeTruthy();
     expect(nav.dispatch).not.toHaveBeenCalled();
@@ -140,7 +145,7 @@ describe('blog home loading', () => {
       s.dispatch(saveBlogLatestArticle({ [LATEST_POSTS]: [] }));
     });
     const nav = navigation();
-    await render(withProviders(store, <BlogHome navigation={nav as never} />));
+    await render(withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, nav)} />));
     await fireEvent.press(screen.getByText('More Articles'));
     expect(nav.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -154,7 +159,12 @@ describe('blog home loading', () => {
 describe('category menu', () => {
   test('a guest has no "VT Videos"; a first video without a thumbnail hides it until its media fills it', async () => {
     const store = await setUp(fullBlog);
-    await render(withProviders(store, <BlogCategories navigation={navigation() as never} />));
+    await render(
+      withProviders(
+        store,
+        <BlogCategories {...screenPropsMock('vtBlogCategory', undefined, navigation())} />,
+      ),
+    );
     expect(screen.getByText('All Articles')).toBeTruthy();
     expect(screen.queryByText('VT Videos')).toBeNull();
     await act(async () => {
@@ -176,9 +186,8 @@ describe('category menu', () => {
     ['the menu itself closes', false, ['veDedizadRoute', 'vtBlogCategory'], 'POP'],
     ['no menu in the stack: one is pushed', false, ['veDedizadRoute', 'vtArticleBlog'], 'PUSH'],
   ])('header menu button: %s', (_name, popToCategory, stack, type) => {
-    const nav = navigation();
-    nav.getState.mockReturnValue({ routes: stack.map((name) => ({ name })) });
-    pressMenu(nav as never, popToCategory);
+    const nav = navigationMock({ getState: () => ({ routes: stack.map((name) => ({ name })) }) });
+    pressMenu(nav, popToCategory);
     expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type }));
   });
 });
@@ -191,8 +200,11 @@ describe('article lists', () => {
       withProviders(
         store,
         <BlogArticles
-          navigation={navigation() as never}
-          route={{ params: { category: { id: 5, name: 'ESG news', count: 12 } } }}
+          {...screenPropsMock(
+            'vtArticleBlog',
+            { category: { id: 5, name: 'ESG news', count: 12 } },
+            navigation(),
+          )}
         />,
       ),
     );

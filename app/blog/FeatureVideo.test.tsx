@@ -7,17 +7,15 @@ import { helpVideos } from '../foundation/constants/helpVideos';
 import { helpVideoHtml } from '../foundation/widgets/helpVideoHtml';
 import { FeatureVideo, LEARN_MORE } from './FeatureVideo';
 import { FEATURE_LINKS, VIDEO_DATA } from './videoData';
+import { navigationMock, screenPropsMock } from '../foundation/navigation/navigationTestKit';
 
-const navigation = () => ({ navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() });
+const navigation = () => navigationMock();
 
 async function open(screenCode?: string) {
   const { store } = createAppStore({ persist: false });
   const nav = navigation();
   await render(
-    withProviders(
-      store,
-      <FeatureVideo navigation={nav as never} route={{ params: { screen: screenCode } }} />,
-    ),
+    withProviders(store, <FeatureVideo {...screenPropsMock('vtVideoRoute', { screen: screenCode }, nav)} />),
   );
   return nav;
 }

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { openHelpCenter } from '../foundation/utils/helpCenter';
@@ -13,14 +13,10 @@ import { DEFAULT_FEATURE_TITLE, VIDEO_DATA } from './videoData';
 
 export const LEARN_MORE = 'Learn more';
 
+export type FeatureVideoParams = { screen?: string } | undefined;
+
 /** A short explanation of one feature, by screen code, with its help video and links. */
-export function FeatureVideo({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params?: { screen?: string } };
-}) {
+export function FeatureVideo({ navigation, route }: ScreenProps<'vtVideoRoute'>) {
   const code = route.params?.screen ?? '';
   const entry = Object.prototype.hasOwnProperty.call(VIDEO_DATA, code) ? VIDEO_DATA[code] : undefined;
   const themeMode = useAppSelector((s) => s.themeReducer.themeMode);

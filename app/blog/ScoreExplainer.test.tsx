@@ -6,6 +6,7 @@ import { createAppStore } from '../data/store/createAppStore';
 import { keepAwakeOff, keepAwakeOn } from '../foundation/platform/keepAwake';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { SCORE_PARAGRAPHS, SCORE_TITLE, ScoreExplainer } from './ScoreExplainer';
+import { screenPropsMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/keepAwake', () => ({ keepAwakeOn: jest.fn(), keepAwakeOff: jest.fn() }));
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
@@ -21,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 async function open() {
   const { store } = createAppStore({ persist: false });
-  return render(withProviders(store, <ScoreExplainer navigation={{ goBack: jest.fn() } as never} />));
+  return render(withProviders(store, <ScoreExplainer {...screenPropsMock('vtScoreRoute', undefined)} />));
 }
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const load = () => act(async () => player.emit('statusChange', { status: 'readyToPlay' }));

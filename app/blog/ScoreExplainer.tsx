@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { config } from '../foundation/config';
 import { keepAwakeOff, keepAwakeOn } from '../foundation/platform/keepAwake';
 import { VideoSurface } from '../foundation/platform/VideoSurface';
@@ -29,7 +29,7 @@ function videoWidth(): number {
 }
 
 /** The relevance score explained, with a short video that plays in the screen; white in either theme. */
-export function ScoreExplainer({ navigation }: { navigation: Navigation }) {
+export function ScoreExplainer({ navigation }: ScreenProps<'vtScoreRoute'>) {
   const [showVideo, setShowVideo] = useState(false);
   const [showLoading, setShowLoading] = useState(true);
   const [play, setPlay] = useState(false);

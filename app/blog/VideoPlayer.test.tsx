@@ -8,6 +8,7 @@ import type { VideoRecord } from '../data/content/bloglistArticle';
 import { createAppStore } from '../data/store/createAppStore';
 import { keepAwakeOff, keepAwakeOn } from '../foundation/platform/keepAwake';
 import { BlogVideo } from './BlogVideo';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/keepAwake', () => ({ keepAwakeOn: jest.fn(), keepAwakeOff: jest.fn() }));
 
@@ -29,14 +30,14 @@ const VIDEO: VideoRecord = {
 
 let appStateListener: (state: AppStateStatus) => void = () => undefined;
 const calls: string[] = [];
-const navigation = {
+const navigation = navigationMock({
   dispatch: jest.fn((action: { type: string; payload?: { name?: string } }) =>
     calls.push(`${action.type}:${action.payload?.name ?? ''}`),
   ),
   getState: () => ({ routes: [{ name: 'veDedizadRoute' }, { name: 'vtVideoBlog' }] }),
   navigate: jest.fn(),
   goBack: jest.fn(),
-};
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,10 +63,7 @@ async function open(video: VideoRecord = VIDEO, online = true) {
   const view = await render(
     withProviders(
       store,
-      <BlogVideo
-        navigation={navigation as never}
-        route={{ key: 'video', name: 'vtVideoBlog', params: { video } }}
-      />,
+      <BlogVideo navigation={navigation} route={{ key: 'video', name: 'vtVideoBlog', params: { video } }} />,
     ),
   );
   return view;

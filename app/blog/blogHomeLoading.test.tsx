@@ -10,6 +10,7 @@ import { createAppStore } from '../data/store/createAppStore';
 import { BLOG_CATEGORIES } from '../foundation/constants/apiConstants';
 import { NO_INTERNET, REQUEST_TIMEOUT_MS, SERVER_UNAVAILABLE } from '../foundation/http/outcome';
 import { BlogHome } from './BlogHome';
+import { navigationMock, screenPropsMock } from '../foundation/navigation/navigationTestKit';
 
 /*
  * The blog home over every ending of its category request: the sections, or a message in place of the
@@ -18,7 +19,7 @@ import { BlogHome } from './BlogHome';
 
 const backend = useInProcessBackend();
 const CATEGORIES = new URL(BLOG_CATEGORIES).pathname;
-const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn() };
+const navigation = navigationMock();
 
 type Ending = { fault?: Fault; offline?: boolean; shown: string };
 const ENDINGS: Record<string, Ending> = {
@@ -44,7 +45,9 @@ test.each(Object.entries(ENDINGS))(
     if (ending.fault) backend.current.faults.set({ path: CATEGORIES, method: 'GET', ...ending.fault });
     const { store } = createAppStore({ persist: false });
     store.dispatch(updateNetworkConnect(!ending.offline));
-    await render(withProviders(store, <BlogHome navigation={navigation as never} />));
+    await render(
+      withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, navigation)} />),
+    );
     const started = Date.now();
     while (!screen.queryByText(ending.shown) && Date.now() - started <= REQUEST_TIMEOUT_MS + 5_000)
       await act(async () => {

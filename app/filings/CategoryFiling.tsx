@@ -2,16 +2,14 @@ import { useMemo } from 'react';
 
 import type { FilingCategory } from '../data/filings/FilingsService';
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { FILINGS_SUFFIX } from './filingTexts';
 import { ScopedFilingsList } from './ScopedFilingsList';
 import { selectedTypes, type ListScope } from './scopedFilings';
 
-export type CategoryFilingProps = {
-  navigation: Navigation;
-  route: { params: { category: FilingCategory } };
-};
+export type CategoryFilingParams = { category: FilingCategory };
+export type CategoryFilingProps = ScreenProps<'categoryFilingRoute'>;
 
 const PAGER_PARAMS = { doNotShowCategory: true };
 

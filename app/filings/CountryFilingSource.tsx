@@ -1,7 +1,7 @@
 import { FlatList, View } from 'react-native';
 
 import type { FilingCountry, FilingSourceEntry } from '../foundation/constants/countryList';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -10,10 +10,8 @@ import { NavTitle } from '../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { FILINGS_TITLE } from './filingTexts';
 
-export type CountryFilingSourceProps = {
-  navigation: Navigation;
-  route: { params?: { country?: FilingCountry } };
-};
+export type CountryFilingSourceParams = { country?: FilingCountry };
+export type CountryFilingSourceProps = ScreenProps<'countryFilingSourceRoute'>;
 
 /** A country's filing sources, each leading to its filings. */
 export function CountryFilingSource({ navigation, route }: CountryFilingSourceProps) {

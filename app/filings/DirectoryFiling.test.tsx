@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { CountryFilingSource } from './CountryFilingSource';
 import { DirectoryFiling } from './DirectoryFiling';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = () => ({ navigate: jest.fn() });
+const navigation = () => navigationMock();
 
 test.each([
   [undefined, 'United Kingdom'],
@@ -15,8 +15,8 @@ test.each([
 ])('defaultCategoryTab %s opens on the tab showing %s', async (defaultCategoryTab, first) => {
   await renderWithProviders(
     <DirectoryFiling
-      navigation={navigation() as unknown as Navigation}
-      route={{ params: { defaultCategoryTab } }}
+      navigation={navigation()}
+      route={routeMock('directoryFilingRoute', { defaultCategoryTab })}
     />,
   );
   expect(await screen.findByText(first)).toBeTruthy();
@@ -24,7 +24,9 @@ test.each([
 
 test('the countries: the placeholder is disabled; a category opens its filings', async () => {
   const nav = navigation();
-  await renderWithProviders(<DirectoryFiling navigation={nav as unknown as Navigation} route={{}} />);
+  await renderWithProviders(
+    <DirectoryFiling navigation={nav} route={routeMock('directoryFilingRoute', undefined)} />,
+  );
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState?.disabled)).toContain(true);
   await fireEvent.press(screen.getByText('More coming soon'));
   expect(nav.navigate).not.toHaveBeenCalled();
@@ -37,12 +39,14 @@ test('the countries: the placeholder is disabled; a category opens its filings',
 
 test('United Kingdom → London Stock Exchange opens the GB country and the "lse-gb" source', async () => {
   const nav = navigation();
-  await renderWithProviders(<DirectoryFiling navigation={nav as unknown as Navigation} route={{}} />);
+  await renderWithProviders(
+    <DirectoryFiling navigation={nav} route={routeMock('directoryFilingRoute', undefined)} />,
+  );
   await fireEvent.press(screen.getByText('United Kingdom'));
   const [route, params] = nav.navigate.mock.calls[0];
   expect(route).toBe('countryFilingSourceRoute');
   await renderWithProviders(
-    <CountryFilingSource navigation={nav as unknown as Navigation} route={{ params }} />,
+    <CountryFilingSource navigation={nav} route={routeMock('countryFilingSourceRoute', params)} />,
   );
   await fireEvent.press(screen.getByText('London Stock Exchange'));
   expect(nav.navigate).toHaveBeenLastCalledWith('sourceFilingRoute', {

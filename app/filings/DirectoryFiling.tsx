@@ -5,7 +5,7 @@ import { fetchFilingCategories } from '../data/filings/filingActions';
 import type { FilingCategory } from '../data/filings/FilingsService';
 import { useAppDispatch } from '../data/store/hooks';
 import { countryList, type FilingCountry } from '../foundation/constants/countryList';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { Navigation, ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -16,10 +16,8 @@ import { TabBar, TAB_LEFT, TAB_RIGHT } from '../foundation/widgets/TabBar';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { CATEGORIES_TAB, COUNTRIES_TAB, FILINGS_TITLE } from './filingTexts';
 
-export type DirectoryFilingProps = {
-  navigation: Navigation;
-  route: { params?: { defaultCategoryTab?: boolean } };
-};
+export type DirectoryFilingParams = { defaultCategoryTab?: boolean };
+export type DirectoryFilingProps = ScreenProps<'directoryFilingRoute'>;
 
 type NamedCategory = FilingCategory & { name: string };
 

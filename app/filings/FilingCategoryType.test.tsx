@@ -5,10 +5,10 @@ import { withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { FILING_CATEGORIES } from '../../sample-backend/routes/companySamples';
 import { updateFilters } from '../data/account/preferenceActions';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { FilingCategoryType } from './FilingCategoryType';
 import { signedInStore, TEST_TOKEN } from './filingsTestKit';
 import { FilingTypes } from './FilingTypes';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../data/account/preferenceActions', () => ({
   updateFilters: jest.fn(() => async () => ({})),
@@ -19,13 +19,16 @@ useInProcessBackend();
 beforeEach(() => jest.mocked(updateFilters).mockClear());
 const saves = () => jest.mocked(updateFilters).mock.calls.map(([update]) => update);
 const ALL = { filing_categories_all: true, filing_types_all: true };
-const navigation = () => ({ navigate: jest.fn(), addListener: jest.fn(() => jest.fn()) });
+const navigation = () => navigationMock();
 
 async function openCategories(preferences: object = ALL) {
   const store = await signedInStore(preferences);
   const nav = navigation();
   const view = await render(
-    withProviders(store, <FilingCategoryType navigation={nav as unknown as Navigation} />),
+    withProviders(
+      store,
+      <FilingCategoryType navigation={nav} route={routeMock('filingCategoryRoute', undefined)} />,
+    ),
   );
   await screen.findByLabelText('Ownership');
   return { view, nav };
@@ -87,8 +90,8 @@ test('the types screen always saves on leaving, even without a change', async ()
     withProviders(
       store,
       <FilingTypes
-        navigation={navigation() as unknown as Navigation}
-        route={{ params: { category, allCategoryIds: [1, 2, 3], showOnlyTypes: true } }}
+        navigation={navigation()}
+        route={routeMock('filingTypeRoute', { category, allCategoryIds: [1, 2, 3], showOnlyTypes: true })}
       />,
     ),
   );

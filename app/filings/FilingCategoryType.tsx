@@ -1,6 +1,6 @@
 import { FlatList, Keyboard, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -14,7 +14,7 @@ import { CATEGORY_TYPE_SEARCH, CATEGORY_TYPE_TITLE, SELECT_UNSELECT_ALL } from '
 import { SelectionListItem } from './SelectionListItem';
 import { useFilingCategoryType } from './useFilingCategoryType';
 
-export type FilingCategoryTypeProps = { navigation: Navigation };
+export type FilingCategoryTypeProps = ScreenProps<'filingCategoryRoute'>;
 
 const mark = (on: boolean | undefined) => (on ? SELECTION_ALL : SELECTION_NONE);
 

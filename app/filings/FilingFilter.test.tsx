@@ -5,8 +5,8 @@ import { FILING_CATEGORIES, FILING_SOURCES } from '../../sample-backend/routes/c
 import { auth } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { updateFilters } from '../data/account/preferenceActions';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { FilingFilter, type FilingFilterParams } from './FilingFilter';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../data/account/preferenceActions', () => ({
   updateFilters: jest.fn(() => async () => ({})),
@@ -17,9 +17,9 @@ const SOURCES = FILING_SOURCES.filter((s) => s.active).map(({ active: _a, ...s }
 const ANNUAL = FILING_CATEGORIES[0];
 
 async function renderFilter(params: FilingFilterParams, preferences: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = navigationMock();
   await renderWithProviders(
-    <FilingFilter navigation={navigation as unknown as Navigation} route={{ params }} />,
+    <FilingFilter navigation={navigation} route={routeMock('filingFilterRoute', params)} />,
     {
       preloadedState: {
         auth: {

@@ -6,7 +6,7 @@ import { getFormattedTypes } from '../data/filings/filingPreferences';
 import { idList } from '../data/filings/filingReset';
 import type { FilingCategory, FilingSource } from '../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
 import { useFontScale, useThemeColors } from '../foundation/theme/useTheme';
 import { BackIcon } from '../foundation/widgets/BackIcon';
 import { CustomNav } from '../widgets/CustomNav';
@@ -47,7 +47,7 @@ export type FilingFilterParams = {
 
 type FilterPage = 'filingTypeRoute' | 'filingTimePeriodRoute' | 'filingSourcesRoute' | 'filingCategoryRoute';
 
-export type FilingFilterProps = { navigation: Navigation; route: { params?: FilingFilterParams } };
+export type FilingFilterProps = ScreenProps<'filingFilterRoute'>;
 
 type Prefs = { readonly [field: string]: unknown };
 const NO_PARAMS: FilingFilterParams = {};

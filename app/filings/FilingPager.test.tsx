@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { FilingPager, SHARE_FILING_LABEL } from './FilingPager';
 import { detailSections, isViewable } from './filingDetailRows';
 import { openingIndex, positionText, shouldFetchMore } from '../foundation/widgets/cardPager';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../data/filings/filingActions', () => ({
   ...jest.requireActual('../data/filings/filingActions'),
@@ -99,12 +100,15 @@ describe('the pager', () => {
     vtUrl: `https://web.example/f/${i}`,
     filingInformation: { sourceName: i === 0 ? 'companieshouse-gb' : 'lse-gb', filingCategory: 'Capital' },
   }));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() } as never;
+  const navigation = navigationMock();
 
   async function open(params: object) {
     const fetchNewFilings = jest.fn();
     const view = await renderWithProviders(
-      <FilingPager navigation={navigation} route={{ params: { fetchNewFilings, ...params } }} />,
+      <FilingPager
+        navigation={navigation}
+        route={routeMock('filingRoute', { fetchNewFilings, ...params })}
+      />,
       {
         preloadedState: {
           filingReducer: {

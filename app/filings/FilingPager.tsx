@@ -4,7 +4,7 @@ import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
 import { fetchFilingCategories } from '../data/filings/filingActions';
 import type { FilingCategory, FilingRecord } from '../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ratio } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
@@ -34,7 +34,7 @@ export type FilingRouteParams = {
   fetchNewFilings?: () => void;
   item?: FilingRecord;
 };
-type Props = { navigation: Navigation; route: { params?: FilingRouteParams } };
+type Props = ScreenProps<'filingRoute'>;
 
 export function FilingPager({ navigation, route }: Props) {
   const params = route.params ?? {};

@@ -6,9 +6,9 @@ import { withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updateFilters } from '../data/account/preferenceActions';
 import { signedInStore } from './filingsTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { FilingSources } from './FilingSources';
 import { SELECT_UNSELECT_ALL } from './filingTexts';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../data/account/preferenceActions', () => ({
   updateFilters: jest.fn(() => async () => ({})),
@@ -25,8 +25,8 @@ async function visit(preferences: object, countryInfo: object | undefined, taps:
     withProviders(
       store,
       <FilingSources
-        navigation={{ goBack: jest.fn() } as unknown as Navigation}
-        route={{ params: { countryInfo } }}
+        navigation={navigationMock({ goBack: jest.fn() })}
+        route={routeMock('filingSourcesRoute', { countryInfo })}
       />,
     ),
   );

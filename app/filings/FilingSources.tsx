@@ -5,7 +5,7 @@ import { updateFilters } from '../data/account/preferenceActions';
 import { fetchFilingSources } from '../data/filings/filingActions';
 import type { FilingSource } from '../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -26,10 +26,8 @@ import {
 } from './sourceSelection';
 import { useReportLoader } from './useNetworkReports';
 
-export type FilingSourcesProps = {
-  navigation: Navigation;
-  route: { params?: { countryInfo?: CountryScope } };
-};
+export type FilingSourcesParams = { countryInfo?: CountryScope };
+export type FilingSourcesProps = ScreenProps<'filingSourcesRoute'>;
 
 type Prefs = { readonly [field: string]: unknown } | undefined;
 const noop = () => undefined;

@@ -4,9 +4,9 @@ import { withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updateFilters } from '../data/account/preferenceActions';
 import { signedInStore } from './filingsTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { FilingTimePeriod } from './FilingTimePeriod';
 import { START_EQUALS_END } from './filingTexts';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../data/account/preferenceActions', () => ({
   updateFilters: jest.fn(() => async () => ({})),
@@ -23,7 +23,15 @@ beforeEach(() => jest.mocked(updateFilters).mockClear());
 
 async function open(preferences: object = STORED) {
   const store = await signedInStore(preferences);
-  await render(withProviders(store, <FilingTimePeriod navigation={{} as Navigation} />));
+  await render(
+    withProviders(
+      store,
+      <FilingTimePeriod
+        navigation={navigationMock()}
+        route={routeMock('filingTimePeriodRoute', undefined)}
+      />,
+    ),
+  );
   return store;
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import type { RangeSide } from '../foundation/utils/dateRange';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -11,7 +11,7 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
 import { DATE_RANGE, DONE, FROM_LABEL, FULL_ARCHIVE, TIME_PERIOD_LABEL, TO_LABEL } from './filingTexts';
 import { useFilingTimePeriod, type FilingTimePeriodState } from './useFilingTimePeriod';
 
-export type FilingTimePeriodProps = { navigation: Navigation };
+export type FilingTimePeriodProps = ScreenProps<'filingTimePeriodRoute'>;
 
 const LABELS: Record<RangeSide, string> = { from: FROM_LABEL, to: TO_LABEL };
 

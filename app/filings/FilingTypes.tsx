@@ -4,7 +4,7 @@ import { FlatList, Keyboard, View } from 'react-native';
 import { updateFilters } from '../data/account/preferenceActions';
 import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -24,7 +24,7 @@ export type FilingTypesParams = {
   showOnlyTypes?: boolean;
 };
 
-export type FilingTypesProps = { navigation: Navigation; route: { params?: FilingTypesParams } };
+export type FilingTypesProps = ScreenProps<'filingTypeRoute'>;
 
 const noop = () => undefined;
 const isChosen = (t: MarkedType) => t.select === SELECTION_ALL;

@@ -12,6 +12,7 @@ import { DOCUMENT_ID, OriginalFiling } from './OriginalFiling';
 import { ROTATE_LABEL } from '../foundation/widgets/RotateButton';
 import { documentKind } from './originalFilingView';
 import { areaFor } from '../foundation/widgets/documentArea';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/orientation', () => ({
   canLockOrientation: true,
@@ -46,9 +47,11 @@ test.each([
 
 beforeEach(() => jest.clearAllMocks());
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as never;
+const navigation = navigationMock();
 const open = (filing: { [k: string]: unknown }) =>
-  renderWithProviders(<OriginalFiling navigation={navigation} route={{ params: { filing } }} />);
+  renderWithProviders(
+    <OriginalFiling navigation={navigation} route={routeMock('originalFilingRoute', { filing })} />,
+  );
 
 test('an inline HTML text is shown with scripts off and goes only to web addresses', async () => {
   await open({ filing: '<html><body><script>window.x = 1</script>Notice</body></html>' });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { FilingRecord } from '../data/filings/FilingsService';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { InertHtmlView } from '../foundation/platform/InertHtmlView';
 import { PdfView } from '../foundation/platform/PdfView';
 import { AppWebView } from '../foundation/platform/WebView';
@@ -28,8 +28,8 @@ export const DOCUMENT_ID = 'original_document';
 
 const PORTRAIT: Area = { width: DEVICE_WIDTH, height: DEVICE_HEIGHT };
 
-type Params = { filing?: FilingRecord };
-type Props = { navigation: Navigation; route: { params?: Params } };
+export type Params = { filing?: FilingRecord };
+type Props = ScreenProps<'originalFilingRoute'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

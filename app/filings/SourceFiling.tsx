@@ -1,16 +1,14 @@
 import { useMemo } from 'react';
 
 import type { FilingCountry, FilingSourceEntry } from '../foundation/constants/countryList';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { NavTitle } from '../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { ScopedFilingsList } from './ScopedFilingsList';
 import type { ListScope } from './scopedFilings';
 
-export type SourceFilingProps = {
-  navigation: Navigation;
-  route: { params: { source: FilingSourceEntry; country?: Pick<FilingCountry, 'name'> } };
-};
+export type SourceFilingParams = { source: FilingSourceEntry; country?: Pick<FilingCountry, 'name'> };
+export type SourceFilingProps = ScreenProps<'sourceFilingRoute'>;
 
 const FILTER_PARAMS = { doNotShowSource: true };
 const SUGGESTIONS = { doNotShowSource: true };

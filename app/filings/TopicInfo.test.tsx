@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { openUrl } from '../foundation/platform/links';
 import { TopicInfo, topicInfoQuery, websiteAddress } from './TopicInfo';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/links', () => ({
   canOpenUrl: jest.fn(async () => true),
@@ -15,7 +15,7 @@ jest.mock('../foundation/platform/links', () => ({
 useInProcessBackend();
 
 async function renderInfo(topic: { [field: string]: unknown }) {
-  const navigation = { navigate: jest.fn() } as unknown as Navigation & { navigate: jest.Mock };
+  const navigation = navigationMock({ navigate: jest.fn() });
   await renderWithProviders(<TopicInfo topic={topic} navigation={navigation} tabHeight={80} />);
   await settle(100);
   return navigation;

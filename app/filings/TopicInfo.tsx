@@ -5,7 +5,7 @@ import { fetchLegalEntity } from '../data/filings/filingActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { fetchTopicMetaData } from '../data/topics/topicPageActions';
 import { ENABlE_SECTORS } from '../foundation/constants/appConstants';
-import { navigateByName, navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { canOpenUrl, openUrl } from '../foundation/platform/links';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
@@ -18,6 +18,7 @@ import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import type { TabBodyHandle, TabTopic } from '../widgets/topicTabs/tabBody';
 import {
   assetClassOf,
+  assetClassTopicOf,
   hasNamedTicker,
   isCompany,
   isStock,
@@ -242,7 +243,9 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
               {heading('Asset Class', tickers.length > 0 || categories.length > 0)}
               {link(
                 classTitle,
-                online(() => navigateByName(navigation, 'topicRoute', { topic: topic.asset_class })),
+                online(() =>
+                  navigation.navigate('topicRoute', { topic: assetClassTopicOf(topic.asset_class) }),
+                ),
               )}
             </>
           ) : null}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { TRUST_PILOT_HELP } from '../foundation/constants/apiConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { openEmbedWebView } from '../foundation/utils/lists';
@@ -12,7 +12,7 @@ export const TRUST_PILOT_INFO_TITLE = 'What is Trustpilot Rating?';
 export const HELP_CENTER = 'Help Center';
 
 /** What the review ratings are, with a link to the help-centre article about them. */
-export function TrustPilotInfo({ navigation }: { navigation: Navigation }) {
+export function TrustPilotInfo({ navigation }: ScreenProps<'trustPilotInfoRoute'>) {
   const styles = useThemedStyles(getStyles);
   const openHelpCenter = () => openEmbedWebView('', navigation, TRUST_PILOT_HELP, HELP_CENTER);
   return (

@@ -10,7 +10,6 @@ import { updateFilters } from '../data/account/preferenceActions';
 import * as dialogs from '../foundation/platform/alertDialog';
 import { createAppStore } from '../data/store/createAppStore';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { CompanyFiling } from './CompanyFiling';
 import { filingQueriesOf, REAL_TIMERS } from './filingsTestKit';
 import { FILINGS_LIST_ID } from './FilingsListView';
@@ -18,6 +17,7 @@ import type { FilingsTabHandle } from './filingsTab';
 import { LSE_NOTE } from './filingTexts';
 import { NO_FILINGS_ID } from './NoFilingsSuggestionsView';
 import { WLFiling } from './WLFiling';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const HOUR = 3_600_000;
@@ -47,7 +47,7 @@ const company = (ticker: string) => ({
 });
 const EDGE = company('FILINGS:EDGE');
 const SHORT = company('FILINGS:SHORT');
-const navigation = () => ({ navigate: jest.fn() }) as unknown as Navigation;
+const navigation = () => navigationMock({ navigate: jest.fn() });
 
 async function renderCompany(topic: object, nav = navigation()) {
   const ref = createRef<FilingsTabHandle>();

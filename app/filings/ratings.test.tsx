@@ -5,11 +5,11 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { createAppStore } from '../data/store/createAppStore';
 import * as stars from '../foundation/graphics/ratingStars';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { getColorAndStatus } from './ratingBands';
 import { RATING_ROW_ID } from './RatingRows';
 import { TrustPilotInfo } from './TrustPilotInfo';
 import { RATING_HELP_LABEL, TrustPilotRatingTab } from './TrustPilotRatingTab';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const ratingRequests = () =>
@@ -88,7 +88,7 @@ describe('the ratings tab of one company', () => {
   const NORTHWIND = '&identifier=TR:NASDAQ%3ANWND';
 
   async function renderTab(identifier: string) {
-    const navigation = { navigate: jest.fn() } as unknown as Navigation & { navigate: jest.Mock };
+    const navigation = navigationMock({ navigate: jest.fn() });
     await renderWithProviders(
       <TrustPilotRatingTab navigation={navigation} identifier={identifier} noMoreRating tabHeight={100} />,
     );
@@ -119,7 +119,7 @@ describe('the ratings tab of one company', () => {
   });
 
   test('a list received for another company is not shown', async () => {
-    const navigation = { navigate: jest.fn() } as unknown as Navigation;
+    const navigation = navigationMock({ navigate: jest.fn() });
     const other = [
       { name: 'Other Co', link: 'https://reviews.example/other', ratings: [{ score: 4.5, totalReviews: 3 }] },
     ];
@@ -139,7 +139,7 @@ describe('the ratings tab of one company', () => {
   // the host pages the ratings from these events, for one company as for the whole watchlist
   test.each([false, true])('all topics %s: a scroll reaches the host', async (isAllTab) => {
     const onScroll = jest.fn();
-    const navigation = { navigate: jest.fn() } as unknown as Navigation;
+    const navigation = navigationMock({ navigate: jest.fn() });
     await renderWithProviders(
       <TrustPilotRatingTab
         navigation={navigation}
@@ -171,10 +171,10 @@ describe('the ratings tab of one company', () => {
 });
 
 test('the explainer: only "Learn more" opens the help centre', async () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation & {
-    navigate: jest.Mock;
-  };
-  await renderWithProviders(<TrustPilotInfo navigation={navigation} />);
+  const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
+  await renderWithProviders(
+    <TrustPilotInfo navigation={navigation} route={routeMock('trustPilotInfoRoute', undefined)} />,
+  );
   await fireEvent.press(screen.getByText(/70 million customer reviews/));
   expect(navigation.navigate).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByText('Learn more'));

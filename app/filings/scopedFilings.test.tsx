@@ -5,13 +5,13 @@ import { useInProcessBackend } from '../../jest/backend';
 import { withProviders } from '../../jest/renderWithProviders';
 import { FILING_CATEGORIES } from '../../sample-backend/routes/companySamples';
 import { countryList } from '../foundation/constants/countryList';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { CategoryFiling } from './CategoryFiling';
 import { CountryFiling } from './CountryFiling';
 import { filingQueriesOf, REAL_TIMERS, signedInStore } from './filingsTestKit';
 import { LSE_NOTE } from './filingTexts';
 import { NO_FILINGS_ID } from './NoFilingsSuggestionsView';
 import { SourceFiling } from './SourceFiling';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const HOUR = 3_600_000;
@@ -25,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 
 const filingQueries = () => filingQueriesOf(backend.current);
 
-const navigation = { navigate: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn() });
 const UK = countryList[0];
 const source = (ticker: string) => UK.sources.find((s) => s.ticker === ticker)!;
 const ANNUAL = FILING_CATEGORIES[0];
@@ -33,9 +33,14 @@ const ANNUAL = FILING_CATEGORIES[0];
 const LISTS = {
   country: (short_name: string) => <CountryFiling navigation={navigation} countryInfo={{ short_name }} />,
   source: (ticker: string) => (
-    <SourceFiling navigation={navigation} route={{ params: { source: source(ticker), country: UK } }} />
+    <SourceFiling
+      navigation={navigation}
+      route={routeMock('sourceFilingRoute', { source: source(ticker), country: UK })}
+    />
   ),
-  category: () => <CategoryFiling navigation={navigation} route={{ params: { category: ANNUAL } }} />,
+  category: () => (
+    <CategoryFiling navigation={navigation} route={routeMock('categoryFilingRoute', { category: ANNUAL })} />
+  ),
 };
 
 async function shown(ui: React.ReactElement, preferences: object) {
@@ -149,9 +154,9 @@ test('a short name cannot add a parameter of its own', async () => {
 });
 
 test("a category list's rows open the pager without the category line; its filter shows only its types", async () => {
-  const nav = { navigate: jest.fn() };
+  const nav = navigationMock();
   const ui = (
-    <CategoryFiling navigation={nav as unknown as Navigation} route={{ params: { category: ANNUAL } }} />
+    <CategoryFiling navigation={nav} route={routeMock('categoryFilingRoute', { category: ANNUAL })} />
   );
   await shown(ui, { filing_categories_all: true, filing_types_all: true });
   await fireEvent.press(screen.getAllByTestId('filingRow')[0]);

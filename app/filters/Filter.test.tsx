@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { receiveUserPermissionsSuccess, setTranslationOn } from '../data/account/userPermissionsReducer';
 import type { RootState } from '../data/store/rootReducer';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SAMPLE_USER } from '../../sample-backend';
@@ -13,6 +12,7 @@ import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { Filter, type FilterParams } from './Filter';
 import { FILTER_OPTION_ID } from './FilterOptionRow';
 import { MIN_SCORE_SLIDER_ID } from './MinScoreBlock';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 
@@ -23,9 +23,7 @@ const withNetwork = <S extends object>(state: S) => ({
   ...state,
   networkReducer: { networkConnected: !offline },
 });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation & {
-  navigate: jest.Mock;
-};
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 beforeEach(() => {
   offline = false;
@@ -41,9 +39,12 @@ async function renderHub(preferences: { [field: string]: unknown } = {}, params:
   // the hub reads the record again: the server holds the same one
   Object.assign(preferencesOf(backend.current.state, SAMPLE_USER), preferences);
   const state = signedInState({ lang: 'en', ...preferences }) as Partial<RootState>;
-  const view = await renderWithProviders(<Filter navigation={navigation} route={{ params }} />, {
-    preloadedState: withNetwork(state),
-  });
+  const view = await renderWithProviders(
+    <Filter navigation={navigation} route={routeMock('filterRoute', params)} />,
+    {
+      preloadedState: withNetwork(state),
+    },
+  );
   // the opening reads (segments, record, rights) settle
   await act(async () => undefined);
   return view;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useAppSelector } from '../data/store/hooks';
-import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { isAdvanceView, isTranslationAccess } from '../foundation/utils/rights';
 import { usePreferenceFailureAlert } from '../widgets/usePreferenceFailureAlert';
@@ -30,10 +30,7 @@ export type FilterPageParams = {
   fromSearch?: boolean;
 };
 
-export type FilterProps = {
-  navigation: Navigation;
-  route?: { params?: FilterParams };
-};
+export type FilterProps = ScreenProps<'filterRoute'>;
 
 const NO_SEGMENTS: readonly Segment[] = [];
 

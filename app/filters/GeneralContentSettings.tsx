@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../data/store/hooks';
 import { useStoredWrite } from '../feed/toolbars/useStoredWrite';
 import { REGISTRATION_REQUIRED, SUBSCRIPTION_REQUIRED } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { emailPrefixedKey } from '../foundation/storage/userKeys';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -20,10 +20,8 @@ import { GENERAL_TEXTS, onOff, SETTINGS_EVENTS } from './settingsTexts';
 import { SwitchRow } from './SwitchRow';
 import { useScreenNetwork } from './useScreenNetwork';
 
-export type GeneralContentSettingsProps = {
-  navigation: Navigation;
-  route?: { params?: { accessTweet?: boolean } };
-};
+export type GeneralContentSettingsParams = { accessTweet?: boolean };
+export type GeneralContentSettingsProps = ScreenProps<'generalContentSettingRoute'>;
 
 type Prefs = { readonly [field: string]: unknown };
 

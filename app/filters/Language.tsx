@@ -1,6 +1,6 @@
 import { FlatList, Pressable, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
@@ -15,7 +15,7 @@ import { LanguageMessageModal } from './LanguageMessageModal';
 import { LANGUAGE_TEXTS } from './settingsTexts';
 import { useLanguagePage } from './useLanguagePage';
 
-export type LanguageProps = { navigation: Navigation };
+export type LanguageProps = ScreenProps<'languageRoute'>;
 
 type ListItem =
   LanguageRow | { readonly name: string; readonly isChecked: boolean; readonly selectAll: true };

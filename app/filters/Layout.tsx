@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { ENABLE_ONLY_CURATOR } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { smallWidthDevices } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -45,7 +45,7 @@ export const LAYOUT_TEXTS = Object.freeze({
   similarHelp: 'AI chooses the most representative story from a group of similar content',
 });
 
-export type LayoutProps = { navigation: Navigation };
+export type LayoutProps = ScreenProps<'layoutRoute'>;
 
 // Decided once: the layout pictures do not fit beside three tiles on a narrow phone.
 const NARROW_PHONE = smallWidthDevices();

@@ -11,7 +11,7 @@ import type { SegmentRecord } from '../data/onboarding/segmentsReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { refreshStory } from '../data/account/storyRefresh';
 import { IS_PERSONALISATION_ON, SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { getStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -29,10 +29,8 @@ import { useScreenNetwork } from './useScreenNetwork';
 
 export const SEGMENT_ROW_ID = 'id_segmentRow';
 
-export type PersonalisationProps = {
-  navigation: Navigation;
-  route?: { params?: { renderFilter?: (switchText: string) => void } };
-};
+export type PersonalisationParams = { renderFilter?: (switchText: string) => void };
+export type PersonalisationProps = ScreenProps<'personalisationRoute'>;
 
 type Ticks = { readonly [id: string]: boolean };
 type Built = { readonly options: readonly SegmentRecord[]; readonly ticks: Ticks };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { refreshStoryOptions } from '../data/stories/storyFilterOptions';
 import { useAppStore } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { isRefreshStoryAccess } from '../foundation/utils/rights';
 import type { FilterPageParams } from './Filter';
 import { FILTER_EVENTS, ROW_TITLES } from './filterTexts';
@@ -28,10 +28,8 @@ export function refreshRows(hasRight: boolean): ChoiceRow[] {
   }));
 }
 
-export type RefreshStoriesEveryProps = {
-  navigation: Navigation;
-  route?: { params?: Partial<FilterPageParams> };
-};
+export type RefreshStoriesEveryParams = Partial<FilterPageParams>;
+export type RefreshStoriesEveryProps = ScreenProps<'refreshStoriesRoute'>;
 
 /** "Refresh Stories Every": how often the feeds fetch their first page again by themselves. */
 export function RefreshStoriesEvery({ navigation, route }: RefreshStoriesEveryProps) {

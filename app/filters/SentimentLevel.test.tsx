@@ -4,11 +4,11 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { updateFilters } from '../data/account/preferenceActions';
 import { rootReducer, type RootState } from '../data/store/rootReducer';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { percentLabel } from './sentimentLogic';
 import { SENTIMENT_HELP_LABEL, SENTIMENT_RANGE_ID } from './SentimentLevelView';
 import { SentimentLevel } from './SentimentLevel';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 // the two-thumb slider as a plain view that keeps its value props, which the tests call
 jest.mock('../foundation/platform/RangeSlider', () => {
@@ -20,9 +20,7 @@ jest.mock('../data/account/preferenceActions', () => ({
   updateFilters: jest.fn(() => async () => ({})),
 }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation & {
-  navigate: jest.Mock;
-};
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 beforeEach(() => {
   jest.mocked(updateFilters).mockClear();
@@ -34,7 +32,10 @@ async function renderPage(preferences: { [field: string]: unknown }, features = 
   const state = signedInState(preferences) as Partial<RootState>;
   const initial = rootReducer(undefined, { type: 'init' }).userPermissionsReducer;
   Object.assign(state, { userPermissionsReducer: { ...initial, userPermissions: { features } } });
-  return renderWithProviders(<SentimentLevel navigation={navigation} />, { preloadedState: state });
+  return renderWithProviders(
+    <SentimentLevel navigation={navigation} route={routeMock('sentimentRoute', undefined)} />,
+    { preloadedState: state },
+  );
 }
 
 const sent = () => jest.mocked(updateFilters).mock.calls.map((call) => call[0]);

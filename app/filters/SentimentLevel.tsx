@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { updateFilters } from '../data/account/preferenceActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SENTIMENT_HELP } from '../foundation/constants/apiConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { openEmbedWebView } from '../foundation/utils/lists';
 import { isSentimentAccess } from '../foundation/utils/rights';
@@ -17,7 +17,7 @@ import {
 } from './sentimentLogic';
 import { SentimentLevelView } from './SentimentLevelView';
 
-export type SentimentLevelProps = { navigation: Navigation };
+export type SentimentLevelProps = ScreenProps<'sentimentRoute'>;
 
 const MODE_TITLES: { readonly [mode in SentimentMode]: string } = {
   categories: SENTIMENT_TEXTS.categories,

@@ -1,5 +1,5 @@
 import { criteriaOptions } from '../data/stories/storyFilterOptions';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import type { FilterPageParams } from './Filter';
 import { FILTER_EVENTS, FILTER_TEXTS, ROW_TITLES } from './filterTexts';
 import { StoredChoicePage } from './StoredChoicePage';
@@ -14,10 +14,8 @@ export const ORDER_ROWS: readonly ChoiceRow[] = ORDER_CODES.map((code) => ({
   isAccess: true,
 }));
 
-export type StoryCriteriaProps = {
-  navigation: Navigation;
-  route?: { params?: Partial<FilterPageParams> };
-};
+export type StoryCriteriaParams = Partial<FilterPageParams>;
+export type StoryCriteriaProps = ScreenProps<'storyCriteriaRoute'>;
 
 /** "Story Order": the order of every feed. Search results keep their relevance order, so in search mode the rows rest. */
 export function StoryCriteria({ navigation, route }: StoryCriteriaProps) {

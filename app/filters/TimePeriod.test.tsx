@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as preferenceActions from '../data/account/preferenceActions';
 import { rootReducer, type RootState } from '../data/store/rootReducer';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { formatDate } from '../foundation/utils/timeTexts';
 import { SAMPLE_USER } from '../../sample-backend';
@@ -13,6 +12,7 @@ import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { SPAN_SIDE_ID } from './SpanPanel';
 import { TIME_PERIOD_ROW_ID, TimePeriod } from './TimePeriod';
 import { CUSTOM_TEXT_ID } from './CustomPeriodPanel';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 // the wheels as plain views that keep their value props, which the tests call
@@ -28,7 +28,7 @@ const withNetwork = <S extends object>(state: S) => ({
   ...state,
   networkReducer: { networkConnected: !offline },
 });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 const writes = jest.spyOn(preferenceActions, 'updateFilters');
 
 const SILVER_CUSTOM = { access_levels: ['silver'], features: ['custom_time_filter'] };
@@ -45,7 +45,7 @@ async function renderPage(stored: { [field: string]: unknown }, permissions: obj
   const initial = rootReducer(undefined, { type: 'init' }).userPermissionsReducer;
   Object.assign(state, { userPermissionsReducer: { ...initial, userPermissions: permissions } });
   const view = await renderWithProviders(
-    <TimePeriod navigation={navigation} route={{ params: { alreadyData } }} />,
+    <TimePeriod navigation={navigation} route={routeMock('timePeriodRoute', { alreadyData })} />,
     { preloadedState: withNetwork(state) },
   );
   await act(async () => undefined);

@@ -2,7 +2,7 @@ import { Fragment, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
@@ -22,10 +22,8 @@ import { useTimePeriod } from './useTimePeriod';
 export const TIME_PERIOD_ROW_ID = 'id_timePeriodRow';
 export const ARCHIVE_INFO_LABEL = 'Full archive limit';
 
-export type TimePeriodProps = {
-  navigation: Navigation;
-  route?: { params?: Partial<FilterPageParams> };
-};
+export type TimePeriodParams = Partial<FilterPageParams>;
+export type TimePeriodProps = ScreenProps<'timePeriodRoute'>;
 
 /** "Time Period": a predefined period, the last N units, or a span between two moments. */
 export function TimePeriod({ navigation, route }: TimePeriodProps) {

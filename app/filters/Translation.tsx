@@ -6,7 +6,7 @@ import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { refreshStory } from '../data/account/storyRefresh';
 import { setFeedTranslated } from '../feed/card/feedTranslation';
 import { useStoredWrite } from '../feed/toolbars/useStoredWrite';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
@@ -17,10 +17,8 @@ import { getFilterStyles } from './filterStyles';
 import { TRANSLATION_TEXTS } from './settingsTexts';
 import { SwitchRow } from './SwitchRow';
 
-export type TranslationProps = {
-  navigation: Navigation;
-  route?: { params?: { component?: unknown } };
-};
+export type TranslationParams = { component?: unknown };
+export type TranslationProps = ScreenProps<'translationRoute'>;
 
 type Prefs = { readonly [field: string]: unknown };
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { ENABLE_SOURCES, SELECTION_ALL, SELECTION_PART } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -26,10 +26,8 @@ import { useTypeOfStories } from './useTypeOfStories';
 
 export const CONTENT_ROW_ID = 'id_contentRow';
 
-export type TypeOfStoriesProps = {
-  navigation: Navigation;
-  route?: { params?: { alreadyData?: string } };
-};
+export type TypeOfStoriesParams = { alreadyData?: string };
+export type TypeOfStoriesProps = ScreenProps<'typeStoriesRoute'>;
 
 const BOX_GLYPHS = { [SELECTION_ALL]: 'check-square', [SELECTION_PART]: 'minus-square' } as const;
 

@@ -5,12 +5,12 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { updatePreferences } from '../data/account/auth';
 import { rootReducer, type RootState } from '../data/store/rootReducer';
 import { signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SAMPLE_USER } from '../../sample-backend';
 import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { REFRESH_STORY_ROW_ID, RefreshStoriesEvery } from './RefreshStoriesEvery';
 import { STORY_CRITERIA_ROW_ID, StoryCriteria } from './StoryCriteria';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 
@@ -21,7 +21,7 @@ const withNetwork = <S extends object>(state: S) => ({
   ...state,
   networkReducer: { networkConnected: !offline },
 });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 const PREFERENCE_PATH = '/webapi/v1/users/preference.json';
 
 beforeEach(() => {
@@ -50,7 +50,9 @@ const ticked = (id: string) =>
 
 describe('Story Order', () => {
   const ORDER = ['Top Rated', 'Latest', 'Most Read', 'Popular'];
-  const page = (params = {}) => <StoryCriteria navigation={navigation} route={{ params }} />;
+  const page = (params = {}) => (
+    <StoryCriteria navigation={navigation} route={routeMock('storyCriteriaRoute', params)} />
+  );
   const tickedLabels = () => ticked(STORY_CRITERIA_ROW_ID).map((i) => ORDER[i]);
 
   test('"Popular" sends retweeted and moves the tick there', async () => {
@@ -103,7 +105,10 @@ describe('Story Order', () => {
 describe('Refresh Stories Every', () => {
   const LABELS = ['10 seconds', '30 seconds', '1 minute', '10 minutes', 'Never refresh'];
   const page = (
-    <RefreshStoriesEvery navigation={navigation} route={{ params: { alreadyData: '10 seconds' } }} />
+    <RefreshStoriesEvery
+      navigation={navigation}
+      route={routeMock('refreshStoriesRoute', { alreadyData: '10 seconds' })}
+    />
   );
   const rows = () => screen.getAllByTestId(REFRESH_STORY_ROW_ID);
 

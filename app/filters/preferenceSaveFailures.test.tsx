@@ -16,6 +16,7 @@ import { Language } from './Language';
 import { Layout } from './Layout';
 import { pressBack, renderPage, type PageSetup } from './pageTestKit';
 import { TypeOfStories } from './TypeOfStories';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 /*
  * Every screen that writes a preference, against a write that does not take (refused, a 5xx, a hung server,
@@ -37,7 +38,7 @@ const checked = (label: string) => {
 };
 const switchOf = (label: string) => within(screen.getByLabelText(label)).getByRole('switch').props.value;
 const HomeLayout = () => (
-  <PreferredLayoutSection navigation={{ navigate: jest.fn() } as never} setVisibility={() => undefined} />
+  <PreferredLayoutSection navigation={navigationMock()} setVisibility={() => undefined} />
 );
 
 type Write = {

@@ -8,11 +8,11 @@ import { settle } from '../../jest/settle';
 import type { RootState } from '../data/store/rootReducer';
 import { AssetClassService } from '../data/topics/AssetClassService';
 import * as appConstants from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import type { EmbeddedSearchProps } from './hero/HomeSearchModal';
 import { HOME_MARKET_KIT } from '../assembly/navigation/homePage';
 import { HomeScreen } from './HomeScreen';
 import { byOrder, popularEvents, useHomeScreen } from './useHomeScreen';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -43,12 +43,7 @@ function FakeSearch({ closeModal }: EmbeddedSearchProps) {
   );
 }
 
-const navigation = () =>
-  ({
-    navigate: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => undefined,
-  }) as unknown as Navigation;
+const navigation = () => navigationMock({ addListener: () => () => undefined });
 
 async function open(options: { introDone?: boolean; token?: string } = {}) {
   const { introDone = true, token = '' } = options;
@@ -60,7 +55,12 @@ async function open(options: { introDone?: boolean; token?: string } = {}) {
     auth: { ...base.auth, token },
   } as Partial<RootState>;
   const result = await renderWithProviders(
-    <HomeScreen navigation={navigation()} SearchComponent={FakeSearch} marketKit={HOME_MARKET_KIT} />,
+    <HomeScreen
+      navigation={navigation()}
+      route={routeMock('homeRoute', undefined)}
+      SearchComponent={FakeSearch}
+      marketKit={HOME_MARKET_KIT}
+    />,
     { preloadedState },
   );
   await settle(0);

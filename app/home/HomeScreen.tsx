@@ -2,7 +2,7 @@ import { useRef, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StatusBar, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { black } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -32,8 +32,7 @@ import type { NewsOnChartsHandle } from './markets/NewsOnChartsSection';
 
 const SEARCH = 0xf002;
 
-export type HomeScreenProps = {
-  navigation: Navigation;
+export type HomeScreenProps = ScreenProps<'homeRoute'> & {
   /** The search screen the overlay embeds (the search tab's own). */
   SearchComponent: ComponentType<EmbeddedSearchProps>;
   /** The period bar and mini chart the prices card draws with (the charts feature's own). */

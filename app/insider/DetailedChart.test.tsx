@@ -6,18 +6,18 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { measurePriceLabels } from '../../jest/tapCharts';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 import { getChartStatsByTime } from '../data/topics/chartActions';
 import { GraphTimeFilter } from './chart/GraphTimeFilter';
 import { Chart } from './Chart';
 import { DetailedChart, NO_CHART_DATA } from './DetailedChart';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 // The charts draw through SVG; here each point is a pressable that reports itself as the library's tap does.
 jest.mock('react-native-gifted-charts', () => require('../../jest/tapCharts').tapCharts());
 
 const backend = useInProcessBackend();
-const navigation = { navigate: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => true });
 
 const crypto = (tickers: { name: string; default?: boolean }[]): TabTopic => ({
   id: 7,

@@ -6,9 +6,9 @@ import { renderWithProviders, withProviders } from '../../jest/renderWithProvide
 import { settle } from '../../jest/settle';
 import { initialInsiderTransactionFilterState } from '../data/insider/insiderTransactionFilterReducer';
 import { createAppStore } from '../data/store/createAppStore';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { InsiderTransactionsTab } from './InsiderTransactionsTab';
 import { useInsiderTab } from './tab/useInsiderTab';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -35,8 +35,7 @@ const TECH = {
   ],
 };
 
-const navigation = () =>
-  ({ navigate: jest.fn(), isFocused: () => true }) as unknown as Navigation & { navigate: jest.Mock };
+const navigation = () => navigationMock({ navigate: jest.fn(), isFocused: () => true });
 
 /** Every card of the tab has its answer (no spinner left): the tab's loads have all gone out and come back. */
 const loaded = () => waitFor(() => expect(screen.queryAllByTestId('loading-spinner').length).toBe(0));

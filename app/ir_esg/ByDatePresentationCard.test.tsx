@@ -5,6 +5,7 @@ import { DEFAULT } from '../foundation/theme/fontSizes';
 import type { Presentation } from '../data/presentations/PresentationsService';
 import { ByDatePresentationCard } from './ByDatePresentationCard';
 import { presentationAge } from './byDateTexts';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const NOW = Date.UTC(2026, 4, 20, 12, 0);
 const HOUR = 3_600_000;
@@ -30,13 +31,13 @@ const renderCard = async (
   item: Presentation,
   extra: { fromIR?: boolean; isAllTab?: boolean; shouldPop?: boolean } = {},
 ) => {
-  const navigation = { navigate: jest.fn() };
+  const navigation = navigationMock({ navigate: jest.fn() });
   const onPress = jest.fn();
   await render(
     <ByDatePresentationCard
       item={item}
       onPress={onPress}
-      navigation={navigation as never}
+      navigation={navigation}
       fonts={DEFAULT}
       colors={LIGHT_THEME_COLORS}
       isDark={false}

@@ -12,6 +12,7 @@ import { SCROLL_TOP_LABEL } from '../foundation/widgets/ScrollTopButton';
 import { initialOfflineState } from '../data/appState/offlineReducer';
 import { ESG, RECENTRE_DELAY } from './ESG';
 import { SLIDE_WIDTH } from './ReportCarousel';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const company = DOCUMENT_COMPANIES[0];
@@ -22,7 +23,7 @@ const storyRequests = () =>
 
 test('By Year, By Type and ESG News with the company AND ESG query', async () => {
   const { store } = await renderWithProviders(
-    <ESG navigation={{ navigate: jest.fn() } as never} tabHeight={50} topic={topic} />,
+    <ESG navigation={navigationMock()} tabHeight={50} topic={topic} />,
   );
   await act(async () => {
     emitNetwork(ONLINE);
@@ -51,12 +52,11 @@ describe('carousel', () => {
   });
 
   async function mount() {
-    const navigation = { navigate: jest.fn() };
+    const navigation = navigationMock({ navigate: jest.fn() });
     // the first visits' nudge (its own scrolls) is over
-    await renderWithProviders(
-      <ESG ref={handle} navigation={navigation as never} tabHeight={50} topic={topic} />,
-      { preloadedState: { offlineReducer: { ...initialOfflineState, animationCount: 3 } } },
-    );
+    await renderWithProviders(<ESG ref={handle} navigation={navigation} tabHeight={50} topic={topic} />, {
+      preloadedState: { offlineReducer: { ...initialOfflineState, animationCount: 3 } },
+    });
     await act(async () => {
       emitNetwork(ONLINE);
       await settle(100);

@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updatePreferences } from '../data/account/auth';
 import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -19,7 +20,7 @@ async function mount() {
       ref={ref}
       esgTopic={{ id: 9, name: 'ESG' }}
       topic={{ id: 1, name: 'Acme' }}
-      navigation={{ navigate: jest.fn() } as never}
+      navigation={navigationMock()}
       scrollBtnVisible={false}
       scrollToTop={jest.fn()}
     />,

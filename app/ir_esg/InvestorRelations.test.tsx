@@ -10,6 +10,7 @@ import { changeIRFilter } from '../data/presentations/investorRelationReducer';
 import type { TabBodyHandle } from '../widgets/topicTabs/tabBody';
 import { InvestorRelations } from './InvestorRelations';
 import { NO_CONTENT_TEXT } from './ReportCarousel';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 afterEach(() => jest.useRealTimers());
@@ -30,9 +31,9 @@ const bottom = {
 };
 
 async function mount(extra: object = {}, preloadedState?: object) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = navigationMock({ navigate: jest.fn() });
   const result = await renderWithProviders(
-    <InvestorRelations navigation={navigation as never} tabHeight={50} topic={topic} {...extra} />,
+    <InvestorRelations navigation={navigation} tabHeight={50} topic={topic} {...extra} />,
     preloadedState ? { preloadedState: preloadedState as never } : undefined,
   );
   // the platform monitor reports the current state as soon as it is subscribed to
@@ -107,14 +108,7 @@ test('a host keeping the handle in its state gets it once, with the reload', asy
   function Host() {
     const [handle, setHandle] = useState<TabBodyHandle | null>(null);
     if (handle) handles.push(handle);
-    return (
-      <InvestorRelations
-        navigation={{ navigate: jest.fn() } as never}
-        tabHeight={50}
-        topic={topic}
-        ref={setHandle}
-      />
-    );
+    return <InvestorRelations navigation={navigationMock()} tabHeight={50} topic={topic} ref={setHandle} />;
   }
   await renderWithProviders(<Host />);
   await act(async () => {

@@ -9,6 +9,7 @@ import { DOCUMENT_COMPANIES } from '../../sample-backend/routes/companySamples';
 import type { TabBodyHandle } from '../widgets/topicTabs/tabBody';
 import { ESG } from './ESG';
 import { InvestorRelations } from './InvestorRelations';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
 const company = DOCUMENT_COMPANIES[0];
@@ -21,7 +22,7 @@ test.each([
   '%s: a host that keeps the tab\u2019s handle in its state renders once, and Filters opens',
   async (...row) => {
     const [, Tab, route] = row;
-    const navigation = { navigate: jest.fn() };
+    const navigation = navigationMock({ navigate: jest.fn() });
     let handle: TabBodyHandle | null = null;
     let renders = 0;
     // the topic page and My Stories keep the handle so
@@ -29,7 +30,7 @@ test.each([
       const [body, setBody] = useState<TabBodyHandle | null>(null);
       handle = body;
       renders += 1;
-      return <Tab navigation={navigation as never} tabHeight={50} topic={topic} ref={setBody} />;
+      return <Tab navigation={navigation} tabHeight={50} topic={topic} ref={setBody} />;
     }
     await renderWithProviders(<Host />);
     await act(async () => {

@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { LocationRecord } from '../data/locations/LocationsService';
 import { useAppSelector } from '../data/store/hooks';
-import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateTo, type RouteTarget, type ScreenProps } from '../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -15,21 +14,18 @@ import { LocationTitle } from './LocationWidgets';
 
 /* A continent's regions: "All Regions" (when there are several) and one row per sub-continent. */
 
-type Props = {
-  navigation: Navigation;
-  route: RouteProp<ParamListBase> & { params?: { continent?: LocationRecord } };
-};
+export type ContinentRegionsParams = { continent?: LocationRecord } | undefined;
 
 const ALL_REGIONS = { id: -1, name: 'All Regions' } as const;
 
-export function ContinentRegions({ navigation, route }: Props) {
+export function ContinentRegions({ navigation, route }: ScreenProps<'continentRegionRoute'>) {
   const styles = useThemedStyles(getStyles);
   const continent = route.params?.continent ?? ({ id: 0, name: '' } as LocationRecord);
   const connected = useAppSelector((s) => s.networkReducer.networkConnected !== false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const regions = continent.subcontinents ?? [];
-  const go = (route: string, params: object) =>
-    connected ? navigateByName(navigation, route, params) : setShowNetworkFailModal(true);
+  const go = (target: RouteTarget<'continentInfoRoute' | 'subContinentRoute'>) =>
+    connected ? navigateTo(navigation, target) : setShowNetworkFailModal(true);
 
   return (
     <View style={styles.screen}>
@@ -42,14 +38,16 @@ export function ContinentRegions({ navigation, route }: Props) {
         {regions.length > 1 ? (
           <LocationListItem
             item={ALL_REGIONS}
-            navigateToTopic={() => go('continentInfoRoute', { continent })}
+            navigateToTopic={() => go({ route: 'continentInfoRoute', params: { continent } })}
           />
         ) : null}
         {regions.map((subContinent) => (
           <LocationListItem
             key={subContinent.id}
             item={subContinent}
-            navigateToTopic={() => go('subContinentRoute', { parentLocation: continent, subContinent })}
+            navigateToTopic={() =>
+              go({ route: 'subContinentRoute', params: { parentLocation: continent, subContinent } })
+            }
           />
         ))}
       </ScrollView>

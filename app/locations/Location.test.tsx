@@ -4,7 +4,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { LocationsService, type LocationRecord } from '../data/locations/LocationsService';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 import { ContinentRegions } from './ContinentRegions';
 import { byName, continentTarget, countriesLabel, parentOfCountry } from './directoryLogic';
 import { Location } from './Location';
@@ -12,7 +12,7 @@ import { LocationTitle } from './LocationWidgets';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
-const navigation = { navigate, goBack: jest.fn() } as unknown as Navigation;
+const navigation = () => navigationMock({ navigate });
 const COUNTRIES = '/webapi/v1/locations/countries';
 
 // On the fake clock: each settle() moves it on explicitly (a failed page's retries pass in no real time).
@@ -27,7 +27,9 @@ const countryAsks = () =>
   backend.current.state.requests.filter((r) => r.path === COUNTRIES).map((r) => r.search);
 
 async function openCountries() {
-  await renderWithProviders(<Location navigation={navigation} />);
+  await renderWithProviders(
+    <Location navigation={navigation()} route={routeMock('locationRoute', undefined)} />,
+  );
   await settle(100);
   await fireEvent.press(screen.getByText('Countries/Regions'));
   await settle(50);
@@ -93,7 +95,10 @@ test.each([
   }));
   const continent = { id: 1, name: 'Europe', subcontinents };
   await renderWithProviders(
-    <ContinentRegions navigation={navigation} route={{ params: { continent } } as never} />,
+    <ContinentRegions
+      navigation={navigationMock({ navigate })}
+      route={routeMock('continentRegionRoute', { continent })}
+    />,
   );
   expect(screen.getAllByRole('button').map((b) => b.props.children)).toHaveLength(rows.length + 1);
   rows.forEach((r) => expect(screen.getByText(r)).toBeTruthy());
@@ -114,7 +119,9 @@ test.each([
 });
 
 test('the continents list opens the region list of a continent with regions', async () => {
-  await renderWithProviders(<Location navigation={navigation} />);
+  await renderWithProviders(
+    <Location navigation={navigation()} route={routeMock('locationRoute', undefined)} />,
+  );
   await settle(100);
   await fireEvent.press(screen.getByText('Europe'));
   expect(navigate).toHaveBeenCalledWith(

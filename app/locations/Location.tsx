@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 import type { LocationRecord } from '../data/locations/LocationsService';
-import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -18,7 +18,7 @@ import { useLocationDirectory } from './useLocationDirectory';
 
 /* "Locations": the continents, and every country by pages of 50 or by a letter of the column. */
 
-export function Location({ navigation }: { navigation: Navigation }) {
+export function Location({ navigation }: ScreenProps<'locationRoute'>) {
   const styles = useThemedStyles(getStyles);
   const dir = useLocationDirectory();
   const [index, setIndex] = useState(0);
@@ -27,7 +27,10 @@ export function Location({ navigation }: { navigation: Navigation }) {
   const online = (act: () => void) => () => (dir.connected.current ? act() : setShowNetworkFailModal(true));
 
   const openContinent = (continent: LocationRecord) =>
-    online(() => navigateByName(navigation, ...continentTarget(continent)))();
+    online(() => {
+      const [route, params] = continentTarget(continent);
+      navigateToRoute(navigation, route, params);
+    })();
   const openCountry = (country: LocationRecord) =>
     online(() => {
       const parentLocation = parentOfCountry(country);

@@ -7,8 +7,11 @@ import { settle } from '../../jest/settle';
 import { updatePreferences } from '../data/account/auth';
 import { MAX_ATTEMPTS } from '../foundation/http/fetchCore';
 import { LocationsService } from '../data/locations/LocationsService';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
+import type { LocationPageRoute, StackParamList } from '../foundation/navigation/routes';
 import { showDialog } from '../foundation/platform/alertDialog';
+import type { ComponentType } from 'react';
 import { AreaInfo, CountryInfo, StateInfo } from './LocationInfo';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
@@ -16,7 +19,10 @@ jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }
 const backend = useInProcessBackend();
 const navigate = jest.fn();
 const push = jest.fn();
-const navigation = { navigate, push, goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const country = (params: StackParamList['countryInfoRoute']) => ({
+  navigation: navigationMock({ navigate, push }),
+  route: routeMock('countryInfoRoute', params),
+});
 const UK = { id: 7, name: 'United Kingdom' };
 const STORIES = '/webapi/v1/stories';
 
@@ -29,8 +35,14 @@ beforeEach(() => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const open = (Screen: typeof CountryInfo, params: object) =>
-  renderWithProviders(<Screen navigation={navigation} route={{ params } as never} />);
+const open = <R extends LocationPageRoute>(
+  Screen: ComponentType<ScreenProps<R>>,
+  name: R,
+  params: StackParamList[R],
+) =>
+  renderWithProviders(
+    <Screen navigation={navigationMock({ navigate, push })} route={routeMock(name, params)} />,
+  );
 
 /** Waits through the three attempts of a failing request (their waits are on the fake clock). */
 const throughRetries = (check: () => void) => waitFor(check, { timeout: 60_000 });
@@ -39,7 +51,10 @@ const spinning = () => screen.queryAllByTestId('loading-spinner').length > 0;
 const storyAsks = () => backend.current.state.requests.filter((r) => r.path === STORIES);
 
 test('a country page asks for its own stories and shows the tabs with Filings', async () => {
-  await open(CountryInfo, { country: UK, parentLocation: { id: 2, name: 'Northern Europe' } });
+  await open(CountryInfo, 'countryInfoRoute', {
+    country: UK,
+    parentLocation: { id: 2, name: 'Northern Europe' },
+  });
   expect(await screen.findByText('Northern Europe')).toBeTruthy();
   await waitFor(() =>
     expect(decodeURIComponent(storyAsks()[0]?.search ?? '')).toContain('"group:Country:7:United Kingdom"'),
@@ -51,26 +66,26 @@ test('a country page asks for its own stories and shows the tabs with Filings', 
 
 test('a state without the record shows no tab bar; area pages never show one', async () => {
   backend.current.faults.set({ path: '/webapi/v1/locations/states/*', kind: 'sticky', status: 500 });
-  await open(StateInfo, { state: { id: 1, name: 'California' } });
+  await open(StateInfo, 'stateInfoRoute', { state: { id: 1, name: 'California' } });
   const stateAsks = () =>
     backend.current.state.requests.filter((r) => r.path.startsWith('/webapi/v1/locations/states/'));
   await throughRetries(() => expect(stateAsks()).toHaveLength(MAX_ATTEMPTS));
   // the last failure lands
   await settle();
   expect(screen.queryByText('Included Locations')).toBeNull();
-  await open(AreaInfo, { area: { id: 2, name: 'Manhattan' } });
+  await open(AreaInfo, 'areaInfoRoute', { area: { id: 2, name: 'Manhattan' } });
   expect(screen.queryByText('Included Locations')).toBeNull();
 });
 
 test('a guest\u2019s plus opens the login screen', async () => {
-  await open(CountryInfo, { country: UK });
+  await open(CountryInfo, 'countryInfoRoute', { country: UK });
   await fireEvent.press(await screen.findByLabelText('Add to watchlist'));
   expect(navigate).toHaveBeenCalledWith('loginRoute', { shouldPop: true });
 });
 
 test('stories answering 500 tell the user the server is unavailable', async () => {
   backend.current.faults.set({ path: STORIES, kind: 'sticky', status: 500 });
-  await open(CountryInfo, { country: UK });
+  await open(CountryInfo, 'countryInfoRoute', { country: UK });
   expect(spinning()).toBe(true);
   await throughRetries(() =>
     expect(showDialog).toHaveBeenCalledWith(
@@ -88,10 +103,10 @@ describe('the feed of a location page', () => {
     await renderWithProviders(
       <>
         <View testID="uk">
-          <CountryInfo navigation={navigation} route={{ params: { country: UK } } as never} />
+          <CountryInfo {...country({ country: UK })} />
         </View>
         <View testID="de">
-          <CountryInfo navigation={navigation} route={{ params: { country: DE } } as never} />
+          <CountryInfo {...country({ country: DE })} />
         </View>
       </>,
     );
@@ -120,7 +135,7 @@ describe('the feed of a location page', () => {
 
   test('a short list is followed by stories recommended for the place under its own level reference', async () => {
     // a place no other test opens: its recommended block is not served from the device cache
-    await open(CountryInfo, { country: { id: 9, name: 'Ireland' } });
+    await open(CountryInfo, 'countryInfoRoute', { country: { id: 9, name: 'Ireland' } });
     // the recommended requests carry a relevancy; the page's own feed does not
     const recommended = () =>
       storyAsks()
@@ -140,9 +155,7 @@ describe('the feed of a location page', () => {
     ['the story order', { order_by: 'top' }, true],
     ['summarisation alone', { summarization_enabled: true }, false],
   ])('a change of %s reloads: %s', async (_, change, reloads) => {
-    const { store } = await renderWithProviders(
-      <CountryInfo navigation={navigation} route={{ params: { country: UK } } as never} />,
-    );
+    const { store } = await renderWithProviders(<CountryInfo {...country({ country: UK })} />);
     // the first page is shown
     await screen.findAllByTestId('id_row_Story');
     const before = firstPages();

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Pressable, ScrollView, View } from 'react-native';
 
@@ -12,10 +11,13 @@ import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import {
-  navigateByName,
+  navigateToRoute,
   navigateToSearch,
+  pushRoute,
   type Navigation,
+  type ScreenProps,
 } from '../foundation/navigation/navigationService';
+import type { LocationPageRoute } from '../foundation/navigation/routes';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -50,18 +52,18 @@ const FILINGS = 2;
 /** The country's filings list, which the assembly hands in (the filings feature is not imported here). */
 export type CountryFilingsBody = ComponentType<{ navigation: Navigation; countryInfo: LocationRecord }>;
 
-type Props = {
-  navigation: Navigation;
-  route: RouteProp<ParamListBase> & { params?: Record<string, unknown> };
-  filingsBody?: CountryFilingsBody;
-};
+/** A location page's route: the place under its level's name, the parent it was opened from, and the
+ * search or trending list to return to. */
+export type LocationPageParams = { readonly [name: string]: unknown } | undefined;
+
+type Props<R extends LocationPageRoute> = ScreenProps<R> & { filingsBody?: CountryFilingsBody };
 
 function LocationInfo({
   levelName,
   navigation,
   route,
   filingsBody: FilingsBody,
-}: Props & { levelName: LevelName }) {
+}: Props<LocationPageRoute> & { levelName: LevelName }) {
   const level = LEVELS[levelName];
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -83,7 +85,7 @@ function LocationInfo({
   const listRef = useRef<StoryListScroll | null>(null);
   const feed = useLocationFeed(level, place, {
     isScrolled: () => scrolled.current,
-    isFocused: () => (navigation as { isFocused?: () => boolean }).isFocused?.() ?? true,
+    isFocused: () => navigation.isFocused(),
     scrollToTop: () => listRef.current?.scrollToTop(true),
     onRefreshed: () => setRefreshing(false),
   });
@@ -142,9 +144,8 @@ function LocationInfo({
   const openChild = (section: ChildSection, child: LocationRecord) => {
     if (!connected.current) return showNetworkModal();
     const childParams = { parentLocation: rawPlace ?? {}, [section.param]: child };
-    if (section.push)
-      (navigation as { push?: (r: string, p: object) => void }).push?.(section.route, childParams);
-    else navigateByName(navigation, section.route, childParams);
+    if (section.push) pushRoute(navigation, section.route, childParams);
+    else navigateToRoute(navigation, section.route, childParams);
   };
   const onOption = (option: SettingsOption) => {
     setOptionModalVisible(false);
@@ -261,13 +262,19 @@ function CountryFilingsEntry({ country, navigation }: { country: LocationRecord;
   );
 }
 
-export const ContinentInfo = (props: Props) => <LocationInfo levelName="continent" {...props} />;
-export const SubContinentInfo = (props: Props) => <LocationInfo levelName="subContinent" {...props} />;
-export const CountryInfo = (props: Props) => <LocationInfo levelName="country" {...props} />;
-export const StateInfo = (props: Props) => <LocationInfo levelName="state" {...props} />;
-export const CityInfo = (props: Props) => <LocationInfo levelName="city" {...props} />;
-export const AreaInfo = (props: Props) => <LocationInfo levelName="area" {...props} />;
-export const PlaceInfo = (props: Props) => <LocationInfo levelName="place" {...props} />;
+export const ContinentInfo = (props: Props<'continentInfoRoute'>) => (
+  <LocationInfo levelName="continent" {...props} />
+);
+export const SubContinentInfo = (props: Props<'subContinentRoute'>) => (
+  <LocationInfo levelName="subContinent" {...props} />
+);
+export const CountryInfo = (props: Props<'countryInfoRoute'>) => (
+  <LocationInfo levelName="country" {...props} />
+);
+export const StateInfo = (props: Props<'stateInfoRoute'>) => <LocationInfo levelName="state" {...props} />;
+export const CityInfo = (props: Props<'cityInfoRoute'>) => <LocationInfo levelName="city" {...props} />;
+export const AreaInfo = (props: Props<'areaInfoRoute'>) => <LocationInfo levelName="area" {...props} />;
+export const PlaceInfo = (props: Props<'placeInfoRoute'>) => <LocationInfo levelName="place" {...props} />;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },

@@ -22,7 +22,9 @@ export function parentOfCountry(country: LocationRecord): LocationRecord | undef
 }
 
 /** The route and parameters a continent opens: its regions when it has any, else its own page. */
-export function continentTarget(continent: LocationRecord): [string, { continent: LocationRecord }] {
+export function continentTarget(
+  continent: LocationRecord,
+): ['continentRegionRoute' | 'continentInfoRoute', { continent: LocationRecord }] {
   return (continent.subcontinents?.length ?? 0) > 0
     ? ['continentRegionRoute', { continent }]
     : ['continentInfoRoute', { continent }];

@@ -2,6 +2,7 @@ import { LocationsService, type LocationRecord } from '../data/locations/Locatio
 import { AREA, CITY, CONTINENT, COUNTRY, PLACE, STATE, SUB_CONTINENT } from '../data/stories/storyListKeys';
 import type { LocationScreenKey } from '../data/stories/storyListKeys';
 import { GB, UK, US } from '../foundation/constants/appConstants';
+import type { LocationPageRoute } from '../foundation/navigation/routes';
 import { countriesLabel } from './directoryLogic';
 
 /* The seven location levels as data: what each page asks for, how it names itself and what it includes. */
@@ -12,7 +13,7 @@ export type LevelName = 'continent' | 'subContinent' | 'country' | 'state' | 'ci
 export type ChildSection = {
   title: string;
   field: 'subcontinents' | 'countries' | 'states' | 'cities' | 'areas' | 'places';
-  route: string;
+  route: LocationPageRoute;
   /** The child's parameter name on its route. */
   param: string;
   isFlag?: boolean;

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import { IMAGES } from '../foundation/constants/images';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { Navigation, ScreenProps } from '../foundation/navigation/navigationService';
 import { CachedImage } from '../foundation/platform/Image';
 import { showProblemReport } from '../foundation/platform/problemReporting';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -22,8 +22,7 @@ export type PersonaliseButtonComponent = ComponentType<{
   fromOnBoarding: boolean;
 }>;
 
-export type LanguageCoverageScreenProps = {
-  navigation: Navigation;
+export type LanguageCoverageScreenProps = ScreenProps<'languageCoverageRoute'> & {
   personaliseButton: PersonaliseButtonComponent;
 };
 

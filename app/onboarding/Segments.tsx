@@ -1,8 +1,7 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { FlatList, Platform, useWindowDimensions, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useFontScale, useThemedStyles } from '../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
@@ -21,11 +20,11 @@ import {
   NOTHING_CHOSEN,
   PERSONALISE_TITLE,
 } from './onboardingTexts';
-import { useSegments, type SegmentsParams } from './useSegments';
+import { useSegments } from './useSegments';
 
 export type SegmentsProps = {
-  navigation: Navigation;
-  route?: RouteProp<{ segmentsRoute: SegmentsParams | undefined }, 'segmentsRoute'>;
+  navigation: ScreenProps<'segmentsRoute'>['navigation'];
+  route: ScreenProps<'segmentsRoute'>['route'];
   /** The create-watchlist screen in its onboarding form. */
   firstWatchlist: FirstWatchlistComponent;
 };

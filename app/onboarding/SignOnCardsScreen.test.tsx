@@ -6,11 +6,11 @@ import { settle } from '../../jest/settle';
 import { OFFLINE, ONLINE, setNetwork } from '../../jest/network';
 import { saveTestimonialPures, saveTestimonialTweets } from '../data/appState/offlineReducer';
 import { setIsTwitter } from '../data/filters/filtersReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SignOnCardsScreen } from './SignOnCardsScreen';
 import { TESTIMONIALS_WAIT } from './TestimonialsSlide';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 // The carousel's gestures and animation have no place in Jest: the cards are drawn side by side.
 jest.mock('../foundation/platform/CardCarousel', () => {
@@ -39,13 +39,17 @@ async function renderCards(
   params: { fromOnBoarding?: boolean } | undefined,
   prepare?: (dispatch: (a: never) => unknown) => void,
 ) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+  const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
   const rendered = await renderWithProviders(<></>);
   prepare?.(rendered.store.dispatch as never);
   await rendered.rerender(
     withProviders(
       rendered.store,
-      <SignOnCardsScreen navigation={navigation} route={{ params }} companyLogos={null} />,
+      <SignOnCardsScreen
+        navigation={navigation}
+        route={routeMock('signOnCardsRoute', params)}
+        companyLogos={null}
+      />,
     ),
   );
   await settle();

@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { OnBoarding } from './OnBoarding';
 import { RoundBackButton } from './RoundBackButton';
 
+export type SignOnCardsParams = { fromOnBoarding?: boolean } | undefined;
+
 export type SignOnCardsScreenProps = {
-  navigation: Navigation;
-  route?: { params?: { fromOnBoarding?: boolean } };
+  navigation: ScreenProps<'signOnCardsRoute'>['navigation'];
+  route: ScreenProps<'signOnCardsRoute'>['route'];
   /** The client firms' logos, drawn on the testimonials card. */
   companyLogos: ReactNode;
 };

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { CHEVRON_BOB, TestimonialsSlide } from './TestimonialsSlide';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
-const navigation = { navigate: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn() });
 
 const show = () => renderWithProviders(<TestimonialsSlide navigation={navigation} companyLogos={null} />);
 

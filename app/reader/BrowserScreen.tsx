@@ -14,13 +14,12 @@ import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { IframeMenu } from './IframeMenu';
 import { hostOf } from './iframeMenuLogic';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 
 /*
  * A web page inside the app under the app's header (title and host), with the story's menu when a story
  * came with the link. The page is an outside one: it gets no access to the app.
  */
-
-type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
 export type BrowserRouteParams = {
   url?: string;
@@ -31,8 +30,8 @@ export type BrowserRouteParams = {
 };
 
 export type BrowserScreenProps = {
-  navigation: Nav;
-  route: { params?: BrowserRouteParams };
+  navigation: ScreenProps<'embedWebViewRoute' | 'storyWebViewRoute'>['navigation'];
+  route: ScreenProps<'embedWebViewRoute' | 'storyWebViewRoute'>['route'];
   /** The story web view paints around the page in the palette's background. */
   themed?: boolean;
 };

@@ -11,6 +11,7 @@ import { canOpenUrl, openUrl } from '../foundation/platform/links';
 import { saveStorage } from '../foundation/storage/nativeStorage';
 import { BrowserScreen, IFRAME_MENU_BUTTON_ID, type BrowserRouteParams } from './BrowserScreen';
 import { mayHandOut, openTarget } from './iframeMenuLogic';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('../foundation/platform/links', () => ({
@@ -37,9 +38,12 @@ const tweet: StoryRecord = {
 const requestsTo = (suffix: string) => backend.current.state.requests.filter((r) => r.path.endsWith(suffix));
 
 async function showBrowser(params: BrowserRouteParams, email = EMAIL) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = navigationMock();
   await renderWithProviders(
-    <BrowserScreen navigation={navigation} route={{ params: { url: params.story?.url, ...params } }} />,
+    <BrowserScreen
+      navigation={navigation}
+      route={routeMock('embedWebViewRoute', { url: params.story?.url, ...params })}
+    />,
     {
       preloadedState: signedInState({ email }),
     },

@@ -6,8 +6,8 @@ import { SAMPLE_STORIES } from '../../sample-backend/routes/stories';
 import { receiveSimilarStories, storyReducer } from '../data/stories/storyReducer';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { SIMILAR_LIST_ID, SimilarStoriesScreen } from './SimilarStoriesScreen';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const origin = SAMPLE_STORIES[0];
@@ -19,18 +19,18 @@ const opened = sameTopic.slice(0, 3).map((s) => ({ id: s.id, title: s.title, typ
 const similarAsks = () => backend.current.state.requests.filter((r) => r.path.endsWith('/similars'));
 
 async function showScreen(next_page_token: string) {
-  const navigation = {
+  const navigation = navigationMock({
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
     isFocused: () => true,
     addListener: () => () => undefined,
-  } as unknown as Navigation & { goBack: jest.Mock };
+  });
   const state = signedInState({ ...DEFAULT_PREFERENCES, group_similar_stories: false });
   const view = await renderWithProviders(
     <SimilarStoriesScreen
       navigation={navigation}
-      route={{ params: { story, next_page_token, screen: 'watchList' } }}
+      route={routeMock('similarStoryRoute', { story, next_page_token, screen: 'watchList' })}
     />,
     {
       preloadedState: {

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { StoriesList } from '../feed/list/StoriesList';
 import { closeRow, openRow, useStoryListHost } from '../feed/list/storyListHost';
 import { SIMILAR_STORY_LIMIT } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -20,8 +20,14 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
  * The list lives in the store, so the readers on top and the story's own strip see the same one.
  */
 
-export type SimilarStoriesParams = { story?: StoryRecord; next_page_token?: string; screen?: string };
-export type SimilarStoriesScreenProps = { navigation: Navigation; route: { params?: SimilarStoriesParams } };
+export type SimilarStoriesParams = {
+  story?: StoryRecord;
+  next_page_token?: string;
+  screen?: string;
+  /** The reader hands its loaded list too; the screen reads the list from the store. */
+  similarStories?: readonly StoryRecord[];
+};
+export type SimilarStoriesScreenProps = ScreenProps<'similarStoryRoute'>;
 
 export const SIMILAR_SCREEN_TITLE = 'Stories';
 export const SIMILAR_LIST_ID = 'similarStories';

@@ -8,6 +8,7 @@ import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { TWITTER_PREFIX_LINK } from '../foundation/constants/appConstants';
 import { StoryContent, type StoryContentProps } from './StoryContent';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 // Each test asks the stand-in afresh: the service keeps its answers per story.
@@ -56,7 +57,7 @@ async function show(
     story,
     readFullStory: {},
     storyLoaded: true,
-    navigation: { navigate: jest.fn(), push: jest.fn() },
+    navigation: navigationMock({ navigate: jest.fn(), push: jest.fn() }),
     isNetConnected: true,
     showNetworkModal: jest.fn(),
     openStory: jest.fn(),
@@ -205,7 +206,12 @@ describe("a tweet's avatar", () => {
   ])('online %s: %s', async (online) => {
     const navigate = jest.fn();
     const showNetworkModal = jest.fn();
-    await show({ story: tweet, navigation: { navigate }, isNetConnected: online, showNetworkModal });
+    await show({
+      story: tweet,
+      navigation: navigationMock({ navigate }),
+      isNetConnected: online,
+      showNetworkModal,
+    });
     await fireEvent.press(screen.getByLabelText("Author's page"));
     if (online) {
       expect(navigate).toHaveBeenCalledWith(

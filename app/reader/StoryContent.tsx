@@ -29,6 +29,9 @@ import { StoryInfo } from './StoryInfo';
 import { StoryPhotos } from './StoryPhotos';
 import { TweetActions } from './TweetActions';
 import { selectRights } from '../data/account/userPermissionsReducer';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ParamList } from '../foundation/navigation/routes';
 
 /*
  * The scrolling body of one reader page: translation line, title, info row, the HTML body (or the
@@ -36,10 +39,8 @@ import { selectRights } from '../data/account/userPermissionsReducer';
  * panel in place of the info row on request, and a tweet's reply, retweet and like buttons.
  */
 
-type Nav = {
-  navigate(route: string, params?: object): void;
-  push?: (route: string, params?: object) => void;
-};
+/** The reader's handle: a stack screen's, which also pushes the next story. */
+type Nav = Navigation & Partial<Pick<NativeStackNavigationProp<ParamList>, 'push'>>;
 
 export type StoryContentProps = {
   story: StoryRecord;
@@ -366,7 +367,7 @@ export function StoryContent(props: StoryContentProps) {
               key={`${String(e.entity_type)}_${String(e.entity_id)}_${i}`}
               item={e}
               parentScreen={parentScreen}
-              navigation={navigation as never}
+              navigation={navigation}
               disabled={!!e.disabled}
             />
           ))}

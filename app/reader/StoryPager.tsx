@@ -14,7 +14,7 @@ import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/ri
 import { isPad } from '../foundation/utils/scaling';
 import { activeAssetIds, storyLink, tweetIdOf } from './actionBarLogic';
 import { openWebAddress } from '../foundation/utils/openLink';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { selectActiveAssets } from './activeAssets';
 import {
   applyStoryChange,
@@ -45,10 +45,7 @@ export { ShareEmailScreen } from './ShareEmailScreen';
 export { SimilarStoriesScreen } from './SimilarStoriesScreen';
 export { StoryWebViewScreen } from './StoryWebViewScreen';
 
-type Nav = Pick<Navigation, 'navigate' | 'goBack'> & {
-  // The reader's own pages push the next story; a method, so the stack's typed push fits.
-  push?(route: string, params?: object): void;
-};
+type Nav = StoryPagerProps['navigation'];
 export type StoryRouteParams = {
   parentScreen?: string;
   uniqueId?: string;
@@ -56,7 +53,7 @@ export type StoryRouteParams = {
   onClickBookmarkFromStory?: (story: StoryRecord, removed: boolean) => void;
   fromSimilar?: boolean;
 };
-export type StoryPagerProps = { navigation: Nav; route: { params?: StoryRouteParams } };
+export type StoryPagerProps = ScreenProps<'storyRoute'>;
 
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 

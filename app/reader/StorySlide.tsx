@@ -18,16 +18,17 @@ import {
 import { StoryActionBar, type StoryActionBarHandle } from './StoryActionBar';
 import { StoryContent } from './StoryContent';
 import type { VoteAction } from './useStoryBarActions';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ParamList } from '../foundation/navigation/routes';
 
 /*
  * One page of the reader: fetches the story's full record (and translation), draws the body above the
  * action bar and passes the pager's menu actions on to the bar.
  */
 
-type Nav = {
-  navigate(route: string, params?: object): void;
-  push?: (route: string, params?: object) => void;
-};
+/** The reader's handle: a stack screen's, which also pushes the next story. */
+type Nav = Navigation & Partial<Pick<NativeStackNavigationProp<ParamList>, 'push'>>;
 
 export type StorySlideProps = {
   story: StoryRecord;

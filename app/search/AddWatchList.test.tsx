@@ -5,10 +5,10 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { saveAdvanceQuery, selectAsset } from '../data/search/searchTopicReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog, type DialogButton } from '../foundation/platform/alertDialog';
 import { AddWatchList, SAVE_BEFORE_LEAVE_TEXT } from './AddWatchList';
 import type { GuestWatchlistStore } from './createWatchlist';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 useInProcessBackend();
@@ -24,7 +24,7 @@ const ford = {
 async function renderScreen() {
   const dispatch = jest.fn();
   // The screen registers its back handler on focus: this navigation focuses it at once.
-  const navigation = {
+  const navigation = navigationMock({
     navigate: jest.fn(),
     dispatch,
     getState: () => ({ routeNames: ['Watchlist', 'addWatchListRoute'] }),
@@ -32,7 +32,7 @@ async function renderScreen() {
       if (event === 'focus') listener();
       return () => undefined;
     }),
-  } as unknown as Navigation;
+  });
   const add = jest.spyOn(BackHandler, 'addEventListener');
   const guestStore: GuestWatchlistStore = {
     createGuestWatchlist: jest.fn(async () => ({

@@ -4,18 +4,18 @@ import { StyleSheet } from 'react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { AdvanceQueryStoriesScreen } from './AdvanceQueryStoriesScreen';
 import type { BuildItem } from './searchLogic';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   goBack: jest.fn(),
   isFocused: () => true,
   getState: () => ({ routes: [] }),
   getParent: () => undefined,
-} as unknown as Navigation;
+});
 const QUERY = [
   { id: 14, name: 'Gold', groups: [{ groupType: 'Topic' }] },
   { operator: 'OR' },
@@ -41,7 +41,10 @@ const scrollTo = (y: number) =>
 
 async function renderScreen() {
   await renderWithProviders(
-    <AdvanceQueryStoriesScreen navigation={navigation} route={{ params: { advanceBuildQuery: QUERY } }} />,
+    <AdvanceQueryStoriesScreen
+      navigation={navigation}
+      route={routeMock('advanceQueryStoriesRoute', { advanceBuildQuery: QUERY })}
+    />,
   );
   await settle(1000);
   await act(async () =>

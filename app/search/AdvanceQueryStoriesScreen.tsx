@@ -13,7 +13,7 @@ import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { DEVICE_WIDTH, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
@@ -31,10 +31,8 @@ import { useAdvanceQueryStories } from './useAdvanceQueryStories';
 
 /* The stories of one advanced query under a title of its chips; the plus button adds it to a watchlist. */
 
-export type AdvanceQueryStoriesScreenProps = {
-  navigation: Navigation;
-  route?: { params?: { advanceBuildQuery?: readonly BuildItem[] } };
-};
+export type AdvanceQueryStoriesScreenParams = { advanceBuildQuery?: readonly BuildItem[] };
+export type AdvanceQueryStoriesScreenProps = ScreenProps<'advanceQueryStoriesRoute'>;
 
 /** Where the plus button leads: the network pop-up offline, the sign-in for a guest, else the watchlists. */
 export function addToWatchListTarget(connected: boolean, token: string): 'offline' | 'login' | 'add' {

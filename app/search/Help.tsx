@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
@@ -28,7 +28,7 @@ export const HELP_EXAMPLES = [
   'Bitcoin AND NOT Ethereum',
 ] as const;
 
-export type HelpProps = { navigation: Navigation };
+export type HelpProps = ScreenProps<'helpRoute'>;
 
 export function Help({ navigation }: HelpProps) {
   const styles = useThemedStyles(getStyles);

@@ -6,15 +6,17 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { SEARCH_HISTORY } from '../foundation/constants/appConstants';
 import { Search } from './Search';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
 
-const navigation = () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-});
+const navigation = () =>
+  navigationMock({
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  });
 
 const field = () => screen.getByTestId('searchInput');
 
@@ -25,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('advanced: a typed word goes in before an operator, and Backspace in the empty field drops the last chip', async () => {
-  await renderWithProviders(<Search navigation={navigation() as never} />);
+  await renderWithProviders(<Search navigation={navigation()} />);
   await settle(100);
   await fireEvent.press(screen.getByRole('tab', { name: 'Advanced Search' }));
   await fireEvent(field(), 'focus');
@@ -50,7 +52,7 @@ test('back from a topic page: the keyword is in the box, the topics show, the hi
   await AsyncStorage.setItem(SEARCH_HISTORY, JSON.stringify([{ topic: 'gold', isTopic: false }]));
   await renderWithProviders(
     <Search
-      navigation={navigation() as never}
+      navigation={navigation()}
       route={{ params: { fromDirectoryScreen: true, searchKeyword: 'gold', tab: 'Trending' } }}
     />,
   );
@@ -62,12 +64,12 @@ test('back from a topic page: the keyword is in the box, the topics show, the hi
 });
 
 test('without a search the history shows when there is one, the examples otherwise', async () => {
-  const first = await renderWithProviders(<Search navigation={navigation() as never} />);
+  const first = await renderWithProviders(<Search navigation={navigation()} />);
   await settle(500);
   expect(screen.getByText('Search Examples')).toBeTruthy();
   await first.unmount();
   await AsyncStorage.setItem(SEARCH_HISTORY, JSON.stringify([{ topic: 'gold', isTopic: false }]));
-  await renderWithProviders(<Search navigation={navigation() as never} />);
+  await renderWithProviders(<Search navigation={navigation()} />);
   await settle(500);
   expect(screen.getByText('Your Search History')).toBeTruthy();
   expect(screen.getByText('gold')).toBeTruthy();

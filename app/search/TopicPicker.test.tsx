@@ -6,16 +6,16 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { saveAdvanceQuery, selectAsset } from '../data/search/searchTopicReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import * as metrics from '../foundation/theme/metrics';
 import { TopicPicker } from './TopicPicker';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
 
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   addListener: jest.fn(() => () => undefined),
-} as unknown as Navigation;
+});
 const topic = (i: number) => ({
   topicId: i,
   topicName: `T${i}`,

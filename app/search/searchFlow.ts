@@ -1,4 +1,5 @@
 import { groupsOf } from '../data/search/searchQueryBuilder';
+import type { RouteTarget } from '../foundation/navigation/navigationService';
 import {
   hasTopicPage,
   isKeywordRow,
@@ -7,6 +8,7 @@ import {
   topicPageOf,
   topicReference,
   type PageContext,
+  type SearchPageRoute,
   type SearchTopic,
 } from './searchLogic';
 
@@ -15,13 +17,11 @@ import {
 export type PermalinkLookup = (entityType: string, entityId: string | number) => Promise<string>;
 
 export type SearchPlan =
-  | {
+  | ({
       readonly kind: 'page';
-      readonly route: string;
-      readonly params: { readonly [name: string]: unknown };
       /** The topic as it came, for the history. */
       readonly history: SearchTopic;
-    }
+    } & RouteTarget<SearchPageRoute>)
   | {
       readonly kind: 'stories';
       /** The query text of the first result page. */

@@ -58,7 +58,8 @@ describe('starting a search', () => {
   ])('a topic of %s opens %s', async (sectionID, route, key, title) => {
     const plan = await planSearch({ ...gold, sectionID, permalink: '/x' }, true, context, noLink);
     expect(plan).toMatchObject({ kind: 'page', route, params: { [key]: { id: 7 } } });
-    if (plan.kind === 'page') expect(plan.params.title).toBe(title);
+    const params: { readonly [name: string]: unknown } | undefined = plan.kind === 'page' ? plan.params : {};
+    if (plan.kind === 'page') expect(params?.title).toBe(title);
   });
 
   test('inside the home overlay a page opens with the tab "Home"', async () => {
@@ -68,7 +69,8 @@ describe('starting a search', () => {
       { keyword: '', fromHome: true },
       noLink,
     );
-    expect(plan.kind === 'page' && plan.params.tab).toBe('Home');
+    const params: { readonly [name: string]: unknown } | undefined = plan.kind === 'page' ? plan.params : {};
+    expect(plan.kind === 'page' && params?.tab).toBe('Home');
   });
 
   test('the permalink is looked up by the first group when the record has none', async () => {

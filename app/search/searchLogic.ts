@@ -1,5 +1,7 @@
 import { ENABlE_SECTORS } from '../foundation/constants/appConstants';
 import { escapeQuote, prepareQuery } from '../foundation/utils/queryText';
+import type { RouteTarget } from '../foundation/navigation/navigationService';
+import type { LocationPageRoute } from '../foundation/navigation/routes';
 import { isBuildQueryValid, makeSearchQuery } from '../data/search/searchQueryBuilder';
 import type { AdvanceQueryPart, PickerTopic } from '../data/search/searchTopicReducer';
 
@@ -71,43 +73,67 @@ export function hasTopicPage(topic: SearchTopic): boolean {
   return ENABlE_SECTORS || !SECTOR_SECTIONS.includes(text(topic.sectionID));
 }
 
-type PageRow = { readonly route: string; readonly key: string; readonly title?: string };
+/** The Directory pages a picked topic opens, by its section. */
+export type SearchPageRoute =
+  | LocationPageRoute
+  | 'singleSectorRoute'
+  | 'industryInfoRoute'
+  | 'subIndustryInfoRoute'
+  | 'categoryInfoRoute'
+  | 'singleTopicInfoRoute';
 
-const PAGE_OF_SECTION: { readonly [section: string]: PageRow } = {
-  Sectors: { route: 'singleSectorRoute', key: 'sector' },
-  Industries: { route: 'industryInfoRoute', key: 'topic', title: 'Industries' },
-  Subindustries: { route: 'subIndustryInfoRoute', key: 'topic', title: 'Subindustries' },
-  [STARTUP_CATEGORIES]: { route: 'categoryInfoRoute', key: 'topic', title: 'Categories' },
-  Continents: { route: 'continentInfoRoute', key: 'continent' },
-  SubContinents: { route: 'subContinentRoute', key: 'subContinent' },
-  Countries: { route: 'countryInfoRoute', key: 'country' },
-  States: { route: 'stateInfoRoute', key: 'state' },
-  Cities: { route: 'cityInfoRoute', key: 'city' },
-  Areas: { route: 'areaInfoRoute', key: 'area' },
-  Places: { route: 'placeInfoRoute', key: 'place' },
+const PAGE_OF_SECTION: { readonly [section: string]: SearchPageRoute } = {
+  Sectors: 'singleSectorRoute',
+  Industries: 'industryInfoRoute',
+  Subindustries: 'subIndustryInfoRoute',
+  [STARTUP_CATEGORIES]: 'categoryInfoRoute',
+  Continents: 'continentInfoRoute',
+  SubContinents: 'subContinentRoute',
+  Countries: 'countryInfoRoute',
+  States: 'stateInfoRoute',
+  Cities: 'cityInfoRoute',
+  Areas: 'areaInfoRoute',
+  Places: 'placeInfoRoute',
 };
-const TOPIC_PAGE: PageRow = { route: 'singleTopicInfoRoute', key: 'topic' };
 
 export type PageContext = { readonly keyword: string; readonly tab?: string; readonly fromHome?: boolean };
 
-/** The Directory page of a topic and its parameters. */
-export function topicPageOf(
-  topic: SearchTopic,
-  context: PageContext,
-): { route: string; params: { [name: string]: unknown } } {
-  const row = PAGE_OF_SECTION[text(topic.sectionID)] ?? TOPIC_PAGE;
+/** The Directory page of a topic and its parameters: the record under the page's own name. */
+export function topicPageOf(topic: SearchTopic, context: PageContext): RouteTarget<SearchPageRoute> {
+  const route = PAGE_OF_SECTION[text(topic.sectionID)] ?? 'singleTopicInfoRoute';
   const record = { ...topic, id: topic.id ?? topic.topicId, name: topic.name ?? shownName(topic) };
-  return {
-    route: row.route,
-    params: {
-      [row.key]: record,
-      ...(row.title ? { title: row.title } : {}),
-      fromSearchScreen: true,
-      searchKeyword: context.keyword,
-      tab: context.fromHome ? 'Home' : context.tab,
-      fromHome: Boolean(context.fromHome),
-    },
+  const back = {
+    fromSearchScreen: true,
+    searchKeyword: context.keyword,
+    tab: context.fromHome ? 'Home' : context.tab,
+    fromHome: Boolean(context.fromHome),
   };
+  switch (route) {
+    case 'singleSectorRoute':
+      return { route, params: { sector: record, ...back } };
+    case 'industryInfoRoute':
+      return { route, params: { topic: record, title: 'Industries', ...back } };
+    case 'subIndustryInfoRoute':
+      return { route, params: { topic: record, title: 'Subindustries', ...back } };
+    case 'categoryInfoRoute':
+      return { route, params: { topic: record, title: 'Categories', ...back } };
+    case 'continentInfoRoute':
+      return { route, params: { continent: record, ...back } };
+    case 'subContinentRoute':
+      return { route, params: { subContinent: record, ...back } };
+    case 'countryInfoRoute':
+      return { route, params: { country: record, ...back } };
+    case 'stateInfoRoute':
+      return { route, params: { state: record, ...back } };
+    case 'cityInfoRoute':
+      return { route, params: { city: record, ...back } };
+    case 'areaInfoRoute':
+      return { route, params: { area: record, ...back } };
+    case 'placeInfoRoute':
+      return { route, params: { place: record, ...back } };
+    case 'singleTopicInfoRoute':
+      return { route, params: { topic: record, ...back } };
+  }
 }
 
 /** The singular of an upper-case plural class name ("STOCKS" → "STOCK", "COUNTRIES" → "COUNTRY"). */

@@ -15,7 +15,11 @@ import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { SEARCH } from '../data/stories/storyListKeys';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { openDirectoryPageByName, type Navigation } from '../foundation/navigation/navigationService';
+import {
+  openDirectoryTarget,
+  type Navigation,
+  type RouteTarget,
+} from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { checkValidQuery } from '../foundation/utils/queryText';
 import type { AdvancedSearchHandle } from './AdvancedSearch';
@@ -214,8 +218,8 @@ export function useSearchScreen({
   };
 
   /** Opens a topic's page on the Directory tab: the tab and the page in one nested navigation. */
-  const openPage = (route: string, pageParams: { [name: string]: unknown }) => {
-    openDirectoryPageByName(navigation, route, pageParams);
+  const openPage = (target: RouteTarget) => {
+    openDirectoryTarget(navigation, target);
   };
 
   /** Starts a search with a topic record or a plain text. */
@@ -232,7 +236,7 @@ export function useSearchScreen({
     );
     if (plan.kind === 'page') {
       remember(await saveHistory(plan.history as HistoryTopic, true));
-      openPage(plan.route, plan.params);
+      openPage(plan);
       return;
     }
     setIsQuery(plan.isQuery);
@@ -340,7 +344,7 @@ export function useSearchScreen({
       const topic = { ...first.topic, name: first.name } as SearchTopic;
       void saveHistory(topic as HistoryTopic, true).then(remember);
       const page = topicPageOf(topic, { keyword: live.current.keyword, tab, fromHome });
-      return openPage(page.route, page.params);
+      return openPage(page);
     }
     if (items.length > 1) {
       const list = items.map((item) => ('topic' in item && item.topic ? item.topic : item)) as BuildItem[];

@@ -9,14 +9,12 @@ import { CacheList } from '../foundation/http/apiCaching';
 import { DomainsService } from '../data/sources/DomainsService';
 import * as dialogs from '../foundation/platform/alertDialog';
 import { readStorage } from '../foundation/storage/nativeStorage';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { ManageSources } from './ManageSources';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const DOMAINS = '/webapi/v1/domains/search';
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation & {
-  goBack: jest.Mock;
-};
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 type Source = { id: number; name: string; major: boolean; is_premium: boolean };
 const directory = (major: number, other: number): Source[] => [
@@ -104,9 +102,12 @@ beforeEach(() => {
 
 async function open(preferences: { [field: string]: unknown } = {}, sources = directory(120, 30)) {
   serve(sources);
-  const rendered = await renderWithProviders(<ManageSources navigation={navigation} />, {
-    preloadedState: signedInState(preferences, SAMPLE_USER.token),
-  });
+  const rendered = await renderWithProviders(
+    <ManageSources navigation={navigation} route={routeMock('newsPublicationsRoute', undefined)} />,
+    {
+      preloadedState: signedInState(preferences, SAMPLE_USER.token),
+    },
+  );
   await idle();
   return rendered;
 }
@@ -186,12 +187,15 @@ describe('mode radios', () => {
       if (new URL(req.url).searchParams.has('domain_ids')) await heldUntilTestEnds();
       return inner(req);
     }) as typeof fetch;
-    await renderWithProviders(<ManageSources navigation={navigation} />, {
-      preloadedState: signedInState(
-        { domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] },
-        SAMPLE_USER.token,
-      ),
-    });
+    await renderWithProviders(
+      <ManageSources navigation={navigation} route={routeMock('newsPublicationsRoute', undefined)} />,
+      {
+        preloadedState: signedInState(
+          { domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] },
+          SAMPLE_USER.token,
+        ),
+      },
+    );
     await idle();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'All' })));
     await idle();
@@ -295,12 +299,15 @@ describe('leaving and the limit', () => {
       if (new URL(req.url).searchParams.has('domain_ids')) await heldUntilTestEnds();
       return inner(req);
     }) as typeof fetch;
-    await renderWithProviders(<ManageSources navigation={navigation} />, {
-      preloadedState: signedInState(
-        { domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] },
-        SAMPLE_USER.token,
-      ),
-    });
+    await renderWithProviders(
+      <ManageSources navigation={navigation} route={routeMock('newsPublicationsRoute', undefined)} />,
+      {
+        preloadedState: signedInState(
+          { domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] },
+          SAMPLE_USER.token,
+        ),
+      },
+    );
     await idle();
     await hardwareBack(spy);
     await idle();

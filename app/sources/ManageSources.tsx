@@ -5,7 +5,7 @@ import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { saveDomainMode } from '../data/stories/publicationFilter';
 import { isWriteFailure } from '../data/account/preferenceActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { ScreenHeader } from '../widgets/ScreenHeader';
@@ -31,7 +31,7 @@ export function modeIndex(mode: unknown): 0 | 1 | 2 {
   return mode === 'whitelist' ? 1 : mode === 'blacklist' ? 2 : 0;
 }
 
-export function ManageSources({ navigation }: { navigation: Navigation }) {
+export function ManageSources({ navigation }: ScreenProps<'newsPublicationsRoute'>) {
   const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
   const store = useAppStore();

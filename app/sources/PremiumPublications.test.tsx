@@ -7,23 +7,21 @@ import { updateNetworkConnect } from '../data/appState/networkReducer';
 import * as metrics from '../foundation/theme/metrics';
 import { BACK_BUTTON_ID } from '../foundation/widgets/BackButton';
 import { NO_INTERNET_TITLE } from '../widgets/NoInternetPopup';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { OPTIONS_LABEL, PremiumPublications, SEARCH_LABEL, titleReduction } from './PremiumPublications';
 import { PREMIUM_CAROUSEL_TEST_ID } from './PremiumStoriesCarousel';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
 
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   goBack: jest.fn(),
   isFocused: () => true,
-} as unknown as Navigation & {
-  navigate: jest.Mock;
-};
+});
 
 async function renderScreen(params: { hideBack?: boolean } = {}, online = true) {
   const rendered = await renderWithProviders(
-    <PremiumPublications navigation={navigation} route={{ params }} />,
+    <PremiumPublications navigation={navigation} route={routeMock('premiumPublicationsRoute', params)} />,
   );
   if (!online) await act(async () => void rendered.store.dispatch(updateNetworkConnect(false)));
   await settle();

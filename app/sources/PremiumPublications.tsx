@@ -4,7 +4,7 @@ import { Platform, Pressable, View } from 'react-native';
 import { useAppSelector } from '../data/store/hooks';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { ratio, smallWidthDevices } from '../foundation/theme/metrics';
@@ -34,10 +34,8 @@ export function titleReduction(fontConst: number, narrow: boolean): number {
   return fontConst === 1 ? 2 : 0;
 }
 
-type Props = {
-  navigation: Navigation;
-  route?: { params?: { hideBack?: boolean } };
-};
+export type PremiumPublicationsParams = { hideBack?: boolean };
+type Props = ScreenProps<'premiumPublicationsRoute'>;
 
 export function PremiumPublications({ navigation, route }: Props) {
   const styles = useThemedStyles(getStyles);

@@ -5,12 +5,12 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { DomainsService } from '../data/sources/DomainsService';
 import { CacheList } from '../foundation/http/apiCaching';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { PremiumPublicationsTab } from './PremiumPublicationsTab';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const DOMAINS = '/webapi/v1/domains/search';
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 let asked: { [name: string]: string }[];
 let hold: (p: { [name: string]: string }) => Promise<void> | undefined;

@@ -8,12 +8,12 @@ import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { DomainRecord } from '../data/sources/DomainsService';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { EMPTY_LOGO_TEST_ID, LOGO_TEST_ID } from './PublicationItem';
 import { SinglePublicationScreen } from './SinglePublicationScreen';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true });
 // Premium sources of the stand-in: one with a logo and a few stories, one without a logo.
 const WITH_LOGO: DomainRecord = {
   id: 104,
@@ -38,7 +38,10 @@ const firstPages = () =>
 
 async function open(publication: DomainRecord) {
   const rendered = await renderWithProviders(
-    <SinglePublicationScreen navigation={navigation} route={{ params: { publication } }} />,
+    <SinglePublicationScreen
+      navigation={navigation}
+      route={routeMock('singlePublicationRoute', { publication })}
+    />,
   );
   await act(async () => {
     rendered.store.dispatch(setAuthToken('token-reader-1'));

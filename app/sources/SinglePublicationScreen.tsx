@@ -10,7 +10,7 @@ import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
@@ -29,10 +29,8 @@ import { usePremiumFeed } from './usePremiumFeed';
  * each time the connection comes back; leaving the screen empties the publication's list.
  */
 
-type Props = {
-  navigation: Navigation;
-  route: { params?: { publication?: DomainRecord } };
-};
+export type SinglePublicationScreenParams = { publication?: DomainRecord };
+type Props = ScreenProps<'singlePublicationRoute'>;
 
 export function SinglePublicationScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(getStyles);

@@ -6,11 +6,11 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { SAMPLE_USER } from '../../sample-backend';
 import { signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { ManageSources } from './ManageSources';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 const BLOCK = 120;
 const STRIP = 40;
 
@@ -34,9 +34,12 @@ test.each([
 ])(
   '%s: the header block slides away with the list by at most its height; the strip and count stay under it',
   async (_name, mode) => {
-    await renderWithProviders(<ManageSources navigation={navigation} />, {
-      preloadedState: signedInState({ domains_filtering_mode: mode }, SAMPLE_USER.token),
-    });
+    await renderWithProviders(
+      <ManageSources navigation={navigation} route={routeMock('newsPublicationsRoute', undefined)} />,
+      {
+        preloadedState: signedInState({ domains_filtering_mode: mode }, SAMPLE_USER.token),
+      },
+    );
     await settle();
     await act(async () => {
       fireEvent(screen.getByTestId('sourcesHeaderBlock'), 'layout', layout(BLOCK));

@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { topicTabs } from '../widgets/topicTabs/topicTabs';
 import { ManageTabs, SELECT_ALL } from './ManageTabs';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 type Stored = { key: number; isCheck: boolean }[];
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 /** Opens the screen, runs the user's presses, leaves it and answers what was stored and whether bars were told. */
 async function visit(presses: string[]) {

@@ -5,12 +5,12 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { SectorTopicInfo } from './SectorTopicInfo';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
-const navigation = { navigate, goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate, goBack: jest.fn(), isFocused: () => true });
 const TOPIC = { id: 11, name: 'Apple' };
 
 const storyRequests = () =>
@@ -20,7 +20,10 @@ const storyRequests = () =>
 
 async function open(title: string) {
   const rendered = await renderWithProviders(
-    <SectorTopicInfo navigation={navigation} route={{ params: { topic: TOPIC, title } }} />,
+    <SectorTopicInfo
+      navigation={navigation}
+      route={routeMock('sectorTopicInfoRoute', { topic: TOPIC, title })}
+    />,
   );
   await act(async () => {
     rendered.store.dispatch(setAuthToken('token-reader-1'));

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -29,7 +29,7 @@ export function watchlistKindFlags(title: string | undefined) {
   };
 }
 
-type Props = { navigation: Navigation; route: { params?: SectorTopicInfoParams } };
+type Props = ScreenProps<'sectorTopicInfoRoute'>;
 
 export function SectorTopicInfo({ navigation, route }: Props) {
   const styles = useThemedStyles(getStyles);

@@ -13,9 +13,9 @@ import {
   saveNonNewsIcons,
   type NonNewsIconsEntry,
 } from '../data/appState/offlineReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import type { PriceCardProps } from '../widgets/topicTabs/tabBody';
 import { SingleTopicInfo, type SingleTopicInfoParams } from './SingleTopicInfo';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const EMAIL = 'reader@vantorin.test';
@@ -47,17 +47,17 @@ function answerWhen(pick: (url: URL) => boolean, body: unknown) {
 }
 
 async function renderPage(params: SingleTopicInfoParams, icons: { [key: string]: NonNewsIconsEntry } = {}) {
-  const navigation = {
+  const navigation = navigationMock({
     navigate: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
     getState: () => ({ routes: [] }),
     getParent: () => undefined,
-  } as unknown as Navigation & { navigate: jest.Mock };
+  });
   const view = await renderWithProviders(
     <SingleTopicInfo
       navigation={navigation}
-      route={{ key: 'topic', name: 'singleTopicInfoRoute', params }}
+      route={routeMock('singleTopicInfoRoute', params)}
       bodies={{ ...TOPIC_TAB_BODIES, Chart: ReportingPriceCard }}
     />,
     {

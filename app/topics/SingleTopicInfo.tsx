@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonit
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToSearch, type ScreenProps } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -41,8 +40,8 @@ export type SingleTopicInfoParams = {
 };
 
 export type SingleTopicInfoProps = {
-  navigation: Navigation;
-  route: RouteProp<ParamListBase> & { params?: SingleTopicInfoParams };
+  navigation: ScreenProps<'singleTopicInfoRoute'>['navigation'];
+  route: ScreenProps<'singleTopicInfoRoute'>['route'];
   /** The tab bodies, handed in by the app's assembly. */
   bodies: TopicTabBodies;
 };

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { clearTotalAssets, clearTotalPages } from '../data/topics/topicsDirectoryReducer';
 import { isPad } from '../foundation/theme/metrics';
-import { navigateToSearch, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToSearch, type ScreenProps } from '../foundation/navigation/navigationService';
 import { pluralize } from '../foundation/platform/inflector';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -18,7 +17,8 @@ import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { assetClassFeed, type AssetClassTopic } from './topicFeeds';
+import type { AssetClassTopic } from '../widgets/topicTabs/topicKinds';
+import { assetClassFeed } from './topicFeeds';
 import { TopicFeedPane, useFeedNetwork, useTopicFeedHost } from './TopicFeedPane';
 import { classKind } from './topicsIndex';
 import { TopicsTab } from './TopicsTab';
@@ -37,7 +37,7 @@ export type TopicParams = {
   fromTrendingList?: boolean;
 };
 
-type Props = { navigation: Navigation; route: RouteProp<ParamListBase> & { params?: TopicParams } };
+type Props = ScreenProps<'topicRoute'>;
 
 const LONG_TITLE = 20;
 

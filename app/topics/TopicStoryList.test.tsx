@@ -4,12 +4,12 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import type { StoryRecord } from '../data/stories/storyListActions';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { TopicStoryList } from './TopicStoryList';
 import type { TopicFeed } from './useTopicFeed';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true });
 
 const stories = (count: number, similarOf = -1): StoryRecord[] =>
   Array.from(

@@ -16,6 +16,7 @@ import { filterRelatedEntitiesByTopicId, type PageTopic } from '../data/topics/r
 import { queryValue } from '../foundation/http/urlParts';
 import { formatQuery, prepareQuery } from '../foundation/utils/queryText';
 import type { FeedRequest } from '../feed/list/usePagedFeed';
+import type { AssetClassTopic } from '../widgets/topicTabs/topicKinds';
 
 /*
  * The topic pages' story lists differ only here: what they ask the backend, under which key the store keeps
@@ -109,14 +110,6 @@ export function newsPaneFeed(topic: TopicRef | null | undefined): TopicFeedConfi
 export function sectorTopicFeed(topic: TopicRef | null | undefined): TopicFeedConfig {
   return queryFeed('SECOTR_TOPIC_', topic, topicQueryKey(topic, false), null, false);
 }
-
-export type AssetClassTopic = {
-  readonly id?: number | string;
-  readonly title?: string;
-  readonly name?: string;
-  readonly slug?: string;
-  readonly [field: string]: unknown;
-};
 
 /** A topic class's Stories tab: the shared class list, taken only when stored for this class. */
 export function assetClassFeed(topic: AssetClassTopic | null | undefined): TopicFeedConfig {

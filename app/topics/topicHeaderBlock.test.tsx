@@ -7,17 +7,17 @@ import { settle } from '../../jest/settle';
 import { TOPIC_TAB_BODIES } from '../assembly/navigation/tabBodies';
 import { auth } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { SingleTopicInfo } from './SingleTopicInfo';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   goBack: jest.fn(),
   isFocused: () => true,
   getState: () => ({ routes: [] }),
   getParent: () => undefined,
-} as unknown as Navigation;
+});
 const BLOCK = 150;
 
 const shift = () => {
@@ -31,7 +31,7 @@ test('News: the order, sentiment and settings bars are in the page’s header bl
   await renderWithProviders(
     <SingleTopicInfo
       navigation={navigation}
-      route={{ key: 'topic', name: 'singleTopicInfoRoute', params: { topic: { id: 42, name: 'Gold' } } }}
+      route={routeMock('singleTopicInfoRoute', { topic: { id: 42, name: 'Gold' } })}
       bodies={{ ...TOPIC_TAB_BODIES, Chart: () => null }}
     />,
     {

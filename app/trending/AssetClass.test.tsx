@@ -8,13 +8,13 @@ import { AssetClassService } from '../data/topics/AssetClassService';
 import { TrendingService } from '../data/trending/TrendingService';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/appConstants';
 import { CacheList } from '../foundation/http/apiCaching';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
 import { AssetClass } from './AssetClass';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 const setTrendingFilters = jest.fn();
 
 afterEach(() => jest.useRealTimers());
@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 async function openPage() {
   const view = await renderWithProviders(
-    <AssetClass navigation={navigation} route={{ params: { setTrendingFilters } }} />,
+    <AssetClass navigation={navigation} route={routeMock('assetClassRoute', { setTrendingFilters })} />,
   );
   await settle(50);
   return view;

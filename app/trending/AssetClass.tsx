@@ -9,7 +9,7 @@ import { updateFilters } from '../data/trending/trendingReducer';
 import { TrendingService } from '../data/trending/TrendingService';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -28,8 +28,8 @@ import { useTapQueue } from './tapQueue';
 export const SEARCH_DELAY_MS = 1500;
 export const ASSET_SEARCH_PLACEHOLDER = 'Search topic classes';
 
-type Params = { setTrendingFilters?: () => Promise<void> | void };
-type Props = { navigation: Navigation; route: { params?: Params } };
+export type Params = { setTrendingFilters?: () => Promise<void> | void };
+type Props = ScreenProps<'assetClassRoute'>;
 
 export function AssetClass({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -7,15 +7,15 @@ import { settle } from '../../jest/settle';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { readTrendingChoices } from '../data/trending/trendingFilters';
 import { IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
 import { Events, EVENTS_SEARCH_PLACEHOLDER } from './Events';
 import { mergeEventPage, sortEvents, type EventRow } from './eventsLogic';
 import { trendingFilterOptions } from './filterSummaries';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 const setTrendingFilters = jest.fn();
 const SILVER = { access_levels: ['silver'], features: [] };
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 async function openPage(userPermissions: object = SILVER) {
   const view = await renderWithProviders(
-    <Events navigation={navigation} route={{ params: { setTrendingFilters } }} />,
+    <Events navigation={navigation} route={routeMock('eventRoute', { setTrendingFilters })} />,
     { preloadedState: { userPermissionsReducer: { userPermissions } } as never },
   );
   await settle(100);
@@ -59,9 +59,12 @@ describe('loading the events', () => {
   });
 
   test('a reconnect while pages arrive shows each event once', async () => {
-    const { store } = await renderWithProviders(<Events navigation={navigation} route={{ params: {} }} />, {
-      preloadedState: { userPermissionsReducer: { userPermissions: SILVER } } as never,
-    });
+    const { store } = await renderWithProviders(
+      <Events navigation={navigation} route={routeMock('eventRoute', {})} />,
+      {
+        preloadedState: { userPermissionsReducer: { userPermissions: SILVER } } as never,
+      },
+    );
     await act(async () => {
       store.dispatch(updateNetworkConnect(false));
       store.dispatch(updateNetworkConnect(true));

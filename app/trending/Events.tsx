@@ -10,7 +10,7 @@ import { updateFilters } from '../data/trending/trendingReducer';
 import { EVENTS, EVENTS_ID } from '../foundation/constants/apiConstants';
 import { EVENTS as EVENTS_LEVEL, IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -30,8 +30,8 @@ import { useNetworkGate } from './useNetworkGate';
 
 export const EVENTS_SEARCH_PLACEHOLDER = 'Search events';
 
-type Params = { setTrendingFilters?: () => Promise<void> | void };
-type Props = { navigation: Navigation; route: { params?: Params } };
+export type Params = { setTrendingFilters?: () => Promise<void> | void };
+type Props = ScreenProps<'eventRoute'>;
 
 export function Events({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { MenuButtons } from './MenuButtons';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
-const navigation = { navigate: jest.fn() } as unknown as Navigation & { navigate: jest.Mock };
+const navigation = navigationMock({ navigate: jest.fn() });
 const ENTRY = { id: 9101, score: 150, topic: { id: 101, name: 'Northwind Traders' } };
 const showNetworkModal = jest.fn();
 

@@ -5,14 +5,14 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { IS_ALL_SECTOR, SECTOR_SEARCH, SELECTED_SECTOR } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
 import { Industries, Sector, SECTOR_SEARCH_PLACEHOLDER } from './SectorFilters';
 import type { TreeNode } from './selectionTree';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -24,7 +24,7 @@ const lastStories = () =>
   );
 
 test('the Sector screen: its search box, and a first open that stores the rows but not the flag', async () => {
-  await renderWithProviders(<Sector navigation={navigation} route={{ params: {} }} />);
+  await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />);
   await settle(100);
   expect(screen.getByPlaceholderText(SECTOR_SEARCH_PLACEHOLDER)).toBeTruthy();
   expect(rows()).toHaveLength(5);
@@ -39,7 +39,7 @@ test('the Sector screen: its search box, and a first open that stores the rows b
 
 test('a sector row tap forgets the search picks and narrows the stories to the other sectors', async () => {
   await setData(SECTOR_SEARCH, { industries: [{ id: 21, select: 'all' }] });
-  await renderWithProviders(<Sector navigation={navigation} route={{ params: {} }} />);
+  await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />);
   await settle(100);
   await fireEvent.press(row('Energy'));
   await settle(100);
@@ -57,7 +57,10 @@ test('unticking one industry makes its sector "part" and names the rest of the t
   await renderWithProviders(
     <Industries
       navigation={navigation}
-      route={{ params: { topicData: { id: 2, name: 'Financials', select: 'all' }, updateData } }}
+      route={routeMock('industryRoute', {
+        topicData: { id: 2, name: 'Financials', select: 'all' },
+        updateData,
+      })}
     />,
   );
   await settle(100);

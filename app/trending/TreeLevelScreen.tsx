@@ -6,7 +6,7 @@ import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { LOCATION_RECORD_LIMIT } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { navigateByName, returnTo, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, returnTo, type ScreenProps } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -50,19 +50,29 @@ export type LevelSpec = {
     path: readonly TreeNode[],
     params: Params,
     updateData: () => Promise<unknown>,
-  ) => [string, object];
+  ) => [TreeLevelRoute, Params];
   readonly back?: { readonly label: string; readonly route: RouteName };
   readonly track?: (record: SelectableRecord, isAll: boolean) => void;
   readonly unstored: 'picks' | 'stored' | 'received';
   readonly siblingMarks?: { readonly [depth: number]: number };
 };
 
+/** The levels below a tree's top, each a route showing this screen. */
+export type TreeLevelRoute =
+  | 'industryRoute'
+  | 'subIndustryRoute'
+  | 'categoryRoute'
+  | 'trendingRegionRoute'
+  | 'trendingCountryRoute'
+  | 'trendingStatesRoute'
+  | 'trendingCitiesRoute';
+
 export type Params = {
   readonly fromHome?: boolean;
   readonly updateData?: () => Promise<unknown> | void;
   readonly [node: string]: unknown;
 };
-export type LevelProps = { navigation: Navigation; route: { params?: Params } };
+export type LevelProps = ScreenProps<TreeLevelRoute>;
 
 const byName = (a: TreeNode, b: TreeNode) => {
   const x = String(a.name ?? '').toLowerCase();
@@ -157,7 +167,7 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
     if (refuseOffline()) return;
     if (!spec.next) return;
     const [name, next] = spec.next(record, path, params, () => updateData());
-    navigateByName(navigation, name, next);
+    navigateToRoute(navigation, name, next);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

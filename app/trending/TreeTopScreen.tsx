@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import type { AppDispatch } from '../data/store/createAppStore';
 import { useAppSelector } from '../data/store/hooks';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
+import type { Params, TreeLevelRoute } from './TreeLevelScreen';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -43,7 +44,7 @@ export type TreeTopParams = {
   fromHome?: boolean;
   alreadyData?: string;
 };
-export type TreeTopProps = { navigation: Navigation; route: { params?: TreeTopParams } };
+export type TreeTopProps = ScreenProps<'sectorRoute' | 'trendingLocationRoute'>;
 
 export type TreeTopSpec = {
   readonly title: string;
@@ -63,7 +64,7 @@ export type TreeTopSpec = {
     record: SelectableRecord,
     params: TreeTopParams,
     updateData: () => Promise<unknown>,
-  ) => [string, object];
+  ) => [TreeLevelRoute, Params];
   readonly onLeave?: (changed: boolean, dispatch: AppDispatch) => void;
   /** The search answer for the text, an empty record when it failed; clearSearch empties the slice. */
   readonly search: (dispatch: AppDispatch, token: string, text: string) => Promise<unknown>;
@@ -171,7 +172,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   const onArrow = (record: SelectableRecord) => {
     if (refuseOffline()) return;
     const [name, next] = spec.arrow(record, params, () => updateData());
-    navigateByName(navigation, name, next);
+    navigateToRoute(navigation, name, next);
   };
 
   const showAnswer = async (answer: unknown) => {

@@ -3,16 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { GEAR_LABEL, OPTIONS_LABEL, Trending } from './Trending';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   isFocused: () => true,
   addListener: () => () => undefined,
-} as unknown as Navigation & { navigate: jest.Mock };
+});
 
 beforeEach(() => {
   navigation.navigate.mockClear();
@@ -20,9 +20,12 @@ beforeEach(() => {
 });
 
 async function open(online: boolean) {
-  const view = await renderWithProviders(<Trending navigation={navigation} />, {
-    preloadedState: { networkReducer: { networkConnected: online } },
-  });
+  const view = await renderWithProviders(
+    <Trending navigation={navigation} route={routeMock('trendingRoute', undefined)} />,
+    {
+      preloadedState: { networkReducer: { networkConnected: online } },
+    },
+  );
   await settle(100);
   return view;
 }

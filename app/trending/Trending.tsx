@@ -11,7 +11,7 @@ import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { ratio, smallWidthDevices } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -35,7 +35,7 @@ export const GEAR_LABEL = 'Trending filters';
 export const OPTIONS_LABEL = 'More options';
 const NARROW_PHONE = smallWidthDevices();
 
-type Props = { navigation: Navigation };
+type Props = ScreenProps<'trendingRoute'>;
 
 export function Trending({ navigation }: Props) {
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { readTrendingChoices } from '../data/trending/trendingFilters';
 import { resetAllTrendingFilters, trendingEmail, userTrendingPeriod } from '../data/trending/trendingResets';
-import { navigateToRoute, type Navigation } from '../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
 import { ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -29,7 +29,7 @@ export const TRENDING_FILTER_TEXTS = {
   confirm: 'Reset',
 } as const;
 
-type Props = { navigation: Navigation };
+type Props = ScreenProps<'trendingFilterRoute'>;
 
 const hasSilver = (permissions: unknown) => {
   const levels = (permissions as { access_levels?: unknown } | undefined)?.access_levels;

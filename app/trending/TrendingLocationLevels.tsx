@@ -17,14 +17,24 @@ import { gaTrackEvent } from '../foundation/utils/analytics';
 import { HEAD_ROW_ID, HEAD_ROW_NAME } from './ListTopicItem';
 import { locationKeys } from './locationStore';
 import { LOCATION_TREE } from './selectionTree';
-import { TreeLevelScreen, type LevelProps, type LevelSpec, type Records } from './TreeLevelScreen';
+import {
+  TreeLevelScreen,
+  type LevelProps,
+  type LevelSpec,
+  type Records,
+  type TreeLevelRoute,
+} from './TreeLevelScreen';
 
 /* The location levels below the continents: regions, country groupings, states and cities. */
 
 /** Route params of the path: the opened node of each level, and the names deeper levels get it under. */
 const OPENED = ['continent', 'region', 'country', 'state'] as const;
 const ABOVE = ['continentData', 'regionData', 'countryData'] as const;
-const NEXT_ROUTES = ['trendingCountryRoute', 'trendingStatesRoute', 'trendingCitiesRoute'];
+const NEXT_ROUTES: readonly TreeLevelRoute[] = [
+  'trendingCountryRoute',
+  'trendingStatesRoute',
+  'trendingCitiesRoute',
+];
 
 const pathNames = (depth: number) => [...ABOVE.slice(0, depth), OPENED[depth]];
 const asRecords = (store: (list: readonly LocationRecord[]) => { type: string }) => (list: Records) =>
@@ -38,13 +48,13 @@ function shared(depth: number): Pick<LevelSpec, 'levels' | 'keys' | 'pathNames' 
     next:
       depth < NEXT_ROUTES.length
         ? (row, path, params, updateData) => {
-            const next: Record<string, unknown> = {
+            const next: { [name: string]: unknown } = {
               [OPENED[depth + 1]]: row,
               fromHome: params.fromHome,
               updateData,
             };
             path.forEach((node, i) => (next[ABOVE[i]] = node));
-            return [NEXT_ROUTES[depth], next];
+            return [NEXT_ROUTES[depth]!, next];
           }
         : undefined,
     back: depth > 0 ? { label: 'Back to Locations', route: 'trendingLocationRoute' } : undefined,

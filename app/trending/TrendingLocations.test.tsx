@@ -5,7 +5,6 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { fetchLocationSearchResults } from '../data/locations/locationActions';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { GUEST_EMAIL } from '../foundation/storage/userKeys';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
@@ -13,10 +12,12 @@ import { locationKeys } from './locationStore';
 import type { TreeNode } from './selectionTree';
 import { TrendingCountries } from './TrendingLocationLevels';
 import { LOCATION_SEARCH_PLACEHOLDER, TrendingLocations } from './TrendingLocations';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
+import type { TreeTopParams } from './TreeTopScreen';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
-const navigation = { navigate, goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate, goBack: jest.fn() });
 const setTrendingFilters = jest.fn();
 const keys = locationKeys(GUEST_EMAIL);
 const RIGHTS = { userPermissionsReducer: { userPermissions: { features: ['location_filter'] } } } as never;
@@ -27,10 +28,13 @@ beforeEach(async () => {
   setTrendingFilters.mockClear();
 });
 
-async function openLocations(params: object = { setTrendingFilters }) {
-  const view = await renderWithProviders(<TrendingLocations navigation={navigation} route={{ params }} />, {
-    preloadedState: RIGHTS,
-  });
+async function openLocations(params: TreeTopParams = { setTrendingFilters }) {
+  const view = await renderWithProviders(
+    <TrendingLocations navigation={navigation} route={routeMock('trendingLocationRoute', params)} />,
+    {
+      preloadedState: RIGHTS,
+    },
+  );
   await settle(100);
   return view;
 }
@@ -119,7 +123,9 @@ describe('the continents', () => {
   });
 
   test('without the right the list is inert and the search box closed', async () => {
-    await renderWithProviders(<TrendingLocations navigation={navigation} route={{ params: {} }} />);
+    await renderWithProviders(
+      <TrendingLocations navigation={navigation} route={routeMock('trendingLocationRoute', {})} />,
+    );
     await settle(100);
     expect(rows().every((r) => r.props.accessibilityState?.disabled === true)).toBe(true);
     expect(screen.getByPlaceholderText(LOCATION_SEARCH_PLACEHOLDER).props.editable).toBe(false);
@@ -202,12 +208,10 @@ describe('paging a level', () => {
     await renderWithProviders(
       <TrendingCountries
         navigation={navigation}
-        route={{
-          params: {
-            continentData: { id: 4, name: 'Africa', select: 'all' },
-            region: { id: 9, name: 'Sub-Saharan Africa', select: 'all' },
-          },
-        }}
+        route={routeMock('trendingCountryRoute', {
+          continentData: { id: 4, name: 'Africa', select: 'all' },
+          region: { id: 9, name: 'Sub-Saharan Africa', select: 'all' },
+        })}
       />,
       { preloadedState: RIGHTS },
     );

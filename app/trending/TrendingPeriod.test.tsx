@@ -6,8 +6,8 @@ import { settle } from '../../jest/settle';
 import { TrendingService } from '../data/trending/TrendingService';
 import { CacheList } from '../foundation/http/apiCaching';
 import { signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { TrendingPeriod } from './TrendingPeriod';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const TOPICS_PATH = '/webapi/v1/trending_topics';
@@ -21,7 +21,7 @@ beforeEach(() => {
   TrendingService.cache = new CacheList();
 });
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 const EMAIL = 'reader@example.com';
 
 async function open(options: { alreadyData?: string; online?: boolean; email?: string } = {}) {
@@ -34,7 +34,7 @@ async function open(options: { alreadyData?: string; online?: boolean; email?: s
   const view = await renderWithProviders(
     <TrendingPeriod
       navigation={navigation}
-      route={{ params: { alreadyData: options.alreadyData, setTrendingFilters } }}
+      route={routeMock('trendingPeriodRoute', { alreadyData: options.alreadyData, setTrendingFilters })}
     />,
     {
       preloadedState: {

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { trendingEmail } from '../data/trending/trendingResets';
 import { TrendingService } from '../data/trending/TrendingService';
 import { SELECTION_ALL, SELECTION_NONE } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -21,8 +21,8 @@ import { useTapQueue } from './tapQueue';
 
 export const PERIOD_ROW_LABEL = 'id_timePeriodRow';
 
-type Params = { alreadyData?: string; setTrendingFilters?: () => Promise<void> | void };
-type Props = { navigation: Navigation; route: { params?: Params } };
+export type Params = { alreadyData?: string; setTrendingFilters?: () => Promise<void> | void };
+type Props = ScreenProps<'trendingPeriodRoute'>;
 
 export function TrendingPeriod({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { selectTopic } from '../data/trending/trendingReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { SCORE_BAR_ID } from './TrendingTopicsListItem';
 import { takesNewList, TrendingTopicsList } from './TrendingTopicsList';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
-const navigation = { navigate: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn() });
 const entry = (id: number, score: number) => ({
   id,
   score,
@@ -15,7 +15,10 @@ const entry = (id: number, score: number) => ({
 
 const open = (trendingTopics: unknown[], maxScore: unknown) =>
   renderWithProviders(
-    <TrendingTopicsList navigation={navigation} route={{ params: { trendingTopics, maxScore } as never }} />,
+    <TrendingTopicsList
+      navigation={navigation}
+      route={routeMock('trendingTopicRoute', { trendingTopics, maxScore } as never)}
+    />,
   );
 const widths = () =>
   screen

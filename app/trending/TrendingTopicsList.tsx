@@ -6,7 +6,7 @@ import { resetTrendingFilters } from '../data/trending/trendingResets';
 import { selectTopic, type TrendingTopicRecord } from '../data/trending/trendingReducer';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { useGestureKit, type SwipeableMethods } from '../foundation/platform/gestureKit';
-import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
+import { maxTrendingScore, type ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -20,8 +20,8 @@ import { TRENDING_TEXTS } from './trendingTexts';
 
 /* Every trending topic with a score bar; a row swipes open onto its actions. */
 
-type Params = { trendingTopics?: readonly TrendingTopicRecord[]; maxScore?: unknown };
-type Props = { navigation: Navigation; route: { params?: Params } };
+export type Params = { trendingTopics?: readonly TrendingTopicRecord[]; maxScore?: unknown };
+type Props = ScreenProps<'trendingTopicRoute'>;
 
 const SELECT_DELAY_MS = 500;
 const OPEN_SHARE = 0.05;

@@ -4,7 +4,6 @@ import { StyleSheet, type ImageStyle, type StyleProp, type TextStyle } from 'rea
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { colorConstants, DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../foundation/theme/colors';
 import { DEFAULT } from '../foundation/theme/fontSizes';
 import { ThemeProvider } from '../foundation/theme/ThemeContext';
@@ -12,6 +11,7 @@ import { ListTopicItem } from './ListTopicItem';
 import { MenuButtons } from './MenuButtons';
 import { TrendingTopicChip } from './TrendingTopicChip';
 import { TrendingTopicsListItem } from './TrendingTopicsListItem';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 /* The trending widgets' colours per theme: the palette's, with the dark theme's edges and tints. */
 
@@ -101,7 +101,7 @@ describe.each(THEMES)('the $theme theme', ({ isDark, colors }) => {
   });
 
   test('the swiped row’s buttons: the second divided off; pictures tinted only when dark', async () => {
-    const navigation = { navigate: jest.fn() } as unknown as Navigation;
+    const navigation = navigationMock({ navigate: jest.fn() });
     await renderWithProviders(
       themed(
         isDark,

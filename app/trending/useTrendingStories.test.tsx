@@ -14,8 +14,8 @@ import type { StoryListPage } from '../data/watchlists/storyActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { footerOf } from '../feed/list/feedDecisions';
 import { plainStories, signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { useTrendingStories } from './useTrendingStories';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../data/trending/trendingFilters', () => ({
   ...jest.requireActual('../data/trending/trendingFilters'),
@@ -29,7 +29,7 @@ type Call = { pageToken: unknown; refresh: unknown; resolve: (page: StoryListPag
 let calls: Call[];
 let focused: boolean;
 let scrolled: boolean;
-const navigation = { navigate: jest.fn(), isFocused: () => focused } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => focused });
 type Feed = ReturnType<typeof useTrendingStories>;
 const feed: { current: Feed | null } = { current: null };
 

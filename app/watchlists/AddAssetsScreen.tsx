@@ -10,7 +10,7 @@ import {
   receiveWatchlists,
   type WatchlistRecord,
 } from '../data/watchlists/watchlistReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { Navigation, ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { alertError } from '../foundation/utils/alerts';
@@ -30,11 +30,15 @@ export type PickerProps = {
   route?: { params?: { forWatchlist?: WatchlistRecord } };
 };
 
-type Params = { watchlist_id?: number | string; forWatchlist?: WatchlistRecord };
+// The manager hands an empty record when it holds no copy of the watchlist.
+export type AddAssetsParams = { watchlist_id?: number | string; forWatchlist?: Partial<WatchlistRecord> };
+
+const isWatchlist = (record: Partial<WatchlistRecord> | undefined): record is WatchlistRecord =>
+  record?.id !== undefined && typeof record.name === 'string';
 
 export type AddAssetsScreenProps = {
-  navigation: Navigation;
-  route?: { params?: Params };
+  navigation: ScreenProps<'addAssetsRoute'>['navigation'];
+  route: ScreenProps<'addAssetsRoute'>['route'];
   /** The topic picker of the search screens, handed in by the app's assembly. */
   Picker: ComponentType<PickerProps>;
 };
@@ -91,7 +95,9 @@ export function AddAssetsScreen({ navigation, route, Picker }: AddAssetsScreenPr
         fromAddAsset
         navigation={navigation}
         route={
-          route?.params?.forWatchlist ? { params: { forWatchlist: route.params.forWatchlist } } : undefined
+          isWatchlist(route?.params?.forWatchlist)
+            ? { params: { forWatchlist: route.params.forWatchlist } }
+            : undefined
         }
       />
     </View>

@@ -5,7 +5,7 @@ import { maxWatchlists, maxWatchlistSize } from '../data/account/userPermissionA
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -21,7 +21,6 @@ import {
   refuseNewName,
   subjectOf,
   subjectQuery,
-  type AddToWatchListParams,
   type NameRefusal,
   type PickRow,
 } from './addToWatchlistLogic';
@@ -36,7 +35,7 @@ export const NEW_NAME_LABEL = 'New watchlist name';
 export const CONFIRM_NAME_LABEL = 'Confirm name';
 export const CANCEL_NAME_LABEL = 'Cancel name';
 
-type Props = { navigation: Navigation; route?: { params?: AddToWatchListParams } };
+type Props = ScreenProps<'addToWatchListRoute'>;
 
 export type WatchlistPickRowProps = {
   watchList: PickRow;

@@ -7,18 +7,18 @@ import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { addBookmark } from '../data/stories/storyUserActions';
 import { createAppStore } from '../data/store/createAppStore';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { helpVideos } from '../foundation/constants/helpVideos';
 import { HELP_VIDEO_ID } from '../foundation/widgets/HelpVideo';
 import { BookmarkedStories, NO_BOOKMARKS_TEXT, UNDO_TEXT, removalText } from './BookmarkedStories';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   dispatch: jest.fn(),
   isFocused: () => true,
   addListener: () => () => undefined,
-} as unknown as Navigation & { navigate: jest.Mock };
+});
 
 const bookmarkWrites = () =>
   backend.current.state.requests.filter((r) => r.path.endsWith('/bookmark')).map((r) => r.method);

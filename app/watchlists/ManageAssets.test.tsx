@@ -5,14 +5,14 @@ import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
 import type { RootState } from '../data/store/rootReducer';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { ManageAssets } from './ManageAssets';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   goBack: jest.fn(),
   addListener: () => () => undefined,
-} as unknown as Navigation & { navigate: jest.Mock };
+});
 
 const topics = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: `Topic ${String.fromCharCode(90 - i)}` }));
@@ -36,7 +36,10 @@ describe('"Add New Topic" against the topic limit', () => {
   ])('%s', async (_case, count, permissions, opens) => {
     const watchlist = { id: 11, name: 'Tech', watchlist_assets: topics(count), search_queries: [] };
     await renderWithProviders(
-      <ManageAssets navigation={navigation} route={{ params: { forWatchlist: { id: 11 } } }} />,
+      <ManageAssets
+        navigation={navigation}
+        route={routeMock('manageAssetsRoute', { forWatchlist: { id: 11 } })}
+      />,
       { preloadedState: state(watchlist, permissions) },
     );
     await fireEvent.press(screen.getByLabelText('id_btnAddAsset'));
@@ -55,7 +58,10 @@ test('topics and queries listed case-blind by name, the button first', async () 
     search_queries: [{ id: 3, query: '"group:Topic:9:Gamma"' }],
   };
   await renderWithProviders(
-    <ManageAssets navigation={navigation} route={{ params: { forWatchlist: { id: 11 } } }} />,
+    <ManageAssets
+      navigation={navigation}
+      route={routeMock('manageAssetsRoute', { forWatchlist: { id: 11 } })}
+    />,
     { preloadedState: state(watchlist, {}) },
   );
   const names = screen.getAllByText(/^(Alpha|beta|Gamma)$/).map((t) => t.props.children);

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { deleteAssets, deleteSearchQueries } from '../data/watchlists/watchlistActions';
 import { refreshStory } from '../data/account/storyRefresh';
 import { setWatchlistSearchQueries, type WatchlistRecord } from '../data/watchlists/watchlistReducer';
-import { navigateByName, type Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -34,7 +34,8 @@ export const ADD_NEW_TOPIC = 'Add New Topic';
 export const DELETE_TOPIC_QUESTION = 'Are you sure you want to delete this topic?';
 export const REMOVE_TOPIC_LABEL = 'Remove topic';
 
-type Props = { navigation: Navigation; route?: { params?: { forWatchlist?: Partial<WatchlistRecord> } } };
+export type ManageAssetsParams = { forWatchlist?: Partial<WatchlistRecord> };
+type Props = ScreenProps<'manageAssetsRoute'>;
 
 const labelOf = (title: string) => transformWatchlistTopicType(title);
 
@@ -145,8 +146,8 @@ export function ManageAssets({ navigation, route }: Props) {
     if (!isConnected) return setShowNetworkFailModal(true);
     dispatch(resetSearch());
     const copy = watchlists.find((w) => String(w.id) === String(watchlistId));
-    // Without a stored copy the picker is handed an empty record, which the screen's type does not allow.
-    navigateByName(navigation, 'addAssetsRoute', { watchlist_id: watchlistId, forWatchlist: copy ?? {} });
+    // Without a stored copy the picker is handed an empty record, which it reads as no watchlist.
+    navigation.navigate('addAssetsRoute', { watchlist_id: watchlistId, forWatchlist: copy ?? {} });
   };
 
   return (

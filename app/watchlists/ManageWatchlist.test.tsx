@@ -8,23 +8,23 @@ import { signedInState } from '../feed/list/listTestKit';
 import type { RootState } from '../data/store/rootReducer';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { GUEST_WATCHLISTS } from '../foundation/constants/appConstants';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog, type DialogButton } from '../foundation/platform/alertDialog';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { ManageWatchlist } from './ManageWatchlist';
 import { DELETE_QUESTION, MENU_BUTTON_LABEL } from './ManageWatchlistItem';
 import { SocialPopUp } from './SocialPopUp';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 const dialog = showDialog as jest.Mock;
 
 const backend = useInProcessBackend();
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   dispatch: jest.fn(),
   goBack: jest.fn(),
   addListener: () => () => undefined,
-} as unknown as Navigation & { navigate: jest.Mock };
+});
 
 const lists = (n: number): WatchlistRecord[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -74,9 +74,12 @@ describe('"Add New Watchlist" against the watchlist limit', () => {
     ['limit 0: 3 of 3', 3, { max_watchlists: 0 }, true, false],
     ['5 with 4', 4, { max_watchlists: 5 }, true, true],
   ])('%s', async (_case, count, permissions, connected, opens) => {
-    await renderWithProviders(<ManageWatchlist navigation={navigation} />, {
-      preloadedState: state({ watchlists: lists(count), permissions, connected }),
-    });
+    await renderWithProviders(
+      <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+      {
+        preloadedState: state({ watchlists: lists(count), permissions, connected }),
+      },
+    );
     await fireEvent.press(screen.getByLabelText('id_btnAddWatchlist'));
     expect(navigation.navigate.mock.calls).toEqual(opens ? [['addWatchListRoute']] : []);
     expect(screen.queryByText('No Internet detected.')).toBeNull();
@@ -84,9 +87,12 @@ describe('"Add New Watchlist" against the watchlist limit', () => {
 });
 
 test('choosing a watchlist makes it active, returns to My Stories and tells the server', async () => {
-  const { store } = await renderWithProviders(<ManageWatchlist navigation={navigation} />, {
-    preloadedState: state({ token: 'token-reader-1', watchlists: lists(2), categories: [] }),
-  });
+  const { store } = await renderWithProviders(
+    <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+    {
+      preloadedState: state({ token: 'token-reader-1', watchlists: lists(2), categories: [] }),
+    },
+  );
   await settle();
   await fireEvent.press(await screen.findByText('Markets'));
   expect(store.getState().watchlistDetailsReducer.name).toBe('Markets');
@@ -100,9 +106,12 @@ test('choosing a watchlist makes it active, returns to My Stories and tells the 
 test('a guest deleting the current of three makes the last remaining one active', async () => {
   const guest = lists(3);
   await setData(GUEST_WATCHLISTS, guest);
-  const { store } = await renderWithProviders(<ManageWatchlist navigation={navigation} />, {
-    preloadedState: state({ watchlists: guest }),
-  });
+  const { store } = await renderWithProviders(
+    <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+    {
+      preloadedState: state({ watchlists: guest }),
+    },
+  );
   await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[0]);
   await fireEvent.press(await screen.findByText('Delete Watchlist'));
   expect(dialog).toHaveBeenCalledWith('', DELETE_QUESTION, expect.anything(), { cancelable: false });
@@ -142,9 +151,12 @@ test('a delete the backend refuses shows the error pop-up and lists the watchlis
     kind: 'sticky',
     status: 500,
   });
-  await renderWithProviders(<ManageWatchlist navigation={navigation} />, {
-    preloadedState: state({ token: 'token-reader-1', watchlists: lists(2) }),
-  });
+  await renderWithProviders(
+    <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+    {
+      preloadedState: state({ token: 'token-reader-1', watchlists: lists(2) }),
+    },
+  );
   await screen.findByText('Markets');
   await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[1]);
   await fireEvent.press(await screen.findByText('Delete Watchlist'));

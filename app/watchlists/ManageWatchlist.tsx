@@ -12,7 +12,7 @@ import {
   type WatchlistRecord,
 } from '../data/watchlists/watchlistReducer';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import type { Navigation } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -33,7 +33,7 @@ export const MANAGE_WATCHLISTS_TITLE = 'Manage Watchlists';
 export const ADD_NEW_WATCHLIST = 'Add New Watchlist';
 const CATEGORY = 'Manage WL screen';
 
-type Props = { navigation: Navigation };
+type Props = ScreenProps<'manageWatchlistRoute'>;
 
 export function ManageWatchlist({ navigation }: Props) {
   const dispatch = useAppDispatch();

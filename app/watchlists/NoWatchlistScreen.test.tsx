@@ -3,22 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as metrics from '../foundation/theme/metrics';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { LIGHT_THEME_COLORS } from '../foundation/theme/colors';
 import * as Screen from './NoWatchlistScreen';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const { NoWatchlistScreen, NO_STORIES_PICTURE_ID, SEARCH_ICON_TEST_ID, goLabel } = Screen;
 
 afterEach(() => jest.restoreAllMocks());
 
 async function show(isNetConnected: boolean) {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const navigation = navigationMock();
   await renderWithProviders(
-    <NoWatchlistScreen
-      navigation={navigation as unknown as Navigation}
-      isNetConnected={isNetConnected}
-      colors={LIGHT_THEME_COLORS}
-    />,
+    <NoWatchlistScreen navigation={navigation} isNetConnected={isNetConnected} colors={LIGHT_THEME_COLORS} />,
   );
   return navigation;
 }

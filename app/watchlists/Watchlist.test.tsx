@@ -5,17 +5,17 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
 import type { RootState } from '../data/store/rootReducer';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { Watchlist } from './Watchlist';
 import { SETTINGS_TEST_ID } from './WatchlistHeader';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   dispatch: jest.fn(),
   isFocused: () => true,
   addListener: () => () => undefined,
-} as unknown as Navigation & { navigate: jest.Mock };
+});
 
 const WATCHLIST = { id: 11, name: 'Tech', watchlist_assets: [{ id: 101, name: 'Northwind Traders' }] };
 

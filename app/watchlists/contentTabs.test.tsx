@@ -9,14 +9,14 @@ import { NON_NEWS_ICONS_LIFETIME_MS, initialOfflineState } from '../data/appStat
 import type { RootState } from '../data/store/rootReducer';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { EMAIL, signedInState } from '../feed/list/listTestKit';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import type { PriceCardProps, WatchlistTabBodies } from '../widgets/topicTabs/tabBody';
 import { saveStorage } from '../foundation/storage/nativeStorage';
 import { ContentTabBar, useContentTabHost, type ContentTabHost } from './ContentTabs';
 import { chosenTopicKey } from './topicBarLogic';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
-const navigation = { navigate: jest.fn(), addListener: () => () => undefined } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), addListener: () => () => undefined });
 const priceCards: PriceCardProps[] = [];
 const none = () => null;
 const BODIES = {

@@ -6,17 +6,17 @@ import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';
-import type { Navigation } from '../foundation/navigation/navigationService';
 import { ListStories, type ListStoriesProps } from './ListStories';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 export const FEED_TOKEN = 'token-reader-1';
 export const FEED_PATH = '/webapi/v1/watchlists/11/stories.json';
 
-export const feedNavigation = {
+export const feedNavigation = navigationMock({
   navigate: jest.fn(),
   isFocused: () => true,
   addListener: () => () => undefined,
-} as unknown as Navigation;
+});
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 

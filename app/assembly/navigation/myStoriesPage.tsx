@@ -1,4 +1,4 @@
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { Watchlist } from '../../watchlists/Watchlist';
 import type { WatchlistTabBodies } from '../../widgets/topicTabs/tabBody';
 import { lazyTabBody, TOPIC_TAB_BODIES } from './tabBodies';
@@ -9,6 +9,6 @@ export const MY_STORIES_TAB_BODIES: WatchlistTabBodies = {
   WLFiling: lazyTabBody((b) => b.WLFiling, 'WLFiling'),
 };
 
-export function WatchlistScreen({ navigation }: { navigation: Navigation }) {
+export function WatchlistScreen({ navigation }: ScreenProps<'Watchlist'>) {
   return <Watchlist navigation={navigation} bodies={MY_STORIES_TAB_BODIES} />;
 }

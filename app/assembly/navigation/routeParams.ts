@@ -3,140 +3,74 @@ import type { ComponentType } from 'react';
 import type { BlogArticleParams } from '../../blog/BlogArticleDetailScreen';
 import type { BlogVideoParams } from '../../blog/BlogVideo';
 import type { TopicTab } from '../../widgets/topicTabs/topicTabs';
+import type { AddAssetsParams } from '../../watchlists/AddAssetsScreen';
+import type { SingleTopicInfoParams } from '../../topics/SingleTopicInfo';
+import type { SegmentsParams } from '../../onboarding/useSegments';
+import type { SignOnCardsParams } from '../../onboarding/SignOnCardsScreen';
+import type { ShareEmailParams } from '../../reader/ShareEmailScreen';
+import type { BrowserRouteParams } from '../../reader/BrowserScreen';
+import type { Params as TreeLevelParams } from '../../trending/TreeLevelScreen';
+import type { TreeTopParams } from '../../trending/TreeTopScreen';
+import type { VersionUpdateParams } from '../update/VersionUpdate';
+import type { SinglePublicationScreenParams } from '../../sources/SinglePublicationScreen';
+import type { AdvanceQueryStoriesScreenParams } from '../../search/AdvanceQueryStoriesScreen';
+import type { SourceFilingParams } from '../../filings/SourceFiling';
+import type { CountryFilingSourceParams } from '../../filings/CountryFilingSource';
+import type { DirectoryFilingParams } from '../../filings/DirectoryFiling';
+import type { TopicParams } from '../../topics/Topic';
+import type { TaxonomyParams } from '../../topics/taxonomy/TaxonomyInfo';
+import type { Params as EventsParams } from '../../trending/Events';
+import type { Params as AssetClassParams } from '../../trending/AssetClass';
+import type { Params as TrendingPeriodParams } from '../../trending/TrendingPeriod';
+import type { Params as TrendingTopicsListParams } from '../../trending/TrendingTopicsList';
+import type { AddToWatchListParams } from '../../watchlists/addToWatchlistLogic';
+import type { SummaryStoriesScreenParams } from '../../feed/summary/SummaryStoriesScreen';
+import type { GeneralContentSettingsParams } from '../../filters/GeneralContentSettings';
+import type { TranslationParams } from '../../filters/Translation';
+import type { RefreshStoriesEveryParams } from '../../filters/RefreshStoriesEvery';
+import type { TimePeriodParams } from '../../filters/TimePeriod';
+import type { TypeOfStoriesParams } from '../../filters/TypeOfStories';
+import type { StoryCriteriaParams } from '../../filters/StoryCriteria';
+import type { PersonalisationParams } from '../../filters/Personalisation';
+import type { FilterParams } from '../../filters/Filter';
+import type { SimilarStoriesParams } from '../../reader/SimilarStoriesScreen';
+import type { OwnershipSlidesParams } from '../../insider/ownership/OwnershipSlides';
+import type { OwnershipScreenParams } from '../../insider/ownership/OwnershipScreen';
+import type { ShareholderParams } from '../../insider/lists/ShareholderInsiderTransactionsScreen';
+import type { InsiderTransactionSlidesParams } from '../../insider/slides/InsiderTransactionSlides';
+import type { InsiderTransactionTypesParams } from '../../insider/filters/InsiderCheckScreens';
+import type { InsiderTransactionsFilterScreenParams } from '../../insider/filters/InsiderTransactionsFilterScreen';
+import type { InsiderTransactionsParams } from '../../insider/lists/InsiderTransactionsScreen';
+import type { TopShareholdersParams } from '../../insider/shareholders/TopInsiderShareholdersScreen';
+import type { AggregatedTransactionsScreenParams } from '../../insider/aggregated/AggregatedTransactionsScreen';
+import type { OriginalReportParams } from '../../ir_esg/reports/OriginalReport';
+import type { ReportPagerParams } from '../../ir_esg/reports/ReportPager';
+import type { CategoryFilingParams } from '../../filings/CategoryFiling';
+import type { Params as OriginalFilingParams } from '../../filings/OriginalFiling';
+import type { FilingRouteParams } from '../../filings/FilingPager';
+import type { FilingTypesParams } from '../../filings/FilingTypes';
+import type { FilingSourcesParams } from '../../filings/FilingSources';
+import type { FilingFilterParams } from '../../filings/FilingFilter';
+import type { SubTopicParams } from '../../topics/taxonomy/SubTopicList';
+import type { SectorTopicInfoParams } from '../../topics/SectorTopicInfo';
+import type { ManageAssetsParams } from '../../watchlists/ManageAssets';
+import type { PremiumPublicationsParams } from '../../sources/PremiumPublications';
+import type { ForgotPasswordParams } from '../../auth/ForgotPassword';
+import type { LoginParams } from '../../auth/Login';
+import type { ESGTypeDataParams } from '../../ir_esg/types/ESGTypeData';
+import type { IRTypeDataParams } from '../../ir_esg/types/IRTypeData';
+import type { FilterParams as ReportFilterParams } from '../../ir_esg/filters/filterFamilies';
+import type { ListKind } from '../../blog/blogSections';
+import type { FeatureVideoParams } from '../../blog/FeatureVideo';
+import type { ContinentRegionsParams } from '../../locations/ContinentRegions';
+import type { LocationPageParams } from '../../locations/LocationInfo';
 
-import type { AccountInfor } from '../../account/AccountInfor';
-import type { AccountMenu } from '../../account/AccountMenu';
-import type { EditScreen } from '../../account/EditScreen';
-import type { Notifications } from '../../account/Notifications';
-import type { SearchLocation } from '../../account/SearchLocation';
-import type { ForgotPassword } from '../../auth/ForgotPassword';
-import type { Login } from '../../auth/Login';
 import type { Signup } from '../../auth/Signup';
-import type { SignupAgreeTerms } from '../../auth/SignupAgreeTerms';
-import type { FeatureVideo } from '../../blog/FeatureVideo';
-import type { ScoreExplainer } from '../../blog/ScoreExplainer';
-import type { BlogArticles, BlogCategories, BlogHome } from '../../blog/blogScreens';
 import type { Summarization } from '../../feed/summary/Summarization';
-import type { SummaryStoriesScreen } from '../../feed/summary/SummaryStoriesScreen';
-import type { CategoryFiling } from '../../filings/CategoryFiling';
 import type { CountryFiling } from '../../filings/CountryFiling';
-import type { CountryFilingSource } from '../../filings/CountryFilingSource';
-import type { DirectoryFiling } from '../../filings/DirectoryFiling';
-import type { FilingCategoryType } from '../../filings/FilingCategoryType';
-import type { FilingFilter } from '../../filings/FilingFilter';
-import type { FilingPager } from '../../filings/FilingPager';
-import type { FilingSources } from '../../filings/FilingSources';
-import type { FilingTimePeriod } from '../../filings/FilingTimePeriod';
-import type { FilingTypes } from '../../filings/FilingTypes';
-import type { OriginalFiling } from '../../filings/OriginalFiling';
-import type { SourceFiling } from '../../filings/SourceFiling';
-import type { TrustPilotInfo } from '../../filings/TrustPilotInfo';
-import type {
-  Filter,
-  GeneralContentSettings,
-  Language,
-  Layout,
-  Personalisation,
-  RefreshStoriesEvery,
-  SentimentLevel,
-  StoryCriteria,
-  TimePeriod,
-  Translation,
-  TypeOfStories,
-} from '../../filters/filterScreens';
-import type { AggregatedTransactionsScreen } from '../../insider/aggregated/AggregatedTransactionsScreen';
-import type {
-  InsiderOfficerTitles,
-  InsiderOfficers,
-  InsiderTransactionTypes,
-} from '../../insider/filters/InsiderCheckScreens';
-import type { InsiderTransactionTimePeriod } from '../../insider/filters/InsiderTransactionTimePeriod';
-import type { InsiderTransactionsFilterScreen } from '../../insider/filters/InsiderTransactionsFilterScreen';
-import type { DirectoryInsiderTransactionsScreen } from '../../insider/lists/DirectoryInsiderTransactionsScreen';
-import type { InsiderTransactionsScreen } from '../../insider/lists/InsiderTransactionsScreen';
-import type { ShareholderInsiderTransactionsScreen } from '../../insider/lists/ShareholderInsiderTransactionsScreen';
-import type { OwnershipScreen } from '../../insider/ownership/OwnershipScreen';
-import type { OwnershipSlides } from '../../insider/ownership/OwnershipSlides';
-import type { TopInsiderShareholdersScreen } from '../../insider/shareholders/TopInsiderShareholdersScreen';
-import type { InsiderTransactionSlides } from '../../insider/slides/InsiderTransactionSlides';
-import type {
-  ESGFilter,
-  ESGTimePeriod,
-  ESGTypes,
-  IRFilter,
-  IRPeriod,
-  IRTimePeriod,
-  IRTypes,
-} from '../../ir_esg/filters/filterScreens';
-import type { OriginalReport } from '../../ir_esg/reports/OriginalReport';
-import type { ESGPresentation, IRPresentation } from '../../ir_esg/reports/ReportPager';
-import type { AllESGTypes, AllIRTypes, ESGTypeData, IRTypeData } from '../../ir_esg/types/typeScreens';
-import type {
-  EmbedWebView,
-  ShareEmailScreen,
-  SimilarStoriesScreen,
-  StoryPager,
-  StoryWebViewScreen,
-} from '../../reader/StoryPager';
-import type { AdvanceQueryStoriesScreen } from '../../search/AdvanceQueryStoriesScreen';
-import type { Help } from '../../search/Help';
+import type { StoryRouteParams } from '../../reader/StoryPager';
 import type { Search } from '../../search/Search';
-import type { ManageSources } from '../../sources/ManageSources';
-import type { PremiumPublications, SinglePublicationScreen } from '../../sources/premiumScreens';
-import type { SectorTopicInfo } from '../../topics/SectorTopicInfo';
-import type { Topic } from '../../topics/Topic';
-import type { AllCategories } from '../../topics/directory/AllCategories';
-import type { Sectors } from '../../topics/directory/Sectors';
-import type { TopicClasses } from '../../topics/directory/TopicClasses';
-import type { TopicsDirectory } from '../../topics/directory/TopicsDirectory';
-import type {
-  CategorySubTopic,
-  IndustrySubTopic,
-  SectorSubTopic,
-  SubIndustrySubTopic,
-} from '../../topics/taxonomy/SubTopicList';
-import type {
-  CategoryInfo,
-  IndustryInfo,
-  SingleSector,
-  SubIndustryInfo,
-} from '../../topics/taxonomy/TaxonomyInfo';
-import type { AssetClass } from '../../trending/AssetClass';
-import type { Events } from '../../trending/Events';
-import type { Categories, Industries, Sector, SubIndustries } from '../../trending/SectorFilters';
-import type { Trending } from '../../trending/Trending';
-import type { TrendingFilter } from '../../trending/TrendingFilter';
-import type {
-  TrendingCities,
-  TrendingCountries,
-  TrendingRegions,
-  TrendingStates,
-} from '../../trending/TrendingLocationLevels';
-import type { TrendingLocations } from '../../trending/TrendingLocations';
-import type { TrendingPeriod } from '../../trending/TrendingPeriod';
-import type { TrendingTopicsList } from '../../trending/TrendingTopicsList';
-import type { AddToWatchList } from '../../watchlists/AddToWatchList';
-import type { ManageAssets } from '../../watchlists/ManageAssets';
-import type { ManageWatchlist } from '../../watchlists/ManageWatchlist';
-import type { VersionUpdate } from '../update/VersionUpdate';
-import type { MoreScreen } from './MoreScreen';
-import type { AddAssetsScreen } from './addAssets';
 import type { AddWatchListScreen } from './addWatchList';
-import type { HomeScreen } from './homePage';
-import type {
-  AreaInfo,
-  CityInfo,
-  ContinentInfo,
-  ContinentRegions,
-  CountryInfoScreen,
-  Location,
-  PlaceInfo,
-  StateInfo,
-  SubContinentInfo,
-} from './locationScreens';
-import type { WatchlistScreen } from './myStoriesPage';
-import type { LanguageCoverageScreen, Segments, SignOnCardsScreen } from './onboardingScreens';
-import type { SingleTopicInfoScreen } from './topicPage';
 
 /*
  * The parameters of each route: what the screen registered under it declares that it reads of its route.
@@ -159,139 +93,139 @@ type ScreenParams<C> =
 
 declare module '../../foundation/navigation/routes' {
   interface RouteParamTypes {
-    segmentsRoute: ScreenParams<typeof Segments>;
+    segmentsRoute: SegmentsParams | undefined;
     signupRoute: ScreenParams<typeof Signup>;
-    loginRoute: ScreenParams<typeof Login>;
-    forgotPwdRoute: ScreenParams<typeof ForgotPassword>;
-    embedWebViewRoute: ScreenParams<typeof EmbedWebView>;
-    storyWebViewRoute: ScreenParams<typeof StoryWebViewScreen>;
-    versionUpdateRoute: ScreenParams<typeof VersionUpdate>;
-    SignupAgreeTerms: ScreenParams<typeof SignupAgreeTerms>;
-    homeRoute: ScreenParams<typeof HomeScreen>;
-    Watchlist: ScreenParams<typeof WatchlistScreen>;
-    trendingRoute: ScreenParams<typeof Trending>;
-    premiumPublicationsRoute: ScreenParams<typeof PremiumPublications>;
-    topicsDirectoryRoute: ScreenParams<typeof TopicsDirectory>;
+    loginRoute: LoginParams | undefined;
+    forgotPwdRoute: ForgotPasswordParams | undefined;
+    embedWebViewRoute: BrowserRouteParams | undefined;
+    storyWebViewRoute: BrowserRouteParams | undefined;
+    versionUpdateRoute: VersionUpdateParams;
+    SignupAgreeTerms: undefined;
+    homeRoute: undefined;
+    Watchlist: undefined;
+    trendingRoute: undefined;
+    premiumPublicationsRoute: PremiumPublicationsParams | undefined;
+    topicsDirectoryRoute: undefined;
     SearchRoute: ScreenParams<typeof Search>;
-    veDedizadRoute: ScreenParams<typeof BlogHome>;
-    settingsRoute: ScreenParams<typeof MoreScreen>;
-    manageWatchlistRoute: ScreenParams<typeof ManageWatchlist>;
-    manageAssetsRoute: ScreenParams<typeof ManageAssets>;
-    addAssetsRoute: ScreenParams<typeof AddAssetsScreen>;
+    veDedizadRoute: undefined;
+    settingsRoute: undefined;
+    manageWatchlistRoute: undefined;
+    manageAssetsRoute: ManageAssetsParams | undefined;
+    addAssetsRoute: AddAssetsParams | undefined;
     addWatchListRoute: ScreenParams<typeof AddWatchListScreen>;
     // The tab bars pass the tabs they offer; the screen reads the stored choice instead.
     manageTabsRoute: { readonly tabs?: readonly TopicTab[] } | undefined;
-    sectorTopicInfoRoute: ScreenParams<typeof SectorTopicInfo>;
-    directorySectorRoute: ScreenParams<typeof Sectors>;
-    sectorSubTopicRoute: ScreenParams<typeof SectorSubTopic>;
-    industrySubTopicRoute: ScreenParams<typeof IndustrySubTopic>;
-    subIndustrySubTopicRoute: ScreenParams<typeof SubIndustrySubTopic>;
-    categorySubTopicRoute: ScreenParams<typeof CategorySubTopic>;
-    allCategoriesRoute: ScreenParams<typeof AllCategories>;
-    locationRoute: ScreenParams<typeof Location>;
-    continentRegionRoute: ScreenParams<typeof ContinentRegions>;
-    trustPilotInfoRoute: ScreenParams<typeof TrustPilotInfo>;
-    filingFilterRoute: ScreenParams<typeof FilingFilter>;
-    filingSourcesRoute: ScreenParams<typeof FilingSources>;
-    filingTimePeriodRoute: ScreenParams<typeof FilingTimePeriod>;
-    filingCategoryRoute: ScreenParams<typeof FilingCategoryType>;
-    filingTypeRoute: ScreenParams<typeof FilingTypes>;
-    filingRoute: ScreenParams<typeof FilingPager>;
-    originalFilingRoute: ScreenParams<typeof OriginalFiling>;
-    categoryFilingRoute: ScreenParams<typeof CategoryFiling>;
-    esgFilterRoute: ScreenParams<typeof ESGFilter>;
-    esgTypesRoute: ScreenParams<typeof ESGTypes>;
-    esgTimePeriodRoute: ScreenParams<typeof ESGTimePeriod>;
-    esgPresentationRoute: ScreenParams<typeof ESGPresentation>;
-    originalReportRoute: ScreenParams<typeof OriginalReport>;
-    irFilterRoute: ScreenParams<typeof IRFilter>;
-    irTypesRoute: ScreenParams<typeof IRTypes>;
-    irTimePeriodRoute: ScreenParams<typeof IRTimePeriod>;
-    irPeriodRoute: ScreenParams<typeof IRPeriod>;
-    irPresentationRoute: ScreenParams<typeof IRPresentation>;
-    aggregatedTransactionRoute: ScreenParams<typeof AggregatedTransactionsScreen>;
-    topShareHoldersRoute: ScreenParams<typeof TopInsiderShareholdersScreen>;
-    insiderTransactionsRoute: ScreenParams<typeof InsiderTransactionsScreen>;
-    insiderTransactionsFilterRoute: ScreenParams<typeof InsiderTransactionsFilterScreen>;
-    insiderTransactionsTypesRoute: ScreenParams<typeof InsiderTransactionTypes>;
-    insiderOfficerTitlesRoute: ScreenParams<typeof InsiderOfficerTitles>;
-    insiderOfficerRoute: ScreenParams<typeof InsiderOfficers>;
-    insiderTimePeriodRoute: ScreenParams<typeof InsiderTransactionTimePeriod>;
-    insiderTransactionSlidesRoute: ScreenParams<typeof InsiderTransactionSlides>;
-    shareHolderInsiderTransactionRoute: ScreenParams<typeof ShareholderInsiderTransactionsScreen>;
-    ownershipRoute: ScreenParams<typeof OwnershipScreen>;
-    ownershipSlidesRoute: ScreenParams<typeof OwnershipSlides>;
-    directoryInsiderRoute: ScreenParams<typeof DirectoryInsiderTransactionsScreen>;
-    storyRoute: ScreenParams<typeof StoryPager>;
-    similarStoryRoute: ScreenParams<typeof SimilarStoriesScreen>;
-    vtScoreRoute: ScreenParams<typeof ScoreExplainer>;
-    filterRoute: ScreenParams<typeof Filter>;
-    personalisationRoute: ScreenParams<typeof Personalisation>;
-    storyCriteriaRoute: ScreenParams<typeof StoryCriteria>;
-    typeStoriesRoute: ScreenParams<typeof TypeOfStories>;
-    timePeriodRoute: ScreenParams<typeof TimePeriod>;
-    refreshStoriesRoute: ScreenParams<typeof RefreshStoriesEvery>;
-    languageRoute: ScreenParams<typeof Language>;
-    translationRoute: ScreenParams<typeof Translation>;
+    sectorTopicInfoRoute: SectorTopicInfoParams | undefined;
+    directorySectorRoute: undefined;
+    sectorSubTopicRoute: SubTopicParams | undefined;
+    industrySubTopicRoute: SubTopicParams | undefined;
+    subIndustrySubTopicRoute: SubTopicParams | undefined;
+    categorySubTopicRoute: SubTopicParams | undefined;
+    allCategoriesRoute: undefined;
+    locationRoute: undefined;
+    continentRegionRoute: ContinentRegionsParams;
+    trustPilotInfoRoute: undefined;
+    filingFilterRoute: FilingFilterParams | undefined;
+    filingSourcesRoute: FilingSourcesParams | undefined;
+    filingTimePeriodRoute: undefined;
+    filingCategoryRoute: undefined;
+    filingTypeRoute: FilingTypesParams | undefined;
+    filingRoute: FilingRouteParams | undefined;
+    originalFilingRoute: OriginalFilingParams | undefined;
+    categoryFilingRoute: CategoryFilingParams;
+    esgFilterRoute: ReportFilterParams | undefined;
+    esgTypesRoute: ReportFilterParams | undefined;
+    esgTimePeriodRoute: ReportFilterParams | undefined;
+    esgPresentationRoute: ReportPagerParams | undefined;
+    originalReportRoute: OriginalReportParams | undefined;
+    irFilterRoute: ReportFilterParams | undefined;
+    irTypesRoute: ReportFilterParams | undefined;
+    irTimePeriodRoute: ReportFilterParams | undefined;
+    irPeriodRoute: ReportFilterParams | undefined;
+    irPresentationRoute: ReportPagerParams | undefined;
+    aggregatedTransactionRoute: AggregatedTransactionsScreenParams | undefined;
+    topShareHoldersRoute: TopShareholdersParams | undefined;
+    insiderTransactionsRoute: InsiderTransactionsParams | undefined;
+    insiderTransactionsFilterRoute: InsiderTransactionsFilterScreenParams | undefined;
+    insiderTransactionsTypesRoute: InsiderTransactionTypesParams | undefined;
+    insiderOfficerTitlesRoute: InsiderTransactionTypesParams | undefined;
+    insiderOfficerRoute: InsiderTransactionTypesParams | undefined;
+    insiderTimePeriodRoute: undefined;
+    insiderTransactionSlidesRoute: InsiderTransactionSlidesParams | undefined;
+    shareHolderInsiderTransactionRoute: ShareholderParams | undefined;
+    ownershipRoute: OwnershipScreenParams | undefined;
+    ownershipSlidesRoute: OwnershipSlidesParams | undefined;
+    directoryInsiderRoute: undefined;
+    storyRoute: StoryRouteParams | undefined;
+    similarStoryRoute: SimilarStoriesParams | undefined;
+    vtScoreRoute: undefined;
+    filterRoute: FilterParams | undefined;
+    personalisationRoute: PersonalisationParams | undefined;
+    storyCriteriaRoute: StoryCriteriaParams | undefined;
+    typeStoriesRoute: TypeOfStoriesParams | undefined;
+    timePeriodRoute: TimePeriodParams | undefined;
+    refreshStoriesRoute: RefreshStoriesEveryParams | undefined;
+    languageRoute: undefined;
+    translationRoute: TranslationParams | undefined;
     searchRoute: ScreenParams<typeof Search>;
-    shareEmailRoute: ScreenParams<typeof ShareEmailScreen>;
-    helpRoute: ScreenParams<typeof Help>;
-    generalContentSettingRoute: ScreenParams<typeof GeneralContentSettings>;
-    newsPublicationsRoute: ScreenParams<typeof ManageSources>;
-    layoutRoute: ScreenParams<typeof Layout>;
+    shareEmailRoute: ShareEmailParams;
+    helpRoute: undefined;
+    generalContentSettingRoute: GeneralContentSettingsParams | undefined;
+    newsPublicationsRoute: undefined;
+    layoutRoute: undefined;
     summarizationRoute: ScreenParams<typeof Summarization>;
-    summaryStoriesRoute: ScreenParams<typeof SummaryStoriesScreen>;
-    sentimentRoute: ScreenParams<typeof SentimentLevel>;
-    vtVideoRoute: ScreenParams<typeof FeatureVideo>;
-    addToWatchListRoute: ScreenParams<typeof AddToWatchList>;
-    industryRoute: ScreenParams<typeof Industries>;
-    subIndustryRoute: ScreenParams<typeof SubIndustries>;
-    categoryRoute: ScreenParams<typeof Categories>;
-    trendingTopicRoute: ScreenParams<typeof TrendingTopicsList>;
-    trendingFilterRoute: ScreenParams<typeof TrendingFilter>;
-    trendingPeriodRoute: ScreenParams<typeof TrendingPeriod>;
-    assetClassRoute: ScreenParams<typeof AssetClass>;
-    sectorRoute: ScreenParams<typeof Sector>;
-    eventRoute: ScreenParams<typeof Events>;
-    trendingLocationRoute: ScreenParams<typeof TrendingLocations>;
-    trendingRegionRoute: ScreenParams<typeof TrendingRegions>;
-    trendingCountryRoute: ScreenParams<typeof TrendingCountries>;
-    trendingStatesRoute: ScreenParams<typeof TrendingStates>;
-    trendingCitiesRoute: ScreenParams<typeof TrendingCities>;
-    accountInforRoute: ScreenParams<typeof AccountInfor>;
-    editUserInforRoute: ScreenParams<typeof EditScreen>;
-    searchLocationRoute: ScreenParams<typeof SearchLocation>;
-    accountRoute: ScreenParams<typeof AccountMenu>;
-    notificationsRoute: ScreenParams<typeof Notifications>;
-    vtBlogCategory: ScreenParams<typeof BlogCategories>;
-    vtArticleBlog: ScreenParams<typeof BlogArticles>;
+    summaryStoriesRoute: SummaryStoriesScreenParams | undefined;
+    sentimentRoute: undefined;
+    vtVideoRoute: FeatureVideoParams;
+    addToWatchListRoute: AddToWatchListParams | undefined;
+    industryRoute: TreeLevelParams | undefined;
+    subIndustryRoute: TreeLevelParams | undefined;
+    categoryRoute: TreeLevelParams | undefined;
+    trendingTopicRoute: TrendingTopicsListParams | undefined;
+    trendingFilterRoute: undefined;
+    trendingPeriodRoute: TrendingPeriodParams | undefined;
+    assetClassRoute: AssetClassParams | undefined;
+    sectorRoute: TreeTopParams | undefined;
+    eventRoute: EventsParams | undefined;
+    trendingLocationRoute: TreeTopParams | undefined;
+    trendingRegionRoute: TreeLevelParams | undefined;
+    trendingCountryRoute: TreeLevelParams | undefined;
+    trendingStatesRoute: TreeLevelParams | undefined;
+    trendingCitiesRoute: TreeLevelParams | undefined;
+    accountInforRoute: undefined;
+    editUserInforRoute: undefined;
+    searchLocationRoute: undefined;
+    accountRoute: undefined;
+    notificationsRoute: undefined;
+    vtBlogCategory: undefined;
+    vtArticleBlog: ListKind | undefined;
     vtArticleDetailBlog: BlogArticleParams;
     vtVideoBlog: BlogVideoParams;
-    topicClassesRoute: ScreenParams<typeof TopicClasses>;
+    topicClassesRoute: undefined;
     countryFilingRoute: ScreenParams<typeof CountryFiling>;
-    singleTopicInfoRoute: ScreenParams<typeof SingleTopicInfoScreen>;
-    industryInfoRoute: ScreenParams<typeof IndustryInfo>;
-    subIndustryInfoRoute: ScreenParams<typeof SubIndustryInfo>;
-    categoryInfoRoute: ScreenParams<typeof CategoryInfo>;
-    singleSectorRoute: ScreenParams<typeof SingleSector>;
-    continentInfoRoute: ScreenParams<typeof ContinentInfo>;
-    subContinentRoute: ScreenParams<typeof SubContinentInfo>;
-    countryInfoRoute: ScreenParams<typeof CountryInfoScreen>;
-    stateInfoRoute: ScreenParams<typeof StateInfo>;
-    cityInfoRoute: ScreenParams<typeof CityInfo>;
-    areaInfoRoute: ScreenParams<typeof AreaInfo>;
-    placeInfoRoute: ScreenParams<typeof PlaceInfo>;
-    topicRoute: ScreenParams<typeof Topic>;
-    allEsgTypeRoute: ScreenParams<typeof AllESGTypes>;
-    allIRTypeRoute: ScreenParams<typeof AllIRTypes>;
-    directoryFilingRoute: ScreenParams<typeof DirectoryFiling>;
-    countryFilingSourceRoute: ScreenParams<typeof CountryFilingSource>;
-    sourceFilingRoute: ScreenParams<typeof SourceFiling>;
-    esgTypeDataRoute: ScreenParams<typeof ESGTypeData>;
-    irTypeDataRoute: ScreenParams<typeof IRTypeData>;
-    signOnCardsRoute: ScreenParams<typeof SignOnCardsScreen>;
-    languageCoverageRoute: ScreenParams<typeof LanguageCoverageScreen>;
-    advanceQueryStoriesRoute: ScreenParams<typeof AdvanceQueryStoriesScreen>;
-    singlePublicationRoute: ScreenParams<typeof SinglePublicationScreen>;
+    singleTopicInfoRoute: SingleTopicInfoParams | undefined;
+    industryInfoRoute: TaxonomyParams | undefined;
+    subIndustryInfoRoute: TaxonomyParams | undefined;
+    categoryInfoRoute: TaxonomyParams | undefined;
+    singleSectorRoute: TaxonomyParams | undefined;
+    continentInfoRoute: LocationPageParams;
+    subContinentRoute: LocationPageParams;
+    countryInfoRoute: LocationPageParams;
+    stateInfoRoute: LocationPageParams;
+    cityInfoRoute: LocationPageParams;
+    areaInfoRoute: LocationPageParams;
+    placeInfoRoute: LocationPageParams;
+    topicRoute: TopicParams | undefined;
+    allEsgTypeRoute: undefined;
+    allIRTypeRoute: undefined;
+    directoryFilingRoute: DirectoryFilingParams | undefined;
+    countryFilingSourceRoute: CountryFilingSourceParams | undefined;
+    sourceFilingRoute: SourceFilingParams;
+    esgTypeDataRoute: ESGTypeDataParams;
+    irTypeDataRoute: IRTypeDataParams;
+    signOnCardsRoute: SignOnCardsParams;
+    languageCoverageRoute: undefined;
+    advanceQueryStoriesRoute: AdvanceQueryStoriesScreenParams | undefined;
+    singlePublicationRoute: SinglePublicationScreenParams | undefined;
   }
 }

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { SplashScreen } from './SplashScreen';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 jest.mock('../../foundation/platform/buildSettings', () => ({
   ...jest.requireActual('../../foundation/platform/buildSettings'),
@@ -12,8 +13,8 @@ jest.mock('../../foundation/platform/buildSettings', () => ({
 const backend = useInProcessBackend();
 
 async function renderSplash() {
-  const navigation = { replace: jest.fn() };
-  await renderWithProviders(<SplashScreen navigation={navigation as never} route={{} as never} />);
+  const navigation = navigationMock({ replace: jest.fn() });
+  await renderWithProviders(<SplashScreen navigation={navigation} route={routeMock('Splash', undefined)} />);
   return navigation;
 }
 

@@ -12,10 +12,11 @@ import { IMAGE_FILES } from '../../foundation/constants/imageFiles';
 import { showProblemReport } from '../../foundation/platform/problemReporting';
 import { BACK_BUTTON_ID } from '../../foundation/widgets/BackButton';
 import { storeLinks, VersionUpdate } from './VersionUpdate';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 jest.mock('../../foundation/platform/problemReporting', () => ({ showProblemReport: jest.fn() }));
 
-const routeWith = (params?: object) => ({ key: 'k', name: 'versionUpdateRoute', params }) as never;
+const routeWith = (params?: { version?: string }) => routeMock('versionUpdateRoute', params);
 
 beforeEach(() => jest.restoreAllMocks());
 
@@ -24,7 +25,7 @@ describe('VersionUpdate', () => {
     [{ version: '4.10.0' }, 'Version 4.10.0 is available'],
     [undefined, 'Version  is available'],
   ])('names the version to install (%j)', async (params, text) => {
-    await renderWithProviders(<VersionUpdate route={routeWith(params)} />);
+    await renderWithProviders(<VersionUpdate navigation={navigationMock()} route={routeWith(params)} />);
     // Exact text: a missing version leaves two blanks in a row.
     expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByRole('header').props.children).toBe('Update Your App ');
@@ -34,7 +35,9 @@ describe('VersionUpdate', () => {
   });
 
   it("shows the app's icon under a header without a way back", async () => {
-    await renderWithProviders(<VersionUpdate route={routeWith({ version: '5.0' })} />);
+    await renderWithProviders(
+      <VersionUpdate navigation={navigationMock()} route={routeWith({ version: '5.0' })} />,
+    );
     expect(screen.getByTestId('app-icon').props.source).toBe(IMAGE_FILES['icon.png']);
     expect(screen.queryByTestId(BACK_BUTTON_ID)).toBeNull();
   });
@@ -45,7 +48,9 @@ describe('VersionUpdate', () => {
   ])('"Update Your App" opens %s', async (_name, canOpen, which) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderWithProviders(<VersionUpdate route={routeWith({ version: '5.0' })} />);
+    await renderWithProviders(
+      <VersionUpdate navigation={navigationMock()} route={routeWith({ version: '5.0' })} />,
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Your App' })));
     const { first, fallback } = storeLinks();
     expect(open).toHaveBeenCalledWith(which === 0 ? first : fallback);
@@ -53,13 +58,15 @@ describe('VersionUpdate', () => {
 
   it('a failing link opener leaves the screen as it is', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no'));
-    await renderWithProviders(<VersionUpdate route={routeWith({ version: '5.0' })} />);
+    await renderWithProviders(
+      <VersionUpdate navigation={navigationMock()} route={routeWith({ version: '5.0' })} />,
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Your App' })));
     expect(screen.getByText('Version 5.0 is available')).toBeTruthy();
   });
 
   it('"Contact Us" opens the report prompt', async () => {
-    await renderWithProviders(<VersionUpdate route={routeWith()} />);
+    await renderWithProviders(<VersionUpdate navigation={navigationMock()} route={routeWith()} />);
     fireEvent.press(screen.getByText('Contact Us'));
     expect(showProblemReport).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Image, Linking, Platform, Pressable, View } from 'react-native';
 
 import {
@@ -16,6 +15,7 @@ import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 
 /*
  * The forced update: the installed app is older than the backend allows. No way back; the store page and
@@ -43,11 +43,12 @@ export function openInstabug(): void {
   showProblemReport();
 }
 
-export type VersionUpdateProps = { route: RouteProp<ParamListBase> };
+export type VersionUpdateParams = { version?: string } | undefined;
+export type VersionUpdateProps = ScreenProps<'versionUpdateRoute'>;
 
 export function VersionUpdate({ route }: VersionUpdateProps) {
   const styles = useThemedStyles(getStyles);
-  const version = (route.params as { version?: unknown } | undefined)?.version;
+  const version = route.params?.version;
   const versionText = typeof version === 'string' ? version : '';
   const iconSize = 60 * ratio;
   return (

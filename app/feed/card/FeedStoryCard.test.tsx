@@ -10,6 +10,7 @@ import * as networkMonitor from '../../foundation/platform/networkMonitor';
 import { storiesData } from '../sampleStories';
 import { FeedStoryCard } from './FeedStoryCard';
 import { SCORE_GREEN, SCORE_ORANGE, SCORE_RED } from './storyCardLogic';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const base = createAppStore({ persist: false }).store.getState();
 
@@ -113,13 +114,13 @@ describe('similar strip', () => {
   test('a count of 8 shows 5 placeholders; an answer of 12 shows 5 cards and the title opens all with its token', async () => {
     let answer: (r: SimilarStoriesRecord) => void = () => undefined;
     direct.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
     const rowMap = {};
     const saveRowMap = jest.fn();
     const { store } = await renderWithProviders(
       <FeedStoryCard
         story={story({ similar_stories_count: 8 })}
-        navigation={navigation as never}
+        navigation={navigation}
         index={0}
         rowMap={rowMap}
         saveRowMap={saveRowMap}
@@ -233,7 +234,7 @@ describe('image', () => {
 
 describe('opening the reader', () => {
   test('a tap copies a location list with its level and opens the reader on it', async () => {
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
     const list = [story(), story({ id: 2 })];
     const { store } = await renderWithProviders(
       <FeedStoryCard
@@ -242,7 +243,7 @@ describe('opening the reader', () => {
         parentScreen="LocationStories"
         locationScreen="CountryInfo"
         uniqueId="loc-1"
-        navigation={navigation as never}
+        navigation={navigation}
       />,
       { preloadedState: stateWith() },
     );
@@ -259,10 +260,10 @@ describe('opening the reader', () => {
   });
 
   test('a card of the "rcmTopic" block sets the reader index to its place in that list', async () => {
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
     const list = [story({ id: 7 }), story({ id: 8 }), story({ id: 9 })];
     const { store } = await renderWithProviders(
-      <FeedStoryCard story={list[2]} parentScreen="rcmTopic" navigation={navigation as never} />,
+      <FeedStoryCard story={list[2]} parentScreen="rcmTopic" navigation={navigation} />,
       {
         preloadedState: stateWith(
           {},
@@ -279,8 +280,8 @@ describe('opening the reader', () => {
     jest
       .spyOn(networkMonitor, 'fetchNetworkState')
       .mockResolvedValue({ type: 'none', isInternetReachable: false });
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-    await renderWithProviders(<FeedStoryCard story={story()} navigation={navigation as never} />, {
+    const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
+    await renderWithProviders(<FeedStoryCard story={story()} navigation={navigation} />, {
       preloadedState: stateWith({}, { networkReducer: { networkConnected: false } }),
     });
     await fireEvent.press(screen.getByTestId('id_row_Story'));
@@ -289,13 +290,10 @@ describe('opening the reader', () => {
   });
 
   test('in the layout preview the strip shows sample stories and nothing reacts to a press', async () => {
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-    await renderWithProviders(
-      <FeedStoryCard story={storiesData[1]} fromLayout navigation={navigation as never} />,
-      {
-        preloadedState: stateWith({ group_similar_stories: true, show_similar_stories_in_feed: true }),
-      },
-    );
+    const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
+    await renderWithProviders(<FeedStoryCard story={storiesData[1]} fromLayout navigation={navigation} />, {
+      preloadedState: stateWith({ group_similar_stories: true, show_similar_stories_in_feed: true }),
+    });
     expect(await screen.findAllByTestId('similar_story')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('id_row_Story'));
     await fireEvent.press(screen.getByTestId('score_box'));

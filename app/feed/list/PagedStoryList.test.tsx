@@ -6,13 +6,13 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import type { StoryRecord } from '../../data/stories/storyListActions';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import type { SummaryBarHandle } from '../summary/useSummaryBar';
 import { PagedStoryList } from './PagedStoryList';
 import { createStoryListHost } from './storyListHost';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true });
 const stories = (count: number): StoryRecord[] =>
   Array.from({ length: count }, (_, i) => ({ id: 8000 + i, title: `Paged story ${i}` }) as StoryRecord);
 const CAUGHT_UP = "You're all caught up";

@@ -11,6 +11,7 @@ import { CARD_ACTIONS_LABEL } from '../cardActions/StoryCardActions';
 import { StoriesList, footerKind } from './StoriesList';
 import { createStoryListHost, openRow, closeRow, registerRow } from './storyListHost';
 import { EMAIL, knownStories, openStoryRow, plainStories, signedInState } from './listTestKit';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -182,8 +183,8 @@ describe('what the rows hand to their cards', () => {
   });
 
   test('with pushStory a tap pushes the reader over the host', async () => {
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-    const host = createStoryListHost({ navigation: navigation as never });
+    const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
+    const host = createStoryListHost({ navigation: navigation });
     await renderWithProviders(
       <StoriesList component={host} stories={plainStories(2)} parentScreen="SummaryStories" pushStory />,
       { preloadedState: signedInState() },

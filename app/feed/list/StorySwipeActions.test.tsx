@@ -7,6 +7,7 @@ import { receiveRecommendStoriesSuccess } from '../../data/recommended/recommend
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { StorySwipeActions, offersHideGroup } from './StorySwipeActions';
 import { EMAIL, knownStories, signedInState } from './listTestKit';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -41,13 +42,9 @@ describe('Hide or Hide Group', () => {
 });
 
 test("a guest's Like goes to the sign-in screen and sends nothing", async () => {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
   await renderWithProviders(
-    <StorySwipeActions
-      storyData={knownStories(1)[0]}
-      navigation={navigation as never}
-      closeRow={jest.fn()}
-    />,
+    <StorySwipeActions storyData={knownStories(1)[0]} navigation={navigation} closeRow={jest.fn()} />,
     { preloadedState: signedInState({}, '') },
   );
   await fireEvent.press(screen.getByLabelText('id_likeAction'));

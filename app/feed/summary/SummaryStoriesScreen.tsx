@@ -8,7 +8,7 @@ import { SUMMARY_STORIES } from '../../data/stories/storyListKeys';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { isCloseToEnd } from '../../foundation/utils/lists';
@@ -24,10 +24,8 @@ import { orderSummaryStories } from './summaryStoriesOrder';
 export const SUMMARY_STORIES_TITLE = 'Stories';
 export const SUMMARY_STORIES_LIST_ID = 'summary-stories';
 
-export type SummaryStoriesScreenProps = {
-  navigation: Navigation;
-  route?: { params?: { summary?: SummaryBullet } };
-};
+export type SummaryStoriesScreenParams = { summary?: SummaryBullet };
+export type SummaryStoriesScreenProps = ScreenProps<'summaryStoriesRoute'>;
 
 const EMPTY: readonly StoryRecord[] = [];
 

@@ -16,6 +16,7 @@ import {
   resetRouteWithoutNavigation,
   type Navigation,
   type RouteArgs,
+  type SearchBackParams,
 } from './navigationService';
 
 // The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
@@ -42,7 +43,7 @@ jest.mock('../../assembly/navigation/PlaceholderScreen', () => {
   };
 });
 
-type Handle = { navigation: Navigation; route: { name: string; params?: object; key: string } };
+type Handle = { navigation: Navigation; route: { name: string; params?: SearchBackParams; key: string } };
 const handleOf = (route: string): Handle =>
   require('../../assembly/navigation/PlaceholderScreen').__handles[route];
 
@@ -161,7 +162,7 @@ describe('navigateToSearch', () => {
       searchKeyword: 'oil',
     });
     const { navigation, route } = handleOf('singleTopicInfoRoute');
-    await act(async () => navigateToSearch(navigation, route as never));
+    await act(async () => navigateToSearch(navigation, route));
     expect(currentTab()).toBe('Trending');
     expect(current()?.name).toBe('SearchRoute');
     expect(current()?.params).toEqual({ tab: 'Trending', fromDirectoryScreen: true, searchKeyword: 'oil' });
@@ -171,7 +172,7 @@ describe('navigateToSearch', () => {
     await start();
     await openIn('TopicDirectory', 'countryInfoRoute', { fromSearchScreen: true, searchKeyword: 'uk' });
     const { navigation, route } = handleOf('countryInfoRoute');
-    await act(async () => navigateToSearch(navigation, route as never));
+    await act(async () => navigateToSearch(navigation, route));
     expect(currentTab()).toBe('Search');
     expect(tabStack('Search')).toEqual(['SearchRoute']);
     expect(current()?.params).toEqual({ fromDirectoryScreen: true, searchKeyword: 'uk' });
@@ -183,7 +184,7 @@ describe('navigateToSearch', () => {
     const { navigation, route } = handleOf('singleTopicInfoRoute');
     const topics = [{ id: 1, score: 40 }, { id: 2, score: 90 }, { id: 3 }];
     const state = { trendingReducer: { trendingTopics: topics } } as unknown as RootState;
-    await act(async () => navigateToSearch(navigation, route as never, () => state));
+    await act(async () => navigateToSearch(navigation, route, () => state));
     expect(current()?.name).toBe('trendingTopicRoute');
     expect(current()?.params).toEqual({ trendingTopics: topics, maxScore: 90 });
   });
@@ -192,7 +193,7 @@ describe('navigateToSearch', () => {
     await start();
     await openIn('TopicDirectory', 'countryInfoRoute', {});
     const { navigation, route } = handleOf('countryInfoRoute');
-    await act(async () => navigateToSearch(navigation, route as never));
+    await act(async () => navigateToSearch(navigation, route));
     expect(current()?.name).toBe('topicsDirectoryRoute');
   });
 });

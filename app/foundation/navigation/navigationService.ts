@@ -69,26 +69,14 @@ export function replaceWithRoute<R extends RouteName>(
   loose.replace(route, params);
 }
 
-/*
- * Routes named by text that the compiler cannot follow yet (rows whose targets are built while the app
- * runs, as the location and trending levels build them): unchecked, so prefer every call above.
- */
-export function navigateByName(
-  navigation: Pick<Navigation, 'navigate'>,
-  route: string,
-  params?: object,
+/** Pushes a route held in a variable that may name one of several routes. */
+export function pushRoute<R extends RouteName>(
+  navigation: Pick<NativeStackNavigationProp<ParamList>, 'push'>,
+  route: R,
+  ...[params]: EitherArgs<R>
 ): void {
-  const loose: LooseNavigate = navigation;
-  loose.navigate(route, params);
-}
-
-/** Opens a page of the directory tab named by text (see `navigateByName`). */
-export function openDirectoryPageByName(
-  navigation: Pick<Navigation, 'navigate'>,
-  route: string,
-  params?: object,
-) {
-  navigateNested(navigation, 'TopicDirectory', route, params);
+  const loose: { push(name: string, params?: unknown): void } = navigation;
+  loose.push(route, params);
 }
 
 /** Navigates to a target held as a value. */
@@ -289,6 +277,11 @@ export function openDirectoryPage<R extends RouteName>(
   ...[route, params]: RouteArgs<R>
 ): void {
   navigateNested(navigation, 'TopicDirectory', route, params);
+}
+
+/** Opens a page of the directory tab held as a value (see `openDirectoryPage`). */
+export function openDirectoryTarget(navigation: Pick<Navigation, 'navigate'>, target: RouteTarget): void {
+  navigateNested(navigation, 'TopicDirectory', target.route, target.params);
 }
 
 /** Opens a route in a tab's stack, over the stack's first screen. */

@@ -233,6 +233,16 @@ export const ROUTES = {
 } as const satisfies { readonly [route: string]: RouteRow };
 
 export type RouteName = keyof typeof ROUTES;
+
+/** The routes of the location pages, one per level (the directory and the search open them). */
+export type LocationPageRoute =
+  | 'continentInfoRoute'
+  | 'subContinentRoute'
+  | 'countryInfoRoute'
+  | 'stateInfoRoute'
+  | 'cityInfoRoute'
+  | 'areaInfoRoute'
+  | 'placeInfoRoute';
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** The name of a screen the table shows, and the routes that show it. */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { SvgXml } from '../../foundation/graphics/SvgXml';
-import { openDirectoryPageByName, type Navigation } from '../../foundation/navigation/navigationService';
+import { openDirectoryTarget, type Navigation } from '../../foundation/navigation/navigationService';
 import { DEVICE_HEIGHT, smallWidthDevices } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
@@ -106,8 +106,7 @@ export const PowerDecisionSection = memo(function PowerDecisionSection(props: Po
   };
 
   const openChip = (chip: HomeTopic) => {
-    const page = chipPage(chip);
-    openDirectoryPageByName(navigation, page.route, page.params);
+    openDirectoryTarget(navigation, chipPage(chip));
   };
 
   const intro = shouldAnimate && !displayContent;

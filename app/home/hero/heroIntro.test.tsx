@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { DEVICE_HEIGHT } from '../../foundation/theme/metrics';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { heroHeight, INTRO_WAIT_MS, PowerDecisionSection } from './PowerDecisionSection';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
-const navigation = { navigate: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn() });
 const heightOf = () => StyleSheet.flatten(screen.getByTestId('home-hero').props.style).height as number;
 
 describe('the first-run intro', () => {

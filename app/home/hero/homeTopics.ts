@@ -1,4 +1,5 @@
 import { isStaging } from '../../foundation/constants/appConstants';
+import type { RouteTarget } from '../../foundation/navigation/navigationService';
 import { svgIcons } from '../../graphics/svgIcons';
 
 /* The five fixed topic chips of the hero, in the order shown. */
@@ -70,7 +71,9 @@ export function homeTopics(staging: boolean = isStaging): readonly HomeTopic[] {
 export const HOME_TOPICS = homeTopics();
 
 /** The page a chip opens in the directory tab, and its parameters. */
-export function chipPage(chip: HomeTopic): { route: string; params: { readonly [name: string]: unknown } } {
+export function chipPage(
+  chip: HomeTopic,
+): RouteTarget<'singleTopicInfoRoute' | 'countryInfoRoute' | 'categoryInfoRoute'> {
   if (chip.isTopic) return { route: 'singleTopicInfoRoute', params: { topic: chip.topic, tab: 'Home' } };
   if (chip.isLocation) {
     return {

@@ -10,6 +10,7 @@ import type { FilingSource } from '../../data/filings/FilingsService';
 import { FILING_ROW_ID } from '../../filings/FilingItem';
 import { categoryOptions, categorySeeMore, sourceOptions, sourcePicture, sourceSeeMore } from './filingCards';
 import { FilingsSection } from './FilingsSection';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 beforeEach(async () => {
@@ -88,9 +89,9 @@ const forwarded = (path: string) =>
 
 describe('the filings carousel', () => {
   test("both cards load at once with one sources request; a category row opens that card's filing", async () => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = navigationMock({ navigate: jest.fn() });
     const { store } = await renderWithProviders(
-      <FilingsSection navigation={navigation as never} kit={HOME_MARKET_KIT} shouldCallApi />,
+      <FilingsSection navigation={navigation} kit={HOME_MARKET_KIT} shouldCallApi />,
     );
     await act(() => settle(200));
     expect(forwarded('/v1/filings/sources')).toHaveLength(1);

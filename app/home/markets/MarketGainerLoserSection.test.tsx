@@ -8,6 +8,7 @@ import { LIGHT_RED } from '../../foundation/theme/colors';
 import { moverRows, moversRequest, slugOfLink } from './gainerLoser';
 import { GainerLoserTable } from './GainerLoserTable';
 import { MarketGainerLoserSection } from './MarketGainerLoserSection';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
@@ -74,8 +75,8 @@ const moverRequests = () =>
     .filter((q) => (q.forwarding_path ?? '').endsWith('gainers_losers_chart'));
 
 async function mount() {
-  const navigation = { navigate: jest.fn() };
-  await renderWithProviders(<MarketGainerLoserSection navigation={navigation as never} shouldCallApi />);
+  const navigation = navigationMock({ navigate: jest.fn() });
+  await renderWithProviders(<MarketGainerLoserSection navigation={navigation} shouldCallApi />);
   await act(() => settle(100));
   return navigation;
 }
@@ -125,9 +126,7 @@ describe('the gainers and losers section', () => {
       kind: 'statuses',
       statuses: [500, 500, 500],
     });
-    await renderWithProviders(
-      <MarketGainerLoserSection navigation={{ navigate: jest.fn() } as never} shouldCallApi />,
-    );
+    await renderWithProviders(<MarketGainerLoserSection navigation={navigationMock()} shouldCallApi />);
     await act(() => settle(7000));
     expect(moverRequests()).toHaveLength(3);
     expect(screen.getByText('Change')).toBeTruthy();

@@ -16,6 +16,7 @@ import { HomeChartCard } from './HomeChartCard';
 import { detailsQuery } from './homeChart';
 import { NewsOnChartsSection } from './NewsOnChartsSection';
 import { CHART_REFRESH_MS } from './useHomeChart';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 // the stand-in's points end at its documents' epoch; the clock stands five minutes later
@@ -99,10 +100,10 @@ async function card(
   focused = { value: true },
   preloadedState?: Partial<RootState>,
 ) {
-  const navigation = { navigate: jest.fn(), isFocused: () => focused.value };
+  const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => focused.value });
   const props = { setActiveTime: jest.fn(), saveChartDetail: jest.fn(), setCollapsed: jest.fn() };
   const result = await renderWithProviders(
-    <HomeChartCard topic={topic} navigation={navigation as never} kit={KIT} {...props} />,
+    <HomeChartCard topic={topic} navigation={navigation} kit={KIT} {...props} />,
     { preloadedState },
   );
   await act(() => settle(200));
@@ -235,10 +236,10 @@ describe('the home chart card', () => {
 
 describe('News on Charts', () => {
   test('chips from the stand-in; the period carries to the next chip; a refresh reloads only the stories', async () => {
-    const navigation = { navigate: jest.fn(), isFocused: () => true };
+    const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => true });
     const { store } = await renderWithProviders(
       <NewsOnChartsSection
-        navigation={navigation as never}
+        navigation={navigation}
         setCollapsed={jest.fn()}
         ChartCard={HomeChartCardWithKit}
         shouldCallApi

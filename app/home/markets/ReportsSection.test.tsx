@@ -16,6 +16,7 @@ import {
   reportBanner,
   SOMETHING_WRONG,
 } from './reportTexts';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const NOW = Date.UTC(2026, 5, 10, 12);
@@ -92,9 +93,9 @@ const presentationRequests = (esg: boolean) =>
     .filter((q) => q.forwarding_path === `/v2/companies/presentations${esg ? '/esg' : ''}`);
 
 async function mount(esg: boolean) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = navigationMock({ navigate: jest.fn() });
   const Section = esg ? EsgReportsSection : InvestorRelationsSection;
-  const result = await renderWithProviders(<Section navigation={navigation as never} shouldCallApi />);
+  const result = await renderWithProviders(<Section navigation={navigation} shouldCallApi />);
   await act(() => settle(100));
   return { ...result, navigation };
 }

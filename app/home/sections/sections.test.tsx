@@ -6,15 +6,15 @@ import { settle } from '../../../jest/settle';
 import { clearReducerState } from '../../data/appState/offlineReducer';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { chipPage, homeTopics } from '../hero/homeTopics';
 import { logoRows, logoSize } from './logoSizes';
 import { marksOf } from './preferredLayout';
 import { PreferredLayoutSection } from './PreferredLayoutSection';
 import { PromoCardsSection } from './PromoCardsSection';
 import { trustedLine } from './TrustedBySection';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
-const navigation = { navigate: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn() });
 
 describe('hero chips', () => {
   test.each([
@@ -30,8 +30,9 @@ describe('hero chips', () => {
     const usPage = chipPage(us!);
     expect(usPage.route).toBe('countryInfoRoute');
     expect(usPage.params).not.toHaveProperty('tab');
-    expect(usPage.params.country).toMatchObject({ id: country });
-    expect(usPage.params.parentLocation).toMatchObject({ name: 'Northern America' });
+    const usParams: { readonly [name: string]: unknown } | undefined = usPage.params;
+    expect(usParams?.country).toMatchObject({ id: country });
+    expect(usParams?.parentLocation).toMatchObject({ name: 'Northern America' });
     expect(chipPage(bitcoin!)).toEqual({
       route: 'singleTopicInfoRoute',
       params: { topic: { id: 102, name: 'Bitcoin' }, tab: 'Home' },

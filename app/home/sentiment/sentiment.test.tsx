@@ -4,7 +4,6 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import type { SentimentEntityRecord } from '../../data/sentiment/SentimentService';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { SentimentAnalysisSection } from './SentimentAnalysisSection';
 import {
   cardText,
@@ -14,6 +13,7 @@ import {
   sortBySentiments,
   withSentimentData,
 } from './sentimentLogic';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const entry = (name: string, sentiment?: string): SentimentEntityRecord => ({
   entity_id: name,
@@ -83,7 +83,7 @@ describe('the section against the stand-in', () => {
       .filter((r) => r.path === LISTINGS)
       .map((r) => Object.fromEntries(new URLSearchParams(r.search)));
   const navigate = jest.fn();
-  const navigation = { navigate } as unknown as Navigation;
+  const navigation = navigationMock({ navigate });
   const section = () => (
     <SentimentAnalysisSection navigation={navigation} setVisibility={jest.fn()} shouldCallApi />
   );

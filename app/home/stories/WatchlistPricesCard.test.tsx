@@ -8,11 +8,11 @@ import { settle } from '../../../jest/settle';
 import { ACTIVE_PRICED, OTHER_PRICED } from '../../../sample-backend/routes/pricedQueries';
 import { refreshData } from '../../data/appState/commonReducer';
 import { createAppStore } from '../../data/store/createAppStore';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { CHART_GREY, CHART_RED } from '../../foundation/utils/texts';
 import { ChartKitContext, type ChartKit, type MiniChartProps, type PeriodBarProps } from './chartKit';
 import { getDefaultTicker, type PricedTopic } from './pricesLogic';
 import { PRICES_REFRESH_MS, WatchlistPricesCard } from './WatchlistPricesCard';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -74,7 +74,7 @@ async function open(saveTopics = jest.fn()) {
       <WatchlistPricesCard
         isVisible={isVisible}
         cardWidth={350}
-        navigation={{ navigate: jest.fn() } as unknown as Navigation}
+        navigation={navigationMock({ navigate: jest.fn() })}
         saveTopics={saveTopics}
       />
     </ChartKitContext.Provider>

@@ -5,16 +5,16 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { updateUserPreferences } from '../../data/account/auth';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { LocationNewsSection } from './LocationNewsSection';
 import { TopicCarouselSection } from './TopicCarouselSection';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
-const navigation = {
+const navigation = navigationMock({
   navigate: jest.fn(),
   isFocused: () => true,
   addListener: () => () => undefined,
-} as unknown as Navigation;
+});
 const events = [1, 2, 3].map((i) => ({ topicId: 3000 + i, topicName: `Event ${i}` }));
 
 beforeEach(() => {

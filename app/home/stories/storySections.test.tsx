@@ -12,7 +12,6 @@ import { LocationsService } from '../../data/locations/LocationsService';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 import { TrendingService } from '../../data/trending/TrendingService';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { NEWS_CARD_WIDTH } from '../frame/carouselHint';
 import { sampleStories } from '../../feed/sampleStories';
 import { ContentForYouSection } from './ContentForYouSection';
@@ -22,14 +21,15 @@ import { preferenceChange } from './storyCardLogic';
 import { cardGap } from './StoryCarousel';
 import { eventQuery, TopicCarouselSection } from './TopicCarouselSection';
 import { NO_TRENDING_TEXT, TrendingSection } from './TrendingSection';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const navigation = () =>
-  ({
+  navigationMock({
     navigate: jest.fn(),
     isFocused: () => true,
     addListener: () => () => undefined,
-  }) as unknown as Navigation;
+  });
 
 /** Every view reports this place on screen: in view, or far below the window. */
 let onScreen = true;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AGGREGATED_TRANSACTION_PERIOD_FILTER } from '../../data/insider/insiderTransactionConstants';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
@@ -17,7 +17,8 @@ import {
   type AggregatedScreenParams,
 } from './useAggregatedTransactionsScreen';
 
-type Props = { navigation: Navigation; route: { params?: AggregatedScreenParams } };
+export type AggregatedTransactionsScreenParams = AggregatedScreenParams;
+type Props = ScreenProps<'aggregatedTransactionRoute'>;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

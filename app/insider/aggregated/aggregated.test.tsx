@@ -7,13 +7,13 @@ import { settle } from '../../../jest/settle';
 import { fetchCompanyInsiderAggregatedTransactions } from '../../data/insider/insiderTransactionActions';
 import { createAppStore } from '../../data/store/createAppStore';
 import { GREY_TEXT, LIGHT_GREEN_1, LIGHT_RED_1 } from '../../foundation/theme/colors';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { InsiderTransactionsTab } from '../InsiderTransactionsTab';
 import { transformChartAggregatedTransactions, type OfficerAggregate } from '../tab/insiderTransforms';
 import { AggregatedTransactions } from './AggregatedTransactions';
 import { AggregatedTransactionRow } from './AggregatedTransactionRow';
 import { AggregatedTransactionsScreen } from './AggregatedTransactionsScreen';
 import { barSegments } from './aggregatedLogic';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -26,10 +26,7 @@ const NORTHWIND = {
 };
 const CONTOSO = { id: 102, name: 'Contoso Ltd', tickers: [{ full_name: 'NYSE:CTSO', default: true }] };
 
-const navigation = () =>
-  ({ navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true }) as unknown as Navigation & {
-    navigate: jest.Mock;
-  };
+const navigation = () => navigationMock({ navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true });
 
 const none = { shares: 0, value: 0 };
 function officer(
@@ -203,13 +200,11 @@ async function tabWithScreen(screenTopic: typeof NORTHWIND | typeof CONTOSO) {
         <InsiderTransactionsTab topic={NORTHWIND} navigation={nav} tabHeight={100} />
         <AggregatedTransactionsScreen
           navigation={nav}
-          route={{
-            params: {
-              topic: screenTopic,
-              selectedIndex: 1,
-              aggregatedTransactionsChartData: { stats: [], maxValue: 0 },
-            },
-          }}
+          route={routeMock('aggregatedTransactionRoute', {
+            topic: screenTopic,
+            selectedIndex: 1,
+            aggregatedTransactionsChartData: { stats: [], maxValue: 0 },
+          })}
         />
       </>,
     ),

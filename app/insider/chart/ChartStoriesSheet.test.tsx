@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { ChartStoriesSheet, COMING_SOON, NO_CONTENT, OUTSIDE_SEARCH_PERIOD } from './ChartStoriesSheet';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
-const navigation = { navigate: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => true });
 const point = { price_usd: 1234.5678, volume: '1.25 M', last_updated: '2024-03-05T09:30:00Z' };
 
 function sheet(flags: { isStartDateAcceptable: boolean; isAllowed: boolean }, setCollapsed = jest.fn()) {

@@ -7,12 +7,15 @@ import {
 } from '../../data/insider/insiderTransactionFilterReducer';
 import type { InsiderTransactionType } from '../../data/insider/insiderTransactionConstants';
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { officerListKey } from '../tab/listLogic';
 import { TEXTS, type FilterParams } from './filterLogic';
 import { InsiderChecklist } from './InsiderChecklist';
 
-export type InsiderCheckScreenProps = { navigation: Navigation; route: { params?: FilterParams } };
+export type InsiderTransactionTypesParams = FilterParams;
+export type InsiderCheckScreenProps = ScreenProps<
+  'insiderTransactionsTypesRoute' | 'insiderOfficerTitlesRoute' | 'insiderOfficerRoute'
+>;
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 

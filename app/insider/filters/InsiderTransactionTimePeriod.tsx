@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import type { RangeSide } from '../../foundation/utils/dateRange';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { TEXTS } from './filterLogic';
 import { useInsiderTimePeriod, type InsiderTimePeriodState } from './useInsiderTimePeriod';
 
-export type InsiderTimePeriodProps = { navigation: Navigation };
+export type InsiderTimePeriodProps = ScreenProps<'insiderTimePeriodRoute'>;
 
 const LABELS: Record<RangeSide, string> = { from: TEXTS.from, to: TEXTS.to };
 

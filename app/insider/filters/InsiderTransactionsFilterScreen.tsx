@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { resetInsiderFilter } from '../../data/insider/insiderTransactionFilterReducer';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
-import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { BackIcon } from '../../foundation/widgets/BackIcon';
@@ -16,7 +16,8 @@ import { filterRows, TEXTS, type FilterParams } from './filterLogic';
 
 const NO_PARAMS: FilterParams = {};
 
-export type InsiderFilterProps = { navigation: Navigation; route: { params?: FilterParams } };
+export type InsiderTransactionsFilterScreenParams = FilterParams;
+export type InsiderFilterProps = ScreenProps<'insiderTransactionsFilterRoute'>;
 
 /** "Filters" of the insider lists: kind, officer and time period, each opening its own screen. */
 export function InsiderTransactionsFilterScreen({ navigation, route }: InsiderFilterProps) {

@@ -4,14 +4,14 @@ import { withProviders } from '../../../jest/renderWithProviders';
 import { initialInsiderTransactionFilterState as INITIAL } from '../../data/insider/insiderTransactionFilterReducer';
 import { createAppStore } from '../../data/store/createAppStore';
 import { rootReducer } from '../../data/store/rootReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { ERRORS } from './filterLogic';
 import { InsiderOfficers, InsiderTransactionTypes } from './InsiderCheckScreens';
 import { InsiderTransactionsFilterScreen } from './InsiderTransactionsFilterScreen';
 import { InsiderTransactionTimePeriod } from './InsiderTransactionTimePeriod';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const ROOT = rootReducer(undefined, { type: 'init' });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 function storeWith(filters: Partial<typeof INITIAL> = {}, online = true) {
   return createAppStore({
@@ -31,7 +31,13 @@ const turn = (id: string, value: string) =>
 test('unticking "Gift" is stored on leaving, not before', async () => {
   const store = storeWith();
   const view = await render(
-    withProviders(store, <InsiderTransactionTypes navigation={navigation} route={{}} />),
+    withProviders(
+      store,
+      <InsiderTransactionTypes
+        navigation={navigation}
+        route={routeMock('insiderTransactionsTypesRoute', undefined)}
+      />,
+    ),
   );
   await fireEvent.press(screen.getByText('Gift'));
   expect(filtersOf(store).isAllInsiderTypes).toBe(true);
@@ -48,7 +54,13 @@ test('unticking "Gift" is stored on leaving, not before', async () => {
 test('offline, a tap opens the pop-up and changes nothing', async () => {
   const store = storeWith({}, false);
   const view = await render(
-    withProviders(store, <InsiderTransactionTypes navigation={navigation} route={{}} />),
+    withProviders(
+      store,
+      <InsiderTransactionTypes
+        navigation={navigation}
+        route={routeMock('insiderTransactionsTypesRoute', undefined)}
+      />,
+    ),
   );
   await fireEvent.press(screen.getByText('Select / Unselect All'));
   expect(screen.getByText('No Internet detected.')).toBeTruthy();
@@ -61,7 +73,10 @@ test('an empty officer list shows only "Select / Unselect All", checked, and sta
   const view = await render(
     withProviders(
       store,
-      <InsiderOfficers navigation={navigation} route={{ params: { topic: { id: 3, name: 'Beta' } } }} />,
+      <InsiderOfficers
+        navigation={navigation}
+        route={routeMock('insiderOfficerRoute', { topic: { id: 3, name: 'Beta' } })}
+      />,
     ),
   );
   const boxes = screen.getAllByRole('checkbox');
@@ -77,14 +92,30 @@ describe('time period', () => {
 
   test('dates are read back from ISO text and shown as DD-MM-YYYY', async () => {
     const store = storeWith({ isFullArchive: false, insiderFromDate: FROM, insiderToDate: TO });
-    await render(withProviders(store, <InsiderTransactionTimePeriod navigation={navigation} />));
+    await render(
+      withProviders(
+        store,
+        <InsiderTransactionTimePeriod
+          navigation={navigation}
+          route={routeMock('insiderTimePeriodRoute', undefined)}
+        />,
+      ),
+    );
     expect(screen.getByText('10-01-2025')).toBeTruthy();
     expect(screen.getByText('20-03-2025')).toBeTruthy();
   });
 
   test('equal dates disable "Done"; leaving with an error keeps the stored dates but the chosen option', async () => {
     const store = storeWith({ isFullArchive: false, insiderFromDate: FROM, insiderToDate: TO });
-    const view = await render(withProviders(store, <InsiderTransactionTimePeriod navigation={navigation} />));
+    const view = await render(
+      withProviders(
+        store,
+        <InsiderTransactionTimePeriod
+          navigation={navigation}
+          route={routeMock('insiderTimePeriodRoute', undefined)}
+        />,
+      ),
+    );
     await fireEvent.press(screen.getByTestId('insider-toDate'));
     await turn('insider-toMonth', 'January');
     await turn('insider-toDay', '10');
@@ -101,7 +132,15 @@ describe('time period', () => {
       insiderFromDate: new Date(2025, 0, 31).toISOString(),
       insiderToDate: TO,
     });
-    const view = await render(withProviders(store, <InsiderTransactionTimePeriod navigation={navigation} />));
+    const view = await render(
+      withProviders(
+        store,
+        <InsiderTransactionTimePeriod
+          navigation={navigation}
+          route={routeMock('insiderTimePeriodRoute', undefined)}
+        />,
+      ),
+    );
     await fireEvent.press(screen.getByTestId('insider-fromDate'));
     await turn('insider-fromMonth', 'February');
     expect(screen.getByText('28-02-2025')).toBeTruthy();
@@ -111,7 +150,15 @@ describe('time period', () => {
 
   test('after a reset, leaving stores concrete dates in place of the empty texts', async () => {
     const store = storeWith();
-    const view = await render(withProviders(store, <InsiderTransactionTimePeriod navigation={navigation} />));
+    const view = await render(
+      withProviders(
+        store,
+        <InsiderTransactionTimePeriod
+          navigation={navigation}
+          route={routeMock('insiderTimePeriodRoute', undefined)}
+        />,
+      ),
+    );
     await view.unmount();
     const s = filtersOf(store);
     expect(s.isFullArchive).toBe(true);
@@ -144,7 +191,7 @@ describe('filter screen', () => {
         store,
         <InsiderTransactionsFilterScreen
           navigation={navigation}
-          route={{ params: { topic: { id: 7, title: 'Acme' } } }}
+          route={routeMock('insiderTransactionsFilterRoute', { topic: { id: 7, title: 'Acme' } })}
         />,
       ),
     );
@@ -166,7 +213,7 @@ describe('filter screen', () => {
         store,
         <InsiderTransactionsFilterScreen
           navigation={navigation}
-          route={{ params: { fromDirectory: true } }}
+          route={routeMock('insiderTransactionsFilterRoute', { fromDirectory: true })}
         />,
       ),
     );
@@ -183,7 +230,10 @@ describe('filter screen', () => {
     await render(
       withProviders(
         store,
-        <InsiderTransactionsFilterScreen navigation={navigation} route={{ params: { topic } }} />,
+        <InsiderTransactionsFilterScreen
+          navigation={navigation}
+          route={routeMock('insiderTransactionsFilterRoute', { topic })}
+        />,
       ),
     );
     await fireEvent.press(screen.getByText('Officers'));

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { wantsNextPage } from '../tab/listLogic';
 import { DirectoryInsiderTransactionsScreen } from './DirectoryInsiderTransactionsScreen';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 /* A stand-in with 60 matching transactions, paged as the service pages them. */
 const ALL = Array.from({ length: 60 }, (_, i) => ({ companyName: `company ${i}`, officerID: i, value: i }));
@@ -36,10 +36,16 @@ const scroll = (y: number, content = 1000) => ({
 });
 
 async function open() {
-  const nav = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
-  await renderWithProviders(<DirectoryInsiderTransactionsScreen navigation={nav} />, {
-    withNavigation: true,
-  });
+  const nav = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
+  await renderWithProviders(
+    <DirectoryInsiderTransactionsScreen
+      navigation={nav}
+      route={routeMock('directoryInsiderRoute', undefined)}
+    />,
+    {
+      withNavigation: true,
+    },
+  );
   await settle(100);
 }
 

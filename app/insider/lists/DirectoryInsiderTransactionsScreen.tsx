@@ -5,12 +5,12 @@ import { fetchCompanyInsiderTransactions } from '../../data/insider/insiderTrans
 import type { InsiderTransactionRecord } from '../../data/insider/insiderTransactionReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { INSIDER_TRANSACTION_LIMIT } from '../../foundation/constants/appConstants';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { InsiderSuggestions } from '../tab/InsiderSuggestions';
 import { directoryQuery, prepareTransaction, wantsNextPage } from '../tab/listLogic';
 import { TransactionListView } from './TransactionListView';
 
-type Props = { navigation: Navigation };
+type Props = ScreenProps<'directoryInsiderRoute'>;
 
 /** Every company's insider transactions, 25 a page, under the stored types and period. */
 export function DirectoryInsiderTransactionsScreen({ navigation }: Props) {

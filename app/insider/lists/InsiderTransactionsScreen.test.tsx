@@ -4,8 +4,8 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { INSIDER_TRANSACTION_TYPES } from '../../data/insider/insiderTransactionConstants';
 import { setInsiderTransactionTypes } from '../../data/insider/insiderTransactionFilterReducer';
 import { saveCompanyInsiderTransaction } from '../../data/insider/insiderTransactionReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { InsiderTransactionsScreen } from './InsiderTransactionsScreen';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const row = (i: number) => ({
   officerName: `officer ${i}`,
@@ -13,21 +13,18 @@ const row = (i: number) => ({
   value: i,
   officerID: i,
 });
-const navigation = () =>
-  ({ navigate: jest.fn(), goBack: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
+const navigation = () => navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 async function open(getInsiderTransactions?: () => void) {
   const nav = navigation();
   const view = await renderWithProviders(
     <InsiderTransactionsScreen
       navigation={nav}
-      route={{
-        params: {
-          transactions: [0, 1, 2, 3, 4, 5, 6].map(row),
-          subTitle: 'Northwind Traders',
-          getInsiderTransactions,
-        },
-      }}
+      route={routeMock('insiderTransactionsRoute', {
+        transactions: [0, 1, 2, 3, 4, 5, 6].map(row),
+        subTitle: 'Northwind Traders',
+        getInsiderTransactions,
+      })}
     />,
     { withNavigation: true },
   );

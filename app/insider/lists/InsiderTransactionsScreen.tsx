@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { InsiderTransactionRecord } from '../../data/insider/insiderTransactionReducer';
 import { useAppSelector } from '../../data/store/hooks';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import type { TabTopic } from '../../widgets/topicTabs/tabBody';
 import { InsiderSuggestions } from '../tab/InsiderSuggestions';
 import { TransactionListView } from './TransactionListView';
@@ -15,7 +15,7 @@ export type InsiderTransactionsParams = {
   getInsiderTransactions?: () => void;
 };
 
-type Props = { navigation: Navigation; route: { params?: InsiderTransactionsParams } };
+type Props = ScreenProps<'insiderTransactionsRoute'>;
 
 /** The full list of the tab's "Transactions" card, following the card's later answers. */
 export function InsiderTransactionsScreen({ navigation, route }: Props) {

@@ -8,8 +8,8 @@ import {
   initialInsiderTransactionFilterState,
   setInsiderTransactionTypes,
 } from '../../data/insider/insiderTransactionFilterReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { ShareholderInsiderTransactionsScreen } from './ShareholderInsiderTransactionsScreen';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const NORTHWIND = {
@@ -24,11 +24,14 @@ const asked = () =>
     .filter((q) => q.get('forwarding_path') === '/v2/companies/insights/insider-transactions');
 
 test("one officer's transactions: that officer alone, no titles; a type change reloads", async () => {
-  const nav = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Navigation;
+  const nav = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
   const { store } = await renderWithProviders(
     <ShareholderInsiderTransactionsScreen
       navigation={nav}
-      route={{ params: { topShareholder: { name: 'Alex Moreno' }, topic: NORTHWIND } }}
+      route={routeMock('shareHolderInsiderTransactionRoute', {
+        topShareholder: { name: 'Alex Moreno' },
+        topic: NORTHWIND,
+      })}
     />,
     {
       withNavigation: true,

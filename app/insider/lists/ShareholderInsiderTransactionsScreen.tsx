@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCompanyInsiderTransactions } from '../../data/insider/insiderTransactionActions';
 import type { InsiderTransactionRecord } from '../../data/insider/insiderTransactionReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import type { TabTopic } from '../../widgets/topicTabs/tabBody';
 import { InsiderSuggestions } from '../tab/InsiderSuggestions';
 import { identifierText, namesCompany, prepareTransaction, shareholderQuery } from '../tab/listLogic';
@@ -19,7 +19,7 @@ export type ShareholderParams = {
   isAllTab?: boolean;
 };
 
-type Props = { navigation: Navigation; route: { params?: ShareholderParams } };
+type Props = ScreenProps<'shareHolderInsiderTransactionRoute'>;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -1,5 +1,5 @@
 import type { OwnershipRecord } from '../../data/insider/insiderTransactionReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import type { TabTopic } from '../../widgets/topicTabs/tabBody';
 import { PanelScreen } from '../tab/PanelScreen';
 import { OWNERSHIP_TITLE } from './ownershipItems';
@@ -11,7 +11,7 @@ export type OwnershipScreenParams = {
   topic?: TabTopic;
 };
 
-type Props = { navigation: Navigation; route: { params?: OwnershipScreenParams } };
+type Props = ScreenProps<'ownershipRoute'>;
 
 /** Every holding of the company, each opening the pages of all of them. */
 export function OwnershipScreen({ navigation, route }: Props) {

@@ -1,5 +1,5 @@
 import type { OwnershipRecord } from '../../data/insider/insiderTransactionReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import type { TabTopic } from '../../widgets/topicTabs/tabBody';
 import { SlidePager } from '../slides/SlidePager';
 import { OWNERSHIP_TITLE } from './ownershipItems';
@@ -12,7 +12,7 @@ export type OwnershipSlidesParams = {
   topic?: TabTopic;
 };
 
-type Props = { navigation: Navigation; route: { params?: OwnershipSlidesParams } };
+type Props = ScreenProps<'ownershipSlidesRoute'>;
 
 /** Every holding of the company, one page each, swiped through. */
 export function OwnershipSlides({ navigation, route }: Props) {

@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { OwnershipRecord } from '../../data/insider/insiderTransactionReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import * as scaling from '../../foundation/utils/scaling';
 import { OwnershipCard } from './OwnershipCard';
 import { ownershipItems } from './ownershipItems';
 import { OwnershipScreen } from './OwnershipScreen';
 import { OwnershipSlides } from './OwnershipSlides';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const COMPANY = { id: 101, name: 'Northwind Traders' };
 
@@ -24,8 +24,7 @@ const holdings = (n: number): OwnershipRecord[] =>
     filingURL: `https://filings.test/${i}.html`,
   }));
 
-const navigation = () =>
-  ({ navigate: jest.fn(), goBack: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
+const navigation = () => navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 async function card(ownershipData: OwnershipRecord[], loading = false) {
   const nav = navigation();
@@ -38,7 +37,10 @@ async function card(ownershipData: OwnershipRecord[], loading = false) {
 async function slides(data: OwnershipRecord[], index: number) {
   const nav = navigation();
   await renderWithProviders(
-    <OwnershipSlides navigation={nav} route={{ params: { data, index, topic: COMPANY } }} />,
+    <OwnershipSlides
+      navigation={nav}
+      route={routeMock('ownershipSlidesRoute', { data, index, topic: COMPANY })}
+    />,
     { withNavigation: true },
   );
   return nav;
@@ -98,7 +100,11 @@ test('the screen lists every holding and opens the pages on the pressed one', as
   await renderWithProviders(
     <OwnershipScreen
       navigation={nav}
-      route={{ params: { ownershipData: all, subTitle: 'Northwind Traders', topic: COMPANY } }}
+      route={routeMock('ownershipRoute', {
+        ownershipData: all,
+        subTitle: 'Northwind Traders',
+        topic: COMPANY,
+      })}
     />,
     { withNavigation: true },
   );

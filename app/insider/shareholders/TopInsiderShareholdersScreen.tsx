@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import type { TabTopic } from '../../widgets/topicTabs/tabBody';
@@ -16,7 +16,7 @@ export type TopShareholdersParams = {
   isAllTab?: boolean;
 };
 
-type Props = { navigation: Navigation; route: { params?: TopShareholdersParams } };
+type Props = ScreenProps<'topShareHoldersRoute'>;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -3,15 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { OwnershipRecord } from '../../data/insider/insiderTransactionReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { holderName, holderRole, holdingBar } from './shareholderLogic';
 import { ShareholderRow } from './ShareholderRow';
 import { TopInsiderShareholdersScreen } from './TopInsiderShareholdersScreen';
 import { TopShareholders } from './TopShareholders';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const NORTHWIND = { id: 101, name: 'Northwind Traders' };
-const navigation = () =>
-  ({ navigate: jest.fn(), goBack: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
+const navigation = () => navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 describe('the holding bar', () => {
   const nbsp = '\u00a0';
@@ -147,7 +146,7 @@ test('the screen lists every holder and opens their transactions', async () => {
   await renderWithProviders(
     <TopInsiderShareholdersScreen
       navigation={nav}
-      route={{ params: { topic: NORTHWIND, topShareholdersData: data } }}
+      route={routeMock('topShareHoldersRoute', { topic: NORTHWIND, topShareholdersData: data })}
     />,
     { withNavigation: true },
   );

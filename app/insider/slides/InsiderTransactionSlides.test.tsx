@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { InsiderTransactionSlides } from './InsiderTransactionSlides';
 import { pageItems, transactionDateText } from './pageItems';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const transaction = (i: number, extra: object = {}) => ({
   officerName: `Officer ${i}`,
@@ -16,13 +16,15 @@ const transaction = (i: number, extra: object = {}) => ({
   ...extra,
 });
 
-const navigation = () =>
-  ({ navigate: jest.fn(), goBack: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
+const navigation = () => navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 async function open(data: object[], index?: number) {
   const nav = navigation();
   await renderWithProviders(
-    <InsiderTransactionSlides navigation={nav} route={{ params: { data: data as never, index } }} />,
+    <InsiderTransactionSlides
+      navigation={nav}
+      route={routeMock('insiderTransactionSlidesRoute', { data: data as never, index })}
+    />,
     {
       withNavigation: true,
     },

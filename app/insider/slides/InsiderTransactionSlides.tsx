@@ -1,5 +1,5 @@
 import type { InsiderTransactionRecord } from '../../data/insider/insiderTransactionReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { InsiderTransactionPage } from './InsiderTransactionPage';
 import { SlidePager } from './SlidePager';
 
@@ -13,7 +13,7 @@ export type InsiderTransactionSlidesParams = {
   isAllTab?: boolean;
 };
 
-type Props = { navigation: Navigation; route: { params?: InsiderTransactionSlidesParams } };
+type Props = ScreenProps<'insiderTransactionSlidesRoute'>;
 
 /** The transactions of a list, one page each, swiped through. */
 export function InsiderTransactionSlides({ navigation, route }: Props) {

@@ -7,8 +7,8 @@ import {
   initialInsiderTransactionFilterState,
   setInsiderTransactionTypes,
 } from '../../data/insider/insiderTransactionFilterReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { InsiderTransactionList } from './InsiderTransactionList';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 /* The card over a stand-in answering six transactions (or none), so the row limit shows. */
 
@@ -48,7 +48,7 @@ afterAll(() => {
   globalThis.fetch = realFetch;
 });
 
-const navigation = () => ({ navigate: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
+const navigation = () => navigationMock({ navigate: jest.fn() });
 
 async function renderList(opts: { isAllTab?: boolean; filters?: object } = {}) {
   const nav = navigation();

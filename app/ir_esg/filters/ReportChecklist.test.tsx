@@ -6,8 +6,9 @@ import { settle } from '../../../jest/settle';
 import * as dataStorage from '../../foundation/storage/dataStorage';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { rootReducer } from '../../data/store/rootReducer';
-import { navigationMock, report, storeChoices, storedChoice } from './filterTestKit';
+import { report, storeChoices, storedChoice } from './filterTestKit';
 import { ESGTypes, IRPeriod, IRTypes } from './ReportChecklist';
+import { screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
 const writes = jest.spyOn(dataStorage, 'setData');
@@ -19,9 +20,7 @@ const IR_INITIAL = rootReducer(undefined, { type: 'init' }).investorRelationRedu
 
 async function open(Screen: Screen, stored: { [name: string]: unknown } = {}, online = true) {
   await storeChoices(stored);
-  const view = await renderWithProviders(
-    <Screen navigation={navigationMock() as never} route={{ params: {} }} />,
-  );
+  const view = await renderWithProviders(<Screen {...screenPropsMock('esgTypesRoute', {})} />);
   if (online) await report();
   writes.mockClear();
   jest.mocked(gaTrackEvent).mockClear();
@@ -117,7 +116,7 @@ test('offline taps open the pop-up and change nothing', async () => {
 
 test('periods: the store\u2019s periods show at once; a tap sends the ticked titles in list order', async () => {
   await storeChoices({ IS_ALL_IR_PERIOD: false, IR_PERIODS: ['FY', 'Q1'] });
-  const { store } = await renderWithProviders(<IRPeriod navigation={navigationMock() as never} />, {
+  const { store } = await renderWithProviders(<IRPeriod {...screenPropsMock('irPeriodRoute', undefined)} />, {
     preloadedState: { investorRelationReducer: { ...IR_INITIAL, irPeriods: PERIODS } },
   });
   // listed before the stored choice is read, unticked

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { CheckBoxItem } from '../../foundation/widgets/CheckBoxItem';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
@@ -11,15 +11,12 @@ import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import type { ListEntry } from './checklist';
 import { IR_PERIOD_KEYS } from '../requestSettings';
-import { checklistSubTitle, ESG_FAMILY, IR_FAMILY, type Family, type FilterParams } from './filterFamilies';
+import { checklistSubTitle, ESG_FAMILY, IR_FAMILY, type Family } from './filterFamilies';
 import { getFilterScreenStyles } from './filterScreenStyles';
 import { useChecklist, type ChecklistSpec } from './useChecklist';
 import { useIrPeriodsSource } from './useReportFilter';
 
-export type ChecklistScreenProps = {
-  navigation: Navigation;
-  route?: { params?: FilterParams };
-};
+export type ChecklistScreenProps = ScreenProps<'esgTypesRoute' | 'irTypesRoute' | 'irPeriodRoute'>;
 
 type ViewProps = ChecklistScreenProps & {
   spec: ChecklistSpec;

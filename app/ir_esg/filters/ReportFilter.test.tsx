@@ -5,17 +5,24 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { changeESGFilter } from '../../data/presentations/esgReducer';
-import { navigationMock, report, storeChoices, storedChoice } from './filterTestKit';
+import { report, storeChoices, storedChoice } from './filterTestKit';
+import type { FilterParams } from './filterFamilies';
 import { ESGFilter, IRFilter } from './ReportFilter';
+import { navigationMock, screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
 const GOVERNANCE = { id: 102, name: 'Governance' };
 
-async function open(which: 'esg' | 'ir', params: object = {}, stored: { [name: string]: unknown } = {}) {
+async function open(
+  which: 'esg' | 'ir',
+  params: FilterParams = {},
+  stored: { [name: string]: unknown } = {},
+) {
   await storeChoices(stored);
   const navigation = navigationMock();
   const Screen = which === 'esg' ? ESGFilter : IRFilter;
-  const view = await renderWithProviders(<Screen navigation={navigation as never} route={{ params }} />);
+  const route = which === 'esg' ? 'esgFilterRoute' : 'irFilterRoute';
+  const view = await renderWithProviders(<Screen {...screenPropsMock(route, params, navigation)} />);
   await report();
   return { ...view, navigation };
 }

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { BackIcon } from '../../foundation/widgets/BackIcon';
 import { FilterItem } from '../../foundation/widgets/FilterItem';
@@ -13,10 +13,7 @@ import { ESG_FAMILY, IR_FAMILY, openedFromTypes, type Family, type FilterParams 
 import { getFilterScreenStyles } from './filterScreenStyles';
 import { useReportFilter } from './useReportFilter';
 
-export type FilterScreenProps = {
-  navigation: Navigation;
-  route?: { params?: FilterParams };
-};
+export type FilterScreenProps = ScreenProps<'esgFilterRoute' | 'irFilterRoute'>;
 
 export const FILTER_TITLE = 'Filters';
 

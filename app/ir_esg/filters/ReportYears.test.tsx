@@ -4,10 +4,11 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import * as dataStorage from '../../foundation/storage/dataStorage';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
-import { ESG_FAMILY, IR_FAMILY, yearsOf } from './filterFamilies';
-import { navigationMock, report, storeChoices, storedChoice } from './filterTestKit';
+import { ESG_FAMILY, IR_FAMILY, yearsOf, type FilterParams } from './filterFamilies';
+import { report, storeChoices, storedChoice } from './filterTestKit';
 import { ESGTimePeriod, IRTimePeriod, UNDATED_TEXT } from './ReportYears';
 import { checkIsEarlier, FROM_AFTER_TO, positionOf, TO_BEFORE_FROM } from './yearRange';
+import { screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 
 // the wheels as plain views that keep their props; a test turns one by its value-changed event
 jest.mock('../../foundation/platform/WheelPicker', () => {
@@ -17,11 +18,13 @@ jest.mock('../../foundation/platform/WheelPicker', () => {
 
 const THIS_YEAR = String(new Date().getFullYear());
 
-async function open(Screen: typeof ESGTimePeriod, stored: { [name: string]: unknown } = {}, params = {}) {
+async function open(
+  Screen: typeof ESGTimePeriod,
+  stored: { [name: string]: unknown } = {},
+  params: FilterParams = {},
+) {
   await storeChoices(stored);
-  const view = await renderWithProviders(
-    <Screen navigation={navigationMock() as never} route={{ params }} />,
-  );
+  const view = await renderWithProviders(<Screen {...screenPropsMock('esgTimePeriodRoute', params)} />);
   await report();
   jest.mocked(gaTrackEvent).mockClear();
   return view;
@@ -161,7 +164,9 @@ test('leaving before the stored years were read writes nothing', async () => {
   await storeChoices({ ESG_IS_ALL_PERIOD: false, ESG_FROM_YEAR: '2015' });
   // reads that have not answered yet
   const reads = jest.spyOn(dataStorage, 'getData').mockImplementation(() => new Promise(() => undefined));
-  const view = await renderWithProviders(<ESGTimePeriod navigation={navigationMock() as never} />);
+  const view = await renderWithProviders(
+    <ESGTimePeriod {...screenPropsMock('esgTimePeriodRoute', undefined)} />,
+  );
   await fireEvent.press(screen.getByText('Select Years'));
   await view.unmount();
   reads.mockRestore();

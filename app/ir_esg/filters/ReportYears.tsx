@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { WheelPicker, type WheelItem } from '../../foundation/platform/WheelPicker';
 import { colorConstants } from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
@@ -13,15 +13,12 @@ import { DateItem } from '../../foundation/widgets/DateItem';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
 import { RadioButtonItem } from '../../foundation/widgets/RadioButtonItem';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { ESG_FAMILY, IR_FAMILY, yearsSubTitle, type Family, type FilterParams } from './filterFamilies';
+import { ESG_FAMILY, IR_FAMILY, yearsSubTitle, type Family } from './filterFamilies';
 import { getFilterScreenStyles } from './filterScreenStyles';
 import { useYearPicker } from './useYearPicker';
 import type { YearRow } from './yearRange';
 
-export type YearsScreenProps = {
-  navigation: Navigation;
-  route?: { params?: FilterParams };
-};
+export type YearsScreenProps = ScreenProps<'esgTimePeriodRoute' | 'irTimePeriodRoute'>;
 
 export const UNDATED_TEXT = 'Include undated content';
 const ITEM_HEIGHT = 40;

@@ -29,5 +29,3 @@ export async function report(online = true, ms = 50, store?: NetworkStore) {
   });
   await settle(ms);
 }
-
-export const navigationMock = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });

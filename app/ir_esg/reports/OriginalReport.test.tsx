@@ -13,6 +13,7 @@ import { INERT_CONTENT_POLICY } from '../../foundation/platform/inertHtml';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { ROTATE_LABEL } from '../../foundation/widgets/RotateButton';
 import { OriginalReport, REPORT_DOCUMENT_ID, startsInWebView } from './OriginalReport';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 jest.mock('../../foundation/platform/orientation', () => ({
   canLockOrientation: true,
@@ -44,8 +45,8 @@ beforeEach(() => {
 const open = (link: string) =>
   renderWithProviders(
     <OriginalReport
-      navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
-      route={{ params: { title: 'Annual report', subTitle: 'Acme Corp', link } }}
+      navigation={navigationMock()}
+      route={routeMock('originalReportRoute', { title: 'Annual report', subTitle: 'Acme Corp', link })}
     />,
   );
 const documentView = () => screen.getByTestId(REPORT_DOCUMENT_ID);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { InertHtmlView } from '../../foundation/platform/InertHtmlView';
 import { PDF_VIEW_REPORTS_ERRORS, PdfView } from '../../foundation/platform/PdfView';
 import { isLoadableAddress } from '../../foundation/platform/webAddress';
@@ -24,7 +24,7 @@ export const REPORT_DOCUMENT_ID = 'report_document';
 const PORTRAIT: Area = { width: DEVICE_WIDTH, height: DEVICE_HEIGHT };
 
 export type OriginalReportParams = { title?: string; subTitle?: string; link?: string };
-type Props = { navigation: Navigation; route: { params?: OriginalReportParams } };
+type Props = ScreenProps<'originalReportRoute'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

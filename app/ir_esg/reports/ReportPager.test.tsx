@@ -13,6 +13,7 @@ import {
   type ReportPagerParams,
 } from './ReportPager';
 import { reportShareLink } from './reportShare';
+import { screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 
 const cards = (count: number, from = 0): Presentation[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -22,8 +23,7 @@ const cards = (count: number, from = 0): Presentation[] =>
   }));
 
 async function open(Screen: typeof IRPresentation, params: ReportPagerParams) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() } as never;
-  return renderWithProviders(<Screen navigation={navigation} route={{ params }} />);
+  return renderWithProviders(<Screen {...screenPropsMock('irPresentationRoute', params)} />);
 }
 const page = (index: number) =>
   act(() =>

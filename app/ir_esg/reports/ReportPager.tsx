@@ -3,7 +3,7 @@ import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
 
 import type { Presentation } from '../../data/presentations/PresentationsService';
 import { useAppSelector } from '../../data/store/hooks';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { ratio } from '../../foundation/theme/metrics';
 import { useThemeInput } from '../../foundation/theme/useTheme';
@@ -35,7 +35,7 @@ export type ReportPagerParams = {
   fromDates?: boolean;
   fromAllTypes?: boolean;
 };
-type Props = { navigation: Navigation; route: { params?: ReportPagerParams } };
+type Props = ScreenProps<'esgPresentationRoute' | 'irPresentationRoute'>;
 type Kind = 'ir' | 'esg';
 
 const TITLES: Record<Kind, string> = { esg: 'ESG', ir: 'Investor Relations' };

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type ScrollView } from 'react-native';
 
 import { STORIES_LIMIT } from '../../foundation/constants/appConstants';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { isCloseToBottom } from '../../foundation/utils/lists';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
@@ -21,10 +21,7 @@ import { TypeDocuments } from './TypeDocuments';
 import { ESG_BY_TYPE } from './typeKinds';
 import { useTypeData } from './useTypeData';
 
-export type ESGTypeDataProps = {
-  navigation: Navigation;
-  route?: { params?: { esgType?: PresentationType; isAllTypes?: boolean } };
-};
+export type ESGTypeDataParams = { esgType?: PresentationType; isAllTypes?: boolean } | undefined;
 
 const asTopic = (answer: unknown): EsgTopic =>
   answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
@@ -43,7 +40,7 @@ export function wantsMoreNews(
 }
 
 /** The ESG documents of every company for one type or the kept types, beside the ESG news of that type. */
-export function ESGTypeData({ navigation, route }: ESGTypeDataProps) {
+export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute'>) {
   const esgType = route?.params?.esgType;
   const isAllTypes = route?.params?.isAllTypes === true;
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { useIsDark, useThemedStyles } from '../../foundation/theme/useTheme';
@@ -18,15 +18,12 @@ import { TypeDocuments } from './TypeDocuments';
 import { IR_BY_TYPE } from './typeKinds';
 import { useTypeData } from './useTypeData';
 
-export type IRTypeDataProps = {
-  navigation: Navigation;
-  route?: { params?: { irType?: PresentationType; isAllTypes?: boolean } };
-};
+export type IRTypeDataParams = { irType?: PresentationType; isAllTypes?: boolean } | undefined;
 
 const PANEL_WIDTH = DEVICE_WIDTH - getPixelFromDesign(10, 10, 22, 44);
 
 /** The IR documents of every company for one type or the kept types, page by page. */
-export function IRTypeData({ navigation, route }: IRTypeDataProps) {
+export function IRTypeData({ navigation, route }: ScreenProps<'irTypeDataRoute'>) {
   const irType = route?.params?.irType;
   const isAllTypes = route?.params?.isAllTypes === true;
   const isDark = useIsDark();

@@ -4,15 +4,18 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { ESG_TYPES, IR_TYPES } from '../../../sample-backend/routes/companySamples';
 import { HEADER_MENU_BUTTON_ID } from '../../foundation/widgets/RightIcon';
-import { navigationMock, report } from '../filters/filterTestKit';
+import { report } from '../filters/filterTestKit';
 import { AllESGTypes, AllIRTypes } from './ReportTypeList';
 import { TYPE_ROW_ID } from './TypeListItem';
+import { navigationMock, screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
 
 async function open(Screen: typeof AllESGTypes) {
   const navigation = navigationMock();
-  const view = await renderWithProviders(<Screen navigation={navigation as never} />);
+  const view = await renderWithProviders(
+    <Screen {...screenPropsMock('allEsgTypeRoute', undefined, navigation)} />,
+  );
   await report();
   return { ...view, navigation };
 }

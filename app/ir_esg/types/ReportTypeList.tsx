@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
@@ -13,7 +13,7 @@ import { useNetworkReports } from '../filters/useNetworkReports';
 import { ALL_TYPES_TITLE } from './byTypeSettings';
 import { TypeListItem } from './TypeListItem';
 
-export type TypeListProps = { navigation: Navigation };
+export type TypeListProps = ScreenProps<'allEsgTypeRoute' | 'allIRTypeRoute'>;
 
 type ListSpec = {
   title: string;

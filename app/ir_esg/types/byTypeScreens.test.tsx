@@ -6,9 +6,10 @@ import { settle } from '../../../jest/settle';
 import { ESG_TYPES, IR_TYPES } from '../../../sample-backend/routes/companySamples';
 import { changeESGFilter } from '../../data/presentations/esgReducer';
 import { endOfYear, startOfYear } from '../yearSeconds';
-import { navigationMock, report, storeChoices } from '../filters/filterTestKit';
-import { ESGTypeData, wantsMoreNews } from './ESGTypeData';
-import { IRTypeData } from './IRTypeData';
+import { report, storeChoices } from '../filters/filterTestKit';
+import { ESGTypeData, wantsMoreNews, type ESGTypeDataParams } from './ESGTypeData';
+import { IRTypeData, type IRTypeDataParams } from './IRTypeData';
+import { navigationMock, screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 afterEach(() => jest.useRealTimers());
@@ -22,11 +23,18 @@ const documentRequests = (which: Which) =>
     .map((r) => Object.fromEntries(new URLSearchParams(r.search)))
     .filter((q) => q.forwarding_path === PATHS[which] && q.page !== undefined);
 
-async function open(which: Which, params: object, stored: { [name: string]: unknown } = {}) {
+type Params = NonNullable<ESGTypeDataParams> & NonNullable<IRTypeDataParams>;
+
+async function open(which: Which, params: Params, stored: { [name: string]: unknown } = {}) {
   await storeChoices(stored);
   const navigation = navigationMock();
-  const Screen = which === 'esg' ? ESGTypeData : IRTypeData;
-  const view = await renderWithProviders(<Screen navigation={navigation as never} route={{ params }} />);
+  const view = await renderWithProviders(
+    which === 'esg' ? (
+      <ESGTypeData {...screenPropsMock('esgTypeDataRoute', params, navigation)} />
+    ) : (
+      <IRTypeData {...screenPropsMock('irTypeDataRoute', params, navigation)} />
+    ),
+  );
   await report(true, 100);
   return { ...view, navigation };
 }

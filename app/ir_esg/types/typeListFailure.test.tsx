@@ -8,11 +8,12 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { ESG_TYPES_PATH, IR_TYPES_PATH } from '../../../sample-backend/routes/companies';
-import { navigationMock, report, storeChoices, storedChoice } from '../filters/filterTestKit';
+import { report, storeChoices, storedChoice } from '../filters/filterTestKit';
 import { ESGTypes } from '../filters/ReportChecklist';
 import { IRFilter } from '../filters/ReportFilter';
 import { AllESGTypes, AllIRTypes } from './ReportTypeList';
 import { TYPE_ROW_ID } from './TypeListItem';
+import { screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 beforeEach(() => {
@@ -32,7 +33,7 @@ test.each([
   ['an empty ESG answer', AllESGTypes, 'empty204'],
 ] as const)('%s ends the spinner with "ALL Types" alone, with its rule', async (_, Screen, kind) => {
   if (kind === 'empty204') backend.current.faults.set({ path: ESG_TYPES_PATH, kind });
-  await show(<Screen navigation={navigationMock() as never} />);
+  await show(<Screen {...screenPropsMock('allEsgTypeRoute', undefined)} />);
   const rows = screen.getAllByTestId(TYPE_ROW_ID);
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['ALL Types']);
   expect(Object.assign({}, ...[rows[0].props.style].flat(3).filter(Boolean)).borderBottomWidth).not.toBe(0);
@@ -40,7 +41,7 @@ test.each([
 
 test('the types checklist shows "All Types" alone and leaving saves nothing over the stored choice', async () => {
   await storeChoices({ IS_ALL_ESG_TYPES: false, ESG_TYPES: [102] });
-  const view = await show(<ESGTypes navigation={navigationMock() as never} />);
+  const view = await show(<ESGTypes {...screenPropsMock('esgTypesRoute', undefined)} />);
   expect(screen.getAllByRole('checkbox')).toHaveLength(1);
   await fireEvent.press(screen.getByText('All Types'));
   await view.unmount();
@@ -51,6 +52,6 @@ test('the types checklist shows "All Types" alone and leaving saves nothing over
 
 test('the filter rows are built from the stored flags', async () => {
   await storeChoices({ IS_ALL_IR_TYPES: false, IR_TYPES: [1] });
-  await show(<IRFilter navigation={navigationMock() as never} />);
+  await show(<IRFilter {...screenPropsMock('irFilterRoute', undefined)} />);
   expect(screen.getByLabelText('Type, Select Types...')).toBeTruthy();
 });

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { SectorsService } from '../../data/topics/SectorsService';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { AllCategories } from './AllCategories';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 /* The categories' pages answered here, so each test sets its letters' sizes and when a page comes back. */
 
 const dispatch = jest.fn();
-const navigation = { navigate: jest.fn(), dispatch, goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), dispatch, goBack: jest.fn() });
 type Asked = { prefix: string; page: number };
 
 const category = (letter: string, i: number) => ({
@@ -43,7 +43,9 @@ function answer(sizes: Record<string, number[]>, letters: string[] = ['A', 'B', 
 }
 
 async function open() {
-  await renderWithProviders(<AllCategories navigation={navigation} />);
+  await renderWithProviders(
+    <AllCategories navigation={navigation} route={routeMock('allCategoriesRoute', undefined)} />,
+  );
   await settle(20);
 }
 

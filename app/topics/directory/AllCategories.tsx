@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -19,7 +19,7 @@ import { useAllCategories, withPathSector, type CategoryRecord } from './useAllC
 
 const LETTER_COLUMN = 36;
 
-export function AllCategories({ navigation }: { navigation: Navigation }) {
+export function AllCategories({ navigation }: ScreenProps<'allCategoriesRoute'>) {
   const styles = useThemedStyles(getStyles);
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const list = useAllCategories();

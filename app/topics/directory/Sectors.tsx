@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { fetchSector } from '../../data/trending/trendingFilterActions';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -15,7 +15,7 @@ import { useNetworkReports } from './TopicClasses';
 
 /* The sectors of the taxonomy, from the trending filters' list when it is already loaded. */
 
-export function Sectors({ navigation }: { navigation: Navigation }) {
+export function Sectors({ navigation }: ScreenProps<'directorySectorRoute'>) {
   const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
   const store = useAppStore();

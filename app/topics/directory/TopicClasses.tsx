@@ -5,7 +5,7 @@ import { hasNetworkReport, onNetworkReport } from '../../data/appState/networkMo
 import { useAppStore } from '../../data/store/hooks';
 import { AssetClassService } from '../../data/topics/AssetClassService';
 import type { TopicClassRecord } from '../../data/topics/assetClassesReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -41,7 +41,7 @@ export function useNetworkReports(onReport: (online: boolean) => void) {
   return connected;
 }
 
-export function TopicClasses({ navigation }: { navigation: Navigation }) {
+export function TopicClasses({ navigation }: ScreenProps<'topicClassesRoute'>) {
   const styles = useThemedStyles(getStyles);
   const [loading, setLoading] = useState(true);
   const [assetClasses, setAssetClasses] = useState<readonly ClassRow[]>([]);

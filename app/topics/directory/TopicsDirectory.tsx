@@ -3,7 +3,7 @@ import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
 import { SvgXml } from '../../foundation/graphics/SvgXml';
-import { navigateToRoute, type Navigation } from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT, isPad } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -40,7 +40,7 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
   return <Image source={icon.image} style={styles.picture} resizeMode="contain" />;
 }
 
-export function TopicsDirectory({ navigation }: { navigation: Navigation }) {
+export function TopicsDirectory({ navigation }: ScreenProps<'topicsDirectoryRoute'>) {
   const styles = useThemedStyles(getStyles);
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const [sections] = useState(() => directoryMenu());

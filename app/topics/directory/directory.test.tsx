@@ -6,15 +6,15 @@ import { renderWithProviders, withProviders } from '../../../jest/renderWithProv
 import { createAppStore } from '../../data/store/createAppStore';
 import { settle } from '../../../jest/settle';
 import { AssetClassService } from '../../data/topics/AssetClassService';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { classIconKind, directoryMenu } from './directoryMenu';
 import { TopicClassItem } from './TopicClassItem';
 import { TopicClasses } from './TopicClasses';
 import { TopicsDirectory } from './TopicsDirectory';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
-const navigation = { navigate, goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate, goBack: jest.fn() });
 const NO_INTERNET = 'No Internet detected.';
 
 beforeEach(() => {
@@ -32,7 +32,9 @@ describe('the Directory tab', () => {
   });
 
   const render = async (online: boolean) => {
-    const { store } = await renderWithProviders(<TopicsDirectory navigation={navigation} />);
+    const { store } = await renderWithProviders(
+      <TopicsDirectory navigation={navigation} route={routeMock('topicsDirectoryRoute', undefined)} />,
+    );
     await startNetwork(store, online ? ONLINE : OFFLINE);
   };
 
@@ -93,7 +95,12 @@ describe('topic classes', () => {
   test('offline the list shows empty without a spinner; back online it loads and a row opens its class', async () => {
     const { store } = createAppStore({ persist: false });
     await startNetwork(store, OFFLINE);
-    await render(withProviders(store, <TopicClasses navigation={navigation} />));
+    await render(
+      withProviders(
+        store,
+        <TopicClasses navigation={navigation} route={routeMock('topicClassesRoute', undefined)} />,
+      ),
+    );
     expect(spinner()).toBe(false);
     expect(screen.queryByText('Stocks')).toBeNull();
     await act(async () => emitNetwork(ONLINE));
@@ -104,7 +111,9 @@ describe('topic classes', () => {
 
   test('a failed load ends the spinner on an empty list', async () => {
     backend.current.faults.set({ path: '/webapi/v1/asset_classes', kind: 'sticky', status: 500 });
-    await renderWithProviders(<TopicClasses navigation={navigation} />);
+    await renderWithProviders(
+      <TopicClasses navigation={navigation} route={routeMock('topicClassesRoute', undefined)} />,
+    );
     // the shared client tries three times over some seconds before it gives up
     await waitFor(() => expect(spinner()).toBe(false), { timeout: 12_000 });
     expect(screen.queryByText('Stocks')).toBeNull();

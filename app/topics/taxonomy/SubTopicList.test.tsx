@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { TopicsService } from '../../data/topics/TopicsService';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { withPathSector } from '../directory/useAllCategories';
 import { CategorySubTopic, SectorSubTopic } from './SubTopicList';
 import { subTopicRoute, withSector } from './subTopicRoutes';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const dispatch = jest.fn();
-const navigation = { navigate: jest.fn(), dispatch, goBack: jest.fn() } as unknown as Navigation;
+const navigation = navigationMock({ navigate: jest.fn(), dispatch, goBack: jest.fn() });
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -54,7 +54,11 @@ test("a sector's list opens an industry with the list's name and the sector's re
   await renderWithProviders(
     <SectorSubTopic
       navigation={navigation}
-      route={{ params: { title: 'Industries', sector, data: [{ id: 11, name: 'Oil' }] } }}
+      route={routeMock('sectorSubTopicRoute', {
+        title: 'Industries',
+        sector,
+        data: [{ id: 11, name: 'Oil' }],
+      })}
     />,
   );
   expect(screen.getByText('Energy Sector')).toBeTruthy();
@@ -85,14 +89,12 @@ describe("a category's full list", () => {
     await renderWithProviders(
       <CategorySubTopic
         navigation={navigation}
-        route={{
-          params: {
-            title: 'Public Companies',
-            topic: { id: 2111, name: 'Neobanks' },
-            data: companies(6),
-            partialEndpoint: 'startup_categories_ids=2111',
-          },
-        }}
+        route={routeMock('categorySubTopicRoute', {
+          title: 'Public Companies',
+          topic: { id: 2111, name: 'Neobanks' },
+          data: companies(6),
+          partialEndpoint: 'startup_categories_ids=2111',
+        })}
       />,
     );
     await settle(20);

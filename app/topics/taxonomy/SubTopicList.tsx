@@ -17,7 +17,7 @@ import {
   fetchPublicCompanies,
   TOPICS_PER_PAGE,
 } from '../../data/topics/topicPageActions';
-import type { Navigation } from '../../foundation/navigation/navigationService';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { LIGHT_THEME_COLORS, type ThemeColors } from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
@@ -50,7 +50,9 @@ export type SubTopicParams = {
   partialEndpoint?: string;
 };
 
-type Props = { navigation: Navigation; route: { params?: SubTopicParams } };
+type Props = ScreenProps<
+  'sectorSubTopicRoute' | 'industrySubTopicRoute' | 'subIndustrySubTopicRoute' | 'categorySubTopicRoute'
+>;
 
 const REQUESTS = {
   public: fetchPublicCompanies,

@@ -8,13 +8,19 @@ import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../../data/account/auth';
 import { TopicsService } from '../../data/topics/TopicsService';
 import { receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
-import type { Navigation } from '../../foundation/navigation/navigationService';
-import { CategoryInfo, IndustryInfo, SingleSector, SubIndustryInfo } from './TaxonomyInfo';
+import {
+  CategoryInfo,
+  IndustryInfo,
+  SingleSector,
+  SubIndustryInfo,
+  type TaxonomyParams,
+} from './TaxonomyInfo';
 import { taxonomyKindFlags } from './taxonomyPages';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 const navigate = jest.fn();
-const navigation = { navigate, goBack: jest.fn(), isFocused: () => true } as unknown as Navigation;
+const navigation = navigationMock({ navigate, goBack: jest.fn(), isFocused: () => true });
 
 const requests = (path: string) =>
   backend.current.state.requests
@@ -23,9 +29,9 @@ const requests = (path: string) =>
 
 type Page = typeof IndustryInfo;
 
-async function open(Screen: Page, params: Record<string, unknown>) {
+async function open(Screen: Page, params: TaxonomyParams) {
   const rendered = await renderWithProviders(
-    <Screen navigation={navigation} route={{ key: 'k', name: 'x', params } as never} />,
+    <Screen navigation={navigation} route={routeMock('industryInfoRoute', params)} />,
   );
   await act(async () => {
     rendered.store.dispatch(setAuthToken('token-reader-1'));

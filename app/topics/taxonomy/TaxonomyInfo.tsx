@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
 import {
   navigateToRoute,
   navigateToSearch,
-  type Navigation,
+  type ScreenProps,
 } from '../../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -42,7 +41,9 @@ export type TaxonomyParams = {
   fromTrendingList?: boolean;
 };
 
-type Props = { navigation: Navigation; route: RouteProp<ParamListBase> & { params?: TaxonomyParams } };
+type Props = ScreenProps<
+  'industryInfoRoute' | 'subIndustryInfoRoute' | 'categoryInfoRoute' | 'singleSectorRoute'
+>;
 
 function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 'sector' }) {
   const isSector = kind === 'sector';

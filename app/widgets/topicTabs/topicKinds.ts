@@ -5,6 +5,32 @@ import type { TabTopic } from './tabBody';
 
 export type AssetClassRef = { readonly id?: unknown; readonly slug?: unknown; readonly title?: unknown };
 
+/** A topic class's record as its page takes it (the topic page's `topic` parameter). */
+export type AssetClassTopic = {
+  readonly id?: number | string;
+  readonly title?: string;
+  readonly name?: string;
+  readonly slug?: string;
+  readonly [field: string]: unknown;
+};
+
+const TEXT_FIELDS = ['title', 'name', 'slug'] as const;
+
+/**
+ * A topic's asset class as the class page's parameter: the record with every field as it came, but for
+ * the known fields whose type does not fit (left out); nothing when it is no record.
+ */
+export function assetClassTopicOf(value: unknown): AssetClassTopic | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const record: { [field: string]: unknown } = { ...value };
+  if (record.id !== undefined && typeof record.id !== 'number' && typeof record.id !== 'string')
+    delete record.id;
+  for (const field of TEXT_FIELDS) {
+    if (record[field] !== undefined && typeof record[field] !== 'string') delete record[field];
+  }
+  return record;
+}
+
 export function assetClassOf(topic: TabTopic | null | undefined): AssetClassRef {
   const value = topic?.asset_class;
   if (typeof value === 'string') return { slug: value };
