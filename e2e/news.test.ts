@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, withApp, type OpenOptions } from './harness';
+import { screenshot, until, withApp, type OpenOptions } from './harness';
 
 /*
  * The News tab as a user meets it: trending topic chips and stories, the full list of trending topics
@@ -34,8 +34,7 @@ test('News shows trending topic chips and story cards, and scrolling loads more'
     await openNews(page);
     await visible(page, 'TRENDING TOPICS').waitFor();
     await visible(page, 'STORIES').waitFor();
-    await page.getByTestId('trendingTopicChip').first().waitFor();
-    assert.ok((await page.getByTestId('trendingTopicChip').count()) >= 12);
+    await page.getByTestId('trendingTopicChip').nth(11).waitFor();
     await page.getByText('2.5x', { exact: true }).first().waitFor();
     const cards = page.getByTestId('id_row_Story');
     await cards.first().waitFor({ timeout: 20_000 });
@@ -45,12 +44,13 @@ test('News shows trending topic chips and story cards, and scrolling loads more'
         (r) => r.path === '/webapi/v1/stories' && r.search.includes('page_token'),
       ).length;
     const list = page.getByTestId('trendingStoriesList');
-    for (let i = 0; i < 30 && pages() === 0; i += 1) {
+    // each turn waits for the page's next frame, so a busy page is scrolled as far as an idle one
+    for (let i = 0; i < 100 && pages() === 0; i += 1) {
       await list.hover();
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     }
-    assert.ok(pages() > 0, 'a further page was asked for');
+    await until(() => pages() > 0, 'a further page of stories to be asked for');
     const asked = server.backend.state.requests.find((r) => r.search.includes('page_token'));
     assert.match(decodeURIComponent(asked!.search), /page_token=page-1\+cDE=/);
   });
@@ -61,12 +61,14 @@ test('the list button opens every trending topic; "Read stories" lands on the to
     await openNews(page);
     await page.getByRole('button', { name: 'Trending topics list' }).click();
     await visible(page, 'Trending Topics').waitFor();
-    assert.ok((await page.getByTestId('trendingScoreBar').count()) >= 12);
+    // the list draws its first rows, then the rest after its layout
+    await page.getByTestId('trendingScoreBar').nth(11).waitFor();
     await screenshot(page, 'trendingTopicsList');
     const firstName = await page.getByTestId('trendingTopicRow').first().getAttribute('aria-label');
     await page.getByRole('button', { name: 'Trending topic actions' }).first().click();
     await visible(page, 'Read stories').first().click();
-    await page.getByText(String(firstName)).locator('visible=true').first().waitFor();
+    // the topic's own page, not the list row that still shows its name until the tab changes
+    await page.getByRole('heading', { name: String(firstName), exact: true }).waitFor();
     assert.equal(
       await page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label'),
       'Directory',

@@ -1,10 +1,66 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { View } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { selectTopic } from '../data/trending/trendingReducer';
 import { SCORE_BAR_ID } from './TrendingTopicsListItem';
 import { takesNewList, TrendingTopicsList } from './TrendingTopicsList';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
+
+// The browser build's gesture kit arrives after the list is drawn: a test can say what the hook gives.
+const mockKit: { given: boolean; kit: unknown; listeners: Set<() => void> } = {
+  given: false,
+  kit: undefined,
+  listeners: new Set(),
+};
+jest.mock('../foundation/platform/gestureKit', () => {
+  const actual = jest.requireActual('../foundation/platform/gestureKit');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockKit.listeners.add(listener);
+    return () => mockKit.listeners.delete(listener);
+  };
+  const current = () => (mockKit.given ? mockKit.kit : actual.useGestureKit());
+  return { useGestureKit: () => useSyncExternalStore(subscribe, current, current) };
+});
+const giveKit = (kit: unknown) => {
+  mockKit.given = true;
+  mockKit.kit = kit;
+  mockKit.listeners.forEach((listener) => listener());
+};
+afterEach(() => {
+  mockKit.given = false;
+  jest.useRealTimers();
+});
+
+type FakeSwipeableProps = {
+  ref?: Ref<unknown>;
+  children: ReactNode;
+  renderRightActions: () => ReactNode;
+  onSwipeableWillOpen?: () => void;
+  onSwipeableClose?: () => void;
+};
+/** A swipe row that starts closed and shows its actions only once opened, as the real one does. */
+function FakeSwipeable({ ref, children, renderRightActions, ...events }: FakeSwipeableProps) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({
+    openRight: () => {
+      events.onSwipeableWillOpen?.();
+      setOpen(true);
+    },
+    close: () => {
+      setOpen(false);
+      events.onSwipeableClose?.();
+    },
+  }));
+  return (
+    <View>
+      {children}
+      {open ? renderRightActions() : null}
+    </View>
+  );
+}
 
 const navigation = navigationMock({ navigate: jest.fn() });
 const entry = (id: number, score: number) => ({
@@ -45,6 +101,38 @@ test('an empty list offers the reset and the filters; leaving marks no row open'
   });
   await view.unmount();
   expect(view.store.getState().trendingReducer.activeTopicID).toBe(0);
+});
+
+test('a row opened before the gesture kit arrives keeps its actions; closed, the rows swipe', async () => {
+  giveKit(undefined);
+  await open([entry(1, 2), entry(2, 1)], 2);
+  const menu = () => screen.getAllByLabelText('Trending topic actions')[0]!;
+  await fireEvent.press(menu());
+  expect(screen.getAllByText('Read stories')).toHaveLength(1);
+  await act(async () => giveKit({ Swipeable: FakeSwipeable }));
+  // the tap that opened the row is not undone under the user's finger
+  await fireEvent.press(screen.getByText('Read stories'));
+  expect(navigation.navigate).toHaveBeenCalledWith('TopicDirectory');
+
+  await fireEvent.press(menu());
+  expect(screen.queryByText('Read stories')).toBeNull();
+  await fireEvent.press(menu());
+  expect(screen.getAllByText('Read stories')).toHaveLength(1);
+});
+
+test('a row closed soon after opening opens again at the next tap', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  giveKit(undefined);
+  const view = await open([entry(1, 2)], 2);
+  const menu = () => screen.getByLabelText('Trending topic actions');
+  await fireEvent.press(menu());
+  await fireEvent.press(menu());
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(view.store.getState().trendingReducer.activeTopicID).toBe(0);
+  await fireEvent.press(menu());
+  expect(screen.getByText('Read stories')).toBeTruthy();
 });
 
 test.each([

@@ -41,7 +41,6 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   const store = useAppStore();
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
-  const kit = useGestureKit();
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const sliceTopics = useAppSelector((s) => s.trendingReducer.trendingTopics);
   const activeTopicID = useAppSelector((s) => s.trendingReducer.activeTopicID);
@@ -52,6 +51,11 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   // Rows open without the gesture kit (the browser before it loads) show their actions in place.
   const [openIndex, setOpenIndex] = useState<number | null>(null);
+  // The kit can arrive while a row stands open in place; swipe rows would draw it closed under the user's
+  // next tap, so the rows stay in place until that row closes.
+  const loadedKit = useGestureKit();
+  const [kit, setKit] = useState(loadedKit);
+  if (kit !== loadedKit && openIndex === null) setKit(loadedKit);
   const rows = useRef<{ [index: number]: SwipeableMethods | null }>({});
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -80,6 +84,9 @@ export function TrendingTopicsList({ navigation, route }: Props) {
     if (entry) timers.current.push(setTimeout(() => dispatch(selectTopic(entry)), SELECT_DELAY_MS));
   };
   const rowClosed = () => {
+    // a row closed within the delay is not marked open afterwards
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
     setOpenIndex(null);
     dispatch(selectTopic(NO_TOPIC));
   };
