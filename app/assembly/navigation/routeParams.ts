@@ -66,7 +66,7 @@ import type { ContinentRegionsParams } from '../../locations/ContinentRegions';
 import type { LocationPageParams } from '../../locations/LocationInfo';
 
 import type { Signup } from '../../auth/Signup';
-import type { Summarization } from '../../feed/summary/Summarization';
+import type { SummarizationScreenParams } from '../../feed/summary/Summarization';
 import type { CountryFiling } from '../../filings/CountryFiling';
 import type { StoryRouteParams } from '../../reader/StoryPager';
 import type { Search } from '../../search/Search';
@@ -173,7 +173,7 @@ declare module '../../foundation/navigation/routes' {
     generalContentSettingRoute: GeneralContentSettingsParams | undefined;
     newsPublicationsRoute: undefined;
     layoutRoute: undefined;
-    summarizationRoute: ScreenParams<typeof Summarization>;
+    summarizationRoute: SummarizationScreenParams | undefined;
     summaryStoriesRoute: SummaryStoriesScreenParams | undefined;
     sentimentRoute: undefined;
     vtVideoRoute: FeatureVideoParams;

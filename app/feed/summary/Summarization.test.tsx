@@ -7,15 +7,11 @@ import { setData } from '../../foundation/storage/dataStorage';
 import { SUMMARIES_CACHE } from '../../foundation/constants/appConstants';
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 import { NOT_AVAILABLE, REFRESH, Summarization, SUMMARY_LIST_ID } from './Summarization';
 
 const backend = useInProcessBackend();
-const navigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => {},
-};
+const navigation = navigationMock({ navigate: jest.fn() });
 const stateFor = (email: string) =>
   ({
     auth: {
@@ -30,7 +26,7 @@ const openWithKey = () =>
   renderWithProviders(
     <Summarization
       navigation={navigation}
-      route={{ params: { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' } }}
+      route={routeMock('summarizationRoute', { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' })}
     />,
     { preloadedState: stateFor('a@test') },
   );
@@ -39,9 +35,12 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.useRealTimers());
 
 test('without a key: no request, the "not available" text and the Refresh button', async () => {
-  await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
-    preloadedState: stateFor('a@test'),
-  });
+  await renderWithProviders(
+    <Summarization navigation={navigation} route={routeMock('summarizationRoute', {})} />,
+    {
+      preloadedState: stateFor('a@test'),
+    },
+  );
   expect(screen.getByText(NOT_AVAILABLE, { exact: false })).toBeTruthy();
   expect(screen.getByRole('button', { name: REFRESH })).toBeTruthy();
   expect(backend.current.state.requests).toHaveLength(0);
@@ -62,23 +61,32 @@ test('a finished summary on the device shows without a request; a bullet without
 });
 
 test('after a pull-down the Refresh button stays hidden for that user only', async () => {
-  const first = await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
-    preloadedState: stateFor('a@test'),
-  });
+  const first = await renderWithProviders(
+    <Summarization navigation={navigation} route={routeMock('summarizationRoute', {})} />,
+    {
+      preloadedState: stateFor('a@test'),
+    },
+  );
   await act(async () => {
     screen.getByTestId(SUMMARY_LIST_ID).props.refreshControl.props.onRefresh();
   });
   expect(screen.queryByRole('button', { name: REFRESH })).toBeNull();
   await first.unmount();
-  await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
-    preloadedState: stateFor('a@test'),
-  });
+  await renderWithProviders(
+    <Summarization navigation={navigation} route={routeMock('summarizationRoute', {})} />,
+    {
+      preloadedState: stateFor('a@test'),
+    },
+  );
   await act(async () => {});
   expect(screen.queryByRole('button', { name: REFRESH })).toBeNull();
   await screen.unmount();
-  await renderWithProviders(<Summarization navigation={navigation} route={{ params: {} }} />, {
-    preloadedState: stateFor('b@test'),
-  });
+  await renderWithProviders(
+    <Summarization navigation={navigation} route={routeMock('summarizationRoute', {})} />,
+    {
+      preloadedState: stateFor('b@test'),
+    },
+  );
   await act(async () => {});
   expect(screen.getByRole('button', { name: REFRESH })).toBeTruthy();
 });

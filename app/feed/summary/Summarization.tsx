@@ -15,7 +15,7 @@ import { emailPrefixedKey } from '../../foundation/storage/userKeys';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
-import type { WidgetNavigation } from '../../foundation/widgets/BackButton';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { BorderButton } from '../../foundation/widgets/BorderButton';
 import { FEATURE_INFO_ROUTE, QuestionIcon } from '../../foundation/widgets/QuestionIcon';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
@@ -36,15 +36,9 @@ export const SEE_HOW = 'See how it works.';
 export const REFRESH = 'Refresh';
 export const SUMMARY_LIST_ID = 'summary-list';
 
-export type SummarizationNavigation = WidgetNavigation & {
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-};
-
-export type SummarizationProps = {
-  navigation: SummarizationNavigation;
-  route?: { params?: Partial<SummarizationParams> };
-};
+/** What the summary bar hands the screen; a missing key shows the "not available" text. */
+export type SummarizationScreenParams = Partial<SummarizationParams>;
+export type SummarizationProps = ScreenProps<'summarizationRoute'>;
 
 const userFlagKey = (email: unknown) =>
   emailPrefixedKey(typeof email === 'string' ? email : '', HIDE_REFRESH_BUTTON);
@@ -124,7 +118,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
         setIsRefreshing(false);
         return;
       }
-      if (!(navigation.isFocused?.() ?? true)) {
+      if (!navigation.isFocused()) {
         parked.current = { key: next };
         return;
       }
@@ -146,7 +140,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
     mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first poll sets state only after its request
     if (routeKey) void startPolling();
-    const unsubscribe = navigation.addListener?.('focus', () => {
+    const unsubscribe = navigation.addListener('focus', () => {
       const resume = parked.current;
       parked.current = undefined;
       if (resume) void startPolling(resume.key);
@@ -154,7 +148,7 @@ export function Summarization({ navigation, route }: SummarizationProps) {
     return () => {
       mounted.current = false;
       clearTimeout(pending.current);
-      unsubscribe?.();
+      unsubscribe();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once per mount
   }, []);
