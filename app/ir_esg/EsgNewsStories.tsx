@@ -12,7 +12,8 @@ import { receiveESGStories } from '../data/presentations/esgReducer';
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { StoriesList } from '../feed/list/StoriesList';
-import { usePagedFeed, type PagedFeedSpec } from '../feed/list/usePagedFeed';
+import { usePagedFeed } from '../feed/list/usePagedFeed';
+import type { PagedFeedSpec } from '../feed/list/pagedFeedTypes';
 import { useStoryListHost } from '../feed/list/storyListHost';
 import {
   getESGNewsAssetQuery,

@@ -10,7 +10,7 @@ import { PagedStoryList } from '../feed/list/PagedStoryList';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedListHost } from '../feed/list/useFeedListHost';
-import type { PagedFeed } from '../feed/list/usePagedFeed';
+import type { PagedFeed } from '../feed/list/pagedFeedTypes';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import { locationRecommendQuery } from '../feed/recommended/RecommendedList';

@@ -5,7 +5,8 @@ import { fetchLocationStories } from '../data/locations/locationStoriesActions';
 import { LOCATION } from '../data/stories/storyListKeys';
 import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
 import { FEED_LIMIT } from '../feed/feedLogic';
-import { usePagedFeed, type PagedFeedInputs, type PagedFeedSpec } from '../feed/list/usePagedFeed';
+import { usePagedFeed } from '../feed/list/usePagedFeed';
+import type { PagedFeedInputs, PagedFeedSpec } from '../feed/list/pagedFeedTypes';
 import { locationFilterOf, uniqueIdOf, type Level, type Place } from './levels';
 
 /*

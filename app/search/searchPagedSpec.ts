@@ -10,7 +10,7 @@ import {
 } from '../data/search/searchStoriesReducer';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { SEARCH } from '../data/stories/storyListKeys';
-import type { PagedFeedSpec } from '../feed/list/usePagedFeed';
+import type { PagedFeedSpec } from '../feed/list/pagedFeedTypes';
 import { COMPARED_STORIES, withoutSimilarIds } from './searchStoriesLogic';
 
 /*

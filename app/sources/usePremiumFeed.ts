@@ -5,12 +5,8 @@ import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
 import { STORIES_LIMIT } from '../foundation/constants/appConstants';
-import {
-  usePagedFeed,
-  type FeedRequest,
-  type PagedFeed,
-  type PagedFeedSpec,
-} from '../feed/list/usePagedFeed';
+import { usePagedFeed } from '../feed/list/usePagedFeed';
+import type { FeedRequest, PagedFeed, PagedFeedSpec } from '../feed/list/pagedFeedTypes';
 
 /*
  * One premium story feed (the major and all-premium lists, a publication's feed) on the shared paged feed:

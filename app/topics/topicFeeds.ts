@@ -15,7 +15,7 @@ import {
 import { filterRelatedEntitiesByTopicId, type PageTopic } from '../data/topics/relatedTopics';
 import { queryValue } from '../foundation/http/urlParts';
 import { formatQuery, prepareQuery } from '../foundation/utils/queryText';
-import type { FeedRequest } from '../feed/list/usePagedFeed';
+import type { FeedRequest } from '../feed/list/pagedFeedTypes';
 import type { AssetClassTopic } from '../widgets/topicTabs/topicKinds';
 
 /*

@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
 
 import { FEED_LIMIT } from '../feed/feedLogic';
-import {
-  usePagedFeed,
-  type PagedFeed,
-  type PagedFeedInputs,
-  type PagedFeedSpec,
-} from '../feed/list/usePagedFeed';
+import { usePagedFeed } from '../feed/list/usePagedFeed';
+import type { PagedFeed, PagedFeedInputs, PagedFeedSpec } from '../feed/list/pagedFeedTypes';
 import type { TopicFeedConfig } from './topicFeeds';
 
 /*

@@ -14,7 +14,8 @@ import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { deepEqual } from '../foundation/http/apiCaching';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { FEED_LIMIT } from '../feed/feedLogic';
-import { restartsPagedFeed, usePagedFeed, type PagedFeedSpec } from '../feed/list/usePagedFeed';
+import { restartsPagedFeed, usePagedFeed } from '../feed/list/usePagedFeed';
+import type { PagedFeedSpec } from '../feed/list/pagedFeedTypes';
 
 /*
  * The trending stories on the shared paged feed: the first page waits for the News tab's permission

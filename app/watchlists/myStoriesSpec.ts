@@ -5,7 +5,7 @@ import { setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import type { RootState } from '../data/store/rootReducer';
 import { FEED_LIMIT, LOAD_DELAY_MS, restartsFeed, topicSource, type TopicSource } from '../feed/feedLogic';
-import type { PagedFeedSpec } from '../feed/list/usePagedFeed';
+import type { PagedFeedSpec } from '../feed/list/pagedFeedTypes';
 import { chosenTopicKey } from './topicBarLogic';
 
 /*

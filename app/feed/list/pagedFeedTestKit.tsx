@@ -8,7 +8,7 @@ import { setAuthToken, updatePreferences } from '../../data/account/auth';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { AppThunk } from '../../data/store/createAppStore';
-import type { FeedRequest, PagedFeed } from './usePagedFeed';
+import type { FeedRequest, PagedFeed } from './pagedFeedTypes';
 
 export type TestPage = { stories: readonly StoryRecord[]; page_token: string | undefined };
 export type TestRequest = (...args: Parameters<FeedRequest>) => AppThunk<Promise<TestPage | undefined>>;

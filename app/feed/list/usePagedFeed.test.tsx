@@ -16,7 +16,8 @@ import {
 } from '../../data/trending/trendingReducer';
 import { setupPagedFeed, stories, type TestProps, type TestRequest } from './pagedFeedTestKit';
 import { useDebounce } from './useDebounce';
-import { usePagedFeed, type PagedFeedSpec } from './usePagedFeed';
+import { usePagedFeed } from './usePagedFeed';
+import type { PagedFeedSpec } from './pagedFeedTypes';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
