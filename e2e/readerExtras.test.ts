@@ -195,19 +195,16 @@ test('"Read full story" shows the page inside the app; its menu copies the link 
     await s.page.getByText('OK', { exact: true }).click();
     await s.page.getByTestId('watchlistTitle').waitFor();
     // another story may share the title: the card of this one (its title, source and score) is gone
-    await s.page.waitForFunction(
-      (gone) => {
-        const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="id_row_Story"]'));
-        return (
-          shown.length > 0 &&
-          !shown.some((c) => {
-            const lines = c.innerText.split('\n').map((line) => line.trim());
-            return gone.every((mark) => lines.includes(mark));
-          })
-        );
-      },
-      marks,
-    );
+    await s.page.waitForFunction((gone) => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="id_row_Story"]'));
+      return (
+        shown.length > 0 &&
+        !shown.some((c) => {
+          const lines = c.innerText.split('\n').map((line) => line.trim());
+          return gone.every((mark) => lines.includes(mark));
+        })
+      );
+    }, marks);
   });
 });
 
