@@ -27,14 +27,24 @@ async function currentSlide(page: Page): Promise<Locator> {
   return page.getByTestId(id);
 }
 
-async function openStory(s: Session, index = 0): Promise<string> {
+/** The lines of a card a user tells one story by; the stand-in's titles repeat (a company and an event). */
+const cardMarks = (text: string) => {
+  const lines = text.split('\n').map((line) => line.trim());
+  return [lines[0], lines[1], lines.find((line) => /^\d+%$/.test(line)) ?? ''];
+};
+
+async function openStoryCard(s: Session, index = 0): Promise<string[]> {
   await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
   const card = cards(s.page).nth(index);
-  const title = (await card.innerText()).split('\n')[0];
+  const marks = cardMarks(await card.innerText());
   await card.click();
   await s.page.getByLabel('Story position').waitFor();
   await s.page.getByTestId('story_pager').getByLabel('Story body').first().waitFor();
-  return title;
+  return marks;
+}
+
+async function openStory(s: Session, index = 0): Promise<string> {
+  return (await openStoryCard(s, index))[0];
 }
 
 /** Pages on until the story in view matches `wanted`; answers that page. */
@@ -163,7 +173,9 @@ test('a story goes out by e-mail; a failing backend says the mail could not be s
 test('"Read full story" shows the page inside the app; its menu copies the link and marks the story irrelevant', async () => {
   await withReader(async (s) => {
     await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const title = await openStory(s);
+    const marks = await openStoryCard(s);
+    const [title] = marks;
+    assert.ok(marks.every(Boolean), `a card without its source or score: ${marks.join(' / ')}`);
     await openMenu(s.page);
     await s.page.getByRole('menuitem', { name: 'Read full story' }).click();
     await s.page.getByRole('heading').getByText(title).first().waitFor();
@@ -182,13 +194,17 @@ test('"Read full story" shows the page inside the app; its menu copies the link 
     await s.page.getByText('Mark this story as irrelevant to the topic?').waitFor();
     await s.page.getByText('OK', { exact: true }).click();
     await s.page.getByTestId('watchlistTitle').waitFor();
-    await s.page.waitForFunction(
-      (gone) =>
-        !Array.from(document.querySelectorAll('[data-testid="id_row_Story"]')).some((c) =>
-          c.textContent?.startsWith(gone),
-        ),
-      title,
-    );
+    // another story may share the title: the card of this one (its title, source and score) is gone
+    await s.page.waitForFunction((gone) => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="id_row_Story"]'));
+      return (
+        shown.length > 0 &&
+        !shown.some((c) => {
+          const lines = c.innerText.split('\n').map((line) => line.trim());
+          return gone.every((mark) => lines.includes(mark));
+        })
+      );
+    }, marks);
   });
 });
 
