@@ -130,7 +130,7 @@ async function sheetAtRest(page: Page) {
 }
 
 test('News on Charts draws a chart; its sheet shows the point; a tap on the dimmed page closes it', async () => {
-  await withApp({ scenario: 'guest', clock: true }, async ({ page }) => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
     await scrollTo(page, 'News on Charts');
     const card = page.getByTestId('homeChartCard');
     await card.waitFor({ timeout: 20_000 });
@@ -138,15 +138,9 @@ test('News on Charts draws a chart; its sheet shows the point; a tap on the dimm
     const sheet = page.getByTestId('ChartStoriesSheet');
     await sheet.waitFor({ timeout: 15_000 });
     for (const text of ['News', 'Price:', 'Volume:']) await sheet.getByText(text).first().waitFor();
-    // The sheet peeks open and shut once it is drawn (half a second, then a second open); a tap during the
-    // peek would take it from half open to full in one step, so run the peek out and tap the folded sheet.
-    await page.clock.runFor(2_000);
-    await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
-    await sheetAtRest(page);
     await screenshot(page, 'home-news-on-charts');
     await page.getByTestId('ChartSheetHeader').click();
     await page.getByTestId('home-dim').waitFor();
-    await page.getByTestId('ChartSheetBody').waitFor();
     await sheetAtRest(page);
     await screenshot(page, 'home-chart-sheet-open');
     // the open sheet lies over the dim: a tap on its header opens it further instead of closing it

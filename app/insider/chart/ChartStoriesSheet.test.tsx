@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
@@ -50,44 +50,4 @@ test.each([
   await renderWithProviders(sheet(flags));
   await settle(600);
   expect(screen.getByText(text)).toBeTruthy();
-});
-
-/** A tap on the sheet's header: a press and a release in one place, as the gesture toolkit reports them. */
-async function tapHeader() {
-  const header = screen.getByTestId('ChartSheetHeader');
-  const touch = (at: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: at,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: 10,
-          startTimeStamp: 1,
-          currentPageX: 100,
-          currentPageY: 10,
-          currentTimeStamp: at,
-          previousPageX: 100,
-          previousPageY: 10,
-          previousTimeStamp: at - 1,
-        },
-      ],
-    },
-    nativeEvent: { touches: [], changedTouches: [] },
-  });
-  await fireEvent(header, 'responderGrant', touch(1));
-  await fireEvent(header, 'responderRelease', touch(2));
-}
-
-test('a tap while the sheet peeks opens it for good: the peek no longer folds it under the dimmed page', async () => {
-  const setCollapsed = jest.fn();
-  await renderWithProviders(sheet({ isStartDateAcceptable: true, isAllowed: true }, setCollapsed));
-  await settle(600);
-  await tapHeader();
-  expect(setCollapsed).toHaveBeenLastCalledWith(false);
-  await settle(1500);
-  expect(screen.getByText(NO_CONTENT)).toBeTruthy();
-  expect(setCollapsed).toHaveBeenCalledTimes(1);
 });

@@ -40,12 +40,7 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
     latest.current = { state, props };
     const host = useStoryListHost({ navigation: props.navigation });
 
-    const peek = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-    // What the user or the page asks for (report) ends the opening peek: its silent close would otherwise
-    // fold a sheet the user just opened while the page stays dimmed, and the next tap would close it.
     const change = (next: SheetState, report: boolean, length = latest.current.props.duration ?? 200) => {
-      if (report) clearTimeout(peek.current);
       animate(length);
       setState(next);
       if (report) latest.current.props.setCollapsed?.(next.collapsed);
@@ -54,11 +49,15 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
     useImperativeHandle(ref, () => ({ closeModal: () => change(COLLAPSED, true, 200) }), []);
 
     useEffect(() => {
-      peek.current = setTimeout(() => {
+      let close: ReturnType<typeof setTimeout> | undefined;
+      const open = setTimeout(() => {
         change({ collapsed: false, fullExpand: false }, false);
-        peek.current = setTimeout(() => change(COLLAPSED, false), PEEK_CLOSE_MS);
+        close = setTimeout(() => change(COLLAPSED, false), PEEK_CLOSE_MS);
       }, PEEK_OPEN_MS);
-      return () => clearTimeout(peek.current);
+      return () => {
+        clearTimeout(open);
+        clearTimeout(close);
+      };
     }, []);
 
     const responder = useMemo(
@@ -67,7 +66,8 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
           onStartShouldSetPanResponder: () => true,
           onMoveShouldSetPanResponder: () => true,
           onPanResponderRelease: (_e, g) => {
-            change(sheetRelease(latest.current.state, Math.round(g.dy)), true);
+            const next = sheetRelease(latest.current.state, Math.round(g.dy));
+            change(next, true);
           },
         }),
       [],
