@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, withApp, withoutKnownLibraryErrors } from './harness';
+import { screenshot, scrollUntil, withApp, withoutKnownLibraryErrors } from './harness';
 
 // The Search tab shows only from 414 points wide.
 const WIDE_PHONE = { width: 414, height: 896 };
@@ -42,12 +42,7 @@ test("an advanced query's stories under its chips, paged on scrolling; a guest's
       s.server.backend.state.requests.filter(
         (r) => r.path.endsWith('/stories') && r.search.includes('page_token'),
       ).length;
-    for (let i = 0; i < 12 && pages() === 0; i += 1) {
-      await screen.getByTestId('id_row_Story').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(400);
-    }
-    assert.ok(pages() > 0, 'a next page was asked for');
+    await scrollUntil(page, screen, () => pages() > 0, 'a next page was asked for', { step: 3000 });
     await page.waitForFunction(
       (n) =>
         document.querySelectorAll('[data-testid="advanceQueryStories"] [data-testid="id_row_Story"]').length >

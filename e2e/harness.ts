@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { Backend } from '../sample-backend';
 import { startServer, type RunningServer } from '../sample-backend/server';
@@ -240,5 +240,26 @@ export async function until(check: () => boolean, what: string, ms = 15_000): Pr
   while (!check()) {
     if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Scrolls `list` with the wheel until `done` holds, failing with `what` after `ms`. Each turn waits for the
+ * page's next frame, so a busy page is scrolled as far as an idle one, and the list is hovered again each
+ * turn (recycled rows come and go under the pointer).
+ */
+export async function scrollUntil(
+  page: Page,
+  list: Locator,
+  done: () => boolean | Promise<boolean>,
+  what: string,
+  { step = 1500, ms = 30_000 }: { step?: number; ms?: number } = {},
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await done())) {
+    if (Date.now() > end) assert.fail(`timed out scrolling until ${what}`);
+    await list.hover();
+    await page.mouse.wheel(0, step);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
 }

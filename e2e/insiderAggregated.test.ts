@@ -64,8 +64,8 @@ test("a company's aggregated transactions and top insider shareholders, with the
     await screenshot(page, 'insider-top-shareholders-card');
     await holders.getByText('See More').click();
     const holdersScreen = page.getByTestId('top-shareholders-screen');
-    await holdersScreen.getByTestId('shareholder-row').first().waitFor();
-    assert.ok((await holdersScreen.getByTestId('shareholder-row').count()) > 3, 'every holder is listed');
+    // every holder is listed (the list draws its rows in batches)
+    await holdersScreen.getByTestId('shareholder-row').nth(3).waitFor();
     await screenshot(page, 'insider-top-shareholders-screen');
 
     // a holder opens their transactions

@@ -28,7 +28,8 @@ test("Insider Transactions of a company: ratio, chart by value and volume, and a
     const chart = page.getByTestId('transactions-price-card');
     await chart.getByText('Transactions and Share Price').waitFor();
     await chart.getByTestId('transactions-price-chart').waitFor();
-    assert.ok((await chart.locator('rect, path').count()) > 3, 'the chart draws bars');
+    // the bars are drawn once the chart knows its width, after the chart's frame
+    await chart.locator('rect, path').nth(3).waitFor({ state: 'attached' });
     await screenshot(page, 'insider-tab');
 
     await chart.getByRole('button', { name: 'Volume' }).click();
@@ -49,12 +50,12 @@ test("Insider Transactions of a company: ratio, chart by value and volume, and a
     await sheet.waitFor({ state: 'detached' });
 
     const rows = page.getByTestId('insider-transactions-card').getByTestId('transaction-row');
-    await rows.first().waitFor();
+    await rows.nth(4).waitFor();
     assert.equal(await rows.count(), 5);
     await page.getByTestId('insider-transactions-card').getByText('See More').click();
     const full = page.getByTestId('insider-transactions-screen');
-    await full.getByTestId('transaction-row').first().waitFor();
-    assert.ok((await full.getByTestId('transaction-row').count()) > 5, 'the full list');
+    // more than the card's five: the list draws its rows in batches
+    await full.getByTestId('transaction-row').nth(5).waitFor();
     await screenshot(page, 'insider-full-list');
     await page.getByTestId('id_btnBack').locator('visible=true').last().click();
     await page.getByTestId('InsiderTransactionsBody').waitFor();

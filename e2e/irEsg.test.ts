@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
+import { screenshot, scrollUntil, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
 
 const signedIn = (prepare?: Parameters<typeof withApp>[0]['prepare']) => ({
   scenario: 'signedIn' as const,
@@ -82,15 +82,13 @@ test('IR: a company\'s documents by date page on scrolling, "By Type" is a swipe
 
     // scrolling to the end asks for the next page
     const asked = presentationRequests(s);
-    await rows(page, 'irByDate').last().scrollIntoViewIfNeeded();
-    await page.getByTestId('irByDate').hover();
-    await page.mouse.wheel(0, 4000);
-    const until = Date.now() + 10_000;
-    while ((await rows(page, 'irByDate').count()) <= firstPage && Date.now() < until) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(200);
-    }
-    assert.ok((await rows(page, 'irByDate').count()) > firstPage, 'a second page is appended');
+    await scrollUntil(
+      page,
+      page.getByTestId('irByDate'),
+      async () => (await rows(page, 'irByDate').count()) > firstPage,
+      'a second page is appended',
+      { step: 2000 },
+    );
     assert.ok(presentationRequests(s) > asked);
 
     await swipeToNextSlide(page, 'InvestorRelationsBodyCarousel');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Session } from './harness';
-import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+import { screenshot, scrollUntil, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const majorList = (s: Session) => s.page.getByTestId('premiumList-MajorPremiumStories');
 
@@ -26,12 +26,9 @@ test('the Premium tab shows the major publications’ stories, pages on scrollin
       s.server.backend.state.requests.filter(
         (r) => r.path === '/webapi/v1/stories' && r.search.includes('page_token=page-'),
       ).length;
-    for (let i = 0; i < 12; i += 1) {
-      await majorList(s).hover();
-      await s.page.mouse.wheel(0, 900);
-      await s.page.waitForTimeout(150);
-    }
-    assert.ok(nextPages() > 0, 'a next page was asked for');
+    await scrollUntil(s.page, majorList(s), () => nextPages() > 0, 'a next page was asked for', {
+      step: 900,
+    });
     assert.ok((await cards.count()) >= first);
 
     await s.page.getByLabel('Scroll to top').click();

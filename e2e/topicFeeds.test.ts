@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
+import { screenshot, scrollUntil, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 
 const signedIn = (prepare?: Parameters<typeof withApp>[0]['prepare']) => ({
   scenario: 'signedIn' as const,
@@ -52,12 +52,7 @@ test('company news lists cards; a class chip opens the class page, which pages o
     const classList = page.getByTestId('classStories');
     const nextPages = () =>
       storyPages(s, 'asset_classes').filter((r) => new URLSearchParams(r.search).get('page_token')).length;
-    for (let i = 0; i < 12 && nextPages() === 0; i += 1) {
-      await classList.hover();
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(150);
-    }
-    assert.ok(nextPages() > 0, 'a next page was asked for');
+    await scrollUntil(page, classList, () => nextPages() > 0, 'a next page was asked for', { step: 900 });
 
     await screenshot(page, 'class-stories');
 
