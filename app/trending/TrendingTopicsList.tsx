@@ -132,10 +132,14 @@ export function TrendingTopicsList({ navigation, route }: Props) {
       />
     );
     if (!kit) {
+      // An open row slides left by the panel's width as a swiped row does: its text keeps its width.
+      const open = openIndex === index;
       return (
         <View style={styles.inlineRow}>
-          <View style={styles.flex}>{row}</View>
-          {openIndex === index ? actions(item) : null}
+          <View style={open ? [styles.fullRow, { marginLeft: -2 * menuButtonWidth() }] : styles.flex}>
+            {row}
+          </View>
+          {open ? actions(item) : null}
         </View>
       );
     }
@@ -199,7 +203,8 @@ export function TrendingTopicsList({ navigation, route }: Props) {
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   flex: { flex: 1 },
-  inlineRow: { flexDirection: 'row' },
+  inlineRow: { flexDirection: 'row', overflow: 'hidden' },
+  fullRow: { width: '100%' },
   listContent: { paddingBottom: 120 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.MAIN_TEXT },
