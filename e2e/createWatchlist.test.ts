@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  openSwitcher,
   screenshot,
   SIGNED_IN_STORAGE,
   withApp,
@@ -30,8 +31,11 @@ async function openPicker(s: Session, fromEmptyState = false) {
     await s.page.getByRole('tab', { name: 'Watchlists' }).click({ timeout: 40_000 });
     await s.page.getByRole('button', { name: /^go$/i }).click();
   } else {
-    await s.page.getByTestId('watchlistTitle').click({ timeout: 40_000 });
-    await s.page.getByText('Add New Watchlist').click();
+    await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 40_000 });
+    // Only once it has slid open: a click on the button while the growing switcher still clips it scrolls
+    // the list, which slides back under the pointer between press and release, and no button is pressed.
+    await openSwitcher(s.page);
+    await s.page.getByTestId('watchlistSwitcher').getByText('Add New Watchlist').click();
   }
   await picker(s.page).getByText('Create Watchlist').waitFor();
 }
