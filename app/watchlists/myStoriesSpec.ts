@@ -76,6 +76,7 @@ export function myStoriesSpec(events: MyStoriesEvents): PagedFeedSpec {
     scrollUnlessFalse: true,
     loadDelayMs: LOAD_DELAY_MS,
     refreshSignal: myStoriesRefreshFlag,
+    reloadsOnPermissions: true,
     restartsOnPreferences: (before, after) => hasPreferences(after) && restartsFeed(before, after),
   };
 }

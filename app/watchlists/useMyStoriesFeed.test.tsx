@@ -88,11 +88,20 @@ describe('refreshes', () => {
     const shown = hook.result.current.stories;
     expect(storyRequests()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(TICK_MS + 2000));
-    expect(storyRequests().length).toBeGreaterThan(1);
+    // one page: the permission record and the watchlist the tick fetched first ask for none of their own
+    expect(storyRequests()).toHaveLength(2);
     // at the top, the fresh page (the same stories here) replaces the list without a "See New Stories"
     expect(hook.result.current.newStoriesAvailable).toBe(false);
     expect(hook.result.current.stories.map((s) => s.id)).toEqual(shown.map((s) => s.id));
     expect(store.getState().watchlistDetailsReducer.refreshStory).toBe(false);
+  });
+
+  test('a manual load (a topic chosen in the bar) asks for one page after its fresh permissions', async () => {
+    const { hook } = await feedShown();
+    await act(async () => hook.result.current.controls.setValue());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(storyRequests()).toHaveLength(2);
+    expect(hook.result.current.spinner).toBe(false);
   });
 
   test('after three counted failures a pull to refresh stops the timer and asks for nothing', async () => {

@@ -5,7 +5,6 @@ import { refreshStory } from '../data/account/storyRefresh';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import { getAllLanguages } from '../data/content/contentCache';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import { selectRights } from '../data/account/userPermissionsReducer';
 import { setWatchlistStory } from '../data/watchlists/watchlistDetailsReducer';
 import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { MAX_REQUEST_STORY_FAIL } from '../foundation/constants/appConstants';
@@ -48,7 +47,6 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
   const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
-  const permissions = useAppSelector(selectRights);
   const assets = useAppSelector((s) => s.watchlistDetailsReducer.assets);
   const queries = useAppSelector((s) => s.watchlistDetailsReducer.search_queries);
   const id = useAppSelector((s) => s.watchlistDetailsReducer.id);
@@ -154,8 +152,8 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     scrollToTop: () => live.current.inputs.onStartOver(false),
     onRefreshed: () => setRefreshing(false),
     startOnMount: hasPreferences,
-    // a new topic count or permission record loads again (the load delay folds them into one)
-    reloadOn: [topics.length, permissions],
+    // a new topic count loads again (the load delay folds it with a new permission record into one)
+    reloadOn: [topics.length],
     // a tick fetches the permissions and reloads the watchlist before its page
     beforeTick: async () => {
       const now = live.current;

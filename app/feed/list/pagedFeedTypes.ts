@@ -73,6 +73,12 @@ export type PagedFeedSpec = {
    */
   refreshSignal?: (state: RootState) => boolean;
   /**
+   * A new permission record asks for the first page again (unless a next page is out), except the record
+   * the last first page was already asked with: a tick's or a manual load's own permission fetch brings
+   * one, and that load's page is asked with it.
+   */
+  reloadsOnPermissions?: boolean;
+  /**
    * Which of a next page's stories are appended, given those shown and the similar ids; by default none
    * already shown and none shown as a similar story.
    */

@@ -95,9 +95,14 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     setStories(next);
   };
   const ordered = (list: readonly StoryRecord[]) => live.current.spec.reorder?.(list) ?? [...list];
+  // The record a first page was last asked with. Requests read the store's record, as a fetch just awaited
+  // may not have reached the render yet.
+  const askedRights = useRef(permissions);
   const ask = (page: string | undefined, refresh: boolean) => {
     const now = live.current;
-    return dispatch(now.spec.request(now.preferences, now.token, now.permissions, page, refresh));
+    const rights = selectRights(store.getState());
+    if (page === undefined) askedRights.current = rights;
+    return dispatch(now.spec.request(now.preferences, now.token, rights, page, refresh));
   };
   const canAsk = () => live.current.spec.ownKey !== '';
   const storeList = (list: readonly StoryRecord[], next: string | undefined) => {
@@ -153,6 +158,8 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     if (before.spec.guardTicks && firstPagesOut.current > 0) return;
     if (before.spec.refreshSignal?.(store.getState())) return;
     if (before.inputs.beforeTick) await before.inputs.beforeTick();
+    // what those fetches brought is asked with the tick's page
+    askedRights.current = selectRights(store.getState());
     const delayMs = live.current.spec.loadDelayMs;
     if (delayMs === undefined) return askTick();
     loads.run([[delayMs, () => void askTick()]]);
@@ -193,6 +200,8 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     refreshTimer.start(refreshPeriod(live.current.preferences.refresh_rate), () => void tick());
 
   const reloadAwaited = (clear: boolean) => {
+    // this first page stands for any load still waiting out its delay
+    loads.cancel();
     nextGeneration();
     setNewStoriesAvailable(false);
     setPageToken(undefined);
@@ -319,6 +328,14 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     if (opened && pageToken.current === undefined && firstPagesOut.current === 0) void fetchFirstPage();
   });
   useEffect(() => onRights(), [permissions, pending]);
+
+  const seenRecord = useRef(permissions);
+  const onNewRecord = useEffectEvent(() => {
+    const fresh = seenRecord.current !== permissions && askedRights.current !== permissions;
+    seenRecord.current = permissions;
+    if (fresh && spec.reloadsOnPermissions && !paging.current) firstPageSoon();
+  });
+  useEffect(() => onNewRecord(), [permissions]);
 
   // A preference change starts the list over (the marks here, the request and the timer in the effect).
   const [seenPreferences, setSeenPreferences] = useState(preferences);
