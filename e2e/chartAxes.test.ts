@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+import { openSwitcher, screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
 import { openInsiderTab } from './insiderSteps';
 
 const signedIn = { scenario: 'signedIn' as const, storage: SIGNED_IN_STORAGE };
@@ -66,7 +66,7 @@ const DATE_LABEL = /^(\d\d:\d\d|\d\d [A-Z][a-z]{2}|[A-Z][a-z]{2}\b.*)$/;
 /** My Stories → "Markets" → Bitcoin's price card → Charts & Data. */
 async function openBitcoinChart(page: Page) {
   await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-  await page.getByTestId('watchlistTitle').click();
+  await openSwitcher(page);
   await page.getByTestId('watchlistSwitcher').getByText('Markets').click();
   await page.getByTestId('topicChip-105').click();
   const card = page.getByTestId('PriceCard');

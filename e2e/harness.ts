@@ -196,17 +196,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function openSwitcher(page: Page): Promise<void> {
   await page.getByTestId('watchlistTitle').click();
   await page.getByTestId('watchlistSwitcher').getByText('Manage Watchlists').waitFor();
+  // open once its height has held over two polls (a single slow frame can hold it for one)
   await page.waitForFunction(
     () => {
       const height = document.querySelector('[data-testid="watchlistSwitcher"]')?.clientHeight ?? 0;
-      const seen = window as unknown as { switcherHeight?: number };
-      const still = seen.switcherHeight === height;
-      seen.switcherHeight = height;
-      return still && height > 100;
+      const seen = window as unknown as { switcherHeights?: number[] };
+      const heights = [...(seen.switcherHeights ?? []), height].slice(-3);
+      seen.switcherHeights = heights;
+      return heights.length === 3 && heights.every((h) => h === height) && height > 100;
     },
     null,
     { polling: 100 },
   );
+  await page.evaluate(() => delete (window as unknown as { switcherHeights?: number[] }).switcherHeights);
 }
 
 /** The phone size the screens are looked at in. */

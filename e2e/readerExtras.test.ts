@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
+import { openSwitcher, screenshot, type Session, SIGNED_IN_STORAGE, withApp } from './harness';
 import { SAMPLE_USER } from '../sample-backend/state';
 
 /* The reader's extras, as a user reaches them from My Stories. */
@@ -115,7 +115,7 @@ test('stories bookmarked from the menu are removed in Bookmarks, "Undo" restores
     while (bookmarkWrites() < 2) await s.page.waitForTimeout(100);
 
     await s.page.getByTestId('id_btnBack').first().click();
-    await s.page.getByTestId('watchlistTitle').click();
+    await openSwitcher(s.page);
     await s.page.getByTestId('watchlistSwitcher').getByText('Bookmarks').click();
     const list = s.page.getByTestId('bookmarkedStories');
     await list.getByText(title).first().waitFor();
