@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertHeaderReachable, peekRunOut, tapSheetHeader } from './chartSheetSteps';
+import { assertHeaderReachable, peekRunOut, sheetAtRest, tapSheetHeader } from './chartSheetSteps';
 import { screenshot, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
 
 const signedIn = { scenario: 'signedIn' as const, storage: SIGNED_IN_STORAGE };
@@ -81,6 +81,38 @@ test('Bitcoin: the price card opens the chart tab; a year, a point, its sheet, i
     await assertHeaderReachable(page);
     await screenshot(page, 'chart-sheet-full');
     await story.click();
+    await page.getByLabel('Story position').waitFor({ timeout: 15_000 });
+  });
+});
+
+test("a company's page: its open stories sheet takes its own touches, and a tap above it closes it", async () => {
+  await withApp({ ...signedIn, clock: true }, async ({ page }) => {
+    // My Stories → a story's company chip → its topic page → the price card, which opens Charts & Data
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').first().waitFor();
+    await page.getByText('Northwind Traders', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Filings', exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(/^\$\d/).first().click();
+    await page.getByText('Price and Volume', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('ChartStoriesSheet').waitFor();
+    await peekRunOut(page);
+
+    await tapSheetHeader(page);
+    await page.getByTestId('ChartSheetBody').getByTestId('id_row_Story').first().waitFor();
+    await assertHeaderReachable(page);
+    await tapSheetHeader(page);
+    await assertHeaderReachable(page);
+    await screenshot(page, 'topic-chart-sheet-full');
+    // a tap on the header block above the sheet (tabs, price) closes the sheet
+    const block = await page.getByTestId('topicHeaderBlock').boundingBox();
+    assert.ok(block, 'the header block is drawn');
+    await page.mouse.click(block.x + block.width / 2, block.y + block.height / 2);
+    await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
+    await page.getByText('Price and Volume', { exact: true }).waitFor();
+    // opened again, its stories take the touch
+    await sheetAtRest(page);
+    await tapSheetHeader(page);
+    await page.getByTestId('ChartSheetBody').getByTestId('id_row_Story').first().click();
     await page.getByLabel('Story position').waitFor({ timeout: 15_000 });
   });
 });
