@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertHeaderReachable, peekRunOut, sheetAtRest, tapSheetHeader } from './chartSheetSteps';
 import { screenshot, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
 
 const signedIn = { scenario: 'signedIn' as const, storage: SIGNED_IN_STORAGE };
@@ -41,7 +42,7 @@ async function clickPoint(page: Page, share: number) {
 }
 
 test('Bitcoin: the price card opens the chart tab; a year, a point, its sheet, its stories and the reader', async () => {
-  await withApp(signedIn, async (s) => {
+  await withApp({ ...signedIn, clock: true }, async (s) => {
     const { page } = s;
     await openMarketsChip(page, 105);
     const card = page.getByTestId('PriceCard');
@@ -56,11 +57,14 @@ test('Bitcoin: the price card opens the chart tab; a year, a point, its sheet, i
     await page.getByTestId('period-1y').click();
     await until(() => chartRequests(s, '1y') > 0, 'the year to be asked for');
     await page.getByTestId('PriceLineChart').waitFor();
-    await page.waitForTimeout(500);
+    // the newest point is chosen with the chart, and its new sheet peeks open over the chart: a click on
+    // the line during that peek would land on the sheet
+    const sheet = page.getByTestId('ChartStoriesSheet');
+    await sheet.waitFor();
+    await peekRunOut(page);
     await screenshot(page, 'chart-tab-year');
 
     await clickPoint(page, 0.6);
-    const sheet = page.getByTestId('ChartStoriesSheet');
     await sheet.getByText('News', { exact: true }).waitFor({ timeout: 10_000 });
     await sheet.getByText(/^Price:/).waitFor();
     await sheet.getByText(/^Volume:/).waitFor();
@@ -68,12 +72,47 @@ test('Bitcoin: the price card opens the chart tab; a year, a point, its sheet, i
     // the stories of the point are asked for once the finger rests
     await until(() => storyRequests(s).length > 0, 'the stories around the point to be asked for', 5_000);
 
-    await page.getByTestId('ChartSheetHeader').click();
+    await tapSheetHeader(page);
     const story = page.getByTestId('ChartSheetBody').getByTestId('id_row_Story').first();
     await story.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
     await screenshot(page, 'chart-sheet-stories');
+    // fully open, the sheet still stops below the tab strip, and its stories stay within reach
+    await tapSheetHeader(page);
+    await assertHeaderReachable(page);
+    await screenshot(page, 'chart-sheet-full');
     await story.click();
+    await page.getByLabel('Story position').waitFor({ timeout: 15_000 });
+  });
+});
+
+test("a company's page: its open stories sheet takes its own touches, and a tap above it closes it", async () => {
+  await withApp({ ...signedIn, clock: true }, async ({ page }) => {
+    // My Stories → a story's company chip → its topic page → the price card, which opens Charts & Data
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').first().waitFor();
+    await page.getByText('Northwind Traders', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Filings', exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(/^\$\d/).first().click();
+    await page.getByText('Price and Volume', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('ChartStoriesSheet').waitFor();
+    await peekRunOut(page);
+
+    await tapSheetHeader(page);
+    await page.getByTestId('ChartSheetBody').getByTestId('id_row_Story').first().waitFor();
+    await assertHeaderReachable(page);
+    await tapSheetHeader(page);
+    await assertHeaderReachable(page);
+    await screenshot(page, 'topic-chart-sheet-full');
+    // a tap on the header block above the sheet (tabs, price) closes the sheet
+    const block = await page.getByTestId('topicHeaderBlock').boundingBox();
+    assert.ok(block, 'the header block is drawn');
+    await page.mouse.click(block.x + block.width / 2, block.y + block.height / 2);
+    await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
+    await page.getByText('Price and Volume', { exact: true }).waitFor();
+    // opened again, its stories take the touch
+    await sheetAtRest(page);
+    await tapSheetHeader(page);
+    await page.getByTestId('ChartSheetBody').getByTestId('id_row_Story').first().click();
     await page.getByLabel('Story position').waitFor({ timeout: 15_000 });
   });
 });

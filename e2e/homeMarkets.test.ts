@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { assertHeaderReachable, peekRunOut, tapSheetHeader } from './chartSheetSteps';
 import { screenshot, withApp } from './harness';
 
 const SORRY = 'Something went wrong. We are aware and working to fix it.';
@@ -114,23 +115,8 @@ test('Market Gainers and Losers: prices and changes, Crypto swaps them, a name o
   });
 });
 
-/** Waits until the chart sheet has stopped moving: a tap during its slide lands where it no longer is. */
-async function sheetAtRest(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const top = document.querySelector('[data-testid="ChartSheetHeader"]')?.getBoundingClientRect().top;
-      const seen = window as unknown as { sheetTop?: number };
-      const still = top !== undefined && seen.sheetTop === top;
-      seen.sheetTop = top;
-      return still;
-    },
-    null,
-    { polling: 150 },
-  );
-}
-
 test('News on Charts draws a chart; its sheet shows the point; a tap on the dimmed page closes it', async () => {
-  await withApp({ scenario: 'guest' }, async ({ page }) => {
+  await withApp({ scenario: 'guest', clock: true }, async ({ page }) => {
     await scrollTo(page, 'News on Charts');
     const card = page.getByTestId('homeChartCard');
     await card.waitFor({ timeout: 20_000 });
@@ -138,22 +124,21 @@ test('News on Charts draws a chart; its sheet shows the point; a tap on the dimm
     const sheet = page.getByTestId('ChartStoriesSheet');
     await sheet.waitFor({ timeout: 15_000 });
     for (const text of ['News', 'Price:', 'Volume:']) await sheet.getByText(text).first().waitFor();
+    await peekRunOut(page);
     await screenshot(page, 'home-news-on-charts');
-    await page.getByTestId('ChartSheetHeader').click();
+    await tapSheetHeader(page);
     await page.getByTestId('home-dim').waitFor();
-    await sheetAtRest(page);
+    await page.getByTestId('ChartSheetBody').waitFor();
     await screenshot(page, 'home-chart-sheet-open');
     // the open sheet lies over the dim: a tap on its header opens it further instead of closing it
-    const onTop = await page.getByTestId('ChartSheetHeader').evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
-    });
-    assert.ok(onTop, 'the sheet header takes the touch');
-    await page.getByTestId('ChartSheetHeader').click();
-    await sheetAtRest(page);
+    await assertHeaderReachable(page);
+    await tapSheetHeader(page);
     assert.equal(await page.getByTestId('home-dim').count(), 1, 'still dimmed after a tap on the sheet');
+    await assertHeaderReachable(page);
+    await screenshot(page, 'home-chart-sheet-full');
     await page.getByTestId('home-dim').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('home-dim').waitFor({ state: 'detached' });
+    await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
   });
 });
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
+import { panTouch } from '../../jest/panTouch';
 import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { measurePriceLabels } from '../../jest/tapCharts';
@@ -144,6 +145,22 @@ test('a window before 2 January 2018 shows the coming-soon notice without a requ
   await settle(1700);
   expect(screen.getByText(/^\d\d (Nov|Dec) 2017/)).toBeTruthy();
   expect(storyRequests()).toHaveLength(0);
+});
+
+test('fully open, the stories sheet stops below the tab strip that the host lays over the top of the tab', async () => {
+  await renderWithProviders(tab(BITCOIN, { tabHeight: 90 }));
+  await settle(1500);
+  await fireEvent(screen.getByTestId('DetailedChartBody'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await touch(3);
+  await settle(2000);
+  // two taps on the header after its opening peek: open, then fully open
+  for (const at of [1, 3]) {
+    await fireEvent(screen.getByTestId('ChartSheetHeader'), 'responderGrant', panTouch(0, at));
+    await fireEvent(screen.getByTestId('ChartSheetHeader'), 'responderRelease', panTouch(0, at + 1));
+  }
+  expect(StyleSheet.flatten(screen.getByTestId('ChartStoriesSheet').props.style).maxHeight).toBe(610);
 });
 
 test('a no-data first ticker is tried again under the next one', async () => {

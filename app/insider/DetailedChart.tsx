@@ -29,6 +29,7 @@ export function DetailedChart(props: ChartBodyProps) {
   const sheet = useRef<ChartStoriesSheetHandle>(null);
   const [collapsed, setCollapsedState] = useState(true);
   const [bottomViewHeight, setBottomViewHeight] = useState(20);
+  // the tab's height: the host's tab strip lies over its top `tabHeight`, so the fully open sheet stops there
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
   useImperativeHandle(ref, () => ({ closeModal: () => sheet.current?.closeModal() }), []);
 
@@ -126,7 +127,7 @@ export function DetailedChart(props: ChartBodyProps) {
           isNetConnected={props.isNetConnected}
           showNetworkModal={props.showNetworkModal}
           includeBottomPadding
-          maxHeight={maxHeight}
+          maxHeight={maxHeight === undefined ? undefined : maxHeight - tabHeight}
           setCollapsed={setCollapsed}
           onLayout={setBottomViewHeight}
         />

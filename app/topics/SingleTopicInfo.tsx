@@ -336,7 +336,13 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
           ) : null}
         </Animated.View>
         {index === CHART_KEY && !chartModalCollapsed ? (
-          <Pressable style={styles.cover} onPress={() => body?.closeModal?.()} />
+          // over the header block only: the chart tab lays its own layer under its open sheet, which keeps
+          // its touches (its stories, its header)
+          <Pressable
+            testID="topicChartCover"
+            style={[styles.cover, { height: tabHeight }]}
+            onPress={() => body?.closeModal?.()}
+          />
         ) : null}
       </View>
       {isOptionModalVisible ? (
@@ -382,5 +388,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
-  cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0 },
 }));

@@ -1,14 +1,23 @@
-import { screen } from '@testing-library/react-native';
+import { type ComponentProps, createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { panTouch } from '../../../jest/panTouch';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { ChartStoriesSheet, COMING_SOON, NO_CONTENT, OUTSIDE_SEARCH_PERIOD } from './ChartStoriesSheet';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
+import type { ChartStoriesSheetHandle } from '../../feed/list/chartStoriesSheet';
 
 const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => true });
 const point = { price_usd: 1234.5678, volume: '1.25 M', last_updated: '2024-03-05T09:30:00Z' };
 
-function sheet(flags: { isStartDateAcceptable: boolean; isAllowed: boolean }, setCollapsed = jest.fn()) {
+function sheet(
+  flags: { isStartDateAcceptable: boolean; isAllowed: boolean },
+  setCollapsed = jest.fn(),
+  extra: Partial<ComponentProps<typeof ChartStoriesSheet>> = {},
+) {
   return (
     <ChartStoriesSheet
       selectedValue={point}
@@ -22,6 +31,7 @@ function sheet(flags: { isStartDateAcceptable: boolean; isAllowed: boolean }, se
       showNetworkModal={jest.fn()}
       setCollapsed={setCollapsed}
       {...flags}
+      {...extra}
     />
   );
 }
@@ -50,4 +60,43 @@ test.each([
   await renderWithProviders(sheet(flags));
   await settle(600);
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+const OPEN = { isStartDateAcceptable: true, isAllowed: true };
+const FULL_HEIGHT = 900;
+const sheetLimit = () => StyleSheet.flatten(screen.getByTestId('ChartStoriesSheet').props.style).maxHeight;
+
+describe('the user takes the sheet around its opening peek; the peek never folds it afterwards', () => {
+  test.each([
+    // pressed before the peek opens: one step, to open
+    { what: 'a tap before the peek', downAt: 200, upAt: 200, dy: 0, full: false },
+    // the peek has it half open: one step further, to full height
+    { what: 'a tap during the peek', downAt: 600, upAt: 600, dy: 0, full: true },
+    { what: 'a tap after the peek', downAt: 2000, upAt: 2000, dy: 0, full: false },
+    // held across the peek's close: the finger keeps the half-open sheet, and the drag up opens it fully
+    { what: 'a drag up held across the peek', downAt: 600, upAt: 1800, dy: -30, full: true },
+  ])('$what', async ({ downAt, upAt, dy, full }) => {
+    const setCollapsed = jest.fn();
+    await renderWithProviders(sheet(OPEN, setCollapsed, { maxHeight: FULL_HEIGHT }));
+    const header = () => screen.getByTestId('ChartSheetHeader');
+    await settle(downAt);
+    await fireEvent(header(), 'responderGrant', panTouch(0, 1));
+    await settle(upAt - downAt);
+    await fireEvent(header(), 'responderRelease', panTouch(dy, 2));
+    await settle(3000);
+    expect(screen.getByText(NO_CONTENT)).toBeTruthy();
+    expect(setCollapsed.mock.calls).toEqual([[false]]);
+    expect(sheetLimit() === FULL_HEIGHT).toBe(full);
+  });
+
+  test('closed by its host before the peek opens, it stays closed', async () => {
+    const ref = createRef<ChartStoriesSheetHandle>();
+    const setCollapsed = jest.fn();
+    await renderWithProviders(sheet(OPEN, setCollapsed, { ref }));
+    await settle(200);
+    await act(async () => ref.current?.closeModal());
+    await settle(600);
+    expect(screen.queryByText(NO_CONTENT)).toBeNull();
+    expect(setCollapsed.mock.calls).toEqual([[true]]);
+  });
 });

@@ -40,7 +40,12 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
     latest.current = { state, props };
     const host = useStoryListHost({ navigation: props.navigation });
 
+    // The opening peek's pending step (its open, then its close).
+    const peek = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    // Once the user or the host takes the sheet the peek is over: its silent close would otherwise fold a
+    // sheet the user just opened while the host still treats it as open (Home keeps its page dimmed).
     const change = (next: SheetState, report: boolean, length = latest.current.props.duration ?? 200) => {
+      if (report) clearTimeout(peek.current);
       animate(length);
       setState(next);
       if (report) latest.current.props.setCollapsed?.(next.collapsed);
@@ -49,15 +54,11 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
     useImperativeHandle(ref, () => ({ closeModal: () => change(COLLAPSED, true, 200) }), []);
 
     useEffect(() => {
-      let close: ReturnType<typeof setTimeout> | undefined;
-      const open = setTimeout(() => {
+      peek.current = setTimeout(() => {
         change({ collapsed: false, fullExpand: false }, false);
-        close = setTimeout(() => change(COLLAPSED, false), PEEK_CLOSE_MS);
+        peek.current = setTimeout(() => change(COLLAPSED, false), PEEK_CLOSE_MS);
       }, PEEK_OPEN_MS);
-      return () => {
-        clearTimeout(open);
-        clearTimeout(close);
-      };
+      return () => clearTimeout(peek.current);
     }, []);
 
     const responder = useMemo(
@@ -65,6 +66,8 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
         PanResponder.create({
           onStartShouldSetPanResponder: () => true,
           onMoveShouldSetPanResponder: () => true,
+          // a finger on the header holds the sheet where it is: the peek must not fold it under a drag
+          onPanResponderGrant: () => clearTimeout(peek.current),
           onPanResponderRelease: (_e, g) => {
             const next = sheetRelease(latest.current.state, Math.round(g.dy));
             change(next, true);
