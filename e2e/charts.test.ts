@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertHeaderReachable, peekRunOut, sheetAtRest, tapSheetHeader } from './chartSheetSteps';
-import { screenshot, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
+import { openSwitcher, screenshot, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
 
 const signedIn = { scenario: 'signedIn' as const, storage: SIGNED_IN_STORAGE };
 const CRYPTO_CHART = '/__forwarded/cryptocurrencies/v1/charts/*';
@@ -14,7 +14,7 @@ const NO_CHART_DATA =
 /** My Stories → the "Markets" watchlist → one of its chips. */
 async function openMarketsChip(page: Page, topicId: number) {
   await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-  await page.getByTestId('watchlistTitle').click();
+  await openSwitcher(page);
   await page.getByTestId('watchlistSwitcher').getByText('Markets').click();
   await page.getByTestId(`topicChip-${topicId}`).click();
 }
