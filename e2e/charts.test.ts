@@ -80,6 +80,13 @@ test('Bitcoin: the price card opens the chart tab; a year, a point, its sheet, i
     await tapSheetHeader(page);
     await assertHeaderReachable(page);
     await screenshot(page, 'chart-sheet-full');
+    // a tap on the tab strip above the open sheet closes it (and changes no tab)
+    const strip = await page.getByTestId('topicTab_2').boundingBox();
+    assert.ok(strip, 'the tab strip is drawn');
+    await page.mouse.click(strip.x + strip.width / 2, strip.y + strip.height / 2);
+    await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
+    await sheetAtRest(page);
+    await tapSheetHeader(page);
     await story.click();
     await page.getByLabel('Story position').waitFor({ timeout: 15_000 });
   });

@@ -48,6 +48,7 @@ import { WatchlistInfo, type WatchlistInfoHandle } from './WatchlistInfo';
 import { WatchlistHeader } from './WatchlistHeader';
 import { BOOKMARKS_TITLE, watchlistTitle } from './watchlistTexts';
 import type { WatchlistTabBodies } from '../widgets/topicTabs/tabBody';
+import { CHART_KEY } from '../widgets/topicTabs/topicTabs';
 import { ContentTabBar, ContentTabBody, useContentTabHost, type ContentTabHost } from './ContentTabs';
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
@@ -372,6 +373,15 @@ export function Watchlist({ navigation, bodies }: Props) {
                   />
                 ) : null}
               </Animated.View>
+              {tabIndex === CHART_KEY && !tabHost.chartModalCollapsed ? (
+                // over the header block only: the chart tab lays its own layer under its open sheet, which
+                // keeps its touches (its stories, its header)
+                <Pressable
+                  testID="watchlistChartCover"
+                  style={[styles.tabHeader, { height: tabHost.tabHeight }]}
+                  onPress={() => tabHost.body?.closeModal?.()}
+                />
+              ) : null}
             </View>
           ) : (
             <ListStories
