@@ -66,7 +66,8 @@ export const TopicLabels = memo(function TopicLabels({
       >
         {entities.map((entity, i) => (
           <EntityLabel
-            key={`${String(entity.entity_id ?? i)}-${i}`}
+            // by place: a recycled card's chips take the next story's topics in the views they have
+            key={i}
             item={entity}
             parentScreen={parentScreen}
             navigation={navigation}
