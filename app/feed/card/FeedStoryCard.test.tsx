@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import type { StoryRecord } from '../../data/stories/storyListActions';
@@ -360,6 +361,56 @@ describe('a recycled card drawn again for another story', () => {
     await act(async () => answers.get(String(next.uuid))?.({ stories: similar(2), next_page_token: 'EOD' }));
     expect(screen.getAllByTestId('similar_story')).toHaveLength(2);
   });
+
+  test.each(['similar_strip', 'topic_labels'])(
+    "shows the next story's %s row from its start when the last story's row was scrolled",
+    async (scrolled) => {
+      const answers: { [uuid: string]: StoryRecord[] } = {
+        [String(story().uuid)]: similar(4),
+        '22222222-2222-3333-4444-555555555555': [story({ id: 300, title: 'Next similar' })],
+      };
+      direct.mockImplementation(async (asked: StoryRecord) => ({
+        stories: answers[String(asked.uuid)] ?? [],
+        next_page_token: 'EOD',
+      }));
+      // the test kit's scroll views share one mock: only this test's calls count
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      const resetRows = () =>
+        scrollTo.mock.contexts.map((row) => (row as { props: { testID?: string } }).props.testID);
+      const topics = [{ entity_type: 'Topic', entity_id: 11, entity_name: 'Apple' }];
+      const first = story({ similar_stories_count: 4, related_entities: topics });
+      const next = story({
+        id: 2,
+        uuid: '22222222-2222-3333-4444-555555555555',
+        title: 'Next story',
+        similar_stories_count: 1,
+        related_entities: [{ entity_type: 'Topic', entity_id: 12, entity_name: 'Pear' }],
+      });
+      const { rerender, store } = await renderWithProviders(<FeedStoryCard story={first} />, {
+        preloadedState: stateWith(grouped),
+      });
+      expect(await screen.findAllByTestId('similar_story')).toHaveLength(4);
+      await fireEvent.scroll(screen.getByTestId(scrolled), {
+        nativeEvent: {
+          contentOffset: { x: 200, y: 0 },
+          layoutMeasurement: { width: 390, height: 80 },
+          contentSize: { width: 900, height: 80 },
+        },
+      });
+
+      await rerender(withProviders(store, <FeedStoryCard story={next} />));
+      // only the row the user moved is scrolled back, before the next story's row shows
+      expect(resetRows()).toEqual([scrolled]);
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: false });
+      expect(await screen.findByText('Next similar')).toBeTruthy();
+      expect(screen.getByText('Pear')).toBeTruthy();
+
+      // a row left at its start is not scrolled again for the story after
+      await rerender(withProviders(store, <FeedStoryCard story={first} />));
+      expect(resetRows()).toEqual([scrolled]);
+    },
+  );
 
   test("shows the next story's picture after the last one had run out of addresses", async () => {
     const fail = (node: Parameters<typeof fireEvent>[0]) =>

@@ -82,7 +82,7 @@ const EMPTY: readonly never[] = [];
 function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const { navigation, uniqueId, index, isTiles, fromLayout, pushStory } = props;
   const key = props.parentScreen || 'watchList';
-  const story = useCardStory(props.story, key);
+  const story = useCardStory(props.story, key, index);
   const dispatch = useAppDispatch();
   const store = useAppStore();
 

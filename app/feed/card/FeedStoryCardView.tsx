@@ -242,8 +242,8 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
           body
         )}
       </Pressable>
-      {/* a new story's strip starts scrolled to its start */}
-      {props.strip ? <SimilarStrip key={String(story.id)} {...props.strip} /> : null}
+      {/* kept while the card is recycled: a new story's strip starts scrolled to its start */}
+      {props.strip ? <SimilarStrip owner={story.id} {...props.strip} /> : null}
       {props.children}
     </View>
   );

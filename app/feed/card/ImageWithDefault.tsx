@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
@@ -20,7 +20,7 @@ const hasAddress = (source: ImageWithDefaultProps['sourceImage']): source is { u
   typeof source === 'object' && source !== null && typeof source.uri === 'string' && source.uri !== '';
 
 /** A picture that falls back to a fixed one when it has no address or fails to load. */
-export function ImageWithDefault({
+function ImageWithDefaultView({
   sourceImage,
   defaultImage,
   imageStyle,
@@ -57,3 +57,20 @@ export function ImageWithDefault({
     />
   );
 }
+
+const addressOf = (source: ImageWithDefaultProps['sourceImage']) =>
+  hasAddress(source) ? source.uri : undefined;
+
+/**
+ * Drawn again only when what it shows changes: callers hand a new address record on every draw, and the
+ * image kit measures its box on every draw of a view it already has (a forced layout).
+ */
+export const ImageWithDefault = memo(
+  ImageWithDefaultView,
+  (a, b) =>
+    addressOf(a.sourceImage) === addressOf(b.sourceImage) &&
+    a.defaultImage === b.defaultImage &&
+    a.imageStyle === b.imageStyle &&
+    a.keyImage === b.keyImage &&
+    a.testID === b.testID,
+);

@@ -17,6 +17,7 @@ import { AppText } from '../../foundation/widgets/AppText';
 import { floatingSideRoom } from '../../foundation/widgets/floatingPlacement';
 import { SimilarStory } from '../similar/SimilarStory';
 import { SideFade } from './SideFade';
+import { useRowStartsAgain } from './useRowStartsAgain';
 import { MAX_SHOWN_SIMILAR } from './storyCardLogic';
 
 export const SIMILAR_TITLE = 'SIMILAR STORIES';
@@ -29,6 +30,8 @@ export function similarAuthor(story: StoryRecord): string {
 }
 
 export type SimilarStripProps = {
+  /** Whose strip it is (a card's story): a new owner's row starts at its start. */
+  owner?: unknown;
   /** A null entry is a placeholder: the answer has not come yet. */
   stories: readonly (StoryRecord | null)[];
   preview: boolean;
@@ -53,13 +56,14 @@ export function nearRowEnd({ layoutMeasurement, contentOffset, contentSize }: Na
 
 /** The strip of a card's first similar stories, with the title that opens them all. */
 export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps) {
-  const { stories, preview, fadeAbove, onTitle, onClose, onStory, onNearEnd, rounded } = props;
+  const { owner, stories, preview, fadeAbove, onTitle, onClose, onStory, onNearEnd, rounded } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
   const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
   const shown = stories.slice(0, MAX_SHOWN_SIMILAR);
   const loading = shown[0] === null || shown[0] === undefined;
+  const row = useRowStartsAgain(owner);
   return (
     <View style={[styles.strip, rounded ? styles.rounded : null]}>
       <View style={styles.titleRow}>
@@ -85,14 +89,12 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
           horizontal
           showsHorizontalScrollIndicator={false}
           testID="similar_strip"
-          onScroll={
-            onNearEnd
-              ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-                  if (nearRowEnd(event.nativeEvent)) onNearEnd();
-                }
-              : undefined
-          }
-          scrollEventThrottle={onNearEnd ? 100 : undefined}
+          ref={row.ref}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            row.onScroll(event);
+            if (onNearEnd && nearRowEnd(event.nativeEvent)) onNearEnd();
+          }}
+          scrollEventThrottle={100}
           // The floating buttons stand over the strip's right end: its last story can scroll out from under them.
           contentContainerStyle={styles.content}
         >

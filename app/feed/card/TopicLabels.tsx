@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ScrollView as PlainScrollView,
   StyleSheet,
@@ -16,8 +16,7 @@ import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { EntityLabel } from './EntityLabel';
 import { SideFade } from './SideFade';
 import { useStoryState } from './storyState';
-
-type ScrollHandle = { scrollTo?: (to: { x: number; animated: boolean }) => void };
+import { useRowStartsAgain } from './useRowStartsAgain';
 
 export type TopicLabelsProps = {
   entities: readonly RelatedEntity[];
@@ -37,25 +36,21 @@ export const TopicLabels = memo(function TopicLabels({
   const { overflows, scrollProps } = useHorizontalOverflow();
   // A recycled card's next story: its row starts at its start, faded again.
   const [isReachedEnd, setReachedEnd] = useStoryState(entities, () => false);
-  const row = useRef<ScrollHandle | null>(null);
+  const row = useRowStartsAgain(entities);
   const attach = scrollProps.ref;
+  const keep = row.ref;
   const ref = useCallback(
-    (node: ScrollHandle | null) => {
-      row.current = node;
+    (node: Parameters<typeof keep>[0]) => {
+      keep(node);
       return attach?.(node);
     },
-    [attach],
+    [attach, keep],
   );
-  const shown = useRef(entities);
-  useEffect(() => {
-    if (shown.current === entities) return;
-    shown.current = entities;
-    row.current?.scrollTo?.({ x: 0, animated: false });
-  }, [entities]);
   const nearEnd = getPixelFromDesign(20, 30, 40, 80);
   if (entities.length === 0) return null;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    row.onScroll(event);
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     setReachedEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - nearEnd);
   };
   return (
@@ -71,7 +66,8 @@ export const TopicLabels = memo(function TopicLabels({
       >
         {entities.map((entity, i) => (
           <EntityLabel
-            key={`${String(entity.entity_id ?? i)}-${i}`}
+            // by place: a recycled card's chips take the next story's topics in the views they have
+            key={i}
             item={entity}
             parentScreen={parentScreen}
             navigation={navigation}

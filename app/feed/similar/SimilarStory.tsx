@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { CachedImage } from '../../foundation/platform/Image';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
@@ -54,7 +55,8 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
       </AppText>
       <View style={styles.row}>
         {tweet ? (
-          <Image
+          // the image kit's view: the toolkit's image measures its box on every mount in the browser
+          <CachedImage
             source={CARD_IMAGES.TWITTER_GREEN}
             style={tablet ? styles.birdPad : styles.bird}
             accessibilityLabel="Tweet"
