@@ -12,7 +12,7 @@ import path from 'node:path';
 import { startServer } from '../../sample-backend/server';
 import { appBuild } from './lib/builds';
 import { launchBrowser, longTasksSince, openPage, settle, stampOf } from './lib/browser';
-import { SIGNED_IN_STORAGE, thousandStoryFeedRoute } from './lib/feeds';
+import { SIGNED_IN_STORAGE, thousandStoryFeedRoutes } from './lib/feeds';
 import { positionLookup, shortSource, type OriginalPosition } from './lib/sourceMapSizes';
 import { PX_PER_MS, ROW, SCROLL_MS, SCROLL_SCRIPT } from './scroll.bench';
 
@@ -186,7 +186,7 @@ const top = (m: Map<string, number>, n = TOP) => [...m].sort((a, b) => b[1] - a[
 
 export async function run(): Promise<void> {
   const app = appBuild();
-  const feed = await thousandStoryFeedRoute();
+  const feed = await thousandStoryFeedRoutes();
   const server = await startServer({ staticDir: app.dist, scenario: 'signedIn' });
   const browser = await launchBrowser();
   try {
@@ -194,7 +194,7 @@ export async function run(): Promise<void> {
     const opened = await openPage(browser, `${server.url}/`, {
       cpu: CPU,
       storage: SIGNED_IN_STORAGE,
-      routes: [feed],
+      routes: feed,
       stamps: { row: ROW },
     });
     try {

@@ -15,7 +15,7 @@ import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../../sample-backend/server';
 import { appBuild } from './lib/builds';
 import { heapAfterGc, launchBrowser, longTasksSince, metric, openPage, settle, stampOf } from './lib/browser';
-import { SIGNED_IN_STORAGE, thousandStories, thousandStoryFeedRoute } from './lib/feeds';
+import { SIGNED_IN_STORAGE, thousandStories, thousandStoryFeedRoutes } from './lib/feeds';
 import { bareListBuild } from './lib/scratchApps';
 import { fmt, interleaved, median, medianRatio } from './measure';
 
@@ -201,7 +201,7 @@ export async function run(): Promise<void> {
   const app = appBuild();
   const bare = bareListBuild();
   writeFileSync(path.join(bare.dist, 'bench-stories.json'), JSON.stringify(await thousandStories()));
-  const feed = await thousandStoryFeedRoute();
+  const feed = await thousandStoryFeedRoutes();
   const appServer = await startServer({ staticDir: app.dist, scenario: 'signedIn' });
   const bareServer = await startServer({ staticDir: bare.dist, scenario: 'signedIn' });
   const baseDist = process.env.BENCH_BASE_DIST;
@@ -211,8 +211,7 @@ export async function run(): Promise<void> {
   const browser = await launchBrowser();
   try {
     for (const cpu of CPU_RATES) {
-      const appRun = () =>
-        scrollOnce(browser, appServer, { cpu, storage: SIGNED_IN_STORAGE, routes: [feed] });
+      const appRun = () => scrollOnce(browser, appServer, { cpu, storage: SIGNED_IN_STORAGE, routes: feed });
       const bareRun = () => scrollOnce(browser, bareServer, { cpu });
       // A page that stays busy for minutes is reported as such from one run, not waited for seven times.
       const probe = await appRun();
@@ -228,8 +227,7 @@ export async function run(): Promise<void> {
           ? [
               {
                 name: 'base',
-                run: () =>
-                  scrollOnce(browser, baseServer, { cpu, storage: SIGNED_IN_STORAGE, routes: [feed] }),
+                run: () => scrollOnce(browser, baseServer, { cpu, storage: SIGNED_IN_STORAGE, routes: feed }),
               },
             ]
           : []),

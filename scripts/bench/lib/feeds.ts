@@ -77,6 +77,11 @@ export const HOME_ROAD: readonly RoadStep[] = [
 type Story = { readonly [field: string]: unknown };
 
 let big: Story[] | undefined;
+/** The stand-in's own story behind each of the 1,000, by the new story's uuid. */
+const templateOf = new Map<string, string>();
+
+/** The stand-in's stories are built for the origin asked; these were asked without a port. */
+const BUILT_ORIGIN = 'http://127.0.0.1/';
 
 /** 1,000 stories of the sample watchlist's feed (its stories repeated under new ids), the same every run. */
 export async function thousandStories(): Promise<Story[]> {
@@ -90,27 +95,44 @@ export async function thousandStories(): Promise<Story[]> {
   big = Array.from({ length: 1000 }, (_, i) => {
     const template = stories[i % stories.length];
     const id = 900_000 + i;
-    return {
-      ...template,
-      id,
-      uuid: `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
-      title: `${String(template.title)} (${i + 1})`,
-    };
+    const uuid = `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`;
+    templateOf.set(uuid, String(template.uuid));
+    return { ...template, id, uuid, title: `${String(template.title)} (${i + 1})` };
   });
   return big;
 }
 
-/** Answers My Stories' first page (not the summary requests, not later pages) with the 1,000 stories. */
-export async function thousandStoryFeedRoute(): Promise<{
-  match: (url: URL) => boolean;
-  handle: (route: Route) => Promise<void>;
-}> {
+type FeedRoute = { match: (url: URL) => boolean; handle: (route: Route) => Promise<void> };
+
+/**
+ * Answers My Stories' first page (not the summary requests, not later pages) with the 1,000 stories, their
+ * pictures and logos on the page's own origin, and each one's similar stories as the stand-in gives its
+ * story's: a user's feed draws its pictures and strips, so the scroll pays for them as a user's does.
+ */
+export async function thousandStoryFeedRoutes(): Promise<FeedRoute[]> {
   const body = JSON.stringify({ stories: await thousandStories(), next_page_token: 'EOD' });
-  return {
-    match: (url) =>
-      url.pathname === FEED_PATH &&
-      !url.searchParams.has('only_summaries') &&
-      !url.searchParams.has('page_token'),
-    handle: (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
-  };
+  const similars = /^\/webapi\/v1\/stories\/([^/]+)\/similars$/;
+  return [
+    {
+      match: (url) =>
+        url.pathname === FEED_PATH &&
+        !url.searchParams.has('only_summaries') &&
+        !url.searchParams.has('page_token'),
+      handle: (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: body.replaceAll(BUILT_ORIGIN, `${new URL(route.request().url()).origin}/`),
+        }),
+    },
+    {
+      match: (url) => templateOf.has(similars.exec(url.pathname)?.[1] ?? ''),
+      handle: (route) => {
+        const url = new URL(route.request().url());
+        const own = templateOf.get(similars.exec(url.pathname)?.[1] ?? '') ?? '';
+        url.pathname = `/webapi/v1/stories/${own}/similars`;
+        return route.continue({ url: url.toString() });
+      },
+    },
+  ];
 }
