@@ -89,6 +89,19 @@ describe('the user takes the sheet around its opening peek; the peek never folds
     expect(sheetLimit() === FULL_HEIGHT).toBe(full);
   });
 
+  test('a touch taken away during the peek leaves the sheet half open, and the host is told it is open', async () => {
+    const setCollapsed = jest.fn();
+    await renderWithProviders(sheet(OPEN, setCollapsed, { maxHeight: FULL_HEIGHT }));
+    const header = () => screen.getByTestId('ChartSheetHeader');
+    await settle(600);
+    await fireEvent(header(), 'responderGrant', panTouch(0, 1));
+    await fireEvent(header(), 'responderTerminate', panTouch(0, 2));
+    await settle(3000);
+    expect(screen.getByText(NO_CONTENT)).toBeTruthy();
+    expect(setCollapsed.mock.calls).toEqual([[false]]);
+    expect(sheetLimit()).not.toBe(FULL_HEIGHT);
+  });
+
   test('closed by its host before the peek opens, it stays closed', async () => {
     const ref = createRef<ChartStoriesSheetHandle>();
     const setCollapsed = jest.fn();

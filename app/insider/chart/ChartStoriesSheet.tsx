@@ -72,6 +72,8 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
             const next = sheetRelease(latest.current.state, Math.round(g.dy));
             change(next, true);
           },
+          // a touch taken away (a scroll took over) leaves the sheet where it stands, and the host learns where
+          onPanResponderTerminate: () => change(latest.current.state, true),
         }),
       [],
     );
