@@ -44,3 +44,16 @@ export async function assertHeaderReachable(page: Page) {
   });
   assert.ok(reachable, 'the sheet header takes the touch');
 }
+
+/**
+ * Taps the middle of the element with `testId`, which lies above the open sheet under its host's closing
+ * layer (a click on the element itself would be refused, as the layer takes it), and waits for the sheet to
+ * fold and rest.
+ */
+export async function tapAboveSheet(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
+  await sheetAtRest(page);
+}

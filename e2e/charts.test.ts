@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertHeaderReachable, peekRunOut, sheetAtRest, tapSheetHeader } from './chartSheetSteps';
+import { assertHeaderReachable, peekRunOut, tapAboveSheet, tapSheetHeader } from './chartSheetSteps';
 import { openSwitcher, screenshot, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
 
 const signedIn = { scenario: 'signedIn' as const, storage: SIGNED_IN_STORAGE };
@@ -81,11 +81,7 @@ test('Bitcoin: the price card opens the chart tab; a year, a point, its sheet, i
     await assertHeaderReachable(page);
     await screenshot(page, 'chart-sheet-full');
     // a tap on the tab strip above the open sheet closes it (and changes no tab)
-    const strip = await page.getByTestId('topicTab_2').boundingBox();
-    assert.ok(strip, 'the tab strip is drawn');
-    await page.mouse.click(strip.x + strip.width / 2, strip.y + strip.height / 2);
-    await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
-    await sheetAtRest(page);
+    await tapAboveSheet(page, 'topicTab_2');
     await tapSheetHeader(page);
     await story.click();
     await page.getByLabel('Story position').waitFor({ timeout: 15_000 });
@@ -111,13 +107,9 @@ test("a company's page: its open stories sheet takes its own touches, and a tap 
     await assertHeaderReachable(page);
     await screenshot(page, 'topic-chart-sheet-full');
     // a tap on the header block above the sheet (tabs, price) closes the sheet
-    const block = await page.getByTestId('topicHeaderBlock').boundingBox();
-    assert.ok(block, 'the header block is drawn');
-    await page.mouse.click(block.x + block.width / 2, block.y + block.height / 2);
-    await page.getByTestId('ChartSheetBody').waitFor({ state: 'detached' });
+    await tapAboveSheet(page, 'topicHeaderBlock');
     await page.getByText('Price and Volume', { exact: true }).waitFor();
     // opened again, its stories take the touch
-    await sheetAtRest(page);
     await tapSheetHeader(page);
     await page.getByTestId('ChartSheetBody').getByTestId('id_row_Story').first().click();
     await page.getByLabel('Story position').waitFor({ timeout: 15_000 });

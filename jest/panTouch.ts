@@ -1,8 +1,9 @@
 /*
  * A finger on a view that handles touches with React Native's PanResponder, as the toolkit reports it to
- * the view's responder props: `dy` points below where it went down, at time `at`.
+ * the view's responder props: `dy` points below where it went down, at time `at`, coming from `previousDy`
+ * (where it was at the event before; by default where it is).
  */
-export const panTouch = (dy: number, at: number) => ({
+export const panTouch = (dy: number, at: number, previousDy = dy) => ({
   touchHistory: {
     numberActiveTouches: 1,
     indexOfSingleActiveTouch: 0,
@@ -17,7 +18,7 @@ export const panTouch = (dy: number, at: number) => ({
         currentPageY: 10 + dy,
         currentTimeStamp: at,
         previousPageX: 100,
-        previousPageY: 10 + dy,
+        previousPageY: 10 + previousDy,
         previousTimeStamp: at - 1,
       },
     ],

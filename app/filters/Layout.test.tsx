@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Appearance } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
+import { panTouch } from '../../jest/panTouch';
 import { SAMPLE_USER } from '../../sample-backend';
 import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../foundation/theme/colors';
@@ -165,32 +166,10 @@ describe('the preview sheet', () => {
   /** A touch on the handle that travels `dy` points down before it is let go. */
   async function drag(dy: number) {
     const handle = screen.getByTestId(PREVIEW_HANDLE_ID);
-    const touch = (y: number, previousY: number, at: number) => ({
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: at,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 50,
-            startPageY: 100,
-            startTimeStamp: 1,
-            currentPageX: 50,
-            currentPageY: y,
-            currentTimeStamp: at,
-            previousPageX: 50,
-            previousPageY: previousY,
-            previousTimeStamp: at - 1,
-          },
-        ],
-      },
-      nativeEvent: { touches: [], changedTouches: [] },
-    });
     await act(async () => {
-      handle.props.onResponderGrant(touch(100, 100, 1));
-      handle.props.onResponderMove(touch(100 + dy, 100, 2));
-      handle.props.onResponderRelease(touch(100 + dy, 100 + dy, 3));
+      handle.props.onResponderGrant(panTouch(0, 1));
+      handle.props.onResponderMove(panTouch(dy, 2, 0));
+      handle.props.onResponderRelease(panTouch(dy, 3));
     });
   }
   const expanded = () => screen.getByTestId(PREVIEW_HANDLE_ID).props.accessibilityState.expanded;

@@ -87,12 +87,8 @@ test('an empty officer list shows only "Select / Unselect All", checked, and sta
 });
 
 describe('time period', () => {
-  const FROM = new Date(2025, 0, 10).toISOString();
-  const TO = new Date(2025, 2, 20).toISOString();
-
-  test('dates are read back from ISO text and shown as DD-MM-YYYY', async () => {
-    const store = storeWith({ isFullArchive: false, insiderFromDate: FROM, insiderToDate: TO });
-    await render(
+  const renderTimePeriod = (store: ReturnType<typeof storeWith>) =>
+    render(
       withProviders(
         store,
         <InsiderTransactionTimePeriod
@@ -101,21 +97,19 @@ describe('time period', () => {
         />,
       ),
     );
+  const FROM = new Date(2025, 0, 10).toISOString();
+  const TO = new Date(2025, 2, 20).toISOString();
+
+  test('dates are read back from ISO text and shown as DD-MM-YYYY', async () => {
+    const store = storeWith({ isFullArchive: false, insiderFromDate: FROM, insiderToDate: TO });
+    await renderTimePeriod(store);
     expect(screen.getByText('10-01-2025')).toBeTruthy();
     expect(screen.getByText('20-03-2025')).toBeTruthy();
   });
 
   test('equal dates disable "Done"; leaving with an error keeps the stored dates but the chosen option', async () => {
     const store = storeWith({ isFullArchive: false, insiderFromDate: FROM, insiderToDate: TO });
-    const view = await render(
-      withProviders(
-        store,
-        <InsiderTransactionTimePeriod
-          navigation={navigation}
-          route={routeMock('insiderTimePeriodRoute', undefined)}
-        />,
-      ),
-    );
+    const view = await renderTimePeriod(store);
     await fireEvent.press(screen.getByTestId('insider-toDate'));
     await turn('insider-toMonth', 'January');
     await turn('insider-toDay', '10');
@@ -132,15 +126,7 @@ describe('time period', () => {
       insiderFromDate: new Date(2025, 0, 31).toISOString(),
       insiderToDate: TO,
     });
-    const view = await render(
-      withProviders(
-        store,
-        <InsiderTransactionTimePeriod
-          navigation={navigation}
-          route={routeMock('insiderTimePeriodRoute', undefined)}
-        />,
-      ),
-    );
+    const view = await renderTimePeriod(store);
     await fireEvent.press(screen.getByTestId('insider-fromDate'));
     await turn('insider-fromMonth', 'February');
     expect(screen.getByText('28-02-2025')).toBeTruthy();
@@ -150,15 +136,7 @@ describe('time period', () => {
 
   test('after a reset, leaving stores concrete dates in place of the empty texts', async () => {
     const store = storeWith();
-    const view = await render(
-      withProviders(
-        store,
-        <InsiderTransactionTimePeriod
-          navigation={navigation}
-          route={routeMock('insiderTimePeriodRoute', undefined)}
-        />,
-      ),
-    );
+    const view = await renderTimePeriod(store);
     await view.unmount();
     const s = filtersOf(store);
     expect(s.isFullArchive).toBe(true);
