@@ -1,7 +1,7 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CachedImage, IMAGE_LOAD_TIMEOUT, type CachedImageProps } from './Image.web';
+import { CachedImage, IMAGE_LOAD_TIMEOUT, prefetchImages, type CachedImageProps } from './Image.web';
 
 /* The browser build's picture: the same ends as on a phone, drawn as a plain <img> in a box. */
 
@@ -173,4 +173,24 @@ describe('what is drawn', () => {
       objectFit: 'contain',
     });
   });
+});
+
+test('pictures are fetched ahead into the browser cache; only web addresses are asked for', () => {
+  const asked: string[] = [];
+  class FakeImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(address: string) {
+      asked.push(address);
+    }
+  }
+  const had = Object.getOwnPropertyDescriptor(globalThis, 'Image');
+  Object.defineProperty(globalThis, 'Image', { value: FakeImage, configurable: true });
+  try {
+    prefetchImages([URI, 'file:///local.png', '', NEXT]);
+    expect(asked).toEqual([URI, NEXT]);
+  } finally {
+    if (had) Object.defineProperty(globalThis, 'Image', had);
+    else Reflect.deleteProperty(globalThis, 'Image');
+  }
 });
