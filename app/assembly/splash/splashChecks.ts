@@ -14,20 +14,15 @@ import {
 import type { AppDispatch } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 import { MIN_CLIENT_VERSION, SERVER_HEALTH } from '../../foundation/constants/apiConstants';
-import {
-  ACCESS_TOKEN,
-  PIWIKID,
-  SELECTED_FONT_SIZE,
-  SIMILAR_STORIES_CACHE,
-} from '../../foundation/constants/appConstants';
+import { ACCESS_TOKEN, PIWIKID } from '../../foundation/constants/appConstants';
 import { httpClient } from '../../foundation/http/httpClient';
 import { appVersion } from '../../foundation/platform/buildSettings';
-import { getData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../../foundation/storage/tokenStore';
 import { getConstFontSize, getFontSize } from '../../foundation/theme/fontSizes';
 import { loadWithRetries } from '../../foundation/utils/codeLoading';
 import { compareVersion, versionFieldFor } from '../../foundation/utils/numbers';
+import { readFirstValues, type FirstReads } from './firstReads';
 
 /*
  * The splash's chain of checks, from the stored font size to the first real route. Each step is chained by
@@ -60,6 +55,9 @@ export type SplashEnvironment = {
   onActiveWatchlist?: () => void;
   /** Runs work the first route does not wait for once that route has drawn its content. */
   afterFirstContent?: (task: () => void) => void;
+  /** The first two reads, begun earlier: the first wait is counted from when they began. */
+  firstReads?: FirstReads;
+  now?: () => number;
   os?: string;
 };
 
@@ -112,12 +110,13 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   };
 
   async function getGetAppVersion() {
-    const step = await getData<string | number>(SELECTED_FONT_SIZE);
-    const similar = await getData<object>(SIMILAR_STORIES_CACHE);
+    const now = env.now ?? Date.now;
+    const startedAt = env.firstReads?.startedAt ?? now();
+    const { fontStep: step, similarCache: similar } = await (env.firstReads?.values ?? readFirstValues());
     if (!alive) return;
     env.restoreSimilarStories?.(isRecord(similar) ? similar : {});
     if (step !== null && step !== undefined) dispatch(setFontSize(getFontSize(step), getConstFontSize(step)));
-    later(FIRST_WAIT_MS, () => void callApi());
+    later(Math.max(0, FIRST_WAIT_MS - (now() - startedAt)), () => void callApi());
     env.onWait?.('first');
   }
 
