@@ -156,6 +156,7 @@ export function selfTimes(profile: Profile, dist: string, within?: { from: numbe
   const byFunction = new Map<string, number>();
   const layoutReaders = new Map<string, number>();
   const appInclusive = new Map<string, number>();
+  const inclusive = new Map<string, number>();
   for (const [id, ms] of self) {
     const here = describe(id);
     add(byModule, here.module, ms);
@@ -168,14 +169,15 @@ export function selfTimes(profile: Profile, dist: string, within?: { from: numbe
     }
     const seen = new Set<string>();
     for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
-      const { module } = describe(up);
-      if (module.startsWith('app/') && !seen.has(module)) {
+      const { module, mapped } = describe(up);
+      if (mapped && !seen.has(module)) {
         seen.add(module);
-        add(appInclusive, module, ms);
+        add(inclusive, module, ms);
+        if (module.startsWith('app/')) add(appInclusive, module, ms);
       }
     }
   }
-  return { byModule, byFunction, layoutReaders, appInclusive };
+  return { byModule, byFunction, layoutReaders, appInclusive, inclusive };
 }
 
 export const top = (m: Map<string, number>, n = TOP) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
@@ -234,7 +236,7 @@ export function printLongTasks(
   for (const task of tasks) {
     const from = task.ts;
     const to = task.ts + (task.dur ?? 0);
-    const { byModule, byFunction, appInclusive } = selfTimes(profile, dist, { from, to });
+    const { byModule, byFunction, appInclusive, inclusive } = selfTimes(profile, dist, { from, to });
     const line = (m: Map<string, number>, n: number) =>
       top(m, n)
         .map(([k, ms]) => `${k} ${ms.toFixed(0)}`)
@@ -243,6 +245,7 @@ export function printLongTasks(
       `    at ${((from - navigationStart) / 1000).toFixed(0)} for ${((task.dur ?? 0) / 1000).toFixed(0)}: ` +
         `app ${line(appInclusive, 8)}`,
     );
+    console.log(`        every module, inclusive ${line(inclusive, 14)}`);
     console.log(`        modules' self ${line(byModule, 8)}`);
     console.log(`        functions' self ${line(byFunction, 6)}`);
   }
