@@ -221,9 +221,11 @@ describe('the work around the checks', () => {
     return { seen, deferred, route, store };
   }
 
-  it('tells when each 400 ms wait begins: before the health check, and before the preferences', async () => {
+  it('tells when each idle stretch begins: as the version check goes, and before the preferences', async () => {
     const { seen } = await runHooked();
-    expect(seen.firstWait).not.toContain('/webapi/v1/server/health');
+    expect(seen.versionWait).toContain('/webapi/v1/server/health');
+    expect(seen.versionWait).toContain('/webapi/v1/min_client_version');
+    expect(seen.versionWait).not.toContain('/webapi/v1/users/preference.json');
     expect(seen.tokenWait).toContain('/webapi/v1/min_client_version');
     expect(seen.tokenWait).not.toContain('/webapi/v1/users/preference.json');
   });

@@ -38,8 +38,11 @@ export const MAX_TOKEN_REREADS = 3;
 export const MAX_WATCHLIST_RETRIES = 3;
 
 export type SplashRoute = 'onBoardingRoute' | 'mainScreenRoute' | 'SignupAgreeTerms' | 'versionUpdateRoute';
-/** The wait before the health check, and the one before the token is read. */
-export type SplashWait = 'first' | 'token';
+/**
+ * The stretches the checks spend waiting with nothing to run: the version check's round trip, and the
+ * 400 ms before the token is read. (The first wait is spent drawing the first screen.)
+ */
+export type SplashWait = 'version' | 'token';
 
 export type SplashEnvironment = {
   dispatch: AppDispatch;
@@ -49,7 +52,7 @@ export type SplashEnvironment = {
   setUnderMaintenance: () => void;
   /** Where the similar-stories cache restored from the device goes. */
   restoreSimilarStories?: (cache: object) => void;
-  /** Called as each of the two 400 ms waits begins: time the first route's code can load in. */
+  /** Called as each of those stretches begins: time the first route's code can load in. */
   onWait?: (wait: SplashWait) => void;
   /** Called the moment the signed-in user's active watchlist is known (its stories can be asked for). */
   onActiveWatchlist?: () => void;
@@ -117,7 +120,6 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
     env.restoreSimilarStories?.(isRecord(similar) ? similar : {});
     if (step !== null && step !== undefined) dispatch(setFontSize(getFontSize(step), getConstFontSize(step)));
     later(Math.max(0, FIRST_WAIT_MS - (now() - startedAt)), () => void callApi());
-    env.onWait?.('first');
   }
 
   async function callApi() {
@@ -144,8 +146,10 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   async function getMinimumClientVersion() {
     const installed = appVersion();
     let answer: unknown;
+    const asked = httpClient.get(MIN_CLIENT_VERSION);
+    env.onWait?.('version');
     try {
-      answer = (await httpClient.get(MIN_CLIENT_VERSION)).data;
+      answer = (await asked).data;
     } catch {
       answer = undefined;
     }
