@@ -9,6 +9,7 @@ import { startProblemReporting } from '../../foundation/platform/problemReportin
 import { completeSignInRedirect } from '../../foundation/platform/signInRedirect';
 import { fetchUpdateForNextLaunch } from '../../foundation/platform/updates';
 import { installBase64 } from '../../foundation/utils/base64';
+import { beginFirstReads } from '../splash/firstReads';
 import { IndexView } from './IndexView';
 
 export const appNameRecord = { name: 'Vantorin', displayName: 'Vantorin' } as const;
@@ -31,6 +32,8 @@ export function appEntry(): void {
   startProblemReporting({ androidKey: config.ANDROID_INSTABUG_KEY, iosKey: config.IOS_INSTABUG_KEY });
   installBase64();
   lockPortrait();
+  // Before the first draw: the splash's first wait runs while the tree is built.
+  beginFirstReads();
   AppRegistry.registerComponent(appNameRecord.name, () => Index);
   registerRootComponent(Index);
 }

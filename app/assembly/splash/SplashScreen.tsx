@@ -14,6 +14,7 @@ import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/the
 import { SvgXml } from '../../foundation/graphics/SvgXml';
 import { XMAS_LOGO, XMAS_LOGO_DARK } from '../../graphics/logos';
 import { afterFirstContent } from './afterFirstContent';
+import { takeFirstReads } from './firstReads';
 import { runSplashChecks } from './splashChecks';
 
 /**
@@ -49,6 +50,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       onWait: preloadFirstScreens,
       onActiveWatchlist: () => prefetchFirstStories(store.getState),
       afterFirstContent: (task) => afterFirstContent(store, task),
+      firstReads: takeFirstReads(),
     });
   }, [dispatch, store, navigation]);
 

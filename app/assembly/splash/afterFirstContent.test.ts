@@ -32,3 +32,22 @@ test('a first route without a feed gets the work after the longest wait', () => 
   jest.advanceTimersByTime(200);
   expect(task).toHaveBeenCalledTimes(1);
 });
+
+test('waits for an idle moment after the frame where the device tells it', () => {
+  const idle: (() => void)[] = [];
+  const requestIdle = jest.fn((run: () => void) => idle.push(run));
+  const had = Object.getOwnPropertyDescriptor(globalThis, 'requestIdleCallback');
+  Object.defineProperty(globalThis, 'requestIdleCallback', { value: requestIdle, configurable: true });
+  try {
+    const { store, task } = setUp();
+    store.dispatch(setWatchlistStory([{ id: 1 }]));
+    jest.advanceTimersByTime(100);
+    expect(task).not.toHaveBeenCalled();
+    expect(requestIdle).toHaveBeenCalledWith(expect.any(Function), { timeout: 1_000 });
+    idle.forEach((run) => run());
+    expect(task).toHaveBeenCalledTimes(1);
+  } finally {
+    if (had) Object.defineProperty(globalThis, 'requestIdleCallback', had);
+    else Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+  }
+});

@@ -2,11 +2,19 @@ import type { RootState } from '../../data/store/rootReducer';
 
 /*
  * Start-up work that the first screen does not need (the blog) waits until that screen has drawn its
- * content: the active feed's first stories are in the store and a frame showing them has been painted. A
- * first route without a feed (a guest's Home) never gets stories, so the work runs after `maxWaitMs` at
- * the latest.
+ * content: the active feed's first stories are in the store, a frame has passed and the device is idle
+ * (the list draws its first cards over the next few tasks after the stories arrive; the work would hold
+ * them back). A first route without a feed (a guest's Home) never gets stories, so the work runs after
+ * `maxWaitMs` at the latest.
  */
 export const FIRST_CONTENT_MAX_WAIT_MS = 3_000;
+/** The longest the work waits for an idle moment once the stories are there. */
+export const IDLE_MAX_WAIT_MS = 1_000;
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_MAX_WAIT_MS });
+  else run();
+};
 
 type StoreLike = { getState: () => RootState; subscribe: (listener: () => void) => () => void };
 
@@ -24,8 +32,8 @@ export function afterFirstContent(
     done = true;
     unsubscribe();
     clearTimeout(timer);
-    // After the next frame, so the stories are on screen before the work starts.
-    requestAnimationFrame(() => setTimeout(task, 0));
+    // After the next frame and the list's own drawing, so the stories are on screen before the work starts.
+    requestAnimationFrame(() => setTimeout(() => whenIdle(task), 0));
   };
   const timer = setTimeout(run, maxWaitMs);
   unsubscribe = store.subscribe(() => {

@@ -7,6 +7,7 @@ import { setData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken, setToken } from '../../foundation/storage/tokenStore';
 import { appVersion } from '../../foundation/platform/buildSettings';
+import { readFirstValues } from './firstReads';
 import { needsUpdate, runSplashChecks, type SplashRoute } from './splashChecks';
 
 jest.mock('../../foundation/platform/buildSettings', () => ({
@@ -220,9 +221,11 @@ describe('the work around the checks', () => {
     return { seen, deferred, route, store };
   }
 
-  it('tells when each 400 ms wait begins: before the health check, and before the preferences', async () => {
+  it('tells when each idle stretch begins: as the version check goes, and before the preferences', async () => {
     const { seen } = await runHooked();
-    expect(seen.firstWait).not.toContain('/webapi/v1/server/health');
+    expect(seen.versionWait).toContain('/webapi/v1/server/health');
+    expect(seen.versionWait).toContain('/webapi/v1/min_client_version');
+    expect(seen.versionWait).not.toContain('/webapi/v1/users/preference.json');
     expect(seen.tokenWait).toContain('/webapi/v1/min_client_version');
     expect(seen.tokenWait).not.toContain('/webapi/v1/users/preference.json');
   });
@@ -244,5 +247,58 @@ describe('the work around the checks', () => {
     // from the device copy an earlier start left, or from the blog
     for (let i = 0; i < 40 && categories().length === 0; i += 1) await jest.advanceTimersByTimeAsync(50);
     expect(categories().length).toBeGreaterThan(0);
+  });
+});
+
+describe('the first wait', () => {
+  // The reads begin when the script starts; the health check waits out what is left of the 400 ms.
+  it.each([
+    [0, 400],
+    [150, 250],
+    [400, 0],
+    [900, 0], // a slow first draw outlasting the wait: no wait at all, never a negative one
+  ])('reads begun %i ms before the splash: the health check %i ms later', async (ahead, left) => {
+    const { store } = createAppStore({ persist: false });
+    let clock = 10_000;
+    const firstReads = { startedAt: clock - ahead, values: readFirstValues() };
+    const healthChecks = () =>
+      backend.current.state.requests.filter((r) => r.path === '/webapi/v1/server/health').length;
+    const cancel = runSplashChecks({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      replace: () => undefined,
+      setUnderMaintenance: () => undefined,
+      firstReads,
+      now: () => clock,
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    if (left > 0) {
+      await jest.advanceTimersByTimeAsync(left - 1);
+      expect(healthChecks()).toBe(0);
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    clock += left;
+    for (let i = 0; i < 20 && healthChecks() === 0; i += 1) await jest.advanceTimersByTimeAsync(0);
+    expect(healthChecks()).toBe(1);
+    cancel();
+  });
+
+  it('restores what the early reads found', async () => {
+    await setData('SELECTED_FONT_SIZE', '6');
+    await setData('SIMILAR_STORIES_CACHE', { 'a-story': [] });
+    const { store } = createAppStore({ persist: false });
+    const restored: object[] = [];
+    const cancel = runSplashChecks({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      replace: () => undefined,
+      setUnderMaintenance: () => undefined,
+      restoreSimilarStories: (cache) => restored.push(cache),
+      firstReads: { startedAt: Date.now(), values: readFirstValues() },
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    cancel();
+    expect(restored).toEqual([{ 'a-story': [] }]);
+    expect(store.getState().fontReducer.fontConst).toBeGreaterThan(0);
   });
 });

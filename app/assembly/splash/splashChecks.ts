@@ -14,20 +14,15 @@ import {
 import type { AppDispatch } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 import { MIN_CLIENT_VERSION, SERVER_HEALTH } from '../../foundation/constants/apiConstants';
-import {
-  ACCESS_TOKEN,
-  PIWIKID,
-  SELECTED_FONT_SIZE,
-  SIMILAR_STORIES_CACHE,
-} from '../../foundation/constants/appConstants';
+import { ACCESS_TOKEN, PIWIKID } from '../../foundation/constants/appConstants';
 import { httpClient } from '../../foundation/http/httpClient';
 import { appVersion } from '../../foundation/platform/buildSettings';
-import { getData } from '../../foundation/storage/dataStorage';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../../foundation/storage/tokenStore';
 import { getConstFontSize, getFontSize } from '../../foundation/theme/fontSizes';
 import { loadWithRetries } from '../../foundation/utils/codeLoading';
 import { compareVersion, versionFieldFor } from '../../foundation/utils/numbers';
+import { readFirstValues, type FirstReads } from './firstReads';
 
 /*
  * The splash's chain of checks, from the stored font size to the first real route. Each step is chained by
@@ -43,8 +38,11 @@ export const MAX_TOKEN_REREADS = 3;
 export const MAX_WATCHLIST_RETRIES = 3;
 
 export type SplashRoute = 'onBoardingRoute' | 'mainScreenRoute' | 'SignupAgreeTerms' | 'versionUpdateRoute';
-/** The wait before the health check, and the one before the token is read. */
-export type SplashWait = 'first' | 'token';
+/**
+ * The stretches the checks spend waiting with nothing to run: the version check's round trip, and the
+ * 400 ms before the token is read. (The first wait is spent drawing the first screen.)
+ */
+export type SplashWait = 'version' | 'token';
 
 export type SplashEnvironment = {
   dispatch: AppDispatch;
@@ -54,12 +52,15 @@ export type SplashEnvironment = {
   setUnderMaintenance: () => void;
   /** Where the similar-stories cache restored from the device goes. */
   restoreSimilarStories?: (cache: object) => void;
-  /** Called as each of the two 400 ms waits begins: time the first route's code can load in. */
+  /** Called as each of those stretches begins: time the first route's code can load in. */
   onWait?: (wait: SplashWait) => void;
   /** Called the moment the signed-in user's active watchlist is known (its stories can be asked for). */
   onActiveWatchlist?: () => void;
   /** Runs work the first route does not wait for once that route has drawn its content. */
   afterFirstContent?: (task: () => void) => void;
+  /** The first two reads, begun earlier: the first wait is counted from when they began. */
+  firstReads?: FirstReads;
+  now?: () => number;
   os?: string;
 };
 
@@ -112,13 +113,13 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   };
 
   async function getGetAppVersion() {
-    const step = await getData<string | number>(SELECTED_FONT_SIZE);
-    const similar = await getData<object>(SIMILAR_STORIES_CACHE);
+    const now = env.now ?? Date.now;
+    const startedAt = env.firstReads?.startedAt ?? now();
+    const { fontStep: step, similarCache: similar } = await (env.firstReads?.values ?? readFirstValues());
     if (!alive) return;
     env.restoreSimilarStories?.(isRecord(similar) ? similar : {});
     if (step !== null && step !== undefined) dispatch(setFontSize(getFontSize(step), getConstFontSize(step)));
-    later(FIRST_WAIT_MS, () => void callApi());
-    env.onWait?.('first');
+    later(Math.max(0, FIRST_WAIT_MS - (now() - startedAt)), () => void callApi());
   }
 
   async function callApi() {
@@ -145,8 +146,10 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   async function getMinimumClientVersion() {
     const installed = appVersion();
     let answer: unknown;
+    const asked = httpClient.get(MIN_CLIENT_VERSION);
+    env.onWait?.('version');
     try {
-      answer = (await httpClient.get(MIN_CLIENT_VERSION)).data;
+      answer = (await asked).data;
     } catch {
       answer = undefined;
     }

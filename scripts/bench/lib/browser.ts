@@ -96,8 +96,8 @@ export type OpenOptions = {
   }[];
   readonly viewport?: { readonly width: number; readonly height: number };
   readonly hasTouch?: boolean;
-  /** Runs before the page is opened, with its DevTools session (to start a profiler, say). */
-  readonly beforeOpening?: (cdp: CDPSession) => Promise<void>;
+  /** Runs before the page is opened, with its DevTools session (to start a profiler or a trace, say). */
+  readonly beforeOpening?: (cdp: CDPSession, page: Page) => Promise<void>;
 };
 
 export async function openPage(browser: Browser, url: string, options: OpenOptions): Promise<OpenedPage> {
@@ -131,7 +131,7 @@ export async function openPage(browser: Browser, url: string, options: OpenOptio
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (options.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
-  await options.beforeOpening?.(cdp);
+  await options.beforeOpening?.(cdp, page);
   const requests: PageRequest[] = [];
   const seen = new Map<string, number>();
   page.on('console', (message) => {
