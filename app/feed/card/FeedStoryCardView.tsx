@@ -211,8 +211,8 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   }
 
   const tile = tiles && !compact;
-  return (
-    <View style={tile ? styles.tile : null}>
+  const card = (
+    <>
       <Pressable
         testID="id_row_Story"
         accessibilityLabel="id_row_Story"
@@ -245,8 +245,11 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
       {/* kept while the card is recycled: a new story's strip starts scrolled to its start */}
       {props.strip ? <SimilarStrip owner={story.id} {...props.strip} /> : null}
       {props.children}
-    </View>
+    </>
   );
+  // A tile is a box of its own; elsewhere the column the card stands in (its row, the preview's cell) stacks
+  // the card and its strip: one view fewer in every row.
+  return tile ? <View style={styles.tile}>{card}</View> : card;
 }
 
 /** The score box's border and text in the score's colour: one sheet a colour, made once. */

@@ -1,17 +1,11 @@
 import { memo } from 'react';
-import {
-  Pressable,
-  ScrollView as PlainScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
-import { useGestureKit } from '../../foundation/platform/gestureKit';
+import { useRowScrollView } from '../../foundation/platform/horizontalOverflow';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { floatingSideRoom } from '../../foundation/widgets/floatingPlacement';
@@ -59,8 +53,8 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
   const { owner, stories, preview, fadeAbove, onTitle, onClose, onStory, onNearEnd, rounded } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
-  // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
-  const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
+  // Inside a swipe row a sideways drag scrolls the strip, not the row.
+  const ScrollView = useRowScrollView();
   const shown = stories.slice(0, MAX_SHOWN_SIMILAR);
   const loading = shown[0] === null || shown[0] === undefined;
   const row = useRowStartsAgain(owner);

@@ -1,17 +1,10 @@
 import { memo, useCallback } from 'react';
-import {
-  ScrollView as PlainScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RelatedEntity } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { useHorizontalOverflow } from '../../foundation/platform/horizontalOverflow';
+import { useHorizontalOverflow, useRowScrollView } from '../../foundation/platform/horizontalOverflow';
 import { useThemeColors } from '../../foundation/theme/useTheme';
-import { useGestureKit } from '../../foundation/platform/gestureKit';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { EntityLabel } from './EntityLabel';
 import { SideFade } from './SideFade';
@@ -31,8 +24,8 @@ export const TopicLabels = memo(function TopicLabels({
   navigation,
 }: TopicLabelsProps) {
   const colors = useThemeColors();
-  // Inside a swipe row the strip scrolls through the gesture kit, so a sideways drag scrolls it, not the row.
-  const ScrollView = useGestureKit()?.ScrollView ?? PlainScrollView;
+  // Inside a swipe row a sideways drag scrolls the strip, not the row.
+  const ScrollView = useRowScrollView();
   const { overflows, scrollProps } = useHorizontalOverflow();
   // A recycled card's next story: its row starts at its start, faded again.
   const [isReachedEnd, setReachedEnd] = useStoryState(entities, () => false);

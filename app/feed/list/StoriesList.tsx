@@ -29,6 +29,7 @@ import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { NoContentSuggestions } from '../empty/NoContentSuggestions';
+import { wantsSimilar } from '../card/storyCardLogic';
 import { DRAW_DISTANCE } from './drawDistance';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { StoryCaughtUp } from './StoryCaughtUp';
@@ -153,8 +154,17 @@ function listItems(
 
 const itemKey = (item: StoryListItem) =>
   item.kind === 'slot' ? `slot_${item.key}` : `${item.block}_${String(item.story.id)}_${item.index}`;
-const itemType = (item: StoryListItem) =>
-  item.kind === 'slot' ? `slot_${item.key}` : item.story.type === TWEET ? 'tweet' : 'story';
+/*
+ * A row whose card will draw a strip of similar stories is a kind of its own, so the list recycles it into
+ * another such row: the strip's views are kept, and a row without one never mounts or drops a strip.
+ */
+// with the user's strips switched on, the story's own count decides, as on its card
+const STRIPS = { group_similar_stories: true, show_similar_stories_in_feed: true } as const;
+const itemTypeFor = (stripsShown: boolean) => (item: StoryListItem) => {
+  if (item.kind === 'slot') return `slot_${item.key}`;
+  const kind = item.story.type === TWEET ? 'tweet' : 'story';
+  return stripsShown && wantsSimilar(STRIPS, item.story) ? `${kind}_similar` : kind;
+};
 
 const NO_POSITION_KEEPING = { disabled: true } as const;
 
@@ -172,6 +182,12 @@ export function StoriesList(props: StoriesListProps) {
   const preferences = component.preferences ?? storePreferences;
   const layout = preferences?.user_newsfeed_view ?? 'rows';
   const twoColumns = isTilesIPad(preferences);
+  // the cards read the store's preferences for their strips
+  const stripsShown = useAppSelector((s) => {
+    const prefs: { readonly [field: string]: unknown } | undefined = s.auth?.preferences;
+    return !!prefs?.group_similar_stories && !!prefs?.show_similar_stories_in_feed;
+  });
+  const itemType = useMemo(() => itemTypeFor(stripsShown), [stripsShown]);
   const [scrollLocked, setScrollLocked] = useState(false);
   const ownScroll = !twoColumns && !props.renderFlatList;
   const flash = useRef<FlashListRef<StoryListItem>>(null);

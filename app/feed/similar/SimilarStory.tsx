@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -28,11 +28,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
   const styles = useThemedStyles(getStyles);
   const [pressed, setPressed] = useState(false);
   const tablet = isPad();
-  const size = {
-    height: getPixelFromDesign(70, 80, 120, 220),
-    width: getPixelFromDesign(180, 200, 250, 500),
-  };
-  const box = [styles.card, size, pressed && styles.pressed];
+  const box = [styles.card, cardSize(), pressed && styles.pressed];
   if (!story) {
     return (
       <View style={[box, styles.centre]} testID="similar_placeholder">
@@ -68,7 +64,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
         <AppText
           fontKey="SIMILAR_AUTHOR"
           numberOfLines={1}
-          style={[styles.age, { marginLeft: tweet ? 14 : 10 * ratio }, subTitleStyle]}
+          style={[styles.age, tweet ? gaps.tweet : gaps.story, subTitleStyle]}
         >
           {story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
         </AppText>
@@ -76,6 +72,22 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
     </Pressable>
   );
 });
+
+/** The card's size for the screen: one sheet a size, so a strip's cards hand the styler no new objects. */
+const sizes = new Map<string, ViewStyle>();
+function cardSize(): ViewStyle {
+  const height = getPixelFromDesign(70, 80, 120, 220);
+  const width = getPixelFromDesign(180, 200, 250, 500);
+  const key = `${height}x${width}`;
+  let size = sizes.get(key);
+  if (!size) {
+    size = StyleSheet.create({ size: { height, width } }).size;
+    sizes.set(key, size);
+  }
+  return size;
+}
+
+const gaps = StyleSheet.create({ tweet: { marginLeft: 14 }, story: { marginLeft: 10 * ratio } });
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   card: {

@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { ScrollView, type LayoutChangeEvent } from 'react-native';
+
+import { useGestureKit, type GestureKit } from './gestureKit';
 
 /** What a sideways scroll view is handed so that its owner knows whether its content is wider than it. */
 export type HorizontalOverflowProps = {
@@ -26,4 +28,12 @@ export function useHorizontalOverflow(): HorizontalOverflow {
     [],
   );
   return { overflows: contentWidth > viewWidth && viewWidth > 0, scrollProps };
+}
+
+/** A sideways scroll view for a row drawn inside a swipe row. */
+export type RowScrollView = GestureKit['ScrollView'] | typeof ScrollView;
+
+/** The gesture kit's scroll view, so that a sideways drag scrolls the row and not the swipe row around it. */
+export function useRowScrollView(): RowScrollView {
+  return useGestureKit()?.ScrollView ?? ScrollView;
 }

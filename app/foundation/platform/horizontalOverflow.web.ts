@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
+import { ScrollView } from 'react-native';
 
-import type { HorizontalOverflow, HorizontalOverflowProps } from './horizontalOverflow';
+import type { HorizontalOverflow, HorizontalOverflowProps, RowScrollView } from './horizontalOverflow';
 
 /*
  * Browser build: the toolkit's layout callbacks measure each view again in a timer of its own, a forced
@@ -74,4 +75,13 @@ export function useHorizontalOverflow(): HorizontalOverflow {
   }, []);
   const scrollProps = useMemo<HorizontalOverflowProps>(() => ({ ref }), [ref]);
   return { overflows, scrollProps };
+}
+
+/*
+ * In the browser the page scrolls a sideways row itself, for touch, wheel and mouse alike, with or without
+ * the gesture kit's wrapper around it; the wrapper only added a gesture handler of its own to every chip row
+ * and strip a list mounted.
+ */
+export function useRowScrollView(): RowScrollView {
+  return ScrollView;
 }

@@ -61,18 +61,22 @@ function scaledSheet(fonts: Fonts, keys: AppTextProps): TextStyle {
   return style;
 }
 
-/** Only text that follows the user's scale subscribes to the store. */
-function ScaledText({ fontKey, lineHeightKey, designSize, designLineHeight, style, ...rest }: AppTextProps) {
-  const { fonts } = useFontScale();
-  const scaled = scaledSheet(fonts, { fontKey, lineHeightKey, designSize, designLineHeight });
-  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
-}
-
+/**
+ * One component per text (a card draws a dozen of them, and every layer is drawn again for each story a
+ * recycled row shows): the scale is read from the theme's context, a plain read that a text without a size
+ * key ignores.
+ */
 export function AppText(props: AppTextProps) {
   const { fontKey, lineHeightKey, designSize, designLineHeight, style, ...rest } = props;
-  if (fontKey || lineHeightKey) return <ScaledText {...props} />;
-  if (designSize !== undefined || designLineHeight !== undefined) {
-    const scaled = scaledSheet(undefined, { designSize, designLineHeight });
+  const { fonts } = useFontScale();
+  const keyed = fontKey || lineHeightKey;
+  if (keyed || designSize !== undefined || designLineHeight !== undefined) {
+    const scaled = scaledSheet(keyed ? fonts : undefined, {
+      fontKey,
+      lineHeightKey,
+      designSize,
+      designLineHeight,
+    });
     return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
   }
   return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={style} />;
