@@ -1,38 +1,21 @@
 import type { RootState } from '../../data/store/rootReducer';
-import { loadWithRetries } from '../../foundation/utils/codeLoading';
-import { lazyScreen } from './lazyScreen';
+import { prefetchMyStories } from '../../watchlists/myStoriesPrefetch';
+import { MainTabs } from './MainTabs';
 import { FIRST_SCREEN, preloadScreen } from './screenRegistry';
 
 /*
- * What the splash hands over to: the main tabs and My Stories, each code of its own. The splash draws
- * without them and loads them while its checks wait, one in each of its two 400 ms waits (loading and
- * running the code takes a few hundred ms on a slow device: both at once would outlast a wait), so they
- * are there when it replaces itself; with My Stories comes the code that asks for its first page ahead.
+ * What the splash hands over to: the main tabs and My Stories. Their code is in the page itself, with the
+ * code that asks for My Stories' first page ahead: code only later screens share is then fetched with the
+ * first of those screens instead of before the first stories.
  */
-export const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs), 'MainTabs');
+export { MainTabs };
 
-type Prefetch = (getState: () => RootState) => Promise<void>;
-let prefetchCode: Promise<Prefetch> | undefined;
-const loadPrefetch = () => {
-  prefetchCode ??= loadWithRetries(() =>
-    import('../../watchlists/myStoriesPrefetch').then((m) => m.prefetchMyStories),
-  );
-  return prefetchCode;
-};
-
-/** A failure is left to the screens' own load when they are first drawn. */
+/** Starts loading the first screen's code (already there when it is in the page); a failure is left to its own load. */
 export function preloadFirstScreens(wait: 'first' | 'token'): void {
-  if (wait === 'first') {
-    MainTabs.preload().catch(() => undefined);
-    return;
-  }
-  preloadScreen(FIRST_SCREEN).catch(() => undefined);
-  loadPrefetch().catch(() => undefined);
+  if (wait === 'token') preloadScreen(FIRST_SCREEN).catch(() => undefined);
 }
 
 /** Asks for My Stories' first page now (the active watchlist has just become known). */
 export function prefetchFirstStories(getState: () => RootState): void {
-  loadPrefetch()
-    .then((prefetch) => prefetch(getState))
-    .catch(() => undefined);
+  prefetchMyStories(getState).catch(() => undefined);
 }
