@@ -1,21 +1,46 @@
 import type { RootState } from '../../data/store/rootReducer';
-import { prefetchMyStories } from '../../watchlists/myStoriesPrefetch';
-import { MainTabs } from './MainTabs';
+import type { prefetchMyStories } from '../../watchlists/myStoriesPrefetch';
+import { loadWithRetries } from '../../foundation/utils/codeLoading';
+import { lazyScreen } from './lazyScreen';
+import type { MainTabs as MainTabsScreen } from './MainTabs';
 import { FIRST_SCREEN, preloadScreen } from './screenRegistry';
 
 /*
- * What the splash hands over to: the main tabs and My Stories. Their code is in the page itself, with the
- * code that asks for My Stories' first page ahead: code only later screens share is then fetched with the
- * first of those screens instead of before the first stories.
+ * What the splash hands over to: the main tabs and My Stories. Their code is in the page itself (so code
+ * only later screens share is fetched with the first of those, not before the first stories), but it runs
+ * only when the splash asks for it, one in each of its two 400 ms waits (running it takes a few hundred ms
+ * on a slow device: at the start it would hold up the splash, both at once would outlast a wait), so it is
+ * there when the splash replaces itself; with My Stories comes the code that asks for its first page ahead.
+ * A require() names a module of the page's own file and runs it when called; an import() would be a chunk.
  */
-export { MainTabs };
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+const mainTabsCode = (): typeof MainTabsScreen => require('./MainTabs').MainTabs;
+const prefetchCode = (): typeof prefetchMyStories =>
+  require('../../watchlists/myStoriesPrefetch').prefetchMyStories;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Starts loading the first screen's code (already there when it is in the page); a failure is left to its own load. */
+export const MainTabs = lazyScreen(() => Promise.resolve().then(mainTabsCode), 'MainTabs');
+
+type Prefetch = typeof prefetchMyStories;
+let prefetchLoad: Promise<Prefetch> | undefined;
+const loadPrefetch = () => {
+  prefetchLoad ??= loadWithRetries(() => Promise.resolve().then(prefetchCode));
+  return prefetchLoad;
+};
+
+/** A failure is left to the screens' own load when they are first drawn. */
 export function preloadFirstScreens(wait: 'first' | 'token'): void {
-  if (wait === 'token') preloadScreen(FIRST_SCREEN).catch(() => undefined);
+  if (wait === 'first') {
+    MainTabs.preload().catch(() => undefined);
+    return;
+  }
+  preloadScreen(FIRST_SCREEN).catch(() => undefined);
+  loadPrefetch().catch(() => undefined);
 }
 
 /** Asks for My Stories' first page now (the active watchlist has just become known). */
 export function prefetchFirstStories(getState: () => RootState): void {
-  prefetchMyStories(getState).catch(() => undefined);
+  loadPrefetch()
+    .then((prefetch) => prefetch(getState))
+    .catch(() => undefined);
 }

@@ -5,14 +5,14 @@ import type { RouteName, RoutesShowing, ScreenName } from '../../foundation/navi
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { asStackScreen, type StackProps, type StackScreen } from './stackScreen';
 import type { PlaceholderScreenProps } from './PlaceholderScreen';
-import { WatchlistScreen } from './myStoriesPage';
+import type { WatchlistScreen } from './myStoriesPage';
 import './routeParams';
 
 /*
  * The component of each screen named in the route table. A feature that builds its screen adds it here;
  * every other screen shows the placeholder. The tabs and the splash are wired by the navigators themselves.
  * Each built screen's code loads when the screen is first opened (the browser build fetches it as a chunk
- * of its own); My Stories, the first screen after the splash, comes with the page.
+ * of its own); My Stories, the first screen after the splash, is in the page and runs while the splash waits.
  */
 /** A screen shown under each of the routes: it takes the props the stack gives it under any of them. */
 export type ScreenFor<R extends RouteName> = ComponentType<R extends unknown ? ScreenProps<R> : never>;
@@ -24,6 +24,12 @@ type ScreenLoaders = { readonly [S in ScreenName]?: () => Promise<ScreenFor<Rout
  * of their code load as one (a module shared by two chunks would go into the code every start loads).
  */
 export const LOADED_WHEN_OPENED: ScreenLoaders = {
+  // In the page's own file (see firstScreens.ts), run when the splash asks for it.
+  Watchlist: () =>
+    Promise.resolve().then(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (): typeof WatchlistScreen => require('./myStoriesPage').WatchlistScreen,
+    ),
   HomeScreen: () => import('./homePage').then((m) => m.HomeScreen),
   VersionUpdate: () => import('../update/VersionUpdate').then((m) => m.VersionUpdate),
   StoryPager: () => import('../../reader/StoryPager').then((m) => m.StoryPager),
@@ -165,13 +171,6 @@ export const LOADED_WHEN_OPENED: ScreenLoaders = {
   ScoreExplainer: () => import('../../blog/ScoreExplainer').then((m) => m.ScoreExplainer),
 };
 
-/** A screen whose code is in the page, checked against its routes as the loaders are. */
-const inThePage = <S extends ScreenName>(screen: S, component: ScreenFor<RoutesShowing<S>>) =>
-  [screen, asStackScreen(component)] as const;
-
-/** Screens whose code is in the page (the first after the splash): drawn at once, never behind the spinner. */
-const IN_THE_PAGE: ReadonlyMap<ScreenName, StackScreen> = new Map([inThePage('Watchlist', WatchlistScreen)]);
-
 /** The screen the tabs open on when the store holds watchlists. */
 export const FIRST_SCREEN: ScreenName = 'Watchlist';
 
@@ -197,7 +196,7 @@ const Placeholder = lazyScreen<PlaceholderScreenProps>(
 
 /** The screen's component: built once per screen, so the navigator sees the same component every time. */
 export function screenComponent(screen: ScreenName): StackScreen {
-  return IN_THE_PAGE.get(screen) ?? bridgeOf(screen) ?? asStackScreen(Placeholder);
+  return bridgeOf(screen) ?? asStackScreen(Placeholder);
 }
 
 /** Starts loading a built screen's code ahead of its first opening. */
