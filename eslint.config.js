@@ -97,7 +97,12 @@ module.exports = defineConfig([
             {
               // The package's index brings every family's glyph map into the bundle.
               name: '@expo/vector-icons',
-              message: "Import the one family used: '@expo/vector-icons/FontAwesome5'.",
+              message: "Draw icons with AppIcon or the app's icon set (app/foundation/theme/iconSet.ts).",
+            },
+            {
+              // Its glyph map holds every glyph of the faces; the app's set holds the ones drawn.
+              name: '@expo/vector-icons/FontAwesome5',
+              message: "Draw icons with AppIcon or the app's icon set (app/foundation/theme/iconSet.ts).",
             },
             REACT_EFFECT_EVENT,
           ],

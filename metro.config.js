@@ -11,6 +11,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { baseUrlOf, deferSharedChunk } = require('./metro/deferSharedChunk');
+
 /** A short hash of the resolved app config and of the public variables that are inlined too. */
 function settingsKey(projectRoot) {
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
@@ -29,5 +31,12 @@ const config = getDefaultConfig(__dirname);
 const key = settingsKey(__dirname);
 config.cacheVersion = `settings-${key}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
+
+// The shared chunk loads with the first chunk that uses it instead of the page (metro/deferSharedChunk.js).
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (...args) => deferSharedChunk(await expoSerializer(...args), { baseUrl: baseUrlOf(...args) }),
+  expoSerializer,
+);
 
 module.exports = config;

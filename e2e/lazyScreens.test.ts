@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
+import { DIST, openApp, screenshot, SIGNED_IN_STORAGE, type Session } from './harness';
 
 async function withApp(body: (s: Session) => Promise<void>) {
   const session = await openApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE });
@@ -78,7 +80,17 @@ test("a swipe on a story card shows the card's actions (the swipe rows' own code
   });
 });
 
-test('a screen opened later, from its own chunk, still works', async () => {
+const scriptsLoaded = (page: Session['page']) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name.split('/').pop() ?? '')
+      .filter((f) => f.endsWith('.js')),
+  );
+
+test('My Stories shows without the shared chunk; a screen opened later brings it and works', async () => {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  assert.doesNotMatch(html, /__common-/);
   // The Search tab shows only from 414 points wide.
   const session = await openApp({
     scenario: 'signedIn',
@@ -88,8 +100,16 @@ test('a screen opened later, from its own chunk, still works', async () => {
   session.page.setDefaultTimeout(15_000);
   try {
     await session.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await session.page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    const first = await scriptsLoaded(session.page);
+    assert.ok(!first.some((f) => f.startsWith('__common-')), `no shared chunk among ${first.join(', ')}`);
     await session.page.getByRole('tab', { name: 'Search' }).click();
     await session.page.getByTestId('screen-SearchRoute').getByText('Search Examples').waitFor();
+    const later = await scriptsLoaded(session.page);
+    assert.ok(
+      later.some((f) => f.startsWith('__common-')),
+      `the shared chunk among ${later.join(', ')}`,
+    );
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();

@@ -5,7 +5,7 @@ import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppIcon, type AppGlyph } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons, type DialogButtonSpec } from '../foundation/widgets/DialogButtons';
 import { dialogBoxRadius, dialogShadow, dialogTextAlign } from '../foundation/widgets/dialogLook';
@@ -15,7 +15,7 @@ export type AccountDialogProps = {
   visible: boolean;
   title?: string;
   texts?: readonly string[];
-  glyph?: string;
+  glyph?: AppGlyph;
   glyphColor?: 'danger' | 'link' | 'ok' | 'muted';
   buttons: readonly DialogButtonSpec[];
   /** The system back action; left out, it closes nothing. */

@@ -52,10 +52,12 @@ export function AccountInfor({ navigation }: ScreenProps<'accountInforRoute'>) {
             onPressInFo={page.showLocationNotice}
             onPressGoToEdit={page.goToEdit}
           />
-          {[
-            { label: 'Export Data', glyph: 'upload', onPress: () => void page.exportData() },
-            { label: 'Delete Account', glyph: 'trash-alt', onPress: page.askDelete },
-          ].map((button) => (
+          {(
+            [
+              { label: 'Export Data', glyph: 'upload', onPress: () => void page.exportData() },
+              { label: 'Delete Account', glyph: 'trash-alt', onPress: page.askDelete },
+            ] as const
+          ).map((button) => (
             <Pressable
               key={button.label}
               accessibilityRole="button"

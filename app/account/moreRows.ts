@@ -1,4 +1,6 @@
 /* Which rows the More screen draws, from the device and the sign-in. */
+import type { AppGlyph } from '../foundation/widgets/AppIcon';
+
 export type MoreRowKey =
   | 'search'
   | 'blog'
@@ -15,7 +17,7 @@ export type MoreRowKey =
 export type MoreRow = {
   key: MoreRowKey;
   label: string;
-  glyph: string;
+  glyph: AppGlyph;
   /** Drawn from a picture of the app's own in place of the glyph. */
   picture?: 'fontCase';
   arrow?: boolean;

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
+import { IconSet } from '../foundation/theme/iconSet';
 import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
@@ -138,7 +138,7 @@ export function TouchIdPopup({ step, token, navigation, nextScreen = false, call
                 style={styles.option}
               >
                 <View style={[styles.circle, ignore ? styles.circleOn : undefined]}>
-                  {ignore ? <FontAwesome5 name="check" size={10} color={colors.BACKGROUND_ALT} /> : null}
+                  {ignore ? <IconSet name="check" size={10} color={colors.BACKGROUND_ALT} /> : null}
                 </View>
                 <AppText fontKey="ERROR_TEXT" style={styles.optionText}>
                   {DONT_DISPLAY_AGAIN}

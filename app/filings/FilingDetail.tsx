@@ -136,7 +136,7 @@ export function FilingDetail(props: FilingDetailProps) {
       {isViewable(filing) ? (
         <BorderButton
           title={VIEW_ORIGINAL}
-          textIcon={String.fromCodePoint(0xf35d)}
+          textIcon={0xf35d}
           buttonStyle={styles.button}
           buttonProps={{ onPress: () => navigation.navigate('originalFilingRoute', { filing }) }}
         />

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { IconSet } from '../foundation/theme/iconSet';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { updateRatingStory, voteStory } from '../data/stories/storyUserActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
@@ -273,7 +273,7 @@ export function IframeMenu(props: IframeMenuProps) {
             text={COPIED_TEXT}
             position="top"
             offset={94}
-            trailing={<FontAwesome5 name="check-circle" solid size={16} color={colors.TEXT_1} />}
+            trailing={<IconSet name="check-circle" solid size={16} color={colors.TEXT_1} />}
           />
         </View>
         <StoryActionConfirmModal

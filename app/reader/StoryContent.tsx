@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 
+import { IconSet } from '../foundation/theme/iconSet';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { receiveSimilarStories, selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
@@ -294,9 +294,7 @@ export function StoryContent(props: StoryContentProps) {
             avatar
           )}
           <AppText numberOfLines={1} fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.source}>
-            {tweet ? (
-              <FontAwesome5 name="twitter" brand size={tablet ? 16 : 12} color={colors.LINK_TEXT} />
-            ) : null}
+            {tweet ? <IconSet name="twitter" brand size={tablet ? 16 : 12} color={colors.LINK_TEXT} /> : null}
             {tweet
               ? ` @${story.author_screen_name ?? ''}`
               : `${story.domain_name || story.domain_host || ''} `}

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { IconSet } from '../foundation/theme/iconSet';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -49,7 +49,7 @@ export function StoryInfo({
     if (row.kind === 'source') {
       const text = (
         <AppText fontKey={labelKey} numberOfLines={1} style={styles.value}>
-          {isTweet ? <FontAwesome5 name="twitter" brand size={14} color={colors.LINK_TEXT} /> : null}
+          {isTweet ? <IconSet name="twitter" brand size={14} color={colors.LINK_TEXT} /> : null}
           {isTweet ? ' ' : ''}
           {row.value}
         </AppText>

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { getNumberPagination, type PageStripItem } from '../foundation/utils/pagination';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppIcon, type AppGlyph } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingIndicator } from '../foundation/widgets/LoadingIndicator';
 
@@ -38,7 +38,7 @@ export function slotTarget(slot: PageStripItem, current: number, total: number):
   }
 }
 
-const CHEVRONS: Partial<Record<PageStripItem, { glyph: string; twice: boolean }>> = {
+const CHEVRONS: Partial<Record<PageStripItem, { glyph: AppGlyph; twice: boolean }>> = {
   '<<': { glyph: 'chevron-left', twice: true },
   '<': { glyph: 'chevron-left', twice: false },
   '>': { glyph: 'chevron-right', twice: false },

@@ -17,7 +17,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { AppIcon, type AppGlyph } from '../foundation/widgets/AppIcon';
 import { QuestionIcon } from '../foundation/widgets/QuestionIcon';
 import { CustomNav } from '../widgets/CustomNav';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -100,7 +100,7 @@ export function Trending({ navigation }: Props) {
   };
 
   const hit = 10 * ratio;
-  const headerButton = (label: string, glyph: string, onPress: () => void) => (
+  const headerButton = (label: string, glyph: AppGlyph, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -2,7 +2,7 @@ import type { ReactElement, Ref, RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
-import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
+import { NoContentSuggestions } from '../feed/empty/LazyNoContentSuggestions';
 import { PagedStoryList } from '../feed/list/PagedStoryList';
 import type { StoryListScroll, StoryListSection } from '../feed/list/StoriesList';
 import type { StoryListHost } from '../feed/list/storyListHost';

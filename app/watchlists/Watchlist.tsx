@@ -21,6 +21,7 @@ import { getWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import { lazyPart } from '../foundation/platform/lazyPart';
 import { lockPortrait } from '../foundation/platform/orientation';
 import { isPad } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -32,16 +33,12 @@ import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
-import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import { ErrorPopUp } from '../foundation/widgets/ErrorPopUp';
 import { SuccessModal } from '../foundation/widgets/SuccessModal';
-import { BookmarkedStories } from './BookmarkedStories';
 import { checkGuestUserWatchlists } from './guestUpload';
 import { ListStories, type FeedControls } from './ListStories';
 import { emailFailedText } from '../feed/share/emailFailedText';
 import { NoWatchlistScreen } from './NoWatchlistScreen';
-import { ShareViaEmail } from './ShareViaEmail';
-import { SocialPopUp } from './SocialPopUp';
 import { startPromotionCheck } from './promotionCheck';
 import { TopicBar } from './TopicBar';
 import { WatchlistInfo, type WatchlistInfoHandle } from './WatchlistInfo';
@@ -50,6 +47,19 @@ import { BOOKMARKS_TITLE, watchlistTitle } from './watchlistTexts';
 import type { WatchlistTabBodies } from '../widgets/topicTabs/tabBody';
 import { CHART_KEY } from '../widgets/topicTabs/topicTabs';
 import { ContentTabBar, ContentTabBody, useContentTabHost, type ContentTabHost } from './ContentTabs';
+
+// Drawn only once asked for (the bookmarks view, the settings sheet, the share dialogs): their code is
+// fetched then, not before the first stories.
+const BookmarkedStories = lazyPart(
+  () => import('./BookmarkedStories').then((m) => m.BookmarkedStories),
+  'BookmarkedStories',
+);
+const WLSettingModal = lazyPart(
+  () => import('../feed/toolbars/WLSettingModal').then((m) => m.WLSettingModal),
+  'WLSettingModal',
+);
+const SocialPopUp = lazyPart(() => import('./SocialPopUp').then((m) => m.SocialPopUp), 'SocialPopUp');
+const ShareViaEmail = lazyPart(() => import('./ShareViaEmail').then((m) => m.ShareViaEmail), 'ShareViaEmail');
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 

@@ -1,11 +1,12 @@
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { useFontScale, useThemeColors } from '../../foundation/theme/useTheme';
-import { AppIcon, useIconSize } from '../../foundation/widgets/AppIcon';
+import { MISSING_GLYPH } from '../../foundation/theme/iconGlyphs';
+import { AppIcon, useIconSize, type AppGlyph } from '../../foundation/widgets/AppIcon';
 
 export type BottomTabIconProps = {
   focused: boolean;
-  iconCode?: string;
+  iconCode?: AppGlyph;
   image?: ImageSourcePropType;
 };
 
@@ -27,7 +28,7 @@ export function BottomTabIcon({ focused, iconCode, image }: BottomTabIconProps) 
     );
   }
   const color = focused ? colors.ACCENT_BLUE : colors.TAB_ICON;
-  return <AppIcon glyph={iconCode ?? ''} face="regular" fontKey="BOTTOM_ICON" color={color} />;
+  return <AppIcon glyph={iconCode ?? MISSING_GLYPH} face="regular" fontKey="BOTTOM_ICON" color={color} />;
 }
 
 const styles = StyleSheet.create({ image: { marginBottom: 2.5 } });

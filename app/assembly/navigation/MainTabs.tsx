@@ -10,6 +10,7 @@ import { isNotchPhone, isPad, smallWidthDevices } from '../../foundation/theme/m
 import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import type { AppGlyph } from '../../foundation/widgets/AppIcon';
 import { BottomTabIcon } from './BottomTabIcon';
 import { BottomTabLabel } from './BottomTabLabel';
 import type { TabName } from '../../foundation/navigation/routes';
@@ -21,19 +22,19 @@ type TabRow = {
   readonly tab: TabName;
   readonly label: string;
   readonly eventAction: string;
-  readonly glyph?: string;
+  readonly glyph?: AppGlyph;
 };
 
 /** The tabs from left to right; `Search` and `VEDedizad` depend on the device. */
 export const TAB_ROWS: readonly TabRow[] = [
-  { tab: 'Home', label: 'Home', eventAction: 'Home', glyph: '\uf015' },
-  { tab: 'WatchlistHome', label: 'Watchlists', eventAction: 'Watchlist', glyph: '\uf0ca' },
-  { tab: 'Trending', label: 'News', eventAction: 'News', glyph: '\uf1ea' },
+  { tab: 'Home', label: 'Home', eventAction: 'Home', glyph: 0xf015 },
+  { tab: 'WatchlistHome', label: 'Watchlists', eventAction: 'Watchlist', glyph: 0xf0ca },
+  { tab: 'Trending', label: 'News', eventAction: 'News', glyph: 0xf1ea },
   { tab: 'Premium', label: 'Premium', eventAction: 'Premium' },
-  { tab: 'TopicDirectory', label: 'Directory', eventAction: 'Directory', glyph: '\uf07c' },
-  { tab: 'Search', label: 'Search', eventAction: 'Search', glyph: '\uf002' },
-  { tab: 'VEDedizad', label: 'Blog', eventAction: 'Blog', glyph: '\uf19d' },
-  { tab: 'More', label: 'More', eventAction: 'More', glyph: '\uf39c' },
+  { tab: 'TopicDirectory', label: 'Directory', eventAction: 'Directory', glyph: 0xf07c },
+  { tab: 'Search', label: 'Search', eventAction: 'Search', glyph: 0xf002 },
+  { tab: 'VEDedizad', label: 'Blog', eventAction: 'Blog', glyph: 0xf19d },
+  { tab: 'More', label: 'More', eventAction: 'More', glyph: 0xf39c },
 ];
 
 export type TabDevice = { readonly smallWidth: boolean; readonly pad: boolean };

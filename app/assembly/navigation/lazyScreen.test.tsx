@@ -81,6 +81,7 @@ describe('screen registry', () => {
 
   it('hands the navigator the same component on every call, and the placeholder for unbuilt screens', () => {
     expect(screenComponent('StoryPager')).toBe(screenComponent('StoryPager'));
+    expect(screenComponent('Watchlist')).toBe(screenComponent('Watchlist'));
     // The table's screens with no build in the registry (the root stack draws its own).
     expect(screenComponent('SplashScreen')).toBe(screenComponent('MainTabs'));
     expect(screenComponent('StoryPager')).not.toBe(screenComponent('SplashScreen'));

@@ -5,13 +5,14 @@ import type { RouteName, RoutesShowing, ScreenName } from '../../foundation/navi
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { asStackScreen, type StackProps, type StackScreen } from './stackScreen';
 import type { PlaceholderScreenProps } from './PlaceholderScreen';
+import type { WatchlistScreen } from './myStoriesPage';
 import './routeParams';
 
 /*
  * The component of each screen named in the route table. A feature that builds its screen adds it here;
  * every other screen shows the placeholder. The tabs and the splash are wired by the navigators themselves.
  * Each built screen's code loads when the screen is first opened (the browser build fetches it as a chunk
- * of its own); My Stories, the first screen after the splash, is loaded while the splash waits.
+ * of its own); My Stories, the first screen after the splash, is in the page and runs while the splash waits.
  */
 /** A screen shown under each of the routes: it takes the props the stack gives it under any of them. */
 export type ScreenFor<R extends RouteName> = ComponentType<R extends unknown ? ScreenProps<R> : never>;
@@ -23,7 +24,12 @@ type ScreenLoaders = { readonly [S in ScreenName]?: () => Promise<ScreenFor<Rout
  * of their code load as one (a module shared by two chunks would go into the code every start loads).
  */
 export const LOADED_WHEN_OPENED: ScreenLoaders = {
-  Watchlist: () => import('./myStoriesPage').then((m) => m.WatchlistScreen),
+  // In the page's own file (see firstScreens.ts), run when the splash asks for it.
+  Watchlist: () =>
+    Promise.resolve().then(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (): typeof WatchlistScreen => require('./myStoriesPage').WatchlistScreen,
+    ),
   HomeScreen: () => import('./homePage').then((m) => m.HomeScreen),
   VersionUpdate: () => import('../update/VersionUpdate').then((m) => m.VersionUpdate),
   StoryPager: () => import('../../reader/StoryPager').then((m) => m.StoryPager),

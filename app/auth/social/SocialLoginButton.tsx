@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconSet, type IconName } from '../../foundation/theme/iconSet';
 import { useAppDispatch } from '../../data/store/hooks';
 import type { SocialProvider } from '../../foundation/platform/socialSignIn';
 import { colorConstants } from '../../foundation/theme/colors';
@@ -27,7 +27,7 @@ export type SocialButtonProps = {
   isDisabled?: boolean;
 };
 
-type ProviderLook = { label: string; logo: string; colour: string; signIn: string; register: string };
+type ProviderLook = { label: string; logo: IconName; colour: string; signIn: string; register: string };
 
 export const PROVIDER_LOOKS: Record<SocialProvider, ProviderLook> = {
   twitter: {
@@ -133,7 +133,7 @@ export function SocialLoginButton({
           provider === 'apple' && isDark ? styles.darkBorder : null,
         ]}
       >
-        <FontAwesome5 name={look.logo} brand size={size} color={colorConstants.white} />
+        <IconSet name={look.logo} brand size={size} color={colorConstants.white} />
       </Pressable>
       <NoInternetPopup isShowPopup={offline} onClosePopup={() => setOffline(false)} />
     </View>

@@ -28,7 +28,7 @@ import { TWEET } from '../../foundation/constants/appConstants';
 import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
-import { NoContentSuggestions } from '../empty/NoContentSuggestions';
+import { NoContentSuggestions } from '../empty/LazyNoContentSuggestions';
 import { wantsSimilar } from '../card/storyCardLogic';
 import { DRAW_DISTANCE } from './drawDistance';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { IconSet } from '../../foundation/theme/iconSet';
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { ratio } from '../../foundation/theme/metrics';
 import { useThemeColors } from '../../foundation/theme/useTheme';
@@ -42,8 +42,8 @@ const BRAND_GLYPHS = { facebookF: 'facebook-f', twitter: 'twitter', linkedin: 'l
 export function ShareGlyph({ icon, size }: { icon: ShareIcon; size: number }) {
   const color = useThemeColors().ON_ACCENT;
   if (typeof icon === 'number') return <AppIcon glyph={icon} face="regular" size={size} color={color} />;
-  if (icon === 'envelopeO') return <FontAwesome5 name="envelope" size={size} color={color} />;
-  return <FontAwesome5 name={BRAND_GLYPHS[icon]} brand size={size} color={color} />;
+  if (icon === 'envelopeO') return <IconSet name="envelope" size={size} color={color} />;
+  return <IconSet name={BRAND_GLYPHS[icon]} brand size={size} color={color} />;
 }
 
 /** A round share target's size, its glyph's and its touch margin, with the user's font step added. */

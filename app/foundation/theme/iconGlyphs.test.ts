@@ -4,11 +4,13 @@ import path from 'node:path';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { GLYPHS, MISSING_GLYPH, resolveGlyph } from './iconGlyphs';
+import { ICON_GLYPHS, isIconName } from './iconSet';
 
-test('every stand-in is a glyph of the free faces, in the face it is drawn in', () => {
+test("every stand-in is a glyph of the free faces and of the app's set, in the face it is drawn in", () => {
   for (const row of Object.values(GLYPHS)) {
     const face = row.solidOnly ? 'solid' : 'regular';
     expect([row.design, FontAwesome5.hasIcon(row.free, face)]).toEqual([row.design, true]);
+    expect([row.design, ICON_GLYPHS[row.free][1]]).toEqual([row.design, expect.arrayContaining([face])]);
   }
 });
 
@@ -20,10 +22,11 @@ test.each([
   ['\uf39b', 'regular', { name: 'ellipsis-h', solid: true }], // a glyph the free set lacks, and only in solid
   [0xf2d3, 'regular', { name: 'window-close', solid: false }],
   ['long-arrow-right', 'light', { name: 'long-arrow-alt-right', solid: true }], // by the design's name
-  ['bell', 'solid', { name: 'bell', solid: true }], // already a free name
+  ['pen', 'solid', { name: 'pen', solid: true }], // already a name of the set
+  ['bell', 'solid', { name: MISSING_GLYPH, solid: true }], // a free glyph the set leaves out
   [0xe000, 'regular', { name: MISSING_GLYPH, solid: false }],
 ] as const)('%j in the %s face', (glyph, face, resolved) => {
-  expect(resolveGlyph(glyph, face, (n) => FontAwesome5.hasIcon(n, 'solid'))).toEqual(resolved);
+  expect(resolveGlyph(glyph, face, isIconName)).toEqual(resolved);
 });
 
 /** Every source file of the app outside the tests. */
@@ -37,7 +40,9 @@ function appSources(dir: string): string[] {
 
 test('every code point the app draws has a row, so no icon turns into the missing-glyph mark', () => {
   const missing: string[] = [];
-  for (const file of appSources(path.join(__dirname, '../..'))) {
+  // The icon set's own table lists the font's code points, not the design's.
+  const sources = appSources(path.join(__dirname, '../..')).filter((f) => path.basename(f) !== 'iconSet.ts');
+  for (const file of sources) {
     const text = readFileSync(file, 'utf8');
     // Code points of the icon font's private range, written as numbers or as escapes in strings.
     const points = [

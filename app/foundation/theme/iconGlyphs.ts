@@ -1,12 +1,10 @@
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps } from 'react';
-
 import {
   FONT_AWESOME_LIGHT,
   FONT_AWESOME_LIGHT_ANDROID,
   FONT_AWESOME_REGULAR,
   FONT_AWESOME_SOLID,
 } from './fontFamilies';
+import type { IconName } from './iconSet';
 
 /*
  * The design draws icons from a commercial Font Awesome 5 face that cannot ship. The app uses the free
@@ -14,7 +12,7 @@ import {
  * table of the glyphs the design names, by code point, with the free glyph that stands in; swap a row here
  * when a licensed face becomes available.
  */
-export type FreeGlyphName = ComponentProps<typeof FontAwesome5>['name'];
+export type FreeGlyphName = IconName;
 export type IconFace = 'regular' | 'solid' | 'light';
 
 type GlyphRow = {
@@ -26,7 +24,7 @@ type GlyphRow = {
   readonly solidOnly?: boolean;
 };
 
-export const GLYPHS: { readonly [codePoint: number]: GlyphRow } = Object.freeze({
+export const GLYPHS = Object.freeze<{ readonly [codePoint: number]: GlyphRow }>({
   0xf002: { design: 'search', free: 'search', solidOnly: true },
   0xf00c: { design: 'check', free: 'check', solidOnly: true },
   0xf00d: { design: 'times', free: 'times', solidOnly: true },
@@ -99,7 +97,7 @@ export type ResolvedGlyph = { readonly name: FreeGlyphName; readonly solid: bool
 export function resolveGlyph(
   glyph: number | string,
   face: IconFace = 'regular',
-  isFreeName: (name: string) => boolean = () => false,
+  isFreeName: (name: string) => name is FreeGlyphName = (_name): _name is FreeGlyphName => false,
 ): ResolvedGlyph {
   let row: GlyphRow | undefined;
   if (typeof glyph === 'number') row = GLYPHS[glyph];
@@ -107,7 +105,7 @@ export function resolveGlyph(
   else row = BY_DESIGN_NAME.get(glyph);
   if (!row) {
     if (typeof glyph === 'string' && glyph.length > 1 && isFreeName(glyph))
-      return { name: glyph as FreeGlyphName, solid: face === 'solid' };
+      return { name: glyph, solid: face === 'solid' };
     return { name: MISSING_GLYPH, solid: face === 'solid' };
   }
   return { name: row.free, solid: face === 'solid' || row.solidOnly === true };

@@ -10,12 +10,13 @@ import {
   LATO_BOLD_FACE,
   LATO_REGULAR_FACE,
 } from './fontFamilies';
+import { IconSet } from './iconSet';
 
 /*
  * The typefaces the app ships: Lato, and the free Font Awesome 5 faces under their own names (for the icon
  * widget) and under the design's family names (for glyphs drawn as text). The light face is the regular one.
- * The icon faces come with the icon set, whose glyph tables the first screen does not need to draw: they
- * load once the app is idle after its first frames.
+ * The icon faces' files, which the first screen can draw without, load once the app is idle after its
+ * first frames.
  */
 export const TEXT_FONTS: { [family: string]: number } = {
   [LATO_REGULAR_FACE]: Lato_400Regular,
@@ -36,8 +37,7 @@ export function iconFonts(iconFaces: { [family: string]: number }): { [family: s
 }
 
 async function loadIconFonts(): Promise<void> {
-  const { default: FontAwesome5 } = await import('@expo/vector-icons/FontAwesome5');
-  await loadAsync(iconFonts(FontAwesome5.font as { [family: string]: number }));
+  await loadAsync(iconFonts(IconSet.font));
 }
 
 const whenIdle = (run: () => void): (() => void) => {

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { FontKey } from '../theme/fontSizes';
 import { resolveGlyph, type IconFace } from '../theme/iconGlyphs';
+import { IconSet, isIconName, type IconName } from '../theme/iconSet';
 import { useFontScale } from '../theme/useTheme';
 import { getResponsiveFontSize } from '../utils/scaling';
 
@@ -19,8 +19,11 @@ export type IconSizeSpec = {
   withFontConst?: boolean;
 };
 
+/** A glyph: the design's code point (see theme/iconGlyphs.ts) or a name of the app's icon set. */
+export type AppGlyph = number | IconName;
+
 export type AppIconProps = IconSizeSpec & {
-  glyph: number | string;
+  glyph: AppGlyph;
   face?: IconFace;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -40,9 +43,6 @@ export function useIconSize({ size, designSize, fontKey, withFontConst }: IconSi
   return withFontConst ? points + fontConst : points;
 }
 
-const isFreeName = (name: string) =>
-  FontAwesome5.hasIcon(name, 'solid') || FontAwesome5.hasIcon(name, 'regular');
-
 export function AppIcon({
   glyph,
   face = 'regular',
@@ -52,7 +52,7 @@ export function AppIcon({
   withFontConst,
   ...rest
 }: AppIconProps) {
-  const { name, solid } = resolveGlyph(glyph, face, isFreeName);
+  const { name, solid } = resolveGlyph(glyph, face, isIconName);
   const points = useIconSize({ size, designSize, fontKey, withFontConst });
-  return <FontAwesome5 name={name} solid={solid} size={points} {...rest} />;
+  return <IconSet name={name} solid={solid} size={points} {...rest} />;
 }

@@ -9,8 +9,8 @@ const REDO = String.fromCharCode(0xf01e);
 test.each([
   // what the host sets → the glyph before the title
   { given: {}, glyph: PLUS_CIRCLE },
-  { given: { textIcon: REDO }, glyph: REDO },
-  { given: { hideIcon: true, textIcon: REDO }, glyph: undefined },
+  { given: { textIcon: 0xf01e }, glyph: REDO },
+  { given: { hideIcon: true, textIcon: 0xf01e }, glyph: undefined },
 ])('$given → glyph $glyph', async ({ given, glyph }: { given: BorderButtonProps; glyph?: string }) => {
   const onPress = jest.fn();
   await renderWithProviders(<BorderButton title="Refresh" buttonProps={{ onPress }} {...given} />);

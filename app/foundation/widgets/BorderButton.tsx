@@ -4,7 +4,7 @@ import { ARIAL } from '../theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../theme/useTheme';
 import { getPixelFromDesign } from '../utils/scaling';
-import { AppIcon } from './AppIcon';
+import { AppIcon, type AppGlyph } from './AppIcon';
 import { AppText } from './AppText';
 
 /** Settings handed whole to the button. */
@@ -21,9 +21,9 @@ export type BorderButtonProps = {
   buttonStyle?: StyleProp<ViewStyle>;
   hideIcon?: boolean;
   /** A glyph as text (a code point), drawn in the solid face. */
-  textIcon?: string;
+  textIcon?: AppGlyph;
   /** A glyph of the icon widget by name; the plus-circle by default. */
-  iconName?: string;
+  iconName?: AppGlyph;
   buttonProps?: BorderButtonPressProps;
 };
 

@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconFace } from '../theme/iconGlyphs';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../theme/useTheme';
-import { AppIcon } from './AppIcon';
+import { AppIcon, type AppGlyph } from './AppIcon';
 
 /*
  * A round button floating over the content at a set distance from the bottom edge and the right edge; the
@@ -14,7 +14,7 @@ export type FloatingActionButtonProps = {
   diameter: number;
   bottom: number;
   side: number;
-  glyph: number | string;
+  glyph: AppGlyph;
   face?: IconFace;
   /** The glyph's design size (scaled for the device by the icon). */
   glyphDesignSize: number;

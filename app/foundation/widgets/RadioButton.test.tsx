@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RadioButton, type RadioButtonProps } from './RadioButton';
 
 const IMAGE = { uri: 'https://example.com/tiles.png' };
-const LIST_GLYPH = String.fromCharCode(0xf0ca);
+const LIST = 0xf0ca;
+const LIST_GLYPH = String.fromCharCode(LIST);
 
 async function renderTile(props: Partial<RadioButtonProps>) {
   const onPress = jest.fn();
@@ -22,9 +23,9 @@ test.each([
 
 test.each([
   // given → leading element
-  { given: { icon: LIST_GLYPH, image: IMAGE }, leading: 'icon' },
+  { given: { icon: LIST, image: IMAGE }, leading: 'icon' },
   { given: { image: IMAGE }, leading: 'image' },
-  { given: { icon: LIST_GLYPH, image: IMAGE, removeImage: true }, leading: 'none' },
+  { given: { icon: LIST, image: IMAGE, removeImage: true }, leading: 'none' },
 ])('leading element: $leading', async ({ given, leading }) => {
   await renderTile(given);
   expect(screen.queryByText(LIST_GLYPH) !== null).toBe(leading === 'icon');

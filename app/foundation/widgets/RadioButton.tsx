@@ -16,7 +16,7 @@ import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH } from '../theme/metrics';
 import { useThemeColors, useThemedStyles } from '../theme/useTheme';
 import { getPixelFromDesign, isIphoneSE } from '../utils/scaling';
-import { AppIcon } from './AppIcon';
+import { AppIcon, type AppGlyph } from './AppIcon';
 import { AppText } from './AppText';
 import { CIRCLE, DOT_CIRCLE } from './RadioButtonItem';
 
@@ -26,7 +26,7 @@ export type RadioButtonProps = {
   onPress?: () => void;
   disabled?: boolean;
   /** A glyph as text, drawn in the solid face. */
-  icon?: string;
+  icon?: AppGlyph;
   image?: ImageSourcePropType;
   removeImage?: boolean;
   containerStyle?: StyleProp<ViewStyle>;

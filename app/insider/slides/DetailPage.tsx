@@ -87,7 +87,7 @@ export function DetailPage({
         {address ? (
           <BorderButton
             title={VIEW_ORIGINAL_FILING}
-            textIcon={String.fromCodePoint(EXTERNAL_LINK)}
+            textIcon={EXTERNAL_LINK}
             buttonStyle={styles.button}
             buttonProps={{
               onPress: () => navigation.navigate('originalFilingRoute', { filing: { filing: address } }),

@@ -58,7 +58,7 @@ export function PresentationDetail({
       </ScrollView>
       <BorderButton
         title={fromIR ? OPEN_SOURCE : SEE_ORIGINAL_REPORT}
-        textIcon={String.fromCodePoint(0xf35d)}
+        textIcon={0xf35d}
         buttonStyle={styles.button}
         buttonProps={{ onPress: open }}
       />
