@@ -1,6 +1,6 @@
 import { IS_CURATOR } from '../../foundation/constants/appConstants';
 import { getData } from '../../foundation/storage/dataStorage';
-import type { AppThunk } from '../store/createAppStore';
+import type { AppThunk } from '../store/thunkTypes';
 import { setTranslationOn } from './userPermissionsReducer';
 
 /**

@@ -6,7 +6,7 @@ import {
   type NetworkState,
 } from '../../foundation/platform/networkMonitor';
 import { handleConnectionChange } from '../../foundation/utils/connectivity';
-import type { AppDispatch } from '../store/createAppStore';
+import type { ThunkDispatcher } from '../store/thunkTypes';
 import { updateNetworkConnect, type NetworkState as NetworkSlice } from './networkReducer';
 
 /*
@@ -23,7 +23,7 @@ export type NetworkReportListener = (connected: boolean) => void;
 
 /** The store the watch writes: its dispatch, and its state for readers that have no store at hand. */
 export type NetworkStore = {
-  dispatch: AppDispatch;
+  dispatch: ThunkDispatcher;
   getState: () => { readonly networkReducer: NetworkSlice };
 };
 
@@ -32,7 +32,7 @@ const listeners = new Set<NetworkReportListener>();
 let reported = false;
 let watched: NetworkStore | undefined;
 
-function reporter(dispatch: AppDispatch, alive: () => boolean) {
+function reporter(dispatch: ThunkDispatcher, alive: () => boolean) {
   let last: string | undefined;
   return (state: NetworkState) => {
     if (!alive()) return;
@@ -93,7 +93,7 @@ export function onNetworkReport(listener: NetworkReportListener): () => void {
  * once more and that answer taken as it is. The answer goes into the store; resolves whether the device
  * is online (false when the platform gives no answer, which leaves the store as it was).
  */
-export async function checkNetworkAgain(dispatch: AppDispatch): Promise<boolean> {
+export async function checkNetworkAgain(dispatch: ThunkDispatcher): Promise<boolean> {
   let state: NetworkState;
   try {
     state = await fetchNetworkState();

@@ -1,7 +1,7 @@
 import { SERVER_HEALTH } from '../../foundation/constants/apiConstants';
 import { httpClient } from '../../foundation/http/httpClient';
 import { setServerStatus } from './serverReducer';
-import type { AppThunk } from '../store/createAppStore';
+import type { AppThunk } from '../store/thunkTypes';
 
 /** Asks the backend's health; only a 200 counts as up. Completes once the flag is set. */
 export function checkServerStatus(): AppThunk<Promise<void>> {

@@ -2,7 +2,7 @@ import { DEFAULT_PREFERENCES } from '../account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../account/auth';
 import { clearReducerState, saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
 import { receiveWatchlists } from '../watchlists/watchlistReducer';
-import type { AppThunk } from '../store/createAppStore';
+import type { AppThunk } from '../store/thunkTypes';
 import {
   ACCESS_TOKEN,
   ASSET_CLASSES,

@@ -1,4 +1,4 @@
-import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -56,7 +56,7 @@ function buildStore(reducer: typeof rootReducer, preloadedState: Partial<RootSta
 
 export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
+export type { AppThunk } from './thunkTypes';
 
 export function createAppStore(options: AppStoreOptions = {}) {
   const { storage = keyValueStore, persistTimeout = 5000, persist = true, preloadedState } = options;
