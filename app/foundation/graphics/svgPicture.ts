@@ -19,7 +19,7 @@ function rootStart(text: string): number {
   let at = 0;
   for (;;) {
     while (at < text.length && /\s/.test(text[at]!)) at += 1;
-    const close = text.startsWith('<?', at)
+    const close: readonly [string, number] | null = text.startsWith('<?', at)
       ? ['?>', text.indexOf('?>', at)]
       : text.startsWith('<!--', at)
         ? ['-->', text.indexOf('-->', at)]
@@ -27,7 +27,7 @@ function rootStart(text: string): number {
           ? ['>', text.indexOf('>', at)]
           : null;
     if (close === null) return /^<svg[\s/>]/.test(text.slice(at, at + 5)) ? at : -1;
-    const [closer, found] = close as [string, number];
+    const [closer, found] = close;
     // an unclosed prolog, comment or doctype: no root to find
     if (found < 0) return -1;
     at = found + closer.length;
