@@ -13,13 +13,19 @@ const phoneSignedIn = (options: OpenOptions = {}): OpenOptions => signedIn({ vie
 
 const visible = visibleText;
 
+/** The SVG text a drawing shows: the browser build draws SVG text as an <img> of a data address. */
+const drawnText = (el: Element) => {
+  const src = (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? '';
+  return src.startsWith('data:image/svg+xml,') ? decodeURIComponent(src.slice(src.indexOf(',') + 1)) : '';
+};
+
 /** The More screen's logo: its box and which form (light or dark) it draws. */
 async function moreLogo(page: Page) {
-  const svg = page.getByTestId('more-logo').locator('svg').locator('visible=true').first();
-  await svg.waitFor({ timeout: 20_000 });
-  const box = await svg.boundingBox();
-  const html = await svg.evaluate((el) => el.outerHTML);
-  return { box, dark: html.includes('xmas-d-emblem'), light: html.includes('xmas-l-emblem') };
+  const picture = page.getByTestId('more-logo').locator('img').locator('visible=true').first();
+  await picture.waitFor({ timeout: 20_000 });
+  const box = await picture.boundingBox();
+  const text = await picture.evaluate(drawnText);
+  return { box, dark: text.includes('xmas-d-emblem'), light: text.includes('xmas-l-emblem') };
 }
 
 test('More draws the logo in the light and in the dark theme', async () => {
@@ -37,7 +43,9 @@ test('More draws the logo in the light and in the dark theme', async () => {
     await page.getByTestId('id_btnBack').locator('visible=true').last().click();
     await visible(page, 'Check for Updates').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() =>
-      document.querySelector('[data-testid="more-logo"] svg')?.outerHTML.includes('xmas-d-emblem'),
+      decodeURIComponent(
+        document.querySelector('[data-testid="more-logo"] img')?.getAttribute('src') ?? '',
+      ).includes('xmas-d-emblem'),
     );
     await screenshot(page, 'more-logo-dark');
   });
@@ -107,10 +115,8 @@ test('offline, a guarded control shows the no-internet pop-up with its drawing',
     await visible(page, 'Account Info').click();
     await visible(page, 'No Internet detected.').waitFor({ timeout: 20_000 });
     const drawing = page.getByLabel('No internet').locator('visible=true').first();
-    const paths = await drawing.evaluate(
-      (el) => (el.tagName === 'svg' ? el : el.querySelector('svg'))?.querySelectorAll('path').length ?? 0,
-    );
-    assert.equal(paths, 1);
+    const text = await drawing.evaluate(drawnText);
+    assert.equal(text.match(/<path\b/g)?.length ?? 0, 1);
     await screenshot(page, 'no-internet');
     await context.setOffline(false);
   });

@@ -64,7 +64,8 @@ const GLYPHS: Partial<Record<BarButton, number>> = {
 export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarProps>(
   function StoryActionBar(props, ref) {
     const colors = useThemeColors();
-    const pictureSize = useIconSize({ designSize: 22 });
+    // a design size always gives a size
+    const pictureSize = useIconSize({ designSize: 22 }) ?? 22;
     const styles = useThemedStyles(getStyles);
     const labels = useThemedStyles(getLabelStyles);
     const isDark = useIsDark();

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
 import { getHeightOfBottomBar } from '../../foundation/constants/appConstants';
-import { IMAGES } from '../../foundation/constants/images';
+import { TAB_IMAGES } from '../../foundation/constants/tabImages';
 import { black } from '../../foundation/theme/colors';
 import { isNotchPhone, isPad, smallWidthDevices } from '../../foundation/theme/metrics';
 import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
@@ -104,10 +104,10 @@ export function MainTabsView({ device }: MainTabsViewProps) {
                   focused={focused}
                   image={
                     focused
-                      ? IMAGES.PREMIUM_ACTIVE
+                      ? TAB_IMAGES.PREMIUM_ACTIVE
                       : isDark
-                        ? IMAGES.PREMIUM_INACTIVE_DARK
-                        : IMAGES.PREMIUM_INACTIVE
+                        ? TAB_IMAGES.PREMIUM_INACTIVE_DARK
+                        : TAB_IMAGES.PREMIUM_INACTIVE
                   }
                 />
               ),

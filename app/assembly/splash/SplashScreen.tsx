@@ -12,7 +12,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { isPad } from '../../foundation/theme/metrics';
 import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { SvgXml } from '../../foundation/graphics/SvgXml';
-import { XMAS_LOGO, XMAS_LOGO_DARK } from '../../graphics/logos';
+import { XMAS_LOGO, XMAS_LOGO_DARK } from '../../graphics/brandLogo';
 import { afterFirstContent } from './afterFirstContent';
 import { takeFirstReads } from './firstReads';
 import { runSplashChecks } from './splashChecks';

@@ -1,11 +1,13 @@
 import { isTabletDevice } from '../platform/deviceInfo';
-import { IMAGE_FILES } from './imageFiles';
-import { IMAGES, themedImagePath } from './images';
+import { DOCUMENT_IMAGE_FILES } from './documentImageFiles';
+import { DOCUMENT_IMAGES, themedImagePath } from './documentImages';
+import { IMAGES } from './images';
+import { TAB_IMAGES } from './tabImages';
 import { getYears, hours, minutes, months, noOfUnit, timeUnits, unitOfTimes } from './timeUnitTables';
 
 jest.mock('../platform/deviceInfo', () => ({ isTabletDevice: jest.fn(() => false) }));
 
-describe('IMAGES', () => {
+describe('DOCUMENT_IMAGES', () => {
   test.each([
     [false, false, 'home/filing/filing_SEC.png'],
     [true, false, 'home/filing/filing_SEC_dark.png'],
@@ -14,27 +16,33 @@ describe('IMAGES', () => {
   ])('dark=%s tablet=%s → %s', (dark, tablet, path) => {
     expect(themedImagePath('home/filing/filing_SEC', dark, tablet)).toBe(path);
     jest.mocked(isTabletDevice).mockReturnValue(tablet);
-    expect(IMAGES.FILING_SEC(dark)).toBe(IMAGE_FILES[path]);
+    expect(DOCUMENT_IMAGES.FILING_SEC(dark)).toBe(DOCUMENT_IMAGE_FILES[path]);
   });
 
-  test('every themed entry has its four pictures, and every fixed entry its file', () => {
-    for (const [key, entry] of Object.entries(IMAGES)) {
-      if (typeof entry === 'function') {
-        for (const tablet of [false, true]) {
-          jest.mocked(isTabletDevice).mockReturnValue(tablet);
-          for (const dark of [false, true]) expect([key, tablet, dark, entry(dark)]).not.toContain(undefined);
-        }
-      } else expect([key, entry]).not.toContain(undefined);
+  test('every themed entry has its four pictures', () => {
+    for (const [key, entry] of Object.entries(DOCUMENT_IMAGES)) {
+      for (const tablet of [false, true]) {
+        jest.mocked(isTabletDevice).mockReturnValue(tablet);
+        for (const dark of [false, true]) expect([key, tablet, dark, entry(dark)]).not.toContain(undefined);
+      }
     }
   });
 
   test('two base names differ from their keys', () => {
     jest.mocked(isTabletDevice).mockReturnValue(false);
-    expect(IMAGES.IR_EARNINGS_CALL(false)).toBe(IMAGE_FILES['home/investor-relation/ir_earnings_calls.png']);
-    expect(IMAGES.IR_MANAGEMENT_LETTERS(true)).toBe(
-      IMAGE_FILES['home/investor-relation/ir_management_letter_dark.png'],
+    expect(DOCUMENT_IMAGES.IR_EARNINGS_CALL(false)).toBe(
+      DOCUMENT_IMAGE_FILES['home/investor-relation/ir_earnings_calls.png'],
+    );
+    expect(DOCUMENT_IMAGES.IR_MANAGEMENT_LETTERS(true)).toBe(
+      DOCUMENT_IMAGE_FILES['home/investor-relation/ir_management_letter_dark.png'],
     );
   });
+});
+
+test('every fixed picture has its file', () => {
+  for (const [key, entry] of Object.entries({ ...IMAGES, ...TAB_IMAGES })) {
+    expect([key, entry]).not.toContain(undefined);
+  }
 });
 
 describe('time-unit tables', () => {

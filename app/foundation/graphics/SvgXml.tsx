@@ -1,5 +1,25 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SvgXml as LibrarySvgXml } from 'react-native-svg';
+
 /*
- * Vector pictures from SVG text. The splash and My Stories draw some, so the drawing library comes with
- * the page in the browser build too.
+ * A vector picture from SVG text, drawn by the drawing library as its own views. The browser build draws
+ * the same text as a picture (SvgXml.web.tsx), so the library is not part of the page's first load there.
  */
-export { SvgXml } from 'react-native-svg';
+export type SvgXmlProps = {
+  /** The drawing; null or empty draws nothing. */
+  xml: string | null;
+  /** The box the drawing is fitted into by its view box (its own size is replaced). */
+  width: number;
+  height: number;
+  /** Paints every shape of the drawing that sets no fill of its own. */
+  fill?: string;
+  /** The drawing's current colour. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function SvgXml(props: SvgXmlProps) {
+  return <LibrarySvgXml {...props} />;
+}

@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
 import type { FilingCategory, FilingSource } from '../../data/filings/FilingsService';
-import { IMAGES } from '../../foundation/constants/images';
+import { DOCUMENT_IMAGES } from '../../foundation/constants/documentImages';
 import { navigateTo, type Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
@@ -56,7 +56,7 @@ export function FilingsCard({ cardWidth, navigation, FilingItem, ...load }: Fili
               style={styles.banner}
             >
               <Image
-                source={IMAGES[sourcePicture(card.chosen as FilingSource | undefined)](isDark)}
+                source={DOCUMENT_IMAGES[sourcePicture(card.chosen as FilingSource | undefined)](isDark)}
                 style={styles.picture}
                 resizeMode="cover"
               />

@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { IMAGES } from '../../foundation/constants/images';
+import { DOCUMENT_IMAGES } from '../../foundation/constants/documentImages';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
 import { useIsDark, useThemedStyles } from '../../foundation/theme/useTheme';
@@ -69,7 +69,7 @@ function ReportsSection({ kind, navigation, ...load }: ReportsSectionProps & { k
                 style={styles.banner}
               >
                 <Image
-                  source={IMAGES[reportBanner(kind, section.activeType?.name)](isDark)}
+                  source={DOCUMENT_IMAGES[reportBanner(kind, section.activeType?.name)](isDark)}
                   style={styles.picture}
                   resizeMode="cover"
                 />

@@ -1,5 +1,5 @@
 import type { PresentationType, Presentation } from '../../data/presentations/PresentationsService';
-import { IMAGES, type ThemedImage } from '../../foundation/constants/images';
+import { DOCUMENT_IMAGES, type ThemedImage } from '../../foundation/constants/documentImages';
 import { getFileIcon, getLinkExtension } from '../../foundation/utils/lookups';
 import type { ThemeColors } from '../../foundation/theme/colors';
 import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
@@ -11,7 +11,7 @@ export const DOCUMENTS_ASKED = 6;
 export const DOCUMENTS_SHOWN = 5;
 
 export type ReportKind = 'ir' | 'esg';
-type Images = typeof IMAGES;
+type Images = typeof DOCUMENT_IMAGES;
 /** The pictures drawn for the dark or light theme. */
 export type ImageKey = { [K in keyof Images]: Images[K] extends ThemedImage ? K : never }[keyof Images];
 
