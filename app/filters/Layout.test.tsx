@@ -180,6 +180,8 @@ describe('the preview sheet', () => {
     await drag(0);
     expect(expanded()).toBe(true);
     expect(screen.getAllByTestId('id_row_Story').length).toBeGreaterThan(0);
+    // each sample card's strip holds its own sample similar stories (1, 2 and 2)
+    expect(screen.getAllByTestId('similar_story')).toHaveLength(5);
     await drag(29);
     expect(expanded()).toBe(true);
     await drag(30);

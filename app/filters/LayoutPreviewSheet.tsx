@@ -3,7 +3,7 @@ import { FlatList, PanResponder, Platform, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import { FeedStoryCard } from '../feed/card/FeedStoryCard';
-import { storiesData } from '../feed/sampleStories';
+import { similarStoriesData, storiesData } from '../feed/sampleStories';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
@@ -113,6 +113,7 @@ export function LayoutPreviewSheet(props: LayoutPreviewSheetProps) {
                   index={index}
                   isTiles={tiles}
                   fromLayout
+                  previewSimilar={item.uuid ? similarStoriesData[item.uuid]?.stories : undefined}
                   user_newsfeed_view_images={choices.isImagesSelected}
                   user_newsfeed_view_description={choices.isDescSelected}
                 />

@@ -8,7 +8,7 @@ import type { RootState } from '../../data/store/rootReducer';
 import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
 import { SimilarStoriesService, type SimilarStoriesRecord } from '../../data/stories/SimilarStoriesService';
 import * as networkMonitor from '../../foundation/platform/networkMonitor';
-import { storiesData } from '../sampleStories';
+import { similarStoriesData, storiesData } from '../sampleStories';
 import { FeedStoryCard } from './FeedStoryCard';
 import { SCORE_GREEN, SCORE_ORANGE, SCORE_RED } from './storyCardLogic';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
@@ -292,9 +292,17 @@ describe('opening the reader', () => {
 
   test('in the layout preview the strip shows sample stories and nothing reacts to a press', async () => {
     const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
-    await renderWithProviders(<FeedStoryCard story={storiesData[1]} fromLayout navigation={navigation} />, {
-      preloadedState: stateWith({ group_similar_stories: true, show_similar_stories_in_feed: true }),
-    });
+    await renderWithProviders(
+      <FeedStoryCard
+        story={storiesData[1]}
+        fromLayout
+        previewSimilar={similarStoriesData[String(storiesData[1].uuid)].stories}
+        navigation={navigation}
+      />,
+      {
+        preloadedState: stateWith({ group_similar_stories: true, show_similar_stories_in_feed: true }),
+      },
+    );
     expect(await screen.findAllByTestId('similar_story')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('id_row_Story'));
     await fireEvent.press(screen.getByTestId('score_box'));

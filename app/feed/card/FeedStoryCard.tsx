@@ -66,6 +66,8 @@ export type FeedStoryCardProps = {
   onPressBookmark?: (story: StoryRecord, index: number) => void;
   hideSimilarStories?: boolean;
   fromLayout?: boolean;
+  /** The layout preview's sample similar stories of this story (the preview draws no real strip). */
+  previewSimilar?: readonly StoryRecord[];
   isPreviewStory?: boolean;
   isCardStory?: boolean;
   reduceWidth?: boolean;
@@ -102,6 +104,7 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     preferences,
     listKey: key,
     preview: !!fromLayout,
+    previewSimilar: props.previewSimilar,
     index,
     rowMap: props.rowMap,
     saveRowMap: props.saveRowMap,

@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/ho
 import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
 import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
 import type { RowEntry, RowMap } from '../list/storyListHost';
-import { similarStoriesData } from '../sampleStories';
 import { initialPlaceholders, wantsSimilar } from './storyCardLogic';
 import { useStoryState } from './storyState';
 
@@ -24,6 +23,8 @@ export type SimilarStripInputs = {
   listKey: string;
   /** The layout preview: the sample strip, no requests. */
   preview: boolean;
+  /** The preview's sample similar stories of this story (none: the strip stays empty). */
+  previewSimilar?: readonly StoryRecord[];
   index?: number;
   rowMap?: RowMap;
   saveRowMap?: (rows: RowMap) => void;
@@ -40,15 +41,14 @@ export type SimilarStripState = {
 };
 
 export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
-  const { story, preferences, listKey, preview, index, rowMap, saveRowMap } = inputs;
+  const { story, preferences, listKey, preview, previewSimilar, index, rowMap, saveRowMap } = inputs;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The strip before any answer: the preview's sample stories, or one placeholder per expected story.
   // All of it belongs to the story shown: a recycled card starts again for its next story.
   const [initial] = useStoryState<readonly (StoryRecord | null)[]>(story.id, () => {
     if (!preview) return initialPlaceholders(preferences, story);
-    const sample = story.uuid ? similarStoriesData[story.uuid] : undefined;
-    return sample ? sample.stories : [];
+    return previewSimilar ?? [];
   });
   // The service's answer: its stories, or null when it had none.
   const [answer, setAnswer] = useStoryState<readonly StoryRecord[] | null | undefined>(
