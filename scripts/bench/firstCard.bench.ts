@@ -64,7 +64,7 @@ async function firstFrame(
   selector: string,
   cpu: number,
   scenario: ScenarioName,
-  options: { storage?: { readonly [key: string]: string }; road?: readonly RoadStep[] } = {},
+  options: { storage?: { readonly [key: string]: string }; road?: readonly RoadStep[]; label?: string } = {},
 ): Promise<number> {
   server.backend.reset(scenario);
   const opened = await openPage(browser, `${server.url}/`, {
@@ -75,6 +75,12 @@ async function firstFrame(
   });
   try {
     return await stampOf(opened, 'target');
+  } catch (failure) {
+    // Say which start and build never drew its card, and what the page showed instead.
+    const shown = await opened.page.evaluate(() => document.body.innerText.slice(0, 200)).catch(() => '');
+    throw new Error(
+      `${scenario} at ${server.url} (${cpu}x CPU), page showing ${JSON.stringify(shown)}: ${String(failure)}`,
+    );
   } finally {
     await opened.close();
   }
@@ -91,17 +97,29 @@ async function timings(browser: Browser, servers: Servers, cpu: number) {
     ...STARTS.flatMap((start) => [
       {
         name: `${start.name}: road`,
-        run: () => firstFrame(browser, servers.blank, CARD, cpu, start.scenario, { road: start.road }),
+        run: () =>
+          firstFrame(browser, servers.blank, CARD, cpu, start.scenario, {
+            road: start.road,
+            label: `${start.name}: road`,
+          }),
       },
       {
         name: `${start.name}: app`,
-        run: () => firstFrame(browser, servers.app, CARD, cpu, start.scenario, { storage: start.storage }),
+        run: () =>
+          firstFrame(browser, servers.app, CARD, cpu, start.scenario, {
+            storage: start.storage,
+            label: `${start.name}: app`,
+          }),
       },
       ...(base
         ? [
             {
               name: `${start.name}: base`,
-              run: () => firstFrame(browser, base, CARD, cpu, start.scenario, { storage: start.storage }),
+              run: () =>
+                firstFrame(browser, base, CARD, cpu, start.scenario, {
+                  storage: start.storage,
+                  label: `${start.name}: earlier build`,
+                }),
             },
           ]
         : []),
