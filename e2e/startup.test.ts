@@ -33,6 +33,44 @@ test('the signedIn scenario alone opens the app signed in, on Watchlists with it
   });
 });
 
+test("a guest start with a watchlist on the device ends on Watchlists, its first page asked for once and ahead of the screen's own requests", async () => {
+  const watchlist = {
+    id: 42,
+    current: true,
+    hiddenAll: false,
+    name: 'Watchlist1',
+    search_queries: [
+      {
+        id: 101,
+        query: '"group:Stocks:101:Northwind Traders"',
+        hidden: false,
+        entity_type: 'Stocks',
+        groups: [{ groupType: 'Stocks', groupName: 'Stocks' }],
+      },
+    ],
+    watchlist_assets: [],
+  };
+  await withApp(
+    { scenario: 'guest', storage: { GUEST_WATCHLISTS: JSON.stringify([watchlist]) } },
+    async (s) => {
+      await s.page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+      assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Watchlists');
+      await s.page.getByTestId('watchlistTitle').getByText('Watchlist1', { exact: true }).waitFor();
+      const requests = s.server.backend.state.requests;
+      const paths = requests.map((r) => r.path);
+      const first = paths.indexOf('/webapi/v1/stories');
+      // sent as the watchlist is read, before My Stories' mount asks for the languages
+      assert.ok(first >= 0 && first < paths.indexOf('/webapi/v1/languages'), JSON.stringify(paths));
+      // and the feed took that one over instead of asking again
+      const same = requests.filter(
+        (r) => r.path === requests[first].path && r.search === requests[first].search,
+      );
+      assert.equal(same.length, 1, JSON.stringify(requests));
+      await screenshot(s.page, 'start-guest-watchlists');
+    },
+  );
+});
+
 test('a signed-in start checks reachability once and asks for the permissions once per watcher', async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
     await s.page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });

@@ -10,11 +10,12 @@ const backend = useInProcessBackend();
 const EMAIL = SAMPLE_USER.email;
 const TOPICS = [{ id: 3, name: 'Apple', entity_type: 'Company' }];
 
-function stateWith(over: { topics?: unknown[]; lang?: string | undefined }) {
+function stateWith(over: { topics?: unknown[]; lang?: string | undefined; guest?: boolean }) {
   return {
     auth: {
-      token: SAMPLE_USER.token,
-      preferences: { email: EMAIL, lang: 'lang' in over ? over.lang : 'en' },
+      token: over.guest ? '' : SAMPLE_USER.token,
+      // a guest's e-mail is a single space
+      preferences: { email: over.guest ? ' ' : EMAIL, lang: 'lang' in over ? over.lang : 'en' },
     },
     userPermissionsReducer: { userPermissions: {} },
     watchlistDetailsReducer: { id: 11, assets: over.topics ?? TOPICS, search_queries: [] },
@@ -32,6 +33,8 @@ afterEach(() => {
 test.each([
   ["the watchlist's first page", {}, null, ['/webapi/v1/watchlists/11/stories.json']],
   ['the first page of the topic chosen on the bar', {}, '"group:Topic:3:Apple"', ['/webapi/v1/stories']],
+  // a guest's watchlist lives on the device: its topics' query, without a token
+  ["a guest's first page of the watchlist's topics", { guest: true }, null, ['/webapi/v1/stories']],
   ['nothing for a watchlist without topics', { topics: [] }, null, []],
   ['nothing without a language', { lang: undefined }, null, []],
 ])('sends %s', async (_case, over, chosen, paths) => {

@@ -1,22 +1,35 @@
 /*
- * Time to the first story card of a signed-in start (the stand-in answering every request after 100 ms),
- * in interleaved cold loads at 1x and 4x CPU, against two references built and run beside it:
+ * Time to the first story card of two starts (the stand-in answering every request after 100 ms): a
+ * signed-in user's, and a guest's with a watchlist on the device (My Stories opens on it). Interleaved
+ * cold loads at 1x and 4x CPU, both starts in the same rounds, each against two references built and run
+ * beside it:
  * - the first paint of a blank Expo app;
- * - the start-up's own road walked by that blank app: its paint, then the fixed waits, storage reads and
- *   serial requests the start-up prescribes, then one card (lib/feeds.ts ROAD).
- * With BENCH_BASE_DIST naming an earlier export of the app, that build runs in the same rounds too, and
- * the app's time is given against it (a change measured against what it changes, on the same machine load).
- * Then the requests one cold start makes from the moment the page is opened (HEAD included): what was
- * asked for before the first card, and the reachability checks and duplicates up to a quiet page.
+ * - that start's own road walked by the blank app: its paint, then the fixed waits, storage reads and
+ *   serial requests the start-up prescribes, then one card (lib/feeds.ts ROAD and GUEST_ROAD).
+ * With BENCH_BASE_DIST naming an earlier export of the app, that build runs both starts in the same rounds
+ * too, and the app's time is given against it (a change measured against what it changes, on the same
+ * machine load). Then, for each start, the requests one cold start makes from the moment the page is
+ * opened (HEAD included): what was asked for before the first card, and the reachability checks and
+ * duplicates up to a quiet page.
  */
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import type { ScenarioName } from '../../sample-backend/index';
+
 import { startServer, type RunningServer } from '../../sample-backend/server';
 import { appBuild, jsFilesOf, kb, type WebBuild } from './lib/builds';
 import { launchBrowser, openPage, settle, stampOf, type OpenedPage, type PageRequest } from './lib/browser';
-import { ROAD, ROAD_FIXED_WAIT_MS, ROAD_REQUESTS, SIGNED_IN_STORAGE } from './lib/feeds';
+import {
+  GUEST_ROAD,
+  GUEST_STORAGE,
+  ROAD,
+  roadRequests,
+  roadWaitMs,
+  SIGNED_IN_STORAGE,
+  type RoadStep,
+} from './lib/feeds';
 import { blankBuild } from './lib/scratchApps';
 import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
 
@@ -27,54 +40,111 @@ const CPU_RATES = [1, 4];
 
 type Servers = { app: RunningServer; blank: RunningServer; base?: RunningServer };
 
+/** One kind of start: the stand-in's scenario, what the device holds, and its road for the blank app. */
+type Start = {
+  readonly name: string;
+  readonly scenario: ScenarioName;
+  readonly storage: { readonly [key: string]: string };
+  readonly road: readonly RoadStep[];
+};
+
+const STARTS: readonly Start[] = [
+  { name: 'signed in', scenario: 'signedIn', storage: SIGNED_IN_STORAGE, road: ROAD },
+  {
+    name: 'a guest with a watchlist on the device',
+    scenario: 'guest',
+    storage: GUEST_STORAGE,
+    road: GUEST_ROAD,
+  },
+];
+
 async function firstFrame(
   browser: Browser,
   server: RunningServer,
   selector: string,
   cpu: number,
-  options: { storage?: { [key: string]: string }; road?: boolean } = {},
+  scenario: ScenarioName,
+  options: { storage?: { readonly [key: string]: string }; road?: readonly RoadStep[]; label?: string } = {},
 ): Promise<number> {
-  server.backend.reset('signedIn');
+  server.backend.reset(scenario);
   const opened = await openPage(browser, `${server.url}/`, {
     cpu,
     storage: options.storage,
     stamps: { target: selector },
-    initScripts: options.road ? [`window.__road = ${JSON.stringify(ROAD)};`] : [],
+    initScripts: options.road ? [`window.__road = ${JSON.stringify(options.road)};`] : [],
   });
   try {
     return await stampOf(opened, 'target');
+  } catch (failure) {
+    // Say which start and build never drew its card, and what the page showed instead.
+    const shown = await opened.page.evaluate(() => document.body.innerText.slice(0, 200)).catch(() => '');
+    throw new Error(
+      `${scenario} at ${server.url} (${cpu}x CPU), page showing ${JSON.stringify(shown)}: ${String(failure)}`,
+    );
   } finally {
     await opened.close();
   }
 }
 
+const spread = (xs: number[]) =>
+  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
+
 async function timings(browser: Browser, servers: Servers, cpu: number) {
   const { base } = servers;
+  // Every start's runs (the app's, its road's and the earlier build's) and the blank paint in one rotation.
   const samples = await interleaved([
-    { name: 'blank', run: () => firstFrame(browser, servers.blank, BLANK_TEXT, cpu) },
-    { name: 'road', run: () => firstFrame(browser, servers.blank, CARD, cpu, { road: true }) },
-    { name: 'app', run: () => firstFrame(browser, servers.app, CARD, cpu, { storage: SIGNED_IN_STORAGE }) },
-    ...(base
-      ? [{ name: 'base', run: () => firstFrame(browser, base, CARD, cpu, { storage: SIGNED_IN_STORAGE }) }]
-      : []),
+    { name: 'blank', run: () => firstFrame(browser, servers.blank, BLANK_TEXT, cpu, 'guest') },
+    ...STARTS.flatMap((start) => [
+      {
+        name: `${start.name}: road`,
+        run: () =>
+          firstFrame(browser, servers.blank, CARD, cpu, start.scenario, {
+            road: start.road,
+            label: `${start.name}: road`,
+          }),
+      },
+      {
+        name: `${start.name}: app`,
+        run: () =>
+          firstFrame(browser, servers.app, CARD, cpu, start.scenario, {
+            storage: start.storage,
+            label: `${start.name}: app`,
+          }),
+      },
+      ...(base
+        ? [
+            {
+              name: `${start.name}: base`,
+              run: () =>
+                firstFrame(browser, base, CARD, cpu, start.scenario, {
+                  storage: start.storage,
+                  label: `${start.name}: earlier build`,
+                }),
+            },
+          ]
+        : []),
+    ]),
   ]);
-  const [blank, road, app] = [samples.blank, samples.road, samples.app];
-  const spread = (xs: number[]) =>
-    `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
+  const blank = samples.blank;
   console.log(
-    `first story card, ${cpu}x CPU (medians of ${ROUNDS} interleaved rounds, range): app ${spread(app)}, ` +
-      `the start-up's road ${spread(road)}, blank Expo app's first paint ${spread(blank)}`,
+    `first story card, ${cpu}x CPU (medians of ${ROUNDS} interleaved rounds, both starts in the same rounds, ` +
+      `range): blank Expo app's first paint ${spread(blank)}`,
   );
-  console.log(
-    `  ratio app / road = ${fmt(medianRatio(app, road))}, app / blank paint = ${fmt(medianRatio(app, blank))} ` +
-      `(road / blank paint = ${fmt(medianRatio(road, blank))}; the road by sum: paint + ${ROAD_FIXED_WAIT_MS} ms ` +
-      `+ ${ROAD_REQUESTS} x ${API_DELAY_MS} ms = ${(median(blank) + ROAD_FIXED_WAIT_MS + ROAD_REQUESTS * API_DELAY_MS).toFixed(0)} ms)`,
-  );
-  if (samples.base)
+  for (const start of STARTS) {
+    const [road, app, earlier] = ['road', 'app', 'base'].map((k) => samples[`${start.name}: ${k}`]);
+    const sum = median(blank) + roadWaitMs(start.road) + roadRequests(start.road) * API_DELAY_MS;
+    console.log(`  ${start.name}: app ${spread(app)}, its start-up's road ${spread(road)}`);
     console.log(
-      `  earlier build (BENCH_BASE_DIST) ${spread(samples.base)}: ratio app / earlier = ${fmt(medianRatio(app, samples.base))}, ` +
-        `earlier / road = ${fmt(medianRatio(samples.base, road))}`,
+      `    ratio app / road = ${fmt(medianRatio(app, road))}, app / blank paint = ${fmt(medianRatio(app, blank))} ` +
+        `(road / blank paint = ${fmt(medianRatio(road, blank))}; the road by sum: paint + ` +
+        `${roadWaitMs(start.road)} ms + ${roadRequests(start.road)} x ${API_DELAY_MS} ms = ${sum.toFixed(0)} ms)`,
     );
+    if (earlier)
+      console.log(
+        `    earlier build (BENCH_BASE_DIST) ${spread(earlier)}: ratio app / earlier = ${fmt(medianRatio(app, earlier))}, ` +
+          `earlier / road = ${fmt(medianRatio(earlier, road))}`,
+      );
+  }
 }
 
 const pathOf = (url: string) => new URL(url).pathname;
@@ -94,7 +164,7 @@ function describe(requests: readonly PageRequest[]): string {
   );
 }
 
-/** The requests one signed-in start had made when its first card entered the page (by the page's clock). */
+/** The requests one start had made when its first card entered the page (by the page's clock). */
 async function requestsBeforeCard(opened: OpenedPage): Promise<PageRequest[]> {
   await stampOf(opened, 'card');
   const started = (await opened.page.evaluate(() => {
@@ -120,19 +190,19 @@ function scriptsOf(requests: readonly PageRequest[], build: { files: WebBuild['f
   return `${js.length} files, ${kb(bytes)} gzip (${js.map((f) => f.replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')})`;
 }
 
-const openStart = (browser: Browser, server: RunningServer) => {
-  server.backend.reset('signedIn');
-  return openPage(browser, `${server.url}/`, { cpu: 1, storage: SIGNED_IN_STORAGE, stamps: { card: CARD } });
+const openStart = (browser: Browser, server: RunningServer, start: Start) => {
+  server.backend.reset(start.scenario);
+  return openPage(browser, `${server.url}/`, { cpu: 1, storage: start.storage, stamps: { card: CARD } });
 };
 
-async function requestsOfOneStart(browser: Browser, server: RunningServer, build: WebBuild) {
-  const opened = await openStart(browser, server);
+async function requestsOfOneStart(browser: Browser, server: RunningServer, build: WebBuild, start: Start) {
+  const opened = await openStart(browser, server, start);
   try {
     const beforeCard = await requestsBeforeCard(opened);
     await settle(opened, 2_000);
     const all = [...opened.requests];
     console.log(
-      `requests of one signed-in start, from the page's opening: before the first card ${describe(beforeCard)}`,
+      `requests of one start, ${start.name}, from the page's opening: before the first card ${describe(beforeCard)}`,
     );
     console.log(`  up to a quiet page (2 s without a request): ${describe(all)}`);
     console.log(`  JavaScript fetched before the first card: ${scriptsOf(beforeCard, build)}`);
@@ -175,9 +245,10 @@ export async function run(): Promise<void> {
   const browser = await launchBrowser();
   try {
     for (const cpu of CPU_RATES) await timings(browser, servers, cpu);
-    await requestsOfOneStart(browser, servers.app, app);
-    if (servers.base && baseDist) {
-      const opened = await openStart(browser, servers.base);
+    for (const start of STARTS) {
+      await requestsOfOneStart(browser, servers.app, app, start);
+      if (!servers.base || !baseDist) continue;
+      const opened = await openStart(browser, servers.base, start);
       try {
         const files = jsFilesOf(path.resolve(baseDist));
         console.log(

@@ -1,10 +1,10 @@
 /*
- * Where a signed-in start's time goes up to the first story card: one cold start at 4x CPU
- * (BENCH_TRACE_CPU sets another rate), the stand-in answering after 100 ms, traced from before the page
+ * Where a start's time goes up to the first story card: one cold start at 4x CPU (BENCH_TRACE_CPU sets
+ * another rate), signed in, or a guest's with a watchlist on the device with BENCH_TRACE_START=guest; the stand-in answering after 100 ms, traced from before the page
  * opens with Chromium's tracing and the JavaScript sampling profiler. Prints the long tasks in order, the
  * main thread by kind, JavaScript self time by module and function (through the build's source maps),
  * forced layouts, and the timeline of the requests and first frames beside the same start-up road walked
- * by the blank app (lib/feeds.ts ROAD): a request the app sends later than the road, or a gap between an
+ * by the blank app (lib/feeds.ts ROAD or GUEST_ROAD): a request the app sends later than the road, or a gap between an
  * answer and the next request, is time the start waits for. A profile, not a ratio: it tells where to look.
  * BENCH_TRACE_FILE=path keeps the trace (open it in DevTools' Performance panel).
  */
@@ -12,14 +12,29 @@ import { writeFileSync } from 'node:fs';
 
 import type { Browser } from 'playwright-core';
 
+import type { ScenarioName } from '../../sample-backend/index';
 import { startServer, type RunningServer } from '../../sample-backend/server';
 import { appBuild } from './lib/builds';
 import { launchBrowser, openPage, stampOf, type OpenedPage } from './lib/browser';
-import { ROAD, SIGNED_IN_STORAGE } from './lib/feeds';
+import { GUEST_ROAD, GUEST_STORAGE, ROAD, SIGNED_IN_STORAGE, type RoadStep } from './lib/feeds';
 import { CATEGORIES, printLongTasks, printProfile, type Profile, type TraceEvent } from './lib/profile';
 import { blankBuild } from './lib/scratchApps';
 
 const CPU = Number(process.env.BENCH_TRACE_CPU ?? 4);
+const START: {
+  name: string;
+  scenario: ScenarioName;
+  storage: { [key: string]: string };
+  road: readonly RoadStep[];
+} =
+  process.env.BENCH_TRACE_START === 'guest'
+    ? {
+        name: 'a guest start with a watchlist on the device',
+        scenario: 'guest',
+        storage: GUEST_STORAGE,
+        road: GUEST_ROAD,
+      }
+    : { name: 'a signed-in start', scenario: 'signedIn', storage: SIGNED_IN_STORAGE, road: ROAD };
 const API_DELAY_MS = 100;
 const CARD = '[data-testid="id_row_Story"]';
 /** Frames stamped on the way (the app's splash and shell; the blank app's text). */
@@ -65,11 +80,11 @@ function printTimeline(title: string, stamps: Map<string, number>, timeline: Pag
 }
 
 async function roadTimeline(browser: Browser, blank: RunningServer) {
-  blank.backend.reset('signedIn');
+  blank.backend.reset(START.scenario);
   const opened = await openPage(browser, `${blank.url}/`, {
     cpu: CPU,
     stamps: ROAD_STAMPS,
-    initScripts: [`window.__road = ${JSON.stringify(ROAD)};`],
+    initScripts: [`window.__road = ${JSON.stringify(START.road)};`],
   });
   try {
     const card = await stampOf(opened, 'card');
@@ -90,10 +105,10 @@ export async function run(): Promise<void> {
   });
   const browser = await launchBrowser();
   try {
-    server.backend.reset('signedIn');
+    server.backend.reset(START.scenario);
     const opened = await openPage(browser, `${server.url}/`, {
       cpu: CPU,
-      storage: SIGNED_IN_STORAGE,
+      storage: START.storage,
       stamps: APP_STAMPS,
       beforeOpening: async (cdp, page) => {
         await cdp.send('Profiler.enable');
@@ -111,7 +126,7 @@ export async function run(): Promise<void> {
       const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
       const tasks = timeline.longTasks.filter((t) => t.start < card);
       console.log(
-        `a signed-in start at ${CPU}x CPU, traced to the first story card's frame at ${card.toFixed(0)} ms: ` +
+        `${START.name} at ${CPU}x CPU, traced to the first story card's frame at ${card.toFixed(0)} ms: ` +
           `long tasks ${tasks.length} / ${tasks.reduce((n, t) => n + t.duration, 0).toFixed(0)} ms ` +
           '(one run; the profiler adds its own cost)',
       );

@@ -24,6 +24,8 @@ async function runSplash(options: { os?: string } = {}) {
   const { store } = createAppStore({ persist: false });
   let outcome: Outcome | undefined;
   let maintenance = 0;
+  // The active watchlist each time it is told, and whether the splash had left by then.
+  const active: { id: unknown; routed: boolean }[] = [];
   const cancel = runSplashChecks({
     dispatch: store.dispatch,
     getState: store.getState,
@@ -33,11 +35,13 @@ async function runSplash(options: { os?: string } = {}) {
     setUnderMaintenance: () => {
       maintenance += 1;
     },
+    onActiveWatchlist: () =>
+      active.push({ id: store.getState().watchlistDetailsReducer.id, routed: outcome !== undefined }),
     os: options.os ?? 'ios',
   });
   for (let i = 0; i < 400 && !outcome; i += 1) await jest.advanceTimersByTimeAsync(250);
   cancel();
-  return { outcome, store, maintenance: () => maintenance };
+  return { outcome, store, maintenance: () => maintenance, activeSeen: () => active };
 }
 
 beforeEach(() => {
@@ -109,15 +113,23 @@ describe('splash checks', () => {
     cancel();
   });
 
-  it('loads the guest watchlists: the one marked current becomes active', async () => {
+  it('loads the guest watchlists: the one marked current becomes active, and is told before the splash leaves', async () => {
     await setData(GUEST_WATCHLISTS, [
       { id: 'g1', name: 'One', current: false, watchlist_assets: [], search_queries: [] },
       { id: 'g2', name: 'Two', current: true, watchlist_assets: [], search_queries: [] },
     ]);
-    const { outcome, store } = await runSplash();
+    const { outcome, store, activeSeen } = await runSplash();
     expect(outcome?.route).toBe('onBoardingRoute');
     expect(store.getState().watchlistReducer.watchlists.map((w) => w.id)).toEqual(['g1', 'g2']);
     expect(store.getState().watchlistDetailsReducer.id).toBe('g2');
+    expect(activeSeen()).toEqual([{ id: 'g2', routed: false }]);
+  });
+
+  it('tells of no active watchlist for a guest without watchlists on the device', async () => {
+    await setData(GUEST_WATCHLISTS, []);
+    const { outcome, activeSeen } = await runSplash();
+    expect(outcome?.route).toBe('onBoardingRoute');
+    expect(activeSeen()).toEqual([]);
   });
 
   it('sets the stored tracker id on the user record', async () => {

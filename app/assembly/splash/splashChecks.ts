@@ -54,7 +54,7 @@ export type SplashEnvironment = {
   restoreSimilarStories?: (cache: object) => void;
   /** Called as each of those stretches begins: time the first route's code can load in. */
   onWait?: (wait: SplashWait) => void;
-  /** Called the moment the signed-in user's active watchlist is known (its stories can be asked for). */
+  /** Called the moment the active watchlist is known, signed in or a guest's (its stories can be asked for). */
   onActiveWatchlist?: () => void;
   /** Runs work the first route does not wait for once that route has drawn its content. */
   afterFirstContent?: (task: () => void) => void;
@@ -227,6 +227,11 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
       );
       dispatch(receiveWatchlists(list));
       dispatch(watchlistError(false, ''));
+      env.onActiveWatchlist?.();
+      // The first route's mount runs as soon as the route is replaced and holds the thread for a long
+      // while on a slow device: the page asked for ahead goes out first (its steps are all promise steps).
+      later(0, () => checkMeta('onBoardingRoute'));
+      return;
     }
     checkMeta('onBoardingRoute');
   }

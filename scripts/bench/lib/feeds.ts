@@ -1,7 +1,7 @@
 /*
- * What the stand-in serves in the benchmarks: the signed-in sample user's start-up road (the reference the
- * first card is measured against), a guest's road to Home, and a first page of 1,000 stories for My
- * Stories (and the bare list).
+ * What the stand-in serves in the benchmarks: the start-up's roads (the references the first card is
+ * measured against: the signed-in sample user's, and a guest's with a watchlist on the device), a guest's
+ * road to Home, and a first page of 1,000 stories for My Stories (and the bare list).
  */
 import type { Route } from 'playwright-core';
 
@@ -50,16 +50,11 @@ export const roadWaitMs = (road: readonly RoadStep[]) =>
   road.reduce((n, s) => n + ('wait' in s ? s.wait : 0), 0);
 export const roadRequests = (road: readonly RoadStep[]) => road.filter((s) => 'get' in s).length;
 
-export const ROAD_FIXED_WAIT_MS = roadWaitMs(ROAD);
-export const ROAD_REQUESTS = roadRequests(ROAD);
-
 /**
- * A guest's road to Home on a later run (the intro already played): the start-up's two storage reads,
- * 400 ms, the health and version checks, 400 ms, the two token reads (none stored) and the guest's
- * watchlists read; then Home opens, and its mount sends the permission record, the business events and
- * the asset classes without waiting for them (its sections draw their frames at once and load their own).
+ * A guest's start up to the first route: the two storage reads, 400 ms, the health and version checks,
+ * 400 ms, the two token reads (none stored) and the guest's watchlists read from the device.
  */
-export const HOME_ROAD: readonly RoadStep[] = [
+const GUEST_START: readonly RoadStep[] = [
   { read: 'SELECTED_FONT_SIZE' },
   { read: 'SIMILAR_STORIES_CACHE' },
   { wait: 400 },
@@ -69,9 +64,63 @@ export const HOME_ROAD: readonly RoadStep[] = [
   { read: 'secure:AccessToken' },
   { read: 'token' },
   { read: 'GUEST_WATCHLISTS' },
+];
+
+/**
+ * A guest's road to Home on a later run (the intro already played): the guest's start; then Home opens, and
+ * its mount sends the permission record, the business events and the asset classes without waiting for
+ * them (its sections draw their frames at once and load their own).
+ */
+export const HOME_ROAD: readonly RoadStep[] = [
+  ...GUEST_START,
   { send: '/webapi/v1/users/permissions' },
   { send: '/webapi/v1/search/metadata/items?fuzzy_limit=15&limit=50&popular_first=true&subsection=events' },
   { send: '/webapi/v1/asset_classes' },
+];
+
+/** A topic as the device keeps it in a guest's watchlist (its reference text, type, groups and tickers). */
+const guestTopic = (id: number, name: string, type: string, ticker: string) => ({
+  id,
+  query: `"group:${type}:${id}:${name}"`,
+  hidden: false,
+  entity_type: type,
+  groups: [{ groupType: type, groupName: type }],
+  tickers: [{ full_name: ticker, default: true }],
+  legal_entities: [],
+  company_domains: [],
+  slug: name.toLowerCase().replace(/ /g, '-'),
+});
+
+/** A guest's one watchlist on the device, as the app writes it: three of the sample watchlist's topics. */
+export const GUEST_WATCHLIST = {
+  id: 417,
+  current: true,
+  hiddenAll: false,
+  name: 'Watchlist1',
+  search_queries: [
+    guestTopic(101, 'Northwind Traders', 'Stocks', 'NWND_US'),
+    guestTopic(102, 'Contoso Ltd', 'Stocks', 'CTSO_US'),
+    guestTopic(105, 'Bitcoin', 'Cryptocurrencies', 'BTC'),
+  ],
+  watchlist_assets: [],
+};
+export const GUEST_STORAGE = { GUEST_WATCHLISTS: JSON.stringify([GUEST_WATCHLIST]) };
+
+/**
+ * A guest's road to the first card with that watchlist on the device: the guest's start; then My Stories
+ * opens on it, and its load waits 100 ms, reads the chosen topic of the watchlist (a guest's e-mail is a
+ * single space) and asks for the first page of the watchlist's topics' query, without a token.
+ */
+export const GUEST_ROAD: readonly RoadStep[] = [
+  ...GUEST_START,
+  { wait: 100 },
+  { read: `SingleTopic${GUEST_WATCHLIST.id} ` },
+  {
+    get: `/webapi/v1/stories?${new URLSearchParams({
+      limit: '20',
+      query: GUEST_WATCHLIST.search_queries.map((q) => q.query).join(' OR '),
+    }).toString()}`,
+  },
 ];
 
 type Story = { readonly [field: string]: unknown };
