@@ -45,7 +45,7 @@ test("a story opened from the Watchlists tab loads the reader's code on first op
   });
 });
 
-test("a swipe on a story card shows the card's actions (the swipe rows' own code loads after the first cards)", async () => {
+test("a swipe on a story card shows the card's actions and their dialogs (the rows' and the panel's code load after the first cards)", async () => {
   await withApp(async (s) => {
     await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     // The title shows before the first page of stories has arrived, and the list may redraw its first
@@ -77,6 +77,13 @@ test("a swipe on a story card shows the card's actions (the swipe rows' own code
     await like.waitFor({ state: 'visible' });
     await s.page.getByTestId('id_dislikeAction').first().waitFor({ state: 'visible' });
     await screenshot(s.page, 'my-stories-swiped');
+    // The panel's sheet and the dialog it hands over to come with the panel's code.
+    await s.page.getByTestId('id_moreAction').first().click();
+    await s.page.getByText('Block Source', { exact: true }).click();
+    await s.page.getByText(/^You will no longer see content from /).waitFor();
+    await screenshot(s.page, 'my-stories-block-source');
+    await s.page.getByText(/^cancel$/i).click();
+    await s.page.getByText(/^You will no longer see content from /).waitFor({ state: 'detached' });
   });
 });
 
