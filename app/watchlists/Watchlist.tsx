@@ -76,8 +76,21 @@ const NoWatchlistScreen = laterPart<NoWatchlistScreenProps>(
   () => import('./NoWatchlistScreen').then((m) => m.NoWatchlistScreen),
   'NoWatchlistScreen',
 );
-/** A feed that draws no row (an empty watchlist) still gets the later parts' code by then. */
+/** A feed that draws no row (an empty watchlist) still gets the later parts' code this long after mount. */
 const LATER_PARTS_AT_MS = 3_000;
+
+/**
+ * The later parts' code for a feed that draws no row, once its stories are no longer loading (so it never
+ * competes with the first stories on a slow connection); the rows ask for it themselves. Returns the stop.
+ */
+function loadLaterPartsOnceSettled(isLoading: () => boolean): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const arm = () => {
+    timer = setTimeout(() => (isLoading() ? arm() : loadLaterParts()), LATER_PARTS_AT_MS);
+  };
+  arm();
+  return () => clearTimeout(timer);
+}
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 
@@ -192,7 +205,7 @@ export function Watchlist({ navigation, bodies }: Props) {
     }
     lockPortrait();
     const stopPromotion = startPromotionCheck(dispatch);
-    const laterParts = setTimeout(loadLaterParts, LATER_PARTS_AT_MS);
+    const stopLaterParts = loadLaterPartsOnceSettled(() => store.getState().watchlistDetailsReducer.loading);
     dispatch(hideBottom(false));
     const tabPress = (
       navigation as { addListener?: (e: string, cb: () => void) => () => void }
@@ -202,7 +215,7 @@ export function Watchlist({ navigation, bodies }: Props) {
     });
     return () => {
       stopPromotion();
-      clearTimeout(laterParts);
+      stopLaterParts();
       tabPress?.();
       dropFollowUps();
     };
