@@ -87,6 +87,8 @@ test("a swipe on a story card shows the card's actions and their dialogs (the ro
     await s.page.getByTestId('id_moreAction').first().click();
     await s.page.getByText('Block Source', { exact: true }).click();
     await s.page.getByText(/^You will no longer see content from /).waitFor();
+    // The dialog fades in: the picture is of it shown whole.
+    await s.page.waitForTimeout(400);
     await screenshot(s.page, 'my-stories-block-source');
     await s.page.getByText(/^cancel$/i).click();
     await s.page.getByText(/^You will no longer see content from /).waitFor({ state: 'detached' });
