@@ -3,12 +3,9 @@ import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 import { maxWatchlistSize } from '../data/account/userPermissionActions';
 import { ADVANCE_QUERY_TYPES } from '../data/search/searchConstants';
-import {
-  parseQueryLogicalStructure,
-  queryItemWatchlistParser,
-  transformWatchlistTopicType,
-} from '../data/search/queryParser';
+import { parseQueryLogicalStructure, queryItemWatchlistParser } from '../data/search/queryParser';
 import { convertEntityType, removeQuotes } from '../data/search/searchQueryBuilder';
+import { transformWatchlistTopicType } from '../data/search/topicClassLabel';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { deleteAssets, deleteSearchQueries } from '../data/watchlists/watchlistActions';

@@ -5,9 +5,10 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as metrics from '../foundation/theme/metrics';
 import { LIGHT_THEME_COLORS } from '../foundation/theme/colors';
 import * as Screen from './NoWatchlistScreen';
+import { SEARCH_ICON_TEST_ID } from './SearchMenuIcon';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
-const { NoWatchlistScreen, NO_STORIES_PICTURE_ID, SEARCH_ICON_TEST_ID, goLabel } = Screen;
+const { NoWatchlistScreen, NO_STORIES_PICTURE_ID, goLabel } = Screen;
 
 afterEach(() => jest.restoreAllMocks());
 

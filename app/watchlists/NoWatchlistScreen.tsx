@@ -5,20 +5,18 @@ import { Image, Platform, Pressable, View, type ImageSourcePropType } from 'reac
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { ThemeColors } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { isPad, ratio, smallWidthDevices } from '../foundation/theme/metrics';
+import { isPad } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
-import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { SearchMenuIcon } from './SearchMenuIcon';
 
 /* What My Stories shows before the user has a watchlist: an invitation to create the first one. */
 
 export const EMPTY_TITLE = 'My Stories';
 export const EMPTY_LINE_1 = 'To see stories here,';
 export const EMPTY_LINE_2 = 'please create your first watchlist.';
-export const SEARCH_LABEL = 'Search';
-export const SEARCH_ICON_TEST_ID = 'myStoriesSearch';
 
 /** The picture above the invitation, in its phone and tablet forms. */
 export const NO_STORIES_PICTURE: ImageSourcePropType = isPad
@@ -36,22 +34,6 @@ export type NoWatchlistScreenProps = {
   /** Passed by My Stories; this screen keeps its own pop-up instead. */
   showNetworkModal?: () => void;
 };
-
-export function SearchMenuIcon({ navigation, color }: { navigation: Navigation; color: string }) {
-  if (!smallWidthDevices()) return null;
-  const slop = 10 * ratio;
-  return (
-    <Pressable
-      accessibilityLabel={SEARCH_LABEL}
-      accessibilityRole="button"
-      testID={SEARCH_ICON_TEST_ID}
-      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
-      onPress={() => navigation.navigate('SearchRoute')}
-    >
-      <AppIcon glyph={0xf002} size={20} color={color} />
-    </Pressable>
-  );
-}
 
 export function NoWatchlistScreen({ navigation, isNetConnected, colors }: NoWatchlistScreenProps) {
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);

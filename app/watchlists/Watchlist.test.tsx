@@ -6,7 +6,8 @@ import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
 import type { RootState } from '../data/store/rootReducer';
 import { Watchlist } from './Watchlist';
-import { SETTINGS_TEST_ID } from './WatchlistHeader';
+import { SETTINGS_TEST_ID, TITLE_TEST_ID } from './WatchlistHeader';
+import { ALL_WATCHLISTS_TEXT } from './WatchlistInfo';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
@@ -69,4 +70,17 @@ describe('the settings sheet behind the ellipsis', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...call));
     expect(screen.queryByTestId('settings_sheet_backdrop')).toBeNull();
   });
+});
+
+test('a title tap before the switcher has loaded opens it once it is there, and the next tap closes it', async () => {
+  await renderWithProviders(<Watchlist navigation={navigation} />, {
+    preloadedState: state('token-reader-1'),
+  });
+  const title = screen.getByTestId(TITLE_TEST_ID);
+  await fireEvent.press(title);
+  expect(title.props.accessibilityState).toEqual({ expanded: true });
+  // Open: its watchlists are listed.
+  await screen.findByText(ALL_WATCHLISTS_TEXT);
+  await fireEvent.press(title);
+  await waitFor(() => expect(title.props.accessibilityState).toEqual({ expanded: false }));
 });

@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { lazyPart } from '../foundation/platform/lazyPart';
+import { laterPart, loadLaterParts } from '../foundation/platform/laterPart';
 import { lockPortrait } from '../foundation/platform/orientation';
 import { isPad } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -33,15 +34,16 @@ import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
-import { ErrorPopUp } from '../foundation/widgets/ErrorPopUp';
-import { SuccessModal } from '../foundation/widgets/SuccessModal';
+import type { ErrorPopUpProps } from '../foundation/widgets/ErrorPopUp';
+import type { SuccessModalProps } from '../foundation/widgets/SuccessModal';
 import { checkGuestUserWatchlists } from './guestUpload';
 import { ListStories, type FeedControls } from './ListStories';
+import type { NoWatchlistScreenProps } from './NoWatchlistScreen';
 import { emailFailedText } from '../feed/share/emailFailedText';
-import { NoWatchlistScreen } from './NoWatchlistScreen';
 import { startPromotionCheck } from './promotionCheck';
 import { TopicBar } from './TopicBar';
-import { WatchlistInfo, type WatchlistInfoHandle } from './WatchlistInfo';
+import { WatchlistInfo } from './LazyWatchlistInfo';
+import type { WatchlistInfoHandle } from './WatchlistInfo';
 import { WatchlistHeader } from './WatchlistHeader';
 import { BOOKMARKS_TITLE, watchlistTitle } from './watchlistTexts';
 import type { WatchlistTabBodies } from '../widgets/topicTabs/tabBody';
@@ -60,6 +62,35 @@ const WLSettingModal = lazyPart(
 );
 const SocialPopUp = lazyPart(() => import('./SocialPopUp').then((m) => m.SocialPopUp), 'SocialPopUp');
 const ShareViaEmail = lazyPart(() => import('./ShareViaEmail').then((m) => m.ShareViaEmail), 'ShareViaEmail');
+// Drawn only on a share's result or without a watchlist: their code comes at an idle moment once the
+// first stories are drawn, or when first drawn if that is sooner.
+const SuccessModal = laterPart<SuccessModalProps>(
+  () => import('../foundation/widgets/SuccessModal').then((m) => m.SuccessModal),
+  'SuccessModal',
+);
+const ErrorPopUp = laterPart<ErrorPopUpProps>(
+  () => import('../foundation/widgets/ErrorPopUp').then((m) => m.ErrorPopUp),
+  'ErrorPopUp',
+);
+const NoWatchlistScreen = laterPart<NoWatchlistScreenProps>(
+  () => import('./NoWatchlistScreen').then((m) => m.NoWatchlistScreen),
+  'NoWatchlistScreen',
+);
+/** A feed that draws no row (an empty watchlist) still gets the later parts' code this long after mount. */
+const LATER_PARTS_AT_MS = 3_000;
+
+/**
+ * The later parts' code for a feed that draws no row, once its stories are no longer loading (so it never
+ * competes with the first stories on a slow connection); the rows ask for it themselves. Returns the stop.
+ */
+function loadLaterPartsOnceSettled(isLoading: () => boolean): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const arm = () => {
+    timer = setTimeout(() => (isLoading() ? arm() : loadLaterParts()), LATER_PARTS_AT_MS);
+  };
+  arm();
+  return () => clearTimeout(timer);
+}
 
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 
@@ -174,6 +205,7 @@ export function Watchlist({ navigation, bodies }: Props) {
     }
     lockPortrait();
     const stopPromotion = startPromotionCheck(dispatch);
+    const stopLaterParts = loadLaterPartsOnceSettled(() => store.getState().watchlistDetailsReducer.loading);
     dispatch(hideBottom(false));
     const tabPress = (
       navigation as { addListener?: (e: string, cb: () => void) => () => void }
@@ -183,6 +215,7 @@ export function Watchlist({ navigation, bodies }: Props) {
     });
     return () => {
       stopPromotion();
+      stopLaterParts();
       tabPress?.();
       dropFollowUps();
     };
@@ -451,7 +484,7 @@ export function Watchlist({ navigation, bodies }: Props) {
             showNetworkModal={showNetworkModal}
           />
         ) : null}
-        <SuccessModal showOption={share === 'sent'} doClose={() => setShare('none')} />
+        {share === 'sent' ? <SuccessModal showOption doClose={() => setShare('none')} /> : null}
         {share === 'failed' ? (
           <ErrorPopUp text={emailFailedText()} onRequestClose={() => setShare('none')} />
         ) : null}

@@ -8,7 +8,7 @@ import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { SearchMenuIcon } from './NoWatchlistScreen';
+import { SearchMenuIcon } from './SearchMenuIcon';
 
 /*
  * My Stories' header: the title that opens the switcher, with its caret, and the search and settings

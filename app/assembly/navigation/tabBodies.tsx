@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { DontShowAgainModal } from '../../auth/DontShowAgainModal';
 import { Chart } from '../../insider/Chart';
-import type { TopicTabBodies } from '../../widgets/topicTabs/tabBody';
+import { laterPart } from '../../foundation/platform/laterPart';
+import type { DisabledTabsModalProps, TopicTabBodies } from '../../widgets/topicTabs/tabBody';
 import { lazyScreen } from './lazyScreen';
 import type { LoadedTabBodies } from './topicTabBodies';
 
@@ -17,10 +17,16 @@ export function lazyTabBody<P extends object>(
   return lazyScreen(() => loadBodies().then(pick), name);
 }
 
+// The switched-off tabs' notice shows only on a tap: its code comes at an idle moment once the first
+// stories are drawn, or when first shown if that is sooner.
+const DisabledTabsModal = laterPart<DisabledTabsModalProps>(
+  () => import('../../auth/DontShowAgainModal').then((m) => m.DontShowAgainModal),
+  'DontShowAgainModal',
+);
+
 /*
  * The topic page's and My Stories' tab bodies of the other subsystems, which those pages cannot import
- * themselves. The price card and the switched-off tabs' notice draw beside the tab bar, so they come with
- * the page.
+ * themselves. The price card draws beside the tab bar, so it comes with the page.
  */
 export const TOPIC_TAB_BODIES: TopicTabBodies = {
   CompanyFiling: lazyTabBody((b) => b.CompanyFiling, 'CompanyFiling'),
@@ -32,5 +38,5 @@ export const TOPIC_TAB_BODIES: TopicTabBodies = {
   TrustPilotRatingTab: lazyTabBody((b) => b.TrustPilotRatingTab, 'TrustPilotRatingTab'),
   TopicInfo: lazyTabBody((b) => b.TopicInfo, 'TopicInfo'),
   Chart,
-  DisabledTabsModal: DontShowAgainModal,
+  DisabledTabsModal,
 };

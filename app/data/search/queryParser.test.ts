@@ -2,7 +2,6 @@ import {
   parseQueryLogicalStructure,
   parseWatchListLogicalStructure,
   queryItemWatchlistParser,
-  transformWatchlistTopicType,
 } from './queryParser';
 
 const leaf = (value: string, original = value) => ({ value, original });
@@ -47,15 +46,4 @@ describe('names of saved query texts', () => {
     // a name holding a colon is shown up to it
     ['"group:Topic:5:Ratio: 2"', { name: 'Ratio' }],
   ])('%j', (query, shown) => expect(queryItemWatchlistParser(query)).toEqual(shown));
-});
-
-describe('class labels', () => {
-  test.each([
-    ['Exchange Traded Funds (ETFs)', 'ETF'],
-    ['Private Companies and Brands', 'Private Company or Brand'],
-    ['Cryptocurrencies', 'Cryptocurrency'],
-    ['Sector Categories', 'Sector Category'],
-    ['Indices', 'Index'],
-    ['Commodity', 'Commodity'],
-  ])('%j', (title, label) => expect(transformWatchlistTopicType(title)).toBe(label));
 });

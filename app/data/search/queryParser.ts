@@ -1,9 +1,7 @@
-import { singularOf } from '../../foundation/platform/inflector';
-
 /*
  * The server's parse tree of a query (a saved query's `logical_structure`) and the texts shown for saved
  * queries: the tree written out (plain, or as spans with the operators styled), the tree as a query text,
- * the name of a saved query text, and the short label of a topic class.
+ * and the name of a saved query text.
  */
 
 export const OPERATORS = ['AND', 'OR', 'NOT'] as const;
@@ -90,25 +88,6 @@ export function queryItemWatchlistParser(query: unknown): { name: string; type?:
   const plain = text.replace(/\\/g, '');
   if (/""[\s\S]*""/.test(text)) return { name: `"${plain}"` };
   return { name: plain };
-}
-
-const CLASS_LABELS: { readonly [title: string]: string } = {
-  'Exchange Traded Funds (ETFs)': 'ETF',
-  'Financial Regulation and Related Topics': 'Financial Regulation',
-  'Major Business and Related Activities': 'Event',
-  'Ratings and Research Firms': 'Ratings or Research Firm',
-  StartupCategory: 'Category',
-  'Foreign Exchange and Currencies': 'Foreign Exchange or Currency',
-  'Private Companies and Brands': 'Private Company or Brand',
-  'Sovereign and Government Bonds': 'Sovereign or Government Bond',
-};
-
-/** A topic class title as a short singular label. */
-export function transformWatchlistTopicType(title: string): string {
-  const text = textOf(title);
-  const label = Object.prototype.hasOwnProperty.call(CLASS_LABELS, text) ? CLASS_LABELS[text] : text;
-  const match = /^(.*?)([A-Za-z]+)$/.exec(label);
-  return match === null ? label : `${match[1]}${singularOf(match[2])}`;
 }
 
 /** The first leaf, depth first from the root, that `matches` accepts. */

@@ -1,17 +1,19 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
-import { useAppSelector } from '../../data/store/hooks';
 import type { Navigation } from '../../foundation/navigation/navigationService';
+import { laterPart } from '../../foundation/platform/laterPart';
 import { ratio } from '../../foundation/theme/metrics';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
-import type { StoryActionConfirmHandle } from '../actions/StoryActionConfirmModal';
-import { StoryOperationDialogs } from '../list/StoryOperationDialogs';
-import { StoryActionModal } from '../actions/StoryActionModal';
-import { useStorySliceFollower } from '../list/useStorySliceFollower';
-import { useStoryOperations } from '../list/useStoryOperations';
+import type { CardActionsSheetProps } from './CardActionsSheet';
+
+// The sheet's code comes at an idle moment once the first stories are drawn, before a press can open it.
+const CardActionsSheet = laterPart<CardActionsSheetProps>(
+  () => import('./CardActionsSheet').then((m) => m.CardActionsSheet),
+  'CardActionsSheet',
+);
 
 export type StoryCardActionsProps = {
   story: StoryRecord;
@@ -60,50 +62,6 @@ export function StoryCardActions(props: StoryCardActionsProps) {
         />
       ) : null}
     </View>
-  );
-}
-
-function CardActionsSheet(props: StoryCardActionsProps & { visible: boolean; onClose: () => void }) {
-  const parentScreen = props.parentScreen || 'watchList';
-  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
-  const confirm = useRef<StoryActionConfirmHandle>(null);
-  const ops = useStoryOperations({
-    story: props.story,
-    parentScreen,
-    uniqueId: props.uniqueId,
-    navigation: props.navigation,
-    variant: 'card',
-    fetchNewStories: props.fetchNewStories,
-    similarStories: props.similarStories,
-    confirmRef: confirm,
-    closeSheet: props.onClose,
-  });
-  useStorySliceFollower(undefined);
-
-  return (
-    <>
-      <StoryOperationDialogs ref={confirm} ops={ops} story={props.story} />
-      {props.visible ? (
-        <StoryActionModal
-          story={props.story}
-          showModal
-          parentScreen={parentScreen}
-          hideSimilarStory={props.hideSimilarStory}
-          showLikeOptions
-          showHideOptions
-          showBookMarkOptions
-          likeLoading={ops.loading.like}
-          disLikeLoading={ops.loading.dislike}
-          bookmarkLoading={ops.loading.bookmark}
-          isNetConnected={networkConnected}
-          onClosePopup={props.onClose}
-          postAction={(a) => void ops.postActionToStory(a as 'like' | 'dislike' | 'bookmark')}
-          deleteAction={() => void ops.deleteAction()}
-          patchAction={ops.patchAction}
-          showBlockModal={ops.openBlockModal}
-        />
-      ) : null}
-    </>
   );
 }
 

@@ -1,12 +1,14 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { View, type Insets } from 'react-native';
 
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
+import { loadLaterParts } from '../../foundation/platform/laterPart';
 import { SingleStoryLayout } from './SingleStoryLayout';
 import { closeHostRow, type RowMap, type StoryListHost, type StoryListPreferences } from './storyListHost';
-import { StorySwipeActions, swipePanelWidthFor } from './StorySwipeActions';
+import { StorySwipeActions } from './LazyStorySwipeActions';
+import { swipePanelWidthFor } from './swipePanelWidth';
 import { SwipeableHOC } from './SwipeableHOC';
 
 /*
@@ -65,6 +67,9 @@ const sameRow = (a: StoryRowProps, b: StoryRowProps) =>
 
 function StoryRowView({ story, index, config }: StoryRowProps) {
   const { block, handlers } = config;
+  // The first rows are up: the panel's code (and the other parts drawn later) arrives while they rest,
+  // before a row can open, offline too.
+  useEffect(() => loadLaterParts(), []);
   const onRowOpen = useCallback((i: number) => handlers.onRowOpen(block, i), [handlers, block]);
   const onRowClose = useCallback((i: number) => handlers.onRowClose(block, i), [handlers, block]);
   // The panel behind the row; the row mounts it only once it starts to open.

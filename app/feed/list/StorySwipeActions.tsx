@@ -18,6 +18,7 @@ import { StoryOperationDialogs } from './StoryOperationDialogs';
 import { StoryActionModal } from '../actions/StoryActionModal';
 import { GRAY_HIDE_GROUP } from '../../graphics/icons';
 import { useStorySliceFollower } from './useStorySliceFollower';
+import { swipePanelWidthFor } from './swipePanelWidth';
 import { useStoryOperations } from './useStoryOperations';
 
 export type StorySwipeActionsProps = {
@@ -38,11 +39,6 @@ export type StorySwipeActionsProps = {
   spaceAround?: boolean;
 };
 
-/** How far a row opens, which is also the panel's width. */
-export function swipePanelWidth(): number {
-  return getPixelFromDesign(223, 264, 350, 690);
-}
-
 /** Hide Group instead of Hide: similar stories shown in the feed, the story has some, and they are not hidden. */
 export function offersHideGroup(
   preferences: { show_similar_stories_in_feed?: unknown } | null | undefined,
@@ -52,13 +48,6 @@ export function offersHideGroup(
   return (
     !!preferences?.show_similar_stories_in_feed && (story.similar_stories_count ?? 0) > 0 && !hideSimilarStory
   );
-}
-
-/** The panel's width in its layout: tiles, cards and previews sit inside margins. */
-export function swipePanelWidthFor(
-  props: Pick<StorySwipeActionsProps, 'isTiles' | 'isCardStory' | 'fromLayout'>,
-): number {
-  return swipePanelWidth() - (props.isTiles || props.isCardStory || props.fromLayout ? 16 : 0);
 }
 
 /** The actions behind a story row: Like, Dislike, Hide (or Hide Group) and More. */

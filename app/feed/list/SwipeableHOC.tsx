@@ -5,7 +5,7 @@ import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useGestureKit, type GestureKit, type SharedValue } from '../../foundation/platform/gestureKit';
 import type { RowHandle } from '../../foundation/utils/lists';
 import { registerRow, type StoryListHost } from './storyListHost';
-import { swipePanelWidth } from './StorySwipeActions';
+import { swipePanelWidth } from './swipePanelWidth';
 
 export type SwipeableHOCProps = {
   component: StoryListHost;
