@@ -1,0 +1,82 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
+import type { StoryRecord } from '../../data/stories/storyListActions';
+import { SimilarStrip, type SimilarStripProps } from './SimilarStrip';
+
+const story = (id: number, fields: Partial<StoryRecord> = {}): StoryRecord => ({
+  id,
+  uuid: `uuid-${id}`,
+  title: `Similar ${id}`,
+  publishTime: new Date().toISOString(),
+  type: 'Story',
+  domain_name: `Source ${id}`,
+  ...fields,
+});
+
+const strip = (stories: SimilarStripProps['stories'], more: Partial<SimilarStripProps> = {}) => (
+  <SimilarStrip
+    owner={1}
+    stories={stories}
+    preview={false}
+    fadeAbove={1}
+    onTitle={jest.fn()}
+    onStory={jest.fn()}
+    {...more}
+  />
+);
+
+/** The strip's cards in order, placeholders and stories alike. */
+const cards = () => screen.queryAllByTestId(/^similar_(placeholder|story)$/);
+
+describe('similar strip cards', () => {
+  test('each place keeps its card while its entry turns from placeholder to story, to another story and back', async () => {
+    const { rerender, store } = await renderWithProviders(strip([null, null, null]));
+    const first = cards();
+    expect(first.map((c) => c.props.testID as unknown)).toEqual(Array(3).fill('similar_placeholder'));
+
+    const steps: SimilarStripProps['stories'][] = [
+      [story(1), story(2), story(3)],
+      // a recycled card's strip: other stories, fewer of them
+      [story(7, { type: 'Tweet', author_screen_name: 'seven' }), story(8)],
+      [null, null],
+    ];
+    for (const stories of steps) {
+      await rerender(withProviders(store, strip(stories)));
+      // compared as flags: a failing match of two trees would print both whole
+      expect(cards().map((card, i) => card === first[i])).toEqual(Array(stories.length).fill(true));
+    }
+  });
+
+  test('a story shows its title, author and bird for a tweet', async () => {
+    await renderWithProviders(strip([story(1), story(2, { type: 'Tweet', author_screen_name: 'two' })]));
+    expect(screen.getByText('Similar 1')).toBeTruthy();
+    expect(screen.getByText('Source 1')).toBeTruthy();
+    expect(screen.getByText('@two')).toBeTruthy();
+    expect(screen.getAllByLabelText('Tweet')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a story', [story(1)], false, 'similar_story', true],
+    ['a story in the preview', [story(1)], true, 'similar_story', false],
+    ['a placeholder', [null], false, 'similar_placeholder', false],
+  ])('a press on %s', async (_, stories, preview, testID, opens) => {
+    const onStory = jest.fn();
+    await renderWithProviders(strip(stories, { preview, onStory }));
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(onStory.mock.calls).toEqual(opens ? [[stories[0]]] : []);
+  });
+
+  test('a placeholder is no button: a spinner only, no role, not focusable, no element of its own', async () => {
+    await renderWithProviders(strip([null]));
+    const placeholder = screen.getByTestId('similar_placeholder');
+    const { accessible, focusable, accessibilityRole } = placeholder.props as Record<string, unknown>;
+    expect({ accessible, focusable, accessibilityRole }).toEqual({
+      accessible: false,
+      focusable: false,
+      accessibilityRole: undefined,
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(within(screen.getByTestId('similar_strip')).queryAllByRole('button')).toHaveLength(0);
+  });
+});
