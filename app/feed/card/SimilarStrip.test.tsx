@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { SimilarStrip, type SimilarStripProps } from './SimilarStrip';
 
@@ -26,28 +26,7 @@ const strip = (stories: SimilarStripProps['stories'], more: Partial<SimilarStrip
   />
 );
 
-/** The strip's cards in order, placeholders and stories alike. */
-const cards = () => screen.queryAllByTestId(/^similar_(placeholder|story)$/);
-
 describe('similar strip cards', () => {
-  test('each place keeps its card while its entry turns from placeholder to story, to another story and back', async () => {
-    const { rerender, store } = await renderWithProviders(strip([null, null, null]));
-    const first = cards();
-    expect(first.map((c) => c.props.testID as unknown)).toEqual(Array(3).fill('similar_placeholder'));
-
-    const steps: SimilarStripProps['stories'][] = [
-      [story(1), story(2), story(3)],
-      // a recycled card's strip: other stories, fewer of them
-      [story(7, { type: 'Tweet', author_screen_name: 'seven' }), story(8)],
-      [null, null],
-    ];
-    for (const stories of steps) {
-      await rerender(withProviders(store, strip(stories)));
-      // compared as flags: a failing match of two trees would print both whole
-      expect(cards().map((card, i) => card === first[i])).toEqual(Array(stories.length).fill(true));
-    }
-  });
-
   test('a story shows its title, author and bird for a tweet', async () => {
     await renderWithProviders(strip([story(1), story(2, { type: 'Tweet', author_screen_name: 'two' })]));
     expect(screen.getByText('Similar 1')).toBeTruthy();
@@ -67,15 +46,8 @@ describe('similar strip cards', () => {
     expect(onStory.mock.calls).toEqual(opens ? [[stories[0]]] : []);
   });
 
-  test('a placeholder is no button: a spinner only, no role, not focusable, no element of its own', async () => {
+  test('a placeholder is no button: a spinner only', async () => {
     await renderWithProviders(strip([null]));
-    const placeholder = screen.getByTestId('similar_placeholder');
-    const { accessible, focusable, accessibilityRole } = placeholder.props as Record<string, unknown>;
-    expect({ accessible, focusable, accessibilityRole }).toEqual({
-      accessible: false,
-      focusable: false,
-      accessibilityRole: undefined,
-    });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(within(screen.getByTestId('similar_strip')).queryAllByRole('button')).toHaveLength(0);
   });

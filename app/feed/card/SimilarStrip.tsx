@@ -92,15 +92,18 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
           // The floating buttons stand over the strip's right end: its last story can scroll out from under them.
           contentContainerStyle={styles.content}
         >
-          {/* Keyed by place: a card's five places keep their cards while their stories come and change. */}
-          {shown.map((story, i) => (
-            <SimilarStory
-              key={i}
-              story={story}
-              author={story ? similarAuthor(story) : undefined}
-              goToSimilar={story && !preview ? () => onStory(story) : undefined}
-            />
-          ))}
+          {shown.map((story, i) =>
+            story ? (
+              <SimilarStory
+                key={String(story.id)}
+                story={story}
+                author={similarAuthor(story)}
+                goToSimilar={preview ? undefined : () => onStory(story)}
+              />
+            ) : (
+              <SimilarStory key={`placeholder-${i}`} />
+            ),
+          )}
         </ScrollView>
         {shown.length > fadeAbove ? (
           <SideFade colors={['transparent', colors.BACKGROUND_1]} style={styles.fade} />

@@ -22,29 +22,20 @@ export type SimilarStoryProps = {
   subTitleStyle?: StyleProp<TextStyle>;
 };
 
-/**
- * The small card of one story in a strip of similar stories. A placeholder and a story share one root, so a
- * strip whose answer comes (or a recycled card's strip) updates its cards instead of mounting new ones.
- */
+/** The small card of one story in a strip of similar stories. */
 export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps) {
   const { story, author, goToSimilar, titleStyle, subTitleStyle } = props;
   const styles = useThemedStyles(getStyles);
   const [pressed, setPressed] = useState(false);
+  const tablet = isPad();
+  const box = [styles.card, cardSize(), pressed && styles.pressed];
   if (!story) {
-    // Not a button while it waits: no role, no press, not a tab stop, and no element of its own for screen readers.
     return (
-      <Pressable
-        testID="similar_placeholder"
-        disabled
-        accessible={false}
-        focusable={false}
-        style={[styles.card, cardSize(), styles.centre]}
-      >
+      <View style={[box, styles.centre]} testID="similar_placeholder">
         <LoadingIndicator size="small" />
-      </Pressable>
+      </View>
     );
   }
-  const tablet = isPad();
   const tweet = story.type === TWEET;
   return (
     <Pressable
@@ -53,7 +44,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => goToSimilar?.()}
-      style={[styles.card, cardSize(), pressed && styles.pressed]}
+      style={box}
     >
       <AppText fontKey="SIMILAR_TITLE" numberOfLines={tablet ? 3 : 2} style={[styles.title, titleStyle]}>
         {story.title ?? ''}
