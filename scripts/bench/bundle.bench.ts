@@ -35,7 +35,9 @@ export async function run(): Promise<void> {
   // Left out of the page, it loads beside the first later chunk that uses it (metro/deferSharedChunk.js).
   const shared = app.files.find((f) => f.file.startsWith('__common-'));
   if (shared && !app.firstLoad.includes(shared))
-    console.log(`  shared chunk, loaded beside the first later screen that uses it: ${kb(shared.gzip)}`);
+    console.log(
+      `  shared chunk, loaded after the first card (with the parts drawn later, at an idle moment) or beside the first later screen that uses it: ${kb(shared.gzip)}`,
+    );
   const later = app.files.filter((f) => !app.firstLoad.includes(f)).sort((a, b) => b.gzip - a.gzip);
   console.log(`chunks loaded when first used (gzip; ${later.length}):`);
   for (const f of later)
