@@ -85,10 +85,14 @@ async function scrollOnce(
     const firstRowMs = await stampOf(opened, 'row', 180_000);
     trace(`first row after ${firstRowMs.toFixed(0)} ms`);
     await settle(opened, 1_500, 30_000);
+    // The patience timer is cleared once the page answers, so the run ends when its last round does.
+    let patience: ReturnType<typeof setTimeout> | undefined;
     const answered = await Promise.race([
       opened.page.evaluate(() => true),
-      new Promise<false>((resolve) => setTimeout(() => resolve(false), PATIENCE_MS)),
-    ]);
+      new Promise<false>((resolve) => {
+        patience = setTimeout(() => resolve(false), PATIENCE_MS);
+      }),
+    ]).finally(() => clearTimeout(patience));
     if (!answered) {
       trace('no answer: the page is still busy');
       return { ...UNMEASURED, unresponsive: true, firstRowMs };
