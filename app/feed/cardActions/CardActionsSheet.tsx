@@ -6,9 +6,7 @@ import { StoryActionModal } from '../actions/StoryActionModal';
 import { StoryOperationDialogs } from '../list/StoryOperationDialogs';
 import { useStorySliceFollower } from '../list/useStorySliceFollower';
 import { useStoryOperations } from '../list/useStoryOperations';
-import type { StoryCardActionsProps } from './StoryCardActions';
-
-export type CardActionsSheetProps = StoryCardActionsProps & { visible: boolean; onClose: () => void };
+import type { CardActionsSheetProps } from './cardActionsProps';
 
 /** A tile's full action sheet with its operations, the confirmation and the block-source dialog. */
 export function CardActionsSheet(props: CardActionsSheetProps) {

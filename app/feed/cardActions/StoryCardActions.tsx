@@ -1,30 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { StoryRecord } from '../../data/stories/storyListActions';
-import type { Navigation } from '../../foundation/navigation/navigationService';
 import { laterPart } from '../../foundation/platform/laterPart';
 import { ratio } from '../../foundation/theme/metrics';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
-import type { CardActionsSheetProps } from './CardActionsSheet';
+import type { CardActionsSheetProps, StoryCardActionsProps } from './cardActionsProps';
 
 // The sheet's code comes at an idle moment once the first stories are drawn, before a press can open it.
 const CardActionsSheet = laterPart<CardActionsSheetProps>(
   () => import('./CardActionsSheet').then((m) => m.CardActionsSheet),
   'CardActionsSheet',
 );
-
-export type StoryCardActionsProps = {
-  story: StoryRecord;
-  navigation?: Navigation;
-  parentScreen?: string;
-  uniqueId?: string;
-  fetchNewStories?: () => void;
-  /** The card's similar stories (all of the answer, not only the five shown): a group hide rates them all. */
-  similarStories?: readonly (StoryRecord | null | undefined)[];
-  hideSimilarStory?: boolean;
-};
 
 export const CARD_ACTIONS_ID = 'id_storyMoreAction';
 export const CARD_ACTIONS_LABEL = 'Story actions';
