@@ -36,10 +36,6 @@ export function iconFonts(iconFaces: { [family: string]: number }): { [family: s
   };
 }
 
-async function loadIconFonts(): Promise<void> {
-  await loadAsync(iconFonts(IconSet.font));
-}
-
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 1_000 });
@@ -49,6 +45,36 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(timer);
 };
 
+/**
+ * Starts each face's load at an idle moment of its own: a load adds the face's rule to the page and
+ * makes the browser restyle it, and all of them in one task made a task long enough (about 60 ms on a
+ * slow phone) to hold back the start's requests. Resolves once every load has settled; the returned
+ * function stops the faces not yet started.
+ */
+export function loadFacesAtIdle(faces: { [family: string]: number }): {
+  done: Promise<void>;
+  cancel: () => void;
+} {
+  const families = Object.entries(faces);
+  let cancelNext = () => {};
+  const done = new Promise<void>((resolve) => {
+    const loads: Promise<void>[] = [];
+    const startFrom = (index: number) => {
+      if (index === families.length) {
+        void Promise.allSettled(loads).then(() => resolve());
+        return;
+      }
+      cancelNext = whenIdle(() => {
+        const [family, source] = families[index];
+        loads.push(loadAsync({ [family]: source }));
+        startFrom(index + 1);
+      });
+    };
+    startFrom(0);
+  });
+  return { done, cancel: () => cancelNext() };
+}
+
 /** True once the fonts are loaded (or failed to load: the app then draws with the system fonts). */
 export function useAppFonts(): boolean {
   const [textLoaded, textError] = useFonts(TEXT_FONTS);
@@ -56,10 +82,11 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     let mounted = true;
     const settle = () => mounted && setIconsDone(true);
-    const cancel = whenIdle(() => void loadIconFonts().then(settle, settle));
+    const icons = loadFacesAtIdle(iconFonts(IconSet.font));
+    void icons.done.then(settle);
     return () => {
       mounted = false;
-      cancel();
+      icons.cancel();
     };
   }, []);
   return (textLoaded || textError !== null) && iconsDone;
