@@ -1,8 +1,12 @@
 import { loadAsync } from 'expo-font';
 
-import { iconFonts, loadFacesAtIdle } from './useAppFonts';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(), useFonts: () => [true, null] }));
+import { IconSet } from './iconSet';
+import { iconFonts, loadFacesAtIdle, TEXT_FONTS, useAppFonts } from './useAppFonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 const load = jest.mocked(loadAsync);
 // The idle callbacks asked for and not yet run or cancelled, by handle.
@@ -41,33 +45,47 @@ const faces = iconFonts({
 const families = Object.keys(faces);
 
 describe('loadFacesAtIdle', () => {
-  it('starts one face per idle moment, every face under every name, and settles after the last', async () => {
-    const loads = loadFacesAtIdle(faces);
-    let settled = false;
-    void loads.done.then(() => (settled = true));
+  it('starts one face per idle moment, every face under every name', () => {
+    loadFacesAtIdle(faces);
     expect(load).not.toHaveBeenCalled();
     idleMoment();
     expect(load).toHaveBeenCalledTimes(1);
     expect(idleMoments()).toBe(families.length - 1);
     expect(load.mock.calls.map(([map]) => map)).toEqual(families.map((f) => ({ [f]: faces[f] })));
-    await loads.done;
-    expect(settled).toBe(true);
   });
 
-  it('settles when a face fails to load (the app then draws that face in the system font)', async () => {
+  it('goes on past a face that fails to load', async () => {
     load.mockRejectedValueOnce(new Error('font file not served'));
-    const loads = loadFacesAtIdle(faces);
+    loadFacesAtIdle(faces);
     idleMoments();
-    await expect(loads.done).resolves.toBeUndefined();
+    await Promise.resolve();
     expect(load).toHaveBeenCalledTimes(families.length);
   });
 
   it('starts no further face once stopped', () => {
-    const loads = loadFacesAtIdle(faces);
+    const stop = loadFacesAtIdle(faces);
     idleMoment();
     idleMoment();
-    loads.cancel();
+    stop();
     expect(idleMoments()).toBe(0);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useAppFonts', () => {
+  // The root calls it: a state change here would redraw every screen under the root.
+  it('loads the text faces, then the icon faces at idle, without redrawing its host', async () => {
+    let draws = 0;
+    const Host = () => {
+      draws++;
+      useAppFonts();
+      return null;
+    };
+    await render(createElement(Host));
+    expect(load).toHaveBeenCalledWith(TEXT_FONTS);
+    idleMoments();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1 + Object.keys(iconFonts(IconSet.font)).length);
+    expect(draws).toBe(1);
   });
 });
