@@ -1,6 +1,6 @@
 import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect } from 'react';
 
 import {
   FONT_AWESOME_LIGHT,
@@ -36,10 +36,6 @@ export function iconFonts(iconFaces: { [family: string]: number }): { [family: s
   };
 }
 
-async function loadIconFonts(): Promise<void> {
-  await loadAsync(iconFonts(IconSet.font));
-}
-
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 1_000 });
@@ -49,18 +45,34 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(timer);
 };
 
-/** True once the fonts are loaded (or failed to load: the app then draws with the system fonts). */
-export function useAppFonts(): boolean {
-  const [textLoaded, textError] = useFonts(TEXT_FONTS);
-  const [iconsDone, setIconsDone] = useState(false);
+/**
+ * Starts each face's load at an idle moment of its own: a load adds the face's rule to the page and
+ * makes the browser restyle it, and all of them in one task made a task long enough (about 60 ms on a
+ * slow phone) to hold back the start's requests. A face that fails to load is drawn in the system font.
+ * The returned function stops the faces not yet started.
+ */
+export function loadFacesAtIdle(faces: { [family: string]: number }): () => void {
+  const families = Object.entries(faces);
+  let cancelNext = () => {};
+  const startFrom = (index: number) => {
+    if (index === families.length) return;
+    cancelNext = whenIdle(() => {
+      const [family, source] = families[index];
+      loadAsync({ [family]: source }).catch(() => undefined);
+      startFrom(index + 1);
+    });
+  };
+  startFrom(0);
+  return () => cancelNext();
+}
+
+/**
+ * Starts loading the fonts when the root mounts. Nothing waits for them, so nothing redraws when they
+ * arrive: texts and glyphs are drawn in the system face until then (the icon widget waits for its own face).
+ */
+export function useAppFonts(): void {
   useEffect(() => {
-    let mounted = true;
-    const settle = () => mounted && setIconsDone(true);
-    const cancel = whenIdle(() => void loadIconFonts().then(settle, settle));
-    return () => {
-      mounted = false;
-      cancel();
-    };
+    loadAsync(TEXT_FONTS).catch(() => undefined);
+    return loadFacesAtIdle(iconFonts(IconSet.font));
   }, []);
-  return (textLoaded || textError !== null) && iconsDone;
 }
