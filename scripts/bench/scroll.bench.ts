@@ -68,8 +68,8 @@ export const SCROLL_SCRIPT = `function (scrollMs, pxPerMs, rowSelector, probe) {
         var r = cell.getBoundingClientRect();
         if (r.height === 0 || r.bottom <= view.top || r.top >= view.bottom) continue;
         var row = cell.querySelector(rowSelector);
-        if (!row) { empty = true; continue; }
-        shown.push({ top: Math.max(r.top, view.top), bottom: Math.min(r.bottom, view.bottom), place: placeOf(row) });
+        if (!row) empty = true;
+        shown.push({ top: Math.max(r.top, view.top), bottom: Math.min(r.bottom, view.bottom), place: row ? placeOf(row) : null });
       }
       shown.sort(function (a, b) { return a.top - b.top; });
       var gap = shown.length === 0;
@@ -77,6 +77,8 @@ export const SCROLL_SCRIPT = `function (scrollMs, pxPerMs, rowSelector, probe) {
       for (var k = 0; k < shown.length; k += 1) {
         var before = k === 0 ? (shown[0].place === 1 ? shown[0].top : view.top) : shown[k - 1].bottom;
         if (shown[k].top - before > GAP_PX) gap = true;
+        // a cell without a card is blank, not misplaced: the places either side of it are not compared
+        if (shown[k].place === null || (k > 0 && shown[k - 1].place === null)) continue;
         if (!(shown[k].place > 0) || (k > 0 && shown[k].place !== shown[k - 1].place + 1)) wrong = true;
       }
       if (!atEnd && shown.length && view.bottom - shown[shown.length - 1].bottom > GAP_PX) gap = true;
