@@ -1,5 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { Activity, createContext, useContext, type ComponentType } from 'react';
+import { Activity, createContext, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /*
@@ -28,6 +28,10 @@ export function shownAfterSplash<P extends object>(Screen: ComponentType<P>): Co
   function AfterSplash(props: P) {
     const { key } = useRoute();
     const waiting = useNavigationState((state) => isPreloaded(state, key));
+    // Decided at mount, as changing the tree's shape later would mount the screen again: a route that
+    // was not preloaded is drawn as it always was.
+    const [preloaded] = useState(waiting);
+    if (!preloaded) return <Screen {...props} />;
     return (
       <UnderSplashContext.Provider value={waiting}>
         <View
