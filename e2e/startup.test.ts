@@ -71,6 +71,57 @@ test("a guest start with a watchlist on the device ends on Watchlists, its first
   );
 });
 
+/*
+ * Kept as text (the runner's compiler would add helpers the page lacks): records whether My Stories was in
+ * the page while the splash showed, and anything of it or of the tab bar that a user could see or reach.
+ */
+const WATCH_UNDER_SPLASH = `(() => {
+  const seen = { mounted: false, exposed: [] };
+  window.__underSplash = seen;
+  const check = () => {
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    const title = document.querySelector('[data-testid="watchlistTitle"]');
+    if (!splash || !title) return;
+    seen.mounted = true;
+    for (const element of [title, ...document.querySelectorAll('[role="tab"]')]) {
+      if (element.checkVisibility()) seen.exposed.push(element.outerHTML.slice(0, 80));
+    }
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    if (!hit || !splash.contains(hit)) seen.exposed.push('centre: ' + (hit ? hit.outerHTML.slice(0, 80) : 'nothing'));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  check();
+})()`;
+
+test('a signed-in start mounts My Stories under the splash, hidden and untouchable, and starts it as the splash leaves', async () => {
+  await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
+    // Watches every change of the page while the splash shows (the app is still on its checks here).
+    await s.page.evaluate(WATCH_UNDER_SPLASH);
+    await s.page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    const seen = await s.page.evaluate(
+      () => (window as unknown as { __underSplash: { mounted: boolean; exposed: string[] } }).__underSplash,
+    );
+    assert.deepEqual(seen, { mounted: true, exposed: [] });
+    assert.equal(await selectedTab(s).getAttribute('aria-label'), 'Watchlists');
+    // My Stories' own requests leave no earlier than the splash's wait after the watchlists allows
+    const timing = await s.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const list = timing.find((e) => e.path === '/webapi/v1/watchlists.json');
+    const languages = timing.find((e) => e.path === '/webapi/v1/languages');
+    assert.ok(list && languages && languages.start >= list.end + 300, JSON.stringify(timing));
+    // and its first page is the one asked for ahead, once (the summary bar asks the same path for summaries)
+    const pages = s.server.backend.state.requests.filter(
+      (r) => r.path === '/webapi/v1/watchlists/11/stories.json' && !r.search.includes('only_summaries'),
+    );
+    assert.equal(pages.length, 1, JSON.stringify(pages));
+  });
+});
+
 test('a signed-in start checks reachability once and asks for the permissions once per watcher', async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
     await s.page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });

@@ -70,7 +70,8 @@ async function firstFrame(
   const opened = await openPage(browser, `${server.url}/`, {
     cpu,
     storage: options.storage,
-    stamps: { target: selector },
+    // The first frame a user sees it in: a card in the page under the splash is not shown yet.
+    seenStamps: { target: selector },
     initScripts: options.road ? [`window.__road = ${JSON.stringify(options.road)};`] : [],
   });
   try {
@@ -164,7 +165,7 @@ function describe(requests: readonly PageRequest[]): string {
   );
 }
 
-/** The requests one start had made when its first card entered the page (by the page's clock). */
+/** The requests one start had made when its first card was first seen (by the page's clock). */
 async function requestsBeforeCard(opened: OpenedPage): Promise<PageRequest[]> {
   await stampOf(opened, 'card');
   const started = (await opened.page.evaluate(() => {
@@ -192,7 +193,7 @@ function scriptsOf(requests: readonly PageRequest[], build: { files: WebBuild['f
 
 const openStart = (browser: Browser, server: RunningServer, start: Start) => {
   server.backend.reset(start.scenario);
-  return openPage(browser, `${server.url}/`, { cpu: 1, storage: start.storage, stamps: { card: CARD } });
+  return openPage(browser, `${server.url}/`, { cpu: 1, storage: start.storage, seenStamps: { card: CARD } });
 };
 
 async function requestsOfOneStart(browser: Browser, server: RunningServer, build: WebBuild, start: Start) {

@@ -37,13 +37,15 @@ const START: {
     : { name: 'a signed-in start', scenario: 'signedIn', storage: SIGNED_IN_STORAGE, road: ROAD };
 const API_DELAY_MS = 100;
 const CARD = '[data-testid="id_row_Story"]';
-/** Frames stamped on the way (the app's splash and shell; the blank app's text). */
+/** Frames stamped on the way (the app's splash and shell, its first card in the page; the blank app's text). */
 const APP_STAMPS = {
   shell: '[data-testid="app-shell"]',
   splash: '[data-testid="splash-screen"]',
-  card: CARD,
+  cardInPage: CARD,
 };
-const ROAD_STAMPS = { paint: '[data-testid="msg"]', card: CARD };
+const ROAD_STAMPS = { paint: '[data-testid="msg"]' };
+/** The first card is stamped in the first frame a user sees it in (not while the splash covers it). */
+const SEEN_STAMPS = { card: CARD };
 
 type Timed = { name: string; start: number; end: number };
 type PageTimeline = { resources: Timed[]; longTasks: { start: number; duration: number }[] };
@@ -84,6 +86,7 @@ async function roadTimeline(browser: Browser, blank: RunningServer) {
   const opened = await openPage(browser, `${blank.url}/`, {
     cpu: CPU,
     stamps: ROAD_STAMPS,
+    seenStamps: SEEN_STAMPS,
     initScripts: [`window.__road = ${JSON.stringify(START.road)};`],
   });
   try {
@@ -110,6 +113,7 @@ export async function run(): Promise<void> {
       cpu: CPU,
       storage: START.storage,
       stamps: APP_STAMPS,
+      seenStamps: SEEN_STAMPS,
       beforeOpening: async (cdp, page) => {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -57,7 +57,7 @@ export async function run(): Promise<void> {
     const opened = await openPage(browser, `${server.url}/`, {
       cpu: 1,
       storage: SIGNED_IN_STORAGE,
-      stamps: { card: CARD },
+      seenStamps: { card: CARD },
       beforeOpening: async (cdp) => {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });

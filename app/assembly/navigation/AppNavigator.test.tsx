@@ -1,9 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../data/store/createAppStore';
-import { AppNavigator } from './AppNavigator';
+import { renderNavigator, type NavigatorRef } from './navigatorTestKit';
 import { describeParams } from './PlaceholderScreen';
 import {
   ROUTE_NAMES,
@@ -28,21 +25,7 @@ jest.mock('../update/VersionUpdate', () => {
   return { VersionUpdate: () => <Text>versionUpdateRoute</Text> };
 });
 
-type Ref = ReturnType<typeof createNavigationContainerRef<{ [route: string]: object | undefined }>>;
-
-async function renderNavigator(watchlists: { id: number; name: string }[] = []) {
-  const ref: Ref = createNavigationContainerRef();
-  const { store } = createAppStore({ persist: false });
-  if (watchlists.length) store.dispatch({ type: 'RECEIVE_WATCHLISTS', payload: { watchlists } });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return ref;
-}
+type Ref = NavigatorRef;
 
 /** Opens a route the way a screen would reach it: over the root, or inside a tab that registers it. */
 function open(ref: Ref, route: RouteName, params: object) {

@@ -5,13 +5,14 @@ import { stackRoutes } from '../../foundation/navigation/routes';
 import { MainTabs } from './firstScreens';
 import { screenComponent } from './screenRegistry';
 import { asStackScreen, type StackScreen } from './stackScreen';
+import { shownAfterSplash } from './underSplash';
 
-/* The root stack: Splash first, then the tabs and the screens that open over them. */
+/* The root stack: Splash first, then the tabs (which may be mounted under it) and the screens that open over them. */
 const Stack = createNativeStackNavigator();
 
 const ROOT_SCREENS: { readonly [screen: string]: StackScreen } = {
   SplashScreen: asStackScreen(SplashScreen),
-  MainTabs: asStackScreen(MainTabs),
+  MainTabs: asStackScreen(shownAfterSplash(MainTabs)),
 };
 const ROOT_ENTRIES = stackRoutes('root');
 

@@ -49,6 +49,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       restoreSimilarStories,
       onWait: preloadFirstScreens,
       onActiveWatchlist: () => prefetchFirstStories(store.getState),
+      // Mounted hidden under the splash (see underSplash); the replace below takes that route over.
+      mountUnder: (route) => navigation.preload(route),
+      subscribe: store.subscribe,
       afterFirstContent: (task) => afterFirstContent(store, task),
       firstReads: takeFirstReads(),
     });

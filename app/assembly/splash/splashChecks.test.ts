@@ -8,6 +8,7 @@ import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage
 import { checkShowPromoBar, getToken, setToken } from '../../foundation/storage/tokenStore';
 import { appVersion } from '../../foundation/platform/buildSettings';
 import { readFirstValues } from './firstReads';
+import { SUCCESS_DELAY_MS } from '../../data/watchlists/watchlistLookup';
 import { needsUpdate, runSplashChecks, type SplashRoute } from './splashChecks';
 
 jest.mock('../../foundation/platform/buildSettings', () => ({
@@ -26,12 +27,23 @@ async function runSplash(options: { os?: string } = {}) {
   let maintenance = 0;
   // The active watchlist each time it is told, and whether the splash had left by then.
   const active: { id: unknown; routed: boolean }[] = [];
+  // The routes mounted under the splash, when, and how many watchlists the tabs would find then.
+  const mounted: { route: SplashRoute; at: number; watchlists: number }[] = [];
+  let replacedAt = 0;
   const cancel = runSplashChecks({
     dispatch: store.dispatch,
     getState: store.getState,
     replace: (route, params) => {
       outcome = { route, params };
+      replacedAt = Date.now();
     },
+    mountUnder: (route) =>
+      mounted.push({
+        route,
+        at: Date.now(),
+        watchlists: store.getState().watchlistReducer.watchlists.length,
+      }),
+    subscribe: store.subscribe,
     setUnderMaintenance: () => {
       maintenance += 1;
     },
@@ -41,7 +53,13 @@ async function runSplash(options: { os?: string } = {}) {
   });
   for (let i = 0; i < 400 && !outcome; i += 1) await jest.advanceTimersByTimeAsync(250);
   cancel();
-  return { outcome, store, maintenance: () => maintenance, activeSeen: () => active };
+  return {
+    outcome,
+    store,
+    maintenance: () => maintenance,
+    activeSeen: () => active,
+    mountedUnder: () => mounted.map((m) => ({ ...m, before: replacedAt - m.at })),
+  };
 }
 
 beforeEach(() => {
@@ -201,6 +219,68 @@ describe('splash checks', () => {
     cancel();
     await jest.advanceTimersByTimeAsync(5_000);
     expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first route mounted under the splash', () => {
+  const signedIn = async (watchlistId: number) => {
+    saveStorage(ACCESS_TOKEN, SAMPLE_USER.token);
+    preferencesOf(backend.current.state, SAMPLE_USER).active_watchlist_id = watchlistId;
+  };
+  it.each<[string, () => Promise<unknown>, SplashRoute]>([
+    [
+      'a guest with watchlists on the device',
+      () => setData(GUEST_WATCHLISTS, [{ id: 'g1', name: 'One' }]),
+      'onBoardingRoute',
+    ],
+    ['a guest without watchlists', () => setData(GUEST_WATCHLISTS, []), 'onBoardingRoute'],
+    [
+      'a user who has not accepted the terms',
+      async () => {
+        await signedIn(11);
+        preferencesOf(backend.current.state, SAMPLE_USER).terms_of_service = false;
+      },
+      'SignupAgreeTerms',
+    ],
+    // the active watchlist never loads: the tabs open after the retries, as they always did
+    ['a user whose active watchlist cannot be loaded', () => signedIn(999), 'mainScreenRoute'],
+  ])(
+    'is not mounted for %s (nothing to show is known before the splash leaves)',
+    async (_, arrange, route) => {
+      await arrange();
+      const { outcome, mountedUnder } = await runSplash();
+      expect(outcome?.route).toBe(route);
+      expect(mountedUnder()).toEqual([]);
+    },
+  );
+
+  it('mounts the main tabs once the watchlists are in, a full wait before the splash replaces itself by them', async () => {
+    await signedIn(11);
+    const { outcome, mountedUnder } = await runSplash();
+    expect(outcome?.route).toBe('mainScreenRoute');
+    const [mounted, ...more] = mountedUnder();
+    expect(more).toEqual([]);
+    expect(mounted.route).toBe('mainScreenRoute');
+    expect(mounted.watchlists).toBeGreaterThan(0);
+    expect(mounted.before).toBe(SUCCESS_DELAY_MS);
+  });
+
+  it('mounts nothing once cancelled', async () => {
+    await signedIn(11);
+    const { store } = createAppStore({ persist: false });
+    const mountUnder = jest.fn();
+    const cancel = runSplashChecks({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      replace: jest.fn(),
+      setUnderMaintenance: jest.fn(),
+      onActiveWatchlist: () => cancel(),
+      mountUnder,
+      subscribe: store.subscribe,
+      os: 'ios',
+    });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(mountUnder).not.toHaveBeenCalled();
   });
 });
 

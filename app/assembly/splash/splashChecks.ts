@@ -56,6 +56,13 @@ export type SplashEnvironment = {
   onWait?: (wait: SplashWait) => void;
   /** Called the moment the active watchlist is known, signed in or a guest's (its stories can be asked for). */
   onActiveWatchlist?: () => void;
+  /**
+   * Mounts the route the splash will hand over to under it, once all it shows is known and only a wait is
+   * left: the splash still replaces itself by that route when the wait is over.
+   */
+  mountUnder?: (route: SplashRoute) => void;
+  /** The store's change notifications (to see the list of watchlists arrive). */
+  subscribe?: (listener: () => void) => () => void;
   /** Runs work the first route does not wait for once that route has drawn its content. */
   afterFirstContent?: (task: () => void) => void;
   /** The first two reads, begun earlier: the first wait is counted from when they began. */
@@ -91,6 +98,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
   let attempt = 0;
   let maintenanceRetry: ReturnType<typeof setTimeout> | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const subscriptions = new Set<() => void>();
 
   const later = (ms: number, step: () => void) => {
     const timer = setTimeout(() => {
@@ -110,6 +118,24 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
     if (!alive) return;
     alive = false;
     env.replace(route, params);
+  };
+
+  /**
+   * Runs the step once the watchlists asked for after the active one has arrived (or failed): the tabs
+   * choose their first tab by that list. The step runs outside the store's notification.
+   */
+  const afterWatchlistsArrive = (step: () => void) => {
+    if (!env.subscribe) return;
+    let asked = getState().watchlistReducer.loading;
+    const stop = env.subscribe(() => {
+      const { loading } = getState().watchlistReducer;
+      if (loading) asked = true;
+      if (loading || !asked) return;
+      stop();
+      subscriptions.delete(stop);
+      void Promise.resolve().then(guard(step));
+    });
+    subscriptions.add(stop);
   };
 
   async function getGetAppVersion() {
@@ -312,7 +338,11 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
         attempt = 0;
         void isConnected().then(() => checkMeta('mainScreenRoute'));
       }),
-      guard(() => env.onActiveWatchlist?.()),
+      guard(() => {
+        env.onActiveWatchlist?.();
+        // From here only the list of watchlists and the wait after it are left before the main tabs.
+        afterWatchlistsArrive(() => env.mountUnder?.('mainScreenRoute'));
+      }),
     );
   }
 
@@ -322,5 +352,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
     alive = false;
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
+    for (const stop of subscriptions) stop();
+    subscriptions.clear();
   };
 }

@@ -32,7 +32,10 @@ export async function launchBrowser(): Promise<Browser> {
    lacks). Long tasks are kept; window.__stamp(name, selector) records when the frame showing the selector
    was done (the mutation, the next animation frame, then the task after it), and tells it on the console,
    which reaches the bench even while the page is too busy to be asked; window.__inserted keeps the moment
-   the selector entered the page. */
+   the selector entered the page. With \`seen\` set, the stamp waits for a frame in which a user sees the
+   element: some of it inside the viewport, not hidden, and its visible part's centre hit-testing to the
+   element (or to nothing else but it); an element in the page under another one (the splash, say) is not
+   seen yet, and __inserted keeps the moment it was first seen. */
 const OBSERVERS = `(() => {
   if (window.top !== window) return;
   window.__longTasks = [];
@@ -41,20 +44,53 @@ const OBSERVERS = `(() => {
   }).observe({ type: 'longtask', buffered: true });
   window.__seen = {};
   window.__inserted = {};
-  window.__stamp = function (name, selector) {
+  var isSeen = function (element) {
+    var box = element.getBoundingClientRect();
+    var left = Math.max(box.left, 0), right = Math.min(box.right, window.innerWidth);
+    var top = Math.max(box.top, 0), bottom = Math.min(box.bottom, window.innerHeight);
+    if (right <= left || bottom <= top) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    var hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && element.contains(hit);
+  };
+  window.__stamp = function (name, selector, seen) {
     var done = false;
-    var check = function () {
-      if (done || !document.querySelector(selector)) return;
+    var watching = false;
+    var finish = function () {
       done = true;
       observer.disconnect();
+      setTimeout(function () {
+        var at = performance.now();
+        window.__seen[name] = at;
+        console.debug('__stamp ' + name + ' ' + at);
+      }, 0);
+    };
+    // Each frame while an element is in the page, until one is seen (checked as the frame is drawn).
+    var frame = function () {
+      if (done) return;
+      var found = document.querySelectorAll(selector);
+      if (found.length === 0) {
+        watching = false;
+        return;
+      }
+      for (var i = 0; i < found.length; i += 1) {
+        if (isSeen(found[i])) {
+          window.__inserted[name] = performance.now();
+          finish();
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    var check = function () {
+      if (done || watching || !document.querySelector(selector)) return;
+      if (seen) {
+        watching = true;
+        requestAnimationFrame(frame);
+        return;
+      }
       window.__inserted[name] = performance.now();
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          var at = performance.now();
-          window.__seen[name] = at;
-          console.debug('__stamp ' + name + ' ' + at);
-        }, 0);
-      });
+      requestAnimationFrame(finish);
     };
     var observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
@@ -87,6 +123,8 @@ export type OpenOptions = {
   readonly storage?: { readonly [key: string]: string };
   /** Selectors whose first frame is stamped under the given names. */
   readonly stamps?: { readonly [name: string]: string };
+  /** Selectors whose first frame in which a user sees one is stamped under the given names. */
+  readonly seenStamps?: { readonly [name: string]: string };
   /** More script text to run before the page's own. */
   readonly initScripts?: readonly string[];
   /** Answers some requests in the page's place (for example a bigger first page). */
@@ -118,11 +156,16 @@ export async function openPage(browser: Browser, url: string, options: OpenOptio
       content: `(() => { if (window.top !== window) return; const p = ${pairs}; for (const k in p) localStorage.setItem(k, p[k]); })();`,
     });
   }
-  const stamps = Object.entries(options.stamps ?? {});
+  const stamps = [
+    ...Object.entries(options.stamps ?? {}).map(([name, sel]) => [name, sel, false] as const),
+    ...Object.entries(options.seenStamps ?? {}).map(([name, sel]) => [name, sel, true] as const),
+  ];
   if (stamps.length > 0) {
     await context.addInitScript({
       content: `(() => { if (window.top !== window) return; ${stamps
-        .map(([name, sel]) => `window.__stamp(${JSON.stringify(name)}, ${JSON.stringify(sel)});`)
+        .map(
+          ([name, sel, seen]) => `window.__stamp(${JSON.stringify(name)}, ${JSON.stringify(sel)}, ${seen});`,
+        )
         .join(' ')} })();`,
     });
   }
