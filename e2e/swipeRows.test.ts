@@ -99,6 +99,18 @@ async function swipeOpen(s: Session, cdp: CDPSession) {
   return { row, box, from };
 }
 
+/** A tap on the open row's card part still showing, and the row shut. */
+async function shutByTap(page: Page) {
+  await shutButton(page).click();
+  await shutButton(page).waitFor({ state: 'detached' });
+}
+
+/** No row of the page is open, and every card stands in its place. */
+async function allShut(page: Page) {
+  assert.equal(await shutButton(page).count(), 0);
+  for (const shown of await rows(page).all()) assert.equal(await cardShift(shown), 0);
+}
+
 async function openMyStories(s: Session) {
   await s.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
   return s.context.newCDPSession(s.page);
@@ -110,8 +122,7 @@ test('a row swiped open shuts on a tap on the card still showing, and on a swipe
     const { row, box, from } = await swipeOpen(s, cdp);
     await screenshot(s.page, 'swipe-row-open');
     await until(async () => (await cardShift(row)) < -100, 'the card aside');
-    await shutButton(s.page).click();
-    await shutButton(s.page).waitFor({ state: 'detached' });
+    await shutByTap(s.page);
     await until(async () => (await cardShift(row)) === 0, 'the card back in place');
 
     // Held 60 points to the left, the card stands aside by all of the move but the few points that told a
@@ -143,8 +154,7 @@ test('rows scrolled past and back show shut, and a row showing another story swi
   await withApp(signedIn(), async (s) => {
     const cdp = await openMyStories(s);
     await swipeOpen(s, cdp);
-    await shutButton(s.page).click();
-    await shutButton(s.page).waitFor({ state: 'detached' });
+    await shutByTap(s.page);
     // Down some screens (the rows take other stories) and back up again.
     const list = rows(s.page).first();
     for (let i = 0; i < 4; i += 1) {
@@ -164,8 +174,7 @@ test('rows scrolled past and back show shut, and a row showing another story swi
       return { story: frame?.innerText.includes(shown) ?? false, like: !!like, seen };
     }, title);
     assert.deepEqual(open, { story: true, like: true, seen: 1 }, `the open row is "${title}"'s`);
-    await shutButton(s.page).click();
-    await shutButton(s.page).waitFor({ state: 'detached' });
+    await shutByTap(s.page);
     for (let i = 0; i < 8; i += 1) {
       await list.hover();
       await s.page.mouse.wheel(0, -800);
@@ -173,8 +182,7 @@ test('rows scrolled past and back show shut, and a row showing another story swi
     }
     // Every row in the page shows its card in place, none open.
     await s.page.waitForTimeout(500);
-    assert.equal(await shutButton(s.page).count(), 0);
-    for (const shown of await rows(s.page).all()) assert.equal(await cardShift(shown), 0);
+    await allShut(s.page);
   });
 });
 
@@ -183,8 +191,7 @@ test('a finger moved up and down a row scrolls the list and opens no row', async
     const cdp = await openMyStories(s);
     // The rows' gesture code is there once a row has opened and shut.
     await swipeOpen(s, cdp);
-    await shutButton(s.page).click();
-    await shutButton(s.page).waitFor({ state: 'detached' });
+    await shutByTap(s.page);
     const { row, box } = await rowInView(s.page);
     const title = (await row.innerText()).split('\n')[0];
     const x = box.x + box.width / 2;
@@ -193,7 +200,6 @@ test('a finger moved up and down a row scrolls the list and opens no row', async
     await s.page.waitForTimeout(500);
     const moved = await rows(s.page).filter({ hasText: title }).first().boundingBox();
     assert.ok(!moved || moved.y < box.y - 100, 'the list scrolled up under the finger');
-    assert.equal(await shutButton(s.page).count(), 0);
-    for (const shown of await rows(s.page).all()) assert.equal(await cardShift(shown), 0);
+    await allShut(s.page);
   });
 });
