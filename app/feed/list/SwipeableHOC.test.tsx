@@ -89,6 +89,7 @@ async function drawRow() {
   return { host, onRowOpen, onRowClose, open, drag, recycle, ...view };
 }
 
+type Row = Awaited<ReturnType<typeof drawRow>>;
 const shutButton = () => screen.queryByLabelText('Hide story actions');
 
 test('a row opens with its actions behind it, and a tap on the card still showing shuts it', async () => {
@@ -126,14 +127,25 @@ describe('dragging a row sideways', () => {
     expect(screen.getByText('actions of Seven')).toBeTruthy();
   });
 
-  test('an open row dragged back to the right shuts; a small drag leaves it open', async () => {
+  test.each([
+    { how: 'by a drag', open: (row: Row) => row.drag(-100) },
+    { how: 'by its accessibility action', open: (row: Row) => row.open() },
+  ])('a row opened $how stays open on a small drag back, and shuts on a longer one', async ({ open }) => {
     const row = await drawRow();
-    await row.drag(-100);
+    await open(row);
     await row.drag(10);
     expect(shutButton()).toBeTruthy();
     await row.drag(60);
     expect(shutButton()).toBeNull();
     expect(row.onRowClose).toHaveBeenCalledWith(3);
+  });
+
+  test('a row the list shut takes a small drag as shut', async () => {
+    const row = await drawRow();
+    await row.drag(-100);
+    await act(async () => closeHostRow(row.host, 3));
+    await row.drag(-10);
+    expect(shutButton()).toBeNull();
   });
 });
 
