@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useInsertionEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type Insets } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useGestureKit, type GestureKit, type SharedValue } from '../../foundation/platform/gestureKit';
-import type { RowHandle } from '../../foundation/utils/lists';
 import { registerRow, type StoryListHost } from './storyListHost';
 import { swipePanelWidth } from './swipePanelWidth';
 
@@ -52,18 +60,22 @@ export function SwipeableHOC(props: SwipeableHOCProps) {
   return <SwipeRow kit={kit} {...props} />;
 }
 
+/*
+ * The card reaches the row's frame through this, so a recycled row's new story redraws the card alone: the
+ * frame (the gesture, its detector and the moving view) keeps its props and is not drawn again.
+ */
+const RowCard = createContext<ReactNode>(null);
+function CardSlot() {
+  return useContext(RowCard);
+}
+
 function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
-  const { component, index, item, onRowOpen, onRowClose, renderHiddenItem } = props;
-  const { Animated, Gesture, GestureDetector, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring } =
-    kit;
+  const { component, index, item, onRowOpen, onRowClose, renderHiddenItem, hitSlop } = props;
+  const { Gesture, scheduleOnRN, useSharedValue, withSpring } = kit;
   const width = props.panelWidth ?? swipePanelWidth();
-  const threshold = width * OPEN_SHARE;
-  // How far the card is moved to the left (0 or less).
+  // How far the card is moved to the left (0 or less), and whether the row counts as open.
   const shift = useSharedValue(0);
-  const moved = useAnimatedStyle(() => {
-    'worklet';
-    return { transform: [{ translateX: shift.get() }] };
-  });
+  const opened = useSharedValue(false);
 
   // A recycled row shows another story: that story's panel is not mounted until its row opens.
   const rowKey = `${String(item.id)}_${index}`;
@@ -71,78 +83,166 @@ function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
   const [openKey, setOpenKey] = useState<string | null>(null);
   const armed = armedKey === rowKey;
   const isOpen = openKey === rowKey;
-  const arm = useCallback(() => setArmedKey(rowKey), [rowKey]);
-
-  // The row's story changed under it: it shows shut.
-  const shown = useRef(rowKey);
   useEffect(() => {
-    if (shown.current === rowKey) return;
-    shown.current = rowKey;
-    shift.set(0);
-  }, [rowKey, shift]);
+    opened.set(isOpen);
+  }, [isOpen, opened]);
 
-  // What React keeps of an opening or a shutting; the card's own move runs in the gesture's worklet.
+  // The operations read the row as it was last drawn; a new story shows shut.
+  const [ops] = useState(() => rowOperations(shift, withSpring, setArmedKey, setOpenKey));
+  useInsertionEffect(() => ops.drawn({ rowKey, index, width, onRowOpen, onRowClose }));
+  useEffect(() => ops.showing(rowKey), [ops, rowKey]);
+  const { arm, settle, close } = ops;
+
+  // The host closes rows by position.
+  useEffect(() => registerRow(component, index, { close }), [component, index, close]);
+
+  // The card follows the finger between shut and open, on the UI thread where there is one; the panel
+  // mounts as the drag starts. Made once per mounted row: what changes with the story is read when it runs.
+  const pan = useMemo(() => {
+    const threshold = width * OPEN_SHARE;
+    return Gesture.Pan()
+      .hitSlop(hitSlop)
+      .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+      .onStart(() => {
+        'worklet';
+        if (!opened.get()) scheduleOnRN(arm);
+      })
+      .onUpdate((event) => {
+        'worklet';
+        const from = opened.get() ? -width : 0;
+        shift.set(Math.min(0, Math.max(-width, from + event.translationX)));
+      })
+      .onEnd((event) => {
+        'worklet';
+        const travel = event.translationX + TOSS * event.velocityX;
+        const open = opened.get() ? travel < threshold : travel < -threshold;
+        // A drag that follows at once starts from where this one left the row.
+        opened.set(open);
+        shift.set(withSpring(open ? -width : 0, { ...SNAP, velocity: event.velocityX }));
+        scheduleOnRN(settle, open);
+      });
+  }, [Gesture, scheduleOnRN, withSpring, hitSlop, width, opened, shift, arm, settle]);
+
+  return (
+    <RowCard.Provider value={props.children}>
+      <SwipeFrame
+        kit={kit}
+        pan={pan}
+        shift={shift}
+        width={width}
+        panel={armed ? (renderHiddenItem?.(item, index) ?? null) : undefined}
+        isOpen={isOpen}
+        close={close}
+        onAccessibilityAction={ops.onAccessibilityAction}
+      />
+    </RowCard.Provider>
+  );
+}
+
+/** What a row's operations need to know of the row as last drawn. */
+type DrawnRow = Pick<SwipeableHOCProps, 'index' | 'onRowOpen' | 'onRowClose'> & {
+  rowKey: string;
+  width: number;
+};
+
+/*
+ * What React keeps of a row's opening or shutting (the card's own move runs in the gesture's worklet). Made
+ * once per mounted row, so that neither the gesture nor the frame changes with the story: the operations
+ * read the story and place the row shows when they run.
+ */
+function rowOperations(
+  shift: SharedValue<number>,
+  withSpring: GestureKit['withSpring'],
+  setArmedKey: (key: string) => void,
+  setOpenKey: (key: string | null) => void,
+) {
+  let row: DrawnRow | undefined;
+  let shownKey: string | undefined;
+  // Whether the card may be off its place since the row's story was last changed.
+  let moved = false;
+  const arm = () => {
+    moved = true;
+    if (row) setArmedKey(row.rowKey);
+  };
   const settle = (open: boolean) => {
-    setOpenKey(open ? rowKey : null);
+    if (!row) return;
+    setOpenKey(open ? row.rowKey : null);
     if (open) {
       arm();
-      onRowOpen?.(index);
+      row.onRowOpen?.(row.index);
     } else {
-      onRowClose?.(index);
+      row.onRowClose?.(row.index);
     }
   };
   const snap = (open: boolean) => {
-    shift.set(withSpring(open ? -width : 0, SNAP));
+    if (!row) return;
+    moved = true;
+    shift.set(withSpring(open ? -row.width : 0, SNAP));
     settle(open);
   };
-  const close = () => snap(false);
-
-  // The host closes rows by position; the handle stays valid while the row is mounted.
-  const handle = useRef<RowHandle>({ close: () => undefined });
-  useEffect(() => {
-    handle.current.close = close;
-  });
-  useEffect(() => registerRow(component, index, { close: () => handle.current.close() }), [component, index]);
-
-  // The card follows the finger between shut and open, on the UI thread where there is one; the panel
-  // mounts as the drag starts.
-  const from = isOpen ? -width : 0;
-  const pan = Gesture.Pan()
-    .hitSlop(props.hitSlop)
-    .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
-    .onStart(() => {
-      'worklet';
-      if (!isOpen) scheduleOnRN(arm);
-    })
-    .onUpdate((event) => {
-      'worklet';
-      shift.set(Math.min(0, Math.max(-width, from + event.translationX)));
-    })
-    .onEnd((event) => {
-      'worklet';
-      const travel = event.translationX + TOSS * event.velocityX;
-      const open = isOpen ? travel < threshold : travel < -threshold;
-      shift.set(withSpring(open ? -width : 0, { ...SNAP, velocity: event.velocityX }));
-      scheduleOnRN(settle, open);
-    });
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === SHOW_ACTIONS) snap(true);
+  return {
+    drawn(next: DrawnRow) {
+      row = next;
+    },
+    /** The row's story changed under it: it shows shut. Only a moved card has anything to undo. */
+    showing(rowKey: string) {
+      if (shownKey !== undefined && shownKey !== rowKey && moved) {
+        shift.set(0);
+        moved = false;
+      }
+      shownKey = rowKey;
+    },
+    arm,
+    settle,
+    close: () => snap(false),
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === SHOW_ACTIONS) snap(true);
+    },
   };
+}
 
+type SwipeFrameProps = {
+  kit: GestureKit;
+  pan: ReturnType<GestureKit['Gesture']['Pan']>;
+  shift: SharedValue<number>;
+  width: number;
+  /** What lies behind the card; undefined until the row starts to open. */
+  panel: ReactNode | undefined;
+  isOpen: boolean;
+  close: () => void;
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+};
+
+/** The row's frame around its card: drawn again only when the row opens, shuts or arms its panel. */
+const SwipeFrame = memo(function SwipeFrame({
+  kit,
+  pan,
+  shift,
+  width,
+  panel,
+  isOpen,
+  close,
+  onAccessibilityAction,
+}: SwipeFrameProps) {
+  const moved = kit.useAnimatedStyle(() => {
+    'worklet';
+    return { transform: [{ translateX: shift.get() }] };
+  });
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
+    <kit.GestureDetector gesture={pan} touchAction="pan-y">
       <View
         style={styles.clip}
         accessibilityActions={ROW_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
       >
-        {armed ? (
+        {panel !== undefined ? (
           <Panel kit={kit} shift={shift} width={width}>
-            {renderHiddenItem?.(item, index) ?? null}
+            {panel}
           </Panel>
         ) : null}
-        <Animated.View style={moved}>{props.children}</Animated.View>
+        <kit.Animated.View style={moved}>
+          <CardSlot />
+        </kit.Animated.View>
         {isOpen ? (
           // An open row shuts on a tap on the card's part still showing; the card itself takes no press.
           <Pressable
@@ -153,9 +253,9 @@ function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
           />
         ) : null}
       </View>
-    </GestureDetector>
+    </kit.GestureDetector>
   );
-}
+});
 
 /** The actions behind the card, showing only while the card is moved aside (tiles have gaps around them). */
 function Panel({
