@@ -1,4 +1,4 @@
-/* The two pieces of the browser toolkit that the platform layer's browser twins use directly. */
+/* The pieces of the browser toolkit that the platform layer's browser twins use directly. */
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
@@ -9,4 +9,12 @@ declare module 'react-native-web' {
     /** Keys ending in "$raw" become one reset class, the others atomic classes. */
     create<T extends { readonly [key: string]: { readonly [property: string]: unknown } }>(styles: T): T;
   };
+}
+
+/* Whether a text is drawn inside another text (then it is a <span> of the outer one). */
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
 }
