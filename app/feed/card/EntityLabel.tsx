@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { navigateToDirectoryScreen, type Navigation } from '../../foundation/navigation/navigationService';
+import { PressTarget } from '../../foundation/platform/PressTarget';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -34,17 +35,15 @@ export const EntityLabel = memo(function EntityLabel(props: EntityLabelProps) {
     else if (navigation) navigateToDirectoryScreen(navigation, item);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+    <PressTarget
+      disabled={!!disabled}
       onPress={press}
       style={[styles.chip, disabled ? styles.chipDisabled : styles.chipEnabled, wrapperStyle]}
     >
       <AppText fontKey="FONTS_12" numberOfLines={1} style={disabled ? styles.textDisabled : styles.text}>
         {name}
       </AppText>
-    </Pressable>
+    </PressTarget>
   );
 });
 

@@ -15,6 +15,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { CachedImage } from '../../foundation/platform/Image';
+import { PressTarget } from '../../foundation/platform/PressTarget';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CARD_IMAGES } from './cardImages';
 import { ImageWithDefault } from './ImageWithDefault';
@@ -114,9 +115,8 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
         {props.age}
       </AppText>
       {compact ? null : (
-        <Pressable
+        <PressTarget
           testID="score_box"
-          accessibilityRole="button"
           disabled={preview}
           onPress={props.onScore}
           style={[styles.score, scoreStyles(score.color).box]}
@@ -124,7 +124,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
           <AppText fontKey="FONTS_12" style={scoreStyles(score.color).text}>
             {score.text}
           </AppText>
-        </Pressable>
+        </PressTarget>
       )}
     </View>
   );

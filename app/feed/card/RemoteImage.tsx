@@ -37,15 +37,12 @@ export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID 
         onLoad={() => setLoading(false)}
         onError={() => onError?.(uri ?? '')}
       />
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <LoadingIndicator size="small" />
-        </View>
-      ) : null}
+      {/* the spinner's own box fills the area and centres it */}
+      {loading ? <LoadingIndicator size="small" style={styles.over} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  over: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none' },
 });

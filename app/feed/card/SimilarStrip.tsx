@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { useRowScrollView } from '../../foundation/platform/horizontalOverflow';
+import { PressTarget } from '../../foundation/platform/PressTarget';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { floatingSideRoom } from '../../foundation/widgets/floatingPlacement';
@@ -61,21 +62,20 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
   return (
     <View style={[styles.strip, rounded ? styles.rounded : null]}>
       <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" disabled={loading || preview} hitSlop={10} onPress={onTitle}>
+        <PressTarget disabled={loading || preview} hitSlop={10} onPress={onTitle}>
           <AppText fontKey="FONTS_12" style={styles.title}>
             {SIMILAR_TITLE}
           </AppText>
-        </Pressable>
+        </PressTarget>
         {onClose ? (
-          <Pressable
-            accessibilityRole="button"
+          <PressTarget
             accessibilityLabel="Hide similar stories"
             disabled={preview}
             hitSlop={30}
             onPress={onClose}
           >
             <AppIcon glyph={0xf00d} size={12} color={colors.SECONDARY_TEXT} />
-          </Pressable>
+          </PressTarget>
         ) : null}
       </View>
       <View>

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
+import { PressTarget } from '../../foundation/platform/PressTarget';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
@@ -38,9 +39,8 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
   }
   const tweet = story.type === TWEET;
   return (
-    <Pressable
+    <PressTarget
       testID="similar_story"
-      accessibilityRole="button"
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => goToSimilar?.()}
@@ -69,7 +69,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
           {story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
         </AppText>
       </View>
-    </Pressable>
+    </PressTarget>
   );
 });
 

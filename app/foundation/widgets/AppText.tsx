@@ -1,13 +1,7 @@
 import { forwardRef } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
+import { PlainText } from '../platform/PlainText';
 import type { FontKey } from '../theme/fontSizes';
 import { useFontScale } from '../theme/useTheme';
 import { getResponsiveFontSize } from '../utils/scaling';
@@ -77,9 +71,9 @@ export function AppText(props: AppTextProps) {
       designSize,
       designLineHeight,
     });
-    return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
+    return <PlainText maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[style, scaled]} />;
   }
-  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={style} />;
+  return <PlainText maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={style} />;
 }
 
 export type AppTextInputProps = TextInputProps & { fontKey?: FontKey; designSize?: number };

@@ -1,5 +1,6 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ActivitySpinner } from '../platform/ActivitySpinner';
 import { colorConstants } from '../theme/colors';
 
 export type LoadingIndicatorProps = {
@@ -13,7 +14,7 @@ export type LoadingIndicatorProps = {
 export function LoadingIndicator({ size, style, color, animating = true }: LoadingIndicatorProps) {
   if (!animating) return null;
   return (
-    <ActivityIndicator
+    <ActivitySpinner
       accessibilityLabel="Loading"
       size={size === 'small' ? 'small' : 'large'}
       style={style}
