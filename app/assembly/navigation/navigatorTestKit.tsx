@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -10,10 +15,11 @@ export type NavigatorRef = ReturnType<
   typeof createNavigationContainerRef<{ [route: string]: object | undefined }>
 >;
 
-export async function renderNavigator(
+/** Renders the root navigator in a container holding `ref` (a new reference unless given). */
+export async function renderNavigator<P extends ParamListBase = { [route: string]: object | undefined }>(
   watchlists: { id: number; name: string }[] = [],
-): Promise<NavigatorRef> {
-  const ref: NavigatorRef = createNavigationContainerRef();
+  ref: NavigationContainerRefWithCurrent<P> = createNavigationContainerRef<P>(),
+): Promise<NavigationContainerRefWithCurrent<P>> {
   const { store } = createAppStore({ persist: false });
   if (watchlists.length) store.dispatch({ type: 'RECEIVE_WATCHLISTS', payload: { watchlists } });
   await render(

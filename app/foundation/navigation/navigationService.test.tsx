@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
-import { AppNavigator } from '../../assembly/navigation/AppNavigator';
+import { renderNavigator } from '../../assembly/navigation/navigatorTestKit';
 import { navigationRef } from './navigationRef';
 import type { RouteName, TabName } from './routes';
 import {
@@ -48,14 +45,7 @@ const handleOf = (route: string): Handle =>
   require('../../assembly/navigation/PlaceholderScreen').__handles[route];
 
 async function start() {
-  const { store } = createAppStore({ persist: false });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderNavigator([], navigationRef);
   await act(async () => resetRouteWithoutNavigation('mainScreenRoute'));
 }
 
