@@ -40,9 +40,14 @@ test('Manage Sources: pick two sources in Selected, and the choice is saved on l
     await page.getByText('You will see content ONLY from these sources').waitFor();
     await page.getByTestId('id_btnBack').locator('visible=true').last().click();
     const prefs = () => preferencesOf(s.server.backend.state, SAMPLE_USER);
-    await until(() => prefs().domains_filtering_mode === 'whitelist', 'the whitelist to be saved');
-    const ids = String(prefs().whitelisted_domain_ids).split(',');
-    assert.equal(ids.length, 2);
+    // the mode itself was stored when Selected was pressed: wait for the picks' own write
+    const whitelisted = () => {
+      const ids = prefs().whitelisted_domain_ids;
+      return Array.isArray(ids) ? ids : [];
+    };
+    await until(() => whitelisted().length > 0, 'the whitelist to be saved');
+    assert.equal(prefs().domains_filtering_mode, 'whitelist');
+    assert.equal(whitelisted().length, 2);
 
     // reopened: Selected with both picked; unpicking both and leaving by the header's back gives All, no alert
     await page.getByText('Manage Sources', { exact: true }).first().click();
