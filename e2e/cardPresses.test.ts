@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
 
@@ -9,7 +9,7 @@ import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
    and a screen reader get from them, and that the card under them never opens instead. */
 
 const opensReader = (page: Page) => page.getByLabel('Story position');
-const focused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+const focused = (target: ElementHandle) => target.evaluate((el) => el === document.activeElement);
 const background = (target: Locator) => target.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function openMyStories(page: Page) {
@@ -31,12 +31,14 @@ test("a topic chip is a named button in the tab order; Enter opens its page and 
     const name = (await first.textContent())?.trim() ?? '';
     assert.equal(await row.getByRole('button', { name, exact: true }).count(), 1, 'named by its text');
 
-    // Tab moves from one chip to the next and back
-    await first.focus();
+    // Tab moves from one chip to the next and back. The chips are held by their elements: a later
+    // relayout of the list (a strip's answer) may put the cells in another order in the page.
+    const [firstChip, nextChip] = [await first.elementHandle(), await chips.nth(1).elementHandle()];
+    await firstChip.focus();
     await page.keyboard.press('Tab');
-    assert.ok(await focused(chips.nth(1)), 'Tab reaches the next chip');
+    assert.ok(await focused(nextChip), 'Tab reaches the next chip');
     await page.keyboard.press('Shift+Tab');
-    assert.ok(await focused(first), 'Shift+Tab comes back');
+    assert.ok(await focused(firstChip), 'Shift+Tab comes back');
 
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: 'News', exact: true }).waitFor({ timeout: 20_000 });
