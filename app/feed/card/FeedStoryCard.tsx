@@ -220,7 +220,16 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
             onStory: onSimilarStory,
           }
         : undefined,
-    [showStrip, similar.stories, fromLayout, fadeAbove, isTiles, onSimilarTitle, onSimilarClose, onSimilarStory],
+    [
+      showStrip,
+      similar.stories,
+      fromLayout,
+      fadeAbove,
+      isTiles,
+      onSimilarTitle,
+      onSimilarClose,
+      onSimilarStory,
+    ],
   );
 
   if (preferences.with_links && !story.url && !story.expanded_url) return null;
