@@ -89,6 +89,16 @@ const since = (before: typeof mockCount) => ({
   storyMounts: mockCount.storyMounts - before.storyMounts,
 });
 
+/** Story 1's card with its similar answer in; `before` holds the counts at that point. */
+async function drawAnswered() {
+  const navigation = navigationMock({ navigate: jest.fn() });
+  const card = (shown: StoryRecord) => <FeedStoryCard story={shown} navigation={navigation} />;
+  const { rerender, store } = await renderWithProviders(card(story(1)), { preloadedState: grouped });
+  await answer(1);
+  const drawAgain = (shown: StoryRecord) => rerender(withProviders(store, card(shown)));
+  return { drawAgain, store, navigation, before: { ...mockCount } };
+}
+
 test('placeholders turn into their stories in the same cards, once each', async () => {
   await renderWithProviders(<FeedStoryCard story={story(1)} />, { preloadedState: grouped });
   expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
@@ -100,13 +110,9 @@ test('placeholders turn into their stories in the same cards, once each', async 
 });
 
 test('a card drawn again for the same story leaves its strip as drawn; a press still opens the story', async () => {
-  const navigation = navigationMock({ navigate: jest.fn() });
-  const card = (shown: StoryRecord) => <FeedStoryCard story={shown} navigation={navigation} />;
-  const { rerender, store } = await renderWithProviders(card(story(1)), { preloadedState: grouped });
-  await answer(1);
-  const before = { ...mockCount };
+  const { drawAgain, store, before } = await drawAnswered();
   // a new record of the same story (a vote): the card shows it
-  await rerender(withProviders(store, card(story(1, { score: 77 }))));
+  await drawAgain(story(1, { score: 77 }));
   expect(screen.getByText('77%')).toBeTruthy();
   expect(since(before)).toEqual({ strip: 0, storyDraws: 0, storyMounts: 0 });
   await fireEvent.press(screen.getByText('Like 1.2'));
@@ -114,12 +120,8 @@ test('a card drawn again for the same story leaves its strip as drawn; a press s
 });
 
 test("a recycled card draws the next story's strip in the same cards, and its presses act for the next story", async () => {
-  const navigation = navigationMock({ navigate: jest.fn() });
-  const card = (shown: StoryRecord) => <FeedStoryCard story={shown} navigation={navigation} />;
-  const { rerender, store } = await renderWithProviders(card(story(1)), { preloadedState: grouped });
-  await answer(1);
-  const before = { ...mockCount };
-  await rerender(withProviders(store, card(story(2))));
+  const { drawAgain, store, navigation, before } = await drawAnswered();
+  await drawAgain(story(2));
   // the next story's placeholders, in the cards that showed the last story's
   expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
   expect(since(before)).toEqual({ strip: 1, storyDraws: 3, storyMounts: 0 });
