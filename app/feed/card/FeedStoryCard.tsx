@@ -17,9 +17,11 @@ import { isPad, isTilesIPad } from '../../foundation/utils/scaling';
 import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ResetModal } from '../../foundation/widgets/ResetModal';
+import { useLatestCallback } from '../../foundation/hooks/useLatestCallback';
 import { StoryCardActions } from '../cardActions/StoryCardActions';
 import type { RowMap } from '../list/storyListHost';
 import { FeedStoryCardView } from './FeedStoryCardView';
+import type { SimilarStripProps } from './SimilarStrip';
 import {
   authorLimit,
   authorText,
@@ -192,17 +194,48 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     [compact, story.related_entities, key, assets, queries],
   );
 
-  if (preferences.with_links && !story.url && !story.expanded_url) return null;
-
   const tablet = isPad();
   const twoColumns = isTilesIPad(preferences);
-  const tweet = story.type === TWEET;
-  const { title, description, mark } = storyTexts(story, translationsRight && isTranslated, languageName);
   const showStrip =
     wantsSimilar(preferences, story) &&
     !similar.hidden &&
     !props.hideSimilarStories &&
     similar.stories.length > 0;
+  // The strip's presses read the card's last draw: the same functions on every draw, so a card drawn again
+  // for the same story (a vote, the curation answer) leaves its strip and the strip's stories as drawn.
+  const onSimilarTitle = useLatestCallback(goToSimilarStory);
+  const onSimilarStory = useLatestCallback(goToSimilar);
+  const onSimilarClose = useLatestCallback(() => setModalVisible(true));
+  const fadeAbove = tablet && !twoColumns ? 2 : 1;
+  const strip = useMemo<SimilarStripProps | undefined>(
+    () =>
+      showStrip
+        ? {
+            stories: similar.stories,
+            preview: !!fromLayout,
+            fadeAbove,
+            rounded: isTiles,
+            onTitle: onSimilarTitle,
+            onClose: onSimilarClose,
+            onStory: onSimilarStory,
+          }
+        : undefined,
+    [
+      showStrip,
+      similar.stories,
+      fromLayout,
+      fadeAbove,
+      isTiles,
+      onSimilarTitle,
+      onSimilarClose,
+      onSimilarStory,
+    ],
+  );
+
+  if (preferences.with_links && !story.url && !story.expanded_url) return null;
+
+  const tweet = story.type === TWEET;
+  const { title, description, mark } = storyTexts(story, translationsRight && isTranslated, languageName);
 
   return (
     <FeedStoryCardView
@@ -239,19 +272,7 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
           />
         ) : null
       }
-      strip={
-        showStrip
-          ? {
-              stories: similar.stories,
-              preview: !!fromLayout,
-              fadeAbove: tablet && !twoColumns ? 2 : 1,
-              rounded: isTiles,
-              onTitle: goToSimilarStory,
-              onClose: () => setModalVisible(true),
-              onStory: goToSimilar,
-            }
-          : undefined
-      }
+      strip={strip}
     >
       {showNetworkFailModal ? (
         <NoInternetPopup isShowPopup onClosePopup={() => setShowNetworkFailModal(false)} />

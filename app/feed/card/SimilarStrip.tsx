@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { useLatestCallback } from '../../foundation/hooks/useLatestCallback';
 import { useRowScrollView } from '../../foundation/platform/horizontalOverflow';
 import { PressTarget } from '../../foundation/platform/PressTarget';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
@@ -59,6 +60,15 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
   const shown = stories.slice(0, MAX_SHOWN_SIMILAR);
   const loading = shown[0] === null || shown[0] === undefined;
   const row = useRowStartsAgain(owner);
+  // One press a place, the same on every draw: a place's card redraws only when its own story changes.
+  const pressShown = useLatestCallback((place: number) => {
+    const picked = shown[place];
+    if (picked) onStory(picked);
+  });
+  const pressAt = useMemo(
+    () => Array.from({ length: MAX_SHOWN_SIMILAR }, (_, place) => () => pressShown(place)),
+    [pressShown],
+  );
   return (
     <View style={[styles.strip, rounded ? styles.rounded : null]}>
       <View style={styles.titleRow}>
@@ -92,18 +102,16 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
           // The floating buttons stand over the strip's right end: its last story can scroll out from under them.
           contentContainerStyle={styles.content}
         >
-          {shown.map((story, i) =>
-            story ? (
-              <SimilarStory
-                key={String(story.id)}
-                story={story}
-                author={similarAuthor(story)}
-                goToSimilar={preview ? undefined : () => onStory(story)}
-              />
-            ) : (
-              <SimilarStory key={`placeholder-${i}`} />
-            ),
-          )}
+          {/* keyed by place: a placeholder turns into its story (and a recycled card's story into the next
+              story's) in the same card, which is drawn again rather than mounted anew */}
+          {shown.map((story, place) => (
+            <SimilarStory
+              key={place}
+              story={story}
+              author={story ? similarAuthor(story) : undefined}
+              goToSimilar={preview ? undefined : pressAt[place]}
+            />
+          ))}
         </ScrollView>
         {shown.length > fadeAbove ? (
           <SideFade colors={['transparent', colors.BACKGROUND_1]} style={styles.fade} />

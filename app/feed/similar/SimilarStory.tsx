@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
@@ -12,6 +12,7 @@ import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CARD_IMAGES } from '../card/cardImages';
+import { useStoryState } from '../card/storyState';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 
 export type SimilarStoryProps = {
@@ -27,7 +28,9 @@ export type SimilarStoryProps = {
 export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps) {
   const { story, author, goToSimilar, titleStyle, subTitleStyle } = props;
   const styles = useThemedStyles(getStyles);
-  const [pressed, setPressed] = useState(false);
+  // The card stays in its place while its story changes (a placeholder's answer, a recycled strip): the
+  // pressed look belongs to the story it was pressed on.
+  const [pressed, setPressed] = useStoryState(story?.id, () => false);
   const tablet = isPad();
   const box = [styles.card, cardSize(), pressed && styles.pressed];
   if (!story) {
