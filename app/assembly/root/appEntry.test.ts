@@ -3,8 +3,20 @@ import { AppRegistry } from 'react-native';
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../foundation/platform/problemReporting', () => ({ startProblemReporting: jest.fn() }));
 jest.mock('../../foundation/platform/orientation', () => ({ lockPortrait: jest.fn() }));
+// When the code of the tree and the device reads ran, in order.
+const mockRan: string[] = [];
 // The start-up is tested apart from the tree it draws.
-jest.mock('./IndexView', () => ({ IndexView: () => null }));
+jest.mock('./IndexView', () => {
+  mockRan.push('tree code');
+  return { IndexView: () => null };
+});
+jest.mock('../../foundation/storage/dataStorage', () => ({
+  ...jest.requireActual('../../foundation/storage/dataStorage'),
+  getData: (key: string) => {
+    mockRan.push(`read ${key}`);
+    return Promise.resolve(null);
+  },
+}));
 // The app's own store would start restoring its snapshot, whose time-out timer outlives the test.
 jest.mock('../../data/store', () => ({ store: {}, persistor: {} }));
 
@@ -19,4 +31,11 @@ test('start-up reports problems, locks portrait and registers the root under the
   expect(register).toHaveBeenCalledWith(appNameRecord.name, expect.any(Function));
   expect(require('expo').registerRootComponent).toHaveBeenCalledTimes(1);
   expect(typeof globalThis.btoa).toBe('function');
+});
+
+test("the splash's first read begins as the script starts, before the tree's code runs", () => {
+  mockRan.length = 0;
+  jest.resetModules();
+  require('./appEntry');
+  expect(mockRan).toEqual(['read SELECTED_FONT_SIZE', 'tree code']);
 });

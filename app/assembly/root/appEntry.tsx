@@ -1,3 +1,5 @@
+// First: the splash's first reads begin before the rest of the app's code runs.
+import '../splash/readsAtStart';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { AppRegistry, AppState, LogBox } from 'react-native';
@@ -9,7 +11,6 @@ import { startProblemReporting } from '../../foundation/platform/problemReportin
 import { completeSignInRedirect } from '../../foundation/platform/signInRedirect';
 import { fetchUpdateForNextLaunch } from '../../foundation/platform/updates';
 import { installBase64 } from '../../foundation/utils/base64';
-import { beginFirstReads } from '../splash/firstReads';
 import { IndexView } from './IndexView';
 
 export const appNameRecord = { name: 'Vantorin', displayName: 'Vantorin' } as const;
@@ -32,8 +33,6 @@ export function appEntry(): void {
   startProblemReporting({ androidKey: config.ANDROID_INSTABUG_KEY, iosKey: config.IOS_INSTABUG_KEY });
   installBase64();
   lockPortrait();
-  // Before the first draw: the splash's first wait runs while the tree is built.
-  beginFirstReads();
   AppRegistry.registerComponent(appNameRecord.name, () => Index);
   registerRootComponent(Index);
 }
