@@ -68,58 +68,34 @@ describe('a recycled picture', () => {
     [
       'a new chain after the old picture loaded',
       [{ chain: A }, { end: 'load' }, { chain: B }],
-      {
-        shown: B[0],
-        spinning: true,
-        exhausted: 0,
-      },
+      { shown: B[0], spinning: true, exhausted: 0 },
     ],
     [
       'a new chain while the old one is loading, then its picture loads',
       [{ chain: A }, { chain: B }, { end: 'load' }],
-      {
-        shown: B[0],
-        spinning: false,
-        exhausted: 0,
-      },
+      { shown: B[0], spinning: false, exhausted: 0 },
     ],
     // the old address's answers come after the new chain is drawn: the new one's spinner stays...
     [
       "the old address's late load",
       [{ chain: A }, { chain: B }, { late: 'load' }],
-      {
-        shown: B[0],
-        spinning: true,
-        exhausted: 0,
-      },
+      { shown: B[0], spinning: true, exhausted: 0 },
     ],
     // ...and its failure does not step the new chain on
     [
       "the old address's late failure",
       [{ chain: A }, { chain: B }, { late: 'error' }],
-      {
-        shown: B[0],
-        spinning: true,
-        exhausted: 0,
-      },
+      { shown: B[0], spinning: true, exhausted: 0 },
     ],
     [
       'a new chain after the old one had stepped on',
       [{ chain: A }, { end: 'error' }, { chain: B }],
-      {
-        shown: B[0],
-        spinning: true,
-        exhausted: 0,
-      },
+      { shown: B[0], spinning: true, exhausted: 0 },
     ],
     [
       'the second address of a new chain, after the first failed',
       [{ chain: A }, { chain: B }, { end: 'error' }],
-      {
-        shown: B[1],
-        spinning: true,
-        exhausted: 0,
-      },
+      { shown: B[1], spinning: true, exhausted: 0 },
     ],
     // a time-out of the old address was stopped with it; the new one's own runs from its first draw
     [
@@ -130,11 +106,7 @@ describe('a recycled picture', () => {
     [
       'a chain of one that fails',
       [{ chain: ONE }, { end: 'error' }, { end: 'error' }, { wait: IMAGE_LOAD_TIMEOUT }],
-      {
-        shown: null,
-        spinning: false,
-        exhausted: 1,
-      },
+      { shown: null, spinning: false, exhausted: 1 },
     ],
     // heard once per chain: a new chain after an exhausted one is drawn again and can be exhausted in turn
     [
@@ -145,40 +117,24 @@ describe('a recycled picture', () => {
     [
       'a new chain after an exhausted one',
       [{ chain: ONE }, { end: 'error' }, { chain: B }],
-      {
-        shown: B[0],
-        spinning: true,
-        exhausted: 1,
-      },
+      { shown: B[0], spinning: true, exhausted: 1 },
     ],
     // the same addresses in a new list (the card drawn again) carry on where they were
     [
       'the same chain again, after its first address failed',
       [{ chain: A }, { end: 'error' }, { chain: [...A] }],
-      {
-        shown: A[1],
-        spinning: true,
-        exhausted: 0,
-      },
+      { shown: A[1], spinning: true, exhausted: 0 },
     ],
     [
       'the same chain again, loaded',
       [{ chain: A }, { end: 'load' }, { chain: [...A] }],
-      {
-        shown: A[0],
-        spinning: false,
-        exhausted: 0,
-      },
+      { shown: A[0], spinning: false, exhausted: 0 },
     ],
     // a story coming back to the same place starts from its first address, as a new card would
     [
       'the old chain back after another one',
       [{ chain: A }, { end: 'error' }, { chain: B }, { chain: A }],
-      {
-        shown: A[0],
-        spinning: true,
-        exhausted: 0,
-      },
+      { shown: A[0], spinning: true, exhausted: 0 },
     ],
   ])('%s', async (_, steps, expected) => {
     const result = await play(steps);
