@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { RemoteImage } from './RemoteImage';
+import { useOwnedState } from './useOwnedState';
 
 export type CardImageProps = {
   /** The addresses to try, in order. */
@@ -13,19 +14,20 @@ export type CardImageProps = {
 
 /**
  * The card's picture. A failed address moves on to the next one here, so only the picture redraws, not
- * the whole card; the card hears once, when none is left.
+ * the whole card; the card hears once, when none is left. A recycled card's new chain starts again from
+ * its first address in the same views (a new picture view per story would mount again on every scroll).
  */
 export const CardImage = memo(function CardImage({ chain, style, onExhausted }: CardImageProps) {
-  const [step, setStep] = useState(0);
+  const [step, setStep] = useOwnedState(chain.join('\n'), 0);
   const uri = chain[step];
   if (uri === undefined) return null;
   return (
     <RemoteImage
-      key={uri}
       testID="story_image"
       uri={uri}
       style={style}
-      onError={() => {
+      onError={(failed) => {
+        if (failed !== uri) return;
         if (step + 1 >= chain.length) onExhausted();
         setStep(step + 1);
       }}

@@ -144,14 +144,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     </AppText>
   ) : null;
   const image = (style: ImageStyle) =>
-    hasImage ? (
-      <CardImage
-        key={props.images.join(' ')}
-        chain={props.images}
-        style={style}
-        onExhausted={props.onImagesFailed}
-      />
-    ) : null;
+    hasImage ? <CardImage chain={props.images} style={style} onExhausted={props.onImagesFailed} /> : null;
 
   let body;
   if (compact && tablet) {

@@ -9,8 +9,8 @@ export type ImageWithDefaultProps = {
   defaultImage: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   /**
-   * Identity of the view: a new story in the same place gets a new view (the image kit measures its box on
-   * every draw of a view it already has, a forced layout; a new view is cheaper while a list recycles).
+   * What the view shows: a new story in the same place starts its picture again (a new picture element,
+   * never the old story's picture while its own loads) in the same box.
    */
   keyImage?: string | number;
   testID?: string;
@@ -27,15 +27,14 @@ function ImageWithDefaultView({
   keyImage,
   testID,
 }: ImageWithDefaultProps) {
-  const [failed, setFailed] = useState<{ uri: string } | null>(null);
+  const [failed, setFailed] = useState<{ key: string; uri: string } | null>(null);
   const source = hasAddress(sourceImage) ? sourceImage : null;
-  // A new address is tried again even after an earlier one failed.
-  const showDefault = source === null || (failed !== null && failed.uri === source.uri);
   const key = String(keyImage ?? '');
+  // A new address, or the same one for another story, is tried again even after an earlier one failed.
+  const showDefault = source === null || (failed !== null && failed.key === key && failed.uri === source.uri);
   if (Platform.OS === 'ios') {
     return (
       <CachedImage
-        key={key}
         testID={testID}
         recyclingKey={key}
         source={source}
@@ -46,13 +45,12 @@ function ImageWithDefaultView({
   }
   return (
     <CachedImage
-      key={key}
       testID={testID}
       recyclingKey={key}
       source={showDefault ? defaultImage : source}
       style={imageStyle}
       onError={() => {
-        if (source) setFailed(source);
+        if (source) setFailed({ key, uri: source.uri });
       }}
     />
   );
@@ -61,10 +59,7 @@ function ImageWithDefaultView({
 const addressOf = (source: ImageWithDefaultProps['sourceImage']) =>
   hasAddress(source) ? source.uri : undefined;
 
-/**
- * Drawn again only when what it shows changes: callers hand a new address record on every draw, and the
- * image kit measures its box on every draw of a view it already has (a forced layout).
- */
+/** Drawn again only when what it shows changes: callers hand a new address record on every draw. */
 export const ImageWithDefault = memo(
   ImageWithDefaultView,
   (a, b) =>

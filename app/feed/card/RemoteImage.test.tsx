@@ -68,4 +68,15 @@ describe('ImageWithDefault in the browser build (as on Android)', () => {
     );
     expect(shownSource()).toEqual([expect.objectContaining({ uri: next })]);
   });
+
+  it('tries a failed address again for the next story drawn in its place', async () => {
+    const ui = (story: number) => (
+      <ImageWithDefault testID="picture" sourceImage={{ uri: URI }} defaultImage={DEFAULT} keyImage={story} />
+    );
+    const view = await render(ui(1));
+    await end('error');
+    expect(shownSource()).toEqual([expect.objectContaining({ uri: 'asset:/story_default.png' })]);
+    await view.rerender(ui(2));
+    expect(shownSource()).toEqual([expect.objectContaining({ uri: URI })]);
+  });
 });

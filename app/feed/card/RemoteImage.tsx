@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
+import { useOwnedState } from './useOwnedState';
 
 export type RemoteImageProps = {
   uri?: string | null;
@@ -22,10 +22,13 @@ export function normaliseImageUri(uri: string | null | undefined): string | unde
   return text;
 }
 
-/** An image from an address, with a spinner over its area until it has loaded. */
+/**
+ * An image from an address, with a spinner over its area until it has loaded. A new address shows its own
+ * spinner again in the same views, and never the old picture while it loads.
+ */
 export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID }: RemoteImageProps) {
-  const [loading, setLoading] = useState(true);
   const address = normaliseImageUri(uri);
+  const [loaded, setLoaded] = useOwnedState(address, false);
   return (
     <View style={style}>
       <CachedImage
@@ -34,11 +37,12 @@ export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID 
         style={StyleSheet.absoluteFill}
         contentFit={FIT[resizeMode]}
         priority="normal"
-        onLoad={() => setLoading(false)}
+        recyclingKey={address}
+        onLoad={() => setLoaded(true)}
         onError={() => onError?.(uri ?? '')}
       />
       {/* the spinner's own box fills the area and centres it */}
-      {loading ? <LoadingIndicator size="small" style={styles.over} /> : null}
+      {loaded ? null : <LoadingIndicator size="small" style={styles.over} />}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
-import { addressOf, IMAGE_LOAD_TIMEOUT, prefetchable, useLoadEnd } from './imageLoadEnd';
+import { addressOf, IMAGE_LOAD_TIMEOUT, prefetchable } from './imageLoadEnd';
+import { useShownLoadEnd } from './shownLoadEnd';
 
 /* The image view with its own memory and disk cache and load priorities (how a load ends: imageLoadEnd). */
 export { IMAGE_LOAD_TIMEOUT };
@@ -28,10 +29,13 @@ export function CachedImage(props: CachedImageProps) {
   const { source, placeholder, style, contentFit = 'cover', priority = 'normal', recyclingKey } = props;
   const { onLoad, onError, testID, accessibilityLabel, tintColor } = props;
   const address = addressOf(source);
-  const end = useLoadEnd(address, onLoad, onError);
+  const load = `${recyclingKey ?? ''}\n${address ?? ''}`;
+  const settle = useShownLoadEnd(load, address, onLoad, onError);
 
   return (
     <Image
+      // as the key says: a new view, so an end the old one still sends cannot be taken for the new one's
+      key={recyclingKey}
       source={source ?? null}
       placeholder={placeholder ?? undefined}
       style={style}
@@ -41,8 +45,8 @@ export function CachedImage(props: CachedImageProps) {
       cachePolicy="memory-disk"
       // The time-out counts from the first draw, so the browser build must not put the load off.
       loading="eager"
-      onLoad={() => end('onLoad')}
-      onError={() => end('onError')}
+      onLoad={() => settle(load, 'onLoad')}
+      onError={() => settle(load, 'onError')}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       tintColor={tintColor}

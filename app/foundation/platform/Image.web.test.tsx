@@ -82,6 +82,25 @@ describe('how a load ends', () => {
     }
   });
 
+  it.each(['load', 'error'] as const)(
+    "a late %s of the address shown before is not the new address's end",
+    async (how) => {
+      const { onLoad, onError, ui } = setUp({ placeholder: HELD });
+      const view = await render(ui());
+      const old = pictures().at(-1)?.props;
+      await view.rerender(ui({ source: { uri: NEXT } }));
+      await act(async () => (how === 'load' ? old?.onLoad() : old?.onError()));
+      expect({ loads: onLoad.mock.calls.length, errors: onError.mock.calls.length }).toEqual({
+        loads: 0,
+        errors: 0,
+      });
+      expect(shown()).toEqual([HELD.uri, NEXT]);
+      // the new address's own end is still heard
+      await end(how);
+      expect(onLoad.mock.calls.length + onError.mock.calls.length).toBe(1);
+    },
+  );
+
   it('reports every end of a bundled picture, which has no address to time out', async () => {
     const { onLoad, onError, ui } = setUp({ source: HELD });
     await render(ui());

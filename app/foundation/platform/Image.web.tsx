@@ -3,7 +3,8 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CachedImageProps } from './Image';
-import { addressOf, IMAGE_LOAD_TIMEOUT, prefetchable, useLoadEnd } from './imageLoadEnd';
+import { addressOf, IMAGE_LOAD_TIMEOUT, prefetchable } from './imageLoadEnd';
+import { useShownLoadEnd } from './shownLoadEnd';
 
 /*
  * The browser build's image view: one box sized by the caller's style holding a plain <img>, drawn as the
@@ -90,11 +91,11 @@ const FETCH_PRIORITY = { low: 'low', normal: 'auto', high: 'high' } as const;
 export function CachedImage(props: CachedImageProps) {
   const { source, placeholder, style, contentFit = 'cover', priority = 'normal', recyclingKey } = props;
   const { onLoad, onError, testID, accessibilityLabel, tintColor } = props;
-  const end = useLoadEnd(addressOf(source), onLoad, onError);
   const src = srcOf(source);
   const held = srcOf(placeholder);
   // What became of the load of this picture in this place; a new key or address starts again.
   const load = `${recyclingKey ?? ''}\n${src ?? ''}`;
+  const settle = useShownLoadEnd(load, addressOf(source), onLoad, onError);
   const [ended, setEnded] = useState<{ load: string; failed: boolean } | null>(null);
   const state = ended?.load === load ? ended : null;
   const tint = tintColor ? tintFilter(tintColor) : undefined;
@@ -111,12 +112,10 @@ export function CachedImage(props: CachedImageProps) {
         style={pictureStyle(contentFit, tint)}
         onLoad={() => {
           // only a placeholder beneath needs a new draw once the picture is there
-          if (held !== undefined) setEnded({ load, failed: false });
-          end('onLoad');
+          if (settle(load, 'onLoad') && held !== undefined) setEnded({ load, failed: false });
         }}
         onError={() => {
-          setEnded({ load, failed: true });
-          end('onError');
+          if (settle(load, 'onError')) setEnded({ load, failed: true });
         }}
       />
     );
