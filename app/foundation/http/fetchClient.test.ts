@@ -56,9 +56,20 @@ describe('answers', () => {
     expect(answer).toMatchObject({ status: 200, data: { a: 1 }, headers: { 'x-total': '7' } });
   });
 
+  test('the header record is the same each time it is read, and one the caller replaced stays', async () => {
+    answering(200, '{}', { 'X-Total': '7' });
+    const answer = await createClient().get('http://h/x');
+    expect(answer.headers).toBe(answer.headers);
+    expect({ ...answer }.headers).toEqual({ 'content-type': 'text/plain;charset=UTF-8', 'x-total': '7' });
+    answer.headers = { total: '1' };
+    expect(answer.headers).toEqual({ total: '1' });
+  });
+
   test.each([
     ['text that is not JSON stays text', 200, '<html>', '<html>'],
     ['an empty body stays empty text', 204, '', ''],
+    ['a body of blanks and line breaks stays as it came', 200, ' \n\t\u00a0\ufeff', ' \n\t\u00a0\ufeff'],
+    ['JSON between blanks is parsed', 200, '\n {"a":1} \n', { a: 1 }],
   ])('%s', async (_label, status, body, data) => {
     answering(status, body);
     await expect(createClient().get('http://h/x')).resolves.toMatchObject({ status, data });

@@ -184,7 +184,8 @@ function headersOf(response: Response): HttpHeaders {
 
 /** A body as JSON when it parses, else its text ('' when empty). */
 function parsed(text: string): unknown {
-  if (text.trim() === '') return text;
+  // `\S` is the complement of what trim() removes, without copying a long body
+  if (!/\S/.test(text)) return text;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -226,11 +227,19 @@ async function send(config: RequestConfig): Promise<HttpResponse> {
     }
     // given up (time-out or cancel) while an answer raced in: the request still ends as given up
     if (controller.signal.aborted) throw failed();
+    // Most callers read only the body: the header record is made when first read, then kept.
+    let answerHeaders: HttpHeaders | undefined;
     const response: HttpResponse = {
       data: parsed(text),
       status: answer.status,
       statusText: answer.statusText,
-      headers: headersOf(answer),
+      get headers() {
+        answerHeaders ??= headersOf(answer);
+        return answerHeaders;
+      },
+      set headers(value: HttpHeaders) {
+        answerHeaders = value;
+      },
       config,
     };
     if (answer.status >= 200 && answer.status <= 299) return response;
