@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  View,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -15,6 +14,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { CachedImage } from '../../foundation/platform/Image';
+import { PlainView } from '../../foundation/platform/PlainView';
 import { PressTarget } from '../../foundation/platform/PressTarget';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CARD_IMAGES } from './cardImages';
@@ -101,7 +101,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   );
   // One row: the author is the only part that gives way, and the score stands at the row's end.
   const info = (
-    <View style={styles.info}>
+    <PlainView style={styles.info}>
       {logo}
       {tweet ? <TweetMark style={styles.bird} /> : null}
       <AppText
@@ -126,7 +126,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
           </AppText>
         </PressTarget>
       )}
-    </View>
+    </PlainView>
   );
   const markLine = props.mark ? (
     <AppText fontKey="FONTS_12" style={styles.mark}>
@@ -149,13 +149,13 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   let body;
   if (compact && tablet) {
     body = (
-      <View style={styles.compactLine}>
+      <PlainView style={styles.compactLine}>
         {logo}
-        <View style={styles.flex}>{titleText(1)}</View>
+        <PlainView style={styles.flex}>{titleText(1)}</PlainView>
         <AppText fontKey="STORY_AUTHOR" numberOfLines={1} style={styles.secondary}>
           {`${props.author}  ${props.age}`}
         </AppText>
-      </View>
+      </PlainView>
     );
   } else if (compact) {
     body = (
@@ -169,33 +169,33 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
     body = (
       <>
         {image(tablet ? styles.tileImageTablet : styles.tileImage)}
-        <View style={styles.tileText}>
+        <PlainView style={styles.tileText}>
           {markLine}
           {props.actions ? (
-            <View style={styles.rowTop}>
-              <View style={styles.flex}>{titleText(titleLines)}</View>
+            <PlainView style={styles.rowTop}>
+              <PlainView style={styles.flex}>{titleText(titleLines)}</PlainView>
               {props.actions}
-            </View>
+            </PlainView>
           ) : (
             titleText(titleLines)
           )}
           {descriptionText}
           {info}
           <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
-        </View>
+        </PlainView>
       </>
     );
   } else {
     body = (
       <>
         {markLine}
-        <View style={styles.rowTop}>
-          <View style={styles.flex}>
+        <PlainView style={styles.rowTop}>
+          <PlainView style={styles.flex}>
             {titleText(titleLines)}
             {tablet && hasImage ? descriptionText : null}
-          </View>
+          </PlainView>
           {image(tablet ? styles.thumbTablet : styles.thumbPhone)}
-        </View>
+        </PlainView>
         {tablet && hasImage ? null : descriptionText}
         {info}
         <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
@@ -225,10 +225,10 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
               onPress={props.onBookmark}
               style={styles.bookmark}
             >
-              <View style={styles.bookmarkBar} />
+              <PlainView style={styles.bookmarkBar} />
             </Pressable>
             {/* the mark stands left of the story, which takes the rest of the row */}
-            <View style={styles.flex}>{body}</View>
+            <PlainView style={styles.flex}>{body}</PlainView>
           </>
         ) : (
           // the card's own view stacks the story's lines: one wrapper fewer in every row
@@ -242,7 +242,7 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   );
   // A tile is a box of its own; elsewhere the column the card stands in (its row, the preview's cell) stacks
   // the card and its strip: one view fewer in every row.
-  return tile ? <View style={styles.tile}>{card}</View> : card;
+  return tile ? <PlainView style={styles.tile}>{card}</PlainView> : card;
 }
 
 /** The score box's border and text in the score's colour: one sheet a colour, made once. */

@@ -1,5 +1,7 @@
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { PlainView } from '../../foundation/platform/PlainView';
 
 import type { SideFadeProps } from './SideFade';
 
@@ -21,5 +23,5 @@ function backgroundOf(colors: readonly [string, string]) {
 }
 
 export function SideFade({ colors, style, testID }: SideFadeProps) {
-  return <View testID={testID} pointerEvents="none" style={[style, backgroundOf(colors)]} />;
+  return <PlainView testID={testID} pointerEvents="none" style={[style, backgroundOf(colors)]} />;
 }

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { TWEET } from '../../foundation/constants/appConstants';
@@ -7,6 +7,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { useLatestCallback } from '../../foundation/hooks/useLatestCallback';
 import { useRowScrollView } from '../../foundation/platform/horizontalOverflow';
+import { PlainView } from '../../foundation/platform/PlainView';
 import { PressTarget } from '../../foundation/platform/PressTarget';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
@@ -70,8 +71,8 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
     [pressShown],
   );
   return (
-    <View style={[styles.strip, rounded ? styles.rounded : null]}>
-      <View style={styles.titleRow}>
+    <PlainView style={[styles.strip, rounded ? styles.rounded : null]}>
+      <PlainView style={styles.titleRow}>
         <PressTarget disabled={loading || preview} hitSlop={10} onPress={onTitle}>
           <AppText fontKey="FONTS_12" style={styles.title}>
             {SIMILAR_TITLE}
@@ -87,8 +88,8 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
             <AppIcon glyph={0xf00d} size={12} color={colors.SECONDARY_TEXT} />
           </PressTarget>
         ) : null}
-      </View>
-      <View>
+      </PlainView>
+      <PlainView>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -116,8 +117,8 @@ export const SimilarStrip = memo(function SimilarStrip(props: SimilarStripProps)
         {shown.length > fadeAbove ? (
           <SideFade colors={['transparent', colors.BACKGROUND_1]} style={styles.fade} />
         ) : null}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 });
 

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RelatedEntity } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
+import { PlainView } from '../../foundation/platform/PlainView';
 import { useHorizontalOverflow, useRowScrollView } from '../../foundation/platform/horizontalOverflow';
 import { useThemeColors } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
@@ -47,7 +48,7 @@ export const TopicLabels = memo(function TopicLabels({
     setReachedEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - nearEnd);
   };
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <ScrollView
         {...scrollProps}
         ref={ref}
@@ -71,7 +72,7 @@ export const TopicLabels = memo(function TopicLabels({
       {overflows && !isReachedEnd ? (
         <SideFade testID="topic_fade" colors={['transparent', colors.BACKGROUND]} style={styles.fade} />
       ) : null}
-    </View>
+    </PlainView>
   );
 });
 

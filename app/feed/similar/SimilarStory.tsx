@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
+import { PlainView } from '../../foundation/platform/PlainView';
 import { PressTarget } from '../../foundation/platform/PressTarget';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import type { StoryRecord } from '../../data/stories/storyListActions';
@@ -35,9 +36,9 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
   const box = [styles.card, cardSize(), pressed && styles.pressed];
   if (!story) {
     return (
-      <View style={[box, styles.centre]} testID="similar_placeholder">
+      <PlainView style={[box, styles.centre]} testID="similar_placeholder">
         <LoadingIndicator size="small" />
-      </View>
+      </PlainView>
     );
   }
   const tweet = story.type === TWEET;
@@ -52,7 +53,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
       <AppText fontKey="SIMILAR_TITLE" numberOfLines={tablet ? 3 : 2} style={[styles.title, titleStyle]}>
         {story.title ?? ''}
       </AppText>
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         {tweet ? (
           // the image kit's view: the toolkit's image measures its box on every mount in the browser
           <CachedImage
@@ -71,7 +72,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
         >
           {story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
         </AppText>
-      </View>
+      </PlainView>
     </PressTarget>
   );
 });
