@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView } from 'react-native';
 
+import { FlatScrollView } from './FlatScrollView';
 import type { HorizontalOverflow, HorizontalOverflowProps, RowScrollView } from './horizontalOverflow';
 
 /*
@@ -80,8 +80,8 @@ export function useHorizontalOverflow(): HorizontalOverflow {
 /*
  * In the browser the page scrolls a sideways row itself, for touch, wheel and mouse alike, with or without
  * the gesture kit's wrapper around it; the wrapper only added a gesture handler of its own to every chip row
- * and strip a list mounted.
+ * and strip a list mounted. A row needs no compositing layer of its own (FlatScrollView).
  */
 export function useRowScrollView(): RowScrollView {
-  return ScrollView;
+  return FlatScrollView;
 }
