@@ -6,7 +6,7 @@ import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import { setIndexStory } from '../../data/search/searchStoriesReducer';
 import { receiveSimilarStories, selectStory } from '../../data/stories/storyReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { readStoryList, storyListRow } from '../../data/stories/storyLists';
 import { selectRights } from '../../data/account/userPermissionsReducer';
@@ -30,10 +30,9 @@ import {
   recommendedIndex,
   scoreBox,
   storyTexts,
-  translatedLanguageName,
   wantsSimilar,
 } from './storyCardLogic';
-import { useCardStory } from './useCardStory';
+import { useCardStoreValues } from './useCardStory';
 import { useFeedTranslated } from './feedTranslation';
 import { useSimilarStrip } from './useSimilarStrip';
 import { useStoryState } from './storyState';
@@ -75,7 +74,6 @@ export type FeedStoryCardProps = {
   reduceWidth?: boolean;
 };
 
-type Prefs = { [field: string]: unknown };
 const EMPTY: readonly never[] = [];
 
 /**
@@ -86,24 +84,17 @@ const EMPTY: readonly never[] = [];
 function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const { navigation, uniqueId, index, isTiles, fromLayout, pushStory } = props;
   const key = props.parentScreen || 'watchList';
-  const story = useCardStory(props.story, key, index);
+  // Only what the card draws is subscribed, in one subscription; the token and the network state are read
+  // when used.
+  const { story, preferences, assets, queries, languageName, translationsRight, storeSimilar } =
+    useCardStoreValues(props.story, key, index);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-
-  // Only what the card draws is subscribed; the token and the network state are read when used.
-  const preferences = useAppSelector((s) => (s.auth?.preferences ?? EMPTY) as Prefs);
-  const assets = useAppSelector((s) => s.watchlistDetailsReducer?.assets ?? EMPTY);
-  const queries = useAppSelector((s) => s.watchlistDetailsReducer?.search_queries ?? EMPTY);
-  // The name alone: the list of languages arrives after the first cards, and redrew every card then.
-  const languageName = useAppSelector((s) => translatedLanguageName(story, s.languageReducer?.allLanguages));
-  const translationsRight = useAppSelector((s) => {
-    const features = s.userPermissionsReducer?.userPermissions?.features;
-    return Array.isArray(features) && features.includes('translations');
-  });
 
   const similar = useSimilarStrip({
     story,
     preferences,
+    storeSimilar,
     listKey: key,
     preview: !!fromLayout,
     previewSimilar: props.previewSimilar,
