@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { updateFilters } from '../../data/account/preferenceActions';
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
@@ -194,9 +194,16 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     similar.stories.length > 0;
   // The strip's presses read the card's last draw: the same functions on every draw, so a card drawn again
   // for the same story (a vote, the curation answer) leaves its strip and the strip's stories as drawn.
-  const onSimilarTitle = useLatestCallback(goToSimilarStory);
-  const onSimilarStory = useLatestCallback(goToSimilar);
-  const onSimilarClose = useLatestCallback(() => setModalVisible(true));
+  const stripPress = useLatestCallback((press: 'title' | 'close' | StoryRecord) => {
+    if (press === 'title') goToSimilarStory();
+    else if (press === 'close') setModalVisible(true);
+    else goToSimilar(press);
+  });
+  const [{ onSimilarTitle, onSimilarClose, onSimilarStory }] = useState(() => ({
+    onSimilarTitle: () => stripPress('title'),
+    onSimilarClose: () => stripPress('close'),
+    onSimilarStory: (picked: StoryRecord) => stripPress(picked),
+  }));
   const fadeAbove = tablet && !twoColumns ? 2 : 1;
   const strip = useMemo<SimilarStripProps | undefined>(
     () =>

@@ -78,7 +78,18 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   const hidden = answer === null || followed.list?.length === 0;
 
   // The inputs as last drawn, for the effects below (a recycled card is drawn again for other stories).
-  const shownNow = useEffectEvent(() => ({ story, preferences, listKey, preview, setAnswer }));
+  const shownNow = useEffectEvent(() => ({
+    story,
+    preferences,
+    listKey,
+    preview,
+    setAnswer,
+    // The row's entry in the host's table follows the strip.
+    writeRow: (entry: RowEntry) => {
+      if (index === undefined) return;
+      saveRowMap?.({ ...rowMap, [index]: { ...rowMap?.[index], ...entry } });
+    },
+  }));
 
   // Once per story shown: the similar stories and the curation records (none in the preview).
   useEffect(() => {
@@ -106,16 +117,11 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
     };
   }, [story.id, dispatch, store]);
 
-  // The row's entry in the host's table follows the strip.
-  const writeRow = useEffectEvent((entry: RowEntry) => {
-    if (index === undefined) return;
-    saveRowMap?.({ ...rowMap, [index]: { ...rowMap?.[index], ...entry } });
-  });
   useEffect(() => {
-    if (known) writeRow({ similarStories: known });
+    if (known) shownNow().writeRow({ similarStories: known });
   }, [known]);
   useEffect(() => {
-    if (hidden) writeRow({ hideSimilarStory: true });
+    if (hidden) shownNow().writeRow({ hideSimilarStory: true });
   }, [hidden]);
 
   const loaded = useMemo(() => stories.filter((s): s is StoryRecord => s !== null), [stories]);
