@@ -76,6 +76,9 @@ export type FeedStoryCardProps = {
 
 const EMPTY: readonly never[] = [];
 
+/** What a press on the card asks for: the story, its score, its bookmark mark, or its strip's parts. */
+type CardPress = 'story' | 'score' | 'bookmark' | 'title' | 'close' | StoryRecord;
+
 /**
  * One story in a feed: title, source, age, score, image, topics and its strip of similar stories. It reads
  * its own story and what it draws from the store; the presses open the reader, the score page or the
@@ -192,18 +195,25 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     !similar.hidden &&
     !props.hideSimilarStories &&
     similar.stories.length > 0;
-  // The strip's presses read the card's last draw: the same functions on every draw, so a card drawn again
-  // for the same story (a vote, the curation answer) leaves its strip and the strip's stories as drawn.
-  const stripPress = useLatestCallback((press: 'title' | 'close' | StoryRecord) => {
-    if (press === 'title') goToSimilarStory();
-    else if (press === 'close') setModalVisible(true);
-    else goToSimilar(press);
+  // The card's presses read its last draw: the same functions on every draw, so a card drawn again for the
+  // same story (a vote, the curation answer, the strip's answer) leaves what did not change as drawn.
+  const press = useLatestCallback((what: CardPress) => {
+    if (what === 'story') goToStory();
+    else if (what === 'score') goToScore();
+    else if (what === 'bookmark') props.onPressBookmark?.(story, index ?? 0);
+    else if (what === 'title') goToSimilarStory();
+    else if (what === 'close') setModalVisible(true);
+    else goToSimilar(what);
   });
-  const [{ onSimilarTitle, onSimilarClose, onSimilarStory }] = useState(() => ({
-    onSimilarTitle: () => stripPress('title'),
-    onSimilarClose: () => stripPress('close'),
-    onSimilarStory: (picked: StoryRecord) => stripPress(picked),
+  const [presses] = useState(() => ({
+    onPress: () => press('story'),
+    onScore: () => press('score'),
+    onBookmark: () => press('bookmark'),
+    onSimilarTitle: () => press('title'),
+    onSimilarClose: () => press('close'),
+    onSimilarStory: (picked: StoryRecord) => press(picked),
   }));
+  const { onSimilarTitle, onSimilarClose, onSimilarStory } = presses;
   const fadeAbove = tablet && !twoColumns ? 2 : 1;
   const strip = useMemo<SimilarStripProps | undefined>(
     () =>
@@ -230,9 +240,18 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     ],
   );
 
+  // The face's values and presses stay the same objects while they stand: the strip's answer or a pop-up
+  // draws the card again without drawing its face again.
+  const tweet = story.type === TWEET;
+  const tiles = !!isTiles;
+  const layout = useMemo(
+    () => ({ compact, tablet, twoColumns, tiles, tweet }),
+    [compact, tablet, twoColumns, tiles, tweet],
+  );
+  const score = useMemo(() => scoreBox(story.score), [story.score]);
+
   if (preferences.with_links && !story.url && !story.expanded_url) return null;
 
-  const tweet = story.type === TWEET;
   const { title, description, mark } = storyTexts(story, translationsRight && isTranslated, languageName);
 
   return (
@@ -240,20 +259,20 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
       story={story}
       listKey={key}
       navigation={navigation}
-      layout={{ compact, tablet, twoColumns, tiles: !!isTiles, tweet }}
+      layout={layout}
       title={title}
       description={props.user_newsfeed_view_description && !compact ? description : undefined}
       mark={mark}
       author={authorText(story, authorLimit(tweet, twoColumns, tablet))}
       age={story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
-      score={scoreBox(story.score)}
+      score={score}
       images={images}
       onImagesFailed={onImagesFailed}
       entities={entities}
       preview={!!fromLayout}
-      onPress={goToStory}
-      onScore={goToScore}
-      onBookmark={props.fromBookmark ? () => props.onPressBookmark?.(story, index ?? 0) : undefined}
+      onPress={presses.onPress}
+      onScore={presses.onScore}
+      onBookmark={props.fromBookmark ? presses.onBookmark : undefined}
       actions={
         // Two-column tablet tiles have no swipe panel: the card's own vertical dots open the story's actions.
         isTiles && twoColumns && !fromLayout ? (
