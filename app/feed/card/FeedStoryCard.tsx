@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { updateFilters } from '../../data/account/preferenceActions';
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import { setIndexStory } from '../../data/search/searchStoriesReducer';
 import { receiveSimilarStories, selectStory } from '../../data/stories/storyReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { readStoryList, storyListRow } from '../../data/stories/storyLists';
 import { selectRights } from '../../data/account/userPermissionsReducer';
@@ -30,10 +30,9 @@ import {
   recommendedIndex,
   scoreBox,
   storyTexts,
-  translatedLanguageName,
   wantsSimilar,
 } from './storyCardLogic';
-import { useCardStory } from './useCardStory';
+import { useCardStoreValues } from './useCardStory';
 import { useFeedTranslated } from './feedTranslation';
 import { useSimilarStrip } from './useSimilarStrip';
 import { useStoryState } from './storyState';
@@ -75,8 +74,10 @@ export type FeedStoryCardProps = {
   reduceWidth?: boolean;
 };
 
-type Prefs = { [field: string]: unknown };
 const EMPTY: readonly never[] = [];
+
+/** What a press on the card asks for: the story, its score, its bookmark mark, or its strip's parts. */
+type CardPress = 'story' | 'score' | 'bookmark' | 'title' | 'close' | StoryRecord;
 
 /**
  * One story in a feed: title, source, age, score, image, topics and its strip of similar stories. It reads
@@ -86,24 +87,17 @@ const EMPTY: readonly never[] = [];
 function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const { navigation, uniqueId, index, isTiles, fromLayout, pushStory } = props;
   const key = props.parentScreen || 'watchList';
-  const story = useCardStory(props.story, key, index);
+  // Only what the card draws is subscribed, in one subscription; the token and the network state are read
+  // when used.
+  const { story, preferences, assets, queries, languageName, translationsRight, storeSimilar } =
+    useCardStoreValues(props.story, key, index);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-
-  // Only what the card draws is subscribed; the token and the network state are read when used.
-  const preferences = useAppSelector((s) => (s.auth?.preferences ?? EMPTY) as Prefs);
-  const assets = useAppSelector((s) => s.watchlistDetailsReducer?.assets ?? EMPTY);
-  const queries = useAppSelector((s) => s.watchlistDetailsReducer?.search_queries ?? EMPTY);
-  // The name alone: the list of languages arrives after the first cards, and redrew every card then.
-  const languageName = useAppSelector((s) => translatedLanguageName(story, s.languageReducer?.allLanguages));
-  const translationsRight = useAppSelector((s) => {
-    const features = s.userPermissionsReducer?.userPermissions?.features;
-    return Array.isArray(features) && features.includes('translations');
-  });
 
   const similar = useSimilarStrip({
     story,
     preferences,
+    storeSimilar,
     listKey: key,
     preview: !!fromLayout,
     previewSimilar: props.previewSimilar,
@@ -201,11 +195,25 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     !similar.hidden &&
     !props.hideSimilarStories &&
     similar.stories.length > 0;
-  // The strip's presses read the card's last draw: the same functions on every draw, so a card drawn again
-  // for the same story (a vote, the curation answer) leaves its strip and the strip's stories as drawn.
-  const onSimilarTitle = useLatestCallback(goToSimilarStory);
-  const onSimilarStory = useLatestCallback(goToSimilar);
-  const onSimilarClose = useLatestCallback(() => setModalVisible(true));
+  // The card's presses read its last draw: the same functions on every draw, so a card drawn again for the
+  // same story (a vote, the curation answer, the strip's answer) leaves what did not change as drawn.
+  const press = useLatestCallback((what: CardPress) => {
+    if (what === 'story') goToStory();
+    else if (what === 'score') goToScore();
+    else if (what === 'bookmark') props.onPressBookmark?.(story, index ?? 0);
+    else if (what === 'title') goToSimilarStory();
+    else if (what === 'close') setModalVisible(true);
+    else goToSimilar(what);
+  });
+  const [presses] = useState(() => ({
+    onPress: () => press('story'),
+    onScore: () => press('score'),
+    onBookmark: () => press('bookmark'),
+    onSimilarTitle: () => press('title'),
+    onSimilarClose: () => press('close'),
+    onSimilarStory: (picked: StoryRecord) => press(picked),
+  }));
+  const { onSimilarTitle, onSimilarClose, onSimilarStory } = presses;
   const fadeAbove = tablet && !twoColumns ? 2 : 1;
   const strip = useMemo<SimilarStripProps | undefined>(
     () =>
@@ -232,9 +240,18 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
     ],
   );
 
+  // The face's values and presses stay the same objects while they stand: the strip's answer or a pop-up
+  // draws the card again without drawing its face again.
+  const tweet = story.type === TWEET;
+  const tiles = !!isTiles;
+  const layout = useMemo(
+    () => ({ compact, tablet, twoColumns, tiles, tweet }),
+    [compact, tablet, twoColumns, tiles, tweet],
+  );
+  const score = useMemo(() => scoreBox(story.score), [story.score]);
+
   if (preferences.with_links && !story.url && !story.expanded_url) return null;
 
-  const tweet = story.type === TWEET;
   const { title, description, mark } = storyTexts(story, translationsRight && isTranslated, languageName);
 
   return (
@@ -242,20 +259,20 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
       story={story}
       listKey={key}
       navigation={navigation}
-      layout={{ compact, tablet, twoColumns, tiles: !!isTiles, tweet }}
+      layout={layout}
       title={title}
       description={props.user_newsfeed_view_description && !compact ? description : undefined}
       mark={mark}
       author={authorText(story, authorLimit(tweet, twoColumns, tablet))}
       age={story.publishTime ? getFromTimeAgo(story.publishTime) : ''}
-      score={scoreBox(story.score)}
+      score={score}
       images={images}
       onImagesFailed={onImagesFailed}
       entities={entities}
       preview={!!fromLayout}
-      onPress={goToStory}
-      onScore={goToScore}
-      onBookmark={props.fromBookmark ? () => props.onPressBookmark?.(story, index ?? 0) : undefined}
+      onPress={presses.onPress}
+      onScore={presses.onScore}
+      onBookmark={props.fromBookmark ? presses.onBookmark : undefined}
       actions={
         // Two-column tablet tiles have no swipe panel: the card's own vertical dots open the story's actions.
         isTiles && twoColumns && !fromLayout ? (

@@ -76,7 +76,29 @@ const TweetMark = memo(function TweetMark({ style }: { style: StyleProp<ImageSty
   return <CachedImage source={CARD_IMAGES.TWITTER_GREEN} style={style} />;
 });
 
-export function FeedStoryCardView(props: FeedStoryCardViewProps) {
+/**
+ * The card and, under it, its strip and pop-ups. The card's face is drawn apart from the strip: the strip's
+ * answer arriving (or a pop-up opening) draws the strip or the pop-up, and leaves the face as drawn.
+ */
+export function FeedStoryCardView({ strip, children, ...face }: FeedStoryCardViewProps) {
+  const styles = useThemedStyles(getStyles);
+  const card = (
+    <>
+      <CardFace {...face} />
+      {/* kept while the card is recycled: a new story's strip starts scrolled to its start */}
+      {strip ? <SimilarStrip owner={face.story.id} {...strip} /> : null}
+      {children}
+    </>
+  );
+  // A tile is a box of its own; elsewhere the column the card stands in (its row, the preview's cell) stacks
+  // the card and its strip: one view fewer in every row.
+  return face.layout.tiles && !face.layout.compact ? <PlainView style={styles.tile}>{card}</PlainView> : card;
+}
+
+type CardFaceProps = Omit<FeedStoryCardViewProps, 'strip' | 'children'>;
+
+/** What the card itself shows: drawn again only when one of its own values or presses changes. */
+const CardFace = memo(function CardFace(props: CardFaceProps) {
   const { story, layout, navigation, listKey, entities, score, preview } = props;
   const styles = useThemedStyles(getStyles);
   const { compact, tablet, tiles, tweet } = layout;
@@ -204,46 +226,38 @@ export function FeedStoryCardView(props: FeedStoryCardViewProps) {
   }
 
   const tile = tiles && !compact;
-  const card = (
-    <>
-      <Pressable
-        testID="id_row_Story"
-        accessibilityLabel="id_row_Story"
-        disabled={preview}
-        onPress={props.onPress}
-        style={[
-          styles.card,
-          tile ? styles.tileCard : compact ? styles.thinRule : styles.thickRule,
-          props.onBookmark ? styles.withBookmark : null,
-        ]}
-      >
-        {props.onBookmark ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Bookmarked"
-              onPress={props.onBookmark}
-              style={styles.bookmark}
-            >
-              <PlainView style={styles.bookmarkBar} />
-            </Pressable>
-            {/* the mark stands left of the story, which takes the rest of the row */}
-            <PlainView style={styles.flex}>{body}</PlainView>
-          </>
-        ) : (
-          // the card's own view stacks the story's lines: one wrapper fewer in every row
-          body
-        )}
-      </Pressable>
-      {/* kept while the card is recycled: a new story's strip starts scrolled to its start */}
-      {props.strip ? <SimilarStrip owner={story.id} {...props.strip} /> : null}
-      {props.children}
-    </>
+  return (
+    <Pressable
+      testID="id_row_Story"
+      accessibilityLabel="id_row_Story"
+      disabled={preview}
+      onPress={props.onPress}
+      style={[
+        styles.card,
+        tile ? styles.tileCard : compact ? styles.thinRule : styles.thickRule,
+        props.onBookmark ? styles.withBookmark : null,
+      ]}
+    >
+      {props.onBookmark ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Bookmarked"
+            onPress={props.onBookmark}
+            style={styles.bookmark}
+          >
+            <PlainView style={styles.bookmarkBar} />
+          </Pressable>
+          {/* the mark stands left of the story, which takes the rest of the row */}
+          <PlainView style={styles.flex}>{body}</PlainView>
+        </>
+      ) : (
+        // the card's own view stacks the story's lines: one wrapper fewer in every row
+        body
+      )}
+    </Pressable>
   );
-  // A tile is a box of its own; elsewhere the column the card stands in (its row, the preview's cell) stacks
-  // the card and its strip: one view fewer in every row.
-  return tile ? <PlainView style={styles.tile}>{card}</PlainView> : card;
-}
+});
 
 /** The score box's border and text in the score's colour: one sheet a colour, made once. */
 const scoreSheets = new Map<string, { box: ViewStyle; text: TextStyle }>();

@@ -1,6 +1,7 @@
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CachedImage } from '../../foundation/platform/Image';
+import { PlainView } from '../../foundation/platform/PlainView';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { useOwnedState } from './useOwnedState';
 
@@ -30,7 +31,8 @@ export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID 
   const address = normaliseImageUri(uri);
   const [loaded, setLoaded] = useOwnedState(address, false);
   return (
-    <View style={style}>
+    // the area's box only lays out the picture and the spinner: a plain box in the browser build
+    <PlainView style={style}>
       <CachedImage
         testID={testID}
         source={address ? { uri: address } : null}
@@ -43,7 +45,7 @@ export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID 
       />
       {/* the spinner's own box fills the area and centres it */}
       {loaded ? null : <LoadingIndicator size="small" style={styles.over} />}
-    </View>
+    </PlainView>
   );
 }
 

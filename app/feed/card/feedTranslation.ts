@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /*
  * Each feed screen's own translated flag, by the name the screen hands the settings as `component`: the
@@ -24,11 +24,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The feed's flag, or undefined while no page has set it. */
+/**
+ * The feed's flag, or undefined while no page has set it. The read is the same function while the feed's
+ * name stands, so a card drawn again is not checked against the flag again after its draw.
+ */
 export function useFeedTranslated(component: string): boolean | undefined {
-  return useSyncExternalStore(
-    subscribe,
-    () => flags.get(component),
-    () => flags.get(component),
-  );
+  const read = useCallback(() => flags.get(component), [component]);
+  return useSyncExternalStore(subscribe, read, read);
 }

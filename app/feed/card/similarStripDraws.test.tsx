@@ -1,10 +1,10 @@
 /*
- * What a story card's strip of similar stories draws and mounts as the card is drawn again: for a vote on
- * the same story, for the similar answer, and for the next story of a recycled card. Counted through
- * pass-through mocks: the strip's draws by its row hook (called once a draw), each place's card by a memo
- * wrapper with the card's own props.
+ * What a story card's face and its strip of similar stories draw and mount as the card is drawn again: for
+ * a vote on the same story, for the similar answer, and for the next story of a recycled card. Counted
+ * through pass-through mocks: the face's draws by its score box, the strip's by its row hook (called once
+ * a draw), each place's card by a memo wrapper with the card's own props.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
@@ -16,7 +16,17 @@ import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 import type { SimilarStory } from '../similar/SimilarStory';
 import { FeedStoryCard } from './FeedStoryCard';
 
-const mockCount = { strip: 0, storyDraws: 0, storyMounts: 0 };
+const mockCount = { face: 0, strip: 0, storyDraws: 0, storyMounts: 0 };
+// the card's face, by its score box (drawn once a draw of the face)
+jest.mock('../../foundation/platform/PressTarget', () => {
+  const actual = jest.requireActual('../../foundation/platform/PressTarget');
+  return {
+    PressTarget: (props: { testID?: string }) => {
+      if (props.testID === 'score_box') mockCount.face += 1;
+      return actual.PressTarget(props);
+    },
+  };
+});
 jest.mock('./useRowStartsAgain', () => {
   const actual = jest.requireActual('./useRowStartsAgain');
   return {
@@ -75,15 +85,16 @@ beforeEach(() => {
     .spyOn(SimilarStoriesService, 'getSimilarStoriesDirectly')
     .mockImplementation((asked) => new Promise((resolve) => answers.set(String(asked.uuid), resolve)));
   jest.spyOn(SimilarStoriesService, 'getStoriesCurationActions').mockResolvedValue(undefined);
-  Object.assign(mockCount, { strip: 0, storyDraws: 0, storyMounts: 0 });
+  Object.assign(mockCount, { face: 0, strip: 0, storyDraws: 0, storyMounts: 0 });
 });
 afterEach(() => jest.restoreAllMocks());
 
 const answer = (owner: number) =>
   act(async () => answers.get(`uuid-${owner}`)?.({ stories: similarOf(owner), next_page_token: 'EOD' }));
 
-/** What changed since `before`: strip draws, place cards drawn and mounted. */
+/** What changed since `before`: face and strip draws, place cards drawn and mounted. */
 const since = (before: typeof mockCount) => ({
+  face: mockCount.face - before.face,
   strip: mockCount.strip - before.strip,
   storyDraws: mockCount.storyDraws - before.storyDraws,
   storyMounts: mockCount.storyMounts - before.storyMounts,
@@ -99,14 +110,14 @@ async function drawAnswered() {
   return { drawAgain, store, navigation, before: { ...mockCount } };
 }
 
-test('placeholders turn into their stories in the same cards, once each', async () => {
+test("placeholders turn into their stories in the same cards, once each, and the card's face stays as drawn", async () => {
   await renderWithProviders(<FeedStoryCard story={story(1)} />, { preloadedState: grouped });
   expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
   const before = { ...mockCount };
   await answer(1);
   expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
   expect(screen.getAllByTestId('similar_story')).toHaveLength(3);
-  expect(since(before)).toEqual({ strip: 1, storyDraws: 3, storyMounts: 0 });
+  expect(since(before)).toEqual({ face: 0, strip: 1, storyDraws: 3, storyMounts: 0 });
 });
 
 test('a card drawn again for the same story leaves its strip as drawn; a press still opens the story', async () => {
@@ -114,7 +125,7 @@ test('a card drawn again for the same story leaves its strip as drawn; a press s
   // a new record of the same story (a vote): the card shows it
   await drawAgain(story(1, { score: 77 }));
   expect(screen.getByText('77%')).toBeTruthy();
-  expect(since(before)).toEqual({ strip: 0, storyDraws: 0, storyMounts: 0 });
+  expect(since(before)).toEqual({ face: 1, strip: 0, storyDraws: 0, storyMounts: 0 });
   await fireEvent.press(screen.getByText('Like 1.2'));
   expect(store.getState().storyReducer.activeStoryID).toBe(102);
 });
@@ -124,9 +135,9 @@ test("a recycled card draws the next story's strip in the same cards, and its pr
   await drawAgain(story(2));
   // the next story's placeholders, in the cards that showed the last story's
   expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
-  expect(since(before)).toEqual({ strip: 1, storyDraws: 3, storyMounts: 0 });
+  expect(since(before)).toEqual({ face: 1, strip: 1, storyDraws: 3, storyMounts: 0 });
   await answer(2);
-  expect(since(before)).toEqual({ strip: 2, storyDraws: 6, storyMounts: 0 });
+  expect(since(before)).toEqual({ face: 1, strip: 2, storyDraws: 6, storyMounts: 0 });
 
   await fireEvent.press(screen.getByText('Like 2.3'));
   expect(store.getState().storyReducer.activeStoryID).toBe(203);
@@ -137,4 +148,9 @@ test("a recycled card draws the next story's strip in the same cards, and its pr
     next_page_token: 'EOD',
     screen: 'watchList',
   });
+  // the face's own presses, kept across the draws, act for the next story too
+  await fireEvent.press(screen.getByTestId('score_box'));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('vtScoreRoute');
+  await fireEvent.press(screen.getByTestId('id_row_Story'));
+  await waitFor(() => expect(store.getState().storyReducer.activeStoryID).toBe(2));
 });

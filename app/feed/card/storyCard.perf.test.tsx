@@ -11,6 +11,10 @@ import { setWatchlistStory } from '../../data/watchlists/watchlistDetailsReducer
 import { updateStoryInStore, type StoryRecord } from '../../data/stories/storyListActions';
 import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
 import { receiveLanguages } from '../../data/content/languageReducer';
+import { showAlert } from '../../data/appState/alertReducter';
+import { updatePreferences } from '../../data/account/auth';
+import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
+import { receiveSimilarStories } from '../../data/stories/storyReducer';
 import { FeedStoryCard } from './FeedStoryCard';
 import type { FeedStoryCardView } from './FeedStoryCardView';
 import type { EntityLabel } from './EntityLabel';
@@ -98,6 +102,23 @@ test('the list of languages arriving redraws only the cards of stories not in En
   await act(async () => store.dispatch(receiveLanguages(languages as never)));
   const german = stories.filter((s) => s.lang === 'de').map((s) => `card-${s.id}`);
   expect([...renders.keys()].sort()).toEqual(german.sort());
+});
+
+// What each card reads of the store through its one subscription: a change redraws the cards it concerns.
+const all = stories.map((s) => `card-${s.id}`);
+test.each([
+  ['a change the cards do not read', () => showAlert('info'), []],
+  ["one story's similar list", () => receiveSimilarStories([stories[3]], stories[8].id), ['card-9']],
+  ["the user's preferences", () => updatePreferences({ user_newsfeed_compactview: true }), all],
+  [
+    'the translations right',
+    () => receiveUserPermissionsSuccess({ features: ['translations'] } as never),
+    all,
+  ],
+])('%s: only the cards that read it draw again', async (_label, action, redrawn) => {
+  const { store, renders } = await drawCards();
+  await act(async () => store.dispatch(action()));
+  expect([...renders.keys()].sort()).toEqual([...redrawn].sort());
 });
 
 test('a failed picture address redraws the picture alone; the card redraws once, when the last has failed', async () => {

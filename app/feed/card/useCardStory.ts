@@ -1,7 +1,10 @@
+import { useCallback } from 'react';
+
 import type { StoryId, StoryRecord } from '../../data/stories/storyListActions';
 import { readStoryList } from '../../data/stories/storyLists';
 import type { RootState } from '../../data/store/rootReducer';
 import { useAppSelector } from '../../data/store/hooks';
+import { translatedLanguageName } from './storyCardLogic';
 
 /*
  * A card reads its own story by id from the list that holds it, so a vote on one story redraws that one
@@ -21,7 +24,63 @@ export function findStory(
   return list?.find((s) => s?.id === id);
 }
 
-export function useCardStory(story: StoryRecord, parentScreen: string, at?: number): StoryRecord {
-  const own = useAppSelector((state) => findStory(state, parentScreen, story.id, at));
-  return own ?? story;
+type Prefs = { readonly [field: string]: unknown };
+const EMPTY: readonly never[] = [];
+
+/** Everything a card draws from the store; each field is compared by identity, as a selector of its own would be. */
+export type CardStoreValues = {
+  readonly story: StoryRecord;
+  readonly preferences: Prefs;
+  readonly assets: readonly unknown[];
+  readonly queries: readonly unknown[];
+  /** The story's language by name (only the name: the list of languages arrives after the first cards). */
+  readonly languageName: string | undefined;
+  readonly translationsRight: boolean;
+  /** The store's list of similar stories, while it is this story's. */
+  readonly storeSimilar: readonly StoryRecord[] | undefined;
+};
+
+export function cardStoreValues(
+  state: RootState,
+  passed: StoryRecord,
+  parentScreen: string,
+  at?: number,
+): CardStoreValues {
+  const story = findStory(state, parentScreen, passed.id, at) ?? passed;
+  const features = state.userPermissionsReducer?.userPermissions?.features;
+  return {
+    story,
+    preferences: (state.auth?.preferences ?? EMPTY) as Prefs,
+    assets: state.watchlistDetailsReducer?.assets ?? EMPTY,
+    queries: state.watchlistDetailsReducer?.search_queries ?? EMPTY,
+    languageName: translatedLanguageName(story, state.languageReducer?.allLanguages),
+    translationsRight: Array.isArray(features) && features.includes('translations'),
+    storeSimilar:
+      state.storyReducer?.originStoryId === story.id ? state.storyReducer.similarStories : undefined,
+  };
+}
+
+const FIELDS = [
+  'story',
+  'preferences',
+  'assets',
+  'queries',
+  'languageName',
+  'translationsRight',
+  'storeSimilar',
+] as const satisfies readonly (keyof CardStoreValues)[];
+
+export const sameStoreValues = (a: CardStoreValues, b: CardStoreValues) => FIELDS.every((k) => a[k] === b[k]);
+
+/*
+ * One store subscription a card. Its selector is the same function for as long as the card shows one
+ * story at one row, so a card drawn again (a vote, a strip's answer) keeps the subscription's snapshot
+ * instead of making a new one, which React would check again after every draw.
+ */
+export function useCardStoreValues(passed: StoryRecord, parentScreen: string, at?: number): CardStoreValues {
+  const select = useCallback(
+    (state: RootState) => cardStoreValues(state, passed, parentScreen, at),
+    [passed, parentScreen, at],
+  );
+  return useAppSelector(select, sameStoreValues);
 }

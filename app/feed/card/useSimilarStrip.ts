@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
+import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
 import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
 import type { RowEntry, RowMap } from '../list/storyListHost';
@@ -20,6 +20,8 @@ type Prefs = { readonly [field: string]: unknown };
 export type SimilarStripInputs = {
   story: StoryRecord;
   preferences: Prefs;
+  /** The store's list of similar stories while it is this story's (the card's subscription reads it). */
+  storeSimilar: readonly StoryRecord[] | undefined;
   listKey: string;
   /** The layout preview: the sample strip, no requests. */
   preview: boolean;
@@ -41,7 +43,8 @@ export type SimilarStripState = {
 };
 
 export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
-  const { story, preferences, listKey, preview, previewSimilar, index, rowMap, saveRowMap } = inputs;
+  const { story, preferences, storeSimilar, listKey, preview, previewSimilar, index, rowMap, saveRowMap } =
+    inputs;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The strip before any answer: the preview's sample stories, or one placeholder per expected story.
@@ -59,9 +62,6 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
 
   // Only the card whose story the store's similar list belongs to follows that list. A story hidden from
   // the similar-stories screen leaves it: the strip follows (the list as first seen changes nothing).
-  const storeSimilar = useAppSelector((s) =>
-    s.storyReducer?.originStoryId === story.id ? s.storyReducer.similarStories : undefined,
-  );
   const [followed, setFollowed] = useStoryState<{ length?: number; list?: readonly StoryRecord[] }>(
     story.id,
     () => ({}),
@@ -78,7 +78,18 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   const hidden = answer === null || followed.list?.length === 0;
 
   // The inputs as last drawn, for the effects below (a recycled card is drawn again for other stories).
-  const shownNow = useEffectEvent(() => ({ story, preferences, listKey, preview, setAnswer }));
+  const shownNow = useEffectEvent(() => ({
+    story,
+    preferences,
+    listKey,
+    preview,
+    setAnswer,
+    // The row's entry in the host's table follows the strip.
+    writeRow: (entry: RowEntry) => {
+      if (index === undefined) return;
+      saveRowMap?.({ ...rowMap, [index]: { ...rowMap?.[index], ...entry } });
+    },
+  }));
 
   // Once per story shown: the similar stories and the curation records (none in the preview).
   useEffect(() => {
@@ -106,16 +117,11 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
     };
   }, [story.id, dispatch, store]);
 
-  // The row's entry in the host's table follows the strip.
-  const writeRow = useEffectEvent((entry: RowEntry) => {
-    if (index === undefined) return;
-    saveRowMap?.({ ...rowMap, [index]: { ...rowMap?.[index], ...entry } });
-  });
   useEffect(() => {
-    if (known) writeRow({ similarStories: known });
+    if (known) shownNow().writeRow({ similarStories: known });
   }, [known]);
   useEffect(() => {
-    if (hidden) writeRow({ hideSimilarStory: true });
+    if (hidden) shownNow().writeRow({ hideSimilarStory: true });
   }, [hidden]);
 
   const loaded = useMemo(() => stories.filter((s): s is StoryRecord => s !== null), [stories]);

@@ -5,7 +5,7 @@ import type { LocationScreenKey } from '../../data/stories/storyListKeys';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { loadLaterParts } from '../../foundation/platform/laterPart';
-import { SingleStoryLayout } from './SingleStoryLayout';
+import { FeedStoryCard } from '../card/FeedStoryCard';
 import { closeHostRow, type RowMap, type StoryListHost, type StoryListPreferences } from './storyListHost';
 import { StorySwipeActions } from './LazyStorySwipeActions';
 import { swipePanelWidthFor } from './swipePanelWidth';
@@ -102,6 +102,10 @@ function StoryRowView({ story, index, config }: StoryRowProps) {
   );
   const saveRowMap = useCallback((rows: RowMap) => handlers.saveRowMap(block, rows), [handlers, block]);
   const listCopy = useCallback(() => handlers.listCopy(block), [handlers, block]);
+  // The host's own layout keys and next-page operation, when it keeps them, before the block's.
+  const listHost = config.component;
+  const preferences = listHost.preferences ?? config.preferences;
+  const fetchNewStories = useCallback(() => listHost.fetchNewStories?.(), [listHost]);
   const pressBookmark = useCallback(
     (s: StoryRecord, i: number) => handlers.pressBookmark(block, s, i),
     [handlers, block],
@@ -122,20 +126,23 @@ function StoryRowView({ story, index, config }: StoryRowProps) {
         fromLayout: config.isPreviewStory,
       })}
     >
-      <SingleStoryLayout
+      {/* A recycled row that shows another story keeps the card's views; the card starts its story's own
+          state again (strip, picture step, open pop-ups), so nothing of the last story carries over. */}
+      <FeedStoryCard
         story={story}
-        component={config.component}
-        preferences={config.preferences}
         parentScreen={config.parentScreen}
-        selectedLayout={config.layout}
+        navigation={listHost.navigation ?? config.navigation}
+        user_newsfeed_view_description={preferences?.user_newsfeed_view_description === true}
+        user_newsfeed_view_images={preferences?.user_newsfeed_view_images === true}
+        isTiles={config.layout === 'tiles'}
         index={index}
+        uniqueId={config.uniqueId}
+        fetchNewStories={fetchNewStories}
         isPreviewStory={config.isPreviewStory}
         isCardStory={config.isCardStory}
-        navigation={config.navigation}
         listCopy={config.withoutListCopy ? undefined : listCopy}
         hideSimilarStories={config.hideSimilarStories}
         saveRowMap={saveRowMap}
-        uniqueId={config.uniqueId}
         locationScreen={config.locationScreen}
         reduceWidth={config.reduceWidth}
         topicQuery={config.topicQuery}

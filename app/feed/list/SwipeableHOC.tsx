@@ -90,11 +90,12 @@ function SwipeRow({ kit, ...props }: SwipeableHOCProps & { kit: GestureKit }) {
   // The operations read the row as it was last drawn; a new story shows shut.
   const [ops] = useState(() => rowOperations(shift, withSpring, setArmedKey, setOpenKey));
   useInsertionEffect(() => ops.drawn({ rowKey, index, width, onRowOpen, onRowClose }));
-  useEffect(() => ops.showing(rowKey), [ops, rowKey]);
   const { arm, settle, close } = ops;
-
-  // The host closes rows by position.
-  useEffect(() => registerRow(component, index, { close }), [component, index, close]);
+  // A new story shows shut, and the host closes rows by position: one effect, as the row's key holds its place.
+  useEffect(() => {
+    ops.showing(rowKey);
+    return registerRow(component, index, { close });
+  }, [ops, rowKey, component, index, close]);
 
   // The card follows the finger between shut and open, on the UI thread where there is one; the panel
   // mounts as the drag starts. Made once per mounted row: what changes with the story is read when it runs.
