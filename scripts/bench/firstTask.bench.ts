@@ -120,9 +120,20 @@ async function split(browser: Browser, server: RunningServer, label: string): Pr
     return;
   }
   const inside = onMain.filter((e) => e.ts >= entry.ts && e.ts + (e.dur ?? 0) <= entry.ts + (entry.dur ?? 0));
-  const own = total(outermost(inside.filter((e) => /^(v8\.compile|V8\.CompileScript)$/.test(e.name))));
+  // The script's own compile, and the main thread's share of a compile done while it streamed in.
+  const own = total(
+    outermost(
+      inside.filter((e) => /^(v8\.compile|V8\.CompileScript|V8\.CompileStreamedScript)$/.test(e.name)),
+    ),
+  );
   const lazy = outermost(inside.filter((e) => e.name === 'V8.CompileCode'));
-  const parse = total(outermost(inside.filter((e) => e.name === 'V8.ParseFunction')));
+  const parse = total(
+    outermost(
+      inside.filter(
+        (e) => e.name === 'V8.ParseFunction' && lazy.some((c) => e.ts >= c.ts && e.ts < c.ts + (c.dur ?? 0)),
+      ),
+    ),
+  );
   const gc = total(outermost(inside.filter((e) => /^(MinorGC|MajorGC)$/.test(e.name))));
   const whole = (entry.dur ?? 0) / 1000;
   const background = total(events.filter((e) => e.name === 'v8.parseOnBackground'));
