@@ -1,6 +1,8 @@
-import { useContext } from 'react';
+import { createElement, useContext } from 'react';
 import { Text, type TextProps } from 'react-native';
-import { StyleSheet, unstable_createElement } from 'react-native-web';
+// the same build of the toolkit as its attribute step's, so the classes made here are its classes
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 /*
@@ -8,7 +10,9 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
  * platform methods and two context providers around one element, and a story card draws a dozen texts each
  * time a recycled row shows another story. A text that is only words in a box (no press, no layout
  * callback, no ref, no nested text) is drawn here as the same element with the same classes; anything else
- * is the toolkit's text.
+ * is the toolkit's text. The element is made from the toolkit's own props-to-attributes step, without the
+ * locale provider the toolkit's element maker puts around every element with a direction: words read no
+ * context, and the provider was two more components a text.
  */
 
 /** The props a plain text may have; any other prop is the toolkit's business. */
@@ -46,20 +50,23 @@ export function PlainText(props: TextProps) {
   if (insideText || !isPlain(props)) return <Text {...props} />;
   const { children, style, numberOfLines, testID, accessibilityLabel } = props;
   const lines = numberOfLines ?? 0;
-  return unstable_createElement('div', {
-    dir: 'auto',
-    testID,
-    accessibilityLabel,
-    // in the toolkit's order, so the same declarations win
-    style: [
-      lines > 1 && clampOf(lines),
-      styles.text$raw,
-      lines === 1 && styles.textOneLine,
-      lines > 1 && styles.textMultiLine,
-      style,
-    ],
-    children,
-  });
+  return createElement(
+    'div',
+    createDOMProps('div', {
+      dir: 'auto',
+      testID,
+      accessibilityLabel,
+      // in the toolkit's order, so the same declarations win
+      style: [
+        lines > 1 && clampOf(lines),
+        styles.text$raw,
+        lines === 1 && styles.textOneLine,
+        lines > 1 && styles.textMultiLine,
+        style,
+      ],
+      children,
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -18,3 +18,11 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+
+/* The toolkit's step from its props (styles, accessibility props, test ids) to a page element's attributes. */
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: string,
+    props: object,
+  ): { readonly [attribute: string]: unknown };
+}
