@@ -89,11 +89,12 @@ test('while the strip loads its placeholders spin, labelled, and its title opens
       await placeholder.waitFor({ timeout: 20_000 });
       const spinner = placeholder.getByRole('progressbar', { name: 'Loading' });
       assert.equal(await spinner.count(), 1);
+      // the arc turns inside the spinner's picture
       const turning = await spinner.evaluate((el) => {
         const inner = el.firstElementChild;
-        return inner ? getComputedStyle(inner).animationName : 'none';
+        return inner ? decodeURIComponent(getComputedStyle(inner).backgroundImage) : '';
       });
-      assert.notEqual(turning, 'none', 'the spinner turns');
+      assert.match(turning, /<animateTransform [^>]*type="rotate"/, 'the spinner turns');
 
       const stripTitle = page.getByRole('button', { name: 'SIMILAR STORIES', exact: true }).first();
       assert.equal(await stripTitle.getAttribute('aria-disabled'), 'true');

@@ -25,3 +25,20 @@ test.each([
   expect(svg).not.toContain('elsewhere');
   expect(svg).toContain('stroke-dasharray="80" stroke-dashoffset="60"');
 });
+
+test('the arc turns inside the picture, about its centre, once every 0.75 s; the track stays', () => {
+  const svg = drawing('#1976D2');
+  const group = /<g>(.*)<\/g>/.exec(svg)?.[1] ?? '';
+  // the one turning group holds the arc and its turn, nothing else
+  expect(group).toMatch(/^<circle [^>]*stroke-dasharray="80"[^>]*\/><animateTransform [^>]*\/>$/);
+  const turn = Object.fromEntries([...group.matchAll(/(\w+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+  expect(turn).toMatchObject({
+    attributeName: 'transform',
+    type: 'rotate',
+    from: '0 16 16',
+    to: '360 16 16',
+    dur: '0.75s',
+    repeatCount: 'indefinite',
+  });
+  expect(svg.replace(/<g>.*<\/g>/, '')).toContain('opacity="0.2"');
+});
