@@ -18,8 +18,11 @@ import { countedPaths, trackInitiators } from './lib/initiators';
 import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
 
 const API_DELAY_MS = 100;
-const CARD = '[data-testid="id_row_Story"]';
-const EMPTY = '[data-testid="no_content_suggestions"]';
+// The News tab's own: Home, left by the tap, still draws story cards (or, with no stories, the empty
+// feed's suggestions) in its own sections.
+const outsideHome = (selector: string) => `${selector}:not([data-testid="home-content"] ${selector})`;
+const CARD = outsideHome('[data-testid="id_row_Story"]');
+const EMPTY = outsideHome('[data-testid="no_content_suggestions"]');
 const NEWS_TAB = '[data-testid="tab-Trending"]';
 const LEAST = [
   'GET /webapi/v1/users/permissions',
