@@ -67,6 +67,15 @@ async function onScreen(page: Page, matches: Locator): Promise<Locator> {
   throw new Error(`nothing on screen matches ${String(matches)}`);
 }
 
+/** Waits for the page's finite animations (a modal sliding in) to end; a spinner's turning never ends. */
+async function slidesEnded(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** Pages the pager's list one card on, as a swipe does. */
 async function swipe(page: Page) {
   await page.getByTestId('report_pager').evaluate((el) => {
@@ -212,10 +221,14 @@ test("an inline report runs and loads nothing; the share page cannot navigate th
             `parent.postMessage('share page script tried', '*');</script>`,
         }),
     );
+    // What reached the network: the browser reports a request its policy blocks too, then fails it with "csp".
     const probes: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('outside-probe') || request.url().includes('hijacked'))
-        probes.push(request.url());
+    const isProbe = (url: string) => url.includes('outside-probe') || url.includes('hijacked');
+    page.on('response', (response) => {
+      if (isProbe(response.url())) probes.push(response.url());
+    });
+    page.on('requestfailed', (request) => {
+      if (isProbe(request.url()) && request.failure()?.errorText !== 'csp') probes.push(request.url());
     });
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -230,12 +243,16 @@ test("an inline report runs and loads nothing; the share page cannot navigate th
     await press.waitFor({ timeout: 20_000 });
     await press.scrollIntoViewIfNeeded();
     await pill(press, '2025').click();
+    await press.getByRole('heading', { name: 'Q2', exact: true }).waitFor({ timeout: 20_000 });
     await press.getByRole('link', { name: 'Northwind Traders notice to shareholders' }).click();
     await page
       .getByText(/^2 of \d+$/)
       .locator('visible=true')
       .first()
       .waitFor({ timeout: 20_000 });
+    // the pager is at rest on the notice (a busy browser can draw its neighbour first)
+    const noticeTitle = page.getByRole('heading', { name: 'Northwind Traders notice to shareholders' });
+    await until(async () => (await onScreen(page, noticeTitle).catch(() => null)) !== null);
     await (await onScreen(page, page.getByText('Open Source'))).click();
     const frame = page.getByTestId('report_document').locator('iframe');
     await frame.waitFor({ timeout: 10_000 });
@@ -261,6 +278,8 @@ test("an inline report runs and loads nothing; the share page cannot navigate th
     await page.waitForFunction(() =>
       (window as unknown as { frameMessages: string[] }).frameMessages.includes('share page script tried'),
     );
+    // a tap while the page still slides in lands where the link was a moment before
+    await slidesEnded(page);
     await page.frameLocator('[data-testid="web-page"] iframe').getByText('Read more').click();
     await page.waitForFunction(() =>
       (window as unknown as { frameMessages: string[] }).frameMessages.includes('share page link tried'),
