@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type Insets
 
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { useGestureKit, type GestureKit, type SharedValue } from '../../foundation/platform/gestureKit';
+import { KeptContent } from '../../foundation/platform/KeptContent';
 import { registerRow, type StoryListHost } from './storyListHost';
 import { swipePanelWidth } from './swipePanelWidth';
 
@@ -54,10 +55,22 @@ const SNAP = { mass: 2, damping: 1000, stiffness: 700, overshootClamping: true }
 export function SwipeableHOC(props: SwipeableHOCProps) {
   const kit = useGestureKit();
   // A row that never swipes (two-column tiles) mounts no swipe machinery at all.
-  if (!kit || props.disableSwipe || !props.renderHiddenItem) {
-    return <View accessibilityActions={props.disableSwipe ? undefined : ROW_ACTIONS}>{props.children}</View>;
-  }
-  return <SwipeRow kit={kit} {...props} />;
+  const swipes = kit && !props.disableSwipe && props.renderHiddenItem ? kit : undefined;
+  // The card stays mounted when the kit arrives and the row's frame is drawn around it anew.
+  return (
+    <KeptContent
+      content={props.children}
+      frame={(card) =>
+        swipes ? (
+          <SwipeRow kit={swipes} {...props}>
+            {card}
+          </SwipeRow>
+        ) : (
+          <View accessibilityActions={props.disableSwipe ? undefined : ROW_ACTIONS}>{card}</View>
+        )
+      }
+    />
+  );
 }
 
 /*

@@ -14,3 +14,17 @@ declare module 'react-dom/server' {
 
   export function renderToStaticMarkup(element: ReactElement): string;
 }
+
+/* A portal, for content that stays mounted while the frame around it is drawn anew. */
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
+  export function createPortal(children: ReactNode, container: Element): ReactPortal;
+}
+
+/* A page root, for tests that draw a browser twin into a test page. */
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export function createRoot(container: Element): { render(children: ReactNode): void; unmount(): void };
+}
