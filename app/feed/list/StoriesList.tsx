@@ -30,7 +30,7 @@ import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { NoContentSuggestions } from '../empty/LazyNoContentSuggestions';
 import { wantsSimilar } from '../card/storyCardLogic';
-import { DRAW_DISTANCE } from './drawDistance';
+import { DRAW_DISTANCE, useDrawDistance } from './drawDistance';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { StoryCaughtUp } from './StoryCaughtUp';
 import {
@@ -268,6 +268,7 @@ export function StoriesList(props: StoriesListProps) {
   const configs = [configOf(0, props), ...sections.map((section, i) => configOf(i + 1, section))];
 
   const items = useMemo(() => listItems(stories, sections), [stories, sections]);
+  const drawDistance = useDrawDistance(props.drawDistance ?? DRAW_DISTANCE, items.length > 0);
   const renderItem = ({ item }: { item: StoryListItem }) =>
     item.kind === 'slot' ? (
       item.element
@@ -325,7 +326,7 @@ export function StoriesList(props: StoriesListProps) {
       renderItem={renderItem}
       // Tweets and stories differ in shape: recycle each into its own kind.
       getItemType={itemType}
-      drawDistance={props.drawDistance ?? DRAW_DISTANCE}
+      drawDistance={drawDistance}
       // Tablets' tiles: two columns, each tile into the shorter column; headers and footers span both.
       numColumns={twoColumns ? 2 : undefined}
       masonry={twoColumns}

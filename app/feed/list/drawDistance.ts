@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /*
  * How far beyond the viewport the story lists draw rows, each way (FlashList's drawDistance), in points.
  *
@@ -9,3 +11,25 @@
  * times the mounted rows. 500 is also the list kit's own default on the web.
  */
 export const DRAW_DISTANCE = 500;
+
+/**
+ * The draw distance a list uses: none until a frame has shown its first rows, then `full`. The list kit
+ * draws the rows beyond the view in the first commit after the rows in view, and that commit often runs
+ * before the browser draws a frame, so the first rows waited for the hidden ones.
+ */
+export function useDrawDistance(full: number, hasRows: boolean): number {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown || !hasRows) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame is drawn; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown, hasRows]);
+  return shown ? full : 0;
+}
