@@ -45,7 +45,7 @@ async function touchDrag(
   if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The first row wholly on screen below the list's header, once the list has stopped moving it. */
+/** The first row wholly on screen below the list's header, once nothing moves it. */
 async function rowInView(
   page: Page,
 ): Promise<{ row: Locator; box: NonNullable<Awaited<ReturnType<Locator['boundingBox']>>> }> {
@@ -57,10 +57,11 @@ async function rowInView(
       const box = await row.boundingBox();
       const height = page.viewportSize()?.height ?? 844;
       if (box && box.y > 250 && box.y + box.height < height - 100) {
-        // still there a frame later: not a row the list is placing
+        // still there a frame later: not a row the list is placing, nor a card still sliding back in
+        // after its row shut (a finger put down at its middle would miss the list)
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
         const again = await row.boundingBox();
-        if (again && again.y === box.y) return { row, box };
+        if (again && again.y === box.y && again.x === box.x && box.x >= 0) return { row, box };
       }
     }
     await page.waitForTimeout(100);
