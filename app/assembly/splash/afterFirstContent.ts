@@ -1,4 +1,5 @@
 import type { RootState } from '../../data/store/rootReducer';
+import { afterNextPaint } from '../../foundation/utils/afterPaint';
 
 /*
  * Start-up work that the first screen does not need (the blog) waits until that screen has drawn its
@@ -33,7 +34,7 @@ export function afterFirstContent(
     unsubscribe();
     clearTimeout(timer);
     // After the next frame and the list's own drawing, so the stories are on screen before the work starts.
-    requestAnimationFrame(() => setTimeout(() => whenIdle(task), 0));
+    afterNextPaint(() => whenIdle(task));
   };
   const timer = setTimeout(run, maxWaitMs);
   unsubscribe = store.subscribe(() => {

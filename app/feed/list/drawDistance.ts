@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../../foundation/utils/afterPaint';
+
 /*
  * How far beyond the viewport the story lists draw rows, each way (FlashList's drawDistance), in points.
  *
@@ -21,15 +23,7 @@ export function useDrawDistance(full: number, hasRows: boolean): number {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown || !hasRows) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is drawn; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setShown(true));
   }, [shown, hasRows]);
   return shown ? full : 0;
 }

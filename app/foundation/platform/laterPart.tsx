@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
+import { afterNextPaint } from '../utils/afterPaint';
 import { loadWithRetries } from '../utils/codeLoading';
 
 /*
@@ -35,15 +36,11 @@ let idleAsked = false;
 export function loadLaterParts(): void {
   if (idleAsked || [...parts].every((part) => part.loaded())) return;
   idleAsked = true;
-  requestAnimationFrame(() =>
-    setTimeout(
-      () =>
-        whenIdle(() => {
-          idleAsked = false;
-          parts.forEach((part) => void part.start());
-        }),
-      0,
-    ),
+  afterNextPaint(() =>
+    whenIdle(() => {
+      idleAsked = false;
+      parts.forEach((part) => void part.start());
+    }),
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { afterNextPaint } from './afterPaint';
 import { loadWithRetries } from './codeLoading';
 
 /*
@@ -28,12 +29,10 @@ export function lazyKit<T>(load: () => Promise<T>): () => T | undefined {
   const startAfterPaint = () => {
     if (kit || loading || scheduled) return;
     scheduled = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        scheduled = false;
-        start();
-      }, 0),
-    );
+    afterNextPaint(() => {
+      scheduled = false;
+      start();
+    });
   };
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
