@@ -5,7 +5,7 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
  * Deployment settings come from the environment at build time. Addresses left unset fall back (in
  * app/foundation/config.ts) to the stand-in backend; secrets have no default anywhere.
  */
-const SETTINGS = [
+export const SETTINGS = [
   'API_URL',
   'WEB_APP_URL',
   'HELP_URL',

@@ -193,8 +193,15 @@ describe('the search', () => {
 });
 
 describe('paging a level', () => {
+  // Scroll events do not bubble: fire on the scroll view around the rows.
+  const scrollViewAround = (element: ReturnType<typeof rows>[number]) => {
+    let node: typeof element | null = element;
+    while (node && typeof node.props.onScroll !== 'function') node = node.parent;
+    if (!node) throw new Error('the rows lie in no scroll view');
+    return node;
+  };
   const scrollDown = async (y: number) => {
-    await fireEvent.scroll(rows()[1], {
+    await fireEvent.scroll(scrollViewAround(rows()[1]), {
       nativeEvent: {
         contentOffset: { y },
         layoutMeasurement: { height: 800 },

@@ -64,7 +64,6 @@ test('a like on one story in the store redraws that card only', async () => {
     store.dispatch(updateStoryInStore({ ...liked, liked: true }));
   });
   expect(new Set(mockDrawn)).toEqual(new Set([String(liked.id)]));
-  console.log(`my stories: a like redrew ${mockDrawn.length} card draw(s) of 20 cards`);
 });
 
 test('scrolling to the next page draws the new cards and none of those already shown', async () => {
@@ -86,9 +85,6 @@ test('scrolling to the next page draws the new cards and none of those already s
   expect(all.length).toBeGreaterThan(20);
   const added = all.filter((id) => !first.has(id));
   expect(new Set(mockDrawn)).toEqual(new Set(added));
-  console.log(
-    `my stories: appending ${added.length} stories drew ${new Set(mockDrawn).size} new card(s), 0 old`,
-  );
 });
 
 test('My Stories opened whole draws each first card once; a change of the content tabs redraws neither feed nor cards', async () => {

@@ -44,10 +44,6 @@ test('with 1,000 stories My Stories mounts the rows of its viewport and draw dis
 
   const mounted = screen.getAllByLabelText('id_row_Story').length;
   const expected = Math.ceil((VIEWPORT + 2 * DRAW_DISTANCE) / ROW);
-  console.log(
-    `my stories: 1,000 stories mount ${mounted} rows (${((mounted * ROW) / VIEWPORT).toFixed(1)} viewports) ` +
-      `at a draw distance of ${DRAW_DISTANCE} px`,
-  );
   expect(mounted).toBeGreaterThanOrEqual(Math.ceil(VIEWPORT / ROW));
   expect(mounted).toBeLessThanOrEqual(expected);
 });

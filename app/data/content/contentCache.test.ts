@@ -5,12 +5,15 @@ import { FILING_SOURCES } from '../../../sample-backend/routes/companySamples';
 import {
   BLOG_CATEGORIES_CACHE,
   BLOG_LIST_ARTICLE_CACHE,
+  FEATURE_BLOG_CACHE,
+  LATEST_BLOG_CACHE,
   SUMMARIES_KEY_CACHE,
 } from '../../foundation/constants/appConstants';
 import { setData } from '../../foundation/storage/dataStorage';
 import type { FilingOptions } from '../filings/filingActions';
 import * as recommended from '../recommended/recommendedStories';
 import { createAppStore } from '../store/createAppStore';
+import * as blogActions from './blogActions';
 import { blogRetries } from './BlogService';
 import { CompaniesService } from '../topics/CompaniesService';
 import {
@@ -182,6 +185,24 @@ test('with fresh categories but no featured or latest articles stored, the blog 
   const categoryLoads = backend.current.state.requests.filter((r) => r.path.endsWith('/wp/v2/categories'));
   expect(categoryLoads).toHaveLength(2);
   expect(store.getState().bloglistArticle.loadDataState).toBe('loaded');
+});
+
+test('damaged blog copies on the device: the records with an id are restored, a part that is no list is loaded', async () => {
+  await setData(BLOG_CATEGORIES_CACHE, {
+    value: [null, { id: 2, name: 'Market News' }],
+    expDate: START + 60_000,
+  });
+  await setData(FEATURE_BLOG_CACHE, { value: { id: 7, title: 'Featured' } });
+  await setData(LATEST_BLOG_CACHE, { value: 'not a list' });
+  await setData(BLOG_LIST_ARTICLE_CACHE, { value: { 'Market News': [null, { id: 1 }, { title: 'no id' }] } });
+  // the full loads are counted, not run, so what shows is what was restored
+  const loads = jest.spyOn(blogActions, 'fetchBlogCategories').mockReturnValue(async () => undefined);
+  await getBlogContent(store.dispatch);
+  const state = store.getState();
+  expect(state.blogCategory.blogCategories).toEqual([{ id: 2, name: 'Market News' }]);
+  expect(state.bloglistArticle.featureArticle['FEATURED ARTICLE']).toEqual([{ id: 7, title: 'Featured' }]);
+  expect(state.bloglistArticle.blogArticles['Market News']).toEqual([{ id: 1 }]);
+  expect(loads).toHaveBeenCalledTimes(1);
 });
 
 describe('held copies', () => {

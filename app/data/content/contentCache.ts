@@ -30,9 +30,11 @@ import { receiveFilingData } from '../filings/filingReducer';
 import { receiveLanguages, type LanguageRecord } from './languageReducer';
 import { receiveRecommendStoriesSuccess } from '../recommended/recommendStoriesReducer';
 import type { StoryRecord } from '../stories/storyListActions';
+import type { RecommendRequest as RecommendArguments } from '../recommended/recommendedRequest';
 import { receivePures, receiveTweets } from './testimonialReducer';
 import { receiveTrustPilotRatings } from '../topics/topicsDirectoryReducer';
 import type { AppDispatch } from '../store/createAppStore';
+import type { UserPermissions } from '../account/userPermissionsReducer';
 import {
   cachedContent,
   comparedPreferences,
@@ -113,7 +115,7 @@ export type SummaryResult = { summaries: unknown; expDate: number };
 /** The summary request of a list; with summaries off an empty list at once, without a request. */
 export async function getSummary(
   path: string,
-  permissions: unknown,
+  permissions: UserPermissions | null | undefined,
   preferences: Preferences,
   dispatch: Dispatch,
   refresh = false,
@@ -126,7 +128,7 @@ export async function getSummary(
     entryKey: path,
     refresh,
     fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, compared),
-    fetch: () => dispatch(fetchSummary(path, permissions as never, extra)),
+    fetch: () => dispatch(fetchSummary(path, permissions, extra)),
     keep: (answer) => isRecord(answer) && Boolean(answer.summaries_key),
     preferences: compared,
   });
@@ -152,23 +154,8 @@ export async function getSummaryByKey(
   return served.value;
 }
 
-/** The request description of the recommended stories of one list. */
-export type RecommendRequest = {
-  preferences: Preferences;
-  token: string;
-  permissions: unknown;
-  type: string;
-  id?: unknown;
-  queries?: unknown;
-  plainTopic?: boolean;
-  excludeStories?: readonly StoryRecord[];
-  selectedQuery?: unknown;
-  group?: unknown;
-  assets?: unknown;
-  publicationList?: boolean;
-  screen: string;
-  mainstreamOnly?: boolean;
-};
+/** The request description of the recommended stories of one list; `screen` keys its kept answer. */
+export type RecommendRequest = RecommendArguments & { readonly screen: string };
 
 /** The preference record without the moving time window (nor the e-mail). */
 function recommendComparison(preferences: Preferences): Preferences {
@@ -193,22 +180,22 @@ export async function getRecommendedStories(
     fetch: () =>
       dispatch(
         fetchRecommendStories(
-          request.preferences as never,
+          request.preferences,
           request.token,
-          request.permissions as never,
-          request.type as never,
-          request.id as never,
-          request.queries as never,
-          request.plainTopic as never,
-          request.excludeStories as never,
-          request.selectedQuery as never,
-          request.group as never,
-          request.assets as never,
-          request.publicationList as never,
+          request.permissions,
+          request.type,
+          request.id,
+          request.queries,
+          request.plainTopic,
+          request.excludeStories,
+          request.selectedQuery,
+          request.group,
+          request.assets,
+          request.publicationList,
           request.screen,
-          request.mainstreamOnly as never,
+          request.mainstreamOnly,
         ),
-      ) as Promise<unknown>,
+      ),
     keep: (answer) => answer !== undefined && answer !== null,
     preferences: comparison,
   });
@@ -220,33 +207,44 @@ const storedValue = async (key: string): Promise<unknown> => {
   return isRecord(stored) ? stored.value : undefined;
 };
 
+/* What the device holds may be an older build's or damaged: only records with an id are restored. */
+type BlogRecord = { readonly id: number; readonly [field: string]: unknown };
+const isBlogRecord = (value: unknown): value is BlogRecord => isRecord(value) && typeof value.id === 'number';
+const blogRecords = (value: unknown): BlogRecord[] | undefined =>
+  Array.isArray(value) ? value.filter(isBlogRecord) : undefined;
+const postsByCategory = (value: unknown): { [category: string]: BlogRecord[] } | undefined =>
+  isRecord(value)
+    ? Object.fromEntries(Object.entries(value).map(([name, posts]) => [name, blogRecords(posts) ?? []]))
+    : undefined;
+
 /** Restores the blog at start-up from the device; each part that is missing starts a full load. */
 export async function getBlogContent(dispatch: Dispatch): Promise<void> {
   const categories = await getData(BLOG_CATEGORIES_CACHE);
+  const heldCategories = isRecord(categories) ? blogRecords(categories.value) : undefined;
   const fresh =
     isRecord(categories) &&
-    categories.value !== undefined &&
+    heldCategories !== undefined &&
     typeof categories.expDate === 'number' &&
     categories.expDate > Date.now();
   if (!fresh) {
     await dispatch(fetchBlogCategories());
     return;
   }
-  dispatch(saveBlogCategories(categories.value as never));
+  dispatch(saveBlogCategories(heldCategories));
   const featured = await storedValue(FEATURE_BLOG_CACHE);
-  const latest = await storedValue(LATEST_BLOG_CACHE);
-  const lists = await storedValue(BLOG_LIST_ARTICLE_CACHE);
+  const latest = blogRecords(await storedValue(LATEST_BLOG_CACHE));
+  const lists = postsByCategory(await storedValue(BLOG_LIST_ARTICLE_CACHE));
   const loads: Promise<void>[] = [];
-  if (featured !== undefined) {
-    dispatch(saveBlogFeatureArticle({ [FEATURED_ARTICLE]: [featured as never] }));
+  if (isBlogRecord(featured)) {
+    dispatch(saveBlogFeatureArticle({ [FEATURED_ARTICLE]: [featured] }));
     dispatch(changeStage('loadMore'));
   } else loads.push(dispatch(fetchBlogCategories()));
   if (latest !== undefined) {
-    dispatch(saveBlogLatestArticle({ [LATEST_POSTS]: latest as never }));
+    dispatch(saveBlogLatestArticle({ [LATEST_POSTS]: latest }));
     dispatch(changeStage('loadMore'));
   } else loads.push(dispatch(fetchBlogCategories()));
   if (lists !== undefined) {
-    dispatch(saveBlogListArticle(lists as never));
+    dispatch(saveBlogListArticle(lists));
     dispatch(changeStage('loaded'));
   } else loads.push(dispatch(fetchBlogCategories()));
   await Promise.all(loads);

@@ -3,7 +3,6 @@ import { pathSegment } from '../../foundation/http/urlParts';
 import { makeSearchQuery } from '../search/searchQueryBuilder';
 import { escapeQuote } from '../../foundation/utils/queryText';
 import { getMaxTimePeriod } from '../../foundation/utils/timeTexts';
-import type { SearchQueryRecord } from '../watchlists/watchlistReducer';
 import {
   derive,
   textOf,
@@ -84,7 +83,7 @@ function nameThenClassSteps(
 }
 
 function watchlistSteps(request: RecommendRequest, d: Derived): TypeSteps {
-  const saved = Array.isArray(request.queries) ? (request.queries as readonly SearchQueryRecord[]) : [];
+  const saved = Array.isArray(request.queries) ? request.queries : [];
   const assets = Array.isArray(request.assets) ? request.assets : [];
   const selected = request.selectedQuery || undefined;
   const segment = pathSegment(request.id);

@@ -1,7 +1,6 @@
 import { DEFAULT_LANGUAGE, RECOMMENDED_STORIES_LIMIT } from '../../foundation/constants/appConstants';
 import { getMaxTimePeriod } from '../../foundation/utils/timeTexts';
 import type { StoryRecord } from '../stories/storyListActions';
-import type { SearchQueryRecord, TopicRecord } from '../watchlists/watchlistReducer';
 import {
   addPublication,
   encodeValue,
@@ -30,9 +29,11 @@ export type RecommendPreferences = StoryPreferences & {
   readonly original_time_filter?: unknown;
 };
 
-type WatchlistAsset = Pick<TopicRecord, 'id'> & {
-  readonly asset_class_id?: number | string | null;
-  readonly query?: string;
+/** A watchlist's topic or saved query as its screen holds it; the collector reads these fields only. */
+export type WatchlistEntry = {
+  readonly name?: unknown;
+  readonly asset_class_id?: unknown;
+  readonly query?: unknown;
   readonly [field: string]: unknown;
 };
 
@@ -45,12 +46,12 @@ export type RecommendRequest = {
   /** The watchlist id, or the topic's asset-class id. */
   readonly id?: number | string | null;
   /** The watchlist's saved queries, the search text or the topic text. */
-  readonly queries?: readonly SearchQueryRecord[] | string | null;
+  readonly queries?: readonly WatchlistEntry[] | string | null;
   readonly plainTopic?: boolean;
   readonly excludeStories?: readonly StoryRecord[] | null;
   readonly selectedQuery?: string | null;
   readonly group?: string | null;
-  readonly assets?: readonly WatchlistAsset[] | null;
+  readonly assets?: readonly WatchlistEntry[] | null;
   readonly publicationList?: boolean;
   readonly screen?: string;
   readonly mainstreamOnly?: boolean;

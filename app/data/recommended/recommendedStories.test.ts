@@ -162,7 +162,6 @@ describe('the collector', () => {
     await running;
     const sent = backend.current.state.requests.length;
     // Walking every step with every retry would send 4 steps × 3 tries × 3 attempts = 36.
-    console.log(`recommended stories against a failing server: ${sent} requests`);
     expect(sent).toBe(3);
     expect(result).toEqual([]);
     expect(slice()).toMatchObject({ fetching: false, recommendStoriesTrending: [] });

@@ -3,7 +3,6 @@ import { SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { copy } from '../../foundation/http/apiCaching';
 import { receiveRecommendStories, receiveRecommendStoriesSuccess } from './recommendStoriesReducer';
 import type { StoryId, StoryRecord } from '../stories/storyListActions';
-import type { SearchQueryRecord } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
 import { recommendSteps } from './recommendedQueries';
 import type { RecommendPreferences, RecommendRequest, RecommendType } from './recommendedRequest';
@@ -74,7 +73,7 @@ export function fetchRecommendStories(
   permissions: StoryPermissions,
   type: RecommendType | string,
   id?: number | string | null,
-  queries?: readonly SearchQueryRecord[] | string | null,
+  queries?: RecommendRequest['queries'],
   plainTopic?: boolean,
   excludeStories?: readonly StoryRecord[] | null,
   selectedQuery?: string | null,

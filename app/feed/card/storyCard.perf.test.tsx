@@ -86,9 +86,6 @@ test('100 cards draw once each, and a vote on one story redraws one card', async
   const { store, renders, mounted } = await drawCards();
   await act(async () => store.dispatch(updateStoryInStore({ ...stories[41], liked: true, score: 77 })));
   const redrawn = [...renders.keys()];
-  console.log(
-    `story cards: ${mounted} cards drawn; one story's vote redrew ${redrawn.length} card(s) of ${COUNT} (${redrawn.join(', ')})`,
-  );
   expect(mounted).toBe(COUNT);
   expect(redrawn).toEqual(['card-42']);
 });

@@ -127,9 +127,10 @@ export type RecommendBlockQuery = PublicationFlags & {
   readonly uniqueId?: string;
   readonly keyword?: string;
   readonly query?: string;
-  readonly assets?: unknown;
+  /** The watchlist's topics and saved queries. */
+  readonly assets?: RecommendRequest['assets'];
   readonly singleTopicQuery?: string;
-  readonly assetClasses?: unknown;
+  readonly assetClasses?: RecommendRequest['assets'];
   readonly trendingTopic?: RecommendTopic | null;
   readonly groupType?: string;
   readonly regularStories?: readonly StoryRecord[];

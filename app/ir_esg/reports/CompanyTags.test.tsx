@@ -24,7 +24,9 @@ async function renderTags(selected: CompanyEntry | undefined) {
   await renderWithProviders(
     <CompanyTags selectedCompany={selected} companyLists={companies} handleCompanyChange={onChange} />,
   );
-  for (const [i, c] of companies.entries()) await fireEvent(screen.getByText(c.slugName), 'layout', lay(i));
+  for (const [i, c] of companies.entries()) {
+    await fireEvent(screen.getByRole('button', { name: c.slugName }), 'layout', lay(i));
+  }
   return onChange;
 }
 
