@@ -20,7 +20,7 @@ describe('isFilingPrefChange', () => {
     ['nothing changed', base, { ...base }, false],
     ['absent filters are the defaults', { filings_time_filter: '' }, {}, false],
     ['the same ids in another order', base, { ...base, filing_category_ids: [2, 1] }, false],
-    // the entries count, not just how many there are
+    // the ids themselves count, not just how many: the filings cache would keep the old choice's filings
     ['one chosen category replaced by another', base, { ...base, filing_category_ids: [1, 3] }, true],
     ['one chosen source replaced by another', base, { ...base, filing_source_ids: [3] }, true],
     ['a category added', base, { ...base, filing_category_ids: [1, 2, 3] }, true],
