@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['3.4', '3.4.0', false], // a missing part counts as 0
+  ['3.4', '3.4.0', true], // equal common parts: fewer parts is older
   ['3.10.0', '3.9.9', false], // parts compare as numbers
   ['3.4.0', '3.4.1', true],
   ['3.4.0', undefined, false], // no field for the platform

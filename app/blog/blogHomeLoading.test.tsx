@@ -70,3 +70,20 @@ test.each(Object.entries(ENDINGS))(
     expect(screen.getByText('Latest Articles')).toBeTruthy();
   },
 );
+
+test('a closed blog home stops asking: no repeat of a failed category load follows', async () => {
+  backend.current.faults.set({ path: CATEGORIES, method: 'GET', kind: 'sticky', status: 500 });
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(updateNetworkConnect(true));
+  const home = await render(
+    withProviders(store, <BlogHome {...screenPropsMock('veDedizadRoute', undefined, navigation)} />),
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  await home.unmount();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10_000);
+  });
+  expect(backend.current.state.requests.filter((r) => r.path === CATEGORIES)).toHaveLength(1);
+});

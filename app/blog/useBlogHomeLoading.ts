@@ -26,10 +26,18 @@ export function useBlogHomeLoading(isConnected: boolean) {
     current.current = { token, blogArticles, latestArticle, featureArticle };
   });
 
+  // The blog's loads stop asking once the blog is closed.
+  const closed = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    closed.current = controller;
+    return () => controller.abort();
+  }, []);
+
   useEffect(() => {
     const now = current.current;
     const missing = isEmpty(now.blogArticles) || isEmpty(now.latestArticle) || isEmpty(now.featureArticle);
-    if (isConnected && missing) void dispatch(fetchBlogCategories());
+    if (isConnected && missing) void dispatch(fetchBlogCategories(undefined, closed.current?.signal));
     else if (now.token) void dispatch(fetchBlogVideos(now.token));
   }, [isConnected, dispatch]);
 
@@ -65,7 +73,7 @@ export function useBlogHomeLoading(isConnected: boolean) {
   const retry = () => {
     dispatch(setblogCategoryError(false, ''));
     setAttempt((n) => n + 1);
-    void dispatch(fetchBlogCategories());
+    void dispatch(fetchBlogCategories(undefined, closed.current?.signal));
   };
   return { unavailable, retry };
 }

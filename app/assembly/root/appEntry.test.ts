@@ -1,7 +1,10 @@
 import { AppRegistry } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../foundation/platform/problemReporting', () => ({ startProblemReporting: jest.fn() }));
+jest.mock('../../foundation/platform/problemReporting', () => ({
+  startProblemReporting: jest.fn(),
+  configureProblemReports: jest.fn(),
+}));
 jest.mock('../../foundation/platform/orientation', () => ({ lockPortrait: jest.fn() }));
 // When the code of the tree and the device reads ran, in order.
 const mockRan: string[] = [];
@@ -27,7 +30,13 @@ test('start-up reports problems, locks portrait and registers the root under the
   expect(require('../../foundation/platform/problemReporting').startProblemReporting).toHaveBeenCalledTimes(
     1,
   );
-  expect(require('../../foundation/platform/orientation').lockPortrait).toHaveBeenCalledTimes(1);
+  const { lockPortrait } = require('../../foundation/platform/orientation');
+  expect(lockPortrait).toHaveBeenCalledTimes(1);
+  // the report settings follow the portrait lock
+  const { configureProblemReports } = require('../../foundation/platform/problemReporting');
+  expect(configureProblemReports.mock.invocationCallOrder[0]).toBeGreaterThan(
+    lockPortrait.mock.invocationCallOrder[0],
+  );
   expect(register).toHaveBeenCalledWith(appNameRecord.name, expect.any(Function));
   expect(require('expo').registerRootComponent).toHaveBeenCalledTimes(1);
   expect(typeof globalThis.btoa).toBe('function');

@@ -7,7 +7,7 @@ import { AppRegistry, AppState, LogBox } from 'react-native';
 import { persistor, store } from '../../data/store';
 import { config } from '../../foundation/config';
 import { lockPortrait } from '../../foundation/platform/orientation';
-import { startProblemReporting } from '../../foundation/platform/problemReporting';
+import { configureProblemReports, startProblemReporting } from '../../foundation/platform/problemReporting';
 import { completeSignInRedirect } from '../../foundation/platform/signInRedirect';
 import { fetchUpdateForNextLaunch } from '../../foundation/platform/updates';
 import { installBase64 } from '../../foundation/utils/base64';
@@ -33,6 +33,7 @@ export function appEntry(): void {
   startProblemReporting({ androidKey: config.ANDROID_INSTABUG_KEY, iosKey: config.IOS_INSTABUG_KEY });
   installBase64();
   lockPortrait();
+  configureProblemReports();
   AppRegistry.registerComponent(appNameRecord.name, () => Index);
   registerRootComponent(Index);
 }

@@ -79,8 +79,7 @@ export function MaintenanceScreen() {
           ]}
         >
           {/* The solid face's "times" glyph, drawn as text: the start-up loads no icon set for this screen. */}
-          {/* No size cap: the glyph follows the system's text size, as plain text does. */}
-          <AppText designSize={20} maxFontSizeMultiplier={0} style={styles.glyph}>
+          <AppText designSize={20} style={styles.glyph}>
             {TIMES_GLYPH}
           </AppText>
         </Pressable>

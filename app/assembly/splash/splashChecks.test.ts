@@ -72,7 +72,8 @@ describe('version comparison', () => {
   it.each([
     ['4.9.3', '4.10.0', true], // parts compare as numbers, not as text
     ['4.10.0', '4.9.3', false],
-    ['4.2', '4.2.0', false], // a missing part counts as 0
+    ['4.2', '4.2.0', true], // equal common parts: fewer parts is older
+    ['4.2.0', '4.2', false],
     ['4.2', '4.2.1', true],
     ['4.2.0', '4.2.0', false],
     ['4.2.0', undefined, false], // no field for the platform: go on

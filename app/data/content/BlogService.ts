@@ -38,25 +38,28 @@ export const blogAddress = (address: string, isEnBlog: unknown) =>
   isEnBlog === false ? languageFree(address) : address;
 
 /** GET of a blog address with the blog account; the body, or the request's failure. */
-export async function getBlog(address: string): Promise<unknown> {
-  return (await httpClient.get(address, { headers: blogHeaders() })).data;
+export async function getBlog(address: string, signal?: AbortSignal): Promise<unknown> {
+  return (await httpClient.get(address, { headers: blogHeaders(), signal })).data;
 }
 
 /**
  * A blog article request with its handler. A missing or error body, a failed request or a failing handler
  * sends the same request again at once while the run's article repeats last; then it ends with nothing.
+ * Once `signal` is aborted (the blog was closed) nothing more is asked and no repeat is spent.
  */
 export async function fetchBlogResource<T>(
   address: string,
   handler: (body: unknown) => T | Promise<T>,
+  signal?: AbortSignal,
 ): Promise<T | undefined> {
+  if (signal?.aborted) return undefined;
   try {
-    const body = await getBlog(address);
+    const body = await getBlog(address, signal);
     if (isRealBody(body)) return await handler(body);
   } catch {
     // repeated below while repeats are left
   }
-  if (blogRetries.articles >= BLOG_RETRY_LIMIT) return undefined;
+  if (signal?.aborted || blogRetries.articles >= BLOG_RETRY_LIMIT) return undefined;
   blogRetries.articles += 1;
-  return fetchBlogResource(address, handler);
+  return fetchBlogResource(address, handler, signal);
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setMaxListeners } from 'events';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { SAMPLE_USER } from '../../../sample-backend';
@@ -13,12 +14,7 @@ import { BLOG_CATEGORIES_CACHE, IS_EN_BLOG } from '../../foundation/constants/ap
 import { getData } from '../../foundation/storage/dataStorage';
 import { blogRetries } from './BlogService';
 import { createAppStore } from '../store/createAppStore';
-import {
-  CATEGORY_REQUESTS_AT_ONCE,
-  fetchBlogCategories,
-  fetchBlogFeatureArticle,
-  fetchBlogLoadMoreArticle,
-} from './blogActions';
+import { fetchBlogCategories, fetchBlogFeatureArticle, fetchBlogLoadMoreArticle } from './blogActions';
 import { FEATURED_ARTICLE, LATEST_POSTS, VIDEOS_POSTS } from './bloglistArticle';
 import { fetchBlogVideos } from './blogVideoActions';
 
@@ -149,25 +145,37 @@ describe('a category list of any size or shape', () => {
     expect(check()).toBe(true);
   };
 
-  test('20,000 categories: their first posts are asked for a few at a time', async () => {
-    const many = Array.from({ length: 20_000 }, (_, i) => ({
-      id: 1000 + i,
-      name: `Category ${i}`,
-      count: 3,
-    }));
+  test('20,000 categories without counts: the first hundred are asked for side by side, none after closing', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ id: 1000 + i, name: `Category ${i}` }));
     const { seen, held, release } = serveCategories(many);
-    void store.dispatch(fetchBlogCategories());
-    // each round: the few under way are answered, and the next few go out, never more
-    for (let round = 1; round <= 5; round += 1) {
-      await turns(() => held.length === CATEGORY_REQUESTS_AT_ONCE);
-      expect(seen.asked).toBe(round * CATEGORY_REQUESTS_AT_ONCE);
-      release();
-    }
-    expect(seen.most).toBe(CATEGORY_REQUESTS_AT_ONCE);
+    const closing = new AbortController();
+    setMaxListeners(200, closing.signal); // a hundred requests listen to it
+    const loaded = store.dispatch(fetchBlogCategories(undefined, closing.signal));
+    await turns(() => held.length === 100);
+    expect(seen.asked).toBe(100);
     expect(articles().loadDataState).toBe('loadMore');
+    closing.abort();
+    release();
+    await loaded;
+    expect(seen.asked).toBe(100);
+    // no repeat was spent on the requests the closing cut
+    expect(blogRetries.articles).toBe(0);
   });
 
-  test('entries that are not records are skipped; a category holding no posts is not asked for', async () => {
+  test('a closed blog asks for nothing more, not even the repeat of a failed category load', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    backend.current.faults.set({ path: '/blog/en/wp-json/wp/v2/categories', kind: 'sticky', status: 500 });
+    const closing = new AbortController();
+    const loaded = store.dispatch(fetchBlogCategories(undefined, closing.signal));
+    await jest.advanceTimersByTimeAsync(100);
+    closing.abort();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await loaded;
+    expect(blogRequests()).toHaveLength(1);
+    expect(store.getState().blogCategory.error).toBe(false);
+  });
+
+  test('entries that are not records are skipped; a category of no posts or no count is asked for too', async () => {
     const { seen, release } = serveCategories([
       null,
       7,
@@ -175,14 +183,34 @@ describe('a category list of any size or shape', () => {
       { name: 'no id' },
       { id: 2, name: 'Market News', count: 4 },
       { id: 3, name: 'Empty', count: 0 },
+      { id: 4, name: 'Uncounted' },
     ]);
     const loaded = store.dispatch(fetchBlogCategories());
-    await turns(() => seen.inFlight === 1);
+    await turns(() => seen.inFlight === 3);
     release();
     await loaded;
-    expect(store.getState().blogCategory.blogCategories.map((c) => c.name)).toEqual(['Market News', 'Empty']);
-    expect(seen.asked).toBe(1);
-    expect(Object.keys(articles().blogArticles)).toEqual(['Market News']);
+    expect(store.getState().blogCategory.blogCategories.map((c) => c.name)).toEqual([
+      'Market News',
+      'Empty',
+      'Uncounted',
+    ]);
+    expect(seen.asked).toBe(3);
+    expect(Object.keys(articles().blogArticles)).toEqual(['Market News', 'Empty', 'Uncounted']);
+    expect(articles().loadDataState).toBe('loaded');
+  });
+
+  test('post lists holding null entries: the posts are kept and the load ends', async () => {
+    const stub = backend.current.fetchStub;
+    const post = { id: 9, title: { rendered: 'Kept' }, categories: [2] };
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      const url = new URL(req.url);
+      if (url.pathname.endsWith('/posts')) return Response.json([null, post, null]);
+      return stub(req);
+    }) as typeof fetch;
+    await store.dispatch(fetchBlogCategories());
+    expect(articles().latestArticle[LATEST_POSTS]).toEqual([post]);
+    expect(articles().blogArticles['Market News']).toEqual([post]);
     expect(articles().loadDataState).toBe('loaded');
   });
 });

@@ -10,7 +10,6 @@ import {
   MAX_ARTICLE_FOR_BLOG,
 } from '../../foundation/constants/appConstants';
 import { getData, setData } from '../../foundation/storage/dataStorage';
-import { mapLimited } from '../../foundation/utils/mapLimited';
 import { sleep } from '../../foundation/utils/timing';
 import {
   BLOG_RETRY_LIMIT,
@@ -46,17 +45,15 @@ export const HIDDEN_CATEGORY_ID = 117;
 export const CATEGORY_RETRY_WAIT_MS = 1500;
 export const BLOG_CATEGORIES_LIFETIME_MS = 86_400_000;
 
-/** How many categories' first posts are asked for at once. */
-export const CATEGORY_REQUESTS_AT_ONCE = 4;
+/**
+ * The most categories whose first posts are asked for: one answer of the blog's API holds at most this
+ * many, so a longer list is not the blog's and is cut here rather than sent as thousands of requests.
+ */
+export const MOST_CATEGORIES_ASKED = 100;
 
 const isHidden = (id: unknown) => String(id) === String(HIDDEN_CATEGORY_ID);
 const isCategory = (entry: unknown): entry is BlogCategoryRecord =>
   isRecord(entry) && (typeof entry.id === 'number' || (typeof entry.id === 'string' && entry.id !== ''));
-/** A category the blog shows: one whose count is not known to be zero. */
-const holdsPosts = (category: BlogCategoryRecord) => {
-  const count = (category as { count?: unknown }).count;
-  return count === undefined || count === null || Number(count) > 0;
-};
 const firstCategory = (post: BlogPostRecord) =>
   Array.isArray(post.categories) ? (post.categories as unknown[])[0] : undefined;
 
@@ -65,43 +62,58 @@ async function languageFlag(): Promise<unknown> {
   return getData<boolean>(IS_EN_BLOG);
 }
 
+/** The posts of a list answer; entries that are not post records (null, a number) are skipped. */
 const listOf = (body: unknown): BlogPostRecord[] => {
   if (!Array.isArray(body)) throw new Error('Not a list of posts');
-  return body as BlogPostRecord[];
+  return (body as unknown[]).filter(isRecord) as BlogPostRecord[];
 };
 
-/** The categories, then all articles. A 404 on the "/en" address switches the blog to its language-free form. */
-export function fetchBlogCategories(address: string = BLOG_CATEGORIES): AppThunk<Promise<void>> {
+/**
+ * The categories, then all articles. A 404 on the "/en" address switches the blog to its language-free
+ * form. `signal` ends the load (no further request, no repeat) once the blog is closed.
+ */
+export function fetchBlogCategories(
+  address: string = BLOG_CATEGORIES,
+  signal?: AbortSignal,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    if (signal?.aborted) return;
     let body: unknown;
     let status: number | undefined;
     try {
-      body = await getBlog(address);
+      body = await getBlog(address, signal);
     } catch (failure) {
       status = isHttpError(failure) ? failure.response?.status : undefined;
     }
-    if (status === undefined && isRealBody(body) && Array.isArray(body)) {
-      const flag = await languageFlag();
-      // entries that are not category records (null, a number, a record without id) are skipped
-      const categories = (body as unknown[]).filter(isCategory).filter((c) => !isHidden(c.id));
-      dispatch(saveBlogCategories(categories));
-      const articles = dispatch(fetchBlogAllArticles(categories, flag));
-      await setData(BLOG_CATEGORIES_CACHE, {
-        value: categories,
-        expDate: Date.now() + BLOG_CATEGORIES_LIFETIME_MS,
-      });
-      await articles;
+    if (signal?.aborted) return;
+    try {
+      if (status === undefined && isRealBody(body) && Array.isArray(body)) {
+        const flag = await languageFlag();
+        // entries that are not category records (null, a number, a record without id) are skipped
+        const categories = (body as unknown[]).filter(isCategory).filter((c) => !isHidden(c.id));
+        dispatch(saveBlogCategories(categories));
+        const articles = dispatch(fetchBlogAllArticles(categories, flag, signal));
+        await setData(BLOG_CATEGORIES_CACHE, {
+          value: categories,
+          expDate: Date.now() + BLOG_CATEGORIES_LIFETIME_MS,
+        });
+        await articles;
+        return;
+      }
+    } catch {
+      // a failure past the answer (the device storage) must not leave the blog waiting for ever
+      if (getState().networkReducer.networkConnected) dispatch(setblogCategoryError(true, ''));
       return;
     }
     if (status === 404 && hasLanguageSegment(address)) {
       await setData(IS_EN_BLOG, false);
-      await dispatch(fetchBlogCategories(languageFree(address)));
+      await dispatch(fetchBlogCategories(languageFree(address), signal));
       return;
     }
     if (blogRetries.categories < BLOG_RETRY_LIMIT) {
       blogRetries.categories += 1;
       await sleep(CATEGORY_RETRY_WAIT_MS);
-      await dispatch(fetchBlogCategories());
+      await dispatch(fetchBlogCategories(BLOG_CATEGORIES, signal));
       return;
     }
     if (getState().networkReducer.networkConnected) dispatch(setblogCategoryError(true, ''));
@@ -112,46 +124,65 @@ export function fetchBlogCategories(address: string = BLOG_CATEGORIES): AppThunk
 export function fetchBlogAllArticles(
   categories: readonly BlogCategoryRecord[],
   isEnBlog: unknown,
+  signal?: AbortSignal,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const articles = blogAddress(BLOG_ARTICLE, isEnBlog);
-    await dispatch(fetchBlogFeatureArticle());
-    dispatch(changeStage('loadMore'));
-    await dispatch(fetchBlogLatestArticle(MAX_ARTICLE_FOR_BLOG));
-    // Only the categories the blog shows (those holding posts), a few requests at a time.
-    const shown = categories.filter(holdsPosts);
-    const lists = await mapLimited(shown, CATEGORY_REQUESTS_AT_ONCE, (c) =>
-      fetchBlogResource(
-        `${articles}?categories=${encodeURIComponent(String(c.id))}&per_page=${MAX_ARTICLE_FOR_BLOG}&_embed`,
-        listOf,
-      ),
-    );
-    const byName: { [category: string]: BlogPostRecord[] } = {};
-    shown.forEach((c, i) => {
-      const list = lists[i];
-      if (list !== undefined && list.length > 0) byName[String(c.name ?? '')] = list;
-    });
-    dispatch(saveBlogListArticle(byName));
-    await setData(BLOG_LIST_ARTICLE_CACHE, { value: byName });
-    dispatch(changeStage('loaded'));
+    try {
+      await dispatch(fetchBlogFeatureArticle(signal));
+      if (signal?.aborted) return;
+      dispatch(changeStage('loadMore'));
+      await dispatch(fetchBlogLatestArticle(MAX_ARTICLE_FOR_BLOG, signal));
+      if (signal?.aborted) return;
+      const asked = categories.slice(0, MOST_CATEGORIES_ASKED);
+      const lists = await Promise.all(
+        asked.map((c) =>
+          fetchBlogResource(
+            `${articles}?categories=${encodeURIComponent(String(c.id))}&per_page=${MAX_ARTICLE_FOR_BLOG}&_embed`,
+            listOf,
+            signal,
+          ),
+        ),
+      );
+      // a closed blog keeps what it had: the lists that came are a part only
+      if (signal?.aborted) return;
+      const byName: { [category: string]: BlogPostRecord[] } = {};
+      asked.forEach((c, i) => {
+        const list = lists[i];
+        if (list !== undefined && list.length > 0) byName[String(c.name ?? '')] = list;
+      });
+      dispatch(saveBlogListArticle(byName));
+      await setData(BLOG_LIST_ARTICLE_CACHE, { value: byName });
+    } finally {
+      // whatever failed, the lists' spinners end
+      if (!signal?.aborted) dispatch(changeStage('loaded'));
+    }
   };
 }
 
 /** The first sticky post in full; an empty sticky list leaves the featured article as it was. */
-export function fetchBlogFeatureArticle(): AppThunk<Promise<void>> {
+export function fetchBlogFeatureArticle(signal?: AbortSignal): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const flag = await languageFlag();
-    const postId = await fetchBlogResource(blogAddress(BLOG_STICKY, flag), (body) => {
-      const first: unknown = Array.isArray(body) ? body[0] : undefined;
-      const id = isRecord(first) ? first.ID : undefined;
-      if (!Number.isInteger(Number(id)) || id === '' || id === null) throw new Error('No sticky post');
-      return Number(id);
-    });
+    const postId = await fetchBlogResource(
+      blogAddress(BLOG_STICKY, flag),
+      (body) => {
+        const first: unknown = Array.isArray(body) ? body[0] : undefined;
+        const id = isRecord(first) ? first.ID : undefined;
+        if (!Number.isInteger(Number(id)) || id === '' || id === null) throw new Error('No sticky post');
+        return Number(id);
+      },
+      signal,
+    );
     if (postId === undefined) return;
-    const article = await fetchBlogResource(`${blogAddress(BLOG_ARTICLE, flag)}/${postId}?_embed`, (body) => {
-      if (!isRecord(body)) throw new Error('Not a post');
-      return body as BlogPostRecord;
-    });
+    const article = await fetchBlogResource(
+      `${blogAddress(BLOG_ARTICLE, flag)}/${postId}?_embed`,
+      (body) => {
+        if (!isRecord(body)) throw new Error('Not a post');
+        return body as BlogPostRecord;
+      },
+      signal,
+    );
     if (article === undefined) return;
     dispatch(saveBlogFeatureArticle({ [FEATURED_ARTICLE]: [article] }));
     await setData(FEATURE_BLOG_CACHE, { value: article });
@@ -159,12 +190,16 @@ export function fetchBlogFeatureArticle(): AppThunk<Promise<void>> {
 }
 
 /** The newest articles (5 unless told), without those whose first category is the hidden one. */
-export function fetchBlogLatestArticle(count: number = MAX_ARTICLE_FOR_BLOG): AppThunk<Promise<void>> {
+export function fetchBlogLatestArticle(
+  count: number = MAX_ARTICLE_FOR_BLOG,
+  signal?: AbortSignal,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const flag = await languageFlag();
     const list = await fetchBlogResource(
       `${blogAddress(BLOG_ARTICLE, flag)}?per_page=${count}&_embed`,
       listOf,
+      signal,
     );
     if (list === undefined) return;
     const shown = list.filter((post) => !isHidden(firstCategory(post)));

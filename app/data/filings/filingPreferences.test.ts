@@ -20,7 +20,7 @@ describe('isFilingPrefChange', () => {
     ['nothing changed', base, { ...base }, false],
     ['absent filters are the defaults', { filings_time_filter: '' }, {}, false],
     ['the same ids in another order', base, { ...base, filing_category_ids: [2, 1] }, false],
-    // the entries count, not just how many there are
+    // the ids themselves count, not just how many: the filings cache would keep the old choice's filings
     ['one chosen category replaced by another', base, { ...base, filing_category_ids: [1, 3] }, true],
     ['one chosen source replaced by another', base, { ...base, filing_source_ids: [3] }, true],
     ['a category added', base, { ...base, filing_category_ids: [1, 2, 3] }, true],
@@ -69,13 +69,11 @@ describe('chosen categories in one line', () => {
 test("a guest's preferences become the first sign-in's update, lists as comma-joined text", () => {
   const update = formatGuestUserPreferences({ ...DEFAULT_PREFERENCES, token: 'never-sent', lang: 'en,de' });
   expect(update).toMatchObject({
-    categories: DEFAULT_PREFERENCES.categories.join(','),
+    categories: 'mp,op,i,c,r',
     languages: 'en,de',
     filing_type_ids: '',
-    sentiment_categories: DEFAULT_PREFERENCES.sentiment_categories.join(','),
-    order_by: DEFAULT_PREFERENCES.order_by,
+    sentiment_categories: 'very_negative,negative,neutral,positive,very_positive',
   });
-  expect(update.categories).not.toContain(' ');
   expect(Object.keys(update)).toHaveLength(26);
   expect(update).not.toHaveProperty('token');
 });

@@ -39,8 +39,10 @@ const ID_LISTS = ['filing_category_ids', 'filing_type_ids', 'filing_source_ids']
 const FLAGS = ['filing_categories_all', 'filing_types_all', 'filing_sources_all'];
 
 /**
- * True when the filing part differs: time filter, period, the chosen categories, types and sources (which
- * ones, not only how many), the "all" flags, or summaries switched off.
+ * True when the filing part differs: time filter, period, the chosen categories, types and sources, the
+ * "all" flags, or summaries switched off. The chosen ids are compared, not only how many there are: the
+ * filings cache keeps an entry while this is false, so one category swapped for another would otherwise
+ * go on showing the filings of the category no longer chosen.
  */
 export function isFilingPrefChange(a: FilingPreferences, b: FilingPreferences): boolean {
   if (timeFilter(a) !== timeFilter(b)) return true;

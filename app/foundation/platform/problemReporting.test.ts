@@ -1,6 +1,6 @@
-import Instabug, { NetworkLogger } from 'instabug-reactnative';
+import Instabug, { BugReporting, NetworkLogger } from 'instabug-reactnative';
 
-import { startProblemReporting } from './problemReporting';
+import { configureProblemReports, startProblemReporting } from './problemReporting';
 
 test('the reporting service starts with its network log off, so no token or password reaches a report', () => {
   startProblemReporting({ iosKey: 'ios-key', androidKey: 'android-key' });
@@ -9,4 +9,11 @@ test('the reporting service starts with its network log off, so no token or pass
   const init = jest.mocked(Instabug.init).mock.invocationCallOrder[0];
   const off = jest.mocked(NetworkLogger.setEnabled).mock.invocationCallOrder.at(-1) ?? 0;
   expect(off).toBeGreaterThan(init); // init itself switches the log on
+});
+
+test('reports start without a welcome message and without an automatic first screenshot', () => {
+  startProblemReporting({ iosKey: 'ios-key', androidKey: 'android-key' });
+  configureProblemReports();
+  expect(Instabug.setWelcomeMessageMode).toHaveBeenCalledWith('disabled');
+  expect(BugReporting.setEnabledAttachmentTypes).toHaveBeenLastCalledWith(false, true, true, true);
 });

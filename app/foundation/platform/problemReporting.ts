@@ -22,11 +22,20 @@ export function startProblemReporting(keys: ProblemReportingKeys): void {
     Instabug.init({ token, invocationEvents: [InvocationEvent.shake] });
     // init switches the log on; no request runs in between, both calls being synchronous
     NetworkLogger.setEnabled(false);
-    Instabug.setWelcomeMessageMode(WelcomeMessageMode.disabled);
-    BugReporting.setEnabledAttachmentTypes(false, true, true, true);
     started = true;
   } catch {
     // A reporting service that cannot start must never stop the app.
+  }
+}
+
+/** No welcome message; attachments: no automatic first screenshot, extra screenshots, gallery images, recordings. */
+export function configureProblemReports(): void {
+  if (!started) return;
+  try {
+    Instabug.setWelcomeMessageMode(WelcomeMessageMode.disabled);
+    BugReporting.setEnabledAttachmentTypes(false, true, true, true);
+  } catch {
+    // ignored: a report keeps the service's own defaults
   }
 }
 

@@ -3,6 +3,8 @@ export type { ProblemReportingKeys } from './problemReporting';
 
 export function startProblemReporting(): void {}
 
+export function configureProblemReports(): void {}
+
 export function showProblemReport(): void {}
 
 export function setProblemReportingEnabled(): void {}

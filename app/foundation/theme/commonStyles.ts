@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { getPixelFromDesign as P } from '../utils/scaling';
-import { DARK_THEME_COLORS, gray, white, type ThemeColors } from './colors';
-import { ARIAL } from './fontFamilies';
+import { DARK_SKY, DARK_THEME_COLORS, black, blue, gray, white, type ThemeColors } from './colors';
+import { ARIAL, FONT_AWESOME_REGULAR, HELVETICA, LATO_REGULAR } from './fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH, isNotchPhone, isPad, ratio } from './metrics';
 
 /*
@@ -37,6 +37,7 @@ const fixed = StyleSheet.create({
   centerContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
   wrapperGray: { flex: 1, backgroundColor: gray },
+  blueText: { color: blue },
   boldStyle: { fontWeight: 'bold' },
   opacity: { opacity: 0.5 },
   borderBottomZero: { borderBottomWidth: 0 },
@@ -45,6 +46,9 @@ const fixed = StyleSheet.create({
     fontWeight: 'bold',
     color: white,
   },
+  // sizes of the texts below go to AppText: subTitle 11 × ratio on tablets, else 14 × ratio; textMsg 12 × ratio
+  subTitle: { color: black, fontFamily: LATO_REGULAR },
+  textMsg: { color: white, fontFamily: LATO_REGULAR },
   wrapContent: { marginHorizontal: 10 * ratio },
   wrapText: { marginBottom: 7 * ratio },
   alignCenter: isPad
@@ -64,6 +68,8 @@ const fixed = StyleSheet.create({
     justifyContent: 'center',
   },
   popupIcon: { alignSelf: 'center', marginTop: 18 },
+  // size: the fixed TOUCH_ID_BTN (17), through AppText
+  popupBtnText: { color: DARK_SKY, fontWeight: '500', fontFamily: HELVETICA },
   popupBtn: {
     width: DEVICE_WIDTH - 51,
     height: 45,
@@ -93,6 +99,20 @@ const paletteStyles = perPalette((colors) =>
     },
     animateStyle: { position: 'absolute', width: '100%', zIndex: 5, backgroundColor: colors.BACKGROUND },
     linkText: { color: colors.LINK_TEXT },
+    // size: the scale's FILTER_SUB_TITLE, through AppText
+    textField: {
+      color: colors.MAIN_TEXT,
+      backgroundColor: colors.BACKGROUND_ALT,
+      height: P(40, 40, 48, 96),
+      borderRadius: P(3, 3, 3.6, 7.2),
+      borderColor: 'rgb(208, 212, 217)',
+      borderWidth: P(1, 1, 1, 2),
+      fontFamily: LATO_REGULAR,
+    },
+    // size: the scale's ON_BOARDING_BTN on iOS, FILTER_SUB_TITLE on Android, through AppText
+    popupText: { color: colors.MAIN_TEXT, fontFamily: ARIAL, textAlign: 'center' },
+    // size: 23 on tablets, 24 on phones, through AppIcon
+    tabIconStyle: { fontFamily: FONT_AWESOME_REGULAR, color: colors.TAB_ICON },
     tabNameStyle: {
       fontFamily: ARIAL,
       fontSize: P(10.9, 11.7, 13, 30),
@@ -116,6 +136,9 @@ export const commonStyles = {
   storyContainer: ofPalette('storyContainer'),
   animateStyle: ofPalette('animateStyle'),
   linkText: ofPalette('linkText'),
+  textField: ofPalette('textField'),
+  popupText: ofPalette('popupText'),
+  tabIconStyle: ofPalette('tabIconStyle'),
   tabNameStyle: ofPalette('tabNameStyle'),
 
   popupContainer(isDark: boolean): ViewStyle {

@@ -1,33 +1,19 @@
 import { Platform } from 'react-native';
 
-import { ACCESS_TOKEN, PIWIK_TYPE, PIWIKID } from '../constants/appConstants';
+import { PIWIK_TYPE, PIWIKID } from '../constants/appConstants';
 import { getDeviceName, getSystemVersion, getUniqueId } from '../platform/deviceInfo';
 import { setUserId, trackEvent } from '../platform/tracker';
 import { getStorage } from '../storage/nativeStorage';
-import { getToken } from '../storage/tokenStore';
 
 /*
  * The app's only usage report: one custom event per user action or failed request. Fire-and-forget: the
  * caller gets nothing back and no failure of the tracker, the device information or the store reaches it.
  */
 export const GUEST_USER_TYPE = 'guest';
-/** A signed-in user's type when the sign-in left none on the device (the user record's own default). */
-export const REGISTERED_USER_TYPE = 'registered';
-
 const PLATFORM_NAMES: { readonly [os: string]: string } = { android: 'Android', ios: 'iOS', web: 'Web' };
 
 function read(key: string): Promise<{ found: boolean; value: string | null }> {
   return new Promise((resolve) => getStorage(key, (found, value) => resolve({ found, value })));
-}
-
-/** A session is held when a sign-in token is on the device (either copy of it). */
-async function signedIn(): Promise<boolean> {
-  if ((await read(ACCESS_TOKEN)).found) return true;
-  try {
-    return (await getToken()) !== '';
-  } catch {
-    return false;
-  }
 }
 
 /** The event's steps, in order; resolves when the send is over (tests wait for it, callers never do). */
@@ -44,20 +30,17 @@ export async function sendTrackEvent(
       Platform.OS === 'ios' ? { Platform: deviceName, 'OS version': systemVersion } : {};
     const platformName = PLATFORM_NAMES[Platform.OS] ?? Platform.OS;
     const trackerId = await read(PIWIKID);
-    const storedType = await read(PIWIK_TYPE);
-    const typed = storedType.found && storedType.value ? storedType.value : undefined;
     let userType = GUEST_USER_TYPE;
     let userId: string;
     if (trackerId.found && trackerId.value) {
       userId = trackerId.value;
       setUserId(userId);
-      if (typed) userType = typed;
+      const storedType = await read(PIWIK_TYPE);
+      if (storedType.found && storedType.value) userType = storedType.value;
     } else {
       userId = await getUniqueId();
       setUserId(userId);
     }
-    // a session restored without the sign-in's analytics keys is still a signed-in user's
-    if (userType === GUEST_USER_TYPE && (await signedIn())) userType = typed ?? REGISTERED_USER_TYPE;
     // The id travels with the event too, so overlapping calls cannot swap identities.
     await trackEvent({
       userId,

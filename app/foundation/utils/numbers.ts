@@ -102,18 +102,22 @@ export function isInt(value: unknown): boolean {
   return IsNumeric(value) && Number.isInteger(Number(value));
 }
 
-/** 1 when a is newer, -1 when older, 0 when equal; false when either is not a text. Missing parts count as 0. */
+/**
+ * 1 when a is newer, -1 when older, 0 when equal; false when either is not a text. Parts compare as
+ * whole numbers over the shorter length; when those are equal, the one with fewer parts is older.
+ */
 export function compareVersion(a: unknown, b: unknown): 1 | -1 | 0 | false {
   if (typeof a !== 'string' || typeof b !== 'string') return false;
   const pa = a.split('.');
   const pb = b.split('.');
-  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
-    const x = parseInt(pa[i] ?? '0', 10);
-    const y = parseInt(pb[i] ?? '0', 10);
+  for (let i = 0; i < Math.min(pa.length, pb.length); i += 1) {
+    const x = parseInt(pa[i], 10);
+    const y = parseInt(pb[i], 10);
     if (x > y) return 1;
     if (x < y) return -1;
   }
-  return 0;
+  if (pa.length === pb.length) return 0;
+  return pa.length < pb.length ? -1 : 1;
 }
 
 /** The version a backend answer gives for the platform: `android`, `web` in the browser build, else `ios`. */

@@ -1,7 +1,6 @@
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ARIAL } from '../theme/fontFamilies';
-import type { FontKey } from '../theme/fontSizes';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH, isPad, ratio } from '../theme/metrics';
 import { useThemedStyles } from '../theme/useTheme';
@@ -21,8 +20,8 @@ export type TabBarProps = {
   rightText?: string;
   isCenterTab?: boolean;
   isFullWidth?: boolean;
-  /** The size of an inactive side segment's label, a key of the user's scale (TOPIC_TAB_TEXT otherwise). */
-  inactiveFontKey?: FontKey;
+  /** Extra style of the left and right labels while inactive (their size stays the scale's TOPIC_TAB_TEXT). */
+  inactiveFont?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
 };
@@ -38,7 +37,7 @@ type Segment = { index: number; text: string; position: 'left' | 'centre' | 'rig
  */
 export function TabBar(props: TabBarProps) {
   const { index, onIndexChange, leftText = 'Stories', rightText = 'Topics', isCenterTab = false } = props;
-  const { isFullWidth = false, inactiveFontKey, wrapperStyle, tabStyle } = props;
+  const { isFullWidth = false, inactiveFont, wrapperStyle, tabStyle } = props;
   const styles = useThemedStyles(getStyles);
   const android = Platform.OS === 'android';
   const ipad = !android && isPad;
@@ -93,8 +92,8 @@ export function TabBar(props: TabBarProps) {
           >
             <AppText
               numberOfLines={1}
-              fontKey={(inactiveSide && inactiveFontKey) || 'TOPIC_TAB_TEXT'}
-              style={[styles.label, label]}
+              fontKey="TOPIC_TAB_TEXT"
+              style={[styles.label, label, inactiveSide && inactiveFont]}
             >
               {android ? segment.text.toUpperCase() : segment.text}
             </AppText>
