@@ -147,13 +147,13 @@ function rateList(list: StoryList, id: StoryId): StoryList {
 }
 
 /**
- * True when the record would change what the story holds. The record's own `story_id` is left out: only
- * the lookup reads it. A curation answer names every story asked for, mostly with what the story already
- * says; keeping those stories as they are keeps their cards from drawing again.
+ * True when the record would change what the story holds, its own `story_id` included (a curated story
+ * carries it). A curation answer names every story asked for, mostly with what the story already says;
+ * keeping those stories as they are keeps their cards from drawing again.
  */
 function changesStory(story: StoryRecord, record: CurationRecord): boolean {
   const held = story as unknown as { readonly [field: string]: unknown };
-  return Object.entries(record).some(([field, value]) => field !== 'story_id' && held[field] !== value);
+  return Object.entries(record).some(([field, value]) => held[field] !== value);
 }
 
 function curateList(list: StoryList, byStory: ReadonlyMap<StoryId, CurationRecord>): StoryList {
