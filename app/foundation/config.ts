@@ -17,6 +17,8 @@ export type AppConfig = {
   /** The score explainer's video file. */
   SCORE_VIDEO_URL: string;
   GLINT_IMAGE_URL: string;
+  /** The cloud object store's domain: story pictures from it are drawn by the platform's image view. */
+  IMAGE_STORE_HOST?: string;
   NETWORK_CHECK_URL: string;
   EVENTS_ID: string;
   ENVIRONMENT: string;
@@ -77,6 +79,7 @@ export function buildConfig(settings: BuildSettings, origin: string = defaultBac
     PRODUCT_SITE_URL: trimSlash(settings.PRODUCT_SITE_URL ?? `${web}/site`),
     SCORE_VIDEO_URL: settings.SCORE_VIDEO_URL ?? `${api}/media/sample.mp4`,
     GLINT_IMAGE_URL: settings.GLINT_IMAGE_URL ?? `${api}/image-proxy/`,
+    IMAGE_STORE_HOST: settings.IMAGE_STORE_HOST,
     NETWORK_CHECK_URL: settings.NETWORK_CHECK_URL ?? `${api}/webapi/v1/server/health`,
     EVENTS_ID: settings.EVENTS_ID ?? '9',
     ENVIRONMENT: settings.ENVIRONMENT ?? 'production',

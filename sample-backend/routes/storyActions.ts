@@ -114,10 +114,11 @@ function storyEvent(kind: 'share' | 'view' | 'click') {
   };
 }
 
-const bookmark = (kept: boolean) =>
+/** The ".json" form answers with the story, as a vote does; the plain form with a success flag. */
+const bookmark = (kept: boolean, withStory = false) =>
   storyWrite(({ user, story, state, origin }) => {
     updateStoryState(state, user, story.id, (own) => ({ ...own, bookmarked: kept }));
-    return json({ success: true });
+    return json(withStory ? { stories: [answerStory(story, state, user, origin)] } : { success: true });
   });
 
 const curationRecord = (id: number, own: StoryUserState) => ({
@@ -179,4 +180,6 @@ export const storyActionsRoutes: Route[] = [
   { method: 'POST', pattern: `${STORY_PATH}/:id/track_clicked_link`, handler: storyEvent('click') },
   { method: 'POST', pattern: `${STORY_PATH}/:id/bookmark`, handler: bookmark(true) },
   { method: 'DELETE', pattern: `${STORY_PATH}/:id/bookmark`, handler: bookmark(false) },
+  { method: 'POST', pattern: `${STORY_PATH}/:id/bookmark.json`, handler: bookmark(true, true) },
+  { method: 'DELETE', pattern: `${STORY_PATH}/:id/bookmark.json`, handler: bookmark(false, true) },
 ];

@@ -51,14 +51,20 @@ describe('the signed-in session in the store', () => {
     expect(state.user.password_confirmation).toBe('');
   });
 
-  test('signing out (an empty token) also drops the old user and biometric token', () => {
+  test('signing out (an empty token) keeps the user record but drops the biometric token', () => {
     let state = auth(initialAuth(), requestAuthenticate({ email: 'a@b.c', name: 'A' }));
     state = auth(state, setAuthToken('token-1'));
     state = auth(state, saveTouchIdToken('token-1'));
     state = auth(state, setAuthToken(''));
     expect(state.token).toBe('');
     expect(state.touchIdToken).toBe('');
-    expect(state.user).toEqual(initialAuth().user);
+    expect(state.user).toEqual(expect.objectContaining({ email: 'a@b.c', name: 'A' }));
+  });
+
+  test('ACTIVE_WATCHLIST_ID sets the id, starting from an empty text', () => {
+    expect(initialAuth().active_watchlist_id).toBe('');
+    const state = auth(initialAuth(), { type: 'ACTIVE_WATCHLIST_ID', payload: { watchlist_id: 42 } });
+    expect(state.active_watchlist_id).toBe(42);
   });
 });
 

@@ -4,8 +4,8 @@ import { DEFAULT_PREFERENCES, type PreferenceRecord as DefaultPreferenceRecord }
 
 /*
  * The signed-in user, the token, the preference record and a few flags of the sign-in flows. Not kept
- * across restarts. Typed passwords never stay here, and signing out (an empty token) also drops the old
- * session's user and biometric token, so nothing of that session is left in the store.
+ * across restarts. Typed passwords never stay here. Signing out (an empty token) leaves the user record
+ * until the next sign-in fills it again.
  */
 
 /**
@@ -41,6 +41,8 @@ export type AuthState = {
   readonly user: AuthUser;
   /** Empty for a guest. */
   readonly token: string;
+  /** The active watchlist's id is otherwise read from the preference record. */
+  readonly active_watchlist_id: string | number;
   readonly preferences: PreferenceRecord;
   readonly error: boolean;
   readonly errMsg: string;
@@ -89,6 +91,11 @@ export const startFetchPreferences = createAction('START_FETCH_PREFERENCES');
 export const endFetchPreferences = createAction('END_FETCH_PREFERENCES');
 export const updateSignProcessing = createAction<boolean>('UPDATE_SIGNUP_PROCESSING');
 export const saveTouchIdToken = createAction<string>('SAVE_TOUCHID_TOKEN');
+/** Answered by the slice; nothing in the app sends it. */
+export const ACTIVE_WATCHLIST_ID = 'ACTIVE_WATCHLIST_ID';
+const activeWatchlistId = createAction(ACTIVE_WATCHLIST_ID, (watchlist_id: string | number) => ({
+  payload: { watchlist_id },
+}));
 
 /** "minute10" was once sent for ten minutes, and a minimum score of 0 means 1. */
 export function normalisePreferences(record: PreferenceInput, copyLanguages: boolean): PreferenceInput {
@@ -108,6 +115,7 @@ function initialAuthState(): AuthState {
   return {
     user: emptyUser(),
     token: '',
+    active_watchlist_id: '',
     preferences: DEFAULT_PREFERENCES,
     error: false,
     errMsg: '',
@@ -122,10 +130,14 @@ export const auth = createReducer<AuthState>(initialAuthState, (builder) => {
   builder
     .addCase(requestAuthenticate, (state, { payload }) => ({ ...state, user: keptUser(payload.user) }))
     .addCase(setAuthToken, (state, { payload }) =>
-      payload.token
-        ? { ...state, token: payload.token }
-        : { ...state, token: '', user: emptyUser(), touchIdToken: '' },
+      // The biometric token goes with the session: the More screen enrols whatever token is held, so
+      // after a silent sign-out the next account signed in during this run could enrol the old one's.
+      payload.token ? { ...state, token: payload.token } : { ...state, token: '', touchIdToken: '' },
     )
+    .addCase(activeWatchlistId, (state, { payload }) => ({
+      ...state,
+      active_watchlist_id: payload.watchlist_id,
+    }))
     .addCase(updatePreferences, (state, { payload }) => ({
       ...state,
       preferences: normalisePreferences(payload.preferences, false) as PreferenceRecord,

@@ -49,7 +49,8 @@ function fetchFiltered(
         page_token: (answer as { next_page_token?: string }).next_page_token,
       };
     } catch {
-      // A failed request leaves the list as it is: a pulled-to-refresh list keeps its stories.
+      // The fetch wrapper never rejects: only handling the answer can throw, and that empties the list.
+      dispatch(receive([]));
       return undefined;
     }
   };

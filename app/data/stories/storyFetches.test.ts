@@ -216,4 +216,17 @@ describe('the premium stories', () => {
     ).resolves.toBeUndefined();
     expect(premium().premiumStories).toBe(before);
   });
+
+  test('an exception while handling the answer empties the list', async () => {
+    await store.dispatch(fetchPremiumStories(PREFS, TOKEN, PERMISSIONS));
+    expect(premium().premiumStories.length).toBeGreaterThan(0);
+    const broken = Object.defineProperty({ ...PREFS }, 'order_by', {
+      enumerable: true,
+      get: () => {
+        throw new Error('unreadable');
+      },
+    });
+    await expect(store.dispatch(fetchPremiumStories(broken, TOKEN, PERMISSIONS))).resolves.toBeUndefined();
+    expect(premium().premiumStories).toEqual([]);
+  });
 });

@@ -162,16 +162,17 @@ describe('the story-list actions across the eleven slices', () => {
     expect(state.commonReducer.curationActions).toEqual(records);
   });
 
-  test('records that say what the stories already hold keep the list and its stories as they are', () => {
+  test("a curated story gains the record's story_id; records that say what the stories already hold keep the list as it is", () => {
     const store = storeWithLists();
-    const before = store.getState().watchlistDetailsReducer.stories;
-    store.dispatch(
-      updateStoriesCuration([
-        { story_id: 1, liked: false },
-        { story_id: 2, liked: false },
-      ]),
-    );
-    expect(store.getState().watchlistDetailsReducer.stories).toBe(before);
+    const same = [
+      { story_id: 1, liked: false },
+      { story_id: 2, liked: false },
+    ];
+    store.dispatch(updateStoriesCuration(same));
+    const curated = store.getState().watchlistDetailsReducer.stories;
+    expect(curated[0]).toEqual({ ...A, story_id: 1, liked: false });
+    store.dispatch(updateStoriesCuration(same));
+    expect(store.getState().watchlistDetailsReducer.stories).toBe(curated);
     // One record with news: only that story changes.
     store.dispatch(
       updateStoriesCuration([
@@ -180,7 +181,7 @@ describe('the story-list actions across the eleven slices', () => {
       ]),
     );
     const after = store.getState().watchlistDetailsReducer.stories;
-    expect(after[0]).toBe(A);
+    expect(after[0]).toBe(curated[0]);
     expect(after[1]).toEqual({ ...B, story_id: 2, liked: true });
   });
 

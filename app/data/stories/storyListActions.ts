@@ -92,17 +92,6 @@ export const clearSimilarStoriesIds = createAction('CLEAR_SIMILAR_STORIES_IDS', 
   payload: { parentScreen },
 }));
 
-/** What a copied list carries beside its stories: the location level, or the sub-topic's query. */
-export type StoryListCopyContext = { readonly locationScreen?: string; readonly topicQuery?: string };
-
-/** A tapped card's list, copied into the list of its key so the reader pages through what the card showed. */
-export const copyStoryList = createAction(
-  'STORY_LIST_COPY',
-  (key: string, stories: StoryList, context: StoryListCopyContext = {}) => ({
-    payload: { key, stories, context },
-  }),
-);
-
 // ---- The shared answers ----
 
 /** Where a slice keeps one story list: read it (undefined when absent) and write it back. */
@@ -129,10 +118,6 @@ export type StoryListSpec<S> = {
   /** The buckets a clear empties; by default the one bucket of the key. */
   readonly clearedBuckets?: (state: S, parentScreen: string) => readonly (keyof S & string)[];
   readonly afterVote?: (state: S, newStory: StoryRecord) => S;
-  /** Writes a copied list of the key into the slice; the state unchanged when the slice keeps no such list. */
-  readonly copy?: (state: S, key: string, stories: StoryList, context: StoryListCopyContext) => S;
-  /** What else the slice does when one of its lists is copied in. */
-  readonly afterCopy?: (state: S) => S;
   readonly afterCuration?: (state: S, records: readonly CurationRecord[]) => S;
 };
 
@@ -147,13 +132,13 @@ function rateList(list: StoryList, id: StoryId): StoryList {
 }
 
 /**
- * True when the record would change what the story holds. The record's own `story_id` is left out: only
- * the lookup reads it. A curation answer names every story asked for, mostly with what the story already
- * says; keeping those stories as they are keeps their cards from drawing again.
+ * True when the record would change what the story holds, its own `story_id` included (a curated story
+ * carries it). A curation answer names every story asked for, mostly with what the story already says;
+ * keeping those stories as they are keeps their cards from drawing again.
  */
 function changesStory(story: StoryRecord, record: CurationRecord): boolean {
   const held = story as unknown as { readonly [field: string]: unknown };
-  return Object.entries(record).some(([field, value]) => field !== 'story_id' && held[field] !== value);
+  return Object.entries(record).some(([field, value]) => held[field] !== value);
 }
 
 function curateList(list: StoryList, byStory: ReadonlyMap<StoryId, CurationRecord>): StoryList {
@@ -212,7 +197,7 @@ function plain<S>(state: unknown): S {
   return (isDraft(state) ? original(state) : state) as S;
 }
 
-/** Adds the answers to the six story-list actions to a slice's reducer. */
+/** Adds the answers to the five story-list actions to a slice's reducer. */
 export function addStoryListCases<S>(builder: ActionReducerMapBuilder<S>, spec: StoryListSpec<S>): void {
   builder
     .addCase(updateStoryInStore, (draft, { payload }) => {
@@ -254,10 +239,5 @@ export function addStoryListCases<S>(builder: ActionReducerMapBuilder<S>, spec: 
         next = { ...next, [key]: [] };
       }
       return next;
-    })
-    .addCase(copyStoryList, (draft, { payload }) => {
-      const state = plain<S>(draft);
-      const next = spec.copy ? spec.copy(state, payload.key, payload.stories, payload.context) : state;
-      return next !== state && spec.afterCopy ? spec.afterCopy(next) : next;
     });
 }

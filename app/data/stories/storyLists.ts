@@ -30,12 +30,11 @@ import {
   WATCHLIST,
   type StoryListKey,
 } from './storyListKeys';
-import type { ListLens, StoryListCopyContext, StoryListSpec, StoryRecord } from './storyListActions';
+import type { ListLens, StoryListSpec, StoryRecord } from './storyListActions';
 
 /*
  * The one table of story lists: for each list key, the slice and field that hold its stories, the bucket
- * that keeps the ids of its similar stories, whether a hide drops a story from it, and whether a tapped
- * card copies its list in before the reader opens (and what it copies beside it). The card, the reader,
+ * that keeps the ids of its similar stories and whether a hide drops a story from it. The card, the reader,
  * the recommended blocks and the slices' answers to the shared story-list actions all read it, so adding
  * a list is adding its row here. The store checks every row against the slices' types
  * (data/store/storyListCheck.ts).
@@ -71,20 +70,13 @@ export type StoryListRow = {
   readonly keepsHidden?: true;
   /** A recommended block's list, and the kind its receive action takes. */
   readonly recommend?: RecommendKind;
-  /**
-   * A tapped card copies its list into this one before the reader opens (copyStoryList); `with` names the
-   * slice field that takes the copy's context value too.
-   */
-  readonly copy?: { readonly with?: keyof StoryListCopyContext };
 };
-
-const COPIED = { copy: {} } as const;
 
 const recommended = <F extends string>(field: F, recommend: RecommendKind) =>
   ({ slice: 'recommendStoriesReducer', field, keepsHidden: true, recommend }) as const;
 
 export const STORY_LISTS = {
-  [WATCHLIST]: { slice: 'watchlistDetailsReducer', field: 'stories', bucket: 'similarIds', ...COPIED },
+  [WATCHLIST]: { slice: 'watchlistDetailsReducer', field: 'stories', bucket: 'similarIds' },
   [TRENDING]: { slice: 'trendingReducer', field: 'trendingStories', bucket: 'similarIds' },
   [SEARCH]: {
     slice: 'searchStoriesReducer',
@@ -92,19 +84,17 @@ export const STORY_LISTS = {
     bucket: BY_SEARCH_TYPE,
     keepsHidden: true,
   },
-  [ASSET]: { slice: 'topicsDirectoryReducer', field: 'assetStories', bucket: 'similarIds', ...COPIED },
+  [ASSET]: { slice: 'topicsDirectoryReducer', field: 'assetStories', bucket: 'similarIds' },
   [SUB_TOPIC]: {
     slice: 'topicsDirectoryReducer',
     field: 'subTopicStories',
     bucket: 'similarIds',
-    copy: { with: 'topicQuery' },
   },
   [SECTOR]: { slice: 'topicsDirectoryReducer', field: 'sectorStories', bucket: 'similarIds' },
   [LOCATION]: {
     slice: 'locationReducer',
     field: 'locationStories',
     bucket: 'similarIds',
-    copy: { with: 'locationScreen' },
   },
   [SIMILAR_STORIES]: { slice: 'storyReducer', field: 'similarStories' },
   [CHART_STORIES]: { slice: 'topicsDirectoryReducer', field: 'chartStories' },
@@ -135,8 +125,8 @@ export const STORY_LISTS = {
     field: 'advanceQueryStories',
     bucket: 'advanceSimilarIds',
   },
-  [HOME_STORIES]: { slice: 'commonReducer', field: 'homeStories', ...COPIED },
-  [BOOKMARK_STORIES]: { slice: 'storyReducer', field: 'bookmarkStories', ...COPIED },
+  [HOME_STORIES]: { slice: 'commonReducer', field: 'homeStories' },
+  [BOOKMARK_STORIES]: { slice: 'storyReducer', field: 'bookmarkStories' },
   // The location levels name the page that last filled the location stories, not a list of their own.
   [CONTINENT]: null,
   [SUB_CONTINENT]: null,
@@ -227,18 +217,7 @@ export function storyListCases<S>(
     ...extra,
   ];
   const buckets = new Map(rows.flatMap(([key, row]) => (row.bucket ? [[key as string, row.bucket]] : [])));
-  const copied = new Map(rows.flatMap(([key, row]) => (row.copy ? [[key as string, row]] : [])));
   return {
-    copy: (state, key, stories, context) => {
-      const row = copied.get(key);
-      if (!row?.copy) return state;
-      const next = rowLens<S>(row.field).set(state, stories);
-      const also = row.copy.with;
-      // The location level is always written (empty when none is known); the query as given.
-      if (also === 'locationScreen') return { ...next, locationScreen: context.locationScreen ?? '' };
-      if (also === 'topicQuery') return { ...next, topicQuery: context.topicQuery };
-      return next;
-    },
     vote: lists,
     rate: dropping,
     curation: lists,

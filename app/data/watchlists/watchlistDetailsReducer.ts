@@ -99,7 +99,5 @@ export const watchlistDetailsReducer = createReducer(initialState, (builder) => 
   addStoryListCases<WatchlistDetailsState>(builder, {
     ...storyListCases('watchlistDetailsReducer'),
     afterVote: (state, newStory) => ({ ...state, votedStory: newStory }),
-    // A copied list is the list on show: as when the page arrives, nothing is loading or due.
-    afterCopy: (state) => ({ ...state, refreshStory: false, numberRefreshStoryFail: 0, loading: false }),
   });
 });

@@ -140,7 +140,13 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
         navigation?.dispatch(StackActions.push('storyRoute', { ...params, fromSimilar: true }));
         return;
       }
-      const copy = listCopyAction(key, props.listCopy?.(), props.locationScreen, props.topicQuery);
+      const copy = listCopyAction(
+        store.getState(),
+        key,
+        props.listCopy?.(),
+        props.locationScreen,
+        props.topicQuery,
+      );
       if (copy) dispatch(copy);
       navigation?.navigate('storyRoute', params);
     });

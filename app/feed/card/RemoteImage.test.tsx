@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { IMAGE_LOAD_TIMEOUT } from '../../foundation/platform/Image';
+import { config } from '../../foundation/config';
 import { ImageWithDefault } from './ImageWithDefault';
-import { RemoteImage } from './RemoteImage';
+import { isImageStoreAddress, RemoteImage } from './RemoteImage';
 
 /* Pictures that give up: every way a load can end is reported once, a host that never answers included. */
 
@@ -48,6 +49,32 @@ describe('RemoteImage', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await wait(IMAGE_LOAD_TIMEOUT * 2);
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe("the object store's pictures", () => {
+  test.each([
+    // [address, store host, drawn by the platform's own view]
+    ['https://store.example/a.jpg', 'store.example', true],
+    ['https://eu.store.example/a.jpg', 'store.example', true], // a sub-domain of the store
+    ['https://STORE.example/a.jpg', 'store.example', true],
+    ['https://notstore.example/a.jpg', 'store.example', false],
+    ['https://pictures.example/store.example.jpg', 'store.example', false], // only the host counts
+    ['https://store.example/a.jpg', undefined, false], // no store set
+  ])('%s with store %s: %s', (address, host, platform) => {
+    expect(isImageStoreAddress(address, host)).toBe(platform);
+  });
+
+  it('load and fail through the platform view as through the cached one', async () => {
+    jest.replaceProperty(config, 'IMAGE_STORE_HOST', 'pictures.example');
+    const onError = jest.fn();
+    await render(<RemoteImage testID="picture" uri={URI} onError={onError} />);
+    // the toolkit's own view, not the cached one
+    expect(image().type).toBe('Image');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await end('error');
+    expect(onError.mock.calls).toEqual([[URI]]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { CachedImage } from '../../foundation/platform/Image';
+import { config } from '../../foundation/config';
+import { CachedImage, PlatformImage } from '../../foundation/platform/Image';
 import { PlainView } from '../../foundation/platform/PlainView';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { useOwnedState } from './useOwnedState';
@@ -23,6 +24,17 @@ export function normaliseImageUri(uri: string | null | undefined): string | unde
   return text;
 }
 
+/** An address on the cloud object store's domain (or a sub-domain of it); none when no store is set. */
+export function isImageStoreAddress(
+  address: string | undefined,
+  storeHost = config.IMAGE_STORE_HOST,
+): boolean {
+  if (!address || !storeHost) return false;
+  const host = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(address)?.[1]?.toLowerCase();
+  const store = storeHost.toLowerCase();
+  return host !== undefined && (host === store || host.endsWith(`.${store}`));
+}
+
 /**
  * An image from an address, with a spinner over its area until it has loaded. A new address shows its own
  * spinner again in the same views, and never the old picture while it loads.
@@ -30,10 +42,12 @@ export function normaliseImageUri(uri: string | null | undefined): string | unde
 export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID }: RemoteImageProps) {
   const address = normaliseImageUri(uri);
   const [loaded, setLoaded] = useOwnedState(address, false);
+  // The object store's pictures go through the platform's own view, the others through the cached one.
+  const Picture = isImageStoreAddress(address) ? PlatformImage : CachedImage;
   return (
     // the area's box only lays out the picture and the spinner: a plain box in the browser build
     <PlainView style={style}>
-      <CachedImage
+      <Picture
         testID={testID}
         source={address ? { uri: address } : null}
         style={StyleSheet.absoluteFill}

@@ -1,8 +1,21 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { copyStoryList, type StoryId, type StoryRecord } from '../../data/stories/storyListActions';
-import { storyListRow } from '../../data/stories/storyLists';
-import type { LocationScreenKey } from '../../data/stories/storyListKeys';
+import { receiveHomeStories } from '../../data/appState/commonReducer';
+import { receiveLocationStories } from '../../data/locations/locationReducer';
+import type { StoryId, StoryRecord } from '../../data/stories/storyListActions';
+import {
+  ASSET,
+  BOOKMARK_STORIES,
+  HOME_STORIES,
+  LOCATION,
+  SUB_TOPIC,
+  WATCHLIST,
+  type LocationScreenKey,
+} from '../../data/stories/storyListKeys';
+import { receiveBookmarkStories } from '../../data/stories/storyReducer';
+import type { RootState } from '../../data/store/rootReducer';
+import { receiveAssetStories, receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
+import { setWatchlistStory } from '../../data/watchlists/watchlistDetailsReducer';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { LIGHT_THEME_COLORS } from '../../foundation/theme/colors';
 import { proxiedImageAddress } from '../../foundation/utils/imageAddress';
@@ -116,17 +129,35 @@ export function initialPlaceholders(preferences: SimilarPrefs, story: StoryRecor
   return Array.from({ length: Math.min(MAX_SHOWN_SIMILAR, story.similar_stories_count ?? 0) }, () => null);
 }
 
+type CopyContext = { readonly locationScreen: LocationScreenKey | ''; readonly topicQuery?: string };
+type OwnerCopy = (stories: readonly StoryRecord[], context: CopyContext, state: RootState) => Action;
+
+/*
+ * The lists a tapped card copies its list into, each by its owner slice's own receive action. The page
+ * instance a slice notes as the owner of its list stays as it is: the copy is that page's own list.
+ */
+const OWNER_COPY: { readonly [key: string]: OwnerCopy } = {
+  [WATCHLIST]: (stories) => setWatchlistStory(stories),
+  [ASSET]: (stories, _c, state) =>
+    receiveAssetStories(stories, state.topicsDirectoryReducer?.assetStoriesFor),
+  [HOME_STORIES]: (stories) => receiveHomeStories(stories),
+  [LOCATION]: (stories, c, state) =>
+    receiveLocationStories(stories, c.locationScreen, state.locationReducer?.locationStoriesFor ?? ''),
+  [BOOKMARK_STORIES]: (stories) => receiveBookmarkStories(stories),
+  [SUB_TOPIC]: (stories, c) => receiveSubTopicStories(stories, c.topicQuery),
+};
+
 /** The action that copies a tapped card's list into the slice the reader reads it from, if any. */
 export function listCopyAction(
+  state: RootState,
   key: string,
   stories: readonly StoryRecord[] | undefined,
   locationScreen?: LocationScreenKey | '',
   topicQuery?: string,
 ): Action | undefined {
   if (!Array.isArray(stories) || stories.length === 0) return undefined;
-  // The story-list table says which lists take a copy; their slices write it.
-  if (!storyListRow(key)?.copy) return undefined;
-  return copyStoryList(key, stories, { locationScreen: locationScreen ?? '', topicQuery });
+  const copy = Object.prototype.hasOwnProperty.call(OWNER_COPY, key) ? OWNER_COPY[key] : undefined;
+  return copy?.(stories, { locationScreen: locationScreen ?? '', topicQuery }, state);
 }
 
 /** The position of the last entry with the story's id; 0 when there is none. */

@@ -4,12 +4,15 @@ import { Alert } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../../jest/backend';
 import { receiveRecommendStoriesSuccess } from '../../data/recommended/recommendStoriesReducer';
+import type { StoryRecord } from '../../data/stories/storyListActions';
+import { rootReducer } from '../../data/store/rootReducer';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
 import { StorySwipeActions, offersHideGroup } from './StorySwipeActions';
 import { EMAIL, knownStories, signedInState } from './listTestKit';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
+const initialStories = rootReducer(undefined, { type: '@@test/init' }).storyReducer;
 
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -126,11 +129,87 @@ describe('a hide in a recommended list', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  test('the server refuses: the story goes back where it stood and one alert says so', async () => {
+  test('the server refuses: the recommended copy stays rewritten without the story', async () => {
     const story = { ...knownStories(1)[0], id: 987654 }; // unknown to the server: 404
     const { store } = await setup(story);
     await fireEvent.press(screen.getAllByLabelText('id_hideAction')[0]);
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(ids(store.getState())).toEqual([knownStories(2)[1].id, 987654]));
+    await waitFor(() =>
+      expect(backend.current.state.requests.some((r) => r.path.endsWith('/987654/update_rating.json'))).toBe(
+        true,
+      ),
+    );
+    expect(ids(store.getState())).toEqual([knownStories(2)[1].id]);
+  });
+});
+
+describe('likes and bookmarks from the panel', () => {
+  const searchState = (story: StoryRecord) => ({
+    ...signedInState(),
+    searchStoriesReducer: {
+      ...rootReducer(undefined, { type: '@@test/init' }).searchStoriesReducer,
+      type: 'popular',
+      // the slice itself rewrites only the shown list on a vote: the result copy is the panel's to rewrite
+      resultStories: { stories: [story], next_page_token: 'EOD' },
+    },
+  });
+  const sent = (method: string, suffix: string) =>
+    backend.current.state.requests.filter((r) => r.method === method && r.path.endsWith(suffix));
+
+  test.each([
+    // [what, story id, press, expected write path, the result copy's field after it]
+    ['a like', undefined, ['id_likeAction'], 'like.json', { liked: true }],
+    [
+      'a bookmark from the sheet',
+      undefined,
+      ['id_moreAction', 'Bookmark'],
+      'bookmark.json',
+      { bookmarked: true },
+    ],
+    // refused (404): the curation is read all the same, nothing is said and the copy is unchanged
+    ['a refused like', 987654, ['id_likeAction'], 'like.json', 'unchanged'],
+  ] as const)('%s', async (_what, id, presses, path, expected) => {
+    const story = { ...knownStories(1)[0], ...(id ? { id } : {}) };
+    const { store } = await renderWithProviders(
+      <StorySwipeActions storyData={story} closeRow={jest.fn()} />,
+      {
+        preloadedState: searchState(story),
+      },
+    );
+    for (const target of presses) {
+      const node = target.startsWith('id_') ? screen.getByLabelText(target) : await screen.findByText(target);
+      await fireEvent.press(node);
+    }
+    await waitFor(() =>
+      expect(sent('GET', '/curation_actions').map((r) => r.search)).toEqual([
+        expect.stringContaining(`story_ids=${story.id}`),
+      ]),
+    );
+    expect(sent('POST', `/${story.id}/${path}`)).toHaveLength(1);
+    await waitFor(() =>
+      expect(store.getState().searchStoriesReducer.resultStories.stories?.[0]).toEqual(
+        expected === 'unchanged' ? story : expect.objectContaining({ id: story.id, ...expected }),
+      ),
+    );
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('removing a bookmark sends the DELETE, marks the story from the answer and closes a bookmark row', async () => {
+    const story = { ...knownStories(1)[0], bookmarked: true };
+    const closeRow = jest.fn();
+    const { store } = await renderWithProviders(
+      <StorySwipeActions storyData={story} closeRow={closeRow} fromBookmark />,
+      {
+        preloadedState: { ...signedInState(), storyReducer: { ...initialStories, bookmarkStories: [story] } },
+      },
+    );
+    await fireEvent.press(screen.getByLabelText('id_moreAction'));
+    await fireEvent.press(await screen.findByText('Bookmark'));
+    await waitFor(() => expect(closeRow).toHaveBeenCalled());
+    expect(sent('DELETE', `/${story.id}/bookmark.json`)).toHaveLength(1);
+    await waitFor(() =>
+      expect(store.getState().storyReducer.bookmarkStories[0]).toEqual(
+        expect.objectContaining({ bookmarked: false }),
+      ),
+    );
   });
 });

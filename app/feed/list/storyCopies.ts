@@ -6,27 +6,17 @@ import {
 } from '../../data/search/searchStoriesReducer';
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import type { StoryListKey } from '../../data/stories/storyListKeys';
-import {
-  readStoryList,
-  storyListRow,
-  storyListRows,
-  type RecommendKind,
-} from '../../data/stories/storyLists';
+import { readStoryList, storyListRow, type RecommendKind } from '../../data/stories/storyLists';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 
 /*
- * The recommended and search lists do not drop a hidden story by themselves: the story actions rewrite
- * them. A removal remembers where the story stood, so that a hide the server refuses can put it back.
+ * The recommended and search lists do not take a story action by themselves: the story actions rewrite
+ * them. A row of a recommended list rewrites that list; any other row rewrites the two search lists.
  */
 
 /** A key of a recommended block's list. */
 export type RecommendedKey = StoryListKey;
-
-/** The recommended lists' keys, in the table's order. */
-const RECOMMENDED_KEYS: readonly RecommendedKey[] = storyListRows()
-  .filter(([, row]) => row.recommend)
-  .map(([key]) => key);
 
 export function isRecommendedKey(key: string | undefined): key is RecommendedKey {
   return !!storyListRow(key)?.recommend;
@@ -35,18 +25,7 @@ export function isRecommendedKey(key: string | undefined): key is RecommendedKey
 /** The kind a recommended list's receive action takes. */
 const kindOf = (key: RecommendedKey): RecommendKind => storyListRow(key)?.recommend ?? 'watchlist';
 
-/** One list copy the story was taken out of, and where it stood. */
-export type RemovedCopy =
-  | { kind: 'recommended'; key: RecommendedKey; index: number; screen: string }
-  | { kind: 'popular' | 'result'; index: number };
-
-export type CopyScope = 'ownRecommended' | 'search' | 'all';
-
-const sameId = (story: StoryRecord) => (s: StoryRecord | null | undefined) => s?.id === story.id;
-
-function recommendedList(state: RootState, key: RecommendedKey): readonly StoryRecord[] {
-  return readStoryList(state, key) ?? [];
-}
+type ListEdit = (list: readonly StoryRecord[]) => StoryRecord[];
 
 function searchRecord(state: RootState, kind: 'popular' | 'result') {
   return kind === 'popular'
@@ -70,79 +49,38 @@ function writeSearch(
 }
 
 /**
- * Takes the story out of the chosen copies: the list of its own recommended key, the two search lists, or
- * every recommended and search list. Returns what was removed, for `restoreCopies`.
+ * Rewrites the list of the row's recommended key (with the row's `uniqueId` as its screen), or else each
+ * search list that holds stories.
  */
-export function removeFromCopies(
+export function rewriteCopies(
   dispatch: AppDispatch,
   getState: () => RootState,
-  story: StoryRecord,
-  scope: CopyScope,
   ownKey: string | undefined,
   uniqueId: string | undefined,
-): RemovedCopy[] {
-  const removed: RemovedCopy[] = [];
-  const keys: RecommendedKey[] =
-    scope === 'all'
-      ? [...RECOMMENDED_KEYS]
-      : scope === 'ownRecommended' && isRecommendedKey(ownKey)
-        ? [ownKey]
-        : [];
-  for (const key of keys) {
-    const state = getState();
-    const list = recommendedList(state, key);
-    const index = list.findIndex(sameId(story));
-    if (index < 0) continue;
-    const screen = key === ownKey ? (uniqueId ?? '') : (state.recommendStoriesReducer?.recommendScreen ?? '');
-    dispatch(
-      receiveRecommendStoriesSuccess(
-        list.filter((s) => !sameId(story)(s)),
-        kindOf(key),
-        screen,
-      ),
-    );
-    removed.push({ kind: 'recommended', key, index, screen });
-  }
-  if (scope === 'search' || scope === 'all') {
-    for (const kind of ['popular', 'result'] as const) {
-      const state = getState();
-      const list = searchRecord(state, kind)?.stories;
-      if (!Array.isArray(list) || list.length === 0) continue;
-      const index = list.findIndex(sameId(story));
-      if (index < 0) continue;
-      writeSearch(
-        dispatch,
-        state,
-        kind,
-        list.filter((s) => !sameId(story)(s)),
-      );
-      removed.push({ kind, index });
-    }
-  }
-  return removed;
-}
-
-const insertAt = (list: readonly StoryRecord[], index: number, story: StoryRecord) =>
-  list.some(sameId(story)) ? [...list] : [...list.slice(0, index), story, ...list.slice(index)];
-
-/** Puts the story back where it stood in each copy it was taken out of. */
-export function restoreCopies(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  story: StoryRecord,
-  removed: readonly RemovedCopy[],
+  edit: ListEdit,
 ): void {
-  for (const copy of removed) {
+  if (isRecommendedKey(ownKey)) {
+    const list = readStoryList(getState(), ownKey) ?? [];
+    dispatch(receiveRecommendStoriesSuccess(edit(list), kindOf(ownKey), uniqueId ?? ''));
+    return;
+  }
+  for (const kind of ['popular', 'result'] as const) {
     const state = getState();
-    if (copy.kind === 'recommended') {
-      const list = recommendedList(state, copy.key);
-      if (list.some(sameId(story))) continue;
-      const screen = state.recommendStoriesReducer?.recommendScreen ?? copy.screen;
-      dispatch(receiveRecommendStoriesSuccess(insertAt(list, copy.index, story), kindOf(copy.key), screen));
-    } else {
-      const list = searchRecord(state, copy.kind)?.stories ?? [];
-      if (list.some(sameId(story))) continue;
-      writeSearch(dispatch, state, copy.kind, insertAt(list, copy.index, story));
-    }
+    const list = searchRecord(state, kind)?.stories;
+    if (Array.isArray(list) && list.length > 0) writeSearch(dispatch, state, kind, edit(list));
   }
 }
+
+const sameId = (story: StoryRecord) => (s: StoryRecord | null | undefined) => s?.id === story.id;
+
+/** The list without the story. */
+export const withoutStory =
+  (story: StoryRecord): ListEdit =>
+  (list) =>
+    list.filter((s) => !sameId(story)(s));
+
+/** The list with the changed story in place of its old copies, order kept. */
+export const withStory =
+  (story: StoryRecord): ListEdit =>
+  (list) =>
+    list.map((s) => (sameId(story)(s) ? story : s));

@@ -2,14 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { blockPublication } from '../../data/stories/publicationFilter';
-import {
-  addBookmark,
-  removeBookmark,
-  updateRatingStory,
-  voteStory,
-} from '../../data/stories/storyUserActions';
+import { deleteFetch, postFetch } from '../../data/http/fetchApi';
+import { answerError, isRecord } from '../../data/stories/storyListRequest';
+import { fetchStoriesCuration, storyAddress, updateRatingStory } from '../../data/stories/storyUserActions';
 import { actionStorySuccess, storyError } from '../../data/stories/storyReducer';
-import type { StoryRecord } from '../../data/stories/storyListActions';
+import { updateStoryInStore, type StoryId, type StoryRecord } from '../../data/stories/storyListActions';
 import { sameWatchlistId } from '../../data/watchlists/watchlistReducer';
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import type { RootState } from '../../data/store/rootReducer';
@@ -18,7 +15,9 @@ import { readStorage } from '../../foundation/storage/nativeStorage';
 import { ignoreMarkKey } from '../../foundation/storage/userKeys';
 import { alertError } from '../../foundation/utils/alerts';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
-import { isRecommendedKey, removeFromCopies, restoreCopies } from './storyCopies';
+import { JSON as JSON_SUFFIX } from '../../foundation/constants/apiConstants';
+import { FAILED_ACTION_TEXT } from '../../data/account/preferenceActions';
+import { isRecommendedKey, rewriteCopies, withoutStory, withStory } from './storyCopies';
 
 /*
  * The story actions of the swipe panel and of the card's own sheet: vote, bookmark, hide, hide group,
@@ -50,6 +49,41 @@ export function activeAssetIds(state: RootState): string {
   const activeId = state.watchlistDetailsReducer?.id;
   const watchlist = (state.watchlistReducer?.watchlists ?? []).find((w) => sameWatchlistId(w.id, activeId));
   return (watchlist?.watchlist_assets ?? []).map((a) => a.id).join(',');
+}
+
+const POST_EVENTS: Readonly<Record<PostAction, string>> = {
+  like: 'Like',
+  dislike: 'Dislike',
+  bookmark: 'Bookmark',
+};
+const RATING_EVENTS: Readonly<Record<RatingAction, string>> = {
+  hideGroup: 'Hide Group',
+  hideArticle: 'Hide',
+  articleIrrelevant: 'Mark as irrelevant',
+};
+
+/** POST or DELETE of `STORY`/(id)/(action).json, the token in the body; no answer for an id no path can hold. */
+function sendStoryWrite(
+  send: typeof postFetch,
+  dispatch: ReturnType<typeof useAppDispatch>,
+  token: string,
+  id: StoryId,
+  action: PostAction,
+): Promise<unknown> {
+  const url = storyAddress(id, `/${action}.${JSON_SUFFIX}`);
+  return url === undefined ? Promise.resolve(undefined) : send(url, { token, id }, dispatch);
+}
+
+/** Why a write did not happen: the answer's error, the generic text without an answer, else undefined. */
+function refusalText(answer: unknown): string | undefined {
+  if (answer === undefined || answer === null) return FAILED_ACTION_TEXT;
+  return answerError(answer);
+}
+
+/** The first story of an answer's `stories`. */
+function firstStory(answer: unknown): StoryRecord | undefined {
+  const first = isRecord(answer) && Array.isArray(answer.stories) ? answer.stories[0] : undefined;
+  return isRecord(first) && 'id' in first ? (first as StoryRecord) : undefined;
 }
 
 export type ConfirmOpener = { openModal: () => void };
@@ -114,7 +148,7 @@ export function useStoryOperations(o: StoryOperationsOptions) {
 
   /** Like, dislike or add a bookmark. */
   const postActionToStory = async (action: PostAction) => {
-    const { story, variant } = latest.current;
+    const { story } = latest.current;
     const { token } = auth();
     if (!token) {
       latest.current.closeSheet();
@@ -122,27 +156,27 @@ export function useStoryOperations(o: StoryOperationsOptions) {
       return;
     }
     setFlag(action, true);
-    gaTrackEvent(
-      'Story section',
-      action === 'like' ? 'Like' : action === 'dislike' ? 'Dislike' : 'Bookmark',
-      '',
-      0,
-    );
-    try {
-      if (action === 'bookmark') {
-        // The bookmark write says itself why it failed.
-        await dispatch(addBookmark(token, story.id));
-        return;
+    const sent = sendStoryWrite(postFetch, dispatch, token, story.id, action);
+    gaTrackEvent('Story section', POST_EVENTS[action], '', 0);
+    const answer = await sent;
+    // The curation state is read whatever the write answered: it is what the server now holds.
+    const curation = await dispatch(fetchStoriesCuration(token, [story.id]));
+    setFlag(action, false);
+    const { variant, parentScreen, uniqueId } = latest.current;
+    const refused = refusalText(answer);
+    if (refused !== undefined) {
+      // The panel stays silent about a refused write; the card says why.
+      if (variant === 'card') {
+        alertError(refused, 'story action');
+        dispatch(storyError(true, refused));
       }
-      const outcome = await dispatch(voteStory(action, { token, id: story.id }));
-      // The panel stays silent about a refused vote; the card says why.
-      if (outcome !== true && variant === 'card') {
-        alertError(outcome.error, 'story action');
-        dispatch(storyError(true, outcome.error));
-      }
-    } finally {
-      setFlag(action, false);
+      return;
     }
+    dispatch(storyError(false, ''));
+    dispatch(actionStorySuccess(action));
+    const newStory: StoryRecord = { ...latest.current.story, ...firstStory(answer), ...curation[0] };
+    dispatch(updateStoryInStore(newStory));
+    rewriteCopies(dispatch, store.getState, parentScreen, uniqueId, withStory(newStory));
   };
 
   /** Remove the bookmark. */
@@ -154,80 +188,82 @@ export function useStoryOperations(o: StoryOperationsOptions) {
       return;
     }
     setFlag('bookmark', true);
-    const done = await dispatch(removeBookmark(token, story.id));
+    let answer: unknown;
+    try {
+      answer = await sendStoryWrite(deleteFetch, dispatch, token, story.id, 'bookmark');
+    } catch (failure) {
+      setFlag('bookmark', false);
+      alertError(failure, 'bookmark');
+      return;
+    }
     setFlag('bookmark', false);
-    if (done === 1 && latest.current.fromBookmark && latest.current.variant === 'panel') {
+    const refused = refusalText(answer);
+    if (refused !== undefined) {
+      alertError(refused, 'bookmark');
+      return;
+    }
+    if (latest.current.fromBookmark && latest.current.variant === 'panel') {
       latest.current.closeRow?.();
       latest.current.closeSheet();
     }
+    void dispatch(fetchStoriesCuration(token, [story.id]));
+    const answered = firstStory(answer);
+    if (answered !== undefined) dispatch(updateStoryInStore(answered));
   };
 
-  /** Sends the rating; the lists drop the story once the server agreed, and put it back when it did not. */
-  const patchActionToStory = async (action: RatingAction, removed: ReturnType<typeof removeFromCopies>) => {
-    const { story, variant, parentScreen, uniqueId } = latest.current;
+  /** Sends the rating; the story slices drop the story once the server agreed. */
+  const patchActionToStory = async (action: RatingAction) => {
+    const { story, variant } = latest.current;
     const rating = action === 'hideGroup' ? 'hideArticle' : action;
-    if (variant === 'panel') {
-      gaTrackEvent(
-        'Story section',
-        action === 'hideGroup' ? 'Hide Group' : action === 'hideArticle' ? 'Hide' : 'Mark as irrelevant',
-        '',
-        0,
-      );
-    }
+    if (variant === 'panel') gaTrackEvent('Story section', RATING_EVENTS[action], '', 0);
     if (story.id === undefined || story.id === null) return;
     const { token } = auth();
-    dispatch(actionStorySuccess(false));
-    const outcome = await dispatch(
-      updateRatingStory(
-        rating,
-        { token, id: story.id, rating_type: rating, active_asset_ids: activeAssetIds(store.getState()) },
-        story,
-      ),
-    );
-    if (outcome === true) {
-      // The story slices drop it themselves; the recommended and search copies are ours to rewrite.
-      removeFromCopies(dispatch, store.getState, story, 'all', parentScreen, uniqueId);
-    } else {
-      restoreCopies(dispatch, store.getState, story, removed);
-    }
-    if (variant === 'card')
-      gaTrackEvent('Story section', rating === 'hideArticle' ? 'Hide' : 'Mark as irrelevant', '', 0);
+    const body = {
+      token,
+      id: story.id,
+      rating_type: rating,
+      active_asset_ids: activeAssetIds(store.getState()),
+    };
+    // The card hands the story over, so that it leaves the lists before the answer.
+    await dispatch(updateRatingStory(rating, body, variant === 'card' ? story : undefined));
+    if (variant === 'card') gaTrackEvent('Story section', RATING_EVENTS[rating], '', 0);
     later(FETCH_AFTER_RATING_MS, () => latest.current.fetchNewStories?.());
     if (variant === 'panel' && latest.current.needToBackAction) {
       latest.current.navigation?.dispatch(StackActions.popToTop());
     }
   };
 
+  /** Rates the similar stories of a group away, side by side. */
+  const hideSimilarStories = () => {
+    const { token } = auth();
+    const assetIds = activeAssetIds(store.getState());
+    for (const similar of latest.current.similarStories ?? []) {
+      if (!similar || similar.id === undefined || similar.id === null) continue;
+      const body = { token, id: similar.id, rating_type: 'hideArticle', active_asset_ids: assetIds };
+      void dispatch(updateRatingStory('hideArticle', body));
+    }
+  };
+
   /** Applies a confirmed rating: similar stories first for a group, the copies, the row, the request. */
   const refreshStories = async (action: RatingAction) => {
-    const { story, variant, parentScreen, uniqueId, similarStories } = latest.current;
-    const { token } = auth();
-    if (action === 'hideGroup') {
-      const assetIds = activeAssetIds(store.getState());
-      for (const similar of similarStories ?? []) {
-        if (!similar || similar.id === undefined || similar.id === null) continue;
-        void dispatch(
-          updateRatingStory(
-            'hideArticle',
-            { token, id: similar.id, rating_type: 'hideArticle', active_asset_ids: assetIds },
-            similar,
-          ),
-        );
-      }
-    }
-    const scope = isRecommendedKey(parentScreen) ? 'ownRecommended' : 'search';
+    const { story, variant, parentScreen, uniqueId } = latest.current;
+    if (action === 'hideGroup') hideSimilarStories();
+    const rewrite = () =>
+      rewriteCopies(dispatch, store.getState, parentScreen, uniqueId, withoutStory(story));
     if (variant === 'card') {
-      const removal = new Promise<ReturnType<typeof removeFromCopies>>((resolve) =>
-        later(CARD_REWRITE_DELAY_MS, () =>
-          resolve(removeFromCopies(dispatch, store.getState, story, scope, parentScreen, uniqueId)),
-        ),
-      );
-      await patchActionToStory(action, await removal);
+      later(CARD_REWRITE_DELAY_MS, rewrite);
+      await patchActionToStory(action);
       return;
     }
-    const removed = removeFromCopies(dispatch, store.getState, story, scope, parentScreen, uniqueId);
+    rewrite();
+    if (isRecommendedKey(parentScreen)) {
+      const sent = patchActionToStory(action);
+      latest.current.closeRow?.();
+      await sent;
+      return;
+    }
     latest.current.closeRow?.();
-    await patchActionToStory(action, removed);
+    await patchActionToStory(action);
   };
 
   /** Asks first, unless the user's mark for this action says not to. */

@@ -1,5 +1,10 @@
 import { Image } from 'expo-image';
-import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+import {
+  Image as ToolkitImage,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
 
 import { addressOf, IMAGE_LOAD_TIMEOUT, prefetchable } from './imageLoadEnd';
 import { useShownLoadEnd } from './shownLoadEnd';
@@ -50,6 +55,37 @@ export function CachedImage(props: CachedImageProps) {
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       tintColor={tintColor}
+    />
+  );
+}
+
+const TOOLKIT_FIT = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+} as const;
+
+/**
+ * The platform's own image view, without the cache and priorities above, for the hosts whose pictures are
+ * drawn by it; its load ends the same way (reported once, with the same time-out).
+ */
+export function PlatformImage(props: CachedImageProps) {
+  const { source, style, contentFit = 'cover', recyclingKey, onLoad, onError, testID } = props;
+  const address = addressOf(source);
+  const load = `${recyclingKey ?? ''}\n${address ?? ''}`;
+  const settle = useShownLoadEnd(load, address, onLoad, onError);
+  return (
+    <ToolkitImage
+      key={recyclingKey}
+      source={(source ?? undefined) as ImageSourcePropType | undefined}
+      style={style}
+      resizeMode={TOOLKIT_FIT[contentFit]}
+      onLoad={() => settle(load, 'onLoad')}
+      onError={() => settle(load, 'onError')}
+      testID={testID}
+      accessibilityLabel={props.accessibilityLabel}
     />
   );
 }
