@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -10,7 +10,6 @@ import { showDialog } from '../foundation/platform/alertDialog';
 import type { ConfirmedAction } from './actionBarLogic';
 import {
   LOAD_FAILED_TEXT,
-  MAX_TRANSLATION_RETRIES,
   requestFullStory,
   TRANSLATION_RETRY_MS,
   translationPending,
@@ -88,7 +87,7 @@ export const StorySlide = forwardRef<StorySlideHandle, StorySlideProps>(function
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const translate = props.isTranslatedTo && store.getState().userPermissionsReducer.isTranslationOn;
-    const run = async (attempt: number) => {
+    const run = async () => {
       apiError.current = false;
       const onShow = latest.current.props.storyIndex === latest.current.props.currentIndex;
       const outcome = await requestFullStory(String(props.story.uuid ?? props.story.id), token, translate);
@@ -104,19 +103,26 @@ export const StorySlide = forwardRef<StorySlideHandle, StorySlideProps>(function
         return;
       }
       setReadFullStory(outcome.record);
-      if (translationPending(props.story, outcome.record, translate) && attempt < MAX_TRANSLATION_RETRIES) {
+      // Asked again each second until the translation is there; it stops when the reader loses the focus
+      // or the page goes.
+      if (translationPending(props.story, outcome.record, translate)) {
         timer = setTimeout(() => {
-          if (alive && latest.current.focused) void run(attempt + 1);
+          if (alive && latest.current.focused) void run();
         }, TRANSLATION_RETRY_MS);
       }
     };
-    void run(0);
+    void run();
     return () => {
       alive = false;
       if (timer) clearTimeout(timer);
     };
     // Fetched once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // iOS: one redraw right after the page is made.
+  useEffect(() => {
+    if (Platform.OS === 'ios') setTick((t) => t + 1);
   }, []);
 
   // A page whose record came back with a bad status says so each time the user arrives on it.

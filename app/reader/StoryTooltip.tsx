@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Animated, Image, Pressable, type ImageSourcePropType } from 'react-native';
 
 import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
 import { saveStorage } from '../foundation/storage/nativeStorage';
@@ -12,6 +12,10 @@ import { AppText } from '../foundation/widgets/AppText';
 
 export const SWIPE_HINT_TEXT = 'Swipe left or right to move between stories';
 export const SEEN_VALUE = '2';
+export const HAND_PICTURE: ImageSourcePropType = isPad()
+  ? require('../Assets/images/hand_tablet.png')
+  : require('../Assets/images/hand.png');
+const HAND_SIZE = isPad() ? 32 : 22;
 
 /** The hint bar above the reader's pages until the user has moved to another story or closed it. */
 export function StoryTooltip({ hidden }: { hidden: boolean }) {
@@ -33,7 +37,12 @@ export function StoryTooltip({ hidden }: { hidden: boolean }) {
   const slop = 15 * ratio;
   return (
     <Animated.View style={[styles.bar, { opacity }]}>
-      <AppIcon glyph="hand-point-up" face="regular" size={isPad() ? 24 : 18} color={colors.LINK_TEXT} />
+      <Image
+        testID="swipeHintHand"
+        source={HAND_PICTURE}
+        style={{ width: HAND_SIZE, height: HAND_SIZE }}
+        resizeMode="contain"
+      />
       <AppText fontKey="FONTS_14" style={styles.text}>
         {SWIPE_HINT_TEXT}
       </AppText>

@@ -8,9 +8,8 @@ import { firstTranslation } from './storyTranslation';
 /* The reader's request for one story's full record (full text and, when asked, its English translation). */
 
 export const LOAD_FAILED_TEXT = 'We are facing issues in loading this data. Please try again in some time.';
-/** A translation still being made is asked again a second later, a few times at most. */
+/** A translation still being made is asked again a second later, while the reader has the focus. */
 export const TRANSLATION_RETRY_MS = 1000;
-export const MAX_TRANSLATION_RETRIES = 5;
 
 export type FullStoryOutcome =
   | { kind: 'story'; record: StoryRecord }

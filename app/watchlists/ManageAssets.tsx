@@ -65,15 +65,24 @@ function TopicText({ item }: { item: ManagedTopic }) {
       </ScrollView>
     );
   }
+  // A tree is written out with its operator words in the operator style.
   const text =
     item.logical_structure !== undefined && item.logical_structure !== null
-      ? parseQueryLogicalStructure(item.logical_structure)
+      ? parseQueryLogicalStructure(item.logical_structure, true, styles.operator).map((span, index) =>
+          span.style ? (
+            <AppText key={index} fontKey="FONTS_15" style={span.style}>
+              {span.text}
+            </AppText>
+          ) : (
+            span.text
+          ),
+        )
       : typeof item.query === 'string'
         ? removeQuotes(queryItemWatchlistParser(item.query).name)
         : removeQuotes(item.name);
   return (
     <View>
-      <AppText fontKey="FONTS_15" numberOfLines={1} style={styles.name}>
+      <AppText fontKey="FONTS_15" numberOfLines={1} style={styles.name} testID="manageTopicText">
         {text}
       </AppText>
       <AppText fontKey="FONTS_10" numberOfLines={1} style={styles.label}>
@@ -165,7 +174,7 @@ export function ManageAssets({ navigation, route }: Props) {
           />
         }
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View style={styles.row} testID="manageTopicRow">
             <View style={styles.body}>
               <TopicText item={item} />
             </View>

@@ -111,14 +111,11 @@ it.each([
   expect(onRender).not.toHaveBeenCalled();
 });
 
-// The watchlist's records come again with one more query: chips still arriving after a press keep the
-// user's choice; otherwise (topics added elsewhere, or long after the press) the bar goes back to ALL.
+// Topics or queries added elsewhere bring the bar back to ALL, also after a chip was pressed.
 it.each([
-  ['no press', 'ALL', undefined],
-  ['a press still waiting its turn', 'Northwind', 50],
-  ['a press past the press guard', 'Northwind', 1500],
-  ['a press long before', 'ALL', 11_000],
-])('the chips arriving after %s: %s chosen', async (_case, expected, pressedBefore) => {
+  ['no press', undefined],
+  ['a press past the press guard', 1500],
+])('a query added after %s: ALL chosen', async (_case, pressedBefore) => {
   const topics = [
     { id: 102, name: 'Contoso' },
     { id: 101, name: 'Northwind' },
@@ -140,10 +137,9 @@ it.each([
   });
   await advance(1200);
 
-  expect(chosen(expected)).toBe(true);
-  expect(await readStorage(KEY)).toBe(expected === 'ALL' ? null : '"group:Topic:101:Northwind"');
-  // the arrived query stays in the store, unchosen unless ALL is
+  expect(chosen('ALL')).toBe(true);
+  expect(await readStorage(KEY)).toBeNull();
   const details = store.getState().watchlistDetailsReducer;
-  expect(details.search_queries.map((q) => [q.id, q.hidden])).toEqual([[501, expected !== 'ALL']]);
-  expect(details.assets.find((a) => a.id === 101)?.hidden).toBe(false);
+  expect(details.search_queries.map((q) => [q.id, q.hidden])).toEqual([[501, false]]);
+  expect(details.assets.map((a) => a.hidden)).toEqual([false, false]);
 });

@@ -31,8 +31,6 @@ import { TopicBarItem } from './TopicBarItem';
 
 export const PRESS_GUARD_MS = 1000;
 export const CHOICE_DELAY_MS = 150;
-/** A change of the items this soon after a chip press is the watchlist's chips still arriving. */
-export const ARRIVAL_MS = 10_000;
 export const TOPIC_BAR_TEST_ID = 'topicBar';
 
 export type TopicBarProps = {
@@ -69,8 +67,6 @@ export function TopicBar({
   useEffect(() => {
     latestItems.current = items;
   }, [items]);
-  /** The chip last pressed on this bar, and when, while the items have not changed since. */
-  const pressedChoice = useRef<{ id: number | string; at: number } | undefined>(undefined);
   const [chips, setChips] = useState<Chip[]>([]);
   const lastPress = useRef(0);
   const layouts = useRef(new Map<string, Layout>());
@@ -142,7 +138,6 @@ export function TopicBar({
     if (!isNetConnected) return showNetworkModal();
     if (!acceptPress()) return;
     scrollToItem(chip, () => {
-      pressedChoice.current = chip.id === ALL_CHIP_ID ? undefined : { id: chip.id, at: Date.now() };
       return chip.id === ALL_CHIP_ID ? enableAllAsset(items) : enableOnlyOneAsset(chip.id);
     });
   };
@@ -158,19 +153,8 @@ export function TopicBar({
       items.length > 0 &&
       String(before.id) === String(id) &&
       before.ids !== ids;
+    // Topics added or removed bring back ALL.
     if (changed) {
-      const pressed = pressedChoice.current;
-      pressedChoice.current = undefined;
-      const arriving =
-        pressed !== undefined &&
-        Date.now() - pressed.at < ARRIVAL_MS &&
-        items.some((i) => String(i.id) === String(pressed.id));
-      // Topics added or removed bring back ALL; the chips arriving just after a press keep the user's choice.
-      if (arriving) {
-        lastPress.current = Date.now();
-        enableOnlyOneAsset(pressed.id);
-        return;
-      }
       if (acceptPress()) {
         enableAllAsset(items);
         return;

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
+import { SAMPLE_USER } from '../../sample-backend/state';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
@@ -10,7 +11,7 @@ import { SETTINGS_TEST_ID, TITLE_TEST_ID } from './WatchlistHeader';
 import { ALL_WATCHLISTS_TEXT } from './WatchlistInfo';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
-useInProcessBackend();
+const backend = useInProcessBackend();
 const navigation = navigationMock({
   navigate: jest.fn(),
   dispatch: jest.fn(),
@@ -20,10 +21,12 @@ const navigation = navigationMock({
 
 const WATCHLIST = { id: 11, name: 'Tech', watchlist_assets: [{ id: 101, name: 'Northwind Traders' }] };
 
-function state(token: string): Partial<RootState> {
+function state(token: string, preferences?: object): Partial<RootState> {
   const base = signedInState({ ...DEFAULT_PREFERENCES }, token);
   return {
     ...base,
+    // the app came up without a record
+    ...(preferences ? { auth: { ...base.auth, preferences } } : {}),
     watchlistReducer: { watchlists: [WATCHLIST], loading: false, error: false, errorMsg: '' },
     watchlistDetailsReducer: {
       id: 11,
@@ -83,4 +86,67 @@ test('a title tap before the switcher has loaded opens it once it is there, and 
   await screen.findByText(ALL_WATCHLISTS_TEXT);
   await fireEvent.press(title);
   await waitFor(() => expect(title.props.accessibilityState).toEqual({ expanded: false }));
+});
+
+describe('the preference recovery when the app came up without a record', () => {
+  const asked = (path: string) =>
+    backend.current.state.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+  test('an empty record is fetched with the active watchlist and the watchlist list', async () => {
+    const { store } = await renderWithProviders(<Watchlist navigation={navigation} />, {
+      preloadedState: state('token-reader-1', {}),
+    });
+    await waitFor(() => expect(asked('/webapi/v1/watchlists.json')).toBeGreaterThan(0));
+    expect(asked('/webapi/v1/users/preference.json')).toBeGreaterThan(0);
+    expect(store.getState().auth.preferences).toEqual(
+      expect.objectContaining({ active_watchlist_id: expect.anything() }),
+    );
+    expect(
+      backend.current.state.requests.some((r) => /^\/webapi\/v1\/watchlists\/\d+\.json$/.test(r.path)),
+    ).toBe(true);
+  });
+
+  test('a record already held fetches none of them', async () => {
+    await renderWithProviders(<Watchlist navigation={navigation} />, {
+      preloadedState: state('token-reader-1'),
+    });
+    await screen.findByTestId(TITLE_TEST_ID);
+    expect(asked('/webapi/v1/users/preference.json')).toBe(0);
+  });
+});
+
+describe('sharing the watchlist by e-mail from the settings sheet', () => {
+  async function sendShare() {
+    await renderWithProviders(<Watchlist navigation={navigation} />, {
+      preloadedState: state('token-reader-1'),
+    });
+    await fireEvent.press(screen.getByTestId(SETTINGS_TEST_ID));
+    await fireEvent.press(await screen.findByLabelText('Share Current Watchlist'));
+    await fireEvent.press(await screen.findByLabelText('Share by e-mail'));
+    await fireEvent.changeText(await screen.findByLabelText('To'), 'friend@example.com');
+    await fireEvent.changeText(screen.getByLabelText('From'), SAMPLE_USER.email);
+    await act(async () => fireEvent.press(screen.getByText(/^(Send|SEND)$/)));
+  }
+  test.each([
+    ['an accepted share shows "Email Sent."', undefined, 'Email Sent.'],
+    [
+      'a refused share shows the apology',
+      500,
+      'Apologies, \nthe email could not be sent.\nPlease try again later.',
+    ],
+  ])('%s for 3 s', async (_name, status, text) => {
+    if (status)
+      backend.current.faults.set({
+        path: '/webapi/v1/watchlists/11/share_by_email',
+        method: 'POST',
+        kind: 'statuses',
+        statuses: [status],
+      });
+    await sendShare();
+    expect(await screen.findByText(text)).toBeTruthy();
+    // it goes by itself after 3 s
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2700)));
+    expect(screen.getByText(text)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 1000 });
+  });
 });

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { hideBottom } from '../data/appState/alertReducter';
 import { updateSignProcessing } from '../data/account/auth';
@@ -30,6 +30,7 @@ import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { SideFade } from '../feed/card/SideFade';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
@@ -40,7 +41,7 @@ import { checkGuestUserWatchlists } from './guestUpload';
 import { ListStories, type FeedControls } from './ListStories';
 import type { NoWatchlistScreenProps } from './NoWatchlistScreen';
 import { emailFailedText } from '../feed/share/emailFailedText';
-import { startPromotionCheck } from './promotionCheck';
+import { getPromotion } from './promotionCheck';
 import { TopicBar } from './TopicBar';
 import { WatchlistInfo } from './LazyWatchlistInfo';
 import type { WatchlistInfoHandle } from './WatchlistInfo';
@@ -95,6 +96,7 @@ function loadLaterPartsOnceSettled(isLoading: () => boolean): () => void {
 /* My Stories: the active watchlist's name with the switcher, its topic chips and its story feed. */
 
 export const MANAGE_TOPICS_LABEL = 'Manage Topics';
+export const PENCIL_FADE_TEST_ID = 'topicBarFade';
 const NEWS_TAB = 0;
 /** Tabs whose body has filters: the toolbar's Refresh and Filters act on the body. */
 const FILTER_TABS = [1, 3, 5];
@@ -204,7 +206,7 @@ export function Watchlist({ navigation, bodies }: Props) {
       void dispatch(fetchUserInfor(token));
     }
     lockPortrait();
-    const stopPromotion = startPromotionCheck(dispatch);
+    getPromotion(dispatch);
     const stopLaterParts = loadLaterPartsOnceSettled(() => store.getState().watchlistDetailsReducer.loading);
     dispatch(hideBottom(false));
     const tabPress = (
@@ -214,7 +216,6 @@ export function Watchlist({ navigation, bodies }: Props) {
       wlInfor.current?.closeModal();
     });
     return () => {
-      stopPromotion();
       stopLaterParts();
       tabPress?.();
       dropFollowUps();
@@ -318,6 +319,18 @@ export function Watchlist({ navigation, bodies }: Props) {
   });
   const stableGoToFilter = useCallback(() => latest.current.goToFilter(), []);
 
+  // A new page of stories brings the filter bar back unless the switcher is open. Watched on the store, not
+  // selected: the screen draws none of the stories, so a page must not redraw it.
+  useEffect(() => {
+    let stories = store.getState().watchlistDetailsReducer.stories;
+    return store.subscribe(() => {
+      const next = store.getState().watchlistDetailsReducer.stories;
+      if (next === stories) return;
+      stories = next;
+      if (next.length > 0) setFilterVisible(!latest.current.isModalOpen);
+    });
+  }, [store]);
+
   const topicBarRow = useCallback(
     (feed: FeedControls | undefined) => (
       <View style={styles.barRow}>
@@ -337,17 +350,25 @@ export function Watchlist({ navigation, bodies }: Props) {
             }
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={MANAGE_TOPICS_LABEL}
-          onPress={() => latest.current.goToAssetManager()}
-          style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
-        >
-          <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
-        </Pressable>
+        {/* over the bar's end: the chips fade out beneath the pencil */}
+        <View style={styles.pencilEnd}>
+          <SideFade
+            testID={PENCIL_FADE_TEST_ID}
+            colors={['transparent', colors.BACKGROUND]}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={MANAGE_TOPICS_LABEL}
+            onPress={() => latest.current.goToAssetManager()}
+            style={[styles.pencil, { opacity: isDark ? 1 : 0.49 }]}
+          >
+            <AppIcon glyph="pen" size={16} color={colors.MAIN_TEXT} />
+          </Pressable>
+        </View>
       </View>
     ),
-    [styles, isConnected, showNetworkModal, isDark, colors.MAIN_TEXT],
+    [styles, isConnected, showNetworkModal, isDark, colors.MAIN_TEXT, colors.BACKGROUND],
   );
   const tabBar = bodies ? <HostedTabBar bodies={bodies} /> : null;
   const listHeader = useCallback(
@@ -500,8 +521,17 @@ export function Watchlist({ navigation, bodies }: Props) {
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { flex: 1 },
-  barRow: { flexDirection: 'row', alignItems: 'center' },
+  barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   bar: { flex: 1 },
+  pencilEnd: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: 56,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   pencil: { paddingHorizontal: 12, paddingVertical: 8 },
   tabHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
 }));

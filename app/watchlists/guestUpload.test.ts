@@ -4,7 +4,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { setAuthToken } from '../data/account/auth';
 import { createAppStore } from '../data/store/createAppStore';
 import { GUEST_WATCHLISTS } from '../foundation/constants/appConstants';
-import { checkGuestUserWatchlists, resetGuestUploadsForTests } from './guestUpload';
+import { checkGuestUserWatchlists } from './guestUpload';
 
 jest.mock('../foundation/utils/alerts', () => ({
   ...jest.requireActual('../foundation/utils/alerts'),
@@ -25,8 +25,6 @@ const guest = (id: number, name: string, current = false) => ({
   ],
   watchlist_assets: [],
 });
-const onDevice = async (): Promise<number[]> =>
-  (JSON.parse((await AsyncStorage.getItem(GUEST_WATCHLISTS)) ?? '[]') as { id: number }[]).map((w) => w.id);
 const posts = () => backend.current.state.requests.filter((r) => r.method === 'POST' && r.path === CREATE);
 
 function signedInStore() {
@@ -37,62 +35,56 @@ function signedInStore() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetGuestUploadsForTests();
   jest.useFakeTimers();
   await AsyncStorage.setItem(
     GUEST_WATCHLISTS,
-    JSON.stringify([guest(1, 'Watchlist1', true), guest(2, 'Watchlist2'), guest(3, 'Watchlist3')]),
+    JSON.stringify([guest(1, 'Trips', true), guest(2, 'Gold'), guest(3, 'Bonds')]),
   );
 });
 afterEach(() => jest.useRealTimers());
 
-it('uploads three guest watchlists 1.5 s apart, the first made active, each leaving the device once created', async () => {
+it('uploads three guest watchlists 1.5 s apart, the first made active, after deleting the device copy', async () => {
   const store = signedInStore();
   const done = checkGuestUserWatchlists(store.dispatch, TOKEN, { categories: ['mp'] });
 
+  // The device copy is gone before the first creation.
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await AsyncStorage.getItem(GUEST_WATCHLISTS)).toBeNull();
   await jest.advanceTimersByTimeAsync(10);
   expect(posts()).toHaveLength(1);
-  expect(store.getState().watchlistDetailsReducer.name).toBe('Watchlist1');
-  expect(await onDevice()).toEqual([2, 3]);
+  const firstName = store.getState().watchlistDetailsReducer.name;
+  // The guest's names are not sent: the server names each new watchlist itself.
+  expect(firstName).toBe('Watchlist3');
 
   await jest.advanceTimersByTimeAsync(1480);
   expect(posts()).toHaveLength(1);
-  expect(await onDevice()).toEqual([2, 3]);
   await jest.advanceTimersByTimeAsync(20);
   expect(posts()).toHaveLength(2);
-  expect(await onDevice()).toEqual([3]);
 
   await jest.advanceTimersByTimeAsync(1500);
   await done;
   expect(posts()).toHaveLength(3);
-  expect(await onDevice()).toEqual([]);
   // Only the first upload becomes active; the list is fetched again after the last answer.
-  expect(store.getState().watchlistDetailsReducer.name).toBe('Watchlist1');
+  expect(store.getState().watchlistDetailsReducer.name).toBe(firstName);
   const names = store.getState().watchlistReducer.watchlists.map((w) => w.name);
-  expect(names).toEqual(expect.arrayContaining(['Watchlist1', 'Watchlist2', 'Watchlist3']));
+  // The account's two watchlists and the three uploads, under the server's names.
+  expect(names).toEqual(['Tech', 'Markets', 'Watchlist3', 'Watchlist4', 'Watchlist5']);
 });
 
-it('keeps a watchlist whose upload failed for the next try and never sends one twice', async () => {
+it('a second mount during the uploads sends nothing, and a failed upload is not tried again', async () => {
   const store = signedInStore();
   const first = checkGuestUserWatchlists(store.dispatch, TOKEN, undefined);
   await jest.advanceTimersByTimeAsync(10);
   backend.current.faults.set({ path: CREATE, method: 'POST', kind: 'statuses', statuses: [500] });
 
-  // A second mount while the uploads run finds nothing new to send.
   await checkGuestUserWatchlists(store.dispatch, TOKEN, undefined);
   await jest.advanceTimersByTimeAsync(3100);
   await first;
   expect(posts()).toHaveLength(3);
-  expect(await onDevice()).toEqual([2]);
 
-  // The next mount tries the failed one again, with its name.
-  const retry = checkGuestUserWatchlists(store.dispatch, TOKEN, undefined);
-  await jest.advanceTimersByTimeAsync(10);
-  await retry;
-  expect(posts()).toHaveLength(4);
-  expect(await onDevice()).toEqual([]);
-  const created = store.getState().watchlistReducer.watchlists.filter((w) => w.name === 'Watchlist2');
-  expect(created).toHaveLength(1);
+  await checkGuestUserWatchlists(store.dispatch, TOKEN, undefined);
+  await jest.advanceTimersByTimeAsync(3100);
+  expect(posts()).toHaveLength(3);
 });
 
 it('does nothing without guest watchlists', async () => {

@@ -1,6 +1,6 @@
 import { CRYPTO_CURRENCY, GUEST_WATCHLISTS } from '../foundation/constants/appConstants';
 import { showDialog } from '../foundation/platform/alertDialog';
-import { getData, setData } from '../foundation/storage/dataStorage';
+import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { createOrderedQueue } from '../foundation/storage/orderedQueue';
 import type { SearchQueryRecord, WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { SearchService } from '../data/search/SearchService';
@@ -242,9 +242,15 @@ export function removeGuestUserWatchlist(watchlistId: number): Promise<GuestWatc
   });
 }
 
-/** Drops a watchlist that has been uploaded to the account, leaving the others exactly as they are. */
-export function forgetUploadedGuestWatchlist(watchlistId: number): Promise<GuestWatchlist[]> {
-  return mapList((list) => list.filter((w) => !sameId(w.id, watchlistId)));
+/**
+ * Reads the list and deletes it from the device in one step, so that a second caller (My Stories mounting
+ * again during the uploads) finds nothing to upload.
+ */
+export function takeGuestWatchlists(): Promise<GuestWatchlist[]> {
+  return change(async (list) => {
+    if (list.length > 0) await deleteData(GUEST_WATCHLISTS);
+    return list;
+  }).catch(() => []);
 }
 
 export const guestWatchlists = {
