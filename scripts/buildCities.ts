@@ -10,15 +10,23 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The population threshold that gives a table of about 22,000 cities.
-export const MIN_POPULATION = 17_000;
+// The public world-cities list's selection: cities of more than 15,000 people, and every capital.
+export const MIN_POPULATION = 15_000;
+const CAPITAL = 'PPLC';
 
 export const ATTRIBUTION =
   'City data from GeoNames (geonames.org), licensed under CC BY 4.0 ' +
-  '(creativecommons.org/licenses/by/4.0/); selected to cities of 17,000 people or more, ' +
+  '(creativecommons.org/licenses/by/4.0/); selected to cities of more than 15,000 people and capitals, ' +
   'joined with division names from GeoNames admin1 codes and English country names.';
 
-type SourceCity = { cityId: number; name: string; country: string; adminCode: string; population: number };
+type SourceCity = {
+  cityId: number;
+  name: string;
+  country: string;
+  adminCode: string;
+  population: number;
+  featureCode?: string;
+};
 type Division = { code: string; name: string };
 type Country = { name: string };
 
@@ -31,7 +39,10 @@ export function buildRows(
 ): BuiltCity[] {
   const divisionNames = new Map(divisions.map((d) => [d.code, d.name]));
   return cities
-    .filter((c) => c.population >= MIN_POPULATION && countries[c.country] !== undefined)
+    .filter(
+      (c) =>
+        (c.population > MIN_POPULATION || c.featureCode === CAPITAL) && countries[c.country] !== undefined,
+    )
     .sort((a, b) => (a.country < b.country ? -1 : a.country > b.country ? 1 : a.cityId - b.cityId))
     .map((c) => ({
       country: countries[c.country].name,

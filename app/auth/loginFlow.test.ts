@@ -108,11 +108,32 @@ describe('doLogin', () => {
     expect(outcome.kind === 'offer' && outcome.offer.preference?.active_watchlist_id).toBe(made?.id);
   });
 
-  test('an account without the terms is taken to the terms step', async () => {
-    preferencesOf(backend.current.state, SAMPLE_USER).terms_of_service = false;
+  test.each([
+    // terms accepted, active watchlist id → where the sign-in ends
+    [false, undefined, { replaced: 'SignupAgreeTerms' }],
+    [true, undefined, { name: 'mainScreenRoute', nested: undefined }],
+    // the account's own active watchlist opens the main tabs, terms or not
+    [false, 'own', { name: 'mainScreenRoute', nested: undefined }],
+  ])('terms %p, active watchlist %p: %j', async (terms, active, route) => {
+    const prefs = preferencesOf(backend.current.state, SAMPLE_USER);
+    prefs.terms_of_service = terms;
+    if (active !== 'own') prefs.active_watchlist_id = active;
     const { went, ctx } = setUp();
     await doLogin(SAMPLE_USER.email, SAMPLE_USER.password, ctx);
-    expect(went).toEqual([{ replaced: 'SignupAgreeTerms' }]);
+    expect(went).toEqual([route]);
+  });
+
+  test('the e-mail is sent in lower case, the password as typed', async () => {
+    const stub = globalThis.fetch;
+    const sent: unknown[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (new URL(req.url).pathname.endsWith(SIGN_IN_PATH)) sent.push(await req.clone().json());
+      return stub(req);
+    }) as typeof fetch;
+    const { ctx } = setUp();
+    await doLogin('Reader@Vantorin.TEST', 'Pass Word', ctx);
+    expect(sent).toEqual([{ email: 'reader@vantorin.test', password: 'Pass Word' }]);
   });
 
   test.each([

@@ -80,17 +80,23 @@ export async function populateWatchlist(
   void ctx.dispatch(initPreferences(token, preference));
   const id = ctx.created.id ?? (preference.active_watchlist_id as number | string | undefined);
   await new Promise<void>((resolve) => {
-    const open = () => {
+    // an account with its active watchlist goes to the main tabs; the terms decide only without one
+    const found = () => {
+      resetRoute(ctx.navigation, MAIN_ROUTE);
+      resolve();
+    };
+    const missing = () => {
       openFirstRoute(ctx, preference);
       resolve();
     };
-    void getActiveWatchlistByID(token, ctx.dispatch, id, open, open);
+    void getActiveWatchlistByID(token, ctx.dispatch, id, found, missing);
   });
 }
 
 /**
  * The pending query made into the account's first watchlist; answers the preference to go on with (its
- * active watchlist the new one). A failure shows its text and goes on as without one.
+ * active watchlist the new one). A failure shows its text and goes on as without one: stopping there would
+ * leave a signed-in user on a Login screen that waits for ever.
  */
 async function makePendingWatchlist(
   token: string,
@@ -128,6 +134,7 @@ export async function doLogin(email: string, password: string, ctx: LoginContext
   const { dispatch } = ctx;
   gaTrackEvent('Login', 'Sign In', '', 0);
   const result = await requestCredentialSignIn({ email: email.toLowerCase(), password }, dispatch);
+  // A server that is down or out of reach says so: "incorrect" would send the user to reset a good password.
   if (result.kind === 'failed') return { kind: 'error', text: result.text };
   if (result.kind !== 'token' || !result.answer.preference) return { kind: 'error', text: LOGIN_FAILED_TEXT };
   const answer = result.answer;
@@ -166,11 +173,12 @@ export async function doLogin(email: string, password: string, ctx: LoginContext
     const made = await dispatch(createPendingQueryWatchlist(token, query, signedIn.categories));
     if (made.kind === 'failed') {
       if (made.text) alertError(made.text, 'Login');
+      // on as without the watchlist, not left waiting on a Login screen already signed in
       await populateWatchlist(token, signedIn, ctx);
       return { kind: 'done' };
     }
     ctx.created.id = made.watchlist.id;
-    openFirstRoute(ctx, signedIn);
+    resetRoute(ctx.navigation, MAIN_ROUTE);
     return { kind: 'done' };
   }
   const preference = query === '' ? signedIn : await makePendingWatchlist(token, query, signedIn, ctx);

@@ -99,6 +99,7 @@ export function useLogin(navigation: Navigation, params: LoginRouteParams | unde
       setShowNetworkFailModal(true);
       return;
     }
+    // (the Done key while a sign-in runs would send a second one)
     if (!canPressSignIn || isLoading) return;
     setErrorMsg('');
     setIsLoading(true);
@@ -138,7 +139,8 @@ export function useLogin(navigation: Navigation, params: LoginRouteParams | unde
     else navigation.dispatch(StackActions.replace('onBoardingRoute'));
   };
 
-  // Android's Back button leaves the screen as the header's Back does (to the main tabs unless it pops).
+  // Android's Back button leaves the screen as the header's Back does (it pops, or gives way to the
+  // onboarding).
   const onHardwareBack = useEffectEvent(() => {
     onBack();
     return true;

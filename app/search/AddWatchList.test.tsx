@@ -67,8 +67,17 @@ const answer = async (text: string) => {
 beforeEach(() => jest.mocked(showDialog).mockClear());
 
 describe("the device's back button", () => {
-  test('with nothing chosen leaves at once', async () => {
-    const { pressBack, dispatch } = await renderScreen();
+  test.each([
+    ['nothing', () => undefined],
+    // saved advanced queries are not asked about
+    [
+      'only saved advanced queries',
+      (s: Awaited<ReturnType<typeof renderScreen>>['store']) =>
+        s.dispatch(saveAdvanceQuery([{ query: 'oil' }])),
+    ],
+  ])('with %s chosen leaves at once', async (_what, choose) => {
+    const { pressBack, dispatch, store } = await renderScreen();
+    await act(async () => void choose(store));
     let consumed: boolean | null | undefined;
     await act(async () => {
       consumed = pressBack();
@@ -78,16 +87,12 @@ describe("the device's back button", () => {
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
   });
 
-  test.each([
-    ['topics', (s: Awaited<ReturnType<typeof renderScreen>>['store']) => s.dispatch(selectAsset(ford))],
-    [
-      'only saved advanced queries',
-      (s: Awaited<ReturnType<typeof renderScreen>>['store']) =>
-        s.dispatch(saveAdvanceQuery([{ query: 'oil' }])),
-    ],
-  ])('with %s chosen asks; "Yes" makes the watchlist of the whole choice', async (_what, choose) => {
+  test('with topics chosen asks; "Yes" makes the watchlist (a guest\'s takes the saved queries too)', async () => {
     const { pressBack, store, guestStore, dispatch } = await renderScreen();
-    await act(async () => void choose(store));
+    await act(async () => {
+      store.dispatch(selectAsset(ford));
+      store.dispatch(saveAdvanceQuery([{ query: 'oil' }]));
+    });
     pressBack();
     expect(jest.mocked(showDialog).mock.calls[0][1]).toBe(SAVE_BEFORE_LEAVE_TEXT);
     const { selectedList, advanceQueries } = store.getState().searchTopicReducer;

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { BackHandler, View } from 'react-native';
 
+import { buildSearchQuery } from '../data/search/searchQueryBuilder';
 import { resetSearch } from '../data/search/searchTopicReducer';
 import { closePromotion } from '../data/content/promotionTextReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
@@ -13,7 +14,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { doCreate, type GuestWatchlistStore } from './createWatchlist';
-import { onBoardingQuery, pickerText } from './pickerLogic';
+import { onBoardingQuery } from './pickerLogic';
 import { TopicPicker, type TopicPickerProps } from './TopicPicker';
 import { type TopicPickerHandle } from './useTopicPicker';
 
@@ -77,10 +78,10 @@ export function AddWatchList(props: AddWatchListProps) {
     navigation.dispatch(StackActions.popToTop());
   };
 
-  // The device's back button asks before dropping a choice; "Yes" makes the watchlist as GO does.
+  // The device's back button asks before dropping chosen topics; "Yes" makes the watchlist of the topics.
   const confirmBack = () => {
-    const { selectedList, advanceQueries } = store.getState().searchTopicReducer;
-    if (selectedList.length === 0 && advanceQueries.length === 0) {
+    const { selectedList } = store.getState().searchTopicReducer;
+    if (selectedList.length === 0) {
       leave();
       return true;
     }
@@ -89,7 +90,7 @@ export function AddWatchList(props: AddWatchListProps) {
       {
         text: 'Yes',
         onPress: () => {
-          const text = pickerText({ isNewWL: true, selected: selectedList, advanceQueries, existing: [] });
+          const text = buildSearchQuery(selectedList) || '';
           if (text) void create(text);
           else leave();
         },

@@ -3,27 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import * as dialogs from '../foundation/platform/alertDialog';
 import { subsectionOf } from './classSearch';
 import { ListTopics, type ListTopicsProps } from './ListTopics';
+import { METADATA, metadataRequests as requestsTo, useClockAndDialogs } from './metadata.testing';
 
 const backend = useInProcessBackend();
-const METADATA = '/webapi/v1/search/metadata/items';
-
-const metadataRequests = () =>
-  backend.current.state.requests
-    .filter((r) => r.path === METADATA)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.search)));
-
-let shown: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  shown = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  shown.mockRestore();
-  jest.useRealTimers();
-});
+const shownDialogs = useClockAndDialogs();
+const metadataRequests = () => requestsTo(backend);
 
 const props = (more: Partial<ListTopicsProps> = {}): ListTopicsProps => ({
   keyword: 'gold',
@@ -101,7 +87,7 @@ test('a class search failing twice is shown once and leaves the list empty', asy
     backend.current.faults.set({ path: METADATA, kind: 'sticky', status: 500 });
     await fireEvent.press(screen.getByRole('tab', { name: 'Commodities' }));
     await settle(30_000);
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shownDialogs.current).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Gold')).toBeNull();
     expect(screen.queryByTestId('topicsLoading')).toBeNull();
   }
@@ -111,7 +97,7 @@ test('a failing keyword search ends the spinner and tells the user', async () =>
   backend.current.faults.set({ path: METADATA, kind: 'dropped' });
   await renderWithProviders(<ListTopics {...props()} />);
   await shows('Keyword / Queries');
-  expect(shown).toHaveBeenCalledWith('', expect.stringContaining('Something went wrong'));
+  expect(shownDialogs.current).toHaveBeenCalledWith('', expect.stringContaining('Something went wrong'));
   expect(screen.queryByTestId('topicsLoading')).toBeNull();
 });
 

@@ -5,6 +5,8 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { SEARCH_HISTORY } from '../foundation/constants/appConstants';
+import * as dialogs from '../foundation/platform/alertDialog';
+import { SEARCH_STORIES_TEST_ID } from './ListStories';
 import { Search } from './Search';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
@@ -73,4 +75,48 @@ test('without a search the history shows when there is one, the examples otherwi
   await settle(500);
   expect(screen.getByText('Your Search History')).toBeTruthy();
   expect(screen.getByText('gold')).toBeTruthy();
+});
+
+describe('the keyboard search and the clear button in the basic tab', () => {
+  test.each([
+    // typed text → alert shown, stories view shown
+    ['""', 'Please input a valid search', false],
+    ['gold', undefined, true],
+  ])('%j: alert %p, stories %p', async (typed, alert, stories) => {
+    const dialog = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
+    await renderWithProviders(<Search navigation={navigation()} />);
+    await settle(100);
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), typed);
+    await settle(1000);
+    await fireEvent(field(), 'submitEditing');
+    await settle(1000);
+    if (alert) expect(dialog).toHaveBeenCalledWith('', alert);
+    else expect(dialog).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(SEARCH_STORIES_TEST_ID) !== null).toBe(stories);
+    dialog.mockRestore();
+  });
+
+  test.each([
+    // the view the clear button leaves → the history recorded
+    ['stories', [{ topic: { topicId: 0, topicName: 'gold', groups: [], sectionID: 'Keyword / Queries' } }]],
+    ['topics', null],
+  ])('clearing in the %s view records %j', async (view, stored) => {
+    await renderWithProviders(<Search navigation={navigation()} />);
+    await settle(100);
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), 'gold');
+    await settle(1000);
+    if (view === 'stories') {
+      await fireEvent(field(), 'submitEditing');
+      await settle(1000);
+      await AsyncStorage.removeItem(SEARCH_HISTORY);
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await settle(100);
+    const history = await AsyncStorage.getItem(SEARCH_HISTORY);
+    if (stored === null) expect(history).toBeNull();
+    else expect(JSON.parse(history ?? '[]')).toMatchObject(stored);
+    expect(screen.getByTestId('listTopics')).toBeTruthy();
+  });
 });

@@ -193,7 +193,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
         advanceBuildQuery={state.advanceBuildQuery}
         advanceKeyword={state.advanceKeyword}
         isCorrectQuery={state.isCorrectQuery}
-        loading={state.loading && (state.searchTabIndex === 0 ? trimmed : state.advanceKeyword.trim()) !== ''}
+        loading={state.loading && trimmed !== ''}
         placeholder={placeholder}
         onChangeText={state.searchTabIndex === 0 ? screen.onChangeText : screen.onAdvanceSearchChangeText}
         searchNow={screen.searchNow}

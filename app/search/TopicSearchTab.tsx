@@ -94,7 +94,7 @@ export function TopicSearchTab({ ref, ...props }: TopicSearchTabProps) {
   };
 
   const saveRow =
-    tab.advanced && tab.saveRowShown ? (
+    tab.advanced && tab.saveRowShown && !Array.isArray(tab.dataSource) ? (
       <View>
         <AppText fontKey="FONTS_13" accessibilityRole="header" style={styles.section}>
           {KEYWORD_SECTION}

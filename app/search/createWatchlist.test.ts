@@ -2,13 +2,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { SAMPLE_USER } from '../../sample-backend/state';
 import { createAppStore } from '../data/store/createAppStore';
 import { showDialog } from '../foundation/platform/alertDialog';
-import {
-  ADD_TOPIC_TEXT,
-  ADD_TOPIC_TITLE,
-  doCreate,
-  TRY_AGAIN_TEXT,
-  type GuestWatchlistStore,
-} from './createWatchlist';
+import { ADD_TOPIC_TEXT, ADD_TOPIC_TITLE, doCreate, type GuestWatchlistStore } from './createWatchlist';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 
@@ -96,13 +90,14 @@ describe('a signed-in user', () => {
 
   test.each([
     ['an error answer shows its text', { kind: 'statuses', statuses: [422] } as const, 'Sample failure 422'],
-    ['an answer without a watchlist shows the try-again text', { kind: 'empty204' } as const, TRY_AGAIN_TEXT],
+    // no text to show: the creation just ends, and GO can be pressed again
+    ['an answer without a watchlist or error shows nothing', { kind: 'empty204' } as const, undefined],
   ])('%s and keeps the choice', async (_name, fault, text) => {
     backend.current.faults.set({ path: '/webapi/v1/watchlists', method: 'POST', ...fault });
     const { store } = createAppStore({ persist: false });
     expect(await store.dispatch(doCreate(TEXT, choice(SAMPLE_USER.token, guestStore())))).toBe('failed');
-    expect(showDialog).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showDialog).mock.calls[0].join(' ')).toContain(text);
+    expect(showDialog).toHaveBeenCalledTimes(text === undefined ? 0 : 1);
+    if (text !== undefined) expect(jest.mocked(showDialog).mock.calls[0].join(' ')).toContain(text);
     expect(store.getState().watchlistDetailsReducer.id).toBe('');
   });
 });

@@ -17,7 +17,6 @@ import { alertError } from '../foundation/utils/alerts';
 
 export const ADD_TOPIC_TITLE = 'Add topic';
 export const ADD_TOPIC_TEXT = 'Please add some topics to create new watchlist.';
-export const TRY_AGAIN_TEXT = 'Oops! Please try again.';
 
 /** The guest's watchlists on the device (owned by My Stories; handed in by the app's assembly). */
 export type GuestWatchlistStore = {
@@ -82,10 +81,7 @@ export function doCreate(
     const watchlist =
       isRecord(answer) && isRecord(answer.watchlist) ? (answer.watchlist as WatchlistRecord) : undefined;
     if (!watchlist || (isRecord(answer) && answer.error !== undefined)) {
-      alertError(
-        isRecord(answer) && answer.error !== undefined ? answer : TRY_AGAIN_TEXT,
-        'Create watchlist',
-      );
+      if (isRecord(answer) && answer.error !== undefined) alertError(answer, 'Create watchlist');
       return 'failed';
     }
     const list = await dispatch(fetchWatchlists(choice.token));

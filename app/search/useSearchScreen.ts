@@ -225,6 +225,7 @@ export function useSearchScreen({
   /** Starts a search with a topic record or a plain text. */
   const goToTopic = async (target: SearchTopic | string, isTopic: boolean) => {
     if (!isConnected) {
+      // the keyboard search closed the gate; with no request to reopen it after, typing would stay ignored
       gate.reopenAfter(0);
       return showNetworkModal();
     }
@@ -257,9 +258,8 @@ export function useSearchScreen({
       if (isCorrectQuery === true) advanced.current?.navigate();
       return;
     }
-    // a text of nothing but quotes is refused even while its suggestions load
-    if (keyword.trim() && !checkValidQuery(keyword)) return;
     if (loading && keyword.trim()) return;
+    if (keyword.trim() && !checkValidQuery(keyword)) return;
     gate.close();
     clearResults();
     void goToTopic(keyword, false);
@@ -300,7 +300,6 @@ export function useSearchScreen({
     setBuildQuery([]);
     setAdvanceKeyword('');
     setCorrectQuery(undefined);
-    setSearching(false);
     if (searchHistory.length > 0) setRecentSearchAvailable(true);
   };
 

@@ -85,7 +85,6 @@ export function useTopicSearchTab(
   /** One keyword search: the newest replaces any still waiting on its timer. */
   const searchAsset = (value: string) => {
     if (!shouldCallSearch(value)) return;
-    if (timer.current !== undefined) clearTimeout(timer.current);
     setSelectedAsset('');
     setSectionList(undefined);
     if (value.trim() === '') {
@@ -93,6 +92,7 @@ export function useTopicSearchTab(
       setLoading(false);
       return;
     }
+    if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
       searches.current += 1;
@@ -133,10 +133,12 @@ export function useTopicSearchTab(
     setBuildList(list);
     setVerdict(verdictOf(list, typed));
   };
-  const selectAdvanceTopic = (item: BuildItem) => {
-    setList(appendBuildItem(advanceBuildQuery, item, advanceKeyword));
+  const selectAdvanceTopic = (item: BuildItem, then?: (list: readonly BuildItem[]) => void) => {
+    const list = appendBuildItem(advanceBuildQuery, item, advanceKeyword);
+    setList(list);
     setAdvanceKeyword('');
     input.current?.setText('');
+    then?.(list);
   };
   const removeBuildQuery = (topic: SearchTopic) =>
     setList(removeBuildTopic(advanceBuildQuery, topic), advanceKeyword);
@@ -162,18 +164,30 @@ export function useTopicSearchTab(
     const list = shownBuildList();
     setAdvanceKeyword('');
     input.current?.setText('');
-    searchAsset('');
-    dispatch(resetAdvanceAsset());
-    setBuildList([]);
-    setVerdict(undefined);
+    onAdvanceSearchChangeText('');
+    clearTab();
     dispatch(saveAdvanceQuery(list));
   };
 
+  const addAdvanceQuery = (list: readonly BuildItem[]) => {
+    if (!checkMaxLimit()) return;
+    dispatch(saveAdvanceQuery(list));
+    clearTab();
+  };
+
+  // The search key takes the typed word into the build list first, so that it stays there when the
+  // watchlist's limit refuses the save.
   const searchNow = () => {
     if (loading && keyword !== '') return;
     if (!advanced) return onChangeText(keyword);
     if (isCorrectQuery !== true) return;
-    saveShown();
+    const typed = advanceKeyword.trim();
+    if (typed === '') return addAdvanceQuery(advanceBuildQuery);
+    if (onlyQuotes(advanceKeyword) && !checkValidQuery(advanceKeyword)) return;
+    selectAdvanceTopic({ query: typed }, (list) => {
+      searchAsset('');
+      addAdvanceQuery(list);
+    });
   };
 
   const onKeyPress = (event: KeyPressEvent) => {

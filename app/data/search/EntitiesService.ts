@@ -28,8 +28,9 @@ export const EntitiesService = {
           params: sortParams({ entity_type: entityType, entity_id: entityId }),
         });
         const body: unknown = answer.data;
-        if (!isRecord(body) || typeof body.permalink !== 'string') throw new Error('No permalink');
-        return body as EntityPermalink;
+        if (!isRecord(body)) throw new Error('No record');
+        // an entity the server knows without a page is kept too: asking again would give the same
+        return { ...body, permalink: typeof body.permalink === 'string' ? body.permalink : '' };
       });
     } catch {
       return { permalink: '' };

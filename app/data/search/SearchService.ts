@@ -60,6 +60,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 /** Gives the first leaf naming the item (by identifier and name) the item's topic class. */
 function fillAssetClass(tree: ParseNode, item: ParseItem): void {
   if (item === null || typeof item !== 'object' || typeof item.operator === 'string') return;
+  // a build list's topic items carry `topicId` and `topicName`: matched by `id` and `name` alone, none would
   const id = asText(item.id ?? item.topicId);
   const name = asText(item.name ?? item.topicName);
   const leaf = findLeaf(tree, (l) => asText(l.group_name) === id && asText(l.value) === name);

@@ -15,8 +15,8 @@ export const isOperatorToken = (token: string) =>
   OPERATOR_TOKENS.includes(token) || (token.includes(' ') && token.split(' ').some(isOperatorWord));
 const isOperatorWord = (word: string) => OPERATOR_TOKENS.includes(word);
 
-/** The whole (trimmed) text as one phrase: the answer to every text that cannot be built. */
-const wholeText = (text: string) => `"${text.trim()}"`;
+/** The whole text as typed, as one phrase: the answer to every text that cannot be built. */
+const wholeText = (text: string) => `"${text}"`;
 
 /**
  * Blanks collapsed and taken away inside brackets' edges, split into tokens; AND or OR directly followed by

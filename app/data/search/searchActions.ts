@@ -107,7 +107,8 @@ export function fetchSearchResults(
       );
     } catch (error) {
       if (!current()) return;
-      // Any failure ends the search: the list stops waiting and the user is told why.
+      // Any failure ends the search: the list stops waiting and the user is told why (left as it was,
+      // a list waiting for this answer would wait for ever).
       const status = isHttpError(error) ? (error.response?.status ?? 0) : 0;
       if (status >= 500 && status <= 599) showDialog('', SERVER_UNAVAILABLE);
       else if (status === 400) showDialog('', INVALID_SEARCH_TEXT);

@@ -48,6 +48,8 @@ describe('typed text to query', () => {
     ["Macy's AND Target", `"Macy's" AND "Target"`, `"Macy\\'s" AND "Target"`],
     ['   Boeing   AND  Airbus  ', '"Boeing" AND "Airbus"', '"Boeing" AND "Airbus"'],
     ['(Apple AND Samsung', '"(Apple AND Samsung"', '"(Apple AND Samsung"'],
+    // a text that cannot be built is sent as typed, its blanks kept
+    [' Apple NOT  Samsung ', '" Apple NOT  Samsung "', ' Apple NOT  Samsung '],
     // AND NOT at an edge is plain words, as a lone AND is
     ['AND NOT Apple', '"AND not Apple"', '"AND not Apple"'],
     ['Apple OR NOT', '"Apple or not"', "'Apple or not'"],

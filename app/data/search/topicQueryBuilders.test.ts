@@ -112,8 +112,19 @@ describe('advanced and watchlist queries', () => {
     expect(formatTopicsQuery(saved)).toBe(
       `"group:Topic:2:Apple Inc" ;; "group:Topic:174:Samsung" ;; Fabs \\(new\\) ;; ${advanced}`,
     );
-    expect(formatTopicsQuery([], 'Boeing AND Airbus')).toBe('"Boeing" AND "Airbus"');
-    expect(formatTopicsQuery([{ name: 'AND Apple OR', groups: [] }])).toBe('AND "Apple" OR');
     expect(formatTopicsQuery('not a list')).toBeUndefined();
   });
+
+  const topicGroups = [{ groupType: 'Topic' }];
+  test.each([
+    [[], 'Boeing AND Airbus', '"Boeing" AND "Airbus"'],
+    [[{ name: 'AND Apple OR', groups: [] }], undefined, 'AND "Apple" OR'],
+    // a topic's name is never read as a query, even when it holds an operator word
+    [[{ name: 'Boeing AND Airbus', groups: topicGroups }], undefined, 'Boeing AND Airbus'],
+    [[{ name: "'Q&A'", groups: topicGroups }], undefined, "'Q&A'"],
+    // a record that gives no text keeps its place
+    [[{ name: 'Fed' }, { groups: topicGroups }, { name: 'ECB' }], undefined, 'Fed ;;  ;; ECB'],
+  ])('upload text of %j with %j', (records, extra, text) =>
+    expect(formatTopicsQuery(records, extra)).toBe(text),
+  );
 });

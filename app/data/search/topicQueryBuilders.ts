@@ -59,7 +59,7 @@ export function isQueryValid(text: string): boolean {
 /** One term of `generateQuery`: a phrase in apostrophes kept, anything else escaped in double quotes. */
 function termText(term: string): string {
   const negated = /^NOT\s/.test(term);
-  const body = negated ? term.replace(/^NOT\s+/, '') : term;
+  const body = negated ? term.slice(4) : term;
   const quoted = enclosedIn(body, "'") ? escapeInnerApostrophes(body) : `"${body.replace(/'/g, "\\'")}"`;
   return negated ? `NOT ${quoted}` : quoted;
 }
@@ -128,7 +128,8 @@ export function watchlistTopicsQueryCreator(records: readonly SavedQueryLike[] |
   return (Array.isArray(records) ? records : [])
     .map((record) => {
       if (record === null || typeof record !== 'object') return '';
-      // a topic's reference and a saved advanced query are query texts already
+      // a topic's reference and a saved advanced query are query texts already: read again as typed words,
+      // the advanced query's topic references would be broken into quoted fragments
       if (hasGroupList(record) || record.query_supertype) return textOf(record.query);
       const text = textOf(record.query) || textOf(record.name);
       if (text === '') return '';
@@ -138,12 +139,17 @@ export function watchlistTopicsQueryCreator(records: readonly SavedQueryLike[] |
     .join(' OR ');
 }
 
-/** A text without groups as the upload writes it (`stored`: the record's own query, for saved advanced ones). */
-function uploadText(text: string, stored?: string): string {
-  if (hasOperatorWord(text)) return stored ?? generateQuery(text);
+/** A text as the upload writes it when it holds no operator word: a phrase, or the plain escaped text. */
+function uploadPhraseText(text: string): string {
   if (enclosedIn(text, "'")) return escapeInnerApostrophes(text);
   if (enclosedIn(text, '"')) return asApostrophePhrase(text);
   return escapeBrackets(text).replace(/"/g, '\\"');
+}
+
+/** A text without groups as the upload writes it (`stored`: the record's own query, for saved advanced ones). */
+function uploadText(text: string, stored?: string): string {
+  if (hasOperatorWord(text)) return stored ?? generateQuery(text);
+  return uploadPhraseText(text);
 }
 
 function uploadRecordText(record: SavedQueryLike): string {
@@ -155,7 +161,7 @@ function uploadRecordText(record: SavedQueryLike): string {
   if (query !== '') return query;
   const name = textOf(record.name);
   if (name !== '') {
-    if ((record.groups as unknown[]).length > 0) return uploadText(name);
+    if ((record.groups as unknown[]).length > 0) return uploadPhraseText(name);
     return name
       .split(' ')
       .filter((w) => w !== '')
@@ -167,8 +173,7 @@ function uploadRecordText(record: SavedQueryLike): string {
 
 /**
  * A watchlist's saved queries (and optionally one more text) as the text of the create request, separated by
- * " ;; "; undefined when the records cannot be read. Records that give no text are left out, so that no
- * empty query is uploaded.
+ * " ;; "; undefined when the records cannot be read.
  */
 export function formatTopicsQuery(
   records: readonly SavedQueryLike[] | unknown,
@@ -178,7 +183,7 @@ export function formatTopicsQuery(
     if (!Array.isArray(records)) return undefined;
     const texts = (records as SavedQueryLike[]).map(uploadRecordText);
     if (typeof extra === 'string' && extra !== '') texts.push(uploadText(extra));
-    return texts.filter((text) => text !== '').join(' ;; ');
+    return texts.join(' ;; ');
   } catch {
     return undefined;
   }
