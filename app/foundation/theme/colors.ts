@@ -405,6 +405,8 @@ export const colorConstants = Object.freeze({
   DARK_GREY: '#cccccc',
   /** The line over a chart's touched point. */
   HIGHLIGHT_LINE: '#868686',
+  /** The line between the actions uncovered behind a swiped row, in the light theme. */
+  ROW_ACTION_DIVIDER: '#c7c7cc',
   BLACK_SHADE_1: '#3e4756',
   SKY: '#87c9ea',
   DARK_SKY: '#368df3',
