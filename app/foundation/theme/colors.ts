@@ -500,3 +500,12 @@ export const RED_SHADE_1 = colorConstants.RED_SHADE_1;
 export function paletteFor(isDark: boolean): ThemeColors {
   return isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS;
 }
+
+/** A palette colour ("#rgb" or "#rrggbb") at the given opacity, as "rgba(…)"; another form comes back as it is. */
+export function withAlpha(colour: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour)?.[1];
+  if (hex === undefined) return colour;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(full.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
