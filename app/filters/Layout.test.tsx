@@ -113,14 +113,14 @@ test('a guest: Compact and Simple show at once, merged into the record on the de
   expect(writes).toEqual([]);
 });
 
-test('a failed "Images" write shows the stored value; a record without the field reads the default (on)', async () => {
+test('a record without the images field shows "Images" off, as the feeds draw none; a failed write shows the stored value again', async () => {
   await open({ user_newsfeed_view_images: undefined });
   delete stored().user_newsfeed_view_images;
-  expect(switchOf('Images')).toBe(true);
+  expect(switchOf('Images')).toBe(false);
   backend.current.faults.set({ path: PREFERENCE_PATH, method: 'PATCH', kind: 'sticky', status: 500 });
   await fireEvent.press(screen.getByLabelText('Images'));
-  expect(switchOf('Images')).toBe(true);
-  await waitFor(() => expect(writes).toEqual([{ user_newsfeed_view_images: false }]));
+  await waitFor(() => expect(writes).toEqual([{ user_newsfeed_view_images: true }]));
+  await waitFor(() => expect(switchOf('Images')).toBe(false));
 });
 
 test('"Automated Summary" is written without marking the feeds for reload', async () => {

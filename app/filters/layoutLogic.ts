@@ -1,4 +1,3 @@
-import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { defaultFilter } from '../data/stories/storyFilterOptions';
 import { listOf } from '../data/stories/storyQuery';
 
@@ -31,16 +30,11 @@ export type LayoutChoices = {
 
 export type SwitchKey = Exclude<keyof LayoutChoices, 'selectedLayout' | 'isCompactView' | 'isAdvanceView'>;
 
-/** A field the record lacks reads as the default record has it. */
-const field = (preferences: Prefs | undefined, name: string): unknown => {
-  const value = preferences?.[name];
-  return value === undefined || value === null || value === '' ? DEFAULT_PREFERENCES[name] : value;
-};
-
+/** A field the record lacks reads as off (and the layout as "rows"), as the feeds read it. */
 export function readChoices(preferences: Prefs | undefined): LayoutChoices {
-  const flag = (name: string) => field(preferences, name) === true;
+  const flag = (name: string) => preferences?.[name] === true;
   return {
-    selectedLayout: field(preferences, LAYOUT_FIELDS.selectedLayout) === 'tiles' ? 'tiles' : 'rows',
+    selectedLayout: preferences?.[LAYOUT_FIELDS.selectedLayout] === 'tiles' ? 'tiles' : 'rows',
     isCompactView: flag(LAYOUT_FIELDS.isCompactView),
     isAdvanceView: flag(LAYOUT_FIELDS.isAdvanceView),
     isImagesSelected: flag(LAYOUT_FIELDS.isImagesSelected),

@@ -90,6 +90,17 @@ describe('ticking topic classes', () => {
     ).toBe(true);
   });
 
+  test('a tap whose topics get no answer stores the choice and goes no further', async () => {
+    await openPage();
+    const storiesBefore = requests('stories').length;
+    backend.current.faults.set({ path: '/webapi/v1/trending_topics', kind: 'dropped' });
+    await tap('Stocks');
+    expect(await getData(IS_ALL_ASSET_CLASSES)).toBe(false);
+    expect(await storedIds()).toEqual([2, 3, 4, 68, 72, 169, 9]);
+    expect(requests('stories')).toHaveLength(storiesBefore);
+    expect(setTrendingFilters).not.toHaveBeenCalled();
+  });
+
   test('overlapping taps end with the second tap’s topics and stories', async () => {
     const { store } = await openPage();
     // the first tap's topics answer only after the second tap

@@ -103,10 +103,15 @@ export function AssetClass({ navigation, route }: Props) {
         );
       // A later tap brings its own topics and stories.
       if (!isLatest()) return;
-      await TrendingService.getTrendingTopics(userTrendingPeriod(store.getState()), dispatch).catch(
-        () => undefined,
+      const answered = await TrendingService.getTrendingTopics(
+        userTrendingPeriod(store.getState()),
+        dispatch,
+      ).then(
+        () => true,
+        () => false,
       );
-      if (!isLatest()) return;
+      // Unanswered: the choice is stored, but the stories and the filters screen wait for the next tap.
+      if (!answered || !isLatest()) return;
       dispatch(updateFilters());
       await fetchFirstTrendingPage(dispatch, store.getState);
       await route.params?.setTrendingFilters?.();

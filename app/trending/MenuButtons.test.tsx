@@ -43,6 +43,7 @@ test('"Read stories" opens the directory tab, then the topic page that returns t
   jest.useFakeTimers();
   await draw('token-1');
   await fireEvent.press(screen.getByLabelText('Read stories'));
+  expect(gaTrackEvent).toHaveBeenCalledWith('Trending screen', 'Read stories (swipe)', '', 0);
   jest.advanceTimersByTime(0);
   expect(navigation.navigate.mock.calls).toEqual([
     ['TopicDirectory'],

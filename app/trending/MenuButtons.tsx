@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../data/store/hooks';
 import type { TrendingTopicRecord } from '../data/trending/trendingReducer';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import { colorConstants } from '../foundation/theme/colors';
 import { isPad } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -76,7 +77,10 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     paddingVertical: 8,
     backgroundColor: colors.BACKGROUND_ALT,
   },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.BORDER },
+  divided: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: isDark ? colors.BORDER : colorConstants.ROW_ACTION_DIVIDER,
+  },
   // the black pictures are tinted light on the dark theme
   picture: {
     width: 22,

@@ -10,6 +10,7 @@ import { TrendingService } from '../data/trending/TrendingService';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { LIST_COUNT } from '../graphics/icons';
 import { maxTrendingScore, type Navigation } from '../foundation/navigation/navigationService';
+import { withAlpha } from '../foundation/theme/colors';
 import { DEVICE_WIDTH } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -157,10 +158,10 @@ export function TrendingTopics({ navigation, isNetConnected, showNetworkModal }:
         {rowOverflows(contentWidth) ? (
           <View pointerEvents="none" style={styles.fade}>
             <LinearGradient
-              colors={['transparent', colors.BACKGROUND]}
+              colors={[withAlpha(colors.BACKGROUND_4, 0.2), withAlpha(colors.BACKGROUND_4, 0.9)]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
-              style={[StyleSheet.absoluteFill, styles.fadeStrength]}
+              style={StyleSheet.absoluteFill}
             />
           </View>
         ) : null}
@@ -192,7 +193,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   rowWrap: { flexDirection: 'row', alignItems: 'center' },
   chips: { paddingLeft: 10, paddingRight: 60, paddingVertical: 8, alignItems: 'center' },
   fade: { position: 'absolute', right: 44, top: 0, bottom: 0, width: 48 },
-  fadeStrength: { opacity: 0.9 },
   listButton: {
     position: 'absolute',
     right: 0,

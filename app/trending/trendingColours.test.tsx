@@ -113,7 +113,9 @@ describe.each(THEMES)('the $theme theme', ({ isDark, colors }) => {
     const add = styleOf(screen.getByLabelText('Add to'));
     expect(read.backgroundColor).toBe(colors.BACKGROUND_ALT);
     expect(read.borderLeftColor).toBeUndefined();
-    expect(add).toMatchObject({ backgroundColor: colors.BACKGROUND_ALT, borderLeftColor: colors.BORDER });
+    // the divider: the palette's border when dark, a fixed light grey otherwise
+    const divider = isDark ? colors.BORDER : '#c7c7cc';
+    expect(add).toMatchObject({ backgroundColor: colors.BACKGROUND_ALT, borderLeftColor: divider });
     expect(styleOf(screen.getByText('Add to')).color).toBe(colors.MAIN_TEXT);
     expect(pictures()).toHaveLength(2);
     for (const picture of pictures())

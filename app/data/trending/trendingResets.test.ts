@@ -84,12 +84,13 @@ describe('the resets of the trending choices', () => {
     ]);
   });
 
-  test('a topics request without an answer still fetches the stories with the reset choices', async () => {
-    backend.current.faults.set({ path: '/webapi/v1/trending_topics', kind: 'dropped' });
-    await resetTrendingFilters(dispatch, store.getState, 'bar');
-    await waitFor(() => expect(store.getState().trendingReducer.storyLoading).toBe(false));
-    expect(log).not.toContain('GET_TRENDING_TOPICS');
-    expect(log).toEqual(expect.arrayContaining(['UPDATE_FILTERS', 'GET_TRENDING_STORIES', 'event Reset']));
-    expect(store.getState().trendingReducer.trendingStories.length).toBeGreaterThan(0);
-  });
+  test.each(['bar' as const, 'list' as const])(
+    'the %s’s, with a topics request without an answer: the choices reset, then nothing more',
+    async (origin) => {
+      backend.current.faults.set({ path: '/webapi/v1/trending_topics', kind: 'dropped' });
+      await resetTrendingFilters(dispatch, store.getState, origin);
+      expect(log).toEqual(COMMON);
+      expect(backend.current.state.requests.filter((r) => r.path.endsWith('/stories'))).toHaveLength(0);
+    },
+  );
 });

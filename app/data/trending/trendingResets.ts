@@ -23,8 +23,7 @@ import { DEFAULT_TRENDING_PERIOD, TrendingService } from './TrendingService';
 
 /*
  * The user's trending period, and the resets of the trending choices that the topics bar, the trending
- * topics list and the trending filters screen offer. A failed topics request never stops a reset half-way:
- * the stories still follow the choices just stored.
+ * topics list and the trending filters screen offer.
  */
 
 type Prefs = { readonly email?: unknown; readonly [field: string]: unknown };
@@ -74,15 +73,19 @@ async function resetCommonChoices(dispatch: AppDispatch, email: string): Promise
   await deleteData(SECTOR_SEARCH);
 }
 
-/** The topics of "hour1"; a request without an answer is passed over (the bar shows its spinner). */
-const topicsAfterReset = (dispatch: AppDispatch) =>
-  TrendingService.getTrendingTopics(DEFAULT_TRENDING_PERIOD, dispatch).catch(() => undefined);
+/** The topics of "hour1"; false when the request got no answer (the bar keeps its spinner). */
+const topicsAfterReset = (dispatch: AppDispatch): Promise<boolean> =>
+  TrendingService.getTrendingTopics(DEFAULT_TRENDING_PERIOD, dispatch).then(
+    () => true,
+    () => false,
+  );
 
 export type ResetOrigin = 'bar' | 'list';
 
 /**
  * The reset of the topics bar and of the trending topics list. The bar's puts the stories list into its
- * loading state first; neither touches the location choice.
+ * loading state first; neither touches the location choice. Without an answer to the topics request it
+ * stops there: the choices are reset, the stories are left as they are and no event is sent.
  */
 export async function resetTrendingFilters(
   dispatch: AppDispatch,
@@ -91,7 +94,7 @@ export async function resetTrendingFilters(
 ): Promise<void> {
   const email = trendingEmail(getState().auth.preferences as Prefs);
   await resetCommonChoices(dispatch, email);
-  await topicsAfterReset(dispatch);
+  if (!(await topicsAfterReset(dispatch))) return;
   if (origin === 'bar') dispatch(updateFilters());
   void fetchFirstTrendingPage(dispatch, getState);
   gaTrackEvent('Trending filters', 'Reset', '', 0);

@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { setLocalTheme, setTheme, themeReducer } from '../../data/appState/themeReducer';
-import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from './colors';
+import { DARK_THEME_COLORS, LIGHT_THEME_COLORS, withAlpha } from './colors';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,4 +34,13 @@ describe('choosing the palette', () => {
     const after = themeReducer(before, setLocalTheme('light'));
     expect(after).toEqual({ ...before, localThemeMode: 'light' });
   });
+});
+
+test.each([
+  ['#FFF', 0.2, 'rgba(255, 255, 255, 0.2)'],
+  ['#050a0f', 0.9, 'rgba(5, 10, 15, 0.9)'],
+  // a colour already written another way is left alone
+  ['rgba(0,0,0,.4)', 0.5, 'rgba(0,0,0,.4)'],
+])('%s at opacity %s is %s', (colour, alpha, expected) => {
+  expect(withAlpha(colour, alpha)).toBe(expected);
 });

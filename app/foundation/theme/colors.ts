@@ -405,6 +405,8 @@ export const colorConstants = Object.freeze({
   DARK_GREY: '#cccccc',
   /** The line over a chart's touched point. */
   HIGHLIGHT_LINE: '#868686',
+  /** The line between the actions uncovered behind a swiped row, in the light theme. */
+  ROW_ACTION_DIVIDER: '#c7c7cc',
   BLACK_SHADE_1: '#3e4756',
   SKY: '#87c9ea',
   DARK_SKY: '#368df3',
@@ -497,4 +499,13 @@ export const RED_SHADE_1 = colorConstants.RED_SHADE_1;
 /** The palette of a dark flag, for widgets told the flag by their host rather than by the theme. */
 export function paletteFor(isDark: boolean): ThemeColors {
   return isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS;
+}
+
+/** A palette colour ("#rgb" or "#rrggbb") at the given opacity, as "rgba(…)"; another form comes back as it is. */
+export function withAlpha(colour: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour)?.[1];
+  if (hex === undefined) return colour;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(full.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
