@@ -93,7 +93,10 @@ describe('the tabs offered by kind of topic', () => {
     expect(tabs()).toEqual(['News']);
   });
 
-  test('a priced cryptocurrency: News and Charts & Data', async () => {
+  test.each([
+    ['with a price: Charts & Data, the bar and the card spread', ReportingPriceCard, 'space-between'],
+    ['without one: News alone, centred', () => null, 'center'],
+  ] as const)('a cryptocurrency %s', async (_n, Chart, justify) => {
     const coin = {
       id: 905,
       name: 'Coin',
@@ -102,23 +105,9 @@ describe('the tabs offered by kind of topic', () => {
       tickers: [{ full_name: 'BTC', default: true }],
     };
     answerWhen((url) => url.pathname.endsWith('/assets/905'), { assets: [coin] });
-    await renderPage({ topic: { id: 905, name: 'Coin' } });
-    await waitFor(() => expect(tabs()).toEqual(['News', 'Charts & Data']));
-  });
-
-  test.each([
-    ['with a price: spread to both ends', ReportingPriceCard, 'space-between'],
-    ['without one: centred', () => null, 'center'],
-  ] as const)('a cryptocurrency’s tab bar and price card %s', async (_n, Chart, justify) => {
-    const coin = {
-      id: 906,
-      name: 'Token',
-      slug: 'token',
-      asset_class: 'cryptocurrencies',
-      tickers: [{ full_name: 'TKN', default: true }],
-    };
-    answerWhen((url) => url.pathname.endsWith('/assets/906'), { assets: [coin] });
-    await renderPage({ topic: { id: 906, name: 'Token' } }, {}, Chart);
+    await renderPage({ topic: { id: 905, name: 'Coin' } }, {}, Chart);
+    const priced = justify === 'space-between';
+    await waitFor(() => expect(tabs()).toEqual(priced ? ['News', 'Charts & Data'] : ['News']));
     await settled();
     expect(StyleSheet.flatten(screen.getByTestId('topicBarRow').props.style).justifyContent).toBe(justify);
   });
