@@ -97,3 +97,16 @@ test('turning: free on opening, portrait on leaving; rotate twice is landscape t
   await act(async () => screen.unmount());
   expect(lockPortrait).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['a web page', { filing: 'https://sec.example/filing/1.htm' }, true],
+  // a record without a document: there is nothing to load, so nothing to wait for
+  ['no document', {}, false],
+  ['a link that is no web address', { filing: 'javascript:alert(1)' }, false],
+] as const)('%s: a spinner that waits for the view to load: %s', async (_n, filing, waits) => {
+  await open(filing);
+  expect(screen.queryByTestId('loading-spinner') !== null).toBe(waits);
+  if (!waits) return;
+  await act(async () => screen.getByTestId(DOCUMENT_ID).props.onLoadEnd());
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
+});

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { InertHtmlView } from '../foundation/platform/InertHtmlView';
 import { PdfView } from '../foundation/platform/PdfView';
 import { AppWebView } from '../foundation/platform/WebView';
+import { isLoadableAddress } from '../foundation/platform/webAddress';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -56,6 +57,9 @@ export function OriginalFiling({ navigation, route }: Props) {
   const [first, second] = titleLines(filing);
   const buttonRoom = 110 * ratio;
   const loaded = () => setLoading(false);
+  // The web view loads only web addresses: with none (a record without a document) it has nothing to
+  // report, so no spinner waits for it.
+  const waiting = loading && (kind !== 'page' || isLoadableAddress(link));
   const frame = { width: area.width, height: kind === 'pdf' ? area.height : PORTRAIT.height };
   return (
     <View style={styles.container}>
@@ -74,7 +78,7 @@ export function OriginalFiling({ navigation, route }: Props) {
         ) : (
           <AppWebView testID={DOCUMENT_ID} uri={link} outsidePage style={frame} onLoadEnd={loaded} />
         )}
-        {loading ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null}
+        {waiting ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null}
       </View>
     </View>
   );

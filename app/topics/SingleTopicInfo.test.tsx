@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { OFFLINE, startNetwork } from '../../jest/network';
@@ -46,7 +47,11 @@ function answerWhen(pick: (url: URL) => boolean, body: unknown) {
   }) as typeof fetch;
 }
 
-async function renderPage(params: SingleTopicInfoParams, icons: { [key: string]: NonNewsIconsEntry } = {}) {
+async function renderPage(
+  params: SingleTopicInfoParams,
+  icons: { [key: string]: NonNewsIconsEntry } = {},
+  Chart: (props: PriceCardProps) => null = ReportingPriceCard,
+) {
   const navigation = navigationMock({
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -58,7 +63,7 @@ async function renderPage(params: SingleTopicInfoParams, icons: { [key: string]:
     <SingleTopicInfo
       navigation={navigation}
       route={routeMock('singleTopicInfoRoute', params)}
-      bodies={{ ...TOPIC_TAB_BODIES, Chart: ReportingPriceCard }}
+      bodies={{ ...TOPIC_TAB_BODIES, Chart }}
     />,
     {
       preloadedState: {
@@ -88,7 +93,10 @@ describe('the tabs offered by kind of topic', () => {
     expect(tabs()).toEqual(['News']);
   });
 
-  test('a priced cryptocurrency: News and Charts & Data', async () => {
+  test.each([
+    ['with a price: Charts & Data, the bar and the card spread', ReportingPriceCard, 'space-between'],
+    ['without one: News alone, centred', () => null, 'center'],
+  ] as const)('a cryptocurrency %s', async (_n, Chart, justify) => {
     const coin = {
       id: 905,
       name: 'Coin',
@@ -97,8 +105,11 @@ describe('the tabs offered by kind of topic', () => {
       tickers: [{ full_name: 'BTC', default: true }],
     };
     answerWhen((url) => url.pathname.endsWith('/assets/905'), { assets: [coin] });
-    await renderPage({ topic: { id: 905, name: 'Coin' } });
-    await waitFor(() => expect(tabs()).toEqual(['News', 'Charts & Data']));
+    await renderPage({ topic: { id: 905, name: 'Coin' } }, {}, Chart);
+    const priced = justify === 'space-between';
+    await waitFor(() => expect(tabs()).toEqual(priced ? ['News', 'Charts & Data'] : ['News']));
+    await settled();
+    expect(StyleSheet.flatten(screen.getByTestId('topicBarRow').props.style).justifyContent).toBe(justify);
   });
 
   test('a private company without a ticker: never IR, ESG or insider transactions', async () => {

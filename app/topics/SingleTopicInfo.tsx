@@ -288,7 +288,10 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
           style={[styles.header, { transform: [{ translateY: headerY }] }]}
           onLayout={(e) => setTabHeight(e.nativeEvent.layout.height || 1)}
         >
-          <View style={[styles.barRow, withPrice ? styles.spread : styles.centred]}>
+          <View
+            testID="topicBarRow"
+            style={[styles.barRow, withPrice && probes.fresh.priceAvailable ? styles.spread : styles.centred]}
+          >
             <TopicTabBar
               {...flags}
               index={index}

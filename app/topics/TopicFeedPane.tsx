@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
@@ -16,6 +16,8 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
+import { isAdvanceView } from '../foundation/utils/rights';
+import { isPad } from '../foundation/utils/scaling';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import type { TopicFeedConfig } from './topicFeeds';
 import { TopicStoryList, type TopicRecommend } from './TopicStoryList';
@@ -118,6 +120,15 @@ export type TopicFeedPaneProps = {
    * which lies over this list and slides with it: the pane hands it the shift and its refresh.
    */
   barsInHost?: (link: HostBarsLink) => void;
+  /** Drawn first in the sliding block, so it slides away with the bars (the category page's tab bar). */
+  tabBar?: ReactElement | null;
+  /**
+   * The summary bar as the list's first item instead of in the block: it scrolls up with the block and
+   * then stays right under it (the category page).
+   */
+  summaryInList?: boolean;
+  /** The settings bar's Refresh also starts the refresh timer again (the category page). */
+  refreshRestartsTimer?: boolean;
   testID?: string;
 };
 
@@ -141,6 +152,7 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
     toTop(true);
     block.show();
     feed.reload(true);
+    if (props.refreshRestartsTimer) feed.restartTimer();
   };
   const latestRefresh = useRef(refresh);
   useEffect(() => {
@@ -150,6 +162,21 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   useEffect(() => {
     barsInHost?.({ shift: block.translateY, refresh: () => latestRefresh.current() });
   }, [barsInHost, block.translateY]);
+  // Shifted by the scroll offset plus the block's shift, the list's first item stays under the block.
+  const pinned = useMemo(
+    () => Animated.add(block.scroll, block.translateY),
+    [block.scroll, block.translateY],
+  );
+  const summary = props.summary.hidden ? null : (
+    <SummaryBar
+      parentScreen={props.summary.parentScreen}
+      topic={props.summary.topic}
+      navigation={navigation}
+      isNetConnected={props.isNetConnected}
+      showNetworkModal={props.showNetworkModal}
+      showSummary={!feed.loading && feed.stories.length > 0}
+    />
+  );
   const floating = {
     yOffset: scroll.yOffset,
     scrollBtnVisible: scroll.scrollBtnVisible,
@@ -170,6 +197,16 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         withSuggestions={props.withSuggestions}
         listRef={host.setList}
         contentContainer={{ paddingTop: block.height + (inHost ? top : 0) }}
+        header={
+          props.summaryInList && summary ? (
+            <Animated.View
+              testID={props.testID ? `${props.testID}Summary` : undefined}
+              style={[styles.pinned, { transform: [{ translateY: pinned }] }]}
+            >
+              {summary}
+            </Animated.View>
+          ) : null
+        }
         onScroll={(event) => {
           if (feed.stories.length === 0 && recommendFetching) return;
           block.follow(event.nativeEvent.contentOffset.y);
@@ -185,27 +222,21 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         }}
       />
       <Animated.View
+        testID={props.testID ? `${props.testID}Block` : undefined}
         style={[styles.block, { top, transform: [{ translateY: block.translateY }] }]}
         onLayout={block.onLayout}
       >
+        {props.tabBar ?? null}
         {inHost ? null : (
           <TopicFeedBars
             navigation={navigation}
             withOrderBars={props.withOrderBars !== false}
             goToFilter={props.goToFilter}
             refresh={refresh}
+            sideBySideOnTablets
           />
         )}
-        {props.summary.hidden ? null : (
-          <SummaryBar
-            parentScreen={props.summary.parentScreen}
-            topic={props.summary.topic}
-            navigation={navigation}
-            isNetConnected={props.isNetConnected}
-            showNetworkModal={props.showNetworkModal}
-            showSummary={!feed.loading && feed.stories.length > 0}
-          />
-        )}
+        {props.summaryInList ? null : summary}
       </Animated.View>
       <FeedFloatingButtons
         host={floating}
@@ -218,32 +249,62 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   );
 }
 
-/** The order and sentiment bars (where the page has them) and the settings bar of a topic's stories. */
+/**
+ * The order and sentiment bars (where the page has them) and the settings bar of a topic's stories: one
+ * under the other, or on tablets where asked side by side, pushed to both ends (centred in the advanced
+ * view, where the order and sentiment bars hide themselves).
+ */
 export function TopicFeedBars(props: {
   navigation: Navigation;
   withOrderBars?: boolean;
   goToFilter: () => void;
   refresh: () => void;
+  sideBySideOnTablets?: boolean;
 }) {
+  const advanced = useAppSelector((s) => isAdvanceView(s.auth.preferences));
+  const tabs =
+    props.withOrderBars === false ? null : (
+      <View>
+        <SortOrderTabs />
+        <SentimentTabs />
+      </View>
+    );
+  const settings = (
+    <FeedSettingTabs
+      navigation={props.navigation}
+      goToFilter={props.goToFilter}
+      refreshStories={props.refresh}
+    />
+  );
+  if (props.sideBySideOnTablets && isPad()) {
+    return (
+      <View
+        testID="topicFeedBarsRow"
+        style={[barStyles.row, advanced ? barStyles.centred : barStyles.spread]}
+      >
+        {tabs}
+        {settings}
+      </View>
+    );
+  }
   return (
     <>
-      {props.withOrderBars === false ? null : (
-        <>
-          <SortOrderTabs />
-          <SentimentTabs />
-        </>
-      )}
-      <FeedSettingTabs
-        navigation={props.navigation}
-        goToFilter={props.goToFilter}
-        refreshStories={props.refresh}
-      />
+      {tabs}
+      {settings}
     </>
   );
 }
+
+const barStyles = {
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  spread: { justifyContent: 'space-between' },
+} as const;
 
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   // the sliding block stays inside the pane, under the host's own bars
   fill: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+  // over the rows it is pushed down onto
+  pinned: { zIndex: 2, elevation: 2, backgroundColor: theme.colors.BACKGROUND },
 }));

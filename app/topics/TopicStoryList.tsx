@@ -9,7 +9,7 @@ import { PagedStoryList } from '../feed/list/PagedStoryList';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { useFeedListHost } from '../feed/list/useFeedListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
-import type { RecommendTopic } from '../feed/recommended/recommendRequest';
+import type { RecommendBlockQuery } from '../feed/recommended/recommendRequest';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import type { TopicFeed } from './useTopicFeed';
 
@@ -19,12 +19,11 @@ import type { TopicFeed } from './useTopicFeed';
  * the end mark.
  */
 
-export type TopicRecommend = {
-  trendingTopic: RecommendTopic;
-  assetId?: number | string;
-  isSector?: boolean;
-  query?: string;
-};
+/** What the page tells its recommendations: the topic, and a kind flag and query where the page has them. */
+export type TopicRecommend = Pick<
+  RecommendBlockQuery,
+  'trendingTopic' | 'assetId' | 'query' | 'isSector' | 'isIndustry' | 'isSubIndustry' | 'isCategory'
+>;
 
 export type TopicStoryListProps = {
   navigation: Navigation;
@@ -56,10 +55,7 @@ export function TopicStoryList(props: TopicStoryListProps) {
     {
       navigation,
       type: 'topicStories',
-      trendingTopic: recommend.trendingTopic,
-      assetId: recommend.assetId,
-      isSector: recommend.isSector,
-      query: recommend.isSector ? recommend.query : undefined,
+      ...recommend,
       regularStories: stories as StoryRecord[],
       uniqueId,
       onRowOpen,

@@ -2,13 +2,14 @@ import { CACHING_HIGH } from '../../foundation/constants/appConstants';
 import { ResponseCache } from '../../foundation/http/apiCaching';
 import { httpClient } from '../../foundation/http/httpClient';
 import { baseInstance } from '../../foundation/http/proxyInstances';
-import { sortParams, sortUrlParams } from '../../foundation/utils/queryText';
+import { sortParams } from '../../foundation/utils/queryText';
 import { bodyIs, isListBody, toAnswer, type HttpAnswer, type Params } from '../http/serviceRequests';
 
 /*
  * Regulatory filings from the filings service behind the forwarding endpoint: pages of filings (by full
- * address), the filing sources and the filing categories. Each is a list: only a list is kept (for an
- * hour); failures, error answers and any other body (`{}`) never, so the next call asks again.
+ * address), the filing sources and the filing categories, each kept for an hour. Of the sources and the
+ * categories only a list is kept; failures, error answers and any other body (`{}`) never, so the next
+ * call asks again.
  */
 
 export type FilingSource = {
@@ -41,12 +42,13 @@ const cache = {
 };
 
 export class FilingsService {
-  /** A page of filings at its full forwarding address (query sorted); fails with the request's failure. */
+  /**
+   * A page of filings at its full forwarding address, sent in the order it was built; every answer is
+   * kept an hour under the address alone. Fails with the request's failure.
+   */
   static getFillings(address: string, params: Params = {}): Promise<Answer> {
-    return cache.filings.get(
-      { address, ...params },
-      async () => toAnswer(await httpClient.get(sortUrlParams(address), { params: sortParams(params) })),
-      keepList,
+    return cache.filings.get({ address }, async () =>
+      toAnswer(await httpClient.get(address, { params: sortParams(params) })),
     );
   }
 

@@ -53,6 +53,15 @@ describe('a page of filings', () => {
         identifier: 'TR:NYSE:CTSO',
       },
     ]);
+    // sent in the order it is built, not sorted
+    const [sent] = backend.current.state.requests.filter((r) => r.path === '/webapi/v1/internal');
+    expect([...new URLSearchParams(sent.search).keys()]).toEqual([
+      'per',
+      'page',
+      'forwarding_path',
+      'sources_ids',
+      'identifier',
+    ]);
     expect(filings.length).toBeGreaterThan(0);
     expect(store.getState().filingReducer.filings).toEqual(filings);
   });
@@ -99,6 +108,10 @@ describe('a page of filings', () => {
     ],
     ['types not all and none chosen', { ...ALL, filing_types_all: false }],
     ['categories not all and nothing chosen', { ...ALL, filing_categories_all: false }],
+    [
+      'no stored source chosen, with the source filter left out',
+      { ...ALL, filing_sources_all: false, removeSource: true },
+    ],
   ])('%s give an empty list without a request', async (_name, options) => {
     store.dispatch({ type: 'RECEIVE_FILING_DATA', payload: { filings: [{ stale: true }] } });
     expect(await store.dispatch(fetchFiling(ACTIVE, options, 1, true))).toEqual([]);

@@ -108,7 +108,8 @@ export function fetchFiling(
     if (!categoriesAll && categoryIds.length > 0) address += `&categoryIds=${categoryIds.join(',')}`;
     address += FILING_V2;
 
-    let noSourceLeft = false;
+    // without the source filter, only the stored choice counts
+    let noSourceLeft = ids(o.filing_source_ids).length === 0;
     if (!o.removeSource) {
       let kept: readonly FilingSource[] = sources.length > 0 ? sources : await dispatch(fetchFilingSources());
       if (o.isCountryFiling) {

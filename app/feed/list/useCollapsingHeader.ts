@@ -9,6 +9,8 @@ export type CollapsingHeader = {
   /** The block's measured height: the list's top inset. */
   height: number;
   translateY: Animated.AnimatedInterpolation<number>;
+  /** The list's scroll offset as followed (never below 0): what keeps an item of the list pinned. */
+  scroll: Animated.Value;
   onLayout: (event: LayoutChangeEvent) => void;
   /** Follows the list's scroll offset. */
   follow: (offset: number) => void;
@@ -27,6 +29,7 @@ export function useCollapsingHeader(above = 0): CollapsingHeader {
   return {
     height,
     translateY,
+    scroll: offset,
     onLayout: (event) => setHeight(Math.max(1, Math.round(event.nativeEvent.layout.height))),
     follow: (y) => offset.setValue(Math.max(0, y)),
     show: () => offset.setValue(0),

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../../jest/network';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
-import { setAuthToken, updatePreferences } from '../../data/account/auth';
+import { auth, setAuthToken, updatePreferences } from '../../data/account/auth';
+import * as scaling from '../../foundation/utils/scaling';
+import { TopicFeedBars } from '../TopicFeedPane';
+import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
 import { TopicsService } from '../../data/topics/TopicsService';
 import { receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
 import {
@@ -29,13 +33,16 @@ const requests = (path: string) =>
 
 type Page = typeof IndustryInfo;
 
-async function open(Screen: Page, params: TaxonomyParams) {
+async function open(Screen: Page, params: TaxonomyParams, preferences = {}) {
   const rendered = await renderWithProviders(
     <Screen navigation={navigation} route={routeMock('industryInfoRoute', params)} />,
   );
   await act(async () => {
+    rendered.store.dispatch(receiveUserPermissionsSuccess({ features: ['summarization'] } as never));
     rendered.store.dispatch(setAuthToken('token-reader-1'));
-    rendered.store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, refresh_rate: 'never' } as never));
+    rendered.store.dispatch(
+      updatePreferences({ ...DEFAULT_PREFERENCES, refresh_rate: 'never', ...preferences } as never),
+    );
   });
   await settle(80);
   return rendered;
@@ -76,6 +83,27 @@ describe('taxonomy pages', () => {
         expect([q.page, q.per_page]).toEqual(
           key === 'startup_categories' ? ['1', '6'] : [undefined, undefined],
         );
+      }
+    },
+  );
+
+  test.each([
+    // ids of their own: the recommendations are kept on the device per page
+    ['industry', IndustryInfo, { id: 24, name: 'Insurers' }, 'Industries'],
+    ['category', CategoryInfo, { id: 2114, name: 'Robo Advisers' }, 'Categories'],
+  ] as const)(
+    "the %s page's recommendations ask for the node's name, not for a topic class of its id",
+    async (_n, Screen, topic, title) => {
+      // the page's own list fails, so it is empty and the recommendations are asked for
+      backend.current.faults.set({ path: '/webapi/v1/stories', kind: 'statuses', statuses: [500] });
+      await open(Screen, { topic, title });
+      await settle(80);
+      const recommended = requests('stories').filter((q) => q.query !== undefined);
+      expect(recommended.length).toBeGreaterThan(0);
+      expect(recommended.map((q) => q.query)).toContain(`"${topic.name}"`);
+      for (const q of recommended) {
+        expect(q.query).not.toContain('group:Topic');
+        expect(q.asset_classes ?? '').toBe('');
       }
     },
   );
@@ -144,6 +172,118 @@ describe('taxonomy pages', () => {
     expect(screen.queryByText('Topics')).toBeNull();
   });
 });
+
+describe("the stories pane's sliding block", () => {
+  const SUMMARY = 'Automated Summary';
+  const shiftOf = (element: { props: { style?: unknown } }) => {
+    const style = StyleSheet.flatten(element.props.style as never) as {
+      transform?: { translateY?: number }[];
+    };
+    return style.transform?.[0]?.translateY ?? 0;
+  };
+
+  test.each([
+    ['industry', IndustryInfo, { id: 21, name: 'Banks' }, 'Industries', 'industries=21', false],
+    ['category', CategoryInfo, { id: 2111, name: 'Neobanks' }, 'Categories', 'startup_categories=2111', true],
+  ] as const)('on the %s page', async (_n, Screen, topic, title, key, isCategory) => {
+    const { store } = await open(Screen, { topic, title }, { summarization_enabled: true, lang: 'en' });
+    const held = Array.from({ length: 25 }, (_, i) => ({ id: 500 + i, title: `Story ${i}` }));
+    await act(async () => {
+      store.dispatch(receiveSubTopicStories(held as never, key));
+    });
+    const block = () => within(screen.getByTestId('taxonomyStoriesBlock'));
+    const list = () => within(screen.getByTestId('taxonomyStoriesList'));
+    // the category page's tab bar slides with the bars; its summary bar is the list's first item
+    expect(block().queryByText('Stories') !== null).toBe(isCategory);
+    expect(screen.getByText('Stories')).toBeTruthy();
+    expect(block().queryByLabelText(SUMMARY) !== null).toBe(!isCategory);
+    expect(list().queryByLabelText(SUMMARY) !== null).toBe(isCategory);
+    if (isCategory) {
+      const HEIGHT = 150;
+      await act(async () =>
+        fireEvent(screen.getByTestId('taxonomyStoriesBlock'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: HEIGHT } },
+        }),
+      );
+      const at = async (y: number) => {
+        await act(async () =>
+          fireEvent.scroll(screen.getByTestId('taxonomyStoriesList'), {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              layoutMeasurement: { width: 390, height: 800 },
+              contentSize: { width: 390, height: 5000 },
+            },
+          }),
+        );
+        return [
+          shiftOf(screen.getByTestId('taxonomyStoriesBlock')),
+          shiftOf(screen.getByTestId('taxonomyStoriesSummary')),
+        ];
+      };
+      // down 60: both move up together; far down: the block has gone and the bar stays at the top
+      expect(await at(60)).toEqual([-60, 0]);
+      expect(await at(600)).toEqual([-HEIGHT, 600 - HEIGHT]);
+      // the Topics pane keeps its tab bar under the header
+      await act(async () => fireEvent.press(screen.getByText('Topics')));
+      expect(screen.queryByTestId('taxonomyStoriesBlock')).toBeNull();
+      expect(screen.getByText('Stories')).toBeTruthy();
+    }
+  });
+});
+
+test.each([
+  ['industry', 0, IndustryInfo, 'Industries'],
+  ['category', 1, CategoryInfo, 'Categories'],
+] as const)(
+  "the settings bar's Refresh on the %s page starts the refresh timer %d time(s)",
+  async (_n, timers, Screen, title) => {
+    const { store } = await open(Screen, { topic: { id: 2111, name: 'Neobanks' }, title });
+    await act(async () => {
+      store.dispatch(
+        updatePreferences({ ...store.getState().auth.preferences, refresh_rate: 'minute1' } as never),
+      );
+    });
+    await settle(80);
+    const started = jest.spyOn(global, 'setInterval');
+    const before = requests('stories').length;
+    await act(async () => fireEvent.press(screen.getByLabelText('Refresh')));
+    await settle(50);
+    expect(requests('stories').length).toBeGreaterThan(before);
+    expect(started.mock.calls.filter(([, period]) => period === 60000)).toHaveLength(timers);
+    started.mockRestore();
+  },
+);
+
+test.each([
+  ['a phone', false, false, undefined],
+  ['a tablet', true, false, 'space-between'],
+  ['a tablet in the advanced view', true, true, 'center'],
+] as const)(
+  "on %s the bars of a topic's stories stand side by side or one under the other",
+  async (_n, tablet, advanced, justify) => {
+    const pad = jest.spyOn(scaling, 'isPad').mockReturnValue(tablet);
+    await renderWithProviders(
+      <TopicFeedBars
+        navigation={navigation}
+        goToFilter={jest.fn()}
+        refresh={jest.fn()}
+        sideBySideOnTablets
+      />,
+      {
+        preloadedState: {
+          auth: {
+            ...auth(undefined, { type: 'init' }),
+            preferences: { ...DEFAULT_PREFERENCES, user_newsfeed_advanced_view: advanced },
+          },
+        },
+      },
+    );
+    const row = screen.queryByTestId('topicFeedBarsRow');
+    expect(row ? StyleSheet.flatten(row.props.style).justifyContent : undefined).toBe(justify);
+    expect(screen.getByLabelText('Filters')).toBeTruthy();
+    pad.mockRestore();
+  },
+);
 
 test.each([
   ['industry', 'Industries', [true, false, false]],

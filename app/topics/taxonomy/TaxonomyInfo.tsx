@@ -60,6 +60,8 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
     [isSector, page, topic],
   );
   const [index, setIndex] = useState(0);
+  // A new pane for each switch to Stories on the category page: its sliding block starts in place again.
+  const [storiesRun, setStoriesRun] = useState(0);
   const host = useTopicFeedHost(config, navigation);
   useOwnChipFirst(config, page.reorder);
   const subLists = useSubLists(kind, topic.id, params.title);
@@ -88,6 +90,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
     if (!connected.current) return showNetworkModal();
     setIndex(next);
     if (next === 0) {
+      if (kind === 'category') setStoriesRun((n) => n + 1);
       dispatch(clearSimilarStoriesIds(config.listKey));
       host.feed.reload(true);
     }
@@ -107,6 +110,11 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
     else if (option.id === 8) navigation.navigate('layoutRoute');
   };
 
+  // The category page's tab bar slides away with its stories' bars; on its Topics pane it stays.
+  const isCategory = kind === 'category';
+  const tabBar = subLists.isTopicsAvailable ? <TabBar index={index} onIndexChange={onIndexChange} /> : null;
+  const tabBarInBlock = isCategory && index === 0;
+
   return (
     <View style={styles.screen}>
       <ScreenHeader
@@ -121,9 +129,10 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
           />
         }
       />
-      {subLists.isTopicsAvailable ? <TabBar index={index} onIndexChange={onIndexChange} /> : null}
+      {tabBarInBlock ? null : tabBar}
       {index === 0 ? (
         <TopicFeedPane
+          key={storiesRun}
           testID="taxonomyStories"
           host={host}
           navigation={navigation}
@@ -131,13 +140,16 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
             trendingTopic: { id: topic.id, name: topic.name },
             assetId: topic.id,
             query: topic.name,
-            isSector,
+            [page.recommendFlag]: true,
           }}
           withSuggestions={isSector}
           summary={{ parentScreen: page.parentScreen as never, topic: rawTopic as never, hidden: isSector }}
           isNetConnected={isConnected}
           showNetworkModal={showNetworkModal}
           goToFilter={goToFilter}
+          {...(isCategory
+            ? { tabBar: tabBarInBlock ? tabBar : null, summaryInList: true, refreshRestartsTimer: true }
+            : {})}
         />
       ) : (
         <ScrollView contentContainerStyle={styles.rows} testID="taxonomyTopics">

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { OFFLINE, startNetwork } from '../../jest/network';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { setAuthToken } from '../data/account/auth';
+import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
+import { Topic, type TopicParams } from './Topic';
+
+useInProcessBackend();
+const navigate = jest.fn();
+const navigation = navigationMock({ navigate, goBack: jest.fn(), isFocused: () => true });
+
+async function open(params: TopicParams, token?: string) {
+  const rendered = await renderWithProviders(
+    <Topic navigation={navigation} route={routeMock('topicRoute', params)} />,
+  );
+  if (token) await act(async () => void rendered.store.dispatch(setAuthToken(token)));
+  await settle(80);
+  return rendered;
+}
+
+const BONDS = { id: 4, title: 'Bonds', slug: 'bonds' };
+const lastRoute = () => navigate.mock.calls.at(-1) as [string, { [key: string]: unknown }?];
+
+beforeEach(() => navigate.mockClear());
+
+describe("the topic class page's header", () => {
+  test.each([
+    ['the research firms by slug', true, { id: 9, title: 'Analysts', slug: 'ratings-research-firms' }],
+    ['a title "Rating … Firms"', true, { id: 9, title: 'Rating Agencies and Firms', slug: 'x' }],
+    ['a title "Rating … Firm"', false, { id: 9, title: 'Rating Firm', slug: 'x' }],
+    ['another class', false, BONDS],
+  ])('%s: a help icon %s', async (_n, help, topic) => {
+    await open({ topic });
+    expect(screen.queryByLabelText('Help') !== null).toBe(help);
+    if (help) {
+      await fireEvent.press(screen.getByLabelText('Help'));
+      expect(lastRoute()).toEqual(['vtVideoRoute', { screen: 'RESEARCH_FIRMS' }]);
+    }
+  });
+
+  test.each([
+    ['a guest', undefined, ['loginRoute', { shouldPop: true }]],
+    [
+      'a signed-in user',
+      'token-reader-1',
+      ['addToWatchListRoute', { topic: BONDS, fromTopicDirectory: true, isAssetClass: true }],
+    ],
+  ] as const)('the plus icon for %s', async (_n, token, expected) => {
+    await open({ topic: BONDS }, token);
+    await fireEvent.press(screen.getByLabelText('Add to watchlist'));
+    expect(lastRoute()).toEqual(expected);
+  });
+
+  test('offline, the plus icon shows the no-internet pop-up', async () => {
+    const { store } = await open({ topic: BONDS }, 'token-reader-1');
+    await startNetwork(store, OFFLINE);
+    await fireEvent.press(screen.getByLabelText('Add to watchlist'));
+    expect(await screen.findByText('No Internet detected.')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('the settings sheet: news filters on Stories only, display settings on either tab', async () => {
+    await open({ topic: BONDS });
+    const choose = async (title: string) => {
+      await fireEvent.press(screen.getByLabelText('Settings'));
+      expect(screen.getByText('Sort and filter the newsfeed')).toBeTruthy();
+      expect(screen.getByText('Adjust font size and other display settings')).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText(title));
+      // a choice closes the sheet
+      expect(screen.queryByText('Sort and filter the newsfeed')).toBeNull();
+    };
+    await choose('News Settings and Filters');
+    expect(lastRoute()[0]).toBe('filterRoute');
+    expect(lastRoute()[1]).toMatchObject({ component: 'AssetStories' });
+    await choose('Display Settings');
+    expect(lastRoute()).toEqual(['layoutRoute']);
+    navigate.mockClear();
+    await fireEvent.press(screen.getByText('Topics'));
+    await choose('News Settings and Filters');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a company class has no tab bar', async () => {
+    await open({ topic: { id: 1, title: 'Public Companies', slug: 'stocks' } });
+    expect(screen.queryByText('Topics')).toBeNull();
+    expect(screen.getByTestId('classStories')).toBeTruthy();
+  });
+});
