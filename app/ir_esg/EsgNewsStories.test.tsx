@@ -61,3 +61,40 @@ test('a change of summarization_enabled alone does not reload; another preferenc
   });
   expect(newsRequests().length).toBe(before + 1);
 });
+
+/** Holds back the story-list answers until released. */
+function holdNews(): () => void {
+  const stub = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    if (new URL(req.url).searchParams.get('query')?.includes('ESG')) await gate;
+    return stub(req);
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = stub;
+    release();
+  };
+}
+
+test.each([
+  ['refreshStories keeps the list until the new first page', 'refreshStories', true],
+  ['fetchStories shows the spinner in its place', 'fetchStories', false],
+] as const)('%s', async (_, method, listKept) => {
+  const { ref } = await mount();
+  expect(screen.getByTestId('esgNewsList')).toBeTruthy();
+  const before = newsRequests().length;
+  const release = holdNews();
+  await act(async () => {
+    ref.current?.[method]();
+    await settle(20);
+  });
+  expect(screen.queryByTestId('esgNewsList') !== null).toBe(listKept);
+  release();
+  await act(() => settle(100));
+  expect(screen.getByTestId('esgNewsList')).toBeTruthy();
+  const sent = newsRequests().slice(before);
+  expect(sent).toHaveLength(1);
+  expect(new URLSearchParams(sent[0].search).get('page_token')).toBeNull();
+});

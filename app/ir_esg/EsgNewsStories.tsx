@@ -31,6 +31,8 @@ export const ESG_STORIES = 'ESGStories';
 export type EsgNewsHandle = {
   setFetchStories(): void;
   refreshStories(): void;
+  /** Loads the first page anew with the spinner in place of the list. */
+  fetchStories(): void;
   goToFilter(): void;
   readonly pageToken: string | undefined;
   readonly stories: readonly StoryRecord[];
@@ -106,11 +108,12 @@ export function EsgNewsStories(props: EsgNewsStoriesProps) {
   // a next page scrolls the host back up only when asked to with true (not by a card)
   const { fetchNewStories } = feed;
 
-  const refreshStories = () => {
+  const firstPageAgain = (clear: boolean) => {
     dispatch(clearSimilarStoriesIds(ESG_STORIES));
-    feed.reload(false);
+    feed.reload(clear);
     feed.restartTimer();
   };
+  const refreshStories = () => firstPageAgain(false);
 
   /** The filter screen's callback: a request with the held token, then the spinner and the host's pull end. */
   const afterFilter = async () => {
@@ -132,6 +135,7 @@ export function EsgNewsStories(props: EsgNewsStoriesProps) {
   useImperativeHandle(props.ref, () => ({
     setFetchStories: () => void fetchNewStories(false),
     refreshStories,
+    fetchStories: () => firstPageAgain(true),
     goToFilter: () =>
       navigation.navigate('filterRoute', { component: ESG_STORIES, callback: () => void afterFilter() }),
     get pageToken() {

@@ -3,6 +3,8 @@ import { View, type NativeScrollEvent, type ScrollView } from 'react-native';
 
 import { STORIES_LIMIT } from '../../foundation/constants/appConstants';
 import type { ScreenProps } from '../../foundation/navigation/navigationService';
+import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { isCloseToBottom } from '../../foundation/utils/lists';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
@@ -15,13 +17,19 @@ import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { EsgNewsStories, type EsgNewsHandle } from '../EsgNewsStories';
 import type { EsgTopic } from '../esgQueryHelpers';
-import { ReportCarousel } from '../ReportCarousel';
+import { ReportCarousel, type CarouselWidths } from '../ReportCarousel';
 import { esgTopicSlug } from '../reportKinds';
 import { TypeDocuments } from './TypeDocuments';
 import { ESG_BY_TYPE } from './typeKinds';
 import { useTypeData } from './useTypeData';
 
 export type ESGTypeDataParams = { esgType?: PresentationType; isAllTypes?: boolean } | undefined;
+
+// this screen's slides are wider than the tabs' (no tab bar beside them)
+export const ESG_TYPE_WIDTHS: CarouselWidths = {
+  slide: DEVICE_WIDTH - getPixelFromDesign(15, 15, 30, 60),
+  panel: DEVICE_WIDTH - getPixelFromDesign(20, 20, 40, 80),
+};
 
 const asTopic = (answer: unknown): EsgTopic =>
   answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
@@ -71,7 +79,7 @@ export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute
     network.whenOnline(() => {
       if (!onNewsSlide()) return data.refresh();
       data.setScrollBtnVisible(false);
-      news.current?.refreshStories();
+      news.current?.fetchStories();
     });
   const goToFilter = () =>
     network.whenOnline(() => (onNewsSlide() ? news.current?.goToFilter() : data.goToFilter()));
@@ -139,6 +147,7 @@ export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute
       )}
       <ReportCarousel
         testID="esgTypeData"
+        widths={ESG_TYPE_WIDTHS}
         slides={[
           {
             title: 'Company Data',
