@@ -1,14 +1,16 @@
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { View } from 'react-native';
+import { View, type NativeScrollEvent } from 'react-native';
 
 import { STORIES_LIMIT } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { DEVICE_WIDTH, isPad } from '../foundation/theme/metrics';
+import { isCloseToBottom } from '../foundation/utils/lists';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { fetchESGStories } from '../data/presentations/esgActions';
 import { receiveESGStories } from '../data/presentations/esgReducer';
+import { getStoriesCount } from '../data/stories/storyCounts';
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { StoriesList } from '../feed/list/StoriesList';
@@ -53,6 +55,20 @@ export type EsgNewsStoriesProps = {
   updateRefresh?: () => void;
   ref?: Ref<EsgNewsHandle>;
 };
+
+/**
+ * Whether the news slide asks for its next page: moving down past half its height, while the list has a page
+ * left, is not fetching, and holds a full page (similar stories counted).
+ */
+export function wantsMoreNews(
+  list: Pick<EsgNewsHandle, 'pageToken' | 'fetchingStories' | 'stories'>,
+  event: NativeScrollEvent,
+  down: boolean,
+): boolean {
+  if (!down || !isCloseToBottom(event) || !list.pageToken || list.pageToken === 'EOD') return false;
+  if (list.fetchingStories) return false;
+  return getStoriesCount(list.stories as never) >= STORIES_LIMIT;
+}
 
 export function esgNewsQuery(
   props: Pick<

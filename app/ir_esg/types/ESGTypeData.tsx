@@ -1,21 +1,18 @@
 import { useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type ScrollView } from 'react-native';
 
-import { STORIES_LIMIT } from '../../foundation/constants/appConstants';
 import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
-import { isCloseToBottom } from '../../foundation/utils/lists';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
-import { getStoriesCount } from '../../data/stories/storyCounts';
 import { fetchTopicInfoBySlug } from '../../data/topics/topicPageActions';
 import type { PresentationType } from '../../data/presentations/PresentationsService';
 import { useAppDispatch } from '../../data/store/hooks';
 import { FeedSettingTabs } from '../../feed/toolbars/FeedSettingTabs';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { EsgNewsStories, type EsgNewsHandle } from '../EsgNewsStories';
+import { EsgNewsStories, wantsMoreNews, type EsgNewsHandle } from '../EsgNewsStories';
 import type { EsgTopic } from '../esgQueryHelpers';
 import { ReportCarousel, type CarouselWidths } from '../ReportCarousel';
 import { esgTopicSlug } from '../reportKinds';
@@ -33,19 +30,6 @@ export const ESG_TYPE_WIDTHS: CarouselWidths = {
 
 const asTopic = (answer: unknown): EsgTopic =>
   answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
-
-/**
- * Whether the news slide asks for its next page: moving down past half its height, while the list has a page
- * left, is not fetching, and holds a full page (similar stories counted).
- */
-export function wantsMoreNews(
-  list: Pick<EsgNewsHandle, 'pageToken' | 'fetchingStories' | 'stories'>,
-  event: NativeScrollEvent,
-  down: boolean,
-): boolean {
-  if (!down || !isCloseToBottom(event) || list.pageToken === 'EOD' || list.fetchingStories) return false;
-  return getStoriesCount(list.stories as never) >= STORIES_LIMIT;
-}
 
 /** The ESG documents of every company for one type or the kept types, beside the ESG news of that type. */
 export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute'>) {

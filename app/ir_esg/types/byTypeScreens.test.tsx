@@ -7,7 +7,8 @@ import { ESG_TYPES, IR_TYPES } from '../../../sample-backend/routes/companySampl
 import { changeESGFilter } from '../../data/presentations/esgReducer';
 import { endOfYear, startOfYear } from '../yearSeconds';
 import { report, storeChoices } from '../filters/filterTestKit';
-import { ESGTypeData, wantsMoreNews, type ESGTypeDataParams } from './ESGTypeData';
+import { wantsMoreNews } from '../EsgNewsStories';
+import { ESGTypeData, type ESGTypeDataParams } from './ESGTypeData';
 import { IRTypeData, type IRTypeDataParams } from './IRTypeData';
 import { navigationMock, screenPropsMock } from '../../foundation/navigation/navigationTestKit';
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
