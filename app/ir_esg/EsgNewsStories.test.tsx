@@ -13,14 +13,14 @@ const backend = useInProcessBackend();
 const newsRequests = () =>
   backend.current.state.requests.filter((r) => new URLSearchParams(r.search).get('query')?.includes('ESG'));
 
-async function mount() {
+async function mount(focused = true) {
   const ref = createRef<EsgNewsHandle>();
   const result = await renderWithProviders(
     <EsgNewsStories
       ref={ref}
       esgTopic={{ id: 9, name: 'ESG' }}
       topic={{ id: 1, name: 'Acme' }}
-      navigation={navigationMock()}
+      navigation={navigationMock({ isFocused: () => focused })}
       scrollBtnVisible={false}
       scrollToTop={jest.fn()}
     />,
@@ -97,4 +97,25 @@ test.each([
   const sent = newsRequests().slice(before);
   expect(sent).toHaveLength(1);
   expect(new URLSearchParams(sent[0].search).get('page_token')).toBeNull();
+});
+
+test.each([
+  ['ticks every 10 s while the host has focus', true, 2],
+  ['no tick while another screen lies over the host', false, 0],
+])('%s', async (_, focused, ticks) => {
+  jest.useFakeTimers({ advanceTimers: true });
+  try {
+    const { store } = await mount(focused);
+    await act(async () => {
+      store.dispatch(
+        updatePreferences({ ...store.getState().auth.preferences, refresh_rate: 'seconds10' } as never),
+      );
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    const before = newsRequests().length;
+    await act(() => jest.advanceTimersByTimeAsync(20_500));
+    expect(newsRequests().length - before).toBe(ticks);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -95,6 +95,8 @@ function esgPagedSpec(query: string): PagedFeedSpec {
     similarIds: (s) => s.esgReducer.similarIds,
     receive: receiveESGStories,
     limit: STORIES_LIMIT,
+    // a card asking for more (the reader paging on) scrolls the host up too; only the host's paging does not
+    scrollUnlessFalse: true,
   };
 }
 
@@ -113,15 +115,14 @@ export function EsgNewsStories(props: EsgNewsStoriesProps) {
   const spec = useMemo(() => esgPagedSpec(query), [query]);
   const feed = usePagedFeed(spec, {
     isScrolled: () => latest.current.scrollBtnVisible,
-    // the host's slide scrolls and ticks whatever the navigation's focus
-    isFocused: () => true,
+    // the refresh ticks and the scroll after a next page wait while another screen lies over the host
+    isFocused: () => latest.current.navigation.isFocused?.() !== false,
     scrollToTop: () => latest.current.scrollToTop(),
     onRefreshed: () => latest.current.updateRefresh?.(),
     startOnMount: true,
   });
   const { stories, loading, fetchingStories, newStoriesAvailable } = feed;
 
-  // a next page scrolls the host back up only when asked to with true (not by a card)
   const { fetchNewStories } = feed;
 
   const firstPageAgain = (clear: boolean) => {
