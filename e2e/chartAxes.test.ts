@@ -122,6 +122,22 @@ test('the insider chart at phone size: every month label whole, inside the chart
     for (let i = 0; i < 40 && (await labelsIn(chart, months)).length < 2; i += 1)
       await page.waitForTimeout(250);
     await assertLabelsFit(page, chart, months, 'the transactions chart');
+    // the price line keeps to its own scale: every point between the top and the bottom price label
+    const { points, scale } = await chart.evaluate((el) => {
+      const prices = Array.from(el.querySelectorAll('div'))
+        .filter((d) => d.children.length === 0 && /^\d+\.\d\d$/.test(d.textContent ?? ''))
+        .map((d) => d.getBoundingClientRect())
+        .map((r) => r.top + r.height / 2);
+      return {
+        points: Array.from(el.querySelectorAll('circle'))
+          .map((c) => c.getBoundingClientRect())
+          .map((r) => r.top + r.height / 2),
+        scale: [Math.min(...prices), Math.max(...prices)],
+      };
+    });
+    assert.ok(points.length > 1, 'the price line has points');
+    const outside = points.filter((y) => y < scale[0] - 1 || y > scale[1] + 1);
+    assert.deepEqual(outside, [], `price points outside the scale ${JSON.stringify(scale)}`);
     await screenshot(page, 'insider-chart-months');
   });
 });

@@ -6,6 +6,7 @@ import { renderWithProviders, withProviders } from '../../jest/renderWithProvide
 import { settle } from '../../jest/settle';
 import { initialInsiderTransactionFilterState } from '../data/insider/insiderTransactionFilterReducer';
 import { createAppStore } from '../data/store/createAppStore';
+import { getChartStatsByTime, KEEP_CHART } from '../data/topics/chartActions';
 import { InsiderTransactionsTab } from './InsiderTransactionsTab';
 import { useInsiderTab } from './tab/useInsiderTab';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
@@ -165,6 +166,19 @@ test('the chosen pill reloads its own card, and the ratio and chart keep their o
   // The cut-off load is tried again a few seconds later: the test ends once it is back, or its ask would
   // land on a later test's backend.
   await loaded();
+});
+
+test('the price request shares the app\u2019s one chart cancellation: it cancels a chart request in flight', async () => {
+  const { store } = await renderTab();
+  const elsewhere = '/__forwarded/companies_public/v1/charts/NYSE:CTSO';
+  backend.current.faults.set({ path: elsewhere, kind: 'hang' });
+  const probe = store.dispatch(getChartStatsByTime('1m', '/companies_public/v1/charts/NYSE:CTSO'));
+  await settle(20);
+  backend.current.faults.clear(elsewhere);
+  await fireEvent.press(within(screen.getByTestId('transactions-price-card')).getByText('3m'));
+  expect(await probe).toBe(KEEP_CHART);
+  await loaded();
+  expect(priceAsks().at(-1)).toMatch(/NWND 3m$/);
 });
 
 test('an officer list already stored stays as the user left it', async () => {

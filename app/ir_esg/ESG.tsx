@@ -7,7 +7,7 @@ import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { fetchTopicInfoBySlug } from '../data/topics/topicPageActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { TopicBodyProps } from '../widgets/topicTabs/tabBody';
-import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
+import { EsgNewsStories, wantsMoreNews, type EsgNewsHandle } from './EsgNewsStories';
 import type { EsgTopic } from './esgQueryHelpers';
 import { ReportCarousel, SLIDE_WIDTH } from './ReportCarousel';
 import { ESG_KIND, esgTopicSlug } from './reportKinds';
@@ -93,13 +93,8 @@ export function ESG(props: ESGProps) {
   const onScroll: typeof tab.onScroll = (slide, event) => {
     const moved = tab.onScroll(slide, event);
     const list = news.current;
-    if (slide !== NEWS || !moved?.down || list === null) return moved;
-    const { layoutMeasurement, contentOffset, contentSize } = event;
-    const half = layoutMeasurement.height + contentOffset.y >= contentSize.height / 2;
-    const token = list.pageToken;
-    if (half && token && token !== 'EOD' && !list.fetchingStories && list.stories.length >= 20) {
-      list.setFetchStories();
-    }
+    if (slide !== NEWS || moved === undefined || list === null) return moved;
+    if (wantsMoreNews(list, event, moved.down)) list.setFetchStories();
     return moved;
   };
   const onRefresh = (slide: number) => {

@@ -1,14 +1,16 @@
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { View } from 'react-native';
+import { View, type NativeScrollEvent } from 'react-native';
 
 import { STORIES_LIMIT } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { DEVICE_WIDTH, isPad } from '../foundation/theme/metrics';
+import { isCloseToBottom } from '../foundation/utils/lists';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { selectRights } from '../data/account/userPermissionsReducer';
 import { fetchESGStories } from '../data/presentations/esgActions';
 import { receiveESGStories } from '../data/presentations/esgReducer';
+import { getStoriesCount } from '../data/stories/storyCounts';
 import { clearSimilarStoriesIds, type StoryRecord } from '../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { StoriesList } from '../feed/list/StoriesList';
@@ -31,6 +33,8 @@ export const ESG_STORIES = 'ESGStories';
 export type EsgNewsHandle = {
   setFetchStories(): void;
   refreshStories(): void;
+  /** Loads the first page anew with the spinner in place of the list. */
+  fetchStories(): void;
   goToFilter(): void;
   readonly pageToken: string | undefined;
   readonly stories: readonly StoryRecord[];
@@ -51,6 +55,20 @@ export type EsgNewsStoriesProps = {
   updateRefresh?: () => void;
   ref?: Ref<EsgNewsHandle>;
 };
+
+/**
+ * Whether the news slide asks for its next page: moving down past half its height, while the list has a page
+ * left, is not fetching, and holds a full page (similar stories counted).
+ */
+export function wantsMoreNews(
+  list: Pick<EsgNewsHandle, 'pageToken' | 'fetchingStories' | 'stories'>,
+  event: NativeScrollEvent,
+  down: boolean,
+): boolean {
+  if (!down || !isCloseToBottom(event) || !list.pageToken || list.pageToken === 'EOD') return false;
+  if (list.fetchingStories) return false;
+  return getStoriesCount(list.stories as never) >= STORIES_LIMIT;
+}
 
 export function esgNewsQuery(
   props: Pick<
@@ -77,6 +95,8 @@ function esgPagedSpec(query: string): PagedFeedSpec {
     similarIds: (s) => s.esgReducer.similarIds,
     receive: receiveESGStories,
     limit: STORIES_LIMIT,
+    // a card asking for more (the reader paging on) scrolls the host up too; only the host's paging does not
+    scrollUnlessFalse: true,
   };
 }
 
@@ -95,22 +115,22 @@ export function EsgNewsStories(props: EsgNewsStoriesProps) {
   const spec = useMemo(() => esgPagedSpec(query), [query]);
   const feed = usePagedFeed(spec, {
     isScrolled: () => latest.current.scrollBtnVisible,
-    // the host's slide scrolls and ticks whatever the navigation's focus
-    isFocused: () => true,
+    // the refresh ticks and the scroll after a next page wait while another screen lies over the host
+    isFocused: () => latest.current.navigation.isFocused?.() !== false,
     scrollToTop: () => latest.current.scrollToTop(),
     onRefreshed: () => latest.current.updateRefresh?.(),
     startOnMount: true,
   });
   const { stories, loading, fetchingStories, newStoriesAvailable } = feed;
 
-  // a next page scrolls the host back up only when asked to with true (not by a card)
   const { fetchNewStories } = feed;
 
-  const refreshStories = () => {
+  const firstPageAgain = (clear: boolean) => {
     dispatch(clearSimilarStoriesIds(ESG_STORIES));
-    feed.reload(false);
+    feed.reload(clear);
     feed.restartTimer();
   };
+  const refreshStories = () => firstPageAgain(false);
 
   /** The filter screen's callback: a request with the held token, then the spinner and the host's pull end. */
   const afterFilter = async () => {
@@ -132,6 +152,7 @@ export function EsgNewsStories(props: EsgNewsStoriesProps) {
   useImperativeHandle(props.ref, () => ({
     setFetchStories: () => void fetchNewStories(false),
     refreshStories,
+    fetchStories: () => firstPageAgain(true),
     goToFilter: () =>
       navigation.navigate('filterRoute', { component: ESG_STORIES, callback: () => void afterFilter() }),
     get pageToken() {

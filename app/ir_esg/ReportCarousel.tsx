@@ -22,6 +22,9 @@ export const NO_CONTENT_TEXT = 'No content was found that matches your criteria'
 
 export type Slide = { title: string; empty: boolean; content: ReactNode; testID: string };
 
+/** A screen's own slide and panel widths, where they differ from the tabs'. */
+export type CarouselWidths = { slide: number; panel: number };
+
 export const SLIDE_WIDTH = DEVICE_WIDTH - getPixelFromDesign(25, 25, 40, 80);
 const AREA_WIDTH = DEVICE_WIDTH - getPixelFromDesign(30, 30, 50, 100);
 const SHIFT = DEVICE_WIDTH * (isPad ? 0.03 : 0.04);
@@ -40,6 +43,7 @@ type Props = {
   goToFilter: () => void;
   scrollBtnVisible: boolean;
   overlay?: ReactNode;
+  widths?: CarouselWidths;
   testID: string;
 };
 
@@ -48,6 +52,8 @@ export function ReportCarousel(props: Props) {
   const { slides, loading, activeSlide, tabHeight, isRefreshing, carouselRef, testID } = props;
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
+  const slideWidth = props.widths?.slide ?? SLIDE_WIDTH;
+  const areaWidth = props.widths?.panel ?? AREA_WIDTH;
   const filterHost = { yOffset: 0, scrollBtnVisible: props.scrollBtnVisible, filterVisible: true, isDark };
 
   // A mouse cannot drag a scroll view in the browser: a horizontal drag over the slides turns one slide.
@@ -57,7 +63,7 @@ export function ReportCarousel(props: Props) {
     release.current = (dx) => {
       const next = Math.min(slides.length - 1, Math.max(0, activeSlide + (dx < 0 ? 1 : -1)));
       if (next === activeSlide) return;
-      carouselRef.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+      carouselRef.current?.scrollTo({ x: next * slideWidth, animated: true });
       props.onSnap(next);
     };
   });
@@ -79,14 +85,14 @@ export function ReportCarousel(props: Props) {
   const last = slides.length - 1;
   const shift = activeSlide === 0 ? -SHIFT : activeSlide === last ? SHIFT : 0;
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    props.onSnap(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
+    props.onSnap(Math.round(event.nativeEvent.contentOffset.x / slideWidth));
   return (
     <View ref={wrapper} style={styles.fill} testID={testID}>
       <ScrollView
         ref={carouselRef}
         horizontal
         bounces={false}
-        snapToInterval={SLIDE_WIDTH}
+        snapToInterval={slideWidth}
         decelerationRate="fast"
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
@@ -95,15 +101,18 @@ export function ReportCarousel(props: Props) {
         // the browser build reports no drag or momentum ends (a wheel or a trackpad moves it)
         onScroll={Platform.OS === 'web' ? onEnd : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
-        contentContainerStyle={{ paddingHorizontal: (DEVICE_WIDTH - SLIDE_WIDTH) / 2 }}
+        contentContainerStyle={{ paddingHorizontal: (DEVICE_WIDTH - slideWidth) / 2 }}
         testID={`${testID}Carousel`}
       >
         {slides.map((slide, index) => (
-          <View key={slide.title} style={[styles.slide, { transform: [{ translateX: shift }] }]}>
+          <View
+            key={slide.title}
+            style={[styles.slide, { width: slideWidth, transform: [{ translateX: shift }] }]}
+          >
             <ScrollView
               ref={(view) => props.slideRefs?.(index, view)}
               testID={slide.testID}
-              style={styles.area}
+              style={{ width: areaWidth }}
               showsVerticalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={(event) => props.onScroll(index, event.nativeEvent)}
@@ -146,8 +155,7 @@ export function ReportCarousel(props: Props) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   fill: { flex: 1 },
-  slide: { width: SLIDE_WIDTH, alignItems: 'center' },
-  area: { width: AREA_WIDTH },
+  slide: { alignItems: 'center' },
   panel: { borderRadius: 8, backgroundColor: colors.BACKGROUND_ALT, overflow: 'hidden' },
   panelDark: { borderWidth: 1, borderColor: colors.BORDER },
   panelTitle: {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { updatePreferences } from '../data/account/auth';
 import { useInProcessBackend } from '../../jest/backend';
 import { emitNetwork, ONLINE } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -40,5 +41,41 @@ test.each([
     expect(renders).toBeLessThan(10);
     await act(async () => handle?.goToFilter?.());
     expect(navigation.navigate).toHaveBeenCalledWith(route);
+  },
+);
+
+test.each([
+  ['IR', InvestorRelations],
+  ['ESG', ESG],
+] as const)(
+  '%s: new preferences show the header in full; the same preferences again do not',
+  async (...row) => {
+    const [, Tab] = row;
+    let handle: TabBodyHandle | null = null;
+    const { store } = await renderWithProviders(
+      <Tab
+        navigation={navigationMock({ navigate: jest.fn() })}
+        tabHeight={50}
+        topic={topic}
+        ref={(h: TabBodyHandle | null) => {
+          handle = h;
+        }}
+      />,
+    );
+    await act(async () => {
+      emitNetwork(ONLINE);
+    });
+    await settle(100);
+    const headerOf = () => (handle as TabBodyHandle | null)?.headerY;
+    const first = headerOf();
+    const prefs = store.getState().auth.preferences;
+    await act(async () => {
+      store.dispatch(updatePreferences({ ...prefs } as never));
+    });
+    expect(headerOf()).toBe(first);
+    await act(async () => {
+      store.dispatch(updatePreferences({ ...prefs, refresh_rate: 'minutes10' } as never));
+    });
+    expect(headerOf()).not.toBe(first);
   },
 );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState,
 import { Animated, type NativeScrollEvent, type ScrollView } from 'react-native';
 
 import { PRESENTATION_LIMIT } from '../foundation/constants/appConstants';
+import { deepEqual } from '../foundation/http/apiCaching';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { subscribeNetwork } from '../foundation/platform/networkMonitor';
 import { isPad } from '../foundation/theme/metrics';
@@ -255,6 +256,15 @@ export function useReportTab(
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // new preferences (the story settings among them) show the header in full
+  const preferences = useAppSelector((s) => s.auth.preferences);
+  const lastPreferences = useRef(preferences);
+  useEffect(() => {
+    if (deepEqual(lastPreferences.current, preferences)) return;
+    lastPreferences.current = preferences;
+    setHeaderValue();
+  }, [preferences, setHeaderValue]);
 
   const lastFlag = useRef(filterFlag);
   useEffect(() => {

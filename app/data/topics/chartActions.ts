@@ -83,8 +83,11 @@ export function fetchChartFullDetails(
   };
 }
 
-/** One cancel handle per caller: a caller's new request cancels only its own earlier one. */
+/** One cancel handle per channel: a new request cancels only its own channel's earlier one. */
 const chartRequests = new Map<string, AbortController>();
+
+/** The channel every chart-point request of the app shares, unless a caller keeps one of its own. */
+export const SHARED_CHART_CHANNEL = 'shared';
 
 /** Marker that tells the chart screens to leave the chart as it is. */
 export const KEEP_CHART = true;
@@ -99,7 +102,7 @@ export function getChartStatsByTime(
   alert = false,
   keepPrevious = false,
   fullGraph = false,
-  channel = 'shared',
+  channel = SHARED_CHART_CHANNEL,
 ): AppThunk<Promise<unknown>> {
   return async () => {
     let url = `${INTERNAL}?graph=${queryValue(getModifiedChartTime(period))}&forwarding_path=${queryValue(forwardingPath)}`;

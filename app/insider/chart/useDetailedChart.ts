@@ -1,11 +1,9 @@
-import type { ChartPointRecord } from '../../data/topics/chartActions';
+import { SHARED_CHART_CHANNEL, type ChartPointRecord } from '../../data/topics/chartActions';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import type { ChartBodyProps } from '../../widgets/topicTabs/tabBody';
 import { answerPoints, usePriceChart } from './usePriceChart';
 import { type PriceChartConfig } from '../../data/topics/priceChart';
 import { REFRESH_MS } from './usePriceCard';
-
-export const CHART_CHANNEL = 'chartTab';
 
 const STORY_OVERRIDES = {
   min_score: 1,
@@ -39,7 +37,7 @@ function tabSeries(answer: unknown, record: ChartPointRecord | undefined) {
 /** The chart tab's requests: its own cancel handle, the card's record, the stories kept in the store. */
 const TAB_CHART: PriceChartConfig = {
   refreshMs: REFRESH_MS,
-  channel: CHART_CHANNEL,
+  channel: SHARED_CHART_CHANNEL,
   emptyIsNone: true,
   seriesOf: tabSeries,
   storyFilter: (preferences) => ({ ...preferences, ...STORY_OVERRIDES }),

@@ -226,7 +226,6 @@ export const Combined = memo(function Combined({
           xAxisThickness={0}
           yAxisTextStyle={axisText}
           yAxisLabelWidth={leftAxis}
-          labelsExtraHeight={LABEL_ROOM}
           disableScroll
           isAnimated={false}
           showLine={priced.length > 0}
@@ -255,6 +254,7 @@ export const Combined = memo(function Combined({
           }}
         />
       ) : null}
+      <View style={{ height: LABEL_ROOM }} />
       <MonthLabels
         months={stats}
         first={first}

@@ -4,6 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 
 export type SectionCardProps = {
@@ -49,11 +50,16 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   card: {
     backgroundColor: colors.BACKGROUND_ALT,
     borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 17,
+    paddingHorizontal: getPixelFromDesign(10, 10, 10, 20),
+    paddingVertical: getPixelFromDesign(17, 17, 17, 34),
     marginBottom: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontFamily: ARIAL, fontWeight: 'bold', color: colors.MAIN_TEXT },
-  line: { height: 1, backgroundColor: colors.BORDER, marginTop: 15, marginBottom: 10 },
+  line: {
+    height: getPixelFromDesign(1, 1, 1, 2),
+    backgroundColor: colors.BORDER,
+    marginTop: getPixelFromDesign(15, 15, 15, 30),
+    marginBottom: 10,
+  },
 }));

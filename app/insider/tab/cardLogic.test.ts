@@ -13,6 +13,10 @@ describe('the buy/sell ratio, in shares', () => {
   test.each([
     ['300 bought, 100 sold', [officer(['BUY', 300], ['SELL', 100], ['GIFT', 5000])], 75],
     ['buys only: 100 is held at 99', [officer(['BUY', 10])], 99],
+    // 99.25 and 99.00 exactly are held at 99 too
+    ['397 bought, 3 sold', [officer(['BUY', 397], ['SELL', 3])], 99],
+    ['99 bought, 1 sold', [officer(['BUY', 99], ['SELL', 1])], 99],
+    ['98.5: just below the cap', [officer(['BUY', 197], ['SELL', 3])], 98.5],
     ['sells only', [officer(['SELL', 10])], 0],
     ['two decimals', [officer(['BUY', 1], ['SELL', 2])], 33.33],
     ['others only', [officer(['OPTION EXERCISED', 10])], undefined],

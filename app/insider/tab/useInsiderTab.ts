@@ -39,7 +39,6 @@ import { identifierText, namesCompany, officerListKey, type InsiderSubject } fro
 /* The Insider Transactions tab's data: the chart, ratio, aggregated and ownership loads, each card's period
    and spinner, the month picked in the chart and the host's sliding header. */
 
-export const INSIDER_CHART_CHANNEL = 'insiderTab';
 const UNMEASURED_HEIGHT = 50;
 const FIRST_PERIOD = 1;
 
@@ -134,9 +133,7 @@ export function useInsiderTab({ topic, isAllTab, currentWL, navigation, tabHeigh
       let prices: ChartPointRecord[] = [];
       if (id && ticker && mine === live.current.chart) {
         const path = `/companies_public/${CHARTS}/${pathSegment(ticker)}`;
-        prices = pricePointsOf(
-          await dispatch(getChartStatsByTime(period, path, false, false, false, INSIDER_CHART_CHANNEL)),
-        );
+        prices = pricePointsOf(await dispatch(getChartStatsByTime(period, path, false, false, false)));
       }
       // An answer for a period the card no longer shows is dropped.
       if (mine === live.current.chart) {

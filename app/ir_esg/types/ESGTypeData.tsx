@@ -1,21 +1,20 @@
 import { useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type ScrollView } from 'react-native';
 
-import { STORIES_LIMIT } from '../../foundation/constants/appConstants';
 import type { ScreenProps } from '../../foundation/navigation/navigationService';
-import { isCloseToBottom } from '../../foundation/utils/lists';
+import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
-import { getStoriesCount } from '../../data/stories/storyCounts';
 import { fetchTopicInfoBySlug } from '../../data/topics/topicPageActions';
 import type { PresentationType } from '../../data/presentations/PresentationsService';
 import { useAppDispatch } from '../../data/store/hooks';
 import { FeedSettingTabs } from '../../feed/toolbars/FeedSettingTabs';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { EsgNewsStories, type EsgNewsHandle } from '../EsgNewsStories';
+import { EsgNewsStories, wantsMoreNews, type EsgNewsHandle } from '../EsgNewsStories';
 import type { EsgTopic } from '../esgQueryHelpers';
-import { ReportCarousel } from '../ReportCarousel';
+import { ReportCarousel, type CarouselWidths } from '../ReportCarousel';
 import { esgTopicSlug } from '../reportKinds';
 import { TypeDocuments } from './TypeDocuments';
 import { ESG_BY_TYPE } from './typeKinds';
@@ -23,21 +22,14 @@ import { useTypeData } from './useTypeData';
 
 export type ESGTypeDataParams = { esgType?: PresentationType; isAllTypes?: boolean } | undefined;
 
+// this screen's slides are wider than the tabs' (no tab bar beside them)
+export const ESG_TYPE_WIDTHS: CarouselWidths = {
+  slide: DEVICE_WIDTH - getPixelFromDesign(15, 15, 30, 60),
+  panel: DEVICE_WIDTH - getPixelFromDesign(20, 20, 40, 80),
+};
+
 const asTopic = (answer: unknown): EsgTopic =>
   answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
-
-/**
- * Whether the news slide asks for its next page: moving down past half its height, while the list has a page
- * left, is not fetching, and holds a full page (similar stories counted).
- */
-export function wantsMoreNews(
-  list: Pick<EsgNewsHandle, 'pageToken' | 'fetchingStories' | 'stories'>,
-  event: NativeScrollEvent,
-  down: boolean,
-): boolean {
-  if (!down || !isCloseToBottom(event) || list.pageToken === 'EOD' || list.fetchingStories) return false;
-  return getStoriesCount(list.stories as never) >= STORIES_LIMIT;
-}
 
 /** The ESG documents of every company for one type or the kept types, beside the ESG news of that type. */
 export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute'>) {
@@ -71,7 +63,7 @@ export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute
     network.whenOnline(() => {
       if (!onNewsSlide()) return data.refresh();
       data.setScrollBtnVisible(false);
-      news.current?.refreshStories();
+      news.current?.fetchStories();
     });
   const goToFilter = () =>
     network.whenOnline(() => (onNewsSlide() ? news.current?.goToFilter() : data.goToFilter()));
@@ -139,6 +131,7 @@ export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute
       )}
       <ReportCarousel
         testID="esgTypeData"
+        widths={ESG_TYPE_WIDTHS}
         slides={[
           {
             title: 'Company Data',

@@ -7,9 +7,12 @@ import { ESG_TYPES, IR_TYPES } from '../../../sample-backend/routes/companySampl
 import { changeESGFilter } from '../../data/presentations/esgReducer';
 import { endOfYear, startOfYear } from '../yearSeconds';
 import { report, storeChoices } from '../filters/filterTestKit';
-import { ESGTypeData, wantsMoreNews, type ESGTypeDataParams } from './ESGTypeData';
+import { wantsMoreNews } from '../EsgNewsStories';
+import { ESGTypeData, type ESGTypeDataParams } from './ESGTypeData';
 import { IRTypeData, type IRTypeDataParams } from './IRTypeData';
 import { navigationMock, screenPropsMock } from '../../foundation/navigation/navigationTestKit';
+import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 
 const backend = useInProcessBackend();
 afterEach(() => jest.useRealTimers());
@@ -200,6 +203,15 @@ test('online, Filters opens the filter screen with the opening\u2019s parameters
   });
   expect(screen.getByText('Company Data')).toBeTruthy();
   expect(screen.getByText('ESG News')).toBeTruthy();
+});
+
+test('ESG: slides page by the device width less 15 / 15 / 30 / 60, panels less 20 / 20 / 40 / 80', async () => {
+  await open('esg', { isAllTypes: true });
+  const slide = DEVICE_WIDTH - getPixelFromDesign(15, 15, 30, 60);
+  expect(screen.getByTestId('esgTypeDataCarousel').props.snapToInterval).toBe(slide);
+  expect(screen.getByTestId('esgTypeDocuments')).toHaveStyle({
+    width: DEVICE_WIDTH - getPixelFromDesign(20, 20, 40, 80),
+  });
 });
 
 describe('the news slide asks for its next page', () => {
