@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, signedIn, withApp } from './harness';
+import { openSummaryHelp } from './summaryHelpSteps';
 
 /*
  * The blog as a signed-in user meets it from the More tab: the home's sections, a category's full list,
@@ -92,11 +93,7 @@ test('Blog: sections, a full list, an article, the menu, a video', async () => {
 test('My Stories: the summary help with its video and "Learn more"; the score explainer plays its video', async () => {
   await withApp(signedIn(), async (s) => {
     const { page } = s;
-    await page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
-    const bar = page.getByRole('button', { name: 'Automated Summary' });
-    await bar.getByTestId('summary-progress').waitFor({ state: 'detached', timeout: 20_000 });
-    await bar.getByTestId('id_iFrameMenu').click();
-    await visible(page, 'What is Automated Summary?').waitFor();
+    await openSummaryHelp(page);
     await page.getByTestId('helpVideo').locator('iframe').first().waitFor();
     await screenshot(page, 'feature-info-summary');
     await visible(page, 'Learn more').click();

@@ -4,11 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+import { pdfPagesShown, watchDocuments } from './pdfSteps';
 
 const back = (page: Page) => page.getByTestId('id_btnBack').locator('visible=true').last();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-test('a filing row opens the pager; paging counts on and the original document opens sandboxed', async () => {
+test('a filing row opens the pager; paging counts on and the original PDF shows its page', async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
     const { page } = s;
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
@@ -36,11 +37,10 @@ test('a filing row opens the pager; paging counts on and the original document o
     });
     await page.getByText(`2 of ${total}`).waitFor({ timeout: 10_000 });
 
+    const documents = await watchDocuments(page);
     await page.getByText('View Original Filing').locator('visible=true').first().click();
-    const frame = page.getByTestId('original_document').locator('iframe');
-    await frame.waitFor({ timeout: 10_000 });
-    const sandbox = await frame.getAttribute('sandbox');
-    assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), `sandbox: ${sandbox}`);
+    assert.equal(await pdfPagesShown(page, 'original_document'), 1);
+    assert.deepEqual(documents, ['/documents/filings/2.PDF 200 application/pdf']);
     await screenshot(page, 'original-filing');
     await back(page).click();
     await page.getByTestId('original_document').waitFor({ state: 'detached' });

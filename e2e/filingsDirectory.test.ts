@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+import { pdfPagesShown, watchDocuments } from './pdfSteps';
 
 const LSE_NOTE = 'To comply with LSE regulations, LSE filings are updated end of day and not in real-time.';
 const back = (page: Page) => page.getByTestId('id_btnBack').locator('visible=true').last().click();
@@ -25,7 +26,7 @@ async function openFilingsDirectory(page: Page) {
   await visible(page, 'United Kingdom').waitFor({ timeout: 20_000 });
 }
 
-test("the directory leads to a source's filings, the pager and the sandboxed original; a category's filters reload its list", async () => {
+test("the directory leads to a source's filings, the pager and the original PDF; a category's filters reload its list", async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {
     const { page } = s;
     await openFilingsDirectory(page);
@@ -47,11 +48,11 @@ test("the directory leads to a source's filings, the pager and the sandboxed ori
       scroller.dispatchEvent(new Event('scroll'));
     });
     await visible(page, `2 of ${total}`).waitFor({ timeout: 10_000 });
+    const documents = await watchDocuments(page);
     await visible(page, 'View Original Filing').click();
-    const frame = page.getByTestId('original_document').locator('iframe');
-    await frame.waitFor({ timeout: 10_000 });
-    const sandbox = await frame.getAttribute('sandbox');
-    assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), `sandbox: ${sandbox}`);
+    assert.equal(await pdfPagesShown(page, 'original_document'), 1);
+    assert.deepEqual(documents.length, 1);
+    assert.match(documents[0], / 200 application\/pdf$/);
     await back(page);
     await page.getByTestId('original_document').waitFor({ state: 'detached' });
     await back(page);

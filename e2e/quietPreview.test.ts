@@ -17,10 +17,6 @@ const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 const back = (page: Page) => page.getByTestId('id_btnBack').locator('visible=true').last();
 const cards = (page: Page) => page.getByTestId('id_row_Story').locator('visible=true');
 
-// The browser draws no PDF in the story and filing viewers' sandboxed frame (a known limit of the browser
-// build): it refuses the document the stand-in answered.
-const PDF_REFUSED = /^request failed: GET \S+(\.pdf|document) \(net::ERR_BLOCKED_BY_CLIENT\)$/i;
-
 /** Each step's troubles, by the step they came up in. */
 async function walk(s: Session, steps: [string, () => Promise<void>][]): Promise<void> {
   const found: string[] = [];
@@ -29,9 +25,7 @@ async function walk(s: Session, steps: [string, () => Promise<void>][]): Promise
     await step();
     // the pictures and records the screen asked for have come in
     await s.page.waitForLoadState('networkidle');
-    const troubles = s
-      .troubles()
-      .filter((t) => !t.startsWith('refused outside hosts') && !PDF_REFUSED.test(t));
+    const troubles = s.troubles().filter((t) => !t.startsWith('refused outside hosts'));
     found.push(...troubles.slice(seen).map((t) => `${name}: ${t}`));
     seen = troubles.length;
   }

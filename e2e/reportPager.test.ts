@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+import { pdfPagesShown, watchDocuments } from './pdfSteps';
 
 /** Asks until the check holds (a state of the page, polled). */
 async function until(check: () => Promise<boolean>, ms = 10_000) {
@@ -113,11 +114,10 @@ test('IR by type: a year by period, a document in the pager, its PDF and the sha
     await swipe(page);
     await page.getByText(`5 of ${total}`).waitFor({ timeout: 10_000 });
 
+    const documents = await watchDocuments(page);
     await (await onScreen(page, page.getByText('Open Source'))).click();
-    const frame = page.getByTestId('report_document').locator('iframe');
-    await frame.waitFor({ timeout: 10_000 });
-    assert.match((await frame.getAttribute('src')) ?? '', /\/documents\/ir\/notice-5\.pdf$/);
-    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+    assert.equal(await pdfPagesShown(page, 'report_document'), 1);
+    assert.deepEqual(documents, ['/documents/ir/notice-5.pdf 200 application/pdf']);
     await screenshot(page, 'original-report-pdf');
     await back(page).click();
     await page.getByTestId('report_document').waitFor({ state: 'detached' });

@@ -28,6 +28,7 @@ import { imagesRoutes } from './routes/images';
 import { signInRoutes } from './routes/signIn';
 import { readerExtrasRoutes } from './routes/readerExtras';
 import { sentimentsRoutes } from './routes/sentiments';
+import { sitePagesRoutes } from './routes/sitePages';
 import { BackendState, type ScenarioName } from './state';
 
 export type { FaultSpec } from './faults';
@@ -35,6 +36,8 @@ export { SAMPLE_USER, type ScenarioName } from './state';
 
 export type Backend = {
   handle(req: Request): Promise<Response>;
+  /** Whether a route of the backend answers this path (with any method). */
+  answers(path: string): boolean;
   /** A fetch that answers in-process: assign it to globalThis.fetch in unit tests. */
   fetchStub: typeof fetch;
   faults: Faults;
@@ -70,6 +73,7 @@ const ROUTE_MODULES = [
   signInRoutes,
   readerExtrasRoutes,
   sentimentsRoutes,
+  sitePagesRoutes,
 ];
 
 function buildRouter(): Router {
@@ -153,6 +157,7 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
       backend.state = new BackendState(scenario ?? backend.state.scenario);
       faults.clear();
     },
+    answers: (path) => router.match('GET', path) !== undefined,
     async handle(req) {
       const url = new URL(req.url);
       const method = req.method.toUpperCase();

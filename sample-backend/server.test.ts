@@ -27,7 +27,7 @@ afterAll(async () => {
 describe('the web build', () => {
   test.each([
     ['/', 'text/html; charset=utf-8'],
-    ['/watchlists/route', 'text/html; charset=utf-8'], // an app route falls back to the page
+    ['/some/route', 'text/html; charset=utf-8'], // an app route falls back to the page
     ['/app.js', 'text/javascript; charset=utf-8'],
   ])('HEAD %s answers as GET does, without a body', async (address, type) => {
     const get = await fetch(server.url + address);
@@ -35,6 +35,21 @@ describe('the web build', () => {
     expect([head.status, head.headers.get('content-type')]).toEqual([200, type]);
     expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
     expect(await head.text()).toBe('');
+  });
+
+  // what a web view's frame gets: the page the backend serves there, or no page, never the app itself
+  test.each([
+    ['/help/articles/boolean-search', 'document', 200, 'Advanced Search with boolean operators'],
+    ['/help/articles/boolean-search', 'iframe', 200, 'Advanced Search with boolean operators'],
+    ['/help?mode=dark', 'iframe', 200, 'Vantorin Help Center'],
+    ['/terms', 'iframe', 200, 'Terms of Service'],
+    ['/help/articles/no-such-article', 'iframe', 404, 'Article not found'],
+    ['/no/such/page', 'iframe', 404, 'No route'],
+    ['/', 'iframe', 404, 'No route'],
+  ])('GET %s for a %s answers %i with %j', async (address, destination, status, shown) => {
+    const answer = await fetch(server.url + address, { headers: { 'Sec-Fetch-Dest': destination } });
+    const body = await answer.text();
+    expect([answer.status, body.includes(shown), body.includes('/app.js')]).toEqual([status, true, false]);
   });
 
   test('a port in use is refused as EADDRINUSE', async () => {

@@ -33,14 +33,23 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** Serves a file of the web build (a HEAD gets the same headers without the body). */
-function serveStatic(root: string, pathname: string, res: ServerResponse, scenario: ScenarioName): boolean {
+/**
+ * Serves a file of the web build (a HEAD gets the same headers without the body); an address with no file
+ * is the app's page itself when `pageFallback` allows it.
+ */
+function serveStatic(
+  root: string,
+  pathname: string,
+  res: ServerResponse,
+  scenario: ScenarioName,
+  pageFallback: boolean,
+): boolean {
   const resolved = path.resolve(root, '.' + decodeURIComponent(pathname));
   if (!resolved.startsWith(path.resolve(root))) return false;
   let file = resolved;
   if (!existsSync(file) || statSync(file).isDirectory()) {
     // Addresses the app's own routes take fall back to the page itself.
-    if (path.extname(pathname)) return false;
+    if (path.extname(pathname) || !pageFallback) return false;
     file = path.join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
@@ -104,7 +113,10 @@ export async function startServer(options: {
       }
       const reads = req.method === 'GET' || req.method === 'HEAD';
       if (options.staticDir && reads && !isBackendPath(url.pathname)) {
-        if (serveStatic(options.staticDir, url.pathname, res, backend.state.scenario)) return;
+        // A page the backend serves is its own answer, and a frame never gets the app's page: a web view
+        // pointed at an address nobody serves shows the backend's "no route", not the app inside itself.
+        const pageFallback = !backend.answers(url.pathname) && !isFrameRequest(req);
+        if (serveStatic(options.staticDir, url.pathname, res, backend.state.scenario, pageFallback)) return;
       }
       const body = reads ? undefined : await readBody(req);
       if (options.apiDelayMs) await new Promise((resolve) => setTimeout(resolve, options.apiDelayMs));
@@ -153,6 +165,12 @@ export async function startServer(options: {
         server.close(() => resolve());
       }),
   };
+}
+
+/** A request for a frame's document (the browser says where the answer goes). */
+function isFrameRequest(req: IncomingMessage): boolean {
+  const destination = req.headers['sec-fetch-dest'];
+  return destination === 'iframe' || destination === 'frame';
 }
 
 /** Paths the backend answers even when a file of that name could exist. */

@@ -3,7 +3,7 @@ import Pdf from 'react-native-pdf';
 
 import { isLoadableAddress } from './webAddress';
 
-/* A PDF document from an address, fitted to the view's width; the browser build draws a sandboxed frame. */
+/* A PDF document from an address, fitted to the view's width; the browser build shows it in the browser's own PDF viewer. */
 
 export type PdfViewProps = {
   uri: string;
@@ -11,8 +11,6 @@ export type PdfViewProps = {
   testID?: string;
   onLoadComplete?: () => void;
   onError?: () => void;
-  /** The browser build's frame may run the document's scripts and nothing more (no popups, no downloads). */
-  isolated?: boolean;
 };
 
 /** Whether the view reports a document it cannot show (the browser's frame never does). */

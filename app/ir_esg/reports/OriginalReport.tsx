@@ -29,8 +29,8 @@ type Props = ScreenProps<'originalReportRoute'>;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * Where the document starts: a text that is no web address never loads as a PDF; in the browser, whose
- * frame reports no PDF failure, only a link naming a PDF goes to the PDF frame.
+ * Where the document starts: a text that is no web address never loads as a PDF; with a PDF view that
+ * reports no failure, only a link naming a PDF goes to it.
  */
 export function startsInWebView(link: string, pdfReportsErrors = PDF_VIEW_REPORTS_ERRORS): boolean {
   if (!isLoadableAddress(link)) return true;
@@ -91,7 +91,6 @@ export function OriginalReport({ navigation, route }: Props) {
           <PdfView
             testID={REPORT_DOCUMENT_ID}
             uri={link}
-            isolated
             style={area}
             onLoadComplete={loaded}
             onError={toWebView}

@@ -1,0 +1,75 @@
+/*
+ * The web pages the app opens in its in-app browser and that the stand-in stands in for: the help centre
+ * (its home and its articles, in the theme the app asks for with "?mode=") and the service's site pages
+ * (terms, privacy, help on social sign-in, the voice assistant and the news API offer).
+ */
+import { text } from '../http';
+import type { Route, RouteContext } from '../router';
+
+/** The help-centre articles the app links to, by the identifiers its settings default to. */
+export const HELP_ARTICLES: Readonly<Record<string, string>> = {
+  summaries: 'Automated summaries',
+  'boolean-search': 'Advanced Search with boolean operators',
+  sentiment: 'Sentiment',
+  'sentiment-analysis': 'Sentiment analysis',
+  'topic-tabs': 'Topic page tabs',
+  'trending-topics': 'Trending topics',
+  'premium-publications': 'Premium publications',
+  'language-understanding': 'Natural language understanding',
+  'similar-stories': 'Similar stories grouping',
+  'review-ratings': 'Review ratings and alternative data',
+};
+
+const SITE_PAGES: Readonly<Record<string, string>> = {
+  '/terms': 'Terms of Service',
+  '/privacy': 'Privacy Policy',
+  '/social-sign-in-help': 'Help with social sign-in',
+  '/voice-assistant': 'Voice assistant',
+  '/financial-news-api': 'Financial news API',
+};
+
+const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string, dark: boolean, status = 200): Response {
+  const colours = dark ? 'background:#15171c;color:#e8eaf0' : 'background:#ffffff;color:#1b1f2a';
+  return text(
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escape(title)}</title></head>` +
+      `<body style="font-family:sans-serif;margin:16px;${colours}"><h1>${escape(title)}</h1>${body}</body></html>`,
+    status,
+    'text/html; charset=utf-8',
+  );
+}
+
+const isDark = (url: URL) => url.searchParams.get('mode') === 'dark';
+
+function helpHome({ url }: RouteContext): Response {
+  const mode = url.searchParams.get('mode');
+  const query = mode ? `?mode=${encodeURIComponent(mode)}` : '';
+  const links = Object.entries(HELP_ARTICLES)
+    .map(([id, title]) => `<li><a href="/help/articles/${id}${query}">${escape(title)}</a></li>`)
+    .join('');
+  return page('Vantorin Help Center', `<ul>${links}</ul>`, isDark(url));
+}
+
+function helpArticle({ url, params }: RouteContext): Response {
+  const title = HELP_ARTICLES[params.id ?? ''];
+  if (title === undefined)
+    return page('Article not found', '<p><a href="/help">Help Center</a></p>', isDark(url), 404);
+  return page(
+    title,
+    `<p>How ${escape(title.toLowerCase())} works in Vantorin.</p><p><a href="/help">All articles</a></p>`,
+    isDark(url),
+  );
+}
+
+export const sitePagesRoutes: Route[] = [
+  { method: 'GET', pattern: '/help', handler: helpHome },
+  { method: 'GET', pattern: '/help/', handler: helpHome },
+  { method: 'GET', pattern: '/help/articles/:id', handler: helpArticle },
+  ...Object.entries(SITE_PAGES).map(([pattern, title]): Route => ({
+    method: 'GET',
+    pattern,
+    handler: ({ url }) => page(title, `<p>${escape(title)} of Vantorin.</p>`, isDark(url)),
+  })),
+];
