@@ -265,3 +265,82 @@ export async function scrollUntil(
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
 }
+
+// --- Boxes: where an element is drawn against the window, the header and the bottom bar -----------------
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** The element's box in the window (it must be drawn). */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${String(locator)} has a box`);
+  return box;
+}
+
+/** The bottom tab bar's box (its row of tabs). */
+export const tabBarBox = (page: Page): Promise<Box> =>
+  boxOf(
+    page
+      .getByRole('tablist')
+      .filter({ has: page.getByTestId('tab-Home') })
+      .locator('visible=true'),
+  );
+
+/**
+ * The points of `region` (a grid `step` apart, inset by 1) at which what the user sees belongs to `owner`:
+ * the topmost element there lies inside it. A block clipped away, or drawn under another, draws nothing.
+ */
+export async function pointsDrawnBy(
+  owner: Locator,
+  region: Box,
+  step = 8,
+): Promise<{ x: number; y: number }[]> {
+  return owner.evaluate(
+    (el, r) => {
+      const hits: { x: number; y: number }[] = [];
+      for (let y = r.y + 1; y < r.y + r.height - 1; y += r.step) {
+        for (let x = r.x + 1; x < r.x + r.width - 1; x += r.step) {
+          const top = document.elementFromPoint(x, y);
+          if (top && el.contains(top)) hits.push({ x: Math.round(x), y: Math.round(y) });
+        }
+      }
+      return hits;
+    },
+    { ...region, step },
+  );
+}
+
+/** The element is drawn whole at its box's points: nothing lies over it there. */
+export async function assertUncovered(locator: Locator, what: string, step = 4): Promise<void> {
+  const box = await boxOf(locator);
+  const inset = { x: box.x + 2, y: box.y + 2, width: box.width - 4, height: box.height - 4 };
+  const total = Math.ceil((inset.width - 2) / step) * Math.ceil((inset.height - 2) / step);
+  const drawn = await pointsDrawnBy(locator, inset, step);
+  assert.equal(drawn.length, total, `${what} at ${JSON.stringify(box)} is covered at some of its points`);
+}
+
+/** `inner` lies inside `outer` (to within half a point). */
+export function assertWithin(inner: Box, outer: Box, what: string): void {
+  const ok =
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+  assert.ok(ok, `${what}: ${JSON.stringify(inner)} lies inside ${JSON.stringify(outer)}`);
+}
+
+/** The window as a box. */
+export const windowBox = (page: Page): Box => ({ x: 0, y: 0, ...page.viewportSize()! });
+
+/** Waits until the element's box has held still over three frames (a slide or a spring has ended). */
+export async function settledBox(locator: Locator): Promise<Box> {
+  const boxes: string[] = [];
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const box = await boxOf(locator);
+    boxes.push(JSON.stringify(box));
+    if (boxes.length >= 3 && boxes.slice(-3).every((b) => b === boxes[boxes.length - 1])) return box;
+    if (Date.now() > end) assert.fail(`${String(locator)} kept moving: ${boxes.slice(-3).join(' ')}`);
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}

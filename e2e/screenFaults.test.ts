@@ -556,7 +556,7 @@ async function assertClearOfHeader(page: Page, segment: Locator): Promise<Box> {
   return box;
 }
 
-test("Premium's segments stand clear of the header, the next card's edge shows and the dots lie on a strip", async () => {
+test("Premium's segments stand clear of the header, the next card's edge shows and the dots' box is opaque", async () => {
   await withApp({ scenario: 'guest' }, async ({ page }) => {
     await tab(page, 'Premium').click({ timeout: 30_000 });
     const row = page.getByTestId('id_row_Story').locator('visible=true').first();
@@ -571,15 +571,18 @@ test("Premium's segments stand clear of the header, the next card's edge shows a
     const edge = await paintedAt(page, width - 6, first.y + first.height / 2);
     assert.notEqual(edge, page0, `the window's right edge beside the first row paints ${edge}`);
 
-    // the dots stand on an opaque strip across the window, so no row's text shows under them
-    const strip = await page.getByTestId('page-dot-active').evaluate((el) => {
+    // the dots stand on a small box of the page's colour, so no row's text shows under them
+    const backing = await page.getByTestId('page-dot-active').evaluate((el) => {
       let at: Element | null = el.parentElement;
       while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
       const box = at?.getBoundingClientRect();
       return { colour: at ? getComputedStyle(at).backgroundColor : '', width: box?.width ?? 0 };
     });
-    assert.equal(strip.width, width, 'the strip spans the window');
-    assert.equal(strip.colour, page0, "the strip has the page's colour");
+    assert.ok(
+      backing.width < width / 4,
+      `the dots' box is ${backing.width} wide, not a band across the window`,
+    );
+    assert.equal(backing.colour, page0, "the dots' box has the page's colour");
     await screenshot(page, 'screenFaults-premiumPhone');
   });
 });

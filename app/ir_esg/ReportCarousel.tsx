@@ -144,9 +144,7 @@ export function ReportCarousel(props: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        <PresentationPagination data={slides} activeSlide={activeSlide} isDark={isDark} />
-      </View>
+      <PresentationPagination data={slides} activeSlide={activeSlide} isDark={isDark} />
       {props.overlay}
       <FilterButton component={filterHost} onPress={props.goToFilter} />
     </View>
@@ -166,13 +164,4 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderBottomColor: colors.BORDER,
   },
   empty: { color: colors.SECONDARY_TEXT, padding: 16, textAlign: 'center' },
-  // a strip of its own over the rows scrolling under it, so the dots never lie over a row's text
-  dots: {
-    position: 'absolute',
-    bottom: BOTTOM_TAB_NAV_HEIGHT,
-    left: 0,
-    right: 0,
-    paddingVertical: 4,
-    backgroundColor: colors.BACKGROUND,
-  },
 }));

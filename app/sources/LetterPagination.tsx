@@ -5,7 +5,7 @@ import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { PAGINATION_STRIP_HEIGHT } from '../foundation/widgets/PresentationPagination';
+import { PAGE_DOTS_CLEARANCE } from '../foundation/widgets/PresentationPagination';
 
 /* The letter index at a list's right edge; the ellipsis gives the whole alphabet back. */
 
@@ -67,7 +67,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     position: 'absolute',
     right: 0,
     top: 40,
-    bottom: BOTTOM_TAB_NAV_HEIGHT + PAGINATION_STRIP_HEIGHT,
+    bottom: BOTTOM_TAB_NAV_HEIGHT + PAGE_DOTS_CLEARANCE,
     width: 30,
   },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 4 },

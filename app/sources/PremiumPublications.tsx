@@ -138,7 +138,8 @@ export function PremiumPublications({ navigation, route }: Props) {
 
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
-  body: { flex: 1 },
+  // the stories' settings block slides up out of the body, under the segments
+  body: { flex: 1, overflow: 'hidden' },
   menu: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 8 },
 }));

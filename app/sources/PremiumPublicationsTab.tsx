@@ -148,7 +148,7 @@ export function PremiumPublicationsTab({
             </View>
           ))}
         </ScrollView>
-        <PresentationPagination data={PUBLICATION_LISTS} activeSlide={activeSlide} isDark={isDark} onStrip />
+        <PresentationPagination data={PUBLICATION_LISTS} activeSlide={activeSlide} isDark={isDark} />
       </View>
     );
   };

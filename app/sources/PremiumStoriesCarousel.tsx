@@ -23,10 +23,7 @@ import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { FilterButton } from '../foundation/widgets/FilterButton';
-import {
-  PAGINATION_STRIP_HEIGHT,
-  PresentationPagination,
-} from '../foundation/widgets/PresentationPagination';
+import { PAGE_DOTS_CLEARANCE, PresentationPagination } from '../foundation/widgets/PresentationPagination';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { PREMIUM_TWINS, PREMIUM_UNIQUE_ID, type PremiumTwin } from './premiumTwins';
@@ -100,7 +97,7 @@ function PremiumSlide(props: SlideProps) {
         // the last rows end above the bottom bar and the page dots' strip
         contentContainer={{
           paddingTop: inset,
-          paddingBottom: BOTTOM_TAB_NAV_HEIGHT + PAGINATION_STRIP_HEIGHT,
+          paddingBottom: BOTTOM_TAB_NAV_HEIGHT + PAGE_DOTS_CLEARANCE,
         }}
       />
       {feed.newStoriesAvailable && preferences.refresh_rate !== 'never' ? (
@@ -270,7 +267,7 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
         <SentimentTabs />
         <FeedSettingTabs navigation={navigation} goToFilter={goToFilter} refreshStories={refreshBoth} />
       </Animated.View>
-      <PresentationPagination data={PREMIUM_TWINS} activeSlide={activeSlide} isDark={isDark} onStrip />
+      <PresentationPagination data={PREMIUM_TWINS} activeSlide={activeSlide} isDark={isDark} />
       <ScrollTopButton component={floating} onPress={scrollToTop} />
       <FilterButton component={floating} onPress={goToFilter} />
     </View>
@@ -280,7 +277,8 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   wrapper: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
   track: { paddingRight: getPixelFromDesign(5, 5, 10, 20) },
-  slide: { flex: 1 },
+  // as wide as given: a growing or shrinking slide would share the track's width with its neighbour
+  slide: { flexGrow: 0, flexShrink: 0 },
   // where the built list's title bar and first rows stand (rows as high as a phone's picture rows)
   nextCard: { paddingLeft: getPixelFromDesign(8, 8, 15, 30), overflow: 'hidden' },
   nextRow: {

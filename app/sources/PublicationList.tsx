@@ -7,7 +7,7 @@ import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
-import { PAGINATION_STRIP_HEIGHT } from '../foundation/widgets/PresentationPagination';
+import { PAGE_DOTS_CLEARANCE } from '../foundation/widgets/PresentationPagination';
 import { LetterPagination } from './LetterPagination';
 import { PublicationItem } from './PublicationItem';
 import { useHalfwayScroll } from './sourceTabProps';
@@ -58,7 +58,7 @@ export function PublicationList({
           // the last rows end above the bottom bar and the page dots' strip
           contentContainerStyle={{
             paddingRight: pageWidth,
-            paddingBottom: BOTTOM_TAB_NAV_HEIGHT + PAGINATION_STRIP_HEIGHT,
+            paddingBottom: BOTTOM_TAB_NAV_HEIGHT + PAGE_DOTS_CLEARANCE,
           }}
           renderItem={({ item }) => <PublicationItem item={item} navigation={navigation} />}
           ListEmptyComponent={

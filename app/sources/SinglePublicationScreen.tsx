@@ -165,7 +165,8 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
 
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
-  body: { flex: 1 },
+  // the sliding block leaves through the body's top edge, under the screen header
+  body: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   titleText: { flexShrink: 1 },

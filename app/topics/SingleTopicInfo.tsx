@@ -279,7 +279,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
           <HeaderMenu onAdd={addToWatchlist} onSettings={() => setOptionModalVisible(true)} gap={18} />
         }
       />
-      <View style={styles.fill}>
+      <View style={styles.frame}>
         <View key={index} style={styles.fill}>
           {renderBody()}
         </View>
@@ -380,6 +380,8 @@ function assetClassIdOf(topic: { readonly [field: string]: unknown }): number | 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND },
   fill: { flex: 1 },
+  // the header block slides up out of this frame as the body scrolls: under the screen header, not over it
+  frame: { flex: 1, overflow: 'hidden' },
   header: {
     position: 'absolute',
     top: 0,

@@ -414,11 +414,12 @@ export function Watchlist({ navigation, bodies }: Props) {
           {isBookmarkScreen ? (
             <BookmarkedStories navigation={navigation} />
           ) : tabIndex !== NEWS_TAB && bodies ? (
-            <View style={styles.content}>
+            <View style={styles.tabFrame}>
               <View key={tabIndex} style={styles.content}>
                 <ContentTabBody host={tabHost} bodies={bodies} currentWatchlist={shownWatchlist} />
               </View>
               <Animated.View
+                testID="watchlistTabHeader"
                 style={[
                   themed.block,
                   styles.tabHeader,
@@ -521,6 +522,8 @@ export function Watchlist({ navigation, bodies }: Props) {
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { flex: 1 },
+  // the tab's header block slides up out of this frame as the body scrolls, under the screen header
+  tabFrame: { flex: 1, overflow: 'hidden' },
   barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   bar: { flex: 1 },
   pencilEnd: {

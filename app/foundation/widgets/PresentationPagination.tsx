@@ -13,34 +13,22 @@ export type PresentationPaginationProps = {
   isDark?: boolean;
   /** Accepted for the hosts that pass it; not used. */
   token?: string;
-  /**
-   * The dots stand on a strip of the page's colour reaching down to the bottom bar, for a host whose rows
-   * scroll under them (the rows' text would show through the dots otherwise).
-   */
-  onStrip?: boolean;
 };
 
-/** How far a host's content ends above the bottom bar to stay clear of the dots' strip. */
-export const PAGINATION_STRIP_HEIGHT = 20 + 18 + 6;
+/** How far a host's content ends above the bottom bar to stay clear of the dots (20 under them, 18 high). */
+export const PAGE_DOTS_CLEARANCE = 20 + 18 + 6;
 
 /** The page dots over the carousels; touches pass through to the carousel. */
 export function PresentationPagination({
   data = [],
   activeSlide = 0,
   isDark = false,
-  onStrip = false,
 }: PresentationPaginationProps) {
   const styles = getStyles(themeInputFor(isDark));
   const gap = getPixelFromDesign(2, 2, 2, 4);
   const activeWidth = getPixelFromDesign(20, 20, 20, 40);
   return (
-    <View
-      pointerEvents="none"
-      style={[
-        styles.overlay,
-        onStrip ? [styles.strip, { bottom: BOTTOM_TAB_NAV_HEIGHT }] : { bottom: 20 + BOTTOM_TAB_NAV_HEIGHT },
-      ]}
-    >
+    <View pointerEvents="none" style={[styles.overlay, { bottom: 20 + BOTTOM_TAB_NAV_HEIGHT }]}>
       <View
         accessibilityLabel={`Slide ${Math.min(activeSlide + 1, data.length)} of ${data.length}`}
         style={styles.box}
@@ -73,14 +61,14 @@ export default PresentationPagination;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  // the dots' box (18 high) 20 above the bottom bar, as without the strip, and 6 of the strip above it
-  strip: { paddingTop: 6, paddingBottom: 20, backgroundColor: colors.BACKGROUND },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingVertical: 5,
     borderRadius: 9,
+    // rows scroll under the dots: the box keeps their text from showing through
+    backgroundColor: colors.BACKGROUND,
     shadowColor: colors.SHADOW,
     shadowOpacity: 0.08,
     shadowRadius: 3,
