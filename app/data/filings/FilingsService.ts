@@ -7,9 +7,9 @@ import { bodyIs, isListBody, toAnswer, type HttpAnswer, type Params } from '../h
 
 /*
  * Regulatory filings from the filings service behind the forwarding endpoint: pages of filings (by full
- * address), the filing sources and the filing categories, each kept for an hour. Of the sources and the
- * categories only a list is kept; failures, error answers and any other body (`{}`) never, so the next
- * call asks again.
+ * address), the filing sources and the filing categories, each kept for an hour. Only a list is kept:
+ * failures, error answers and any other body (`{}`) never, so the next call asks again instead of showing
+ * no filings for an hour.
  */
 
 export type FilingSource = {
@@ -43,12 +43,14 @@ const cache = {
 
 export class FilingsService {
   /**
-   * A page of filings at its full forwarding address, sent in the order it was built; every answer is
-   * kept an hour under the address alone. Fails with the request's failure.
+   * A page of filings at its full forwarding address, sent in the order it was built and kept under the
+   * address alone. Fails with the request's failure.
    */
   static getFillings(address: string, params: Params = {}): Promise<Answer> {
-    return cache.filings.get({ address }, async () =>
-      toAnswer(await httpClient.get(address, { params: sortParams(params) })),
+    return cache.filings.get(
+      { address },
+      async () => toAnswer(await httpClient.get(address, { params: sortParams(params) })),
+      keepList,
     );
   }
 
