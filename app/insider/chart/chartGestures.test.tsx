@@ -275,3 +275,36 @@ describe('the transactions chart', () => {
     expect(setSelectedPoint.mock.calls.at(-1)![0].valuesData).toMatchObject({ buy: 7000 });
   });
 });
+
+test('a tap marks its point at once; a tap on the marked point marks none; a new highlight is followed', async () => {
+  const onSelectChart = jest.fn();
+  const view = (highlights: { x: number }[]) => (
+    <PriceVolumeCharts
+      points={points}
+      period="1m"
+      volumeClass
+      loading={false}
+      highlights={highlights}
+      onSelectChart={onSelectChart}
+    />
+  );
+  const { store, rerender } = await renderWithProviders(view([]));
+  await measurePriceLabels();
+  const markedPoints = () =>
+    (drawn.line!.data as { hideDataPoint?: boolean }[]).flatMap((d, i) => (d.hideDataPoint ? [] : [i]));
+  const tap = async () => {
+    const { layer, width, height } = layerOf('PriceLineChartTouch');
+    await fireEvent(layer, 'responderGrant', touchAt(width / 2, height / 2));
+    await fireEvent(layer, 'responderRelease', touchAt(width / 2, height / 2));
+  };
+  expect(markedPoints()).toEqual([]);
+  await tap();
+  const [tapped] = onSelectChart.mock.calls.at(-1) as [number];
+  expect(markedPoints()).toEqual([tapped]);
+  await tap();
+  expect(onSelectChart).toHaveBeenLastCalledWith(undefined);
+  expect(markedPoints()).toEqual([]);
+  // the host's selection (a second later) marks its point again
+  await rerender(withProviders(store, view([{ x: 3 }])));
+  expect(markedPoints()).toEqual([3]);
+});
