@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { lineDataItem } from 'react-native-gifted-charts';
 
@@ -40,7 +40,13 @@ const formatYLabel = (label: string) => `$${numberWithCommas(Number(label).toFix
 export const PLOT_TOP = 10;
 
 /** The axis labels' design size: 13 on iOS, 12 on Android. */
-const LABEL_SIZE = Platform.OS === 'android' ? 12 : 13;
+export const LABEL_SIZE = Platform.OS === 'android' ? 12 : 13;
+
+/** The border around a chart's plot, in the chart's border colour. */
+export function PlotFrame({ width, height }: { width: number; height: number }) {
+  const styles = useThemedStyles(getStyles);
+  return <View pointerEvents="none" style={[styles.frame, { top: PLOT_TOP, width, height }]} />;
+}
 
 /**
  * The point the finger marked, until the host's highlight changes: a tap marks its point at once, and a tap
@@ -94,7 +100,9 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
 
   // Keep the report function stable for the gesture layer.
   const report = useRef(props.onSelectChart);
-  report.current = props.onSelectChart;
+  useLayoutEffect(() => {
+    report.current = props.onSelectChart;
+  });
   const lastPointer = useRef<number | undefined>(undefined);
   const pointAt = (x: number) => Math.min(last, Math.max(first, first + Math.round(x / spacing)));
   const onTap = (x: number) => {
@@ -149,11 +157,7 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
           rulesColor={colors.DARK_BORDER}
         />
       ) : null}
-      <View
-        pointerEvents="none"
-        style={[styles.frame, { top: PLOT_TOP, width: plotWidth, height }]}
-        testID="PriceLineChartFrame"
-      />
+      <PlotFrame width={plotWidth} height={height} />
       <ChartTimeLabels
         labels={labels}
         width={plotWidth}
