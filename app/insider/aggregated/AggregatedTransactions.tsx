@@ -104,7 +104,12 @@ export function AggregatedTransactions(props: AggregatedTransactionsProps) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   // the title keeps its own width (one line) and the pills follow it
-  fixedTitle: { flex: 0, flexShrink: 0, marginRight: getPixelFromDesign(20, 20, 20, 40) },
+  fixedTitle: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginRight: getPixelFromDesign(20, 20, 20, 40),
+  },
   titleRight: { flexDirection: 'row', alignItems: 'center' },
   padLegend: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   legendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -92,7 +92,12 @@ export function InsiderRatio({
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   // the title keeps its own width (one line) and the pills follow it
-  fixedTitle: { flex: 0, flexShrink: 0, marginRight: getPixelFromDesign(20, 20, 20, 40) },
+  fixedTitle: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginRight: getPixelFromDesign(20, 20, 20, 40),
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: ARIAL, color: colors.MAIN_TEXT, textAlign: 'center', marginVertical: 12 },
   marker: { position: 'absolute', top: 0, transform: [{ rotate: '180deg' }] },
