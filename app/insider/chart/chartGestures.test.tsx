@@ -6,7 +6,7 @@ import { renderWithProviders, withProviders } from '../../../jest/renderWithProv
 import { INSIDER_TRANSACTION_CHART_TYPES } from '../../data/insider/insiderTransactionConstants';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
 import { Combined } from '../tab/Combined';
-import { PriceVolumeCharts } from './PriceVolumeCharts';
+import { PriceVolumeCharts, type PriceVolumeChartsProps } from './PriceVolumeCharts';
 
 // What the chart library was last asked to draw.
 type Drawn = {
@@ -91,7 +91,7 @@ const fromLibrary = (d: Drawn | undefined, perItem = 1): Shown => ({
   range: d?.maxValue ?? NaN,
 });
 
-const priceVolume = (loading = false) => (
+const priceVolume = (loading = false, over: Partial<PriceVolumeChartsProps> = {}) => (
   <PriceVolumeCharts
     points={points}
     period="1m"
@@ -99,6 +99,7 @@ const priceVolume = (loading = false) => (
     loading={loading}
     highlights={[]}
     onSelectChart={jest.fn()}
+    {...over}
   />
 );
 async function renderPriceVolume() {
@@ -278,16 +279,7 @@ describe('the transactions chart', () => {
 
 test('a tap marks its point at once; a tap on the marked point marks none; a new highlight is followed', async () => {
   const onSelectChart = jest.fn();
-  const view = (highlights: { x: number }[]) => (
-    <PriceVolumeCharts
-      points={points}
-      period="1m"
-      volumeClass
-      loading={false}
-      highlights={highlights}
-      onSelectChart={onSelectChart}
-    />
-  );
+  const view = (highlights: { x: number }[]) => priceVolume(false, { highlights, onSelectChart });
   const { store, rerender } = await renderWithProviders(view([]));
   await measurePriceLabels();
   const markedPoints = () =>
