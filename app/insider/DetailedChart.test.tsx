@@ -206,6 +206,22 @@ describe('the period bar', () => {
     await fireEvent.press(screen.getByTestId('period-1m'));
     expect(callBack).toHaveBeenCalledWith('1m');
   });
+
+  test('a press marks its button; a new period moves the mark, a period taken away keeps it', async () => {
+    const marked = () =>
+      ['1hr', '1d', '1w', '1m', '3m', '1y', 'All'].filter(
+        (p) => screen.getByTestId(`period-${p}`).props.accessibilityState?.selected,
+      );
+    const bar = (active: string) => <GraphTimeFilter activeTimeFilter={active} callBack={jest.fn()} />;
+    const { store, rerender } = await renderWithProviders(bar(''));
+    expect(marked()).toEqual(['1hr']);
+    await fireEvent.press(screen.getByTestId('period-3m'));
+    expect(marked()).toEqual(['3m']);
+    await rerender(withProviders(store, bar('1y')));
+    expect(marked()).toEqual(['1y']);
+    await rerender(withProviders(store, bar('')));
+    expect(marked()).toEqual(['1y']);
+  });
 });
 
 test('the host probe sent during a period change leaves the tab its answer', async () => {

@@ -103,7 +103,13 @@ export function AggregatedTransactions(props: AggregatedTransactionsProps) {
 }
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  fixedTitle: { flex: 0, marginRight: 20 },
+  // the title keeps its own width (one line) and the pills follow it
+  fixedTitle: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginRight: getPixelFromDesign(20, 20, 20, 40),
+  },
   titleRight: { flexDirection: 'row', alignItems: 'center' },
   padLegend: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   legendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,16 +2,18 @@ import { memo, useMemo, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { barDataItem } from 'react-native-gifted-charts';
 
+import { ARIAL, LATO_REGULAR } from '../../foundation/theme/fontFamilies';
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { scaledDesignSize } from '../../foundation/widgets/AppText';
 import { ChartGestureLayer } from './ChartGestureLayer';
 import { useChartKit } from './chartKit';
 import { labelledPoints, type AxisLabel } from './chartLabels';
 import { labelStep, markedBar, type Highlight } from './chartLogic';
 import { ChartTimeLabels } from './ChartTimeLabels';
-import { PLOT_TOP } from './PriceLineChart';
+import { LABEL_SIZE, PLOT_TOP, PlotFrame } from './PriceLineChart';
 import { clampTo, minPointSpan, valueRange, visiblePoints, type ChartWindow } from './chartWindow';
 
 export type BarChartScreenProps = {
@@ -33,7 +35,6 @@ export type BarChartScreenProps = {
 /** The volume bars of a period, one colour per bar, without y axes; dragged and scaled by the finger. */
 export const BarChartScreen = memo(function BarChartScreen(props: BarChartScreenProps) {
   const { data, barColor, dateLabels, highlights, activeTimeFilter, textWidth, fromHome, window } = props;
-  const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const charts = useChartKit();
   const height = getPixelFromDesign(70, 80, 100, 200);
@@ -97,11 +98,12 @@ export const BarChartScreen = memo(function BarChartScreen(props: BarChartScreen
           yAxisOffset={lo}
           maxValue={hi - lo}
           hideRules
-          xAxisColor={colors.DARK_BORDER}
+          xAxisThickness={0}
           highlightEnabled={shownMark !== undefined}
           highlightedBarIndex={shownMark ?? -1}
         />
       ) : null}
+      <PlotFrame width={width} height={height} />
       <ChartTimeLabels
         labels={labels}
         width={width}
@@ -122,6 +124,6 @@ export const BarChartScreen = memo(function BarChartScreen(props: BarChartScreen
 });
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  label: { color: colors.TEXT_1, fontSize: 12 },
-  homeLabel: { color: colors.MAIN_TEXT, fontSize: 10 },
+  label: { color: colors.TEXT_1, fontFamily: ARIAL, fontSize: scaledDesignSize(LABEL_SIZE) },
+  homeLabel: { color: colors.MAIN_TEXT, fontFamily: LATO_REGULAR, fontSize: scaledDesignSize(10) },
 }));

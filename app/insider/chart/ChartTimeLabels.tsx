@@ -24,13 +24,20 @@ export const ChartTimeLabels = memo(function ChartTimeLabels({
   textStyle,
 }: ChartTimeLabelsProps) {
   const styles = useThemedStyles(getStyles);
+  // a "Nov 2025" in the labels' own size fits its box (the size grows on tablets)
+  const size = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 12;
+  const box = Math.max(LABEL_BOX, Math.ceil(size * 5));
   return (
-    <View style={[styles.row, { top, width }]} pointerEvents="none" testID="chartTimeLabels">
-      {placeLabels(labels, width, LABEL_BOX).map((label) => (
+    <View
+      style={[styles.row, { top, width, height: Math.max(18, Math.ceil(size * 1.5)) }]}
+      pointerEvents="none"
+      testID="chartTimeLabels"
+    >
+      {placeLabels(labels, width, box).map((label) => (
         <AppText
           key={`${label.text}@${label.left}`}
           numberOfLines={1}
-          style={[textStyle, styles.label, { left: label.left, textAlign: label.align }]}
+          style={[textStyle, styles.label, { width: box, left: label.left, textAlign: label.align }]}
         >
           {label.text}
         </AppText>
@@ -40,7 +47,7 @@ export const ChartTimeLabels = memo(function ChartTimeLabels({
 });
 
 const getStyles = makeStyleSheetFromTheme(() => ({
-  row: { position: 'absolute', left: 0, height: 18 },
+  row: { position: 'absolute', left: 0 },
   // a drag over the chart selects no label
-  label: { position: 'absolute', top: 0, width: LABEL_BOX, userSelect: 'none' },
+  label: { position: 'absolute', top: 0, userSelect: 'none' },
 }));

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { INSIDER_PILL_CHOSEN, white } from '../../foundation/theme/colors';
+import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { GRAPH_TIME_FILTERS } from './chartLogic';
 
@@ -18,14 +22,29 @@ export type GraphTimeFilterProps = {
   timeText?: StyleProp<TextStyle>;
 };
 
+/** The chart tab's bar: the screen width less its margins, each of the seven buttons a seventh of it. */
+const BAR_WIDTH = DEVICE_WIDTH - getPixelFromDesign(30, 34, 400, 800);
+
+/** Where the bar's mark stands: the given period's place, else the first button (none for an unknown one). */
+const indexOf = (filters: readonly string[], period: string | undefined) =>
+  period ? filters.indexOf(period) : 0;
+
 /** The row of period buttons over a price chart. */
 export function GraphTimeFilter(props: GraphTimeFilterProps) {
   const { activeTimeFilter, callBack, isUpperCase } = props;
   const styles = useThemedStyles(getStyles);
   const [filters] = useState<readonly string[]>(() => props.timeFilters ?? GRAPH_TIME_FILTERS);
-  const selectedIndex = filters.indexOf(activeTimeFilter);
+  const [selectedIndex, setSelectedIndex] = useState(() => indexOf(filters, activeTimeFilter));
+  // a new period marks its button; a period taken away keeps the mark
+  const [seen, setSeen] = useState(activeTimeFilter);
+  if (seen !== activeTimeFilter) {
+    setSeen(activeTimeFilter);
+    if (activeTimeFilter) setSelectedIndex(filters.indexOf(activeTimeFilter));
+  }
+  // the home dashboard's short lists keep their own widths
+  const sized = props.timeFilters === undefined;
   return (
-    <View style={[styles.bar, props.wrapperStyle]} testID="GraphTimeFilter">
+    <View style={[styles.bar, sized && { width: BAR_WIDTH }, props.wrapperStyle]} testID="GraphTimeFilter">
       {filters.map((period, i) => {
         const active = i === selectedIndex;
         return (
@@ -34,11 +53,19 @@ export function GraphTimeFilter(props: GraphTimeFilterProps) {
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             testID={`period-${period}`}
-            style={[styles.button, active && styles.activeButton, props.timeView]}
-            onPress={() => callBack(period)}
+            style={[
+              styles.button,
+              sized && { width: BAR_WIDTH / GRAPH_TIME_FILTERS.length },
+              active && styles.activeButton,
+              props.timeView,
+            ]}
+            onPress={() => {
+              setSelectedIndex(i);
+              callBack(period);
+            }}
           >
             <AppText
-              designSize={13}
+              fontKey="ERROR_TEXT"
               style={[styles.text, props.timeText, active && [styles.active, props.activeText]]}
             >
               {isUpperCase ? period.toUpperCase() : period}
@@ -51,9 +78,15 @@ export function GraphTimeFilter(props: GraphTimeFilterProps) {
 }
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10, marginVertical: 8 },
-  button: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: 4 },
-  activeButton: { backgroundColor: colors.ACCENT_BLUE },
-  text: { color: colors.TEXT_1 },
-  active: { color: colors.ON_ACCENT, fontWeight: 'bold' },
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    marginVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.INSIDER_PILLS,
+  },
+  button: { alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8, borderRadius: 4 },
+  activeButton: { backgroundColor: INSIDER_PILL_CHOSEN },
+  text: { fontFamily: ARIAL, color: colors.LINK_TEXT, textAlign: 'center' },
+  active: { color: white, fontWeight: 'bold' },
 }));

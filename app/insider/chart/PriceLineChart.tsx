@@ -1,12 +1,14 @@
-import { memo, useMemo, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { lineDataItem } from 'react-native-gifted-charts';
 
+import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { numberWithCommas } from '../../foundation/utils/numbers';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { scaledDesignSize } from '../../foundation/widgets/AppText';
 import { ChartGestureLayer } from './ChartGestureLayer';
 import { useChartKit } from './chartKit';
 import { labelledPoints, type AxisLabel } from './chartLabels';
@@ -37,6 +39,23 @@ const formatYLabel = (label: string) => `$${numberWithCommas(Number(label).toFix
 // The library draws the plot this far below the top of its box (room for the top price label).
 export const PLOT_TOP = 10;
 
+/** The axis labels' design size: 13 on iOS, 12 on Android. */
+export const LABEL_SIZE = Platform.OS === 'android' ? 12 : 13;
+
+/** The border around a chart's plot, in the chart's border colour. */
+export function PlotFrame({ width, height }: { width: number; height: number }) {
+  const styles = useThemedStyles(getStyles);
+  return <View pointerEvents="none" style={[styles.frame, { top: PLOT_TOP, width, height }]} />;
+}
+
+/**
+ * The point the finger marked, until the host's highlight changes: a tap marks its point at once, and a tap
+ * on the point already marked marks none (the host hears no position then).
+ */
+export function touchedMark(shown: number | undefined, tapped: number): number | undefined {
+  return tapped === shown ? undefined : tapped;
+}
+
 /** The price line of a period: curved, axis on the right, one marked point; dragged and scaled by the finger. */
 export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChartProps) {
   const { data, dateLabels, highlights, isPublic, loading, fromHome, hidePrice, window } = props;
@@ -48,7 +67,9 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
   const boxWidth = DEVICE_WIDTH - getPixelFromDesign(25, 20, 54, 108);
   const axisWidth = hidePrice ? 0 : (props.labelWidth ?? 60);
   const plotWidth = Math.max(40, boxWidth - axisWidth - 10);
-  const marked = highlights?.[0]?.x;
+  const [touch, setTouch] = useState<{ over: typeof highlights; x: number | undefined }>();
+  // the circles follow the host's highlight again as soon as it is a new list
+  const marked = touch !== undefined && touch.over === highlights ? touch.x : highlights?.[0]?.x;
 
   const { first, last } = visiblePoints(window.x, data.length);
   const shownCount = data.length === 0 ? 0 : last - first + 1;
@@ -79,19 +100,24 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
 
   // Keep the report function stable for the gesture layer.
   const report = useRef(props.onSelectChart);
-  report.current = props.onSelectChart;
+  useLayoutEffect(() => {
+    report.current = props.onSelectChart;
+  });
   const lastPointer = useRef<number | undefined>(undefined);
   const pointAt = (x: number) => Math.min(last, Math.max(first, first + Math.round(x / spacing)));
   const onTap = (x: number) => {
     if (data.length === 0) return;
-    lastPointer.current = pointAt(x);
-    report.current(lastPointer.current);
+    const index = touchedMark(marked, pointAt(x));
+    lastPointer.current = index;
+    setTouch({ over: highlights, x: index });
+    report.current(index);
   };
   const onDragHighlight = (x: number) => {
     if (data.length === 0) return;
     const index = pointAt(x);
     if (index === lastPointer.current) return;
     lastPointer.current = index;
+    setTouch({ over: highlights, x: index });
     report.current(index);
   };
   const highlightX =
@@ -113,10 +139,10 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
           initialSpacing={0}
           endSpacing={0}
           disableScroll
-          thickness={2}
+          thickness={getPixelFromDesign(2, 2, 2, 4)}
           color={colors.LINK_TEXT}
           dataPointsColor={colors.LINK_TEXT}
-          dataPointsRadius={4}
+          dataPointsRadius={getPixelFromDesign(5, 5, 7, 14)}
           yAxisSide={charts.yAxisSides.RIGHT}
           noOfSections={2}
           yAxisOffset={lo}
@@ -126,11 +152,12 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
           hideRules={loading}
           yAxisLabelWidth={axisWidth}
           yAxisTextStyle={fromHome ? labelStyles.homeLabel : labelStyles.label}
-          yAxisColor={colors.DARK_BORDER}
-          xAxisColor={colors.DARK_BORDER}
+          yAxisThickness={0}
+          xAxisThickness={0}
           rulesColor={colors.DARK_BORDER}
         />
       ) : null}
+      <PlotFrame width={plotWidth} height={height} />
       <ChartTimeLabels
         labels={labels}
         width={plotWidth}
@@ -154,10 +181,21 @@ export const PriceLineChart = memo(function PriceLineChart(props: PriceLineChart
 
 /** The price axis's labels; the width they need is measured in the same style. */
 export const priceLabelStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  label: { color: colors.TEXT_1, fontSize: 12 },
-  homeLabel: { color: colors.MAIN_TEXT, fontSize: 10, fontWeight: 'bold' },
+  label: { color: colors.TEXT_1, fontFamily: ARIAL, fontSize: scaledDesignSize(LABEL_SIZE) },
+  homeLabel: {
+    color: colors.MAIN_TEXT,
+    fontFamily: ARIAL,
+    fontSize: scaledDesignSize(10),
+    fontWeight: 'bold',
+  },
 }));
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  dateLabel: { color: colors.TEXT_1, fontSize: 12 },
+  dateLabel: { color: colors.TEXT_1, fontFamily: ARIAL, fontSize: scaledDesignSize(LABEL_SIZE) },
+  frame: {
+    position: 'absolute',
+    left: 0,
+    borderWidth: getPixelFromDesign(1, 1, 1, 2),
+    borderColor: colors.DARK_BORDER,
+  },
 }));

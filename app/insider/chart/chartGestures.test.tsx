@@ -6,7 +6,7 @@ import { renderWithProviders, withProviders } from '../../../jest/renderWithProv
 import { INSIDER_TRANSACTION_CHART_TYPES } from '../../data/insider/insiderTransactionConstants';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
 import { Combined } from '../tab/Combined';
-import { PriceVolumeCharts } from './PriceVolumeCharts';
+import { PriceVolumeCharts, type PriceVolumeChartsProps } from './PriceVolumeCharts';
 
 // What the chart library was last asked to draw.
 type Drawn = {
@@ -91,7 +91,7 @@ const fromLibrary = (d: Drawn | undefined, perItem = 1): Shown => ({
   range: d?.maxValue ?? NaN,
 });
 
-const priceVolume = (loading = false) => (
+const priceVolume = (loading = false, over: Partial<PriceVolumeChartsProps> = {}) => (
   <PriceVolumeCharts
     points={points}
     period="1m"
@@ -99,6 +99,7 @@ const priceVolume = (loading = false) => (
     loading={loading}
     highlights={[]}
     onSelectChart={jest.fn()}
+    {...over}
   />
 );
 async function renderPriceVolume() {
@@ -274,4 +275,28 @@ describe('the transactions chart', () => {
     await fireEvent(layer, 'responderRelease', at(6));
     expect(setSelectedPoint.mock.calls.at(-1)![0].valuesData).toMatchObject({ buy: 7000 });
   });
+});
+
+test('a tap marks its point at once; a tap on the marked point marks none; a new highlight is followed', async () => {
+  const onSelectChart = jest.fn();
+  const view = (highlights: { x: number }[]) => priceVolume(false, { highlights, onSelectChart });
+  const { store, rerender } = await renderWithProviders(view([]));
+  await measurePriceLabels();
+  const markedPoints = () =>
+    (drawn.line!.data as { hideDataPoint?: boolean }[]).flatMap((d, i) => (d.hideDataPoint ? [] : [i]));
+  const tap = async () => {
+    const { layer, width, height } = layerOf('PriceLineChartTouch');
+    await fireEvent(layer, 'responderGrant', touchAt(width / 2, height / 2));
+    await fireEvent(layer, 'responderRelease', touchAt(width / 2, height / 2));
+  };
+  expect(markedPoints()).toEqual([]);
+  await tap();
+  const [tapped] = onSelectChart.mock.calls.at(-1) as [number];
+  expect(markedPoints()).toEqual([tapped]);
+  await tap();
+  expect(onSelectChart).toHaveBeenLastCalledWith(undefined);
+  expect(markedPoints()).toEqual([]);
+  // the host's selection (a second later) marks its point again
+  await rerender(withProviders(store, view([{ x: 3 }])));
+  expect(markedPoints()).toEqual([3]);
 });

@@ -34,7 +34,7 @@ function tabSeries(answer: unknown, record: ChartPointRecord | undefined) {
   return { points, noData };
 }
 
-/** The chart tab's requests: its own cancel handle, the card's record, the stories kept in the store. */
+/** The chart tab's requests: the app's one chart cancellation, the card's record, the stories kept in the store. */
 const TAB_CHART: PriceChartConfig = {
   refreshMs: REFRESH_MS,
   channel: SHARED_CHART_CHANNEL,

@@ -91,7 +91,13 @@ export function InsiderRatio({
 }
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
-  fixedTitle: { flex: 0, marginRight: 20 },
+  // the title keeps its own width (one line) and the pills follow it
+  fixedTitle: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginRight: getPixelFromDesign(20, 20, 20, 40),
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: ARIAL, color: colors.MAIN_TEXT, textAlign: 'center', marginVertical: 12 },
   marker: { position: 'absolute', top: 0, transform: [{ rotate: '180deg' }] },

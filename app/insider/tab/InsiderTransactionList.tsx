@@ -133,7 +133,7 @@ export function InsiderTransactionList({
           />
         ))
       )}
-      {!subject.isAllTab && !loading && transactions.length > SHOWN_ROWS ? (
+      {!subject.isAllTab && transactions.length > SHOWN_ROWS ? (
         <LabelArrow
           containerStyle={styles.more}
           onPress={() =>

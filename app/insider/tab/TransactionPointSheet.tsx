@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { blue, GREY_TEXT, LIGHT_GREEN_1, LIGHT_RED_1 } from '../../foundation/theme/colors';
+import { black, blue, GREY_TEXT, LIGHT_GREEN_1, LIGHT_RED_1, white } from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
@@ -160,8 +160,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: getPixelFromDesign(20, 20, 20, 40),
+    borderTopRightRadius: getPixelFromDesign(20, 20, 20, 40),
     backgroundColor: colors.CHART_SHEET,
     shadowColor: colors.SHADOW,
     shadowOpacity: 0.23,
@@ -174,7 +174,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     width: 36,
     height: 5,
     borderRadius: 3,
-    backgroundColor: colors.MAIN_TEXT,
+    backgroundColor: isDark ? white : black,
     opacity: 0.2,
     marginBottom: 8,
   },

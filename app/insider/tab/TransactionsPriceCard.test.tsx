@@ -35,12 +35,13 @@ test('the toggle clears the picked month, also on the pill already chosen; the p
 });
 
 test.each([
-  ['no records', [], false, 'No data for this time period.'],
-  ['loading', records, true, undefined],
-])('%s: no chart and no legend', async (_, data, loading, text) => {
+  ['no records: no legend', [], false, 'No data for this time period.', false],
+  // the records of the period before are still there while the new period loads
+  ['loading: the legend of the records held', records, true, undefined, true],
+])('%s, no chart', async (_, data, loading, text, legend) => {
   await renderCard(data, loading);
   expect(screen.queryByTestId('transactions-price-chart')).toBeNull();
-  expect(screen.queryByTestId('transaction-legend')).toBeNull();
+  expect(screen.queryByTestId('transaction-legend') !== null).toBe(legend);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.getByTestId('loading-spinner')).toBeTruthy();
 });

@@ -59,10 +59,10 @@ export function TransactionsPriceCard(props: TransactionsPriceCardProps) {
       <View style={styles.periodRow}>
         {tablet ? toggle : null}
         <PeriodPills data={TIME_FILTER} selectedIndex={selectedIndex} onSelectPeriod={setInsiderChartIndex} />
-        {tablet && hasData && !loading ? legend : null}
+        {tablet && hasData ? legend : null}
       </View>
       {!tablet || !hasData ? <View style={styles.line} /> : null}
-      {!tablet && hasData && !loading ? legend : null}
+      {!tablet && hasData ? legend : null}
       {loading ? (
         <LoadingSpinner wrapperStyle={[styles.centred, { height: getPixelFromDesign(250, 250, 300, 600) }]} />
       ) : !hasData ? (
