@@ -22,6 +22,7 @@ import {
   subjectOf,
   subjectQuery,
   type NameRefusal,
+  tokenClassLabel,
   type PickRow,
 } from './addToWatchlistLogic';
 import { watchlistSize } from './manageLogic';
@@ -190,11 +191,24 @@ export function AddToWatchList({ navigation, route }: Props) {
           ) : null}
           {subject.kind === 'advanced' && rows.length > 0 && !allFull ? (
             <View style={styles.tokens}>
-              {subject.tokens.map((t, i) => (
-                <AppText key={i} fontKey="FONTS_13" style={t.operator ? styles.operator : styles.bold}>
-                  {t.operator ?? String(t.topicName ?? t.name ?? t.query ?? '')}
-                </AppText>
-              ))}
+              {subject.tokens.map((t, i) =>
+                t.operator !== undefined ? (
+                  <AppText key={i} fontKey="FONTS_13" style={styles.operator}>
+                    {t.operator}
+                  </AppText>
+                ) : (
+                  <View key={i} style={styles.token}>
+                    <AppText fontKey="FONTS_13" style={styles.bold}>
+                      {String(t.topicName ?? t.name ?? t.query ?? '')}
+                    </AppText>
+                    {tokenClassLabel(t) ? (
+                      <AppText fontKey="FONTS_10" style={styles.tokenLabel}>
+                        {tokenClassLabel(t)}
+                      </AppText>
+                    ) : null}
+                  </View>
+                ),
+              )}
             </View>
           ) : null}
           {rows.map((row) => (
@@ -289,6 +303,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bold: { fontWeight: 'bold', color: colors.MAIN_TEXT },
   operator: { color: colors.LINK_TEXT, marginHorizontal: 4 },
   tokens: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 16 },
+  token: { alignItems: 'center', marginHorizontal: 2 },
+  tokenLabel: { color: colors.TEXT_1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,12 @@
 import { linkedInShareLink, twitterIntentLink } from '../feed/share/shareLinks';
 import { checkValidEmail } from '../foundation/utils/queryText';
-import { buildRows, defaultWatchlistName, subjectOf, subjectQuery } from './addToWatchlistLogic';
+import {
+  buildRows,
+  defaultWatchlistName,
+  subjectOf,
+  subjectQuery,
+  tokenClassLabel,
+} from './addToWatchlistLogic';
 import {
   checkWatchlistName,
   drawQueryTree,
@@ -139,6 +145,15 @@ describe('Add Topic to Watchlist', () => {
       ['B', true, true],
       ['C', false, false],
     ]);
+  });
+
+  test.each([
+    [{ query: 'chips' }, 'QUERY'],
+    [{ topicName: 'Acme', sectionID: 'Stocks' }, 'STOCK'],
+    [{ topicName: 'Iron', attributes: { assetClassTitle: 'Commodities' } }, 'COMMODITY'],
+    [{ name: 'Plain' }, ''],
+  ])('the class label under an advanced query token %j is "%s"', (token, label) => {
+    expect(tokenClassLabel(token)).toBe(label);
   });
 
   test('the default name skips names in use', () => {
