@@ -27,6 +27,7 @@ import {
 } from './addToWatchlistLogic';
 import { watchlistSize } from './manageLogic';
 import { applyWatchlistChoices } from './watchlistQueries';
+import { useNameFieldScroll } from './useNameFieldScroll';
 
 /* "Add Topic to Watchlist": tick watchlists (or name new ones); the choices are applied on leaving. */
 
@@ -104,6 +105,8 @@ export function AddToWatchList({ navigation, route }: Props) {
     latest.current = { rows, namesAtLoad };
   });
 
+  const scrollRef = useRef<ScrollView>(null);
+  const fieldScroll = useNameFieldScroll(scrollRef);
   const wlLimit = maxWatchlists(permissions);
   const topicLimit = maxWatchlistSize(permissions);
 
@@ -172,7 +175,13 @@ export function AddToWatchList({ navigation, route }: Props) {
       {loading ? (
         <LoadingSpinner />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+          onLayout={fieldScroll.onLayout}
+          onContentSizeChange={fieldScroll.onContentSizeChange}
+        >
           {rows.length > 0 ? (
             <AppText fontKey="FONTS_15" style={styles.line}>
               {allFull ? (
@@ -232,7 +241,7 @@ export function AddToWatchList({ navigation, route }: Props) {
             )}
           </AppText>
           {atLimit ? null : naming ? (
-            <View style={styles.row}>
+            <View style={styles.row} onLayout={fieldScroll.onFieldLayout}>
               <SelectionIcon select={SELECTION_ALL} />
               <View style={styles.fieldBox}>
                 <AppTextInput
@@ -284,6 +293,7 @@ export function AddToWatchList({ navigation, route }: Props) {
               max_size={topicLimit}
             />
           )}
+          {fieldScroll.keyboardBlank > 0 ? <View style={{ height: fieldScroll.keyboardBlank }} /> : null}
         </ScrollView>
       )}
       <NoInternetPopup

@@ -7,6 +7,7 @@ import {
   subjectQuery,
   tokenClassLabel,
 } from './addToWatchlistLogic';
+import { nameFieldScroll } from './useNameFieldScroll';
 import {
   checkWatchlistName,
   drawQueryTree,
@@ -177,5 +178,16 @@ describe('the share addresses of a watchlist', () => {
     const address = linkedInShareLink(link, longShareText('Tech 2024', link), 'vantorin');
     expect(address).toContain('title=Check%20out%20my%20watchlist%20Tech%202024%20at%3A%20https%3A%2F%2F');
     expect(address).toMatch(/summary=%40vantorin&source=%40vantorin$/);
+  });
+});
+
+describe('the name field scrolled into view above the keyboard', () => {
+  test.each([
+    // [content height, field top, offset, visible height, move]
+    [1200, 700, 42, 500, { kind: 'to', y: 658 }],
+    [1000, 700, 42, 500, { kind: 'end' }], // not enough below the field: the list's end
+    [400, 300, 42, 500, { kind: 'top' }], // everything fits
+  ])('content %i, field at %i', (content, top, offset, visible, move) => {
+    expect(nameFieldScroll(content, top, offset, visible)).toEqual(move);
   });
 });
