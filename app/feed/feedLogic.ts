@@ -2,6 +2,8 @@ import { STORIES_LIMIT, STORIES_LIMIT_IPAD } from '../foundation/constants/appCo
 import { isPad } from '../foundation/theme/metrics';
 import { removeQuotes } from '../data/search/searchQueryBuilder';
 import { watchlistTopicsQueryCreator } from '../data/search/topicQueryBuilders';
+import { isFilingPrefChange } from '../data/filings/filingPreferences';
+import { shouldCallStories } from '../foundation/utils/rights';
 
 /* The feed's decisions that need no component: where stories come from, timers, "See New Stories". */
 
@@ -37,13 +39,20 @@ export function formatTopicFromQuery(query: string): { id: number; name: string 
   return { id: Number.parseInt(parts[2] ?? '', 10), name: parts[3] ?? '' };
 }
 
-/** Whether a change of the preference record starts the feed over (the summary switch alone does not). */
+/**
+ * Whether a change of the preference record starts the feed over: any change while the summary switch
+ * stays as it was, unless the filing preferences changed or the active watchlist was switched (the switch
+ * itself arrives as a new watchlist).
+ */
 export function restartsFeed(
   before: { readonly [field: string]: unknown },
   after: { readonly [field: string]: unknown },
 ): boolean {
-  const changed = Object.keys({ ...before, ...after }).filter((k) => before[k] !== after[k]);
-  const ignored = (k: string) =>
-    k === 'summarization_enabled' || k === 'active_watchlist_id' || k.startsWith('filing');
-  return !changed.every(ignored);
+  const changed = Object.keys({ ...before, ...after }).some((k) => before[k] !== after[k]);
+  return (
+    changed &&
+    shouldCallStories(before, after) &&
+    !isFilingPrefChange(before, after) &&
+    before.active_watchlist_id === after.active_watchlist_id
+  );
 }

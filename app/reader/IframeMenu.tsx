@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { IconSet } from '../foundation/theme/iconSet';
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -32,6 +32,9 @@ import { activeAssetIds, CONFIRM_TITLES } from './actionBarLogic';
 import { selectActiveAssets } from './activeAssets';
 import { EmailShareFlow } from './EmailShareFlow';
 import { copiedLink, isNewsStory, mayHandOut, openTarget } from './iframeMenuLogic';
+
+/** The caret that points the tablet's sheet at the header's menu button. */
+const CARET_UP: ImageSourcePropType = require('../Assets/images/caret-up.png');
 
 /*
  * The in-app browser's action sheet for the page's story: open the link outside, copy it, vote, mark the
@@ -210,8 +213,8 @@ export function IframeMenu(props: IframeMenuProps) {
         <View style={[styles.backdrop, tablet ? styles.forTablet : styles.forPhone]}>
           <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={closeMenu} />
           {tablet ? (
-            <View pointerEvents="none" style={[styles.caret, { top: headerTop - 20 }]}>
-              <AppIcon glyph={0xf0d8} face="solid" size={32} color={colors.BACKGROUND_ALT} />
+            <View pointerEvents="none" style={[styles.caret, { top: headerTop - 24 }]}>
+              <Image source={CARET_UP} style={styles.caretPicture} resizeMode="contain" />
             </View>
           ) : null}
           <View style={[styles.sheet, tablet ? [styles.tabletSheet, { marginTop: headerTop }] : null]}>
@@ -311,6 +314,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   forPhone: { justifyContent: 'flex-end', padding: 8 },
   forTablet: { alignItems: 'flex-end', paddingRight: 5 },
   caret: { position: 'absolute', right: 14 },
+  // the white picture takes the sheet's colour
+  caretPicture: { width: 32, height: 32, tintColor: colors.BACKGROUND_ALT },
   sheet: { borderRadius: 12, paddingVertical: 6, backgroundColor: colors.BACKGROUND_ALT },
   tabletSheet: { width: 400 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 },

@@ -1,5 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -10,7 +18,6 @@ import {
   type StoryActionConfirmHandle,
 } from '../feed/actions/StoryActionConfirmModal';
 import { StoryActionModal } from '../feed/actions/StoryActionModal';
-import { IMAGES } from '../foundation/constants/images';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -30,6 +37,9 @@ import {
 } from './actionBarLogic';
 import { BOOK_READER_SVG, WHITE_HIDE_GROUP } from '../graphics/icons';
 import { useStoryBarActions, type BarActionInput, type VoteAction } from './useStoryBarActions';
+
+/** The hide-group picture of the light theme. */
+const HIDE_GROUP_LIGHT: ImageSourcePropType = require('../Assets/images/hide_group_white.png');
 
 /*
  * The strip of story actions at the foot of a reader page: a labelled row with "Read full story" while the
@@ -147,7 +157,7 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
           isDark ? (
             <SvgXml xml={WHITE_HIDE_GROUP} width={pictureSize} height={pictureSize} />
           ) : (
-            <Image source={IMAGES.HIDE_GROUP} style={styles.picture} />
+            <Image source={HIDE_GROUP_LIGHT} style={styles.picture} />
           )
         ) : busy ? (
           <LoadingIndicator size="small" />

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { IconSet } from '../foundation/theme/iconSet';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { receiveSimilarStories, selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import { CARD_IMAGES } from '../feed/card/cardImages';
 import { EntityLabel } from '../feed/card/EntityLabel';
 import { ImageWithDefault } from '../feed/card/ImageWithDefault';
 import { SimilarStrip } from '../feed/card/SimilarStrip';
@@ -13,7 +12,7 @@ import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../foundation/constants/appConstants';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getEntitiesWithWLIdentification } from '../data/topics/relatedTopics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
@@ -60,6 +59,9 @@ export type StoryContentProps = {
 
 /** The user's sizes the story body's HTML is drawn at. */
 const BODY_SIZES = ['FONTS_17'] as const;
+/** The avatar's fallbacks: a tweet's and a story's. */
+const TWEET_PICTURE: ImageSourcePropType = require('../Assets/images/ios/tweet.png');
+const STORY_PICTURE: ImageSourcePropType = require('../Assets/images/ios/story.png');
 
 export function StoryContent(props: StoryContentProps) {
   const { story, readFullStory, storyLoaded, navigation, isNetConnected, showNetworkModal } = props;
@@ -69,6 +71,7 @@ export function StoryContent(props: StoryContentProps) {
   const isDark = useIsDark();
   const styles = useThemedStyles(getStyles);
   const bodySizes = useScaledFontSizes(BODY_SIZES);
+  const { fontConst } = useFontScale();
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences) as Record<string, unknown> | undefined;
   const permissions = useAppSelector(selectRights);
@@ -223,11 +226,13 @@ export function StoryContent(props: StoryContentProps) {
   const openAuthor = online(() => {
     if (navigation) openTweetAuthor('Story content', navigation, story.author_screen_name);
   });
-  const avatarAddress = tweet ? story.author_image_url : story.domain_cached_logo_url;
+  const avatarAddress = tweet
+    ? story.author_image_url || story.domain_cached_logo_url
+    : story.domain_cached_logo_url;
   const avatar = (
     <ImageWithDefault
       sourceImage={avatarAddress ? { uri: String(avatarAddress) } : ''}
-      defaultImage={tweet ? CARD_IMAGES.TWEET_DEFAULT : CARD_IMAGES.STORY_DEFAULT}
+      defaultImage={tweet ? TWEET_PICTURE : STORY_PICTURE}
       imageStyle={{
         width: getPixelFromDesign(20, 20, 30, 60),
         height: getPixelFromDesign(20, 20, 30, 60),
@@ -300,7 +305,7 @@ export function StoryContent(props: StoryContentProps) {
               : `${story.domain_name || story.domain_host || ''} `}
           </AppText>
           {!tweet && story.registrationRequired ? (
-            <AppIcon glyph={0xf023} face="solid" size={12} color={colors.ATTENTION} />
+            <AppIcon glyph={0xf023} face="solid" size={12 + fontConst} color={colors.ATTENTION} />
           ) : null}
           <AppIcon glyph={0xf017} size={tablet ? 15 : 12} color={colors.TEXT_1} style={styles.clock} />
           <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.secondary}>
@@ -321,7 +326,12 @@ export function StoryContent(props: StoryContentProps) {
             }}
             style={styles.infoButton}
           >
-            <AppIcon glyph={0xf05a} face="solid" size={tablet ? 18 : 15} color={colors.LINK_TEXT} />
+            <AppIcon
+              glyph={0xf05a}
+              face="solid"
+              size={(tablet ? 18 : 15) + fontConst}
+              color={colors.LINK_TEXT}
+            />
           </Pressable>
         </Pressable>
       )}

@@ -1,4 +1,4 @@
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { useAppSelector } from '../data/store/hooks';
@@ -12,6 +12,9 @@ import { getPixelFromDesign, isPad } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { menuItems, type MenuCall, type MenuItem } from './storyMenuLogic';
+
+/** The caret that points the tablet's menu at the header's menu button. */
+const CARET_UP: ImageSourcePropType = require('../Assets/images/caret-up.png');
 
 /*
  * The reader's header menu: the current page's story actions. Each row sends its event and hands the action
@@ -93,10 +96,10 @@ export function StoryMenu(props: StoryMenuProps) {
             pointerEvents="none"
             style={[
               styles.caret,
-              { top: getHeightOfHeaderBar() + (Platform.OS === 'ios' ? StatusBarHeight : 0) - 14 },
+              { top: getHeightOfHeaderBar() + (Platform.OS === 'ios' ? StatusBarHeight : 0) - 8 },
             ]}
           >
-            <AppIcon glyph={0xf0d8} face="solid" size={32} color={colors.BACKGROUND_ALT} />
+            <Image source={CARET_UP} style={styles.caretPicture} resizeMode="contain" />
           </View>
         ) : null}
         <View
@@ -158,6 +161,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   card: { borderRadius: 12, paddingVertical: 6, backgroundColor: colors.BACKGROUND_ALT },
   phoneCard: { alignSelf: 'stretch', margin: 8, marginBottom: 24 },
   caret: { position: 'absolute', right: 14 },
+  // the white picture takes the card's colour
+  caretPicture: { width: 28, height: 14, tintColor: colors.BACKGROUND_ALT },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 },
   icon: { width: 28, alignItems: 'center', marginRight: 12 },
   label: { color: colors.LINK_TEXT },

@@ -359,7 +359,10 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
       shareOpen={openShareSheet}
       onCloseShare={() => setOpenShareSheet(false)}
       onOpenEmailShare={() => setShareByEmail(true)}
-      onOpenMenu={menu.toggle}
+      onOpenMenu={() => {
+        gaTrackEvent('Single story screen', 'Story menu', '', 0);
+        menu.toggle();
+      }}
       overlays={
         <>
           <StoryMenu

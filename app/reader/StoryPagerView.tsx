@@ -1,14 +1,16 @@
 import { Component, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View, type ViewToken } from 'react-native';
+import { FlatList, Pressable, View, type ViewToken } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { SharePopup } from '../feed/share/SharePopup';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { commonStyles } from '../foundation/theme/commonStyles';
+import { ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { AppIcon } from '../foundation/widgets/AppIcon';
+import { LoadingIndicator } from '../foundation/widgets/LoadingIndicator';
 import { usePageHeight } from '../foundation/widgets/cardPager';
 import { StepProgress } from '../foundation/widgets/StepProgress';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -103,7 +105,7 @@ export function StoryPagerView({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Story menu"
-              hitSlop={10}
+              hitSlop={{ top: 15 * ratio, bottom: 20 * ratio, left: 20 * ratio, right: 20 * ratio }}
               onPress={onOpenMenu}
               style={styles.menuButton}
             >
@@ -163,7 +165,7 @@ export function StoryPagerView({
       {blocking ? (
         <View style={styles.blocking}>
           <View style={styles.blockingBox}>
-            <ActivityIndicator size="large" color={styles.spinner.color} />
+            <LoadingIndicator size="large" color={styles.spinner.color} />
             <AppText fontKey="FONTS_15" style={styles.blockingText}>
               {BLOCKING_TEXT}
             </AppText>

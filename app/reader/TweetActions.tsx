@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import type { StoryRecord } from '../data/stories/storyListActions';
 import {
@@ -12,8 +12,6 @@ import { ratio } from '../foundation/theme/metrics';
 import { useThemeInput } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { openEmbedWebView } from '../foundation/utils/lists';
-import { SvgXml } from '../foundation/graphics/SvgXml';
-import { LIKE_TWEET_SVG, REPLY_TWEET_SVG, RETWEET_SVG } from '../graphics/tweetActionIcons';
 import { tweetIdOf } from './actionBarLogic';
 
 /* A tweet's reply, retweet and like buttons: each opens the social network's intent page in the app. */
@@ -30,24 +28,35 @@ export type TweetActionsProps = {
   isDark: boolean;
 };
 
+type Pictures = { readonly phone: ImageSourcePropType; readonly tablet: ImageSourcePropType };
+
 export const TWEET_BUTTONS = [
   {
     label: 'Reply',
-    picture: REPLY_TWEET_SVG,
+    picture: {
+      phone: require('../Assets/images/replytweet.png'),
+      tablet: require('../Assets/images/replytweet_tablet.png'),
+    } as Pictures,
     link: TWITTER_REPLY_LINK,
     title: 'Post a Tweet on Twitter',
     event: 'Tweet reply',
   },
   {
     label: 'Retweet',
-    picture: RETWEET_SVG,
+    picture: {
+      phone: require('../Assets/images/retweet.png'),
+      tablet: require('../Assets/images/retweet_tablet.png'),
+    } as Pictures,
     link: TWITTER_RETWEET_LINK,
     title: 'Post a Tweet on Twitter',
     event: 'Retweet',
   },
   {
     label: 'Like tweet',
-    picture: LIKE_TWEET_SVG,
+    picture: {
+      phone: require('../Assets/images/liketweet.png'),
+      tablet: require('../Assets/images/liketweet_tablet.png'),
+    } as Pictures,
     link: TWITTER_LIKE_LINK,
     title: 'Like this Tweet',
     event: 'Tweet like',
@@ -96,11 +105,10 @@ export function TweetActions({
           onPress={() => press(button)}
           style={[styles.button, { width: buttonWidth }]}
         >
-          <SvgXml
-            xml={button.picture}
-            width={isPad ? 22 : 18}
-            height={isPad ? 22 : 18}
-            fill={colors.TEXT_1}
+          <Image
+            source={isPad ? button.picture.tablet : button.picture.phone}
+            style={isPad ? styles.pictureTablet : styles.picture}
+            resizeMode="contain"
           />
         </Pressable>,
       ])}
@@ -115,4 +123,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   divider: { alignItems: 'center' },
   dividerLine: { width: 1, height: 18, backgroundColor: colors.BORDER },
   button: { alignItems: 'center', paddingVertical: 6 },
+  picture: { width: 18, height: 18 },
+  pictureTablet: { width: 22, height: 22 },
 }));

@@ -22,10 +22,12 @@ import {
   subjectOf,
   subjectQuery,
   type NameRefusal,
+  tokenClassLabel,
   type PickRow,
 } from './addToWatchlistLogic';
 import { watchlistSize } from './manageLogic';
 import { applyWatchlistChoices } from './watchlistQueries';
+import { useNameFieldScroll } from './useNameFieldScroll';
 
 /* "Add Topic to Watchlist": tick watchlists (or name new ones); the choices are applied on leaving. */
 
@@ -103,6 +105,8 @@ export function AddToWatchList({ navigation, route }: Props) {
     latest.current = { rows, namesAtLoad };
   });
 
+  const scrollRef = useRef<ScrollView>(null);
+  const fieldScroll = useNameFieldScroll(scrollRef);
   const wlLimit = maxWatchlists(permissions);
   const topicLimit = maxWatchlistSize(permissions);
 
@@ -171,7 +175,13 @@ export function AddToWatchList({ navigation, route }: Props) {
       {loading ? (
         <LoadingSpinner />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+          onLayout={fieldScroll.onLayout}
+          onContentSizeChange={fieldScroll.onContentSizeChange}
+        >
           {rows.length > 0 ? (
             <AppText fontKey="FONTS_15" style={styles.line}>
               {allFull ? (
@@ -190,11 +200,24 @@ export function AddToWatchList({ navigation, route }: Props) {
           ) : null}
           {subject.kind === 'advanced' && rows.length > 0 && !allFull ? (
             <View style={styles.tokens}>
-              {subject.tokens.map((t, i) => (
-                <AppText key={i} fontKey="FONTS_13" style={t.operator ? styles.operator : styles.bold}>
-                  {t.operator ?? String(t.topicName ?? t.name ?? t.query ?? '')}
-                </AppText>
-              ))}
+              {subject.tokens.map((t, i) =>
+                t.operator !== undefined ? (
+                  <AppText key={i} fontKey="FONTS_13" style={styles.operator}>
+                    {t.operator}
+                  </AppText>
+                ) : (
+                  <View key={i} style={styles.token}>
+                    <AppText fontKey="FONTS_13" style={styles.bold}>
+                      {String(t.topicName ?? t.name ?? t.query ?? '')}
+                    </AppText>
+                    {tokenClassLabel(t) ? (
+                      <AppText fontKey="FONTS_10" style={styles.tokenLabel}>
+                        {tokenClassLabel(t)}
+                      </AppText>
+                    ) : null}
+                  </View>
+                ),
+              )}
             </View>
           ) : null}
           {rows.map((row) => (
@@ -218,7 +241,7 @@ export function AddToWatchList({ navigation, route }: Props) {
             )}
           </AppText>
           {atLimit ? null : naming ? (
-            <View style={styles.row}>
+            <View style={styles.row} onLayout={fieldScroll.onFieldLayout}>
               <SelectionIcon select={SELECTION_ALL} />
               <View style={styles.fieldBox}>
                 <AppTextInput
@@ -270,6 +293,7 @@ export function AddToWatchList({ navigation, route }: Props) {
               max_size={topicLimit}
             />
           )}
+          {fieldScroll.keyboardBlank > 0 ? <View style={{ height: fieldScroll.keyboardBlank }} /> : null}
         </ScrollView>
       )}
       <NoInternetPopup
@@ -289,6 +313,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bold: { fontWeight: 'bold', color: colors.MAIN_TEXT },
   operator: { color: colors.LINK_TEXT, marginHorizontal: 4 },
   tokens: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 16 },
+  token: { alignItems: 'center', marginHorizontal: 2 },
+  tokenLabel: { color: colors.TEXT_1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,12 +10,16 @@ import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { GUEST_WATCHLISTS } from '../foundation/constants/appConstants';
 import { showDialog, type DialogButton } from '../foundation/platform/alertDialog';
 import { getData, setData } from '../foundation/storage/dataStorage';
+import { gaTrackEvent } from '../foundation/utils/analytics';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { ManageWatchlist } from './ManageWatchlist';
+import { CONFIRM_TEST_ID } from './WatchlistNameEditor';
 import { DELETE_QUESTION, MENU_BUTTON_LABEL } from './ManageWatchlistItem';
 import { SocialPopUp } from './SocialPopUp';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../foundation/utils/analytics', () => ({ gaTrackEvent: jest.fn() }));
 const dialog = showDialog as jest.Mock;
 
 const backend = useInProcessBackend();
@@ -164,4 +168,31 @@ test('a delete the backend refuses shows the error pop-up and lists the watchlis
   await act(async () => ok?.onPress?.());
   await screen.findByText(/changes haven’t been saved/);
   expect(screen.getByText('Markets')).toBeTruthy();
+});
+
+describe('renaming a guest watchlist from its menu', () => {
+  test.each([
+    // online: the event on opening and again on the accepted name
+    ['online', true, 2, 'Chips'],
+    // offline: the pop-up instead, nothing stored
+    ['offline', false, 1, 'W1'],
+  ])('%s', async (_case, connected, renameEvents, stored) => {
+    const guest = lists(2);
+    await setData(GUEST_WATCHLISTS, guest);
+    jest.mocked(gaTrackEvent).mockClear();
+    const { store } = await renderWithProviders(
+      <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+      { preloadedState: state({ watchlists: guest, connected: true }) },
+    );
+    await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[0]);
+    await fireEvent.press(await screen.findByText('Rename Watchlist'));
+    if (!connected) await act(async () => void store.dispatch(updateNetworkConnect(false)));
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter new name for Watchlist'), 'Chips');
+    await fireEvent.press(screen.getByTestId(CONFIRM_TEST_ID));
+    await settle(50);
+    const renames = jest.mocked(gaTrackEvent).mock.calls.filter(([, action]) => action === 'Rename (menu)');
+    expect(renames).toHaveLength(renameEvents);
+    const list = (await getData<WatchlistRecord[]>(GUEST_WATCHLISTS)) ?? [];
+    expect(list[0].name).toBe(stored);
+  });
 });

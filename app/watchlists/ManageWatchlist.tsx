@@ -22,7 +22,7 @@ import { ErrorPopUp } from '../foundation/widgets/ErrorPopUp';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { removeGuestUserWatchlist, setActiveGuestUserWatchlist } from './guestWatchlists';
+import { removeGuestUserWatchlist } from './guestWatchlists';
 import { filterData, isDuplicateName, type WatchlistSection } from './manageLogic';
 import { ManageWatchlistItem } from './ManageWatchlistItem';
 import { switchWatchlist } from './switchWatchlist';
@@ -91,8 +91,6 @@ export function ManageWatchlist({ navigation }: Props) {
   const goToWatchlist = (watchlist: WatchlistRecord) => {
     Keyboard.dismiss();
     dispatch(switchWatchlist(watchlist));
-    // A signed-in user's device list is kept in step too; switchWatchlist covers the guest.
-    if (token) void setActiveGuestUserWatchlist(watchlist.id);
     navigation.dispatch(StackActions.popToTop());
   };
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppDispatch } from '../data/store/hooks';
 import { updateWatchlistName } from '../data/watchlists/watchlistActions';
@@ -11,9 +11,9 @@ import {
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { IconButton, defaultImageStyle } from '../feed/actions/IconButton';
 import { ErrorPopUp } from '../foundation/widgets/ErrorPopUp';
 import { emailFailedText } from '../feed/share/emailFailedText';
 import { SuccessModal } from '../foundation/widgets/SuccessModal';
@@ -32,7 +32,8 @@ const CATEGORY = 'WL Management';
 const EMAIL_FORM_DELAY_MS = 250;
 const RESULT_MS = 3000;
 const LOADING_MS = 500;
-const MENU_DEBOUNCE_MS = 500;
+/** The menu button's picture, tinted in the link colour. */
+const COGS_PICTURE: ImageSourcePropType = require('../Assets/images/ios/cogs.png');
 
 export type ManageWatchlistItemProps = {
   watchlist: WatchlistRecord;
@@ -53,7 +54,6 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
   const { watchlist, rowID, rowInFocus, isNetConnected, showNetworkModal, token, navigation } = props;
   const dispatch = useAppDispatch();
   const styles = useThemedStyles(getStyles);
-  const colors = useThemeColors();
   const [isOpenMenu, setOpenMenu] = useState(false);
   const [isEditName, setEditName] = useState(false);
   const [isDeleted, setDeleted] = useState(false);
@@ -62,9 +62,9 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
   const [isShareSuccess, setShareSuccess] = useState(false);
   const [isShareFailed, setShareFailed] = useState(false);
   const [nameReset, setNameReset] = useState(0);
+  const [keyViewAsset, setKeyViewAsset] = useState(0);
   const isLoading = useRef(false);
   const loadingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastMenuPress = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -93,9 +93,11 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
   const [seenFocus, setSeenFocus] = useState(rowInFocus);
   if (seenFocus !== rowInFocus) {
     setSeenFocus(rowInFocus);
-    if (rowInFocus !== undefined && rowInFocus !== rowID) {
+    if (rowInFocus !== undefined && rowInFocus !== rowID && (isOpenMenu || isEditName)) {
       setOpenMenu(false);
       setEditName(false);
+      // the topic text is built anew, collapsed
+      setKeyViewAsset((n) => n + 1);
     }
   }
 
@@ -143,11 +145,8 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
     }, LOADING_MS);
   };
 
+  // The shared icon button ignores quick repeats and opens its own no-internet pop-up while offline.
   const onMenu = () => {
-    const now = Date.now();
-    if (now - lastMenuPress.current < MENU_DEBOUNCE_MS) return;
-    lastMenuPress.current = now;
-    if (!isNetConnected) return showNetworkModal();
     gaTrackEvent(CATEGORY, 'Menu', '', 0);
     setEditName(false);
     setOpenMenu((open) => !open);
@@ -203,17 +202,20 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
           onCancel={() => setEditName(false)}
           checkDupplicateName={(name) => props.checkDupplicateName(name, watchlist.id)}
         />
-        <WatchlistTopicsText watchlist={watchlist} onChangeFocusWatchlistItem={focusSelf} />
+        <WatchlistTopicsText
+          key={keyViewAsset}
+          watchlist={watchlist}
+          onChangeFocusWatchlistItem={focusSelf}
+        />
       </Pressable>
       <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={MENU_BUTTON_LABEL}
-        onPress={onMenu}
-        style={styles.menu}
-      >
-        <AppIcon glyph="cog" face="solid" size={20} color={colors.LINK_TEXT} />
-      </Pressable>
+      <IconButton
+        testID={MENU_BUTTON_LABEL}
+        onPressImage={onMenu}
+        sourceImage={COGS_PICTURE}
+        imgStyle={[defaultImageStyle(), styles.cogs]}
+        touchContainer={styles.menu}
+      />
       <WatchlistActionSheet
         showOption={isOpenMenu}
         doClose={() => setOpenMenu(false)}
@@ -277,6 +279,7 @@ export function ManageWatchlistItem(props: ManageWatchlistItemProps) {
 export default ManageWatchlistItem;
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  cogs: { tintColor: colors.LINK_TEXT },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

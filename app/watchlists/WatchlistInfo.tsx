@@ -206,6 +206,7 @@ export const WatchlistInfo = forwardRef<WatchlistInfoHandle, WatchlistInfoProps>
                 <AppText style={styles.link}>{ADD_WATCHLIST_TEXT}</AppText>
               </Pressable>
               <Pressable
+                testID={ADD_WATCHLIST_LABEL}
                 accessibilityLabel={MANAGE_WATCHLISTS_TEXT}
                 accessibilityRole="button"
                 onPress={manageWatchlists}

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -48,14 +49,25 @@ function TopicsText({ watchlist, onChangeFocusWatchlistItem }: Props) {
           M
         </AppText>
       </View>
-      <AppText
-        fontKey="FONTS_13"
-        style={styles.text}
-        numberOfLines={expanded ? undefined : COLLAPSED_LINES}
-        onPress={toggle}
-      >
-        {text}
-      </AppText>
+      <View>
+        <AppText
+          fontKey="FONTS_13"
+          style={styles.text}
+          numberOfLines={expanded ? undefined : COLLAPSED_LINES}
+          onPress={toggle}
+        >
+          {text}
+        </AppText>
+        {long && !expanded ? (
+          // the cut text fades into the background over its last line
+          <LinearGradient
+            testID="topicsTextFade"
+            pointerEvents="none"
+            colors={['transparent', colors.BACKGROUND]}
+            style={[StyleSheet.absoluteFill, { top: undefined, height: lineHeight }]}
+          />
+        ) : null}
+      </View>
       {long ? (
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { parseWatchListLogicalStructure } from '../data/search/queryParser';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
+import { singularOf } from '../foundation/platform/inflector';
 
 /* What Add Topic to Watchlist adds: the subject's query text, and which watchlists already hold it. */
 
@@ -65,6 +66,14 @@ const tokenText = (token: AdvanceToken) =>
 export function subjectQuery(subject: Subject): string {
   if (subject.kind === 'advanced') return subject.tokens.map(tokenText).join(' ');
   return JSON.stringify(`group:${subject.category}:${text(subject.id)}:${subject.name}`);
+}
+
+/** The small class label under a non-operator token of an advanced query; empty when it has none. */
+export function tokenClassLabel(token: AdvanceToken): string {
+  if (token.query !== undefined) return 'QUERY';
+  const attributes = token.attributes as { assetClassTitle?: unknown } | undefined;
+  const title = text(token.sectionID) || text(attributes?.assetClassTitle);
+  return title ? singularOf(title.toUpperCase()) : '';
 }
 
 const isBracket = (t: AdvanceToken) => t.operator === '(' || t.operator === ')';

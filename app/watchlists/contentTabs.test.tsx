@@ -158,6 +158,22 @@ describe('which tabs a reset probes for', () => {
       false,
     ],
     [
+      // the presentation identifier is empty, and IR and ESG are still asked
+      'companies known only by their full ticker: IR and ESG',
+      {
+        id: 11,
+        name: 'Listed',
+        watchlist_assets: [
+          { id: 401, name: 'Fabrikam', entity_type: 'Stocks', full_ticker: 'NYSE:FAB' },
+          NEWS(201, 'Mergers'),
+        ],
+      },
+      undefined,
+      ['/v2/companies/presentations', '/v2/companies/presentations/esg'],
+      [0],
+      false,
+    ],
+    [
       'one chosen stock: its probes and the price card',
       { id: 11, name: 'Tech', watchlist_assets: [STOCK, NEWS(201, 'Mergers')] },
       STOCK.query,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GUEST_WATCHLISTS } from '../foundation/constants/appConstants';
 import { showDialog } from '../foundation/platform/alertDialog';
+import { SearchService } from '../data/search/SearchService';
 import {
   addNewQuery,
   createGuestWatchlist,
@@ -138,4 +139,19 @@ it('draws an id that none of the stored ones holds', () => {
   const draws = [0.001, 0.002, 0.003];
   const random = () => draws.shift() ?? 0.9;
   expect(uniqueId(1000, [1, 2], random)).toBe(3);
+});
+
+it('parses each reference given its own topic, and each advanced query given its tokens', async () => {
+  const parse = jest.mocked(SearchService.parseSearchQuery);
+  parse.mockClear();
+  const tokens = [
+    { id: 7, name: 'Gold', asset_class: 'Commodities' },
+    { operator: 'AND' },
+    { id: 8, name: 'Mines' },
+  ];
+  await createGuestWatchlist({ topics: [acme], advanceQueries: [tokens as never] });
+  expect(parse.mock.calls).toEqual([
+    ['"group:Stocks:42:Acme"', [acme]],
+    [expect.any(String), tokens],
+  ]);
 });

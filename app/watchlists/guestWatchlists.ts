@@ -110,7 +110,8 @@ function tickerOf(ticker: Ticker, crypto: boolean) {
 export async function topicQueryRecord(topic: GuestTopic): Promise<SearchQueryRecord> {
   const type = topic.groups?.[0]?.groupType || getQueryType(topic);
   const query = getTrendingBarAssetQuery(topic, type) ?? '';
-  const logical_structure = await SearchService.parseSearchQuery(query);
+  // Given the topic, the parse gives its leaf the topic's asset class.
+  const logical_structure = await SearchService.parseSearchQuery(query, [topic as BuildQueryItem]);
   const crypto = topic.attributes?.assetClassName === CRYPTO_CURRENCY;
   const permalink = typeof topic.permalink === 'string' ? topic.permalink : '';
   return {
@@ -132,7 +133,7 @@ export async function topicQueryRecord(topic: GuestTopic): Promise<SearchQueryRe
 
 async function advancedQueryRecord(tokens: AdvancedQuery, id: number): Promise<SearchQueryRecord> {
   const query = buildAdvancedSearchQuery(tokens);
-  const logical_structure = await SearchService.parseSearchQuery(query);
+  const logical_structure = await SearchService.parseSearchQuery(query, tokens);
   return {
     id,
     query,

@@ -1,6 +1,13 @@
 import { linkedInShareLink, twitterIntentLink } from '../feed/share/shareLinks';
 import { checkValidEmail } from '../foundation/utils/queryText';
-import { buildRows, defaultWatchlistName, subjectOf, subjectQuery } from './addToWatchlistLogic';
+import {
+  buildRows,
+  defaultWatchlistName,
+  subjectOf,
+  subjectQuery,
+  tokenClassLabel,
+} from './addToWatchlistLogic';
+import { nameFieldScroll } from './useNameFieldScroll';
 import {
   checkWatchlistName,
   drawQueryTree,
@@ -141,6 +148,15 @@ describe('Add Topic to Watchlist', () => {
     ]);
   });
 
+  test.each([
+    [{ query: 'chips' }, 'QUERY'],
+    [{ topicName: 'Acme', sectionID: 'Stocks' }, 'STOCK'],
+    [{ topicName: 'Iron', attributes: { assetClassTitle: 'Commodities' } }, 'COMMODITY'],
+    [{ name: 'Plain' }, ''],
+  ])('the class label under an advanced query token %j is "%s"', (token, label) => {
+    expect(tokenClassLabel(token)).toBe(label);
+  });
+
   test('the default name skips names in use', () => {
     expect(defaultWatchlistName(['Watchlist1', 'Watchlist3'])).toBe('Watchlist2');
   });
@@ -162,5 +178,16 @@ describe('the share addresses of a watchlist', () => {
     const address = linkedInShareLink(link, longShareText('Tech 2024', link), 'vantorin');
     expect(address).toContain('title=Check%20out%20my%20watchlist%20Tech%202024%20at%3A%20https%3A%2F%2F');
     expect(address).toMatch(/summary=%40vantorin&source=%40vantorin$/);
+  });
+});
+
+describe('the name field scrolled into view above the keyboard', () => {
+  test.each([
+    // [content height, field top, offset, visible height, move]
+    [1200, 700, 42, 500, { kind: 'to', y: 658 }],
+    [1000, 700, 42, 500, { kind: 'end' }], // not enough below the field: the list's end
+    [400, 300, 42, 500, { kind: 'top' }], // everything fits
+  ])('content %i, field at %i', (content, top, offset, visible, move) => {
+    expect(nameFieldScroll(content, top, offset, visible)).toEqual(move);
   });
 });

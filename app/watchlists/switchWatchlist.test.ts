@@ -44,8 +44,8 @@ describe('switching the active watchlist', () => {
   test.each([
     // who, categories held, preference requests, the guest list's current watchlist afterwards
     ['a guest', [], 0, 12],
-    ['a signed-in user', ['mp', 'op'], 1, 11],
-    ['a signed-in user with no content types', [], 1, 11],
+    ['a signed-in user', ['mp', 'op'], 1, 12],
+    ['a signed-in user with no content types', [], 1, 12],
   ] as const)('%s (categories %j)', async (_who, categories, patches, guestCurrent) => {
     const token = patches ? SAMPLE_USER.token : '';
     const { store } = await switchAs(token, [...categories]);
@@ -57,7 +57,7 @@ describe('switching the active watchlist', () => {
     ]);
     expect(await AsyncStorage.getItem('active_watchlist_id')).toBe('12');
     expect(preferencePatches()).toHaveLength(patches);
-    // A signed-in switch leaves the guest list on the device as it was.
+    // The device's guest list learns the choice for guests and signed-in users alike.
     const guest = (await getData<WatchlistRecord[]>(GUEST_WATCHLISTS)) ?? [];
     expect(guest.find((w) => w.current)?.id).toBe(guestCurrent);
   });

@@ -10,8 +10,8 @@ import { setActiveGuestUserWatchlist } from './guestWatchlists';
 export const ALL_CATEGORIES = 'mp,op,r,i,e,c';
 
 /**
- * The store, the device key and the record that keeps the user's watchlists each learn the choice once: a
- * signed-in user's preference on the server, a guest's list on the device.
+ * The store, the device key, the device's guest list and, for a signed-in user, the preference on the
+ * server each learn the choice.
  */
 export function switchWatchlist(watchlist: WatchlistRecord): AppThunk<void> {
   return (dispatch, getState) => {
@@ -30,7 +30,8 @@ export function switchWatchlist(watchlist: WatchlistRecord): AppThunk<void> {
         token ? { token, ...(empty ? { categories: ALL_CATEGORIES } : {}) } : undefined,
       ),
     );
-    if (!token) void setActiveGuestUserWatchlist(watchlist.id);
+    // The device's guest list learns it too, for guests and signed-in users alike.
+    void setActiveGuestUserWatchlist(watchlist.id);
     dispatch(refreshStory(true));
   };
 }

@@ -110,8 +110,9 @@ export function useContentTabs(watchlist: WatchlistRecord | undefined, email: st
     insiderIdentifier: string,
     current: () => boolean,
   ) => {
-    // An empty presentation identifier names no company: nothing to ask, nothing offered.
-    let ir = listed && presentation !== '';
+    // Asked also with an empty presentation identifier (companies found only through `full_ticker`): the
+    // services' answer decides, an empty list hiding the tab.
+    let ir = listed;
     let esg = ir;
     let insider = false;
     if (ir) {

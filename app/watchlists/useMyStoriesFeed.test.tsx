@@ -8,6 +8,7 @@ import { endFetchPreferences, startFetchPreferences } from '../data/account/auth
 import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { updateNumberRequestStoryFail } from '../data/watchlists/watchlistDetailsReducer';
 import { setActiveWatchlist } from '../data/watchlists/watchlistReducer';
+import { actionStorySuccess } from '../data/stories/storyReducer';
 import { HEADER_HEIGHT_UNMEASURED, feedSpinner } from './feedPauses';
 import { FEED_PATH, feedNavigation, signedInFeedStore } from './feedTestKit';
 import { useMyStoriesFeed } from './useMyStoriesFeed';
@@ -172,4 +173,18 @@ describe('the spinner stands in place of the stories', () => {
   ])('%j: %s', (marks, shown) => {
     expect(feedSpinner({ ...idle, ...marks })).toBe(shown);
   });
+});
+
+test.each([
+  ['hideArticle', ''],
+  ['articleIrrelevant', ''],
+  // other actions stay as they are
+  ['like', 'like'],
+])('a story action "%s" is cleared a second later: "%s"', async (action, after) => {
+  const { store } = await feedShown();
+  await act(async () => void store.dispatch(actionStorySuccess(action)));
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(store.getState().storyReducer.action).toBe(action);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(store.getState().storyReducer.action).toBe(after);
 });

@@ -17,6 +17,10 @@ import type { PagedFeed } from '../feed/list/pagedFeedTypes';
 import { chosenTopicKey } from './topicBarLogic';
 import { EMPTIED_PAUSE_MS, PREFERENCES_SETTLE_MS, feedSpinner, suggestionPauseMs } from './feedPauses';
 import { myStoriesRefreshFlag, myStoriesSpec } from './myStoriesSpec';
+import { clearAction } from '../data/stories/storyReducer';
+
+/** How long a hide or irrelevant mark stays before it is cleared. */
+const CLEAR_ACTION_MS = 1000;
 
 export { FEED_LIMIT, type FeedControls };
 
@@ -213,6 +217,16 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
       dispatch(refreshStory(false));
     };
   }, [dispatch]);
+
+  // A hidden or irrelevant story: the action mark is cleared a second later (the next one then closes the
+  // open rows again).
+  const storyAction = useAppSelector((s) => s.storyReducer.action);
+  const focusedNow = useEffectEvent(focused);
+  useEffect(() => {
+    if ((storyAction !== 'hideArticle' && storyAction !== 'articleIrrelevant') || !focusedNow()) return;
+    const timer = setTimeout(() => dispatch(clearAction()), CLEAR_ACTION_MS);
+    return () => clearTimeout(timer);
+  }, [storyAction, dispatch]);
 
   // A preference change that starts the feed over waits for its first page.
   const [seenPreferences, setSeenPreferences] = useState(preferences);
