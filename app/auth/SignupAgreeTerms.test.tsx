@@ -7,7 +7,6 @@ import { SAMPLE_USER } from '../../sample-backend';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { createAppStore } from '../data/store/createAppStore';
 import { VALIDATION } from './authTexts';
-import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import { fakeNavigation } from './navigation.testing';
 import { SignupAgreeTerms } from './SignupAgreeTerms';
 import { TERMS_STEP_TEXTS } from './termsFlow';
@@ -46,15 +45,15 @@ test('an account with an e-mail: no field; the terms are required, one message a
   expect(backend.current.state.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
 });
 
-test('a refusal without words: "Oops! Please try again." and Register works again', async () => {
+test('a refusal without words shows nothing, and Register works again', async () => {
   backend.current.faults.set({ path: '/webapi/v1/users/preference.json', kind: 'dropped' });
   await open('');
   await fireEvent.changeText(screen.getByLabelText(TERMS_STEP_TEXTS.emailPlaceholder), 'new@vantorin.test');
   await fireEvent.press(screen.getByTestId('id_accept_terms'));
   await fireEvent.press(screen.getByTestId('id_btnRegisterTerms'));
-  await waitFor(() =>
-    expect(Alert.alert).toHaveBeenCalledWith(FAILED_ACTION_TEXT, undefined, undefined, undefined),
-  );
+  const patches = () => backend.current.state.requests.filter((r) => r.method === 'PATCH');
+  await waitFor(() => expect(patches().length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getByText(TERMS_STEP_TEXTS.register)).toBeTruthy());
   expect(screen.getByTestId('id_btnRegisterTerms')).not.toBeDisabled();
-  expect(screen.getByText(TERMS_STEP_TEXTS.register)).toBeTruthy();
+  expect(Alert.alert).not.toHaveBeenCalled();
 });

@@ -89,7 +89,10 @@ test('declining step 1 keeps only the account key and finishes to the next scree
 
 test('"Don\'t display this message anymore" with NO writes the key and shows step 3; OK finishes', async () => {
   const { callback, store } = await open(2, 'Watchlist');
+  expect(screen.queryByTestId('tickPicture')).toBeNull();
   await fireEvent.press(screen.getByRole('checkbox'));
+  // the ticked box shows the tick picture
+  expect(screen.getByTestId('tickPicture')).toBeTruthy();
   await press('NO');
   expect(await readStorage(IGNORE_TOUCHID)).toBe('a@b.test');
   expect(screen.getByText(/hasn't been updated/)).toBeTruthy();

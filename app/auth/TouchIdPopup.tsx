@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
-import { IconSet } from '../foundation/theme/iconSet';
 import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
@@ -25,6 +24,10 @@ import {
   type PopupStep,
 } from './touchIdEnrolment';
 import { DONT_DISPLAY_AGAIN, touchIdPopupText } from './touchIdTexts';
+
+/** The tick picture of the "Don't display" box, in the given colour. */
+const tickPicture = (colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><path d="M2 6.5 5 9.5 10.5 3" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
 /*
  * The biometric enrolment offer after a sign-in: one dialog per step (0 shows none). The host opens it by
@@ -138,7 +141,14 @@ export function TouchIdPopup({ step, token, navigation, nextScreen = false, call
                 style={styles.option}
               >
                 <View style={[styles.circle, ignore ? styles.circleOn : undefined]}>
-                  {ignore ? <IconSet name="check" size={10} color={colors.BACKGROUND_ALT} /> : null}
+                  {ignore ? (
+                    <SvgXml
+                      xml={tickPicture(colors.BACKGROUND_ALT)}
+                      width={10}
+                      height={10}
+                      testID="tickPicture"
+                    />
+                  ) : null}
                 </View>
                 <AppText fontKey="ERROR_TEXT" style={styles.optionText}>
                   {DONT_DISPLAY_AGAIN}

@@ -126,7 +126,8 @@ test('a pending query becomes the active watchlist', async () => {
   await startTouchID(ctx);
   await new Promise((resolve) => setTimeout(resolve, 400));
   const made = watchlistsOf(backend.current.state, SAMPLE_USER).lists.at(-1);
-  expect(made?.name).toBe('Watchlist1');
+  // sent without a name: the server gives the next free one (the sample account holds two)
+  expect(made?.name).toBe('Watchlist3');
   expect(preferencesOf(backend.current.state, SAMPLE_USER).active_watchlist_id).toBe(made?.id);
   expect(store.getState().watchlistReducer.query).toBe('');
   expect(went).toEqual([{ name: 'mainScreenRoute', nested: undefined }]);

@@ -125,12 +125,17 @@ async function finishQuickSignIn(token: string, isCurator: boolean | undefined, 
     dispatch(receiveWatchlists([]));
     resetNestedRoute(navigation, MAIN_ROUTE, TRENDING_TAB);
   };
-  let id = preference.active_watchlist_id as number | string | undefined;
   if (ctx.query !== '') {
     const made = await dispatch(createPendingQueryWatchlist(token, ctx.query, preference.categories));
+    if (made.kind === 'created') {
+      // the list just fetched holds the new watchlist: a failed lookup keeps it
+      const toTrendingTab = () => resetNestedRoute(navigation, MAIN_ROUTE, TRENDING_TAB);
+      await getActiveWatchlistByID(token, dispatch, made.watchlist.id, toMain, toTrendingTab);
+      return;
+    }
     // a failed watchlist goes on as without one, rather than leave the user waiting signed in
-    if (made.kind === 'created') id = made.watchlist.id;
-    else if (made.text) alertError(made.text, 'Touch ID');
+    if (made.text) alertError(made.text, 'Touch ID');
   }
+  const id = preference.active_watchlist_id as number | string | undefined;
   await getActiveWatchlistByID(token, dispatch, id, toMain, toTrending);
 }

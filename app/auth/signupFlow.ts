@@ -5,6 +5,7 @@ import {
   createPendingQueryWatchlist,
   postSegmentsAndAssetClass,
   requestSignUp,
+  SIGN_UP_FIRST_WATCHLIST,
   storeCuratorFlag,
   storeSessionIdentifiers,
   storeSessionToken,
@@ -159,7 +160,12 @@ async function firstSignInSetup(
   const toTrending = params.isSkip || query === '';
   if (!toTrending) {
     const made = await dispatch(
-      createPendingQueryWatchlist(token, query, ctx.getState().auth.preferences.categories),
+      createPendingQueryWatchlist(
+        token,
+        query,
+        ctx.getState().auth.preferences.categories,
+        SIGN_UP_FIRST_WATCHLIST,
+      ),
     );
     if (made.kind === 'failed' && made.text) alertError(made.text, 'Sign up');
   }
@@ -226,7 +232,7 @@ async function createSocialWatchlist(
   ctx.dispatch(setAuthToken(answer.token));
   const query = ctx.getState().watchlistReducer.query;
   const made = await ctx.dispatch(
-    createPendingQueryWatchlist(answer.token, query, answer.preference?.categories),
+    createPendingQueryWatchlist(answer.token, query, answer.preference?.categories, { resetOnFailure: true }),
   );
   if (made.kind === 'failed') {
     if (made.text) alertError(made.text, 'Sign up');

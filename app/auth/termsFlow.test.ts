@@ -2,16 +2,13 @@ import { useInProcessBackend } from '../../jest/backend';
 import { SAMPLE_USER } from '../../sample-backend';
 import { preferenceSwitches, preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { setAuthToken } from '../data/account/auth';
-import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { saveSentimentPeriod } from '../data/appState/offlineReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { LOCATION_SEARCH, REGISTERED_EMAIL } from '../foundation/constants/appConstants';
-import { NO_INTERNET } from '../foundation/http/outcome';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
 import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
 import { VALIDATION } from './authTexts';
-import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import { fakeNavigation } from './navigation.testing';
 import { checkTermsForm, EMAIL_TAKEN_TEXT, submitTerms, type TermsInput } from './termsFlow';
 
@@ -93,20 +90,18 @@ test('no active watchlist ends on the News tab', async () => {
 
 test.each([
   ['a taken address', () => (preferenceSwitches(backend.current.state).emailTaken = true), EMAIL_TAKEN_TEXT],
-  // a refusal without words still tells the user something
-  ['a rejection without text', () => patchAnswers(422, '{}'), FAILED_ACTION_TEXT],
-  ['a 2xx without a record', () => patchAnswers(200, '{}'), FAILED_ACTION_TEXT],
-  // the connection went while the page still showed online: the no-internet text of the other writes
+  // no words from the server: nothing to show (the button is enabled again)
+  ['a rejection without text', () => patchAnswers(422, '{}'), ''],
+  ['a 2xx without a record', () => patchAnswers(200, '{}'), ''],
+  ['a 2xx with an error', () => patchAnswers(200, '{"error":"Try later"}'), 'Try later'],
   [
-    'offline',
+    'a dropped connection',
     () => backend.current.faults.set({ path: PATH, method: 'PATCH', kind: 'dropped' }),
-    NO_INTERNET,
-    true,
+    '',
   ],
-])('%s: the failure text, nothing routed', async (_name, arrange, text, offline = false) => {
+])('%s: the failure text %j, nothing routed', async (_name, arrange, text) => {
   arrange();
-  const { went, ctx, store } = setUp();
-  if (offline) store.dispatch(updateNetworkConnect(false));
+  const { went, ctx } = setUp();
   await expect(submitTerms(INPUT, ctx)).resolves.toEqual({ kind: 'failed', text });
   expect(went).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { isHttpError } from '../foundation/http/fetchClient';
 
 import type { PreferenceRecord } from '../data/account/auth';
-import { initPreferences, FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
+import { initPreferences } from '../data/account/preferenceActions';
 import { carryGuestFilters } from '../data/session/signInFinish';
 import type { AppDispatch } from '../data/store/createAppStore';
 import type { RootState } from '../data/store/rootReducer';
@@ -10,7 +10,7 @@ import { getActiveWatchlistByID } from '../data/watchlists/watchlistLookup';
 import { receiveWatchlists } from '../data/watchlists/watchlistReducer';
 import { PREFERENCE } from '../foundation/constants/apiConstants';
 import { REGISTERED_EMAIL } from '../foundation/constants/appConstants';
-import { errorTextOf, NO_INTERNET } from '../foundation/http/outcome';
+import { errorTextOf } from '../foundation/http/outcome';
 import { httpClient } from '../foundation/http/httpClient';
 import { resetNestedRoute, resetRoute, type Navigation } from '../foundation/navigation/navigationService';
 import { setData } from '../foundation/storage/dataStorage';
@@ -22,7 +22,7 @@ import { MAIN_ROUTE, TRENDING_TAB } from './processAuthenticate';
 /*
  * The terms step's submission: the check of the form (one message at a time), the preference PATCH with
  * the terms and the opt-ins, the guest's choices carried to a newly given e-mail, then the watchlists and
- * the main screen. Answers the text to show on a failure; never rejects.
+ * the main screen. Answers the text to show on a failure ('' when the server gave none); never rejects.
  */
 export const TERMS_STEP_TEXTS = {
   title: 'Registration',
@@ -56,15 +56,10 @@ export type TermsContext = { dispatch: AppDispatch; getState: () => RootState; n
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * The text of a rejected PATCH: the server's words (a taken address read kindly); with no answer while the
- * device is offline the no-internet text the other writes give; else the retry text.
- */
-function rejectionText(failure: unknown, connected: boolean): string {
+/** The text of a rejected PATCH: the server's words (a taken address read kindly); '' when it gave none. */
+function rejectionText(failure: unknown): string {
   const text = (isHttpError(failure) ? errorTextOf(failure.response?.data) : undefined) ?? '';
-  if (text.includes(EMAIL_TAKEN)) return EMAIL_TAKEN_TEXT;
-  if (text !== '') return text;
-  return connected ? FAILED_ACTION_TEXT : NO_INTERNET;
+  return text.includes(EMAIL_TAKEN) ? EMAIL_TAKEN_TEXT : text;
 }
 
 export async function submitTerms(
@@ -84,16 +79,13 @@ export async function submitTerms(
     });
     body = answer.data;
   } catch (failure) {
-    return {
-      kind: 'failed',
-      text: rejectionText(failure, getState().networkReducer?.networkConnected !== false),
-    };
+    return { kind: 'failed', text: rejectionText(failure) };
   }
   // the one-touch sign-in checks that this address still has an account
   void hasBiometricRecord().then((held) => (held ? setData(REGISTERED_EMAIL, input.email) : undefined));
   const error = errorTextOf(body);
   if (!isRecord(body) || error !== undefined || !isRecord(body.preference)) {
-    return { kind: 'failed', text: error ?? FAILED_ACTION_TEXT };
+    return { kind: 'failed', text: error ?? '' };
   }
   const preference = body.preference as PreferenceRecord;
   if (!input.hadEmail && typeof preference.email === 'string' && preference.email !== '') {

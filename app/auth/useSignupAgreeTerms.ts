@@ -68,7 +68,7 @@ export function useSignupAgreeTerms(navigation: Navigation) {
     ).catch(() => ({ kind: 'failed' as const, text: FAILED_ACTION_TEXT }));
     if (outcome.kind === 'failed' && mounted.current) {
       setIsDisabled(false);
-      alertError(outcome.text, 'Terms');
+      if (outcome.text) alertError(outcome.text, 'Terms');
     }
   }, [
     isConnected,

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { CHEVRON_BOB, TestimonialsSlide } from './TestimonialsSlide';
+import * as metrics from '../foundation/theme/metrics';
+import * as scaling from '../foundation/utils/scaling';
+import { CHEVRON_BOB, firstPageHeight, TestimonialsSlide } from './TestimonialsSlide';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const navigation = navigationMock({ navigate: jest.fn() });
@@ -56,4 +58,21 @@ test('the chevron bobs 50 points up and back without end, until the end of the c
   expect(screen.queryByTestId('chevron')).toBeNull();
   expect(stop).toHaveBeenCalled();
   jest.restoreAllMocks();
+});
+
+describe("the tweets page's height before it reports one", () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    // platform, tablet, X-class iPhone → share of the screen's height
+    ['ios', true, false, 0.9],
+    ['ios', false, true, 0.9],
+    ['ios', false, false, 1.35],
+    ['android', false, false, 1.15],
+    ['android', true, false, 1.15],
+  ] as const)('%s, tablet %p, X-class %p: %p of the screen', (os, tablet, xClass, share) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(metrics, 'isPad', tablet);
+    jest.spyOn(scaling, 'isPhoneX').mockReturnValue(xClass);
+    expect(firstPageHeight()).toBeCloseTo(metrics.DEVICE_HEIGHT * share);
+  });
 });

@@ -18,7 +18,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { DEVICE_HEIGHT, isPad } from '../foundation/theme/metrics';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { openEmbedWebView } from '../foundation/utils/lists';
-import { isPhone12 } from '../foundation/utils/scaling';
+import { isPhone12, isPhoneX } from '../foundation/utils/scaling';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
@@ -35,6 +35,12 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** True while the visible bottom lies within 20 points of the content's end. */
 export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
   layoutMeasurement.height + contentOffset.y >= contentSize.height - 20;
+
+/** The tweets page's height until the page reports its own. */
+export function firstPageHeight(): number {
+  if (Platform.OS === 'ios') return DEVICE_HEIGHT * (isPad || isPhoneX() ? 0.9 : 1.35);
+  return DEVICE_HEIGHT * 1.15;
+}
 
 /** How far the chevron bobs, and how long one way takes. */
 export const CHEVRON_BOB = 50;
@@ -193,7 +199,7 @@ export function TestimonialsSlide({
             allowPopups
             accessibilityLabel="tweets"
             testID="tweetsPage"
-            style={{ height: height ?? DEVICE_HEIGHT * 1.15, width: '100%' }}
+            style={{ height: height ?? firstPageHeight(), width: '100%' }}
             key={pageLoad}
             onMessage={(data) =>
               handlePageMessage(data, navigation, (next) => {

@@ -84,3 +84,20 @@ test("the settings bar's Refresh puts the block back in place", async () => {
   await act(async () => fireEvent.press(within(block()).getByLabelText('Refresh')));
   expect(shift()).toBeCloseTo(0);
 });
+
+test.each([
+  // the chips' laid-out width → whether a press on the title opens the query dialog
+  ['a title that fits ignores presses', 200, false],
+  ['a cut title opens the dialog', 2000, true],
+])('%s', async (_case, width, opens) => {
+  await renderScreen();
+  const title = screen.getByTestId('advanceQueryTitle');
+  await act(async () =>
+    fireEvent(screen.getByTestId('advanceQueryChips'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
+    }),
+  );
+  expect(screen.queryByText('...') !== null).toBe(opens);
+  await act(async () => fireEvent.press(title));
+  expect(screen.queryByText('You can add this query in your Watchlist.') !== null).toBe(opens);
+});

@@ -85,7 +85,11 @@ export function AdvanceQueryStoriesScreen({ navigation, route }: AdvanceQuerySto
       testID="advanceQueryTitle"
     >
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-        <View style={styles.chips} onLayout={(e) => setTitleCut(e.nativeEvent.layout.width > maxWidth)}>
+        <View
+          style={styles.chips}
+          testID="advanceQueryChips"
+          onLayout={(e) => setTitleCut(e.nativeEvent.layout.width > maxWidth)}
+        >
           {buildList.map((item, i) => (
             <QueryChip key={i} item={item} />
           ))}

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
@@ -6,7 +7,7 @@ import { settle } from '../../jest/settle';
 import { updateUserPreferences } from '../data/account/auth';
 import * as dialogs from '../foundation/platform/alertDialog';
 import type { RootState } from '../data/store/rootReducer';
-import { ListStories, type ListStoriesProps } from './ListStories';
+import { ListStories, type ListStoriesHandle, type ListStoriesProps } from './ListStories';
 
 const backend = useInProcessBackend();
 const STORIES = '/webapi/v1/stories';
@@ -105,4 +106,27 @@ test('a failing first page of results ends the spinner and tells the user', asyn
   } finally {
     shown.mockRestore();
   }
+});
+
+test.each([
+  // keyword → first result pages the filter screen's callback asks for
+  ['gold', 1],
+  ['', 0],
+])("the filter screen's callback with keyword %j asks for %i first result page", async (keyword, pages) => {
+  const list = createRef<ListStoriesHandle>();
+  const nav = navigation() as unknown as { navigate: jest.Mock };
+  await renderWithProviders(<ListStories {...props({ keyword, navigation: nav as never })} ref={list} />);
+  await settle(2000);
+  await act(async () => list.current?.goToFilter());
+  const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { callback: () => void }];
+  expect(route).toBe('filterRoute');
+  const n = backend.current.state.requests.length;
+  await act(async () => params.callback());
+  await settle(1000);
+  const firstPages = backend.current.state.requests.slice(n).filter((r) => {
+    const q = new URLSearchParams(r.search);
+    // a result page carries no story order (the recommendations under a short list do)
+    return r.path === STORIES && q.get('query') === '"gold"' && !q.has('page_token') && !q.has('order_by');
+  });
+  expect(firstPages).toHaveLength(pages);
 });

@@ -73,7 +73,7 @@ export function ListStories(props: ListStoriesProps) {
   const goToFilter = () => {
     if (!isNetConnected) return showNetworkModal();
     gaTrackEvent('Story section', 'Filters', '', 0);
-    navigation.navigate('filterRoute', { component: SEARCH, fromSearch: true });
+    navigation.navigate('filterRoute', { component: SEARCH, callback: feed.afterFilter, fromSearch: true });
   };
   useImperativeHandle(ref, () => ({ callStories: feed.callStories, goToFilter }));
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -59,7 +59,11 @@ export type ListTopicsProps = {
   hideQuery?: boolean;
   /** The host follows the list's scrolling (its collapsing strip). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  ref?: Ref<ScrollTopHandle>;
 };
+
+/** What a host asks of the list it shows: back to the top. */
+export type ScrollTopHandle = { scrollToTop: () => void };
 
 const straight = (text: string) => text.replace(/[\u201C\u201D]/g, '"').replace(/[\u2018\u2019]/g, "'");
 
@@ -83,7 +87,7 @@ export function withKeys(row: SearchTopic, section: string): SearchTopic {
 type Section = { name: string; data: SearchTopic[] };
 type DataSource = { kind: 'grouped'; sections: Section[] } | { kind: 'plain'; rows: SearchTopic[] };
 
-export function ListTopics(props: ListTopicsProps) {
+export function ListTopics({ ref, ...props }: ListTopicsProps) {
   const { keyword: hostKeyword, fromAdvanceTab, hideQuery, isNetConnected, initialTopicClass } = props;
   const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
@@ -105,6 +109,14 @@ export function ListTopics(props: ListTopicsProps) {
   const loader = (busy: boolean) => live.current.loader?.(busy);
   const cancel = () => store.getState().searchTopicReducer.tokenCancel;
   const withKeywordRow = !fromAdvanceTab && !hideQuery;
+  const plainList = useRef<FlatList<SearchTopic>>(null);
+  const groupedList = useRef<SectionList<SearchTopic, Section>>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToTop: () => {
+      plainList.current?.scrollToOffset({ offset: 0, animated: false });
+      groupedList.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
+    },
+  }));
 
   const startSearch = (text: string) => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -290,6 +302,7 @@ export function ListTopics(props: ListTopicsProps) {
           </View>
         ) : dataSource.kind === 'plain' ? (
           <FlatList
+            ref={plainList}
             data={dataSource.rows}
             keyExtractor={(r, i) => `${String(r.keyId)}_${i}`}
             renderItem={renderRow}
@@ -302,6 +315,7 @@ export function ListTopics(props: ListTopicsProps) {
           />
         ) : (
           <SectionList
+            ref={groupedList}
             sections={dataSource.sections}
             keyExtractor={(r, i) => `${String(r.keyId)}_${i}`}
             renderItem={renderRow}

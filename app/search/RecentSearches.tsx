@@ -1,3 +1,4 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -11,6 +12,7 @@ import {
   type HistoryTopic,
   type SearchHistoryEntry,
 } from '../foundation/utils/searchHistory';
+import type { ScrollTopHandle } from './ListTopics';
 import { isOperatorItem, shownName, type BuildItem } from './searchLogic';
 
 /* The search history under "Your Search History", newest first; a tap runs the search again. */
@@ -21,6 +23,7 @@ export type RecentSearchesProps = {
   data: readonly SearchHistoryEntry[];
   /** An advanced entry is handed whole; any other its topic and whether it is a topic. */
   navigateToTopic: (entry: SearchHistoryEntry | HistoryTopic | string, isTopic?: boolean) => void;
+  ref?: Ref<ScrollTopHandle>;
 };
 
 export function historyLabel(entry: SearchHistoryEntry): string {
@@ -29,11 +32,20 @@ export function historyLabel(entry: SearchHistoryEntry): string {
   return typeof entry.topic === 'string' ? entry.topic : '';
 }
 
-export function RecentSearches({ data, navigateToTopic }: RecentSearchesProps) {
+export function RecentSearches({ data, navigateToTopic, ref }: RecentSearchesProps) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
+  const scroller = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToTop: () => scroller.current?.scrollTo({ y: 0, animated: false }),
+  }));
   return (
-    <ScrollView style={styles.wrapper} keyboardShouldPersistTaps="handled" testID="recentSearches">
+    <ScrollView
+      ref={scroller}
+      style={styles.wrapper}
+      keyboardShouldPersistTaps="handled"
+      testID="recentSearches"
+    >
       <View style={styles.bar}>
         <AppText accessibilityRole="header" fontKey="FILTER_TITLE" style={styles.title}>
           {HISTORY_TITLE}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -119,4 +120,29 @@ describe('the keyboard search and the clear button in the basic tab', () => {
     else expect(JSON.parse(history ?? '[]')).toMatchObject(stored);
     expect(screen.getByTestId('listTopics')).toBeTruthy();
   });
+});
+
+test('a return of focus outside the stories view puts the shown list back at its top', async () => {
+  const listeners: { [event: string]: () => void } = {};
+  const nav = navigationMock({
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: (event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return () => undefined;
+    },
+  });
+  await renderWithProviders(<Search navigation={nav} />);
+  await settle(100);
+  await fireEvent(field(), 'focus');
+  await fireEvent.changeText(field(), 'gold');
+  await settle(1000);
+  const toTop = jest.spyOn(
+    ScrollView.prototype as { getScrollResponder: () => unknown },
+    'getScrollResponder',
+  );
+  await act(async () => listeners.focus?.());
+  expect(toTop).toHaveBeenCalled();
+  toTop.mockRestore();
 });

@@ -44,7 +44,7 @@ export type SearchProps = {
 export function Search({ navigation, route, fromHome, indexOption, placeholder, closeModal }: SearchProps) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
-  const { input, advanced, state, ...screen } = useSearchScreen({
+  const { input, advanced, bodyList, state, ...screen } = useSearchScreen({
     navigation,
     params: route?.params,
     fromHome,
@@ -109,12 +109,15 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
       if (state.searchTabIndex === 0 && state.isRecentSearchAvailable && state.searchHistory.length > 0) {
         return (
           <RecentSearches
+            ref={bodyList}
             data={state.searchHistory.slice(0, 10)}
             navigateToTopic={screen.navigateToHistory}
           />
         );
       }
-      return <SearchExample navigation={navigation} navigateToExample={screen.navigateToExample} />;
+      return (
+        <SearchExample ref={bodyList} navigation={navigation} navigateToExample={screen.navigateToExample} />
+      );
     }
     if (advancedTab) {
       return (
@@ -159,6 +162,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
           />
         ) : (
           <ListTopics
+            ref={bodyList}
             keyword={trimmed}
             goToTopic={(row) => void screen.goToTopic(row, true)}
             loader={screen.setLoading}

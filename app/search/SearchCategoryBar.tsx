@@ -37,6 +37,7 @@ export function SearchCategoryBar({
         callback={callback}
         showNetworkModal={showNetworkModal}
         selectedAsset={selectedAsset}
+        picker
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 
 import {
@@ -13,6 +14,7 @@ import { useThemedStyles } from '../foundation/theme/useTheme';
 import { openEmbedWebView } from '../foundation/utils/lists';
 import { AppText } from '../foundation/widgets/AppText';
 import type { WidgetNavigation } from '../foundation/widgets/BackButton';
+import type { ScrollTopHandle } from './ListTopics';
 import { Operator } from './Operator';
 
 /*
@@ -34,6 +36,7 @@ export type SearchExampleProps = {
   navigateToExample?: (example: SearchExampleRecord) => void;
   /** The list stands inside the create-watchlist flow (no tab bar under it). */
   isNewWL?: boolean;
+  ref?: Ref<ScrollTopHandle>;
 };
 
 function ExampleItemView({ item }: { item: ExampleItem }) {
@@ -46,8 +49,12 @@ function ExampleItemView({ item }: { item: ExampleItem }) {
   );
 }
 
-export function SearchExample({ navigation, navigateToExample, isNewWL }: SearchExampleProps) {
+export function SearchExample({ navigation, navigateToExample, isNewWL, ref }: SearchExampleProps) {
   const styles = useThemedStyles(getStyles);
+  const list = useRef<SectionList<SearchExampleRecord, { title: string }>>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToTop: () => list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false }),
+  }));
   return (
     <View style={styles.wrapper}>
       <View style={styles.bar}>
@@ -56,6 +63,7 @@ export function SearchExample({ navigation, navigateToExample, isNewWL }: Search
         </AppText>
       </View>
       <SectionList
+        ref={list}
         sections={SEARCH_EXAMPLE.map((s) => ({ ...s, data: [...s.data] }))}
         stickySectionHeadersEnabled
         // a short fixed list: draw it whole

@@ -54,11 +54,22 @@ export type TopicClassBarProps = {
   callback: (className: string) => void;
   showNetworkModal: () => void;
   selectedAsset: string;
+  /**
+   * The topic picker's section chips: the chosen chip in the main text colour, kept 15 points in from the
+   * left, no left arrow, and the right arrow's own reach.
+   */
+  picker?: boolean;
 };
 
 type Spot = { x: number; width: number };
 
-export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAsset }: TopicClassBarProps) {
+export function TopicClassBar({
+  keyword,
+  callback,
+  showNetworkModal,
+  selectedAsset,
+  picker = false,
+}: TopicClassBarProps) {
   const styles = useThemedStyles(getStyles);
   const popular = useAppSelector((s) => s.searchTopicReducer.popularTopics);
   const results = useAppSelector((s) => s.searchTopicReducer.results);
@@ -93,8 +104,9 @@ export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAss
     if (!isConnected) return showNetworkModal();
     setSelected(tab.value);
     const spot = spots.current[index];
+    const margin = picker ? d(15) : d(40);
     if (spot) {
-      if (spot.x < offset + d(40)) scrollTo(spot.x - d(40));
+      if (spot.x < offset + margin) scrollTo(spot.x - margin);
       else if (spot.x + spot.width > offset + view.current.width - d(75))
         scrollTo(offset + spot.x + spot.width - (offset + view.current.width - d(75)));
     }
@@ -117,12 +129,16 @@ export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAss
   };
   const right = () => {
     const edge = offset + view.current.width;
-    const at = spots.current.findIndex((s) => s.x <= edge - d(35) && s.x + s.width >= edge - d(40));
+    const under = (s: Spot) => s.x <= edge - d(35) && s.x + s.width >= edge - d(picker ? 45 : 40);
+    // the picker takes the last chip under the edge, the list the first
+    const at = picker ? spots.current.findLastIndex(under) : spots.current.findIndex(under);
     if (at < 0) return;
     const next = spots.current[at + 1];
     if (!next) return;
-    if (at + 1 === spots.current.length - 1) scroller.current?.scrollToEnd({ animated: true });
-    else scrollTo(next.x - view.current.width + d(40));
+    if (at + 1 === spots.current.length - 1) {
+      if (picker) scrollTo(view.current.content - view.current.width + 1);
+      else scroller.current?.scrollToEnd({ animated: true });
+    } else scrollTo(next.x - view.current.width + d(40));
   };
   const showRight = showRightArrow({
     tabs: items.length,
@@ -138,6 +154,7 @@ export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAss
     >
       <ScrollView
         ref={scroller}
+        testID="classTabs"
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -162,14 +179,17 @@ export function TopicClassBar({ keyword, callback, showNetworkModal, selectedAss
               }}
               style={[styles.tab, isSelected && styles.selected]}
             >
-              <AppText fontKey="FONTS_13" style={isSelected ? styles.selectedText : styles.text}>
+              <AppText
+                fontKey="FONTS_13"
+                style={isSelected ? (picker ? styles.pickerSelectedText : styles.selectedText) : styles.text}
+              >
                 {tabLabel(tab, isSelected)}
               </AppText>
             </Pressable>
           );
         })}
       </ScrollView>
-      {offset > d(15) ? <ScrollArrow side="left" label="Previous classes" onPress={left} /> : null}
+      {!picker && offset > d(15) ? <ScrollArrow side="left" label="Previous classes" onPress={left} /> : null}
       {showRight ? <ScrollArrow side="right" label="More classes" onPress={right} /> : null}
     </View>
   );
@@ -188,4 +208,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   selected: { borderBottomColor: colors.ACCENT_BLUE },
   text: { color: colors.TEXT_1 },
   selectedText: { color: colors.LINK_TEXT, fontWeight: 'bold' },
+  pickerSelectedText: { color: colors.MAIN_TEXT, fontWeight: 'bold' },
 }));

@@ -23,7 +23,7 @@ import {
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { checkValidQuery } from '../foundation/utils/queryText';
 import type { AdvancedSearchHandle } from './AdvancedSearch';
-import { ADVANCE_QUERY_ROUTE } from './ListTopics';
+import { ADVANCE_QUERY_ROUTE, type ScrollTopHandle } from './ListTopics';
 import type { KeyPressEvent, SearchInputHandle } from './SearchInput';
 import { createChangeGate, planSearch, restoredKeyword, type RestoreParams } from './searchFlow';
 import { readHistory, saveAdvanceHistory, saveHistory } from './searchHistoryStore';
@@ -91,6 +91,9 @@ export function useSearchScreen({
 
   const input = useRef<SearchInputHandle>(null);
   const advanced = useRef<AdvancedSearchHandle>(null);
+  /** The list the screen shows outside the stories view (topics, history or examples). */
+  const bodyList = useRef<ScrollTopHandle>(null);
+  const scrollToTop = () => bodyList.current?.scrollToTop();
   const [gate] = useState(createChangeGate);
 
   const values = {
@@ -124,6 +127,7 @@ export function useSearchScreen({
 
   /** Restore and history read: at mount and on each return of focus. */
   const onFocusScreen = async () => {
+    if (live.current.indexOption !== 1) scrollToTop();
     // the route's parameters as they are now: a topic page leading back sets them on this route
     const restored = restoredKeyword(live.current.params, live.current.searchTabIndex);
     if (restored !== undefined) {
@@ -290,6 +294,7 @@ export function useSearchScreen({
   };
 
   const onBlurSearchTab = () => {
+    scrollToTop();
     input.current?.onBlur();
     input.current?.setText('');
     Keyboard.dismiss();
@@ -355,6 +360,7 @@ export function useSearchScreen({
     void saveHistory(name, false).then(remember);
     setFocus(true);
     if (searchTabIndex === 0) {
+      scrollToTop();
       clearResults();
       gate.close();
       requestResults(resultQueryText(text, text));
@@ -384,6 +390,7 @@ export function useSearchScreen({
   return {
     input,
     advanced,
+    bodyList,
     state: {
       indexOption,
       searchTabIndex,

@@ -284,6 +284,11 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     refresh(true);
   };
 
+  /** The filter screen's callback: with a keyword, the first page of its results again. */
+  const afterFilter = () => {
+    if (live.current.keywordMode) loadFirst('result');
+  };
+
   /** Forgetting both tokens after a suggested filter: the preference change then reloads. */
   const afterSuggestedFilter = () => {
     popular.forgetPageToken();
@@ -306,6 +311,7 @@ export function useSearchStories(inputs: SearchStoriesInputs) {
     seeNewStories: () => void liveFeeds.current[shownKind()].refreshNewsFeed(),
     fetchNewStories: () => liveFeeds.current[shownKind()].fetchNewStories(),
     afterSuggestedFilter,
+    afterFilter,
     setScrollBtnVisible,
   };
 }

@@ -85,6 +85,9 @@ export function useTopicSearchTab(
   /** One keyword search: the newest replaces any still waiting on its timer. */
   const searchAsset = (value: string) => {
     if (!shouldCallSearch(value)) return;
+    // A box emptied before the last word's 0 ms search fired drops that search too: fired late, it would
+    // put a spinner over the popular topics that the emptied box shows.
+    if (timer.current !== undefined) clearTimeout(timer.current);
     setSelectedAsset('');
     setSectionList(undefined);
     if (value.trim() === '') {
@@ -92,7 +95,6 @@ export function useTopicSearchTab(
       setLoading(false);
       return;
     }
-    if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
       searches.current += 1;

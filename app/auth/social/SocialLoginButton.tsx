@@ -95,8 +95,9 @@ export function SocialLoginButton({
   });
 
   const onPress = async () => {
-    gaTrackEvent('Login', fromLogin ? look.signIn : look.register, '', 0);
+    // the event counts the presses that start a sign-in: not the one that opens Facebook's notice
     if (beforeSignIn?.()) return;
+    gaTrackEvent('Login', fromLogin ? look.signIn : look.register, '', 0);
     if (provider === 'twitter') {
       if (twitterRunning) return;
       twitterRunning = true;

@@ -7,6 +7,7 @@ import { SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { createAppStore } from '../../data/store/createAppStore';
 import { signInWithProvider, type ProviderCredential } from '../../foundation/platform/socialSignIn';
 import { readStorage } from '../../foundation/storage/nativeStorage';
+import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { FacebookLoginButton } from './FacebookLoginButton';
 import { runSocialSignIn } from './runSocialSignIn';
 
@@ -107,9 +108,12 @@ test('Facebook: the notice first; a ticked "OK" stores the mark and the next pre
   await renderWithProviders(
     <FacebookLoginButton navigation={navigation} processAuthenticate={jest.fn()} showLoading={jest.fn()} />,
   );
+  jest.mocked(gaTrackEvent).mockClear();
   await act(async () => fireEvent.press(screen.getByLabelText('id_btnFacebook')));
   expect(screen.getByText(/This login may not work for some users\./)).toBeTruthy();
   expect(signInWithProvider).not.toHaveBeenCalled();
+  // the press that opens the notice starts no sign-in and is not counted as one
+  expect(gaTrackEvent).not.toHaveBeenCalled();
 
   await fireEvent.press(screen.getByRole('checkbox'));
   await act(async () => fireEvent.press(screen.getByText('OK')));
@@ -118,4 +122,5 @@ test('Facebook: the notice first; a ticked "OK" stores the mark and the next pre
 
   await act(async () => fireEvent.press(screen.getByLabelText('id_btnFacebook')));
   expect(signInWithProvider).toHaveBeenCalledWith('facebook');
+  expect(gaTrackEvent).toHaveBeenCalledWith('Login', 'Register Facebook', '', 0);
 });

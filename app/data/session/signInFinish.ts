@@ -249,31 +249,50 @@ const categoriesText = (categories: unknown): string =>
 export type FirstWatchlistResult =
   { kind: 'created'; watchlist: WatchlistRecord } | { kind: 'failed'; text?: string };
 
+/** How the sign-in that makes the first watchlist wants it made. */
+export type FirstWatchlistOptions = {
+  /** The name to give it; the server names it when none is sent. */
+  readonly name?: string;
+  /** Activate the list's current watchlist (else the new one), and store the new one alone when the list comes back empty. */
+  readonly activateListed?: boolean;
+  /** A failure also empties the search state. */
+  readonly resetOnFailure?: boolean;
+};
+
+/** The e-mail sign-up's first watchlist: named, the list's current one activated, the search reset on failure. */
+export const SIGN_UP_FIRST_WATCHLIST: FirstWatchlistOptions = {
+  name: FIRST_WATCHLIST_NAME,
+  activateListed: true,
+  resetOnFailure: true,
+};
+
 /**
- * The account's first watchlist from the pending query: created, made active (the list's current one,
- * else the new one) and sent as the active watchlist preference. Success or not, the pending query and
- * the search state are emptied.
+ * The account's first watchlist from the pending query: the pending query is emptied, then the watchlist
+ * is created, made active and sent as the active watchlist preference, and the search state emptied.
  */
 export function createPendingQueryWatchlist(
   token: string,
   query: string,
   categories: unknown,
+  options: FirstWatchlistOptions = {},
 ): AppThunk<Promise<FirstWatchlistResult>> {
   return async (dispatch) => {
-    const answer = await postFetch(
-      WATCHLIST,
-      { token, search_queries: query, name: FIRST_WATCHLIST_NAME },
-      dispatch,
-    );
     dispatch(setQuery(''));
+    const body =
+      options.name === undefined
+        ? { token, search_queries: query }
+        : { token, search_queries: query, name: options.name };
+    const answer = await postFetch(WATCHLIST, body, dispatch);
     if (!isRecord(answer) || !isRecord(answer.watchlist) || errorOf(answer) !== undefined) {
-      dispatch(resetSearch());
+      if (options.resetOnFailure) dispatch(resetSearch());
       return { kind: 'failed', text: isRecord(answer) ? errorOf(answer) : undefined };
     }
     const created = answer.watchlist as WatchlistRecord;
     const list = await dispatch(fetchWatchlists(token));
-    const active = list.find((watchlist) => watchlist.current) ?? created;
-    if (list.length === 0) dispatch(receiveWatchlists([created]));
+    const active = options.activateListed
+      ? (list.find((watchlist) => watchlist.current) ?? created)
+      : created;
+    if (options.activateListed && list.length === 0) dispatch(receiveWatchlists([created]));
     dispatch(
       setActiveWatchlist({
         id: active.id,
