@@ -19,7 +19,7 @@ import { TopicTabBar } from '../widgets/topicTabs/TopicTabBar';
 import type { TabBodyHandle, TopicTabBodies } from '../widgets/topicTabs/tabBody';
 import type { TopicTab } from '../widgets/topicTabs/topicTabs';
 import { isCrypto, isStock } from '../widgets/topicTabs/topicKinds';
-import { CHART_KEY, asSelection, isTabChecked } from '../widgets/topicTabs/topicTabs';
+import { CHART_KEY, asSelection, isChartSwitchOn } from '../widgets/topicTabs/topicTabs';
 import { topicPageKey, type RouteTopic } from './topicAvailability';
 import { barFlags, isEntryValid } from '../widgets/topicTabs/availability';
 import { useTopicProbes } from './useTopicProbes';
@@ -129,7 +129,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   useEffect(() => {
     let live = true;
     void getData(SELECTED_TABS).then((stored) => {
-      if (live) setChartTabVisible(isTabChecked(asSelection(stored), CHART_KEY));
+      if (live) setChartTabVisible(isChartSwitchOn(asSelection(stored)));
     });
     return () => {
       live = false;
