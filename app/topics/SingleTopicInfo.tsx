@@ -260,6 +260,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
             goToFilter={goToNewsFilter}
             onPull={() => void probes.refreshRatings?.()}
             barsInHost={setNewsBars}
+            showBlockOnPreferenceFetch
           />
         );
     }

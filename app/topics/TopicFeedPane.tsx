@@ -129,6 +129,8 @@ export type TopicFeedPaneProps = {
   summaryInList?: boolean;
   /** The settings bar's Refresh also starts the refresh timer again (the category page). */
   refreshRestartsTimer?: boolean;
+  /** A preference fetch that starts brings the block back (the news pane). */
+  showBlockOnPreferenceFetch?: boolean;
   testID?: string;
 };
 
@@ -158,6 +160,12 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   useEffect(() => {
     latestRefresh.current = refresh;
   });
+  const fetchingPreferences = useAppSelector((s) => s.auth.fetchingPreferences === true);
+  const showOnFetch = props.showBlockOnPreferenceFetch === true;
+  const showBlock = useEffectEvent(() => block.show());
+  useEffect(() => {
+    if (showOnFetch && fetchingPreferences) showBlock();
+  }, [showOnFetch, fetchingPreferences]);
   const { barsInHost } = props;
   useEffect(() => {
     barsInHost?.({ shift: block.translateY, refresh: () => latestRefresh.current() });
