@@ -6,6 +6,7 @@ import { useAppSelector, useAppStore } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { restartsPagedFeed } from '../feed/list/usePagedFeed';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import type { SummaryBarProps } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
@@ -160,6 +161,23 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   useEffect(() => {
     latestRefresh.current = refresh;
   });
+  // A preference change that starts the list over also shows the block again and clears the scrolled marks.
+  const preferences = useAppSelector((s) => s.auth.preferences) as { readonly [field: string]: unknown };
+  const [seenPreferences, setSeenPreferences] = useState(preferences);
+  const [preferenceRestarts, setPreferenceRestarts] = useState(0);
+  if (seenPreferences !== preferences) {
+    setSeenPreferences(preferences);
+    if (restartsPagedFeed(seenPreferences, preferences, host.config.skipFilingChanges)) {
+      setPreferenceRestarts((n) => n + 1);
+    }
+  }
+  const startOver = useEffectEvent(() => {
+    toTop(true);
+    block.show();
+  });
+  useEffect(() => {
+    if (preferenceRestarts > 0) startOver();
+  }, [preferenceRestarts]);
   const fetchingPreferences = useAppSelector((s) => s.auth.fetchingPreferences === true);
   const showOnFetch = props.showBlockOnPreferenceFetch === true;
   const showBlock = useEffectEvent(() => block.show());

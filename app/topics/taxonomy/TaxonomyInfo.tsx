@@ -143,13 +143,12 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
             [page.recommendFlag]: true,
           }}
           withSuggestions={isSector}
-          summary={{ parentScreen: page.parentScreen as never, topic: rawTopic as never, hidden: isSector }}
+          summary={{ parentScreen: page.parentScreen as never, topic: rawTopic as never }}
           isNetConnected={isConnected}
           showNetworkModal={showNetworkModal}
           goToFilter={goToFilter}
-          {...(isCategory
-            ? { tabBar: tabBarInBlock ? tabBar : null, summaryInList: true, refreshRestartsTimer: true }
-            : {})}
+          summaryInList={isCategory || isSector}
+          {...(isCategory ? { tabBar: tabBarInBlock ? tabBar : null, refreshRestartsTimer: true } : {})}
         />
       ) : (
         <ScrollView contentContainerStyle={styles.rows} testID="taxonomyTopics">
