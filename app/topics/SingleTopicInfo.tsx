@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { navigateToSearch, type ScreenProps } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -23,6 +23,7 @@ import { CHART_KEY, asSelection, isChartSwitchOn } from '../widgets/topicTabs/to
 import { topicPageKey, type RouteTopic } from './topicAvailability';
 import { barFlags, isEntryValid } from '../widgets/topicTabs/availability';
 import { useTopicProbes } from './useTopicProbes';
+import { useBackToSearch } from './useBackToSearch';
 import { asTopicRef, newsPaneFeed } from './topicFeeds';
 import { TopicFeedBars, TopicFeedPane, useTopicFeedHost, type HostBarsLink } from './TopicFeedPane';
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
@@ -136,14 +137,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
     };
   }, [changeSelectedTabValue]);
 
-  const goBack = useCallback(() => navigateToSearch(navigation, route), [navigation, route]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [goBack]);
+  const goBack = useBackToSearch(navigation, route);
 
   const showNetworkModal = () => setShowNetworkFailModal(true);
   const onIndexChange = (key: number) => {

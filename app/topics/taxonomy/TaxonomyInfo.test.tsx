@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../../jest/network';
@@ -171,6 +171,20 @@ describe('taxonomy pages', () => {
     expect(screen.getAllByTestId('id_row_Story').length).toBeGreaterThan(0);
     expect(screen.queryByText('Topics')).toBeNull();
   });
+});
+
+test("the device's back button follows the return rule and is taken", async () => {
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  await open(IndustryInfo, { topic: { id: 21, name: 'Banks' }, title: 'Industries' });
+  const handler = add.mock.calls.findLast((c) => c[0] === 'hardwareBackPress')?.[1];
+  let taken: boolean | null | undefined;
+  await act(async () => {
+    taken = handler?.({ type: 'hardwareBackPress', timeStamp: 0 } as never);
+  });
+  expect(taken).toBe(true);
+  // opened from no search and no other tab: one screen back
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  add.mockRestore();
 });
 
 describe("the stories pane's sliding block", () => {

@@ -5,11 +5,7 @@ import { clearSimilarStoriesIds, type StoryRecord } from '../../data/stories/sto
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { WLSettingModal } from '../../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
-import {
-  navigateToRoute,
-  navigateToSearch,
-  type ScreenProps,
-} from '../../foundation/navigation/navigationService';
+import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -19,6 +15,7 @@ import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { asTopicRef, sectorFeed, taxonomyFeed, type TopicFeedConfig } from '../topicFeeds';
 import { TopicFeedPane, useFeedNetwork, useTopicFeedHost } from '../TopicFeedPane';
+import { useBackToSearch } from '../useBackToSearch';
 import { ListCategoryItem } from './ListCategoryItem';
 import { ASSET_FILTER, useSubLists } from './subLists';
 import { SECTOR_PAGE, TAXONOMY_PAGES, taxonomyKindFlags, type PageKind } from './taxonomyPages';
@@ -69,6 +66,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [isOptionModalVisible, setOptionModalVisible] = useState(false);
   const showNetworkModal = () => setShowNetworkFailModal(true);
+  const goBack = useBackToSearch(navigation, route);
 
   const goToFilter = () => {
     if (!connected.current) return showNetworkModal();
@@ -120,7 +118,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
       <ScreenHeader
         navigation={navigation}
         titleText={topic.name ?? ''}
-        doBackCallback={() => navigateToSearch(navigation, route)}
+        doBackCallback={goBack}
         renderRightMenu={
           <HeaderMenu
             onAdd={addToWatchList}
