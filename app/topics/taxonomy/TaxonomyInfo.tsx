@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { WLSettingModal } from '../../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
 import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
-import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
+import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { HeaderMenu } from '../../foundation/widgets/HeaderMenu';
@@ -123,6 +123,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
           <HeaderMenu
             onAdd={addToWatchList}
             addFace="regular"
+            {...(isSector ? { hitSlop: 10 * ratio } : {})}
             {...(kind === 'category' ? { onSettings: () => setOptionModalVisible(true) } : {})}
           />
         }
