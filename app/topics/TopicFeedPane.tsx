@@ -107,8 +107,8 @@ export type TopicFeedPaneProps = {
   recommend: TopicRecommend;
   summary: Pick<SummaryBarProps, 'parentScreen' | 'topic'> & { hidden?: boolean };
   withSuggestions?: boolean;
-  /** The order and sentiment bars (not on the sector topic page). */
-  withOrderBars?: boolean;
+  /** The order, sentiment and settings bars (the sector topic page has none: its filters are the floating button's). */
+  withBars?: boolean;
   isNetConnected: boolean;
   showNetworkModal: () => void;
   goToFilter: () => void;
@@ -253,10 +253,9 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         onLayout={block.onLayout}
       >
         {props.tabBar ?? null}
-        {inHost ? null : (
+        {inHost || props.withBars === false ? null : (
           <TopicFeedBars
             navigation={navigation}
-            withOrderBars={props.withOrderBars !== false}
             goToFilter={props.goToFilter}
             refresh={refresh}
             sideBySideOnTablets
@@ -276,25 +275,23 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
 }
 
 /**
- * The order and sentiment bars (where the page has them) and the settings bar of a topic's stories: one
+ * The order and sentiment bars and the settings bar of a topic's stories: one
  * under the other, or on tablets where asked side by side, pushed to both ends (centred in the advanced
  * view, where the order and sentiment bars hide themselves).
  */
 export function TopicFeedBars(props: {
   navigation: Navigation;
-  withOrderBars?: boolean;
   goToFilter: () => void;
   refresh: () => void;
   sideBySideOnTablets?: boolean;
 }) {
   const advanced = useAppSelector((s) => isAdvanceView(s.auth.preferences));
-  const tabs =
-    props.withOrderBars === false ? null : (
-      <View>
-        <SortOrderTabs />
-        <SentimentTabs />
-      </View>
-    );
+  const tabs = (
+    <View>
+      <SortOrderTabs />
+      <SentimentTabs />
+    </View>
+  );
   const settings = (
     <FeedSettingTabs
       navigation={props.navigation}
