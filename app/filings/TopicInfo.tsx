@@ -160,6 +160,12 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
       : []),
     ['Category(ies)', categories],
   ];
+  const shownTaxonomy = taxonomy.filter(([, entries]) => entries.length > 0);
+  const showTickers = !company && tickers.length > 0;
+  const showClass = !company && classTitle !== '';
+  // the entities stand under a rule only when more rows follow them
+  const moreRows =
+    showTickers || shownTaxonomy.length > 0 || (company && Boolean(website || description)) || showClass;
   const heading = (text: string, spaced: boolean) => (
     <AppText fontKey="FONTS_15" style={[styles.heading, spaced ? styles.spaced : null]}>
       {text}
@@ -181,7 +187,7 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
         contentContainerStyle={[styles.content, { paddingTop: tabHeight }]}
       >
         {legalEntities.length > 0 ? (
-          <View style={styles.rule}>
+          <View testID="legalEntities" style={moreRows ? styles.rule : null}>
             {legalEntities.map((item, index) => (
               <LegalEntityItem
                 key={index}
@@ -195,7 +201,7 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
           </View>
         ) : null}
         <View style={styles.block}>
-          {!company && tickers.length > 0 ? (
+          {showTickers ? (
             <>
               {heading('Ticker', false)}
               <AppText fontKey="FONTS_15" style={styles.value}>
@@ -203,20 +209,18 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
               </AppText>
             </>
           ) : null}
-          {taxonomy
-            .filter(([, entries]) => entries.length > 0)
-            .map(([title, entries]) => (
-              <View key={title}>
-                {heading(title, true)}
-                {entries.map((entry, i) =>
-                  link(
-                    String(entry.name ?? ''),
-                    online(() => openEntry(title, entry)),
-                    `${title}${i}`,
-                  ),
-                )}
-              </View>
-            ))}
+          {shownTaxonomy.map(([title, entries]) => (
+            <View key={title}>
+              {heading(title, true)}
+              {entries.map((entry, i) =>
+                link(
+                  String(entry.name ?? ''),
+                  online(() => openEntry(title, entry)),
+                  `${title}${i}`,
+                ),
+              )}
+            </View>
+          ))}
           {company && (website || description) ? (
             <View style={categories.length > 0 ? styles.companyBlock : null}>
               {website ? (
@@ -238,9 +242,12 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
               ) : null}
             </View>
           ) : null}
-          {!company && classTitle ? (
+          {showClass ? (
             <>
-              {heading('Asset Class', tickers.length > 0 || categories.length > 0)}
+              {heading(
+                'Asset Class',
+                showTickers || categories.length > 0 || (ENABlE_SECTORS && sectors.length > 0),
+              )}
               {link(
                 classTitle,
                 online(() =>

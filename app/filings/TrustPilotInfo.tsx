@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TRUST_PILOT_HELP } from '../foundation/constants/apiConstants';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemedStyles } from '../foundation/theme/useTheme';
+import { useFontScale, useThemedStyles } from '../foundation/theme/useTheme';
 import { openEmbedWebView } from '../foundation/utils/lists';
 import { AppText } from '../foundation/widgets/AppText';
 import { ScreenHeader } from '../widgets/ScreenHeader';
@@ -14,11 +14,12 @@ export const HELP_CENTER = 'Help Center';
 /** What the review ratings are, with a link to the help-centre article about them. */
 export function TrustPilotInfo({ navigation }: ScreenProps<'trustPilotInfoRoute'>) {
   const styles = useThemedStyles(getStyles);
+  const { fonts } = useFontScale();
   const openHelpCenter = () => openEmbedWebView('', navigation, TRUST_PILOT_HELP, HELP_CENTER);
   return (
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} titleText={TRUST_PILOT_INFO_TITLE} />
-      <AppText fontKey="FILTER_SUB_TITLE" style={styles.text}>
+      <AppText fontKey="FILTER_SUB_TITLE" designLineHeight={fonts.FILTER_SUB_TITLE + 4} style={styles.text}>
         {
           'Trustpilot contains more than 70 million customer reviews that can form part of an alternative data analysis.\n\n'
         }
@@ -38,8 +39,9 @@ export function TrustPilotInfo({ navigation }: ScreenProps<'trustPilotInfoRoute'
 
 export default TrustPilotInfo;
 
-const getStyles = makeStyleSheetFromTheme(({ colors, fonts }) => ({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
-  text: { color: colors.MAIN_TEXT, margin: 16, lineHeight: fonts.FILTER_SUB_TITLE + 4 },
+  // the line height is scaled with the text, 4 above its size
+  text: { color: colors.MAIN_TEXT, margin: 16 },
   link: { color: colors.LINK_TEXT, fontWeight: 'bold' },
 }));

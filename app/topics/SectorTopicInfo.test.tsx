@@ -42,6 +42,9 @@ test("the page lists its entry's stories under the entry's name, keyed by its re
   const queries = storyRequests().map((r) => new URLSearchParams(r.search).get('query'));
   expect(queries).toContain('"group:Topic:11:Apple"');
   expect(store.getState().topicsDirectoryReducer.topicQuery).toBe('query="group:Topic:11:Apple"');
+  // no order, sentiment or settings bars: the filters are the floating button's
+  expect(screen.queryByLabelText('Refresh')).toBeNull();
+  expect(screen.queryByTestId('sort_order_row')).toBeNull();
 });
 
 test('"+" hands the watchlist screen the entry and its kind', async () => {

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useAppSelector } from '../data/store/hooks';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { ratio } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
@@ -70,7 +71,7 @@ export function SectorTopicInfo({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add to watchlist"
-            hitSlop={10}
+            hitSlop={10 * ratio}
             onPress={addToWatchlist}
           >
             <AppIcon glyph="plus" face="solid" size={18} color={colors.ON_ACCENT} />
@@ -81,7 +82,7 @@ export function SectorTopicInfo({ navigation, route }: Props) {
         testID="sectorTopicStories"
         host={host}
         navigation={navigation}
-        withOrderBars={false}
+        withBars={false}
         recommend={{ trendingTopic: { id: topic.id, name: topic.name }, assetId: cls?.id ?? '' }}
         summary={{ parentScreen: 'Topic', topic: topic as never, hidden: true }}
         isNetConnected={isConnected}

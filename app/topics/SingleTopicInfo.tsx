@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
-import { navigateToSearch, type ScreenProps } from '../foundation/navigation/navigationService';
+import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { getData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -19,10 +19,11 @@ import { TopicTabBar } from '../widgets/topicTabs/TopicTabBar';
 import type { TabBodyHandle, TopicTabBodies } from '../widgets/topicTabs/tabBody';
 import type { TopicTab } from '../widgets/topicTabs/topicTabs';
 import { isCrypto, isStock } from '../widgets/topicTabs/topicKinds';
-import { CHART_KEY, asSelection, isTabChecked } from '../widgets/topicTabs/topicTabs';
+import { CHART_KEY, asSelection, isChartSwitchOn } from '../widgets/topicTabs/topicTabs';
 import { topicPageKey, type RouteTopic } from './topicAvailability';
 import { barFlags, isEntryValid } from '../widgets/topicTabs/availability';
 import { useTopicProbes } from './useTopicProbes';
+import { useBackToSearch } from './useBackToSearch';
 import { asTopicRef, newsPaneFeed } from './topicFeeds';
 import { TopicFeedBars, TopicFeedPane, useTopicFeedHost, type HostBarsLink } from './TopicFeedPane';
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
@@ -129,21 +130,14 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   useEffect(() => {
     let live = true;
     void getData(SELECTED_TABS).then((stored) => {
-      if (live) setChartTabVisible(isTabChecked(asSelection(stored), CHART_KEY));
+      if (live) setChartTabVisible(isChartSwitchOn(asSelection(stored)));
     });
     return () => {
       live = false;
     };
   }, [changeSelectedTabValue]);
 
-  const goBack = useCallback(() => navigateToSearch(navigation, route), [navigation, route]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [goBack]);
+  const goBack = useBackToSearch(navigation, route);
 
   const showNetworkModal = () => setShowNetworkFailModal(true);
   const onIndexChange = (key: number) => {
@@ -260,6 +254,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
             goToFilter={goToNewsFilter}
             onPull={() => void probes.refreshRatings?.()}
             barsInHost={setNewsBars}
+            showBlockOnPreferenceFetch
           />
         );
     }

@@ -154,6 +154,7 @@ export function Topic({ navigation, route }: Props) {
           withSuggestions
           recommend={{ trendingTopic: { id: topic.id, name: title }, assetId: topic.id }}
           summary={{ parentScreen: 'AssetClass', topic: topic as never }}
+          summaryInList
           isNetConnected={isConnected}
           showNetworkModal={showNetworkModal}
           goToFilter={goToFilter}

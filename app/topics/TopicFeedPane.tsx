@@ -6,6 +6,7 @@ import { useAppSelector, useAppStore } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { restartsPagedFeed } from '../feed/list/usePagedFeed';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import type { SummaryBarProps } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
@@ -106,8 +107,8 @@ export type TopicFeedPaneProps = {
   recommend: TopicRecommend;
   summary: Pick<SummaryBarProps, 'parentScreen' | 'topic'> & { hidden?: boolean };
   withSuggestions?: boolean;
-  /** The order and sentiment bars (not on the sector topic page). */
-  withOrderBars?: boolean;
+  /** The order, sentiment and settings bars (the sector topic page has none: its filters are the floating button's). */
+  withBars?: boolean;
   isNetConnected: boolean;
   showNetworkModal: () => void;
   goToFilter: () => void;
@@ -129,6 +130,8 @@ export type TopicFeedPaneProps = {
   summaryInList?: boolean;
   /** The settings bar's Refresh also starts the refresh timer again (the category page). */
   refreshRestartsTimer?: boolean;
+  /** A preference fetch that starts brings the block back (the news pane). */
+  showBlockOnPreferenceFetch?: boolean;
   testID?: string;
 };
 
@@ -158,6 +161,29 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   useEffect(() => {
     latestRefresh.current = refresh;
   });
+  // A preference change that starts the list over also shows the block again and clears the scrolled marks.
+  const preferences = useAppSelector((s) => s.auth.preferences) as { readonly [field: string]: unknown };
+  const [seenPreferences, setSeenPreferences] = useState(preferences);
+  const [preferenceRestarts, setPreferenceRestarts] = useState(0);
+  if (seenPreferences !== preferences) {
+    setSeenPreferences(preferences);
+    if (restartsPagedFeed(seenPreferences, preferences, host.config.skipFilingChanges)) {
+      setPreferenceRestarts((n) => n + 1);
+    }
+  }
+  const startOver = useEffectEvent(() => {
+    toTop(true);
+    block.show();
+  });
+  useEffect(() => {
+    if (preferenceRestarts > 0) startOver();
+  }, [preferenceRestarts]);
+  const fetchingPreferences = useAppSelector((s) => s.auth.fetchingPreferences === true);
+  const showOnFetch = props.showBlockOnPreferenceFetch === true;
+  const showBlock = useEffectEvent(() => block.show());
+  useEffect(() => {
+    if (showOnFetch && fetchingPreferences) showBlock();
+  }, [showOnFetch, fetchingPreferences]);
   const { barsInHost } = props;
   useEffect(() => {
     barsInHost?.({ shift: block.translateY, refresh: () => latestRefresh.current() });
@@ -227,10 +253,9 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         onLayout={block.onLayout}
       >
         {props.tabBar ?? null}
-        {inHost ? null : (
+        {inHost || props.withBars === false ? null : (
           <TopicFeedBars
             navigation={navigation}
-            withOrderBars={props.withOrderBars !== false}
             goToFilter={props.goToFilter}
             refresh={refresh}
             sideBySideOnTablets
@@ -250,25 +275,23 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
 }
 
 /**
- * The order and sentiment bars (where the page has them) and the settings bar of a topic's stories: one
+ * The order and sentiment bars and the settings bar of a topic's stories: one
  * under the other, or on tablets where asked side by side, pushed to both ends (centred in the advanced
  * view, where the order and sentiment bars hide themselves).
  */
 export function TopicFeedBars(props: {
   navigation: Navigation;
-  withOrderBars?: boolean;
   goToFilter: () => void;
   refresh: () => void;
   sideBySideOnTablets?: boolean;
 }) {
   const advanced = useAppSelector((s) => isAdvanceView(s.auth.preferences));
-  const tabs =
-    props.withOrderBars === false ? null : (
-      <View>
-        <SortOrderTabs />
-        <SentimentTabs />
-      </View>
-    );
+  const tabs = (
+    <View>
+      <SortOrderTabs />
+      <SentimentTabs />
+    </View>
+  );
   const settings = (
     <FeedSettingTabs
       navigation={props.navigation}

@@ -26,6 +26,7 @@ import type { TopicIndex } from './useTopicIndex';
  */
 
 export const SEARCH_DELAY_MS = 1500;
+const RESULTS_TO_TOP_MS = 100;
 const INDEX_COLUMN_WIDTH = 34;
 
 export type TopicsTabProps = {
@@ -48,6 +49,16 @@ export function TopicsTab({ index, topic, navigation, isNetConnected, showNetwor
   const [isLoadingPage, setLoadingPage] = useState(false);
   const search = useRef({ timer: undefined as ReturnType<typeof setTimeout> | undefined, latest: 0 });
   const topicsList = useRef<FlatList<TopicRecord>>(null);
+  const resultsList = useRef<SectionList<SearchResult, LetterSection<SearchResult>>>(null);
+  const [shownResults, setShownResults] = useState(0);
+  // New results: 100 ms later the list stands on its first row.
+  useEffect(() => {
+    if (shownResults === 0) return;
+    const timer = setTimeout(() => {
+      resultsList.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: false });
+    }, RESULTS_TO_TOP_MS);
+    return () => clearTimeout(timer);
+  }, [shownResults]);
   const title = typeof topic.title === 'string' ? topic.title : '';
 
   // The strip's spinner ends with the topics of the new choice or a new page total.
@@ -80,6 +91,7 @@ export function TopicsTab({ index, topic, navigation, isNetConnected, showNetwor
         setSearchLoading(false);
         setNoResultFound(found.length === 0);
         setSections(found.length > 0 ? searchSections(found) : []);
+        if (found.length > 0) setShownResults((n) => n + 1);
       });
     }, SEARCH_DELAY_MS);
   };
@@ -118,6 +130,7 @@ export function TopicsTab({ index, topic, navigation, isNetConnected, showNetwor
     if (searching) {
       return (
         <SectionList
+          ref={resultsList}
           testID="topicSearchResults"
           sections={sections}
           keyExtractor={(item, i) => `${String(item.id)}_${i}`}

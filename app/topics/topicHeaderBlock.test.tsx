@@ -5,7 +5,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { TOPIC_TAB_BODIES } from '../assembly/navigation/tabBodies';
-import { auth } from '../data/account/auth';
+import { auth, startFetchPreferences } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { SingleTopicInfo } from './SingleTopicInfo';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
@@ -28,7 +28,7 @@ const shift = () => {
 };
 
 test('News: the order, sentiment and settings bars are in the page’s header block, which slides with the list', async () => {
-  await renderWithProviders(
+  const { store } = await renderWithProviders(
     <SingleTopicInfo
       navigation={navigation}
       route={routeMock('singleTopicInfoRoute', { topic: { id: 42, name: 'Gold' } })}
@@ -72,4 +72,7 @@ test('News: the order, sentiment and settings bars are in the page’s header bl
   expect(seen[0]).toBeCloseTo(-60);
   expect(seen[1]).toBeLessThanOrEqual(-BLOCK);
   expect(seen[2]).toBeCloseTo(seen[1] + 40);
+  // a preference fetch that starts brings the block back
+  await act(async () => void store.dispatch(startFetchPreferences()));
+  expect(shift()).toBeCloseTo(0);
 });

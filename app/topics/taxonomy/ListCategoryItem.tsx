@@ -2,7 +2,7 @@ import { Image, TouchableOpacity } from 'react-native';
 
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { useFontScale, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { rowArrowStyle } from '../../foundation/widgets/FilterItem';
 import { ARROW_RIGHT_IMAGE } from '../../foundation/widgets/widgetImages';
@@ -13,9 +13,10 @@ export type ListCategoryItemProps = { label: string; navigateToSector: (label: s
 
 export function ListCategoryItem({ label, navigateToSector }: ListCategoryItemProps) {
   const styles = useThemedStyles(getStyles);
+  const { fonts } = useFontScale();
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => navigateToSector(label)} style={styles.row}>
-      <AppText fontKey="MENU_LABEL" style={styles.label}>
+      <AppText fontKey="MENU_LABEL" designLineHeight={fonts.MENU_LABEL_LH - 1} style={styles.label}>
         {label}
       </AppText>
       <Image source={ARROW_RIGHT_IMAGE} style={rowArrowStyle()} resizeMode="contain" />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../../jest/network';
@@ -11,7 +11,7 @@ import * as scaling from '../../foundation/utils/scaling';
 import { TopicFeedBars } from '../TopicFeedPane';
 import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
 import { TopicsService } from '../../data/topics/TopicsService';
-import { receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
+import { receiveSectorStories, receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
 import {
   CategoryInfo,
   IndustryInfo,
@@ -173,6 +173,20 @@ describe('taxonomy pages', () => {
   });
 });
 
+test("the device's back button follows the return rule and is taken", async () => {
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  await open(IndustryInfo, { topic: { id: 21, name: 'Banks' }, title: 'Industries' });
+  const handler = add.mock.calls.findLast((c) => c[0] === 'hardwareBackPress')?.[1];
+  let taken: boolean | null | undefined;
+  await act(async () => {
+    taken = handler?.({ type: 'hardwareBackPress', timeStamp: 0 } as never);
+  });
+  expect(taken).toBe(true);
+  // opened from no search and no other tab: one screen back
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  add.mockRestore();
+});
+
 describe("the stories pane's sliding block", () => {
   const SUMMARY = 'Automated Summary';
   const shiftOf = (element: { props: { style?: unknown } }) => {
@@ -182,52 +196,74 @@ describe("the stories pane's sliding block", () => {
     return style.transform?.[0]?.translateY ?? 0;
   };
 
+  const HEIGHT = 150;
+  const scrollTo = async (y: number) => {
+    await act(async () =>
+      fireEvent(screen.getByTestId('taxonomyStoriesBlock'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: HEIGHT } },
+      }),
+    );
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('taxonomyStoriesList'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 5000 },
+        },
+      }),
+    );
+    const summary = screen.queryByTestId('taxonomyStoriesSummary');
+    return [shiftOf(screen.getByTestId('taxonomyStoriesBlock')), summary ? shiftOf(summary) : undefined];
+  };
+  const held = Array.from({ length: 25 }, (_, i) => ({ id: 500 + i, title: `Story ${i}` })) as never;
+  const SUMMARY_ON = { summarization_enabled: true, lang: 'en' };
+
   test.each([
-    ['industry', IndustryInfo, { id: 21, name: 'Banks' }, 'Industries', 'industries=21', false],
-    ['category', CategoryInfo, { id: 2111, name: 'Neobanks' }, 'Categories', 'startup_categories=2111', true],
-  ] as const)('on the %s page', async (_n, Screen, topic, title, key, isCategory) => {
-    const { store } = await open(Screen, { topic, title }, { summarization_enabled: true, lang: 'en' });
-    const held = Array.from({ length: 25 }, (_, i) => ({ id: 500 + i, title: `Story ${i}` }));
+    // page, tab bar in the block, summary bar in the list
+    ['industry', IndustryInfo, { topic: { id: 21, name: 'Banks' }, title: 'Industries' }, false, false],
+    ['category', CategoryInfo, { topic: { id: 2111, name: 'Neobanks' }, title: 'Categories' }, true, true],
+    ['sector', SingleSector, { sector: { id: 1, name: 'Energy' } }, false, true],
+  ] as const)('on the %s page', async (kind, Screen, params, barInBlock, summaryInList) => {
+    const { store } = await open(Screen, params, SUMMARY_ON);
     await act(async () => {
-      store.dispatch(receiveSubTopicStories(held as never, key));
+      store.dispatch(
+        kind === 'sector'
+          ? receiveSectorStories(held)
+          : receiveSubTopicStories(held, kind === 'industry' ? 'industries=21' : 'startup_categories=2111'),
+      );
     });
     const block = () => within(screen.getByTestId('taxonomyStoriesBlock'));
     const list = () => within(screen.getByTestId('taxonomyStoriesList'));
-    // the category page's tab bar slides with the bars; its summary bar is the list's first item
-    expect(block().queryByText('Stories') !== null).toBe(isCategory);
     expect(screen.getByText('Stories')).toBeTruthy();
-    expect(block().queryByLabelText(SUMMARY) !== null).toBe(!isCategory);
-    expect(list().queryByLabelText(SUMMARY) !== null).toBe(isCategory);
-    if (isCategory) {
-      const HEIGHT = 150;
-      await act(async () =>
-        fireEvent(screen.getByTestId('taxonomyStoriesBlock'), 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: HEIGHT } },
-        }),
-      );
-      const at = async (y: number) => {
-        await act(async () =>
-          fireEvent.scroll(screen.getByTestId('taxonomyStoriesList'), {
-            nativeEvent: {
-              contentOffset: { x: 0, y },
-              layoutMeasurement: { width: 390, height: 800 },
-              contentSize: { width: 390, height: 5000 },
-            },
-          }),
-        );
-        return [
-          shiftOf(screen.getByTestId('taxonomyStoriesBlock')),
-          shiftOf(screen.getByTestId('taxonomyStoriesSummary')),
-        ];
-      };
-      // down 60: both move up together; far down: the block has gone and the bar stays at the top
-      expect(await at(60)).toEqual([-60, 0]);
-      expect(await at(600)).toEqual([-HEIGHT, 600 - HEIGHT]);
-      // the Topics pane keeps its tab bar under the header
-      await act(async () => fireEvent.press(screen.getByText('Topics')));
-      expect(screen.queryByTestId('taxonomyStoriesBlock')).toBeNull();
-      expect(screen.getByText('Stories')).toBeTruthy();
-    }
+    expect(block().queryByText('Stories') !== null).toBe(barInBlock);
+    expect(block().queryByLabelText(SUMMARY) !== null).toBe(!summaryInList);
+    expect(list().queryByLabelText(SUMMARY) !== null).toBe(summaryInList);
+    if (!summaryInList) return;
+    // down 60: both move up together; far down: the block has gone and the bar stays at the top
+    expect(await scrollTo(60)).toEqual([-60, 0]);
+    expect(await scrollTo(600)).toEqual([-HEIGHT, 600 - HEIGHT]);
+    if (!barInBlock) return;
+    // the Topics pane keeps its tab bar under the header
+    await act(async () => fireEvent.press(screen.getByText('Topics')));
+    expect(screen.queryByTestId('taxonomyStoriesBlock')).toBeNull();
+    expect(screen.getByText('Stories')).toBeTruthy();
+  });
+
+  test.each([
+    ['the order', { order_by: 'popular' }, 0],
+    ['only the summary switch', { summarization_enabled: false }, -HEIGHT],
+  ] as const)('a change of %s shows the block again (or leaves it)', async (_n, change, shift) => {
+    const { store } = await open(
+      IndustryInfo,
+      { topic: { id: 21, name: 'Banks' }, title: 'Industries' },
+      SUMMARY_ON,
+    );
+    await act(async () => void store.dispatch(receiveSubTopicStories(held, 'industries=21')));
+    expect((await scrollTo(600))[0]).toBe(-HEIGHT);
+    await act(async () => {
+      store.dispatch(updatePreferences({ ...store.getState().auth.preferences, ...change } as never));
+    });
+    expect(shiftOf(screen.getByTestId('taxonomyStoriesBlock'))).toBe(shift);
   });
 });
 

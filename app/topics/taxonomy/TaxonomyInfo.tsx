@@ -5,12 +5,8 @@ import { clearSimilarStoriesIds, type StoryRecord } from '../../data/stories/sto
 import { useAppDispatch, useAppSelector } from '../../data/store/hooks';
 import { WLSettingModal } from '../../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../../feed/toolbars/settingsOptionTables';
-import {
-  navigateToRoute,
-  navigateToSearch,
-  type ScreenProps,
-} from '../../foundation/navigation/navigationService';
-import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
+import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
+import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { HeaderMenu } from '../../foundation/widgets/HeaderMenu';
@@ -19,6 +15,7 @@ import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { asTopicRef, sectorFeed, taxonomyFeed, type TopicFeedConfig } from '../topicFeeds';
 import { TopicFeedPane, useFeedNetwork, useTopicFeedHost } from '../TopicFeedPane';
+import { useBackToSearch } from '../useBackToSearch';
 import { ListCategoryItem } from './ListCategoryItem';
 import { ASSET_FILTER, useSubLists } from './subLists';
 import { SECTOR_PAGE, TAXONOMY_PAGES, taxonomyKindFlags, type PageKind } from './taxonomyPages';
@@ -69,6 +66,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [isOptionModalVisible, setOptionModalVisible] = useState(false);
   const showNetworkModal = () => setShowNetworkFailModal(true);
+  const goBack = useBackToSearch(navigation, route);
 
   const goToFilter = () => {
     if (!connected.current) return showNetworkModal();
@@ -120,11 +118,12 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
       <ScreenHeader
         navigation={navigation}
         titleText={topic.name ?? ''}
-        doBackCallback={() => navigateToSearch(navigation, route)}
+        doBackCallback={goBack}
         renderRightMenu={
           <HeaderMenu
             onAdd={addToWatchList}
             addFace="regular"
+            {...(isSector ? { hitSlop: 10 * ratio } : {})}
             {...(kind === 'category' ? { onSettings: () => setOptionModalVisible(true) } : {})}
           />
         }
@@ -143,13 +142,12 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
             [page.recommendFlag]: true,
           }}
           withSuggestions={isSector}
-          summary={{ parentScreen: page.parentScreen as never, topic: rawTopic as never, hidden: isSector }}
+          summary={{ parentScreen: page.parentScreen as never, topic: rawTopic as never }}
           isNetConnected={isConnected}
           showNetworkModal={showNetworkModal}
           goToFilter={goToFilter}
-          {...(isCategory
-            ? { tabBar: tabBarInBlock ? tabBar : null, summaryInList: true, refreshRestartsTimer: true }
-            : {})}
+          summaryInList={isCategory || isSector}
+          {...(isCategory ? { tabBar: tabBarInBlock ? tabBar : null, refreshRestartsTimer: true } : {})}
         />
       ) : (
         <ScrollView contentContainerStyle={styles.rows} testID="taxonomyTopics">

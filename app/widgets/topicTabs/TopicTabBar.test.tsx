@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { DontShowAgainModal } from '../../auth/DontShowAgainModal';
 import { auth } from '../../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
+import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
 import { SELECTED_TABS } from '../../foundation/constants/appConstants';
 import { deleteData, setData } from '../../foundation/storage/dataStorage';
 import { DISABLED_TABS_TITLE, MORE_TABS_LABEL, TopicTabBar, type TopicTabBarProps } from './TopicTabBar';
@@ -124,4 +125,29 @@ test('a bar drawn anew while the host shows another tab marks that tab', async (
   await renderBar({ index: 1 });
   expect(screen.getByRole('tab', { name: 'Filings' }).props.accessibilityState).toEqual({ selected: true });
   expect(screen.getByRole('tab', { name: 'News' }).props.accessibilityState).toEqual({ selected: false });
+});
+
+test('IR offered once stays offered when the permissions lose "ir", until My Stories resets the bar', async () => {
+  const bar = (tabVisible: boolean) => (
+    <TopicTabBar
+      index={0}
+      onIndexChange={jest.fn()}
+      navigateToManageTab={jest.fn()}
+      isIRTabVisible
+      isESGTabVisible
+      tabVisible={tabVisible}
+      DisabledTabsModal={DontShowAgainModal}
+    />
+  );
+  const view = await renderBar({});
+  await view.rerender(withProviders(view.store, bar(true)));
+  expect(tabNames()).toEqual(['News', 'Investor Relations', 'ESG']);
+  await act(async () => {
+    view.store.dispatch(receiveUserPermissionsSuccess({ features: [] } as never));
+  });
+  await view.rerender(withProviders(view.store, bar(true)));
+  expect(tabNames()).toEqual(['News', 'Investor Relations', 'ESG']);
+  await view.rerender(withProviders(view.store, bar(false)));
+  await settle(20);
+  expect(tabNames()).toEqual(['News']);
 });

@@ -31,6 +31,7 @@ import {
   drawnTabs,
   indicatorOffset,
   leftArrowTarget,
+  NO_LATCHES,
   offeredTabs,
   overflows,
   rightArrowTarget,
@@ -39,7 +40,15 @@ import {
   type TabAvailability,
   type TabFrames,
 } from './tabBarLogic';
-import { CHART_KEY, NEWS_KEY, asSelection, type SelectedTab, type TopicTab } from './topicTabs';
+import {
+  CHART_KEY,
+  ESG_KEY,
+  IR_KEY,
+  NEWS_KEY,
+  asSelection,
+  type SelectedTab,
+  type TopicTab,
+} from './topicTabs';
 
 export const DISABLED_TABS_TITLE = 'Disabled tabs may provide further content.';
 export const MORE_TABS_LABEL = 'More tabs';
@@ -101,13 +110,19 @@ export function TopicTabBar(props: TopicTabBarProps) {
   const activeRef = useRef(activeTab);
   const onIndexChange = useRef(props.onIndexChange);
 
-  const offered = offeredTabs(props, permissions as RightsRecord);
+  const [latches, setLatches] = useState(NO_LATCHES);
+  const offered = offeredTabs(props, permissions as RightsRecord, latches);
   const offeredKeys = offered.map((t) => t.key);
+  const irOffered = offeredKeys.includes(IR_KEY);
+  const esgOffered = offeredKeys.includes(ESG_KEY);
+  if ((irOffered && !latches.ir) || (esgOffered && !latches.esg)) {
+    setLatches({ ir: latches.ir || irOffered, esg: latches.esg || esgOffered });
+  }
   const offeredSignature = offeredKeys.join(',');
   const drawn = drawnTabs(offered, selectedTabs);
   const saveTabs = props.saveTabs;
   useEffect(() => {
-    saveTabs?.(offeredTabs(props, permissions as RightsRecord));
+    saveTabs?.(offeredTabs(props, permissions as RightsRecord, latches));
     // the offered list is rebuilt from the flags on every draw; it is handed over when it changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offeredSignature, saveTabs]);
@@ -202,6 +217,7 @@ export function TopicTabBar(props: TopicTabBarProps) {
     setModalVisible(false);
     setShowMore(false);
     setSelectedTabs(undefined);
+    setLatches(NO_LATCHES);
     arrowMounted.current = false;
     visibleWidth.current = DEVICE_WIDTH;
     offset.current = 0;

@@ -8,6 +8,7 @@ import {
   selectionOutcome,
   type TabAvailability,
 } from './tabBarLogic';
+import { isChartSwitchOn } from './topicTabs';
 
 const ALL: TabAvailability = {
   shouldFilingDisplay: true,
@@ -120,4 +121,14 @@ describe('the indicator and the arrows from measured tabs', () => {
     expect(rightArrowTarget(frames, 50, 150, 235, 20)).toBe(85);
     expect(rightArrowTarget(frames, 0, 400, 235, 20)).toBeUndefined();
   });
+});
+
+test.each<[string, { key: number; isCheck?: boolean }[] | undefined, boolean]>([
+  ['nothing stored', undefined, true],
+  ['Charts & Data ticked', [{ key: 2, isCheck: true }], true],
+  ['Charts & Data unticked', [{ key: 2, isCheck: false }], false],
+  // unlike the bar, which draws a tab the selection lacks
+  ['a stored list without Charts & Data', [{ key: 0, isCheck: true }], false],
+])("the price card's switch with %s", (_n, selection, on) => {
+  expect(isChartSwitchOn(selection)).toBe(on);
 });

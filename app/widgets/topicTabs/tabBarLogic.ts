@@ -27,14 +27,25 @@ export type TabAvailability = {
   isPublicOrPrivate?: boolean;
 };
 
-/** The tabs the host offers, in key order; IR and ESG only while the permissions hold "ir" / "esg". */
-export function offeredTabs(flags: TabAvailability, permissions: RightsRecord): TopicTab[] {
+/** Whether the bar has offered IR / ESG before: it then goes on offering them without the permission. */
+export type TabLatches = { readonly ir: boolean; readonly esg: boolean };
+export const NO_LATCHES: TabLatches = { ir: false, esg: false };
+
+/**
+ * The tabs the host offers, in key order; IR and ESG only while the permissions hold "ir" / "esg" or the
+ * bar has offered them before.
+ */
+export function offeredTabs(
+  flags: TabAvailability,
+  permissions: RightsRecord,
+  latches: TabLatches = NO_LATCHES,
+): TopicTab[] {
   const tabs: TopicTab[] = [NEWS_TAB];
   if (flags.shouldFilingDisplay) tabs.push(FILING_TAB);
   if (flags.isChartAvailable) tabs.push(CHART_TAB);
-  if (flags.isIRTabVisible && isIRAccess(permissions)) tabs.push(IR_TAB);
+  if (flags.isIRTabVisible && (isIRAccess(permissions) || latches.ir)) tabs.push(IR_TAB);
   if (flags.isInsiderTabVisible) tabs.push(INSIDER_TRANSACTION_TAB);
-  if (flags.isESGTabVisible && isESGAccess(permissions)) tabs.push(ESG_TAB);
+  if (flags.isESGTabVisible && (isESGAccess(permissions) || latches.esg)) tabs.push(ESG_TAB);
   if (flags.isAltDataAvailable) tabs.push(ALTERNATIVE_TAB);
   if (!flags.doNotShowInfo && flags.isPublicOrPrivate) tabs.push(INFO_TAB);
   return tabs;

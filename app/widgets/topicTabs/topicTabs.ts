@@ -131,6 +131,15 @@ export function isTabChecked(selection: readonly SelectedTab[] | null | undefine
   return entry === undefined || entry.isCheck !== false;
 }
 
+/**
+ * Whether the price card may open Charts & Data: on when nothing is stored, else only when the stored list
+ * has the chart tab ticked (a list without it counts as off).
+ */
+export function isChartSwitchOn(selection: readonly SelectedTab[] | null | undefined): boolean {
+  if (selection === undefined || selection === null) return true;
+  return selection.some((t) => t.key === CHART_KEY && t.isCheck === true);
+}
+
 /** A stored value that is a selection list, else undefined. */
 export function asSelection(stored: unknown): SelectedTab[] | undefined {
   if (!Array.isArray(stored)) return undefined;

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useInProcessBackend } from '../../jest/backend';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
+import { TopicsTab } from './TopicsTab';
+import type { TopicIndex } from './useTopicIndex';
+
+const backend = useInProcessBackend();
+const dispatchNav = jest.fn();
+const navigation = navigationMock({ navigate: jest.fn(), dispatch: dispatchNav, isFocused: () => true });
+const BONDS = { id: 4, title: 'Bonds' };
+
+const index: TopicIndex = {
+  pagination: ['A', 'B'],
+  assetTopics: [{ id: 1, name: 'Borealis Bond' } as never],
+  selectedLetter: '',
+  topicLoading: false,
+  noTopicsFound: false,
+  selectedNo: 1,
+  loadIndex: jest.fn(async () => undefined),
+  onDotPress: jest.fn(async () => undefined),
+  onSelectLetter: jest.fn(async () => undefined),
+  onSelectNo: jest.fn(async () => undefined),
+};
+
+const searches = () =>
+  backend.current.state.requests
+    .filter((r) => r.path.endsWith('/search/metadata/items'))
+    .map((r) => new URLSearchParams(r.search).get('query'));
+
+test('the search waits for a 1.5 s pause, and a cleared text shows the topics again', async () => {
+  jest.useFakeTimers();
+  await renderWithProviders(
+    <TopicsTab
+      index={index}
+      topic={BONDS}
+      navigation={navigation}
+      isNetConnected
+      showNetworkModal={jest.fn()}
+    />,
+  );
+  const field = screen.getByLabelText('Search for bonds here');
+  await act(async () => fireEvent.changeText(field, 'Nor'));
+  await act(async () => void jest.advanceTimersByTime(1000));
+  await act(async () => fireEvent.changeText(field, 'North'));
+  await act(async () => void jest.advanceTimersByTime(1499));
+  expect(searches()).toEqual([]);
+  await act(async () => void jest.advanceTimersByTime(1));
+  jest.useRealTimers();
+  await settle(50);
+  expect(searches()).toEqual(['North']);
+  expect(screen.queryByText('Borealis Bond')).toBeNull();
+  await act(async () => fireEvent.changeText(field, ''));
+  expect(screen.getByText('Borealis Bond')).toBeTruthy();
+});
+
+test('offline, a topic press shows the no-internet pop-up; online it opens the topic with its class', async () => {
+  const showNetworkModal = jest.fn();
+  const view = await renderWithProviders(
+    <TopicsTab
+      index={index}
+      topic={BONDS}
+      navigation={navigation}
+      isNetConnected={false}
+      showNetworkModal={showNetworkModal}
+    />,
+  );
+  await fireEvent.press(screen.getByText('Borealis Bond'));
+  expect(showNetworkModal).toHaveBeenCalledTimes(1);
+  expect(dispatchNav).not.toHaveBeenCalled();
+  await view.unmount();
+  await renderWithProviders(
+    <TopicsTab
+      index={index}
+      topic={BONDS}
+      navigation={navigation}
+      isNetConnected
+      showNetworkModal={jest.fn()}
+    />,
+  );
+  await fireEvent.press(screen.getByText('Borealis Bond'));
+  expect(dispatchNav).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'PUSH',
+      payload: {
+        name: 'singleTopicInfoRoute',
+        params: { topic: { id: 1, name: 'Borealis Bond', asset_class: BONDS } },
+      },
+    }),
+  );
+});
