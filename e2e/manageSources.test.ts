@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { preferencesOf } from '../sample-backend/routes/permissionsAndPrefs';
 import { SAMPLE_USER } from '../sample-backend/state';
 import { screenshot, SIGNED_IN_STORAGE, withApp, type Session } from './harness';
+import { openManageSources as openManageSourcesFrom } from './manageSourcesSteps';
 
 async function until(check: () => boolean, what: string, timeout = 10_000) {
   const end = Date.now() + timeout;
@@ -13,16 +14,7 @@ async function until(check: () => boolean, what: string, timeout = 10_000) {
   }
 }
 
-async function openManageSources(s: Session) {
-  const { page } = s;
-  await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-  await page.getByTestId('id_row_Story').first().waitFor();
-  await page.getByTestId('watchlistSettings').click();
-  await page.getByRole('button', { name: 'News Settings and Filters' }).click();
-  await page.getByTestId('filterScreen').getByText('Content', { exact: true }).first().click();
-  await page.getByText('Manage Sources', { exact: true }).first().click();
-  await page.getByText('sources available').first().waitFor({ timeout: 20_000 });
-}
+const openManageSources = (s: Session) => openManageSourcesFrom(s.page);
 
 test('Manage Sources: pick two sources in Selected, and the choice is saved on leaving', async () => {
   await withApp({ scenario: 'signedIn', storage: SIGNED_IN_STORAGE }, async (s) => {

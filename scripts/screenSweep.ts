@@ -1,13 +1,13 @@
 /*
  * Screenshot sweep: opens the browser build (dist-web, or WEB_DIST) against the stand-in backend as a guest
- * and signed in, at a phone's and a tablet's size, and walks breadth first from each bottom tab's first
+ * and signed in, at a phone's, a small phone's (360 × 640) and a tablet's size, and walks breadth first from each bottom tab's first
  * screen: it taps each button, link and tab a screen shows, and each tap that reaches a screen not seen
  * before (another route, selected tab or open dialog) saves a screenshot into artifacts/sweep/ (untracked)
  * and is walked on from, up to SWEEP_DEPTH taps deep. It prints the taps that went wrong and every page error.
  * A run replaces the shots of the sign-in states and sizes it walks and keeps the others' (run them one at a
  * time: `--only` and `--who`).
  *
- *   npm run build:web && npx tsx scripts/screenSweep.ts [--only phone|tablet] [--who guest|signedIn]
+ *   npm run build:web && npx tsx scripts/screenSweep.ts [--only phone|small|tablet] [--who guest|signedIn]
  *
  * SWEEP_DEPTH (default 3) caps the taps from a bottom tab's first screen, SWEEP_TAPS (default 15) the taps
  * tried on one screen, SWEEP_SCREENS (default 20) the new screens saved from one bottom tab. Each tap tried
@@ -23,7 +23,12 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, SIGNED_IN_STORAGE, type OpenOptions } from '../e2e/harness';
 
 const OUT = path.resolve(__dirname, '..', 'artifacts', 'sweep');
-const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } } as const;
+const SIZES = {
+  phone: { width: 390, height: 844 },
+  // a small Android phone: where labels and titles are cut first
+  small: { width: 360, height: 640 },
+  tablet: { width: 1024, height: 1366 },
+} as const;
 const WHO: { [name: string]: OpenOptions } = {
   guest: { scenario: 'guest' },
   signedIn: { scenario: 'signedIn', storage: SIGNED_IN_STORAGE },

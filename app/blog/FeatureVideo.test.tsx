@@ -59,7 +59,8 @@ const TABLE: [string, string, boolean, boolean, boolean][] = [
   ['MAJOR_SOURCES', 'Major Sources', false, false, false],
   ['PREMIUM_CONTENT', 'Premium Content', true, false, false],
   ['CONTENT_COVERAGE', 'Content Coverage', false, false, false],
-  ['NLU', 'Natural Language\nUnderstanding (NLU)', true, false, false],
+  // a title written on two lines: its second line stands under the header's title
+  ['NLU', 'Natural Language', true, false, false],
   ['SIMILARITY_MAPPING', 'Similarity Mapping', true, false, false],
   ['SENTIMENT', 'Sentiment Analysis', true, false, false],
   ['AUTOMATED_SUMMARY', 'Automated Summarisation', true, false, false],
@@ -84,6 +85,11 @@ describe('feature info screen', () => {
       expect(screen.queryAllByText(LEARN_MORE)).toHaveLength(more ? 1 : 0);
     },
   );
+
+  test('a two-line title shows its second line whole under the first', async () => {
+    await open('NLU');
+    expect(screen.getByText('Understanding (NLU)')).toBeTruthy();
+  });
 
   test.each([undefined, 'NO_SUCH_CODE', 'constructor'])(
     'an unknown code (%s) shows the default header alone',

@@ -8,6 +8,7 @@ import { openHelpCenter } from '../foundation/utils/helpCenter';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 import { HelpVideo } from '../foundation/widgets/HelpVideo';
+import { NavTitle } from '../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { DEFAULT_FEATURE_TITLE, VIDEO_DATA } from './videoData';
 
@@ -21,11 +22,18 @@ export function FeatureVideo({ navigation, route }: ScreenProps<'vtVideoRoute'>)
   const entry = Object.prototype.hasOwnProperty.call(VIDEO_DATA, code) ? VIDEO_DATA[code] : undefined;
   const themeMode = useAppSelector((s) => s.themeReducer.themeMode);
   const styles = useThemedStyles(getStyles);
+  const titleLines = (entry?.screenTitle ?? DEFAULT_FEATURE_TITLE).split('\n');
   const open = (address: string) => openHelpCenter(navigation, address, String(themeMode ?? 'system'));
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader titleText={entry?.screenTitle ?? DEFAULT_FEATURE_TITLE} navigation={navigation} />
+      <ScreenHeader
+        navigation={navigation}
+        {...(titleLines.length > 1
+          ? // a title written on two lines keeps both, whole, as the header's title and sub-title
+            { renderTitle: <NavTitle title={titleLines[0]} subTitle={titleLines.slice(1).join(' ')} /> }
+          : { titleText: titleLines[0] })}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {entry ? (
           <View style={styles.card}>

@@ -7,7 +7,7 @@ import { availableLabel } from './AvailablePublications';
 import { SourceItem } from './SourceItem';
 import { StickyTop, useStickyTop } from './sourcesHeader';
 import { SourcesNote } from './SourcesNote';
-import { useHalfwayScroll } from './sourceTabProps';
+import { useHalfwayScroll, useShortListFill } from './sourceTabProps';
 
 /* Mode All: every source as loaded, read-only, with the count of all sources. */
 
@@ -26,6 +26,7 @@ export function AllSourcesList({
 }: AllSourcesListProps) {
   const total = useAppSelector((s) => s.filtersReducer.totalPublication);
   const onHalfway = useHalfwayScroll(onEndReached);
+  const fill = useShortListFill(onEndReached, !loading);
   const sticky = useStickyTop();
   if (loading) {
     return <LoadingSpinner wrapperStyle={[styles.spinner, { marginTop: sticky.topProps.header.height }]} />;
@@ -42,6 +43,7 @@ export function AllSourcesList({
           onHalfway(event);
         }}
         scrollEventThrottle={16}
+        {...fill}
         renderItem={({ item }) => <SourceItem item={item} isDisabled />}
         ListFooterComponent={loadMoreData ? <LoadingSpinner wrapperStyle={styles.spinner} /> : null}
       />

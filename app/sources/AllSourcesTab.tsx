@@ -7,7 +7,7 @@ import { useAppSelector } from '../data/store/hooks';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { formatData, markRows, type SourceRow } from './sourceKinds';
 import { SourceItem } from './SourceItem';
-import { useHalfwayScroll, type SourceTabProps } from './sourceTabProps';
+import { useHalfwayScroll, useShortListFill, type SourceTabProps } from './sourceTabProps';
 import { SourceSearchView } from './SourceSearchView';
 import { useStickyTop } from './sourcesHeader';
 import { SourceTabTop } from './SourceTabTop';
@@ -51,6 +51,7 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   const results = markRows(removeSelectedSource(search.searchResult, preferences, hideOther), selectedIds);
   const onHalfway = useHalfwayScroll(onEndReached);
   const searching = search.keyword !== '';
+  const fill = useShortListFill(onEndReached, !searching && !loading);
   const sticky = useStickyTop();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     sticky.follow(event.nativeEvent.contentOffset.y);
@@ -74,6 +75,7 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
         contentContainerStyle={{ paddingTop: sticky.paddingTop }}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        {...fill}
         ListHeaderComponent={
           <>
             {!searching && !loading && (

@@ -139,6 +139,16 @@ describe('Manage Sources paging', () => {
     expect(pageAsks()).toEqual(expected);
   });
 
+  test('a first page too short to scroll goes on to the other sources without a scroll', async () => {
+    // 12 major and 48 other: 12 rows fill half the view, so the other sources' first page is asked at once
+    await open({}, directory(12, 48));
+    const list = screen.getByTestId('sourcesList');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await fireEvent(list, 'contentSizeChange', 390, 540);
+    await idle();
+    expect(pageAsks()).toEqual(['-:1', 'true:1', 'false:1']);
+  });
+
   test('a lost major page 2 is asked for again on the next scroll', async () => {
     await open();
     failing = (p) => p.major === 'true' && p.page === '2';

@@ -1,5 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { StoryPreferences } from '../data/stories/storyQuery';
 import { isCloseToBottom } from '../foundation/utils/lists';
@@ -35,4 +40,34 @@ export function useHalfwayScroll(onHalfway: () => void, always = false) {
     },
     [onHalfway, always],
   );
+}
+
+/**
+ * The same rule for a list that cannot be scrolled: whenever the list's view or its content changes size
+ * and the view shows more than half of the content (a short first page, or a kind of sources with only a
+ * few), `onHalfway` asks for the next page, as a scroll past the middle would. Without it the rows of the
+ * next pages could never be reached.
+ */
+export function useShortListFill(onHalfway: () => void, enabled = true) {
+  const sizes = useRef({ view: 0, content: 0 });
+  const check = useCallback(() => {
+    const { view, content } = sizes.current;
+    if (enabled && view > 0 && content > 0 && view >= content / 2) onHalfway();
+  }, [onHalfway, enabled]);
+  return {
+    onLayout: useCallback(
+      (event: LayoutChangeEvent) => {
+        sizes.current.view = event.nativeEvent.layout.height;
+        check();
+      },
+      [check],
+    ),
+    onContentSizeChange: useCallback(
+      (_width: number, height: number) => {
+        sizes.current.content = height;
+        check();
+      },
+      [check],
+    ),
+  };
 }

@@ -190,7 +190,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.BACKGROUND },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   navLeft: { flex: 0, width: 0 },
-  navTitle: { flex: 1.4, alignItems: 'flex-start', paddingLeft: 12 },
+  // the bar's two shares: the right one still holds the four buttons at 360 points, and the title is whole
+  navTitle: { flex: 2, alignItems: 'flex-start', paddingLeft: 12 },
   headerButton: { marginLeft: 10 },
 }));
 

@@ -151,9 +151,25 @@ export const SAMPLE_PURE_OPINIONS = [
 ];
 
 /** The stand-in of the social network's widgets script: marks each tweet blockquote as drawn. */
+/*
+ * The stand-in for the network's widgets script: it draws each tweet's blockquote as a card in the
+ * system's sans-serif face, as the network's own widget draws it (the page itself sets no font).
+ */
 export const WIDGETS_SCRIPT = `(function () {
+  var dark = (document.querySelector('meta[name="twitter:widgets:theme"]') || {}).content === 'dark';
   var quotes = document.querySelectorAll('blockquote.twitter-tweet');
-  for (var i = 0; i < quotes.length; i++) { quotes[i].setAttribute('data-drawn', 'true'); quotes[i].style.borderLeft = '3px solid #1d9bf0'; quotes[i].style.paddingLeft = '8px'; }
+  for (var i = 0; i < quotes.length; i++) {
+    var s = quotes[i].style;
+    quotes[i].setAttribute('data-drawn', 'true');
+    s.fontFamily = 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+    s.fontSize = '15px';
+    s.lineHeight = '20px';
+    s.margin = '0';
+    s.padding = '12px 16px';
+    s.border = '1px solid ' + (dark ? '#38444d' : '#cfd9de');
+    s.borderRadius = '12px';
+    s.color = dark ? '#f7f9f9' : '#0f1419';
+  }
 })();`;
 
 export const SAMPLE_DEFAULT_ASSETS = [

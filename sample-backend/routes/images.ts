@@ -94,6 +94,59 @@ const CLASS_ICON_SVG =
   'fill="currentColor"/><rect x="10" y="8" width="4" height="13" fill="currentColor"/><rect x="17" y="3" ' +
   'width="4" height="18" fill="currentColor"/></svg>';
 
+type Shape = (x: number, y: number) => boolean;
+const disc =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) < r;
+const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x < x1 && y >= y0 && y < y1;
+const anyOf =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const ringOf =
+  (cx: number, cy: number, outer: number, inner: number): Shape =>
+  (x, y) =>
+    disc(cx, cy, outer)(x, y) && !disc(cx, cy, inner)(x, y);
+
+/*
+ * The asset classes' pictures are glyphs on a transparent ground, as the service's are: the directory tints
+ * them in its link colour, so an opaque picture would show as a plain square. Shapes on a 24-unit grid.
+ */
+const CLASS_GLYPHS: { readonly [name: string]: Shape } = {
+  // a stack of bars
+  commodities: anyOf(box(3, 15, 21, 20), box(6, 9, 18, 14), box(9, 3, 15, 8)),
+  // two coins
+  fx: anyOf(ringOf(9, 12, 7, 4.5), ringOf(15, 12, 7, 4.5)),
+  // a building
+  private: anyOf(box(5, 4, 19, 21), box(2, 19, 22, 21)),
+  // a rising line of dots
+  indices: anyOf(disc(4, 18, 2.5), disc(10, 13, 2.5), disc(15, 15, 2.5), disc(20, 6, 2.5)),
+  // a box
+  products: anyOf(box(3, 8, 21, 21), box(5, 4, 19, 8)),
+  // a calendar
+  events: anyOf(
+    box(3, 5, 21, 8),
+    box(3, 10, 8, 14),
+    box(10, 10, 14, 14),
+    box(16, 10, 21, 14),
+    box(3, 16, 8, 20),
+  ),
+};
+const ringGlyph = ringOf(12, 12, 9, 5);
+
+function classGlyph(name: string, size: number): Buffer {
+  const shape = CLASS_GLYPHS[name] ?? ringGlyph;
+  const unit = size / 24;
+  return encodePng(size, size, (x, y): Pixel => {
+    const alpha = coverage(x, y, (px, py) => shape(px / unit, py / unit));
+    return [57, 113, 193, Math.round(255 * alpha)];
+  });
+}
+
 function classIcon({ params }: RouteContext): Response {
   const file = params.file ?? '';
   if (/^[a-z_-]+\.svg$/.test(file)) {
@@ -103,8 +156,7 @@ function classIcon({ params }: RouteContext): Response {
   }
   const found = /^([a-z_-]+)\.png$/.exec(file);
   if (!found) return errorBody(404, 'No such icon');
-  const id = [...found[1]].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
-  const png = drawn.get(`class:${found[1]}`) ?? domainLogo(id, LOGO_SIZE);
+  const png = drawn.get(`class:${found[1]}`) ?? classGlyph(found[1], LOGO_SIZE);
   drawn.set(`class:${found[1]}`, png);
   return new Response(new Uint8Array(png), {
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS },

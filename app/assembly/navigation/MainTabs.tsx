@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
 import { getHeightOfBottomBar } from '../../foundation/constants/appConstants';
@@ -51,6 +51,23 @@ const DEVICE: TabDevice = { smallWidth: smallWidthDevices(), pad: isPad };
 
 const Tab = createBottomTabNavigator();
 
+/*
+ * A tab's button with its icon and label centred and the tab's whole width for the label: the library's
+ * 5-point inner padding would cut "Watchlists" and squeeze the label's line at 360 points.
+ */
+function TabButton(props: BottomTabBarButtonProps) {
+  // the library's own press feedback and link address have no use here: the bar changes no address
+  const {
+    href: _href,
+    pressColor: _color,
+    pressOpacity: _opacity,
+    hoverEffect: _hover,
+    ref: _ref,
+    ...button
+  } = props;
+  return <Pressable {...button} style={[props.style, styles.button]} />;
+}
+
 export type MainTabsViewProps = { device: TabDevice };
 
 /** The main tabs for a given device (MainTabs passes this device's). */
@@ -85,6 +102,7 @@ export function MainTabsView({ device }: MainTabsViewProps) {
         tabBarLabelPosition: 'below-icon',
         tabBarStyle: barStyle,
         tabBarItemStyle: styles.item,
+        tabBarButton: TabButton,
       }}
     >
       {rows.map((row) => (
@@ -135,5 +153,6 @@ const styles = StyleSheet.create({
     elevation: 10,
     paddingBottom: 0,
   },
-  item: { paddingVertical: 4 },
+  item: { padding: 0 },
+  button: { padding: 0, justifyContent: 'center' },
 });

@@ -448,6 +448,8 @@ export const colorConstants = Object.freeze({
   INSIDER_PILL_CHOSEN: 'rgb(57, 113, 193)',
   /** The buying end of the insider buy/sell ratio bar. */
   RATIO_BUYING: 'rgb(76, 175, 80)',
+  /** The backing of a white link drawn on a picture (both themes): white reads on it over any picture. */
+  IMAGE_LINK_BACKING: 'rgba(15, 23, 42, 0.62)',
 });
 
 export const blue = colorConstants.blue;

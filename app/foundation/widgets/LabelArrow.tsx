@@ -1,6 +1,6 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { white } from '../theme/colors';
+import { colorConstants, white } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../theme/useTheme';
@@ -23,7 +23,11 @@ export function LabelArrow({ onPress, text = SEE_MORE_TEXT, isImageText, contain
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   return (
-    <TouchableOpacity accessibilityRole="link" onPress={onPress} style={[styles.row, containerStyle]}>
+    <TouchableOpacity
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.row, isImageText && styles.onImageRow, containerStyle]}
+    >
       <AppText fontKey="FONTS_14" style={[styles.text, isImageText ? styles.onImage : styles.link]}>
         {text}
       </AppText>
@@ -44,4 +48,12 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   text: { fontFamily: ARIAL, marginRight: 6 },
   link: { color: colors.LINK_TEXT },
   onImage: { color: white },
+  // white on a pale picture cannot be read: a dark translucent backing keeps it legible on any picture
+  onImageRow: {
+    backgroundColor: colorConstants.IMAGE_LINK_BACKING,
+    borderRadius: 14,
+    paddingLeft: 10,
+    paddingRight: 8,
+    paddingVertical: 1,
+  },
 }));

@@ -66,6 +66,16 @@ export function TabBar(props: TabBarProps) {
         const active = segment.index === index;
         const width = widthOf(segment);
         const fill = android && isCenterTab && !isPad && segment.position === 'right';
+        // an outlined segment keeps its width unless its label needs more (a long label at 360 points
+        // would otherwise be cut): it then grows to the label
+        const size =
+          width === undefined
+            ? fill
+              ? styles.fill
+              : null
+            : android
+              ? { width }
+              : [{ minWidth: width }, styles.grows];
         const look = android
           ? [styles.androidSegment, active && styles.androidActive]
           : [
@@ -88,7 +98,7 @@ export function TabBar(props: TabBarProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => onIndexChange(segment.index)}
-            style={[styles.segment, look, width !== undefined ? { width } : fill && styles.fill, tabStyle]}
+            style={[styles.segment, look, size, tabStyle]}
           >
             <AppText
               numberOfLines={1}
@@ -113,6 +123,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   strip: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', zIndex: 50 },
   segment: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  grows: { paddingHorizontal: 6 },
   androidSegment: {
     height: ratio * (isPad ? 30 : 40),
     borderBottomWidth: 3,

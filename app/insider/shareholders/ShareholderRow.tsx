@@ -41,7 +41,9 @@ export function ShareholderRow({
             testID="holding-bar"
             style={[
               styles.bar,
-              { width: `${bar.percent}%` as DimensionValue, height: getPixelFromDesign(20, 20, 20, 30) },
+              // at least its share of the line, and as wide as the label it holds (a short bar at 360
+              // points would cut "253K / 12M")
+              { minWidth: `${bar.percent}%` as DimensionValue, height: getPixelFromDesign(20, 20, 20, 30) },
             ]}
           >
             {bar.inside ? (
@@ -64,7 +66,6 @@ export function ShareholderRow({
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bar: {
     flexShrink: 1,
-    minWidth: 2,
     borderRadius: 4,
     backgroundColor: LIGHT_BLUE,
     justifyContent: 'center',

@@ -81,7 +81,7 @@ test('a row without shares shows its name line alone; one with shares its bar', 
   expect(within(bare).queryByTestId('holding-bar')).toBeNull();
   expect(within(bare).getByText('Riley Dubois').props.children).toEqual(['Riley Dubois', null]);
   expect(within(held).getByText('Casey Hale, Director')).toBeTruthy();
-  expect(StyleSheet.flatten(within(held).getByTestId('holding-bar').props.style).width).toBe('1%');
+  expect(StyleSheet.flatten(within(held).getByTestId('holding-bar').props.style).minWidth).toBe('1%');
   expect(within(held).getByTestId('holding-label').props.children).toBe('1 / 0.00');
 });
 
