@@ -49,6 +49,7 @@ export function RefreshStoriesEvery({ navigation, route }: RefreshStoriesEveryPr
       fallbackCode="minutes10"
       alreadyData={route?.params?.alreadyData}
       eventAction={FILTER_EVENTS.refresh}
+      eventFirst
     />
   );
 }

@@ -41,7 +41,7 @@ async function renderPage(preferences: { [field: string]: unknown }, features = 
 const sent = () => jest.mocked(updateFilters).mock.calls.map((call) => call[0]);
 const ALL = ['very_negative', 'negative', 'neutral', 'positive', 'very_positive'];
 
-test('leaving untouched sends the four fields once, a record without them as the defaults', async () => {
+test('leaving untouched sends the four fields once; a record without them reads as no category and 0 to 0', async () => {
   const view = await renderPage({
     sentiment_filter: undefined,
     sentiment_categories: undefined,
@@ -54,9 +54,9 @@ test('leaving untouched sends the four fields once, a record without them as the
     {
       token: TOKEN,
       sentiment_filter: 'categories',
-      sentiment_categories: 'very_positive,positive,neutral,negative,very_negative',
-      sentiment_down_limit: -100,
-      sentiment_up_limit: 100,
+      sentiment_categories: '',
+      sentiment_down_limit: 0,
+      sentiment_up_limit: 0,
     },
   ]);
 });

@@ -16,8 +16,9 @@ export type StoredChoicePageProps = {
   fallbackCode: string;
   /** The label the hub showed. */
   alreadyData?: string;
-  /** The action of the choice's analytics event. */
+  /** The action of the choice's analytics event, and whether it goes before the write. */
   eventAction: string;
+  eventFirst?: boolean;
   notice?: string;
   inert?: boolean;
 };
@@ -31,6 +32,7 @@ export function StoredChoicePage(props: StoredChoicePageProps) {
     fallbackCode,
     alreadyData,
     track: (row) => gaTrackEvent(FILTER_EVENTS.storyFilters, eventAction, row.name, 0),
+    trackFirst: props.eventFirst,
   });
   return (
     <ChoiceList

@@ -64,8 +64,6 @@ describe('Sentiment Level', () => {
   test.each([
     [{ sentiment_categories: ['very_negative', 'negative', 'neutral', 'positive', 'very_positive'] }, 'ALL'],
     [{ sentiment_categories: ['positive', 'negative'] }, 'Positive, Negative'],
-    // a record without the fields reads as the defaults
-    [{}, 'ALL'],
     [{ sentiment_filter: 'range', sentiment_down_limit: -100, sentiment_up_limit: 100 }, 'ALL'],
     [{ sentiment_filter: 'range', sentiment_down_limit: -40, sentiment_up_limit: 60 }, '-40% / +60%'],
     [{ sentiment_filter: 'range', sentiment_down_limit: 0, sentiment_up_limit: 100 }, '0% / +100%'],
@@ -76,6 +74,8 @@ describe('Sentiment Level', () => {
   test('with no category it shows the warning and hands on no value', () => {
     const row = rowOf('sentiment', { preferences: { sentiment_categories: [] } });
     expect(row.sentimentWarning).toBe(true);
+    // a record without the field reads as no category too, as the feeds read it
+    expect(rowOf('sentiment', { preferences: {} }).sentimentWarning).toBe(true);
     expect(row.detail).toBeUndefined();
     // the warning stays even where the row is disabled
     expect(rowText(row, true)).toBeUndefined();

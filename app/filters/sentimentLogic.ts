@@ -1,8 +1,9 @@
-import { defaultFilter, sentimentOptions } from '../data/stories/storyFilterOptions';
+import { sentimentOptions } from '../data/stories/storyFilterOptions';
 
 /*
  * The two sentiment selections of the preference record: a set of categories or a range in percent. Fields
- * the record lacks read as the defaults; an empty category list or text reads as no category.
+ * the record lacks read as the feeds read them: categories mode, no category, both ends at 0; an empty
+ * category list or text reads as no category.
  */
 export type SentimentMode = 'categories' | 'range';
 export type SentimentChoice = {
@@ -19,7 +20,6 @@ type Prefs = { readonly [field: string]: unknown } | null | undefined;
 export const SENTIMENT_CATEGORIES: readonly { readonly code: string; readonly label: string }[] =
   Object.freeze(Object.entries(sentimentOptions).map(([code, label]) => Object.freeze({ code, label })));
 
-const DEFAULT_CODES = defaultFilter.sentiment_categories.split(',');
 const TABLE_CODES = SENTIMENT_CATEGORIES.map((c) => c.code);
 
 const numberOr = (value: unknown, fallback: number): number => {
@@ -28,9 +28,8 @@ const numberOr = (value: unknown, fallback: number): number => {
   return Number.isFinite(n) ? Math.round(n) : fallback;
 };
 
-/** The stored codes in stored order (the defaults when the field is missing). */
+/** The stored codes in stored order (none when the field is missing). */
 export function storedSentimentCodes(value: unknown): string[] {
-  if (value === undefined || value === null) return DEFAULT_CODES;
   const list = Array.isArray(value) ? value.map(String) : typeof value === 'string' ? value.split(',') : [];
   return list.filter((code) => code !== '');
 }
@@ -43,8 +42,8 @@ export function readSentiment(preferences: Prefs): SentimentChoice {
   return {
     mode: preferences?.sentiment_filter === 'range' ? 'range' : 'categories',
     categories: inTableOrder(storedSentimentCodes(preferences?.sentiment_categories)),
-    down: numberOr(preferences?.sentiment_down_limit, defaultFilter.sentiment_down_limit),
-    up: numberOr(preferences?.sentiment_up_limit, defaultFilter.sentiment_up_limit),
+    down: numberOr(preferences?.sentiment_down_limit, 0),
+    up: numberOr(preferences?.sentiment_up_limit, 0),
   };
 }
 

@@ -19,6 +19,8 @@ export type StoredChoiceConfig = {
   readonly alreadyData?: string;
   /** Sends the choice's analytics event. */
   readonly track: (row: ChoiceRow) => void;
+  /** The event goes before the write (the refresh period's page), not after it. */
+  readonly trackFirst?: boolean;
 };
 
 /**
@@ -59,8 +61,9 @@ export function useStoredChoice(config: StoredChoiceConfig) {
   const choose = (row: ChoiceRow) => {
     if (!network.isConnected) return network.openNetworkModal();
     setTicked(row.name);
+    if (config.trackFirst) track(row);
     void write({ [field]: row.patchCode });
-    track(row);
+    if (!config.trackFirst) track(row);
   };
 
   return { ticked, choose, network };

@@ -43,3 +43,19 @@ test.each([
   await settle();
   expect(sent()).toEqual(paths);
 });
+
+test.each([
+  ['off', false, null],
+  ['on', true, 'en'],
+])('with the translation switch %s the first page asks translate_to=%j', async (_name, on, sentValue) => {
+  const state = stateWith({});
+  const translating = {
+    ...state,
+    auth: { ...state.auth, preferences: { ...state.auth.preferences, translate_to: 'de' } },
+    userPermissionsReducer: { userPermissions: { features: ['translations'] }, isTranslationOn: on },
+  } as unknown as RootState;
+  await prefetchMyStories(() => translating);
+  await settle();
+  const [request] = backend.current.state.requests;
+  expect(new URLSearchParams(request.search).get('translate_to')).toBe(sentValue);
+});

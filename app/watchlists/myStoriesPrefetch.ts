@@ -3,6 +3,7 @@ import type { RootState } from '../data/store/rootReducer';
 import { readStorage } from '../foundation/storage/nativeStorage';
 import { topicSource } from '../feed/feedLogic';
 import { chosenTopicKey } from './topicBarLogic';
+import { selectRights } from '../data/account/userPermissionsReducer';
 
 /*
  * Sends My Stories' first page the moment the start-up knows the active watchlist, from the same source
@@ -31,7 +32,8 @@ export async function prefetchMyStories(getState: () => RootState): Promise<void
   if (state.watchlistDetailsReducer.id !== id || topics.length === 0) return;
   if (!(preferences.lang || preferences.all_languages)) return;
   const { token } = state.auth;
-  const permissions = state.userPermissionsReducer.userPermissions;
+  // the rights in force: translation is withheld while the app's translation switch is off
+  const permissions = selectRights(state);
   const source = topicSource(stored, token, topics);
   if (source.kind === 'watchlist') prefetchStories(id, preferences, token, permissions, true);
   else prefetchTopicStories(source.query, preferences, token, permissions);

@@ -11,9 +11,11 @@ import {
 } from '../../../sample-backend/routes/blog';
 import { config } from '../../foundation/config';
 import { BLOG_CATEGORIES_CACHE, IS_EN_BLOG } from '../../foundation/constants/appConstants';
+import * as dataStorage from '../../foundation/storage/dataStorage';
 import { getData } from '../../foundation/storage/dataStorage';
 import { blogRetries } from './BlogService';
 import { createAppStore } from '../store/createAppStore';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { fetchBlogCategories, fetchBlogFeatureArticle, fetchBlogLoadMoreArticle } from './blogActions';
 import { FEATURED_ARTICLE, LATEST_POSTS, VIDEOS_POSTS } from './bloglistArticle';
 import { fetchBlogVideos } from './blogVideoActions';
@@ -212,6 +214,13 @@ describe('a category list of any size or shape', () => {
     expect(articles().latestArticle[LATEST_POSTS]).toEqual([post]);
     expect(articles().blogArticles['Market News']).toEqual([post]);
     expect(articles().loadDataState).toBe('loaded');
+  });
+  test('a failure past the answers ends the load: no rejection, the spinners end, the error state is set', async () => {
+    store.dispatch(updateNetworkConnect(true));
+    jest.spyOn(dataStorage, 'setData').mockRejectedValue(new Error('storage broke'));
+    await expect(store.dispatch(fetchBlogCategories())).resolves.toBeUndefined();
+    expect(articles().loadDataState).toBe('loaded');
+    expect(store.getState().blogCategory.error).toBe(true);
   });
 });
 

@@ -86,23 +86,29 @@ export function fetchBlogCategories(
       status = isHttpError(failure) ? failure.response?.status : undefined;
     }
     if (signal?.aborted) return;
-    try {
-      if (status === undefined && isRealBody(body) && Array.isArray(body)) {
-        const flag = await languageFlag();
-        // entries that are not category records (null, a number, a record without id) are skipped
-        const categories = (body as unknown[]).filter(isCategory).filter((c) => !isHidden(c.id));
-        dispatch(saveBlogCategories(categories));
-        const articles = dispatch(fetchBlogAllArticles(categories, flag, signal));
-        await setData(BLOG_CATEGORIES_CACHE, {
-          value: categories,
-          expDate: Date.now() + BLOG_CATEGORIES_LIFETIME_MS,
-        });
-        await articles;
+    // a failure past the answer (the device storage) must not leave the blog waiting for ever
+    const failedPastAnswer = () => {
+      if (getState().networkReducer.networkConnected) dispatch(setblogCategoryError(true, ''));
+    };
+    if (status === undefined && isRealBody(body) && Array.isArray(body)) {
+      let flag: unknown;
+      try {
+        flag = await languageFlag();
+      } catch {
+        failedPastAnswer();
         return;
       }
-    } catch {
-      // a failure past the answer (the device storage) must not leave the blog waiting for ever
-      if (getState().networkReducer.networkConnected) dispatch(setblogCategoryError(true, ''));
+      // entries that are not category records (null, a number, a record without id) are skipped
+      const categories = (body as unknown[]).filter(isCategory).filter((c) => !isHidden(c.id));
+      dispatch(saveBlogCategories(categories));
+      const ended = await Promise.allSettled([
+        dispatch(fetchBlogAllArticles(categories, flag, signal)),
+        setData(BLOG_CATEGORIES_CACHE, {
+          value: categories,
+          expDate: Date.now() + BLOG_CATEGORIES_LIFETIME_MS,
+        }),
+      ]);
+      if (ended.some((step) => step.status === 'rejected')) failedPastAnswer();
       return;
     }
     if (status === 404 && hasLanguageSegment(address)) {

@@ -134,6 +134,19 @@ describe('a page of filings', () => {
     expect(filingQueries()[0].sources_ids).toBe('1,2,3,4');
   });
 
+  test('a list whose subject names the source asks with the subject alone, whatever sources the user chose', async () => {
+    const options: FilingOptions = {
+      ...ALL,
+      filing_sources_all: false,
+      filing_source_ids: [2],
+      removeSource: true,
+      partialEndpoint: '&country_code=US&source=sec-us',
+    };
+    await store.dispatch(fetchFiling(ACTIVE, options, 1));
+    expect(filingQueries()).toEqual([expect.objectContaining({ source: 'sec-us', country_code: 'US' })]);
+    expect(filingQueries()[0]).not.toHaveProperty('sources_ids');
+  });
+
   test('the same address within an hour is asked once', async () => {
     const options = { ...ALL, partialEndpoint: '&identifier=TR:NYSE:FBRK' };
     await store.dispatch(fetchFiling(ACTIVE, options, 1));

@@ -153,25 +153,51 @@ describe('the collector', () => {
     expect(slice().recommendStoriesSearchResult.length).toBeGreaterThan(0);
   });
 
-  test('against a failing server the number of requests stays bounded', async () => {
+  /** Runs the collector on fake timers to its end; gives the list and the fake time it took. */
+  async function runToEnd(r: RecommendRequest) {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    backend.current.faults.set({ path: '/webapi/v1/stories', kind: 'sticky', status: 500 });
+    const started = Date.now();
     let result: StoryRecord[] | undefined;
-    const running = run(store, request({})).then((list) => (result = list));
-    for (let i = 0; i < 60 && result === undefined; i += 1) await jest.advanceTimersByTimeAsync(1000);
+    const running = run(store, r).then((list) => (result = list));
+    for (let i = 0; i < 600 && result === undefined; i += 1) await jest.advanceTimersByTimeAsync(1000);
     await running;
-    const sent = backend.current.state.requests.length;
-    // Walking every step with every retry would send 4 steps × 3 tries × 3 attempts = 36.
-    expect(sent).toBe(3);
+    return { result, took: Date.now() - started };
+  }
+
+  test('a failing server never ends the run: every step is tried three times, then skipped', async () => {
+    backend.current.faults.set({ path: '/webapi/v1/stories', kind: 'sticky', status: 500 });
+    const { result } = await runToEnd(request({}));
+    // 4 steps, 3 tries each, and the fetch wrapper's 3 attempts in every try
+    expect(backend.current.state.requests).toHaveLength(36);
     expect(result).toEqual([]);
     expect(slice()).toMatchObject({ fetching: false, recommendStoriesTrending: [] });
   });
 
-  test('an offline device ends at once with an empty block, sending nothing', async () => {
+  test('a step that fails twice is asked again 2 s apart and its third answer counts', async () => {
+    const tries: { url: string; at: number }[] = [];
+    answerStories(() => storiesFrom(1, 20));
+    const answer = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      tries.push({ url: String(input instanceof Request ? input.url : input), at: Date.now() });
+      // the first step's first two tries: an error answer each
+      if (tries.length <= 2) return Response.json({ error: 'Try later' });
+      return answer(input, init);
+    }) as typeof fetch;
+    const { result } = await runToEnd(request({}));
+    const [first, second, third, fourth] = tries;
+    expect([second.url, third.url]).toEqual([first.url, first.url]);
+    expect(fourth.url).not.toBe(first.url);
+    expect(third.at - second.at).toBeGreaterThanOrEqual(2000);
+    expect(result?.map((s) => s.id)).toEqual(storiesFrom(1, 20).map((s) => s.id));
+  });
+
+  test('offline every step waits out its tries, sending nothing, and the block ends empty', async () => {
     store.dispatch(updateNetworkConnect(false));
-    const result = await run(store, request({ type: 'watchlist', id: 11, queries: SAVED }));
+    const { result, took } = await runToEnd(request({ type: 'watchlist', id: 11, queries: SAVED }));
     expect(result).toEqual([]);
     expect(backend.current.state.requests).toHaveLength(0);
-    expect(store.getState().networkReducer.networkConnected).toBe(false);
+    // 6 steps with two 2-second pauses each
+    expect(took).toBeGreaterThanOrEqual(24_000);
+    expect(slice()).toMatchObject({ fetching: false, recommendStoriesWL: [] });
   });
 });

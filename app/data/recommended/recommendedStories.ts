@@ -1,6 +1,6 @@
 import { getFetch } from '../http/fetchApi';
-import { SERVER_UNAVAILABLE } from '../../foundation/http/outcome';
 import { copy } from '../../foundation/http/apiCaching';
+import { sleep } from '../../foundation/utils/timing';
 import { receiveRecommendStories, receiveRecommendStoriesSuccess } from './recommendStoriesReducer';
 import type { StoryId, StoryRecord } from '../stories/storyListActions';
 import type { AppThunk } from '../store/createAppStore';
@@ -12,12 +12,13 @@ import type { StoryPermissions } from '../stories/storyQuery';
 /*
  * The recommended block under a story list: up to 30 stories the list does not already show. A request
  * brings at most 20, so the collector asks again with wider queries, step by step, showing what it has on
- * the way. It sends no more requests than its steps: each step is one request (the fetch wrapper makes
- * its own attempts), and an offline device or a failing server ends the run at once with what was
- * collected, instead of walking the remaining steps.
+ * the way. A step whose request brings nothing or an error is tried again 2 s later, up to three times
+ * (on top of the fetch wrapper's own attempts), then skipped: a failure never ends the run.
  */
 
 export const RECOMMENDED_BLOCK_SIZE = 30;
+export const STEP_TRIES = 3;
+export const STEP_RETRY_WAIT_MS = 2000;
 
 /** Appends to `list`, in place, each story of `more` whose id is not in it yet; gives `list`. */
 export function concatArr(
@@ -43,24 +44,19 @@ export function removeDuplicateStories(
   return (list ?? []).filter((story) => story && !shown.has(story.id));
 }
 
-type StepOutcome =
-  | { readonly kind: 'stories'; readonly stories: readonly StoryRecord[]; readonly clean: boolean }
-  | { readonly kind: 'skip' }
-  | { readonly kind: 'stop' };
-
-/** Nothing (offline, or no answer after the wrapper's attempts), a sign-out or a server error ends the run. */
-function outcomeOf(answer: unknown): StepOutcome {
-  if (answer === undefined || answer === null) return { kind: 'stop' };
-  if (!isRecord(answer)) return { kind: 'skip' };
-  const status = typeof answer.status === 'number' ? answer.status : undefined;
-  const error = answerError(answer);
-  if (status === 401 || (status !== undefined && status >= 500) || error === SERVER_UNAVAILABLE) {
-    return { kind: 'stop' };
+/** One step's request, tried again after no answer or an error answer; the last try's answer stands. */
+async function askStep(
+  url: string,
+  dispatch: Parameters<AppThunk>[0],
+): Promise<{ stories: readonly StoryRecord[]; clean: boolean }> {
+  for (let attempt = 1; ; attempt += 1) {
+    const answer = await getFetch(url, dispatch);
+    const clean = isRecord(answer) && answerError(answer) === undefined;
+    const stories =
+      isRecord(answer) && Array.isArray(answer.stories) ? (answer.stories as StoryRecord[]) : [];
+    if (clean || attempt >= STEP_TRIES) return { stories, clean };
+    await sleep(STEP_RETRY_WAIT_MS);
   }
-  if (Array.isArray(answer.stories)) {
-    return { kind: 'stories', stories: answer.stories as StoryRecord[], clean: error === undefined };
-  }
-  return { kind: 'skip' };
 }
 
 /**
@@ -118,12 +114,9 @@ export function fetchRecommendStories(
 
     for (let index = 0; index < steps.length; index += 1) {
       const step = steps[index];
-      const outcome = outcomeOf(await getFetch(step.url, dispatch));
-      if (outcome.kind === 'stop') break;
-      if (outcome.kind === 'stories') {
-        collected = removeDuplicateStories(excludeStories, concatArr(collected, outcome.stories));
-        if (outcome.clean && collected.length >= RECOMMENDED_BLOCK_SIZE) break;
-      }
+      const outcome = await askStep(step.url, dispatch);
+      collected = removeDuplicateStories(excludeStories, concatArr(collected, outcome.stories));
+      if (outcome.clean && collected.length >= RECOMMENDED_BLOCK_SIZE) break;
       const last = index === steps.length - 1;
       if (!last && step.partial && collected.length > 0) show([...collected]);
     }

@@ -5,7 +5,7 @@ import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
-import { AppText } from '../../foundation/widgets/AppText';
+import { AppText, MAX_FONT_SCALE } from '../../foundation/widgets/AppText';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { FitImage } from './FitImage';
 import { useIconButton, type IconButtonHandle, type IconButtonProps } from './IconButton';
@@ -31,7 +31,9 @@ export const LabeledIconButton = forwardRef<IconButtonHandle, LabeledIconButtonP
       icon = (
         <>
           {props.fontIcon !== undefined ? (
-            <Text style={[props.touchStyle, props.wrapperStyle]}>{props.fontIcon}</Text>
+            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[props.touchStyle, props.wrapperStyle]}>
+              {props.fontIcon}
+            </Text>
           ) : null}
           {props.renderSvg ?? null}
         </>

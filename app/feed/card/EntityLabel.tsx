@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { navigateToDirectoryScreen, type Navigation } from '../../foundation/navigation/navigationService';
 import { PressTarget } from '../../foundation/platform/PressTarget';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
+import { DARK_GREY } from '../../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
@@ -49,7 +50,7 @@ export const EntityLabel = memo(function EntityLabel(props: EntityLabelProps) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6 },
-  chipEnabled: { borderColor: colors.DARK_BORDER },
+  chipEnabled: { borderColor: isDark ? colors.BORDER : DARK_GREY },
   chipDisabled: { backgroundColor: colors.ENTITY_LABEL, borderColor: 'transparent' },
   text: { fontFamily: ARIAL, color: colors.TEXT_1 },
   // A disabled chip is dimmed in dark mode only.

@@ -293,11 +293,20 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
     },
     tileCard: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 0, paddingVertical: 0 },
     tileText: { padding: 12 },
-    tileImage: { height: 137, width: '100%' },
-    tileImageTablet: { height: 187, width: '100%' },
+    // design sizes (the Android tablet's design is drawn at twice the iPad's units, as the tile estimate)
+    tileImage: { height: getPixelFromDesign(137, 137, 137, 137), width: '100%' },
+    tileImageTablet: { height: getPixelFromDesign(187, 187, 187, 374), width: '100%' },
     // one style object a size: the picture is memoised, and a style array would be new on every draw
-    thumbPhone: { ...thumb, width: 57, height: 57 },
-    thumbTablet: { ...thumb, width: 125, height: 125 },
+    thumbPhone: {
+      ...thumb,
+      width: getPixelFromDesign(57, 57, 57, 57),
+      height: getPixelFromDesign(57, 57, 57, 57),
+    },
+    thumbTablet: {
+      ...thumb,
+      width: getPixelFromDesign(125, 125, 125, 250),
+      height: getPixelFromDesign(125, 125, 125, 250),
+    },
     rowTop: { flexDirection: 'row' },
     title: { fontWeight: 'bold', color: colors.MAIN_TEXT },
     description: { marginTop: 6, color: colors.SECONDARY_TEXT },

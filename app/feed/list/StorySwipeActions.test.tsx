@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -7,6 +8,7 @@ import { receiveRecommendStoriesSuccess } from '../../data/recommended/recommend
 import type { StoryRecord } from '../../data/stories/storyListActions';
 import { rootReducer } from '../../data/store/rootReducer';
 import { readStorage, saveStorage } from '../../foundation/storage/nativeStorage';
+import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { StorySwipeActions, offersHideGroup } from './StorySwipeActions';
 import { EMAIL, knownStories, signedInState } from './listTestKit';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
@@ -14,7 +16,10 @@ import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 const backend = useInProcessBackend();
 const initialStories = rootReducer(undefined, { type: '@@test/init' }).storyReducer;
 
-beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(gaTrackEvent).mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('Hide or Hide Group', () => {
@@ -156,18 +161,19 @@ describe('likes and bookmarks from the panel', () => {
     backend.current.state.requests.filter((r) => r.method === method && r.path.endsWith(suffix));
 
   test.each([
-    // [what, story id, press, expected write path, the result copy's field after it]
-    ['a like', undefined, ['id_likeAction'], 'like.json', { liked: true }],
+    // [what, story id, press, expected write path, the result copy's field after it, analytics action]
+    ['a like', undefined, ['id_likeAction'], 'like.json', { liked: true }, 'Like'],
     [
       'a bookmark from the sheet',
       undefined,
       ['id_moreAction', 'Bookmark'],
       'bookmark.json',
       { bookmarked: true },
+      'Bookmark',
     ],
     // refused (404): the curation is read all the same, nothing is said and the copy is unchanged
-    ['a refused like', 987654, ['id_likeAction'], 'like.json', 'unchanged'],
-  ] as const)('%s', async (_what, id, presses, path, expected) => {
+    ['a refused like', 987654, ['id_likeAction'], 'like.json', 'unchanged', 'Like'],
+  ] as const)('%s', async (_what, id, presses, path, expected, event) => {
     const story = { ...knownStories(1)[0], ...(id ? { id } : {}) };
     const { store } = await renderWithProviders(
       <StorySwipeActions storyData={story} closeRow={jest.fn()} />,
@@ -191,6 +197,10 @@ describe('likes and bookmarks from the panel', () => {
       ),
     );
     expect(Alert.alert).not.toHaveBeenCalled();
+    const storyEvents = jest
+      .mocked(gaTrackEvent)
+      .mock.calls.filter(([category]) => category === 'Story section');
+    expect(storyEvents).toEqual([['Story section', event, '', 0]]);
   });
 
   test('removing a bookmark sends the DELETE, marks the story from the answer and closes a bookmark row', async () => {
@@ -211,5 +221,43 @@ describe('likes and bookmarks from the panel', () => {
         expect.objectContaining({ bookmarked: false }),
       ),
     );
+    // a removal is not reported
+    expect(gaTrackEvent).not.toHaveBeenCalled();
   });
+});
+
+describe('a rating from the panel, not asked again', () => {
+  test.each([
+    // [similar stories rated with it, analytics action]
+    [0, 'Hide'],
+    [2, 'Hide Group'],
+  ])(
+    '%i similar: one PATCH each, "%s", the host asked for more, the stack back at its first screen',
+    async (similar, event) => {
+      saveStorage(`Ignore_Hide_Alert${EMAIL}`, 'Ignore_Hide_Alert');
+      saveStorage(`Ignore_Hide_Group${EMAIL}`, 'Ignore_Hide_Group');
+      const [story, ...others] = knownStories(1 + similar);
+      const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
+      const fetchNewStories = jest.fn();
+      await renderWithProviders(
+        <StorySwipeActions
+          storyData={{ ...story, similar_stories_count: similar }}
+          allSimilarStories={others}
+          navigation={navigation}
+          closeRow={jest.fn()}
+          fetchNewStories={fetchNewStories}
+        />,
+        { preloadedState: signedInState({ show_similar_stories_in_feed: true }) },
+      );
+      await fireEvent.press(screen.getByLabelText('id_hideAction'));
+      await waitFor(() => expect(fetchNewStories).toHaveBeenCalledTimes(1));
+      const patched = backend.current.state.requests.filter((r) => r.method === 'PATCH').map((r) => r.path);
+      expect(patched.sort()).toEqual(
+        [story, ...others].map((s) => `/webapi/v1/stories/${s.id}/update_rating.json`).sort(),
+      );
+      expect(gaTrackEvent).toHaveBeenCalledWith('Story section', event, '', 0);
+      // a list that leaves needToBackAction unset ends back at the first screen
+      expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
+    },
+  );
 });

@@ -132,7 +132,7 @@ export function StorySwipeActions(props: StorySwipeActionsProps) {
               isDark ? (
                 <SvgXml xml={GRAY_HIDE_GROUP} width={side} height={side} />
               ) : (
-                <Image source={IMAGES.HIDE_GROUP} style={{ width: side, height: side }} />
+                <Image source={IMAGES.HIDE_GROUP_GRAY} style={{ width: side, height: side }} />
               )
             }
             onPressImage={() => void ops.confirmTouchHandle('hideGroup')}

@@ -165,11 +165,10 @@ export function useStoryOperations(o: StoryOperationsOptions) {
     const { variant, parentScreen, uniqueId } = latest.current;
     const refused = refusalText(answer);
     if (refused !== undefined) {
-      // The panel stays silent about a refused write; the card says why.
-      if (variant === 'card') {
-        alertError(refused, 'story action');
-        dispatch(storyError(true, refused));
-      }
+      // The panel stays silent about a refused write; the card says why, through the story slice's error:
+      // its sheet follows that slice like every panel, so one dialog shows it (an alert of its own as
+      // well would show the same text twice).
+      if (variant === 'card') dispatch(storyError(true, refused));
       return;
     }
     dispatch(storyError(false, ''));

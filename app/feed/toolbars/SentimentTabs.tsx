@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,7 +17,7 @@ import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppIcon } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
-import { stripInset, tabTextStyles } from './SortOrderTabs';
+import { stripInset, tabGap, tabTextStyles } from './SortOrderTabs';
 import {
   ALL_SENTIMENT_CODES,
   SENTIMENT_OPTIONS,
@@ -102,13 +101,13 @@ export function SentimentTabs(props: SentimentTabsProps) {
 
   const underlined = underlinedTab(marks);
   const bar = layouts[underlined];
-  const marginRight = props.marginRight ?? (tablet ? 13 : 20);
+  const marginRight = props.marginRight ?? tabGap();
   const endSlack = getPixelFromDesign(20, 30, 20, 30);
-  const defaultMargin = props.defaultMargin ?? (Platform.OS === 'android' ? 13.5 : 10);
+  const defaultMargin = props.defaultMargin ?? getPixelFromDesign(10, 13.5, 10, 13.5);
   const atEnd = Math.ceil(offset + viewWidth) >= contentWidth - endSlack;
   const showLeft = !tablet && offset > 0;
   const showRight = !tablet && contentWidth > DEVICE_WIDTH - defaultMargin && !atEnd;
-  const arrowWidth = props.arrowWidth ?? 40;
+  const arrowWidth = props.arrowWidth ?? getPixelFromDesign(40, 40, 40, 80);
   const fade = props.colors ?? [themeColors.BACKGROUND, themeColors.BACKGROUND];
 
   return (

@@ -37,7 +37,7 @@ export function SortOrderTabs(props: SortOrderTabsProps) {
   const write = useStoredWrite(useCallback((record) => setActive(activeOrder(record)), []));
   if (preferences?.user_newsfeed_advanced_view === true) return null;
 
-  const marginRight = props.marginRight ?? (isPad() ? 13 : 20);
+  const marginRight = props.marginRight ?? tabGap();
   const bar = layouts[active];
   return (
     <View style={props.wrapperStyle}>
@@ -89,6 +89,9 @@ export function SortOrderTabs(props: SortOrderTabsProps) {
 }
 
 export default SortOrderTabs;
+
+/** The default gap to the right of each tab: 20 design points on phones, 13 on an iPad. */
+export const tabGap = () => getPixelFromDesign(20, 20, 13, 26);
 
 /**
  * The room before a strip's first tab, so that it does not start on the screen's edge; a tablet's preview

@@ -6,6 +6,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const IMAGE_FILES: { readonly [path: string]: ImageSourcePropType } = {
+  'hide_group_gray.png': require('../../Assets/images/hide_group_gray.png'),
   'hide_group_icon.png': require('../../Assets/images/hide_group_icon.png'),
   'hide_group_icon_dark.png': require('../../Assets/images/hide_group_icon_dark.png'),
   'home/translation_back.png': require('../../Assets/images/home/translation_back.png'),
@@ -13,4 +14,5 @@ export const IMAGE_FILES: { readonly [path: string]: ImageSourcePropType } = {
   'home/translation_back_iPad.png': require('../../Assets/images/home/translation_back_iPad.png'),
   'home/translation_back_iPad_dark.png': require('../../Assets/images/home/translation_back_iPad_dark.png'),
   'icon.png': require('../../Assets/images/icon.png'),
+  'loading.gif': require('../../Assets/images/loading.gif'),
 };

@@ -1,6 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IMAGES } from '../constants/images';
 import { ActivitySpinner } from '../platform/ActivitySpinner';
+import { CachedImage } from '../platform/Image';
 import { colorConstants } from '../theme/colors';
 
 export type LoadingIndicatorProps = {
@@ -13,6 +15,14 @@ export type LoadingIndicatorProps = {
 /** The app's spinner; `animating` false draws nothing. */
 export function LoadingIndicator({ size, style, color, animating = true }: LoadingIndicatorProps) {
   if (!animating) return null;
+  // Android draws the app's own turning picture; its colour is the picture's.
+  if (Platform.OS === 'android') {
+    return (
+      <View accessibilityLabel="Loading" style={style}>
+        <CachedImage source={IMAGES.LOADING} style={size === 'small' ? gifSizes.small : gifSizes.large} />
+      </View>
+    );
+  }
   return (
     <ActivitySpinner
       accessibilityLabel="Loading"
@@ -22,3 +32,5 @@ export function LoadingIndicator({ size, style, color, animating = true }: Loadi
     />
   );
 }
+
+const gifSizes = StyleSheet.create({ small: { width: 25, height: 25 }, large: { width: 30, height: 30 } });

@@ -25,6 +25,7 @@ import {
   type Highlight,
 } from './chartLogic';
 import { slugOf, tickersOf } from './usePriceCard';
+import { selectRights } from '../../data/account/userPermissionsReducer';
 
 /* The state of a price chart shared by the topic page's chart tab and Home's chart card. */
 
@@ -94,7 +95,8 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
   const token = useAppSelector((s) => s.auth.token);
   const preferences = useAppSelector((s) => s.auth.preferences) as Prefs | undefined;
   const signingUp = useAppSelector((s) => s.auth.isSignupProcessing) === true;
-  const permissions = useAppSelector((s) => s.userPermissionsReducer.userPermissions);
+  // the rights in force: translation is withheld while the app's translation switch is off
+  const permissions = useAppSelector(selectRights);
   const fullDetails = useAppSelector((s) => s.topicsDirectoryReducer.chartFullDetails);
   const record = (Array.isArray(fullDetails) ? fullDetails[0] : undefined) as ChartPointRecord | undefined;
 
