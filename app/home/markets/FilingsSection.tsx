@@ -13,13 +13,15 @@ import { NEWS_CARD_WIDTH, useCarouselHint } from '../frame/carouselHint';
 import { HomeCarousel } from '../frame/HomeCarousel';
 import { HomePagination } from '../frame/HomePagination';
 import { InViewPort } from '../frame/InViewPort';
-import { FilingsCard } from './FilingsCard';
+import { FilingsByCategoryCard } from './FilingsByCategoryCard';
+import { FilingsBySourceCard } from './FilingsBySourceCard';
 import type { MarketKit } from './marketKit';
 import type { SectionLoadProps } from './useSectionLoad';
 
 export type FilingsSectionProps = SectionLoadProps & { navigation: Navigation; kit: MarketKit };
 
-const SLIDES = ['source', 'category'] as const;
+// the source card first, then the category card
+const SLIDES = [FilingsBySourceCard, FilingsByCategoryCard] as const;
 const GAP = smallWidthDevices() ? 5 : getPixelFromDesign(15, 15, 15, 30);
 
 /** The two filings cards in a carousel: by source, then by category. */
@@ -53,10 +55,9 @@ export function FilingsSection({ navigation, kit, shouldCallApi, setVisibility }
   return (
     <InViewPort onChange={onChange} changeTopValue={changeTopValue}>
       <HomeCarousel ref={carousel} itemWidth={NEWS_CARD_WIDTH + GAP} onSlide={setActiveSlide}>
-        {SLIDES.map((kind, i) => (
-          <View key={kind} style={styles.slide}>
-            <FilingsCard
-              kind={kind}
+        {SLIDES.map((Card, i) => (
+          <View key={String(i)} style={styles.slide}>
+            <Card
               isVisible={isVisible && activeSlide === i}
               shouldCallApi={shouldCallApi}
               loadSources={loadSources}
