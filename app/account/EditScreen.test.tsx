@@ -99,17 +99,19 @@ test('a new first name alone is sent, and a second Done mid-save sends nothing',
   expect(goBack).toHaveBeenCalled();
 });
 
-test('a taken e-mail: "Email already exists", the form and the chosen location kept', async () => {
+test('a taken e-mail: "Email already exists", the form kept, the chosen location given up on sending', async () => {
   const store = await mount();
   backend.current.state.addUser({ ...SAMPLE_USER, email: 'taken@vantorin.test', token: 'other-token' });
   await act(async () => {
     store.dispatch(updateNewCountry('Paris, France'));
   });
+  expect(screen.getByText('Paris, France')).toBeTruthy();
   await type('Email', 'taken@vantorin.test');
   await press('Done');
   expect(screen.getByText('• Email already exists')).toBeTruthy();
   await press('OK');
-  expect(store.getState().userInforReducer.newCountry).toBe('Paris, France');
+  expect(store.getState().userInforReducer.newCountry).toBeNull();
+  expect(screen.queryByText('Paris, France')).toBeNull();
   expect(goBack).not.toHaveBeenCalled();
 });
 

@@ -5,7 +5,6 @@ import { settle } from '../../jest/settle';
 import * as search from '../data/search/searchQueryBuilder';
 import { createAppStore } from '../data/store/createAppStore';
 import { SearchLocation } from './SearchLocation';
-import { LOCATION_SEARCH_DELAY_MS } from './useSearchLocation';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const goBack = jest.fn();
@@ -60,7 +59,7 @@ test('typing fast searches once, for the last text, and highlights it in every l
   await mount();
   await type('v', 500);
   await type('vi', 500);
-  await type('vie', LOCATION_SEARCH_DELAY_MS - 1);
+  await type('vie', 1499);
   expect(spy).not.toHaveBeenCalled();
   await settle(10);
   expect(spy.mock.calls).toEqual([['vie']]);
@@ -77,10 +76,10 @@ test('typing fast searches once, for the last text, and highlights it in every l
 
 test('a text of blanks starts no search and keeps the list, and a pending search still runs', async () => {
   await mount();
-  await type('Austria', LOCATION_SEARCH_DELAY_MS + 10);
+  await type('Austria', 1510);
   const shown = lines();
   await type('Vien');
-  await type('   ', LOCATION_SEARCH_DELAY_MS + 10);
+  await type('   ', 1510);
   expect(spy.mock.calls).toEqual([['Austria'], ['Vien']]);
   expect(shown).toContain('Vienna, Austria');
   expect(lines()).toEqual(['Vienna, Austria']);
@@ -88,14 +87,14 @@ test('a text of blanks starts no search and keeps the list, and a pending search
 
 test('a leading blank is searched as typed', async () => {
   await mount();
-  await type(' Paz', LOCATION_SEARCH_DELAY_MS + 10);
+  await type(' Paz', 1510);
   expect(spy.mock.calls).toEqual([[' Paz']]);
   expect(lines()).toEqual(['José C. Paz, Argentina']);
 });
 
 test('a tap hands "City, Country" to the edit screen and returns', async () => {
   const { store } = await mount();
-  await type('Vien', LOCATION_SEARCH_DELAY_MS + 10);
+  await type('Vien', 1510);
   await fireEvent.press(screen.getByLabelText('Vienna, Austria'));
   expect(store.getState().userInforReducer.newCountry).toBe('Vienna, Austria');
   expect(goBack).toHaveBeenCalledTimes(1);
@@ -108,7 +107,7 @@ test('"Cancel" returns with nothing chosen; a search pending then does nothing',
   await fireEvent.press(screen.getByText('Cancel'));
   expect(goBack).toHaveBeenCalledTimes(1);
   await view.unmount();
-  await settle(LOCATION_SEARCH_DELAY_MS + 10);
+  await settle(1510);
   expect(spy).not.toHaveBeenCalled();
   expect(store.getState().userInforReducer).toBe(before);
 });

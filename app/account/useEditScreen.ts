@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { saveUserSegments, signOutAfterPasswordChange } from '../data/session/accountSession';
 import { updateUserInfor, type UserInforUpdate } from '../data/account/userInfoActions';
@@ -31,7 +31,6 @@ export function useEditScreen(navigation: Navigation) {
     'none',
   );
   const [result, setResult] = useState<{ success: boolean; list: string[] }>({ success: false, list: [] });
-  const [keyboard, setKeyboard] = useState(0);
   const typed = useRef({ firstName: '', lastName: '', email: '', password: '' });
   const hadChangeSegments = useRef(false);
   const pending = useRef<UserInforUpdate | undefined>(undefined);
@@ -60,12 +59,8 @@ export function useEditScreen(navigation: Navigation) {
         alertError(clientFailureText(failure, store.getState().networkReducer?.networkConnected !== false));
       },
     );
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
       mounted.current = false;
-      shown.remove();
-      hidden.remove();
       dispatch(updateNewCountry(null));
     };
   }, [dispatch, store]);
@@ -83,13 +78,17 @@ export function useEditScreen(navigation: Navigation) {
     if (saving.current) return;
     saving.current = true;
     try {
+      // a refused segment update is reported, not followed by a success dialog for a save that lost it
       if (!segmentsMissing.current && !(await dispatch(saveUserSegments(segmentRecord())))) {
         if (!mounted.current) return;
         setModal('result');
         setResult({ success: false, list: [] });
         return;
       }
-      const answer = await dispatch(updateUserInfor(record));
+      const update = dispatch(updateUserInfor(record));
+      // without a password change the chosen location is given up as soon as the update is sent
+      if (record.new_password === undefined) dispatch(updateNewCountry(null));
+      const answer = await update;
       if (!mounted.current) return;
       const state = store.getState().userInforReducer;
       if (state.errUpdate === null && !answer.error) {
@@ -206,7 +205,6 @@ export function useEditScreen(navigation: Navigation) {
     errPassText,
     modal,
     result,
-    keyboard,
     newCountry,
     setTyped: (field: keyof typeof typed.current) => (text: string) => {
       typed.current = { ...typed.current, [field]: text };

@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { fingerprint } from './fingerprint';
+import { hideGroupFor } from './hideGroup';
 import { arcBand, bar, circle, circleHole, drawn, glyph, poly, polyHole, rect, rectHole } from './shapes';
 
 /*
@@ -133,22 +136,8 @@ export const SUGGEST_OTHER = drawn(
     '    </g>',
 );
 
-/*
- * Hide Group on the dark theme: a grey-outlined square behind a dark square with a grey outline and a
- * cross. Drawn as paths, so no icon font is needed and the picture is the same on every platform.
- */
-const hideGroup = (grey: string) =>
-  drawn(
-    23,
-    25,
-    '    <g fill="none" fill-rule="evenodd" transform="translate(3)">\n' +
-      `        <path fill="${grey}" d="${rect(5.5, 2, 14, 14) + rectHole(7, 3.5, 11, 11)}"/>\n` +
-      `        <path fill="#0B131E" stroke="${grey}" stroke-width="2" d="M1 7h12.5v12.5H1z"/>\n` +
-      `        <path fill="${grey}" d="${bar([4.2, 10.2], [10.3, 16.3], 2) + bar([10.3, 10.2], [4.2, 16.3], 2)}"/>\n` +
-      '    </g>',
-  );
-export const WHITE_HIDE_GROUP = hideGroup('#a2a5a7');
-export const GRAY_HIDE_GROUP = hideGroup('#caccce');
+export const WHITE_HIDE_GROUP = hideGroupFor(Platform.OS, '#a2a5a7');
+export const GRAY_HIDE_GROUP = hideGroupFor(Platform.OS, '#caccce');
 
 /* The home hero's topic chips. */
 export const BITCOIN = drawn(

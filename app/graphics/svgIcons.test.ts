@@ -4,6 +4,7 @@ import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../foundation/theme/color
 import { getFileIcon, getLinkExtension } from '../foundation/utils/lookups';
 import * as badges from '../foundation/graphics/fileTypeBadges';
 import { flags } from '../foundation/graphics/countryFlags';
+import { hideGroupFor } from './hideGroup';
 import { svgIcons, themed, type SvgTextName } from './svgIcons';
 import * as tweetIcons from './tweetActionIcons';
 
@@ -47,13 +48,15 @@ const ENTRIES = Object.entries({ ...svgIcons, ...badges, ...tweetIcons }).map(
 const FLAGS = [...flags].map(([key, text]) => [`flag ${key}`, text] as const);
 
 describe('every drawing of the tables', () => {
-  test.each([...ENTRIES, ...FLAGS])('%s is a safe SVG document with its view box', (_name, text) => {
+  test.each([...ENTRIES, ...FLAGS])('%s is a safe SVG document with its view box', (name, text) => {
     const root = parse(text);
     expect(root.localName).toBe('svg');
     expect(root.namespaceURI).toBe(SVG_NS);
     expect(root.getAttribute('viewBox')).toMatch(/^0 0 \d+ \d+$/);
     for (const el of elements(root)) {
-      expect(['script', 'foreignObject', 'style', 'text']).not.toContain(el.localName);
+      expect(['script', 'foreignObject', 'style']).not.toContain(el.localName);
+      // only the hide-group pictures write icon-font glyphs as text
+      if (!name.endsWith('_HIDE_GROUP')) expect(['text', 'tspan']).not.toContain(el.localName);
       for (let a = 0; a < el.attributes.length; a++) {
         const { name, value } = el.attributes[a]!;
         expect(name.toLowerCase().startsWith('on')).toBe(false);
@@ -154,6 +157,61 @@ describe('icon styles', () => {
           .toString(),
       ).toBe('PNG');
     }
+  });
+});
+
+describe('hide-group pictures', () => {
+  test.each([
+    [
+      'ios',
+      '#a2a5a7',
+      'FontAwesome5Pro-Regular, Font Awesome 5 Pro',
+      'FontAwesome5Pro-Solid, Font Awesome 5 Pro',
+    ],
+    [
+      'android',
+      '#caccce',
+      'FontAwesome5ProRegular, Font Awesome 5 Pro',
+      'FontAwesome5ProSolid, Font Awesome 5 Pro',
+    ],
+    [
+      'web',
+      '#caccce',
+      'FontAwesome5ProRegular, Font Awesome 5 Pro',
+      'FontAwesome5ProSolid, Font Awesome 5 Pro',
+    ],
+  ])("on %s the glyph words name that platform's families", (os, grey, regular, solid) => {
+    const root = parse(hideGroupFor(os, grey));
+    expect(['width', 'height', 'viewBox'].map((a) => root.getAttribute(a))).toEqual([
+      '23',
+      '25',
+      '0 0 23 25',
+    ]);
+    const group = elements(root).find((el) => el.localName === 'g')!;
+    expect([group.getAttribute('fill'), group.getAttribute('fill-rule')]).toEqual(['none', 'evenodd']);
+    const texts = elements(root)
+      .filter((el) => el.localName === 'text')
+      .map((el) => {
+        const span = elements(el).find((e) => e.localName === 'tspan')!;
+        return [
+          ...['transform', 'font-family', 'font-size', 'font-weight', 'fill', 'stroke', 'stroke-width'].map(
+            (a) => el.getAttribute(a),
+          ),
+          span.getAttribute('x'),
+          span.getAttribute('y'),
+          span.textContent,
+        ];
+      });
+    expect(texts).toEqual([
+      ['translate(3)', regular, '17', '', grey, '', '', '4.841', '15', 'square'],
+      ['translate(3)', solid, '16.72', '800', '#0B131E', grey, '2', '0', '19.4', 'square'],
+      ['translate(3)', solid, '12.65', '800', grey, '', '', '3.3', '17.6', 'times'],
+    ]);
+  });
+
+  test('the two entries differ in their grey only', () => {
+    expect(svgIcons.WHITE_HIDE_GROUP.replace(/#a2a5a7/g, '#caccce')).toBe(svgIcons.GRAY_HIDE_GROUP);
+    expect(svgIcons.GRAY_HIDE_GROUP).toContain('#caccce');
   });
 });
 

@@ -30,7 +30,6 @@ const FROM_PACKAGE: { readonly [key: string]: string } = {
   kosovo: 'XK',
   macao: 'MO',
   'northen cyprus': 'XC',
-  'northern cyprus': 'XC',
   ossetia: 'XO',
   'saba island': 'BQ_SA',
   'sint eustatius': 'BQ_SE',

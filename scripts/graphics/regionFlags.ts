@@ -107,4 +107,16 @@ export const REGION_FLAGS: { readonly [key: string]: string } = {
     rays(['#D80027', '#0052B4'], 10, 12, 12) +
     '<circle fill="#FFDA44" cx="10" cy="9" r="2.6"/><path fill="#F0F0F0" d="M0 20l6-7 4 2 4-2 6 7z"/>' +
     '<path fill="#FFDA44" d="M0 19h20v1H0z"/>',
+  // light blue field, the white globe seen from the pole inside two olive branches
+  UN:
+    '<path fill="#338AF3" d="M0 0h20v20H0z"/>' +
+    '<path fill="#F0F0F0" d="M10 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 1 1 0-9zm0 .8a3.7 3.7 0 1 0 0 7.4 3.7 3.7 0 1 0 0-7.4z"/>' +
+    '<path fill="#F0F0F0" d="M9.6 5.3h.8v7.4h-.8zM6.3 8.6h7.4v.8H6.3zM10 6.9a2.1 2.1 0 1 1 0 4.2 2.1 2.1 0 1 1 0-4.2zm0 .7a1.4 1.4 0 1 0 0 2.8 1.4 1.4 0 1 0 0-2.8z"/>' +
+    '<path fill="#F0F0F0" d="M4.4 6.5q-.9 5 4.6 8.6l-.4.6Q2.7 12 3.7 6.4zM15.6 6.5q.9 5-4.6 8.6l.4.6q5.9-3.7 4.9-9.3z"/>',
+  // dark blue field, the white compass rose in its ring with the four lines to the points
+  nato:
+    '<path fill="#0052B4" d="M0 0h20v20H0z"/>' +
+    '<path fill="#F0F0F0" d="M10 6.6a3.4 3.4 0 1 1 0 6.8 3.4 3.4 0 1 1 0-6.8zm0 .7a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 1 0 0-5.4z"/>' +
+    '<path fill="#F0F0F0" d="M10 4l1.2 4.8L16 10l-4.8 1.2L10 16l-1.2-4.8L4 10l4.8-1.2z"/>' +
+    '<path fill="#F0F0F0" d="M9.7 1h.6v2.4h-.6zM9.7 16.6h.6V19h-.6zM1 9.7h2.4v.6H1zM16.6 9.7H19v.6h-2.4z"/>',
 };

@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml as LibrarySvgXml } from 'react-native-svg';
+
+import { drawIconFontTexts } from './iconFontText';
 
 /*
  * A vector picture from SVG text, drawn by the drawing library as its own views. The browser build draws
@@ -21,5 +24,6 @@ export type SvgXmlProps = {
 };
 
 export function SvgXml(props: SvgXmlProps) {
-  return <LibrarySvgXml {...props} />;
+  const xml = useMemo(() => (props.xml === null ? null : drawIconFontTexts(props.xml)), [props.xml]);
+  return <LibrarySvgXml {...props} xml={xml} />;
 }

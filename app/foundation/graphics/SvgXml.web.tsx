@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { drawIconFontTexts } from './iconFontText';
 import type { SvgXmlProps } from './SvgXml';
 import { svgPictureAddress } from './svgPicture';
 
@@ -15,7 +16,7 @@ const PICTURE: CSSProperties = { display: 'block', width: '100%', height: '100%'
 
 export function SvgXml({ xml, width, height, fill, color, style, testID, accessibilityLabel }: SvgXmlProps) {
   const src = useMemo(
-    () => svgPictureAddress(xml, { width, height, fill, color }),
+    () => svgPictureAddress(xml === null ? null : drawIconFontTexts(xml), { width, height, fill, color }),
     [xml, width, height, fill, color],
   );
   if (src === null) return null;
