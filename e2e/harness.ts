@@ -213,6 +213,10 @@ export async function openSwitcher(page: Page): Promise<void> {
 
 /** The phone size the screens are looked at in. */
 export const PHONE = { width: 390, height: 844 };
+/** A small Android phone. */
+export const SMALL_PHONE = { width: 360, height: 640 };
+/** A tablet, upright. */
+export const TABLET = { width: 1024, height: 1366 };
 
 /** A session of the sample user, signed in. */
 export const signedIn = (options: OpenOptions = {}): OpenOptions => ({

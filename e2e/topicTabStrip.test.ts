@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 
 import {
   PHONE,
+  SMALL_PHONE,
+  TABLET,
   assertUncovered,
   assertWithin,
   boxOf,
@@ -19,8 +21,6 @@ import {
   windowBox,
   withApp,
 } from './harness';
-
-const SMALL = { width: 360, height: 640 };
 
 async function openCompany(page: Page) {
   await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
@@ -40,7 +40,7 @@ function offBlend(p: Rgb, from: Rgb, to: Rgb): number {
   return Math.hypot(...q.map((v, i) => v - t * d[i]));
 }
 
-for (const viewport of [PHONE, SMALL]) {
+for (const viewport of [PHONE, SMALL_PHONE]) {
   test(`the tab strip at ${viewport.width}×${viewport.height}: under the right arrow's chevron only the page shows; a pressed tab stands whole in the strip`, async () => {
     await withApp(signedIn({ viewport }), async ({ page }) => {
       await openCompany(page);
@@ -72,7 +72,7 @@ for (const viewport of [PHONE, SMALL]) {
 }
 
 test("a stock's week line on a tablet sits beside its price, inside the card", async () => {
-  await withApp(signedIn({ viewport: { width: 1024, height: 1366 } }), async ({ page }) => {
+  await withApp(signedIn({ viewport: TABLET }), async ({ page }) => {
     await openCompany(page);
     const card = page.getByTestId('PriceCard').locator('visible=true').first();
     const line = await settledBox(card.getByTestId('sparkline'));
