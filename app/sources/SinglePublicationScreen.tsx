@@ -19,6 +19,7 @@ import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { AppText } from '../foundation/widgets/AppText';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { PREMIUM_UNIQUE_ID, PUBLICATION_LIST_KEY, publicationFeedSpec } from './premiumTwins';
@@ -113,7 +114,8 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           isNetConnected={networkConnected}
           showNetworkModal={showNetworkModal}
           listRef={listRef}
-          contentContainer={{ paddingTop: block.height }}
+          // the last rows scroll clear of the floating buttons and the bottom bar
+          contentContainer={{ paddingTop: block.height, paddingBottom: floatingButtonsRoom() }}
           onScroll={(event) => {
             block.follow(event.nativeEvent.contentOffset.y);
             const { down } = scroll.track(event, true);

@@ -17,6 +17,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import type { TopicFeedConfig } from './topicFeeds';
 import { TopicStoryList, type TopicRecommend } from './TopicStoryList';
 import { useTopicFeed, type TopicFeed } from './useTopicFeed';
@@ -169,7 +170,11 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         recommend={props.recommend}
         withSuggestions={props.withSuggestions}
         listRef={host.setList}
-        contentContainer={{ paddingTop: block.height + (inHost ? top : 0) }}
+        // the last rows scroll clear of the floating buttons and the bottom bar
+        contentContainer={{
+          paddingTop: block.height + (inHost ? top : 0),
+          paddingBottom: floatingButtonsRoom(),
+        }}
         onScroll={(event) => {
           if (feed.stories.length === 0 && recommendFetching) return;
           block.follow(event.nativeEvent.contentOffset.y);
