@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 
 import {
   PHONE,
+  SMALL_PHONE,
+  TABLET,
   assertUncovered,
   boxOf,
   pointsDrawnBy,
@@ -19,8 +21,6 @@ import {
   tabBarBox,
   withApp,
 } from './harness';
-
-const SMALL = { width: 360, height: 640 };
 
 /** A design size on an iPhone-class window: the design's 640 px span the window's short side. */
 const design = (units: number, width: number) => Math.floor(((units * 2) / 640) * width + 0.5);
@@ -48,7 +48,7 @@ async function assertDotsPlaced(page: Page, what: string) {
   assert.ok(backing > 0 && backing <= dots.width + 1, `${what}: the dots' own box is ${backing} wide`);
 }
 
-for (const viewport of [PHONE, SMALL]) {
+for (const viewport of [PHONE, SMALL_PHONE]) {
   test(`Premium at ${viewport.width}×${viewport.height}: a story card is the window less 37 design units, the next one's edge shows, the dots sit above the bar`, async () => {
     await withApp({ scenario: 'guest', viewport }, async ({ page }) => {
       await page.getByTestId('tab-Premium').click({ timeout: 30_000 });
@@ -66,7 +66,7 @@ for (const viewport of [PHONE, SMALL]) {
 }
 
 test('Premium on a tablet, scrolled: the settings block slides under the Stories / Publications segments', async () => {
-  await withApp({ scenario: 'guest', viewport: { width: 1024, height: 1366 } }, async ({ page }) => {
+  await withApp({ scenario: 'guest', viewport: TABLET }, async ({ page }) => {
     await page.getByTestId('tab-Premium').click({ timeout: 30_000 });
     const refresh = page.getByText('Refresh', { exact: true }).locator('visible=true').first();
     await refresh.waitFor({ timeout: 20_000 });

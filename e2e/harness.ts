@@ -213,6 +213,10 @@ export async function openSwitcher(page: Page): Promise<void> {
 
 /** The phone size the screens are looked at in. */
 export const PHONE = { width: 390, height: 844 };
+/** A small Android phone. */
+export const SMALL_PHONE = { width: 360, height: 640 };
+/** A tablet, upright. */
+export const TABLET = { width: 1024, height: 1366 };
 
 /** A session of the sample user, signed in. */
 export const signedIn = (options: OpenOptions = {}): OpenOptions => ({
@@ -343,4 +347,32 @@ export async function settledBox(locator: Locator): Promise<Box> {
     if (Date.now() > end) assert.fail(`${String(locator)} kept moving: ${boxes.slice(-3).join(' ')}`);
     await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
+}
+
+/** The colours ([r, g, b]) of the window's pixels in `box`, row by row, as the user sees them. */
+export async function pixelsIn(page: Page, box: Box): Promise<[number, number, number][]> {
+  const clip = {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(
+    async ({ data, width, height }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0, width, height);
+      const rgba = context.getImageData(0, 0, width, height).data;
+      const out: [number, number, number][] = [];
+      for (let i = 0; i < rgba.length; i += 4) out.push([rgba[i], rgba[i + 1], rgba[i + 2]]);
+      return out;
+    },
+    { data: png, width: clip.width, height: clip.height },
+  );
 }

@@ -10,6 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   PHONE,
+  SMALL_PHONE,
+  TABLET,
   assertUncovered,
   boxOf,
   pointsDrawnBy,
@@ -21,8 +23,6 @@ import {
   type Box,
 } from './harness';
 
-const SMALL = { width: 360, height: 640 };
-const TABLET = { width: 1024, height: 1366 };
 const sizeName = (v: { width: number; height: number }) => `${v.width}×${v.height}`;
 
 /** Tab key and name of the topic page's tab strip. */
@@ -53,7 +53,7 @@ async function assertSlidesUnderHeader(page: Page, block: Locator, frame: Locato
   await page.mouse.wheel(0, -20_000);
 }
 
-for (const viewport of [PHONE, SMALL]) {
+for (const viewport of [PHONE, SMALL_PHONE]) {
   test(`a company page at ${sizeName(viewport)}: every tab's list slides its header block under the screen header`, async () => {
     await withApp(signedIn({ viewport }), async ({ page }) => {
       await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
@@ -86,7 +86,7 @@ test('a company page on a tablet: the scrolled News bars leave nothing above the
 });
 
 test("My Stories' content tabs slide their header block under the screen header", async () => {
-  await withApp(signedIn({ viewport: SMALL }), async ({ page }) => {
+  await withApp(signedIn({ viewport: SMALL_PHONE }), async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('topicChip-101').click();
     const block = page.getByTestId('watchlistTabHeader');

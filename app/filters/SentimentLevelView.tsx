@@ -45,7 +45,9 @@ const getOwnStyles = makeStyleSheetFromTheme(({ colors }) => ({
   rule: { borderTopWidth: 1, borderTopColor: colors.BORDER },
   rangeBlock: { paddingHorizontal: 15, paddingBottom: 16 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  slider: { height: 44, marginVertical: 6 },
+  // the thumbs centre on the track's ends: the track is inset by half a thumb, so the thumbs stand inside
+  // the block, level with the value labels, not on the window's edges
+  slider: { height: 44, marginVertical: 6, marginHorizontal: sliderMarkerSide() / 2 },
   link: { color: colors.LINK_TEXT, marginTop: 8 },
   help: { color: colors.TEXT_3 },
 }));

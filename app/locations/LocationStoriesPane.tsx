@@ -23,6 +23,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import type { Level, Place } from './levels';
 
 /*
@@ -91,7 +92,8 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         uniqueId={uniqueId}
         onRowOpen={onRowOpen}
         onRowClose={onRowClose}
-        contentContainer={{ paddingTop: block.height }}
+        // the last rows scroll clear of the floating buttons and the bottom bar
+        contentContainer={{ paddingTop: block.height, paddingBottom: floatingButtonsRoom() }}
         recommended={recommended}
         fetchingStories={feed.fetchingStories}
         caughtUp={footer.caughtUp}

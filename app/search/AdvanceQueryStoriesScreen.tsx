@@ -7,7 +7,7 @@ import { NoContentSuggestions } from '../feed/empty/NoContentSuggestions';
 import { PagedStoryList } from '../feed/list/PagedStoryList';
 import { footerKind, type StoryListScroll } from '../feed/list/StoriesList';
 import { createStoryListHost, updateStoryListHost } from '../feed/list/storyListHost';
-import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import { collapsingBlockStyle, useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
@@ -211,7 +211,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   more: { color: colors.ON_ACCENT, marginLeft: 2 },
   // The block slides up out of the body, not over the screen header.
   body: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.BACKGROUND },
+  block: collapsingBlockStyle(colors.BACKGROUND),
   toolbar: { flexDirection: 'row', justifyContent: 'space-between' },
   content: { paddingBottom: floatingButtonsRoom() },
 }));

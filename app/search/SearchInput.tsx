@@ -143,6 +143,8 @@ export function SearchInput(props: SearchInputProps) {
           style={styles.strip}
           keyboardShouldPersistTaps="handled"
           onContentSizeChange={() => setTimeout(() => strip.current?.scrollToEnd({ animated: true }), 150)}
+          // the field widens once a word is typed: the strip narrows and keeps its newest chip in view
+          onLayout={() => strip.current?.scrollToEnd({ animated: false })}
         >
           {advanceBuildQuery.map((item, i) => (
             <QueryChip key={i} item={item} />
@@ -168,7 +170,11 @@ export function SearchInput(props: SearchInputProps) {
           props.onFocusSearchTab?.();
         }}
         onBlur={() => setPlaceholderShown(true)}
-        style={[styles.input, { fontSize: fonts.FONTS_15 }, chips && styles.inputAfterChips]}
+        style={[
+          styles.input,
+          { fontSize: fonts.FONTS_15 },
+          chips && (text === '' ? styles.caretAfterChips : styles.inputAfterChips),
+        ]}
       />
       {showClear ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} hitSlop={8}>
@@ -208,9 +214,12 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   },
   mark: { width: 22, alignItems: 'center' },
   // the chips take the room the field does not need, so they stand whole until they fill the box; then the
-  // strip scrolls to its newest chip
-  strip: { flexGrow: 0, flexShrink: 1 },
+  // strip scrolls to its newest chip (a little apart from the icon, so a chip scrolled past reads as cut by
+  // the strip's edge, not hidden under the icon)
+  strip: { flexGrow: 0, flexShrink: 1, marginLeft: 4 },
   input: { flex: 1, marginLeft: 6, paddingVertical: 8, color: colors.MAIN_TEXT },
+  // after the chips an empty field needs room for its caret only; a word typed gets room to be read
+  caretAfterChips: { minWidth: 12 },
   inputAfterChips: { minWidth: 60 },
   cancel: { color: colors.LINK_TEXT, marginLeft: 10 },
 }));

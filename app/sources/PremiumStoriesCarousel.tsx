@@ -23,6 +23,7 @@ import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { FilterButton } from '../foundation/widgets/FilterButton';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { PAGE_DOTS_CLEARANCE, PresentationPagination } from '../foundation/widgets/PresentationPagination';
 import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
@@ -94,10 +95,10 @@ function PremiumSlide(props: SlideProps) {
         onScroll={props.onScroll}
         refreshing={active && props.refreshing}
         onRefresh={props.onRefresh}
-        // the last rows end above the bottom bar and the page dots' strip
+        // the last rows end above the bottom bar, the page dots and the floating buttons
         contentContainer={{
           paddingTop: inset,
-          paddingBottom: BOTTOM_TAB_NAV_HEIGHT + PAGE_DOTS_CLEARANCE,
+          paddingBottom: Math.max(BOTTOM_TAB_NAV_HEIGHT + PAGE_DOTS_CLEARANCE, floatingButtonsRoom()),
         }}
       />
       {feed.newStoriesAvailable && preferences.refresh_rate !== 'never' ? (

@@ -5,10 +5,12 @@ import { receivePublicationStories } from '../data/sources/premiumPublicationsRe
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
-import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import { collapsingBlockStyle, useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
+import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
+import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { commonStyles } from '../foundation/theme/commonStyles';
@@ -17,6 +19,7 @@ import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { AppText } from '../foundation/widgets/AppText';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { PREMIUM_UNIQUE_ID, PUBLICATION_LIST_KEY, publicationFeedSpec } from './premiumTwins';
@@ -111,7 +114,8 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           isNetConnected={networkConnected}
           showNetworkModal={showNetworkModal}
           listRef={listRef}
-          contentContainer={{ paddingTop: block.height }}
+          // the last rows scroll clear of the floating buttons and the bottom bar
+          contentContainer={{ paddingTop: block.height, paddingBottom: floatingButtonsRoom() }}
           onScroll={(event) => {
             block.follow(event.nativeEvent.contentOffset.y);
             const { down } = scroll.track(event, true);
@@ -129,6 +133,8 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
           onLayout={block.onLayout}
         >
+          <SortOrderTabs />
+          <SentimentTabs />
           <FeedSettingTabs
             navigation={navigation}
             goToFilter={goToFilter}
@@ -167,7 +173,7 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
   // the sliding block leaves through the body's top edge, under the screen header
   body: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+  block: collapsingBlockStyle(theme.colors.BACKGROUND),
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   titleText: { flexShrink: 1 },
 }));

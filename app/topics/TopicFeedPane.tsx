@@ -20,6 +20,7 @@ import { isCloseToBottom } from '../foundation/utils/lists';
 import { isAdvanceView } from '../foundation/utils/rights';
 import { isPad } from '../foundation/utils/scaling';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
+import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import type { TopicFeedConfig } from './topicFeeds';
 import { TopicStoryList, type TopicRecommend } from './TopicStoryList';
 import { useTopicFeed, type TopicFeed } from './useTopicFeed';
@@ -222,7 +223,11 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         recommend={props.recommend}
         withSuggestions={props.withSuggestions}
         listRef={host.setList}
-        contentContainer={{ paddingTop: block.height + (inHost ? top : 0) }}
+        // the last rows scroll clear of the floating buttons and the bottom bar
+        contentContainer={{
+          paddingTop: block.height + (inHost ? top : 0),
+          paddingBottom: floatingButtonsRoom(),
+        }}
         header={
           props.summaryInList && summary ? (
             <Animated.View

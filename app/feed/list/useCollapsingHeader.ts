@@ -35,3 +35,11 @@ export function useCollapsingHeader(above = 0): CollapsingHeader {
     show: () => offset.setValue(0),
   };
 }
+
+/**
+ * The style of a collapsing block laid over the top of its list, in the page's colour. The space above
+ * its content keeps the first thing in it clear of the screen header: on a narrow phone the bars above the
+ * summary card may all draw nothing, and the card's top edge would touch the header.
+ */
+export const collapsingBlockStyle = (background: string) =>
+  ({ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, backgroundColor: background }) as const;

@@ -17,6 +17,7 @@ import { smallWidthDevices } from '../../foundation/theme/metrics';
 import { useIsDark, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/widgets/AppText';
 import { FilterButton } from '../../foundation/widgets/FilterButton';
+import { floatingButtonsRoom } from '../../foundation/widgets/floatingPlacement';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
@@ -122,7 +123,8 @@ const localStyles = StyleSheet.create({ last: { borderBottomWidth: 0 } });
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  content: { padding: 10, paddingBottom: 40 },
+  // the last row scrolls clear of the filter button and the bottom bar
+  content: { padding: 10, paddingBottom: floatingButtonsRoom() },
   card: {
     backgroundColor: colors.BACKGROUND_ALT,
     borderRadius: 4,
@@ -132,6 +134,11 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontFamily: ARIAL, fontWeight: 'bold', color: colors.TEXT_1 },
   spinner: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  pagedContent: { backgroundColor: colors.BACKGROUND_ALT, paddingHorizontal: 10, paddingVertical: 10 },
+  pagedContent: {
+    backgroundColor: colors.BACKGROUND_ALT,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: floatingButtonsRoom(),
+  },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 }));

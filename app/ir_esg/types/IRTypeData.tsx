@@ -2,9 +2,10 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH } from '../../foundation/theme/metrics';
+import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import { useIsDark, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { floatingButtonsRoom } from '../../foundation/widgets/floatingPlacement';
 import { AppText } from '../../foundation/widgets/AppText';
 import { FilterButton } from '../../foundation/widgets/FilterButton';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
@@ -85,7 +86,8 @@ export function IRTypeData({ navigation, route }: ScreenProps<'irTypeDataRoute'>
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  content: { paddingTop: 10, paddingBottom: BOTTOM_TAB_NAV_HEIGHT + 30, alignItems: 'center' },
+  // the last card scrolls clear of the filter button and the bottom bar
+  content: { paddingTop: 10, paddingBottom: floatingButtonsRoom(), alignItems: 'center' },
   panel: { width: PANEL_WIDTH, borderRadius: 8, backgroundColor: colors.BACKGROUND_ALT, overflow: 'hidden' },
   panelDark: { borderWidth: 1, borderColor: colors.BORDER },
   empty: { color: colors.SECONDARY_TEXT, padding: 16, textAlign: 'center' },

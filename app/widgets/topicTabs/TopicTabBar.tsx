@@ -30,6 +30,7 @@ import type { DisabledTabsModalProps } from './tabBody';
 import {
   drawnTabs,
   indicatorOffset,
+  laidOutFrames,
   leftArrowTarget,
   NO_LATCHES,
   offeredTabs,
@@ -51,6 +52,10 @@ import {
 } from './topicTabs';
 
 export const DISABLED_TABS_TITLE = 'Disabled tabs may provide further content.';
+
+// An arrow fades the tabs out over its inner half; its chevron stands on the solid outer half, so no tab's
+// icon or badge shows through under it.
+const HALVES = [0, 0.5, 1] as const;
 export const MORE_TABS_LABEL = 'More tabs';
 
 export type TopicTabBarProps = TabAvailability & {
@@ -132,13 +137,18 @@ export function TopicTabBar(props: TopicTabBarProps) {
     Animated.spring(indicatorX, { toValue: x, velocity: 10, useNativeDriver: nativeDriver }).start();
   }, [indicatorX, x]);
 
-  const framesRef = useRef(geometry.frames);
+  const framesRef = useRef<TabFrames>(geometry.frames);
   const offeredRef = useRef(offeredKeys);
   // the handlers read the latest values through these
   useLayoutEffect(() => {
     activeRef.current = activeTab;
     onIndexChange.current = props.onIndexChange;
-    framesRef.current = geometry.frames;
+    framesRef.current = laidOutFrames(
+      drawn.map((t) => t.key),
+      geometry.frames,
+      activeTab,
+      geometry.activeWidths[activeTab] ?? geometry.activeWidth,
+    );
     offeredRef.current = offeredKeys;
   });
   const scrollToActive = useCallback((key: number) => {
@@ -164,6 +174,12 @@ export function TopicTabBar(props: TopicTabBarProps) {
   useEffect(() => {
     scrollToActive(index);
   }, [index, scrollToActive]);
+  // A press re-lays the tabs (the old active tab narrows, the new one widens): the scroll at the press used
+  // the positions from before, which can leave the new active tab cut at the left edge. Once the new
+  // positions are measured, the strip scrolls there again.
+  useEffect(() => {
+    scrollToActive(activeRef.current);
+  }, [geometry.frames, scrollToActive]);
 
   // Step: read the stored selection, then whether the user asked not to see the more button again.
   const loadSelection = useCallback(
@@ -273,9 +289,9 @@ export function TopicTabBar(props: TopicTabBarProps) {
     if (target !== undefined) scrollRef.current?.scrollTo({ x: target, animated: true });
   };
   const margin = getPixelFromDesign(20, 20, 40, 80);
-  const pressLeft = () => scrollTo(leftArrowTarget(geometry.frames, offset.current));
+  const pressLeft = () => scrollTo(leftArrowTarget(framesRef.current, offset.current));
   const pressRight = () =>
-    scrollTo(rightArrowTarget(geometry.frames, offset.current, visibleWidth.current, contentWidth, margin));
+    scrollTo(rightArrowTarget(framesRef.current, offset.current, visibleWidth.current, contentWidth, margin));
 
   const closeModal = () => setModalVisible(false);
   const onModalRight = (isCheck: boolean) => {
@@ -380,10 +396,11 @@ export function TopicTabBar(props: TopicTabBarProps) {
           style={[styles.arrow, styles.left]}
         >
           <LinearGradient
-            colors={[colors.BACKGROUND, fade]}
+            colors={[colors.BACKGROUND, colors.BACKGROUND, fade]}
+            locations={HALVES}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={styles.fill}
+            style={[styles.fill, styles.atLeft]}
           >
             <AppIcon glyph={0xf053} size={18} color={colors.LINK_TEXT} style={styles.chevron} />
           </LinearGradient>
@@ -396,10 +413,11 @@ export function TopicTabBar(props: TopicTabBarProps) {
           style={[styles.arrow, styles.right]}
         >
           <LinearGradient
-            colors={[fade, colors.BACKGROUND]}
+            colors={[fade, colors.BACKGROUND, colors.BACKGROUND]}
+            locations={HALVES}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={styles.fill}
+            style={[styles.fill, styles.atRight]}
           >
             <AppIcon glyph={0xf054} size={18} color={colors.LINK_TEXT} style={styles.chevron} />
           </LinearGradient>
@@ -462,6 +480,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
     left: { left: 0 },
     right: { right: 0 },
     fill: { flex: 1, justifyContent: 'center' },
-    chevron: { opacity: 0.49, alignSelf: 'center' },
+    atLeft: { alignItems: 'flex-start', paddingLeft: 4 },
+    atRight: { alignItems: 'flex-end', paddingRight: 4 },
+    chevron: { opacity: 0.49 },
   };
 });

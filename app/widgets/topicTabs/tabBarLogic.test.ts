@@ -1,6 +1,7 @@
 import {
   drawnTabs,
   indicatorOffset,
+  laidOutFrames,
   leftArrowTarget,
   offeredTabs,
   rightArrowTarget,
@@ -110,6 +111,19 @@ describe('the indicator and the arrows from measured tabs', () => {
   ])('offered %j, active %i: offset %i, scroll to %i', (offered, active, offset, target) => {
     expect(indicatorOffset(offered, frames, active)).toBe(offset);
     expect(scrollTargetFor(offered, frames, active)).toBe(target);
+  });
+
+  test('laid out, each tab starts where the drawn ones before it end, the active one at its active width', () => {
+    // tab 1's x as measured before the tab before it narrowed
+    const stale = { ...frames, 1: { x: 120, width: 50 } };
+    expect(laidOutFrames([0, 1, 2, 6], stale, 2, 150)).toEqual({
+      0: { x: 0, width: 60 },
+      1: { x: 60, width: 50 },
+      2: { x: 110, width: 150 },
+      6: { x: 260, width: 55 },
+    });
+    // a tab no longer drawn takes no room
+    expect(laidOutFrames([0, 2], stale, 0, 60)).toEqual({ 0: { x: 0, width: 60 }, 2: { x: 60, width: 70 } });
   });
 
   test('the arrows step by whole tabs and stay when no tab fits the rule', () => {

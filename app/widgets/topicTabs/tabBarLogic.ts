@@ -103,6 +103,29 @@ const measured = (frames: TabFrames) =>
     .map(([key, f]) => ({ key: Number(key), ...f }))
     .sort((a, b) => a.key - b.key);
 
+/**
+ * The drawn tabs' frames as they stand in the strip, one after another from its start: each keeps its
+ * measured width (the active one its active width), and its x is where the tabs before it end. The browser
+ * reports a layout only when a tab's size changes, so the x measured for a tab that only moved (a tab after
+ * the one that narrowed when another was pressed) is stale.
+ */
+export function laidOutFrames(
+  drawnKeys: readonly number[],
+  frames: TabFrames,
+  activeKey: number,
+  activeWidth: number,
+): TabFrames {
+  const drawn = new Set(drawnKeys);
+  const out: Record<number, TabFrame> = {};
+  let x = 0;
+  for (const f of measured(frames).filter((m) => drawn.has(m.key))) {
+    const width = f.key === activeKey ? activeWidth : f.width;
+    out[f.key] = { x, width };
+    x += width;
+  }
+  return out;
+}
+
 /** Left arrow: the last measured tab starting left of the offset, less 10; undefined to stay. */
 export function leftArrowTarget(frames: TabFrames, offset: number): number | undefined {
   const before = measured(frames).filter((f) => f.x < offset);

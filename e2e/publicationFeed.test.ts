@@ -1,0 +1,57 @@
+/*
+ * A publication's own feed (Premium → Publications → a publication): the Automated Summary card stands
+ * whole under the header, its top edge clear of it; scrolled, the block slides under the header.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  PHONE,
+  SMALL_PHONE,
+  assertUncovered,
+  pointsDrawnBy,
+  scrollUntil,
+  settledBox,
+  signedIn,
+  withApp,
+} from './harness';
+
+for (const viewport of [PHONE, SMALL_PHONE]) {
+  test(`a publication's feed at ${viewport.width}×${viewport.height}: the summary card whole under the header, sliding under it`, async () => {
+    await withApp(signedIn({ viewport }), async ({ page }) => {
+      await page.getByTestId('tab-Premium').click({ timeout: 30_000 });
+      await page.getByText('Publications', { exact: true }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Atlas Times' }).first().click({ timeout: 20_000 });
+      const list = page.getByTestId('publicationStories');
+      await list.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+      const card = page.getByRole('button', { name: 'Automated Summary' }).locator('visible=true');
+      const cardBox = await settledBox(card);
+      // the body starts where the header ends
+      const headerBottom = (await settledBox(list)).y;
+      assert.ok(
+        cardBox.y >= headerBottom + 4,
+        `the card's top at ${cardBox.y}, the header's bottom at ${headerBottom}`,
+      );
+      await assertUncovered(card, 'the summary card, its top edge included');
+
+      await scrollUntil(
+        page,
+        list,
+        async () => (await card.boundingBox())!.y < cardBox.y - 20,
+        'the block slides',
+        {
+          step: 400,
+        },
+      );
+      await settledBox(card);
+      const header = { x: 0, y: 0, width: viewport.width, height: headerBottom };
+      for (const [what, owner] of [
+        ['the summary card', card],
+        ['the list', list],
+      ] as const) {
+        const over = await pointsDrawnBy(owner, header);
+        assert.deepEqual(over.slice(0, 3), [], `${what} drawn over the header at ${over.length} points`);
+      }
+    });
+  });
+}

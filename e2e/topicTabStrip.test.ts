@@ -1,0 +1,90 @@
+/*
+ * A company page's tab strip on a phone and its price card on a tablet: the arrows' chevrons stand on the
+ * page's colour (no tab icon or badge shows through under them), a pressed tab stands whole inside the
+ * strip, and the tablet's week line sits beside the price, inside the card.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  PHONE,
+  SMALL_PHONE,
+  TABLET,
+  assertUncovered,
+  assertWithin,
+  boxOf,
+  pixelsIn,
+  settledBox,
+  signedIn,
+  windowBox,
+  withApp,
+} from './harness';
+
+async function openCompany(page: Page) {
+  await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+  await page.getByTestId('id_row_Story').first().waitFor();
+  await page.getByText('Northwind Traders', { exact: true }).first().click();
+  // every company tab offered (Info is the last probe's)
+  await page.getByTestId('topicTab_7').waitFor({ timeout: 20_000 });
+}
+
+type Rgb = [number, number, number];
+/** How far `p` lies from the blends of `from` into `to` (a glyph's anti-aliased edge is such a blend). */
+function offBlend(p: Rgb, from: Rgb, to: Rgb): number {
+  const d = to.map((v, i) => v - from[i]);
+  const q = p.map((v, i) => v - from[i]);
+  const len = d.reduce((a, v) => a + v * v, 0) || 1;
+  const t = Math.min(1, Math.max(0, q.reduce((a, v, i) => a + v * d[i], 0) / len));
+  return Math.hypot(...q.map((v, i) => v - t * d[i]));
+}
+
+for (const viewport of [PHONE, SMALL_PHONE]) {
+  test(`the tab strip at ${viewport.width}×${viewport.height}: under the right arrow's chevron only the page shows; a pressed tab stands whole in the strip`, async () => {
+    await withApp(signedIn({ viewport }), async ({ page }) => {
+      await openCompany(page);
+      const arrow = page.getByLabel('Scroll tabs right');
+      const arrowBox = await settledBox(arrow);
+      const chevron = await boxOf(arrow.locator('div[dir], div[style*="font-family"]').last());
+      // the band from the chevron to the arrow's outer end, the arrow's full height
+      const band = {
+        x: chevron.x - 1,
+        y: arrowBox.y,
+        width: arrowBox.x + arrowBox.width - chevron.x + 1,
+        height: arrowBox.height,
+      };
+      const pixels = await pixelsIn(page, band);
+      const page0 = pixels[Math.round(band.width) - 1];
+      const glyph = (await pixelsIn(page, chevron)).reduce((far, p) =>
+        offBlend(p, page0, page0) > offBlend(far, page0, page0) ? p : far,
+      );
+      const foreign = pixels.filter((p) => offBlend(p, page0, glyph) > 16);
+      assert.deepEqual(foreign.slice(0, 3), [], `${foreign.length} pixels of a tab show under the chevron`);
+
+      await page.getByTestId('topicTab_2').click();
+      const strip = await settledBox(page.getByTestId('topicTabStrip'));
+      const pill = await settledBox(page.getByTestId('topicTab_2'));
+      assertWithin(pill, strip, 'Charts & Data inside the strip');
+      await assertUncovered(page.getByTestId('topicTab_2'), 'Charts & Data (no arrow over it)');
+    });
+  });
+}
+
+test("a stock's week line on a tablet sits beside its price, inside the card", async () => {
+  await withApp(signedIn({ viewport: TABLET }), async ({ page }) => {
+    await openCompany(page);
+    const card = page.getByTestId('PriceCard').locator('visible=true').first();
+    const line = await settledBox(card.getByTestId('sparkline'));
+    const price = await boxOf(card.getByText(/^\$\d/));
+    const cardBox = await boxOf(card);
+    assertWithin(line, cardBox, 'the week line');
+    assertWithin(cardBox, windowBox(page), 'the price card');
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    assert.ok(
+      Math.abs(middle(line) - middle(price)) <= 2,
+      `the line's middle ${middle(line)}, the price's ${middle(price)}`,
+    );
+    assert.ok(line.x + line.width <= price.x, 'the line stands left of the price');
+  });
+});
