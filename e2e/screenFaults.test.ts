@@ -528,7 +528,12 @@ test('the advanced search box shows its chips whole while they fit, and the newe
       await page.waitForFunction((el) => el !== null && el.scrollLeft > 0, await chips.elementHandle());
       await atEnd();
       await assertInside(chip('Apex Capital Group'), chips, 'the newest chip');
-      assert.ok((await boxOf(field)).width >= 60, 'room to type after the chips');
+      // an empty field keeps room for its caret; a word being typed gets its room after the chips
+      await field.pressSequentially('s', { delay: 30 });
+      await page.waitForFunction(
+        (el) => el !== null && el.getBoundingClientRect().width >= 60,
+        await field.elementHandle(),
+      );
     },
   );
 });

@@ -99,7 +99,7 @@ test('a new first name alone is sent, and a second Done mid-save sends nothing',
   expect(goBack).toHaveBeenCalled();
 });
 
-test('a taken e-mail: "Email already exists", the form kept, the chosen location given up on sending', async () => {
+test('a taken e-mail: "Email already exists", the form and the chosen location kept', async () => {
   const store = await mount();
   backend.current.state.addUser({ ...SAMPLE_USER, email: 'taken@vantorin.test', token: 'other-token' });
   await act(async () => {
@@ -110,8 +110,8 @@ test('a taken e-mail: "Email already exists", the form kept, the chosen location
   await press('Done');
   expect(screen.getByText('• Email already exists')).toBeTruthy();
   await press('OK');
-  expect(store.getState().userInforReducer.newCountry).toBeNull();
-  expect(screen.queryByText('Paris, France')).toBeNull();
+  expect(store.getState().userInforReducer.newCountry).toBe('Paris, France');
+  expect(screen.getByText('Paris, France')).toBeTruthy();
   expect(goBack).not.toHaveBeenCalled();
 });
 

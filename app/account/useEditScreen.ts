@@ -85,10 +85,9 @@ export function useEditScreen(navigation: Navigation) {
         setResult({ success: false, list: [] });
         return;
       }
-      const update = dispatch(updateUserInfor(record));
-      // without a password change the chosen location is given up as soon as the update is sent
-      if (record.new_password === undefined) dispatch(updateNewCountry(null));
-      const answer = await update;
+      // The chosen location is given up only once the update has succeeded: a refused save keeps it in
+      // the row, so the user need not look it up again.
+      const answer = await dispatch(updateUserInfor(record));
       if (!mounted.current) return;
       const state = store.getState().userInforReducer;
       if (state.errUpdate === null && !answer.error) {
