@@ -223,6 +223,8 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         withSuggestions={props.withSuggestions}
         listRef={host.setList}
         contentContainer={{ paddingTop: block.height + (inHost ? top : 0) }}
+        // the pinned summary bar is pushed down over the rows: its box stacks above theirs
+        headerStyle={props.summaryInList ? styles.overRows : undefined}
         header={
           props.summaryInList && summary ? (
             <Animated.View
@@ -330,4 +332,5 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   block: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
   // over the rows it is pushed down onto
   pinned: { zIndex: 2, elevation: 2, backgroundColor: theme.colors.BACKGROUND },
+  overRows: { zIndex: 1, elevation: 1 },
 }));
