@@ -107,7 +107,7 @@ export type TopicFeedPaneProps = {
   recommend: TopicRecommend;
   summary: Pick<SummaryBarProps, 'parentScreen' | 'topic'> & { hidden?: boolean };
   withSuggestions?: boolean;
-  /** The order, sentiment and settings bars (the sector topic page has none: its filters are the floating button's). */
+  /** The order, sentiment and settings bars (the sector topic page has none: the floating button filters). */
   withBars?: boolean;
   isNetConnected: boolean;
   showNetworkModal: () => void;
@@ -277,9 +277,9 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
 }
 
 /**
- * The order and sentiment bars and the settings bar of a topic's stories: one
- * under the other, or on tablets where asked side by side, pushed to both ends (centred in the advanced
- * view, where the order and sentiment bars hide themselves).
+ * The order and sentiment bars and the settings bar of a topic's stories: one under the other, or on
+ * tablets where asked side by side, pushed to both ends (centred in the advanced view, where the order and
+ * sentiment bars hide themselves).
  */
 export function TopicFeedBars(props: {
   navigation: Navigation;
