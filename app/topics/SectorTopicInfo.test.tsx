@@ -58,3 +58,31 @@ test('"+" hands the watchlist screen the entry and its kind', async () => {
     isCategory: false,
   });
 });
+
+test("a short list's recommendations ask for the entry's name, with its class", async () => {
+  // the page's own list fails, so it is empty and the recommendations are asked for
+  backend.current.faults.set({ path: '/webapi/v1/stories', kind: 'statuses', statuses: [500] });
+  const rendered = await renderWithProviders(
+    <SectorTopicInfo
+      navigation={navigation}
+      route={routeMock('sectorTopicInfoRoute', {
+        topic: { id: 12, name: 'Orchard Works', asset_class: { id: 68 } },
+        title: '',
+      })}
+    />,
+  );
+  await act(async () => {
+    rendered.store.dispatch(setAuthToken('token-reader-1'));
+    rendered.store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, refresh_rate: 'never' } as never));
+  });
+  await settle(150);
+  const asked = backend.current.state.requests
+    .filter((r) => r.path === '/webapi/v1/stories')
+    .map((r) => new URLSearchParams(r.search));
+  // the first request is the page's own (by the entry's reference); the rest are the recommendations'
+  const recommended = asked.slice(1).map((q) => q.get('query'));
+  expect(recommended).toContain('Orchard Works');
+  expect(recommended.some((q) => q?.includes('group:Topic'))).toBe(false);
+  // then the entry's class, without the name
+  expect(asked.some((q) => q.get('asset_classes') === '68' && !q.has('query'))).toBe(true);
+});

@@ -83,7 +83,11 @@ export function SectorTopicInfo({ navigation, route }: Props) {
         host={host}
         navigation={navigation}
         withBars={false}
-        recommend={{ trendingTopic: { id: topic.id, name: topic.name }, assetId: cls?.id ?? '' }}
+        recommend={{
+          trendingTopic: { id: topic.id, name: topic.name },
+          query: topic.name,
+          assetId: cls?.id ?? '',
+        }}
         summary={{ parentScreen: 'Topic', topic: topic as never, hidden: true }}
         isNetConnected={isConnected}
         showNetworkModal={showNetworkModal}

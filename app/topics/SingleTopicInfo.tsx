@@ -242,6 +242,7 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
             topInset={tabHeight}
             recommend={{
               trendingTopic: { id: newsTopic.id, name: newsTopic.name },
+              query: newsTopic.name,
               assetId: assetClassIdOf(newsTopic),
             }}
             summary={{

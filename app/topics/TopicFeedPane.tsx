@@ -108,7 +108,7 @@ export type TopicFeedPaneProps = {
   recommend: TopicRecommend;
   summary: Pick<SummaryBarProps, 'parentScreen' | 'topic'> & { hidden?: boolean };
   withSuggestions?: boolean;
-  /** The order, sentiment and settings bars (the sector topic page has none: its filters are the floating button's). */
+  /** The order, sentiment and settings bars (the sector topic page has none: the floating button filters). */
   withBars?: boolean;
   isNetConnected: boolean;
   showNetworkModal: () => void;
@@ -228,6 +228,8 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
           paddingTop: block.height + (inHost ? top : 0),
           paddingBottom: floatingButtonsRoom(),
         }}
+        // the pinned summary bar is pushed down over the rows: its box stacks above theirs
+        headerStyle={props.summaryInList ? styles.overRows : undefined}
         header={
           props.summaryInList && summary ? (
             <Animated.View
@@ -280,9 +282,9 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
 }
 
 /**
- * The order and sentiment bars and the settings bar of a topic's stories: one
- * under the other, or on tablets where asked side by side, pushed to both ends (centred in the advanced
- * view, where the order and sentiment bars hide themselves).
+ * The order and sentiment bars and the settings bar of a topic's stories: one under the other, or on
+ * tablets where asked side by side, pushed to both ends (centred in the advanced view, where the order and
+ * sentiment bars hide themselves).
  */
 export function TopicFeedBars(props: {
   navigation: Navigation;
@@ -335,4 +337,5 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   block: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
   // over the rows it is pushed down onto
   pinned: { zIndex: 2, elevation: 2, backgroundColor: theme.colors.BACKGROUND },
+  overRows: { zIndex: 1, elevation: 1 },
 }));

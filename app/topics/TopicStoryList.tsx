@@ -36,6 +36,7 @@ export type TopicStoryListProps = {
   withSuggestions?: boolean;
   /** Drawn at the top of the list (the summary bar). */
   header?: ReactElement | null;
+  headerStyle?: StyleProp<ViewStyle>;
   listRef: Ref<StoryListScroll>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing: boolean;
@@ -79,6 +80,7 @@ export function TopicStoryList(props: TopicStoryListProps) {
       onRowClose={onRowClose}
       contentContainer={props.contentContainer}
       header={props.header}
+      headerStyle={props.headerStyle}
       suggestions={
         props.withSuggestions && footer.recommended ? (
           <NoContentSuggestions

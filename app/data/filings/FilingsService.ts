@@ -7,9 +7,8 @@ import { bodyIs, isListBody, toAnswer, type HttpAnswer, type Params } from '../h
 
 /*
  * Regulatory filings from the filings service behind the forwarding endpoint: pages of filings (by full
- * address), the filing sources and the filing categories, each kept for an hour. Only a list is kept:
- * failures, error answers and any other body (`{}`) never, so the next call asks again instead of showing
- * no filings for an hour.
+ * address), the filing sources and the filing categories. Each is a list: only a list is kept (for an
+ * hour); failures, error answers and any other body (`{}`) never, so the next call asks again.
  */
 
 export type FilingSource = {
@@ -43,8 +42,9 @@ const cache = {
 
 export class FilingsService {
   /**
-   * A page of filings at its full forwarding address, sent in the order it was built and kept under the
-   * address alone. Fails with the request's failure.
+   * A page of filings at its full forwarding address, sent in the order it was built and kept an hour under
+   * the address alone. Only a list is kept: an HTML page, a cut-off body or an error record kept for an hour
+   * would leave the list empty for that hour. Fails with the request's failure.
    */
   static getFillings(address: string, params: Params = {}): Promise<Answer> {
     return cache.filings.get(

@@ -44,6 +44,8 @@ export type PagedStoryListProps = {
   contentContainer?: StyleProp<ViewStyle>;
   /** The screen's blocks above the summary bar; they scroll away with the stories. */
   header?: ReactNode;
+  /** The header's own box (one that a header drawn over the rows needs). */
+  headerStyle?: StyleProp<ViewStyle>;
   /** The summary bar, which offers summaries once stories are shown. */
   summary?: PagedSummary | null;
   /** What stands in for the stories while they load (the spinner unless the screen says otherwise). */
@@ -94,6 +96,7 @@ export function PagedStoryList(props: PagedStoryListProps) {
         onRowClose={props.onRowClose}
         sections={sections}
         contentContainer={props.contentContainer}
+        ListHeaderComponentStyle={props.headerStyle}
         ListHeaderComponent={
           <View>
             {props.header ?? null}

@@ -99,6 +99,8 @@ export type StoriesListProps = StoryRowOptions & {
   sections?: readonly StoryListSection[];
   /** The host's header and footer scroll with the rows. */
   ListHeaderComponent?: ReactElement | null;
+  /** The header's own box (a header drawn over the rows stacks above them). */
+  ListHeaderComponentStyle?: StyleProp<ViewStyle>;
   ListFooterComponent?: ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing?: boolean;
@@ -311,6 +313,7 @@ export function StoriesList(props: StoriesListProps) {
         removeClippedSubviews={false}
         keyboardShouldPersistTaps="always"
         ListHeaderComponent={props.ListHeaderComponent}
+        ListHeaderComponentStyle={props.ListHeaderComponentStyle}
         ListFooterComponent={footer}
       />
     );
@@ -342,6 +345,7 @@ export function StoriesList(props: StoriesListProps) {
           : props.contentContainer
       }
       ListHeaderComponent={props.ListHeaderComponent}
+      ListHeaderComponentStyle={props.ListHeaderComponentStyle}
       ListFooterComponent={footer}
       onScroll={props.onScroll}
       refreshing={props.refreshing}

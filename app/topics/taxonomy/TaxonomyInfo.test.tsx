@@ -173,6 +173,33 @@ describe('taxonomy pages', () => {
   });
 });
 
+test.each([
+  ['a guest', false, ['loginRoute', { shouldPop: true }]],
+  [
+    'a signed-in user',
+    true,
+    [
+      'addToWatchListRoute',
+      {
+        topic: { id: 211, name: 'Regional Banks' },
+        fromTopicDirectory: true,
+        isIndustry: false,
+        isSubIndustry: true,
+        isCategory: false,
+      },
+    ],
+  ],
+] as const)('the plus icon for %s', async (_n, signedIn, expected) => {
+  const { store } = await open(SubIndustryInfo, {
+    topic: { id: 211, name: 'Regional Banks' },
+    title: 'Subindustries',
+  });
+  if (!signedIn) await act(async () => void store.dispatch(setAuthToken('')));
+  navigate.mockClear();
+  await act(async () => fireEvent.press(screen.getByLabelText('Add to watchlist')));
+  expect(navigate.mock.calls.at(-1)).toEqual(expected);
+});
+
 test("the device's back button follows the return rule and is taken", async () => {
   const add = jest.spyOn(BackHandler, 'addEventListener');
   await open(IndustryInfo, { topic: { id: 21, name: 'Banks' }, title: 'Industries' });
