@@ -2,12 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
+import { SAMPLE_USER } from '../../sample-backend';
+import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
+import { watchlistsOf } from '../../sample-backend/routes/watchlists';
+import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
+import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
 import { setQuery } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { AssetClassService } from '../data/topics/AssetClassService';
 import { getBiometryType } from '../foundation/platform/biometrics';
 import { fakeNavigation } from './navigation.testing';
-import { doSignup, type SignupParams } from './signupFlow';
+import { doSignup, processSocialSignup, type SignupParams } from './signupFlow';
 import type { SignupFields } from './signupValidation';
 
 jest.mock('../foundation/platform/biometrics', () => ({ getBiometryType: jest.fn(async () => null) }));
@@ -121,4 +126,46 @@ test('a taken e-mail is "Email already exists"; nothing else is sent', async () 
   expect(outcome).toEqual({ kind: 'failed', text: 'Email already exists' });
   expect(signUps()).toHaveLength(1);
   expect(backend.current.state.requests).toHaveLength(1);
+});
+
+describe('a social sign-up', () => {
+  beforeEach(() => wipeDevice());
+  const answer = () => ({
+    token: SAMPLE_USER.token,
+    email: '',
+    just_registered: true,
+    preference: { ...preferencesOf(backend.current.state, SAMPLE_USER) } as never,
+  });
+  const SOCIAL_RECORD = 'tw-9_&__&_twitter_&_tw-9';
+
+  test.each([
+    // biometrics, stored record, pending query → the end, and the first watchlist made
+    [false, undefined, '', 'navigated', false],
+    [true, undefined, '', 'offer', false],
+    // the same account's record (keyed by the provider's user id, the answer having no e-mail)
+    [true, SOCIAL_RECORD, '', 'navigated', false],
+    [false, undefined, QUERY, 'navigated', true],
+  ])('biometrics %p, record %p, query %p: %s', async (biometrics, record, query, end, made) => {
+    if (biometrics) jest.mocked(getBiometryType).mockResolvedValue('TouchID');
+    if (record) await saveBiometricRecord(record);
+    const { store, went, ctx } = setUp(query);
+    const before = watchlistsOf(backend.current.state, SAMPLE_USER).lists.length;
+    const outcome = await processSocialSignup(answer(), 'twitter', 'tw-9', ctx());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    if (end === 'offer') {
+      expect(outcome).toMatchObject({
+        kind: 'offer',
+        offer: { step: 1, token: SOCIAL_RECORD, nextScreen: false },
+      });
+      expect(went).toEqual([]);
+    } else {
+      expect(outcome).toEqual({ kind: 'navigated' });
+      expect(went).toHaveLength(1);
+    }
+    const lists = watchlistsOf(backend.current.state, SAMPLE_USER).lists;
+    expect(lists.length - before).toBe(made ? 1 : 0);
+    // sent without a name: the server names it
+    if (made) expect(lists.at(-1)?.name).not.toBe('Watchlist1');
+    expect(store.getState().watchlistReducer.query).toBe('');
+  });
 });

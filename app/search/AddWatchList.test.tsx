@@ -4,6 +4,8 @@ import { BackHandler } from 'react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { SAMPLE_USER } from '../../sample-backend/state';
+import { setAuthToken } from '../data/account/auth';
 import { saveAdvanceQuery, selectAsset } from '../data/search/searchTopicReducer';
 import { showDialog, type DialogButton } from '../foundation/platform/alertDialog';
 import { AddWatchList, SAVE_BEFORE_LEAVE_TEXT } from './AddWatchList';
@@ -100,6 +102,27 @@ describe("the device's back button", () => {
     expect(guestStore.createGuestWatchlist).toHaveBeenCalledWith({ topics: selectedList, advanceQueries });
     expect(store.getState().watchlistDetailsReducer.id).toBe(3);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+  });
+
+  test('a signed-in "Yes" sends the chosen topics alone, not the saved queries', async () => {
+    const stub = globalThis.fetch;
+    const sent: unknown[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (req.method === 'POST' && new URL(req.url).pathname.endsWith('/watchlists')) {
+        sent.push(await req.clone().json());
+      }
+      return stub(req);
+    }) as typeof fetch;
+    const { pressBack, store } = await renderScreen();
+    await act(async () => {
+      store.dispatch(setAuthToken(SAMPLE_USER.token));
+      store.dispatch(selectAsset(ford));
+      store.dispatch(saveAdvanceQuery([{ query: 'oil' }]));
+    });
+    pressBack();
+    await answer('Yes');
+    expect(sent).toEqual([{ token: SAMPLE_USER.token, search_queries: '"group:Topic:7:Ford"' }]);
   });
 
   test('"No" empties the choice and leaves without creating', async () => {
