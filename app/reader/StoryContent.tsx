@@ -12,7 +12,7 @@ import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import { SIMILAR_STORY_LIMIT, TWEET } from '../foundation/constants/appConstants';
 import { BOTTOM_TAB_NAV_HEIGHT, ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getEntitiesWithWLIdentification } from '../data/topics/relatedTopics';
 import { isTranslationAccess, isTranslationEnable } from '../foundation/utils/rights';
@@ -71,7 +71,6 @@ export function StoryContent(props: StoryContentProps) {
   const isDark = useIsDark();
   const styles = useThemedStyles(getStyles);
   const bodySizes = useScaledFontSizes(BODY_SIZES);
-  const { fontConst } = useFontScale();
   const token = useAppSelector((s) => s.auth?.token ?? '');
   const preferences = useAppSelector((s) => s.auth?.preferences) as Record<string, unknown> | undefined;
   const permissions = useAppSelector(selectRights);
@@ -305,9 +304,14 @@ export function StoryContent(props: StoryContentProps) {
               : `${story.domain_name || story.domain_host || ''} `}
           </AppText>
           {!tweet && story.registrationRequired ? (
-            <AppIcon glyph={0xf023} face="solid" size={12 + fontConst} color={colors.ATTENTION} />
+            <AppIcon glyph={0xf023} face="solid" size={12} withFontConst color={colors.ATTENTION} />
           ) : null}
-          <AppIcon glyph={0xf017} size={tablet ? 15 : 12} color={colors.TEXT_1} style={styles.clock} />
+          <AppIcon
+            glyph={0xf017}
+            fontKey={tablet ? 'FONTS_17' : 'FONTS_14'}
+            color={colors.TEXT_1}
+            style={styles.clock}
+          />
           <AppText fontKey={tablet ? 'FONTS_17' : 'FONTS_13'} style={styles.secondary}>
             {story.publishTime ? getFromTimeAgo(story.publishTime, true).replace(' ', '') : ''}
           </AppText>
@@ -329,7 +333,8 @@ export function StoryContent(props: StoryContentProps) {
             <AppIcon
               glyph={0xf05a}
               face="solid"
-              size={(tablet ? 18 : 15) + fontConst}
+              size={tablet ? 18 : 15}
+              withFontConst
               color={colors.LINK_TEXT}
             />
           </Pressable>

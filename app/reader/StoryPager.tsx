@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, type FlatList, type ViewToken } from 'react-native';
+import {
+  LayoutAnimation,
+  Platform,
+  UIManager,
+  useWindowDimensions,
+  type FlatList,
+  type ViewToken,
+} from 'react-native';
 
 import { trackClickedLink, updateRatingStory, viewDescription } from '../data/stories/storyUserActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -58,7 +65,26 @@ export type StoryPagerProps = ScreenProps<'storyRoute'>;
 const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /** The reader's pages and position: the list taken at opening, following the store, votes and hides. */
+/** Android below API level 28 (version 9) and iOS animate a removal; newer Android does not. */
+const ANIMATES_REMOVAL =
+  Platform.OS === 'ios' || (Platform.OS === 'android' && Number(Platform.Version) < 28);
+
+/** A dropped story: 200 ms, the new page fading in after 100 ms, moved pages easing in and out. */
+function animateRemoval() {
+  if (!ANIMATES_REMOVAL) return;
+  LayoutAnimation.configureNext({
+    duration: 200,
+    create: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity, delay: 100 },
+    update: { type: LayoutAnimation.Types.easeInEaseOut },
+  });
+}
+
 function useStoryPages(navigation: Nav, params: StoryRouteParams) {
+  // Android draws layout animations only once they are switched on.
+  useState(() => {
+    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    return true;
+  });
   const parentScreen = params.parentScreen ?? DEFAULT_PARENT_SCREEN;
   const uniqueId = params.uniqueId ?? '';
   const rule = listRuleOf(parentScreen);
@@ -217,6 +243,7 @@ function useStoryPages(navigation: Nav, params: StoryRouteParams) {
         close();
         return;
       }
+      animateRemoval();
       setStoryIndex(change.position);
       setCurrentIndex(change.position);
       requestAnimationFrame(() => list.current?.scrollToIndex({ index: change.position, animated: false }));

@@ -195,6 +195,8 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
 
   /** The toolbar's refresh: the shown list emptied, then the manual load. */
   const callRefreshStories = () => {
+    feed.hideNewStories();
+    feed.forgetPageToken();
     setAutoRefresh(true);
     dispatch(setWatchlistStory([]));
     live.current.inputs.onStartOver(true);
