@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, scrollUntil, visibleText, withApp } from './harness';
+import { screenshot, visibleText, withApp } from './harness';
 
 type Rgba = [number, number, number, number];
 
@@ -50,8 +50,15 @@ test("Home's Investor Relations, Company Filings and ESG pictures: their white S
     await page.getByText('Trusted By', { exact: true }).waitFor({ timeout: 30_000 });
     // the sections load as they come into view
     const banners = page.locator('[aria-label$=" banner"]');
-    const content = page.getByTestId('home-content');
-    await scrollUntil(page, content, async () => (await banners.count()) >= 3, 'the banners', { step: 700 });
+    // The wheel turns over the middle of the window: hovering the page's whole content would first scroll
+    // its middle into view, far below the sections still to load.
+    const { width, height } = page.viewportSize()!;
+    for (const end = Date.now() + 30_000; (await banners.count()) < 3;) {
+      assert.ok(Date.now() < end, 'timed out scrolling until the banners');
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(0, 700);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
     for (const banner of [
       'Investor Relations banner',
       'Company Filings banner',
