@@ -13,6 +13,7 @@ import {
   SMALL_PHONE,
   TABLET,
   assertUncovered,
+  chooseTopicTab,
   boxOf,
   pointsDrawnBy,
   scrollUntil,
@@ -96,7 +97,7 @@ test("a company's IR slides: the window less 25 design units, centred, the dots 
   await withApp(signedIn(), async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('topicChip-101').click();
-    await page.getByTestId('topicTab_3').click({ timeout: 20_000 });
+    await chooseTopicTab(page, 3);
     await page.getByTestId('byDatePresentation').locator('visible=true').first().waitFor({ timeout: 20_000 });
     const { width } = PHONE;
     // the slide's list: its area is the window less 30 design units, centred on the slide

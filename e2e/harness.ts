@@ -376,3 +376,28 @@ export async function pixelsIn(page: Page, box: Box): Promise<[number, number, n
     { data: png, width: clip.width, height: clip.height },
   );
 }
+
+/**
+ * Presses a topic tab (by key) until the strip shows it selected: the strip may be drawn anew under the
+ * first press while the page's probes are still answering.
+ */
+export async function chooseTopicTab(page: Page, key: number): Promise<void> {
+  const tab = page.getByTestId(`topicTab_${key}`).locator('visible=true').first();
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await tab.click({ timeout: 20_000 });
+    try {
+      await page.waitForFunction(
+        (k) =>
+          Array.from(document.querySelectorAll(`[data-testid="topicTab_${k}"]`)).some(
+            (el) => el.getAttribute('aria-selected') === 'true' && (el as HTMLElement).offsetParent !== null,
+          ),
+        key,
+        { timeout: 4_000 },
+      );
+      return;
+    } catch {
+      // drawn again under the press: press once more
+    }
+  }
+  assert.fail(`topic tab ${key} stays unselected`);
+}

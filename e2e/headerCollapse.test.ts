@@ -13,6 +13,7 @@ import {
   SMALL_PHONE,
   TABLET,
   assertUncovered,
+  chooseTopicTab,
   boxOf,
   pointsDrawnBy,
   screenshot,
@@ -62,7 +63,7 @@ for (const viewport of [PHONE, SMALL_PHONE]) {
       const block = page.getByTestId('topicHeaderBlock').locator('visible=true');
       const frame = block.locator('..');
       for (const [key, name] of COMPANY_TABS) {
-        await page.getByTestId(`topicTab_${key}`).click({ timeout: 20_000 });
+        await chooseTopicTab(page, key);
         await assertSlidesUnderHeader(page, block, frame, name);
         await assertUncovered(page.getByTestId('id_btnBack').locator('visible=true').last(), `${name}: back`);
       }
@@ -90,8 +91,9 @@ test("My Stories' content tabs slide their header block under the screen header"
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('topicChip-101').click();
     const block = page.getByTestId('watchlistTabHeader');
-    for (const [key, name] of COMPANY_TABS.filter(([k]) => k !== 0)) {
-      await page.getByTestId(`topicTab_${key}`).click({ timeout: 20_000 });
+    // the tabs My Stories offers for this company (no ratings there)
+    for (const [key, name] of COMPANY_TABS.filter(([k]) => [1, 3, 4, 5].includes(k))) {
+      await chooseTopicTab(page, key);
       await assertSlidesUnderHeader(page, block, block.locator('..'), name);
       await assertUncovered(page.getByTestId('watchlistTitle'), `${name}: the watchlist's name`);
     }

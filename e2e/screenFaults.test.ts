@@ -528,7 +528,14 @@ test('the advanced search box shows its chips whole while they fit, and the newe
       await page.waitForFunction((el) => el !== null && el.scrollLeft > 0, await chips.elementHandle());
       await atEnd();
       await assertInside(chip('Apex Capital Group'), chips, 'the newest chip');
-      assert.ok((await boxOf(field)).width >= 60, 'room to type after the chips');
+      // a word typed after the chips gets room to be read, the newest chip staying in view
+      await field.pressSequentially('te', { delay: 30 });
+      await page.waitForFunction(
+        (el) => (el?.getBoundingClientRect().width ?? 0) >= 60,
+        await field.elementHandle(),
+      );
+      await atEnd();
+      await assertInside(chip('Apex Capital Group'), chips, 'the newest chip while typing');
     },
   );
 });
