@@ -24,7 +24,16 @@ export type Slide = { title: string; empty: boolean; content: ReactNode; testID:
 
 export const SLIDE_WIDTH = DEVICE_WIDTH - getPixelFromDesign(25, 25, 40, 80);
 const AREA_WIDTH = DEVICE_WIDTH - getPixelFromDesign(30, 30, 50, 100);
-const SHIFT = DEVICE_WIDTH * (isPad ? 0.03 : 0.04);
+
+/** The share of the width by which the slides move aside at the first and the last slide. */
+export const EDGE_SHIFT = isPad ? 0.03 : 0.04;
+
+/**
+ * A slide's width, its scroll area's (centred in it) and how far the slides move aside at either end, so
+ * the neighbour's edge shows: the IR and ESG tabs' unless a screen says others.
+ */
+export type SlideWidths = { slide: number; area: number; shift: number };
+const TAB_WIDTHS: SlideWidths = { slide: SLIDE_WIDTH, area: AREA_WIDTH, shift: DEVICE_WIDTH * EDGE_SHIFT };
 
 type Props = {
   slides: Slide[];
@@ -40,12 +49,14 @@ type Props = {
   goToFilter: () => void;
   scrollBtnVisible: boolean;
   overlay?: ReactNode;
+  widths?: SlideWidths;
   testID: string;
 };
 
 /** The slides of a report tab side by side, paging one slide at a time, each its own vertical list. */
 export function ReportCarousel(props: Props) {
   const { slides, loading, activeSlide, tabHeight, isRefreshing, carouselRef, testID } = props;
+  const { slide: slideWidth, area: areaWidth, shift: edgeShift } = props.widths ?? TAB_WIDTHS;
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   const filterHost = { yOffset: 0, scrollBtnVisible: props.scrollBtnVisible, filterVisible: true, isDark };
@@ -57,7 +68,7 @@ export function ReportCarousel(props: Props) {
     release.current = (dx) => {
       const next = Math.min(slides.length - 1, Math.max(0, activeSlide + (dx < 0 ? 1 : -1)));
       if (next === activeSlide) return;
-      carouselRef.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+      carouselRef.current?.scrollTo({ x: next * slideWidth, animated: true });
       props.onSnap(next);
     };
   });
@@ -77,16 +88,16 @@ export function ReportCarousel(props: Props) {
     );
   }
   const last = slides.length - 1;
-  const shift = activeSlide === 0 ? -SHIFT : activeSlide === last ? SHIFT : 0;
+  const shift = activeSlide === 0 ? -edgeShift : activeSlide === last ? edgeShift : 0;
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    props.onSnap(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
+    props.onSnap(Math.round(event.nativeEvent.contentOffset.x / slideWidth));
   return (
     <View ref={wrapper} style={styles.fill} testID={testID}>
       <ScrollView
         ref={carouselRef}
         horizontal
         bounces={false}
-        snapToInterval={SLIDE_WIDTH}
+        snapToInterval={slideWidth}
         decelerationRate="fast"
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
@@ -95,15 +106,18 @@ export function ReportCarousel(props: Props) {
         // the browser build reports no drag or momentum ends (a wheel or a trackpad moves it)
         onScroll={Platform.OS === 'web' ? onEnd : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
-        contentContainerStyle={{ paddingHorizontal: (DEVICE_WIDTH - SLIDE_WIDTH) / 2 }}
+        contentContainerStyle={{ paddingHorizontal: (DEVICE_WIDTH - slideWidth) / 2 }}
         testID={`${testID}Carousel`}
       >
         {slides.map((slide, index) => (
-          <View key={slide.title} style={[styles.slide, { transform: [{ translateX: shift }] }]}>
+          <View
+            key={slide.title}
+            style={[styles.slide, { width: slideWidth, transform: [{ translateX: shift }] }]}
+          >
             <ScrollView
               ref={(view) => props.slideRefs?.(index, view)}
               testID={slide.testID}
-              style={styles.area}
+              style={{ width: areaWidth }}
               showsVerticalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={(event) => props.onScroll(index, event.nativeEvent)}
@@ -144,8 +158,7 @@ export function ReportCarousel(props: Props) {
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   fill: { flex: 1 },
-  slide: { width: SLIDE_WIDTH, alignItems: 'center' },
-  area: { width: AREA_WIDTH },
+  slide: { alignItems: 'center' },
   panel: { borderRadius: 8, backgroundColor: colors.BACKGROUND_ALT, overflow: 'hidden' },
   panelDark: { borderWidth: 1, borderColor: colors.BORDER },
   panelTitle: {

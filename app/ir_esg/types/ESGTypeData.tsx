@@ -2,8 +2,10 @@ import { useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type ScrollView } from 'react-native';
 
 import { STORIES_LIMIT } from '../../foundation/constants/appConstants';
+import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
 import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { isCloseToBottom } from '../../foundation/utils/lists';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
 import { getStoriesCount } from '../../data/stories/storyCounts';
@@ -15,11 +17,19 @@ import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { EsgNewsStories, type EsgNewsHandle } from '../EsgNewsStories';
 import type { EsgTopic } from '../esgQueryHelpers';
-import { ReportCarousel } from '../ReportCarousel';
+import { EDGE_SHIFT, ReportCarousel, type SlideWidths } from '../ReportCarousel';
 import { esgTopicSlug } from '../reportKinds';
 import { TypeDocuments } from './TypeDocuments';
 import { ESG_BY_TYPE } from './typeKinds';
 import { useTypeData } from './useTypeData';
+
+// Wider than the tabs' slides: the window less 15 design points, the panel less 20. The panels carry a
+// negative side margin of the edge share while centred in their slides, which moves them by half of it.
+const BY_TYPE_WIDTHS: SlideWidths = {
+  slide: DEVICE_WIDTH - getPixelFromDesign(15, 15, 30, 60),
+  area: DEVICE_WIDTH - getPixelFromDesign(20, 20, 40, 80),
+  shift: (DEVICE_WIDTH * EDGE_SHIFT) / 2,
+};
 
 export type ESGTypeDataParams = { esgType?: PresentationType; isAllTypes?: boolean } | undefined;
 
@@ -161,6 +171,7 @@ export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute
         onRefresh={onRefresh}
         goToFilter={goToFilter}
         scrollBtnVisible={data.scrollBtnVisible}
+        widths={BY_TYPE_WIDTHS}
       />
       {network.showNetworkFailModal && (
         <NoInternetPopup isShowPopup onClosePopup={network.closeNetworkModal} />
