@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { useAppSelector, useAppStore } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
-import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import { collapsingBlockStyle, useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { SummaryBar } from '../feed/summary/SummaryBar';
 import type { SummaryBarProps } from '../feed/summary/SummaryBar';
@@ -190,7 +190,11 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
         }}
       />
       <Animated.View
-        style={[styles.block, { top, transform: [{ translateY: block.translateY }] }]}
+        style={[
+          styles.block,
+          inHost && styles.underHostBars,
+          { top, transform: [{ translateY: block.translateY }] },
+        ]}
         onLayout={block.onLayout}
       >
         {inHost ? null : (
@@ -250,5 +254,7 @@ export function TopicFeedBars(props: {
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   // the sliding block stays inside the pane, under the host's own bars
   fill: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+  block: collapsingBlockStyle(theme.colors.BACKGROUND),
+  // right under the host's own bars, which keep the space from the header
+  underHostBars: { paddingTop: 0 },
 }));

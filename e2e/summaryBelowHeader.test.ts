@@ -1,6 +1,7 @@
 /*
- * A publication's own feed (Premium → Publications → a publication): the Automated Summary card stands
- * whole under the header, its top edge clear of it; scrolled, the block slides under the header.
+ * Feeds whose Automated Summary card is the first thing under the screen header on a phone (the bars above
+ * it draw nothing there): a publication's own feed and a company class's stories. The card stands whole
+ * under the header, its top edge clear of it; scrolled, the block slides under the header.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -55,3 +56,24 @@ for (const viewport of [PHONE, SMALL_PHONE]) {
     });
   });
 }
+
+test('a company class (Stocks) at 360×640: the summary card stands whole under the header', async () => {
+  await withApp(signedIn({ viewport: SMALL_PHONE }), async ({ page }) => {
+    await page.getByRole('tab', { name: 'Directory' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Topics & Asset Classes', exact: true }).click();
+    await page
+      .getByTestId('topicClassesList')
+      .getByText('Stocks', { exact: true })
+      .click({ timeout: 20_000 });
+    const list = page.getByTestId('classStories');
+    await list.getByTestId('id_row_Story').first().waitFor({ timeout: 20_000 });
+    const card = page.getByRole('button', { name: 'Automated Summary' }).locator('visible=true');
+    const cardBox = await settledBox(card);
+    const headerBottom = (await settledBox(list)).y;
+    assert.ok(
+      cardBox.y >= headerBottom + 4,
+      `the card's top at ${cardBox.y}, the header's bottom at ${headerBottom}`,
+    );
+    await assertUncovered(card, 'the summary card, its top edge included');
+  });
+});
