@@ -6,6 +6,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import {
   PHONE,
   SMALL_PHONE,
@@ -17,6 +19,24 @@ import {
   withApp,
 } from './harness';
 
+/**
+ * Waits for the list's first row, then checks that its summary card stands whole under the header (the
+ * list's top), with a space above its edge. Gives the card, its box and the header's bottom.
+ */
+async function assertCardUnderHeader(page: Page, list: Locator) {
+  await list.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+  const card = page.getByRole('button', { name: 'Automated Summary' }).locator('visible=true');
+  const cardBox = await settledBox(card);
+  // the body starts where the header ends
+  const headerBottom = (await settledBox(list)).y;
+  assert.ok(
+    cardBox.y >= headerBottom + 4,
+    `the card's top at ${cardBox.y}, the header's bottom at ${headerBottom}`,
+  );
+  await assertUncovered(card, 'the summary card, its top edge included');
+  return { card, cardBox, headerBottom };
+}
+
 for (const viewport of [PHONE, SMALL_PHONE]) {
   test(`a publication's feed at ${viewport.width}×${viewport.height}: the summary card whole under the header, sliding under it`, async () => {
     await withApp(signedIn({ viewport }), async ({ page }) => {
@@ -24,16 +44,7 @@ for (const viewport of [PHONE, SMALL_PHONE]) {
       await page.getByText('Publications', { exact: true }).click({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Atlas Times' }).first().click({ timeout: 20_000 });
       const list = page.getByTestId('publicationStories');
-      await list.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
-      const card = page.getByRole('button', { name: 'Automated Summary' }).locator('visible=true');
-      const cardBox = await settledBox(card);
-      // the body starts where the header ends
-      const headerBottom = (await settledBox(list)).y;
-      assert.ok(
-        cardBox.y >= headerBottom + 4,
-        `the card's top at ${cardBox.y}, the header's bottom at ${headerBottom}`,
-      );
-      await assertUncovered(card, 'the summary card, its top edge included');
+      const { card, cardBox, headerBottom } = await assertCardUnderHeader(page, list);
 
       await scrollUntil(
         page,
@@ -65,15 +76,6 @@ test('a company class (Stocks) at 360×640: the summary card stands whole under 
       .getByTestId('topicClassesList')
       .getByText('Stocks', { exact: true })
       .click({ timeout: 20_000 });
-    const list = page.getByTestId('classStories');
-    await list.getByTestId('id_row_Story').first().waitFor({ timeout: 20_000 });
-    const card = page.getByRole('button', { name: 'Automated Summary' }).locator('visible=true');
-    const cardBox = await settledBox(card);
-    const headerBottom = (await settledBox(list)).y;
-    assert.ok(
-      cardBox.y >= headerBottom + 4,
-      `the card's top at ${cardBox.y}, the header's bottom at ${headerBottom}`,
-    );
-    await assertUncovered(card, 'the summary card, its top edge included');
+    await assertCardUnderHeader(page, page.getByTestId('classStories'));
   });
 });
