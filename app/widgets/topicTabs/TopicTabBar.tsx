@@ -342,8 +342,6 @@ export function TopicTabBar(props: TopicTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={tab.name || tab.label}
               accessibilityState={{ selected: active }}
-              // the browser build reads the selection from this one
-              aria-selected={active}
               onLayout={onTabLayout(tab.key)}
               onPress={() => press(tab.key)}
               style={[styles.tab, { paddingHorizontal: space }]}
