@@ -13,6 +13,7 @@ import {
   SMALL_PHONE,
   TABLET,
   assertUncovered,
+  chooseTopicTab,
   boxOf,
   pointsDrawnBy,
   scrollUntil,
@@ -96,7 +97,7 @@ test("a company's IR slides: the window less 25 design units, centred, the dots 
   await withApp(signedIn(), async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('topicChip-101').click();
-    await page.getByTestId('topicTab_3').click({ timeout: 20_000 });
+    await chooseTopicTab(page, 3);
     await page.getByTestId('byDatePresentation').locator('visible=true').first().waitFor({ timeout: 20_000 });
     const { width } = PHONE;
     // the slide's list: its area is the window less 30 design units, centred on the slide
@@ -108,5 +109,27 @@ test("a company's IR slides: the window less 25 design units, centred, the dots 
     assert.ok(Math.abs(area.width - areaWidth) <= 0.5, `the area is ${area.width} wide`);
     assert.ok(Math.abs(area.x - expectedX) <= 1, `the area starts at ${area.x}, not ${expectedX}`);
     await assertDotsPlaced(page, 'IR');
+  });
+});
+
+test('ESG by type: a slide is the window less 15 design units, its panel less 20, the dots above the bar', async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await page.getByRole('tab', { name: 'Directory' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'ESG', exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Governance', exact: true }).click({ timeout: 20_000 });
+    await page.getByTestId('byDatePresentation').first().waitFor({ timeout: 20_000 });
+    const { width } = PHONE;
+    const panel = await settledBox(page.getByTestId('esgTypeDocuments'));
+    const slideWidth = width - design(15, width);
+    const panelWidth = width - design(20, width);
+    // "Company Data" shown: the panels carry a negative left margin of 4 % of the width while centred in
+    // their slides, which moves them left by half of it; the news slide's edge shows at the right
+    const expectedX = (width - slideWidth) / 2 + (slideWidth - panelWidth + width * 0.04) / 2 - width * 0.04;
+    assert.ok(
+      Math.abs(panel.width - panelWidth) <= 0.5,
+      `the panel is ${panel.width} wide, not ${panelWidth}`,
+    );
+    assert.ok(Math.abs(panel.x - expectedX) <= 1, `the panel starts at ${panel.x}, not ${expectedX}`);
+    await assertDotsPlaced(page, 'ESG by type');
   });
 });

@@ -376,3 +376,24 @@ export async function pixelsIn(page: Page, box: Box): Promise<[number, number, n
     { data: png, width: clip.width, height: clip.height },
   );
 }
+
+/**
+ * Presses a topic tab (by key, not the active one) until the strip shows it active: an active tab is wider
+ * (more space around its icon, its name beside it). The strip may be drawn anew under the first press while
+ * the page's probes are still answering.
+ */
+export async function chooseTopicTab(page: Page, key: number): Promise<void> {
+  const tab = page.getByTestId(`topicTab_${key}`).locator('visible=true').first();
+  await tab.waitFor({ timeout: 20_000 });
+  const inactive = (await boxOf(tab)).width;
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await tab.click({ timeout: 20_000 });
+    const end = Date.now() + 4_000;
+    while (Date.now() < end) {
+      const box = await tab.boundingBox();
+      if (box && box.width >= inactive + 10) return;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+  }
+  assert.fail(`topic tab ${key} stays inactive`);
+}

@@ -13,6 +13,7 @@ import {
   SMALL_PHONE,
   TABLET,
   assertUncovered,
+  chooseTopicTab,
   boxOf,
   pointsDrawnBy,
   screenshot,
@@ -62,7 +63,7 @@ for (const viewport of [PHONE, SMALL_PHONE]) {
       const block = page.getByTestId('topicHeaderBlock').locator('visible=true');
       const frame = block.locator('..');
       for (const [key, name] of COMPANY_TABS) {
-        await page.getByTestId(`topicTab_${key}`).click({ timeout: 20_000 });
+        await chooseTopicTab(page, key);
         await assertSlidesUnderHeader(page, block, frame, name);
         await assertUncovered(page.getByTestId('id_btnBack').locator('visible=true').last(), `${name}: back`);
       }
@@ -90,27 +91,9 @@ test("My Stories' content tabs slide their header block under the screen header"
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('topicChip-101').click();
     const block = page.getByTestId('watchlistTabHeader');
-    // The tabs offered follow the company's probes (the previous chip's tabs show first): each offered
-    // tab with a list, once the strip has stopped changing.
-    const offeredNow = async () =>
-      (
-        await page
-          .locator('[data-testid^="topicTab_"]')
-          .evaluateAll((tabs) => tabs.map((tab) => Number(tab.getAttribute('data-testid')!.slice(9))))
-      ).join(',');
-    let seen = '';
-    for (let steady = 0, end = Date.now() + 20_000; steady < 10;) {
-      assert.ok(Date.now() < end, `the content tabs did not settle (last seen: ${seen})`);
-      await page.waitForTimeout(100);
-      const now = await offeredNow();
-      steady = now === seen ? steady + 1 : 0;
-      seen = now;
-    }
-    const offered = new Set(seen.split(',').map(Number));
-    const tabs = COMPANY_TABS.filter(([k]) => k !== 0 && offered.has(k));
-    assert.ok(tabs.length >= 3, `the content tabs offered: ${[...offered].join(', ')}`);
-    for (const [key, name] of tabs) {
-      await page.getByTestId(`topicTab_${key}`).click({ timeout: 20_000 });
+    // the tabs My Stories offers for this company (no ratings there)
+    for (const [key, name] of COMPANY_TABS.filter(([k]) => [1, 3, 4, 5].includes(k))) {
+      await chooseTopicTab(page, key);
       await assertSlidesUnderHeader(page, block, block.locator('..'), name);
       await assertUncovered(page.getByTestId('watchlistTitle'), `${name}: the watchlist's name`);
     }

@@ -528,12 +528,14 @@ test('the advanced search box shows its chips whole while they fit, and the newe
       await page.waitForFunction((el) => el !== null && el.scrollLeft > 0, await chips.elementHandle());
       await atEnd();
       await assertInside(chip('Apex Capital Group'), chips, 'the newest chip');
-      // an empty field keeps room for its caret; a word being typed gets its room after the chips
-      await field.pressSequentially('s', { delay: 30 });
+      // a word typed after the chips gets room to be read, the newest chip staying in view
+      await field.pressSequentially('te', { delay: 30 });
       await page.waitForFunction(
-        (el) => el !== null && el.getBoundingClientRect().width >= 60,
+        (el) => (el?.getBoundingClientRect().width ?? 0) >= 60,
         await field.elementHandle(),
       );
+      await atEnd();
+      await assertInside(chip('Apex Capital Group'), chips, 'the newest chip while typing');
     },
   );
 });

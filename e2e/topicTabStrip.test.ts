@@ -13,6 +13,7 @@ import {
   SMALL_PHONE,
   TABLET,
   assertUncovered,
+  chooseTopicTab,
   assertWithin,
   boxOf,
   pixelsIn,
@@ -62,7 +63,7 @@ for (const viewport of [PHONE, SMALL_PHONE]) {
       const foreign = pixels.filter((p) => offBlend(p, page0, glyph) > 16);
       assert.deepEqual(foreign.slice(0, 3), [], `${foreign.length} pixels of a tab show under the chevron`);
 
-      await page.getByTestId('topicTab_2').click();
+      await chooseTopicTab(page, 2);
       const strip = await settledBox(page.getByTestId('topicTabStrip'));
       const pill = await settledBox(page.getByTestId('topicTab_2'));
       assertWithin(pill, strip, 'Charts & Data inside the strip');

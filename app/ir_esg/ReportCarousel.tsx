@@ -22,12 +22,18 @@ export const NO_CONTENT_TEXT = 'No content was found that matches your criteria'
 
 export type Slide = { title: string; empty: boolean; content: ReactNode; testID: string };
 
-/** A screen's own slide and panel widths, where they differ from the tabs'. */
-export type CarouselWidths = { slide: number; panel: number };
-
 export const SLIDE_WIDTH = DEVICE_WIDTH - getPixelFromDesign(25, 25, 40, 80);
 const AREA_WIDTH = DEVICE_WIDTH - getPixelFromDesign(30, 30, 50, 100);
-const SHIFT = DEVICE_WIDTH * (isPad ? 0.03 : 0.04);
+
+/** The share of the width by which the slides move aside at the first and the last slide. */
+export const EDGE_SHIFT = isPad ? 0.03 : 0.04;
+
+/**
+ * A slide's width, its scroll area's (centred in it) and how far the slides move aside at either end, so
+ * the neighbour's edge shows: the IR and ESG tabs' unless a screen says others.
+ */
+export type SlideWidths = { slide: number; area: number; shift: number };
+const TAB_WIDTHS: SlideWidths = { slide: SLIDE_WIDTH, area: AREA_WIDTH, shift: DEVICE_WIDTH * EDGE_SHIFT };
 
 type Props = {
   slides: Slide[];
@@ -43,17 +49,16 @@ type Props = {
   goToFilter: () => void;
   scrollBtnVisible: boolean;
   overlay?: ReactNode;
-  widths?: CarouselWidths;
+  widths?: SlideWidths;
   testID: string;
 };
 
 /** The slides of a report tab side by side, paging one slide at a time, each its own vertical list. */
 export function ReportCarousel(props: Props) {
   const { slides, loading, activeSlide, tabHeight, isRefreshing, carouselRef, testID } = props;
+  const { slide: slideWidth, area: areaWidth, shift: edgeShift } = props.widths ?? TAB_WIDTHS;
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
-  const slideWidth = props.widths?.slide ?? SLIDE_WIDTH;
-  const areaWidth = props.widths?.panel ?? AREA_WIDTH;
   const filterHost = { yOffset: 0, scrollBtnVisible: props.scrollBtnVisible, filterVisible: true, isDark };
 
   // A mouse cannot drag a scroll view in the browser: a horizontal drag over the slides turns one slide.
@@ -83,7 +88,7 @@ export function ReportCarousel(props: Props) {
     );
   }
   const last = slides.length - 1;
-  const shift = activeSlide === 0 ? -SHIFT : activeSlide === last ? SHIFT : 0;
+  const shift = activeSlide === 0 ? -edgeShift : activeSlide === last ? edgeShift : 0;
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     props.onSnap(Math.round(event.nativeEvent.contentOffset.x / slideWidth));
   return (

@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { useAppSelector, useAppStore } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
-import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import { collapsingBlockStyle, useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
 import { restartsPagedFeed } from '../feed/list/usePagedFeed';
 import { SummaryBar } from '../feed/summary/SummaryBar';
@@ -256,7 +256,11 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
       />
       <Animated.View
         testID={props.testID ? `${props.testID}Block` : undefined}
-        style={[styles.block, { top, transform: [{ translateY: block.translateY }] }]}
+        style={[
+          styles.block,
+          inHost && styles.underHostBars,
+          { top, transform: [{ translateY: block.translateY }] },
+        ]}
         onLayout={block.onLayout}
       >
         {props.tabBar ?? null}
@@ -334,7 +338,9 @@ const barStyles = {
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   // the sliding block stays inside the pane, under the host's own bars
   fill: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+  block: collapsingBlockStyle(theme.colors.BACKGROUND),
+  // right under the host's own bars, which keep the space from the header
+  underHostBars: { paddingTop: 0 },
   // over the rows it is pushed down onto
   pinned: { zIndex: 2, elevation: 2, backgroundColor: theme.colors.BACKGROUND },
   overRows: { zIndex: 1, elevation: 1 },

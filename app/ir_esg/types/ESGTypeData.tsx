@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type ScrollView } from 'react-native';
 
-import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { DEVICE_WIDTH } from '../../foundation/theme/metrics';
+import type { ScreenProps } from '../../foundation/navigation/navigationService';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../../foundation/widgets/NavTitle';
@@ -14,19 +14,21 @@ import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { EsgNewsStories, wantsMoreNews, type EsgNewsHandle } from '../EsgNewsStories';
 import type { EsgTopic } from '../esgQueryHelpers';
-import { ReportCarousel, type CarouselWidths } from '../ReportCarousel';
+import { EDGE_SHIFT, ReportCarousel, type SlideWidths } from '../ReportCarousel';
 import { esgTopicSlug } from '../reportKinds';
 import { TypeDocuments } from './TypeDocuments';
 import { ESG_BY_TYPE } from './typeKinds';
 import { useTypeData } from './useTypeData';
 
-export type ESGTypeDataParams = { esgType?: PresentationType; isAllTypes?: boolean } | undefined;
-
-// this screen's slides are wider than the tabs' (no tab bar beside them)
-export const ESG_TYPE_WIDTHS: CarouselWidths = {
+// Wider than the tabs' slides: the window less 15 design points, the panel less 20. The panels carry a
+// negative side margin of the edge share while centred in their slides, which moves them by half of it.
+const BY_TYPE_WIDTHS: SlideWidths = {
   slide: DEVICE_WIDTH - getPixelFromDesign(15, 15, 30, 60),
-  panel: DEVICE_WIDTH - getPixelFromDesign(20, 20, 40, 80),
+  area: DEVICE_WIDTH - getPixelFromDesign(20, 20, 40, 80),
+  shift: (DEVICE_WIDTH * EDGE_SHIFT) / 2,
 };
+
+export type ESGTypeDataParams = { esgType?: PresentationType; isAllTypes?: boolean } | undefined;
 
 const asTopic = (answer: unknown): EsgTopic =>
   answer !== null && typeof answer === 'object' ? (answer as EsgTopic) : {};
@@ -131,7 +133,7 @@ export function ESGTypeData({ navigation, route }: ScreenProps<'esgTypeDataRoute
       )}
       <ReportCarousel
         testID="esgTypeData"
-        widths={ESG_TYPE_WIDTHS}
+        widths={BY_TYPE_WIDTHS}
         slides={[
           {
             title: 'Company Data',
