@@ -44,8 +44,9 @@ describe('the web build', () => {
     ['/help?mode=dark', 'iframe', 200, 'Vantorin Help Center'],
     ['/terms', 'iframe', 200, 'Terms of Service'],
     ['/help/articles/no-such-article', 'iframe', 404, 'Article not found'],
-    ['/no/such/page', 'iframe', 404, 'No route'],
-    ['/', 'iframe', 404, 'No route'],
+    ['/no/such/page', 'iframe', 404, 'Page not found'],
+    // the web site's home, which the tweets' outside links open
+    ['/', 'iframe', 200, 'News, tweets and research'],
   ])('GET %s for a %s answers %i with %j', async (address, destination, status, shown) => {
     const answer = await fetch(server.url + address, { headers: { 'Sec-Fetch-Dest': destination } });
     const body = await answer.text();

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { signInArea } from './routes/signIn';
+import { framePage } from './routes/sitePages';
 import { createBackend, DroppedConnection, type Backend, type FaultSpec, type ScenarioName } from './index';
 import { pageForScenario } from './page';
 
@@ -115,8 +116,13 @@ export async function startServer(options: {
       if (options.staticDir && reads && !isBackendPath(url.pathname)) {
         // A page the backend serves is its own answer, and a frame never gets the app's page: a web view
         // pointed at an address nobody serves shows the backend's "no route", not the app inside itself.
-        const pageFallback = !backend.answers(url.pathname) && !isFrameRequest(req);
+        const routed = backend.answers(url.pathname);
+        const pageFallback = !routed && !isFrameRequest(req);
         if (serveStatic(options.staticDir, url.pathname, res, backend.state.scenario, pageFallback)) return;
+        if (!routed && !pageFallback && !path.extname(url.pathname)) {
+          await send(res, framePage(url));
+          return;
+        }
       }
       const body = reads ? undefined : await readBody(req);
       if (options.apiDelayMs) await new Promise((resolve) => setTimeout(resolve, options.apiDelayMs));
@@ -130,12 +136,7 @@ export async function startServer(options: {
           signal: abort.signal,
         }),
       );
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, key) => {
-        headers[key] = value;
-      });
-      res.writeHead(answer.status, headers);
-      res.end(Buffer.from(await answer.arrayBuffer()));
+      await send(res, answer);
     } catch (e) {
       if ((e as Error).name === 'AbortError') return;
       if (e instanceof DroppedConnection) {
@@ -165,6 +166,15 @@ export async function startServer(options: {
         server.close(() => resolve());
       }),
   };
+}
+
+async function send(res: ServerResponse, answer: Response): Promise<void> {
+  const headers: Record<string, string> = {};
+  answer.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  res.writeHead(answer.status, headers);
+  res.end(Buffer.from(await answer.arrayBuffer()));
 }
 
 /** A request for a frame's document (the browser says where the answer goes). */

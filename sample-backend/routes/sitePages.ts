@@ -63,6 +63,16 @@ function helpArticle({ url, params }: RouteContext): Response {
   );
 }
 
+/**
+ * What a frame gets for an address of the app's origin that no file and no route serve: the web site's
+ * home page for "/" (the tweets' outside links open it), else a page saying there is none, never the app.
+ */
+export function framePage(url: URL): Response {
+  if (url.pathname === '/')
+    return page('Vantorin', '<p>News, tweets and research on your markets.</p>', isDark(url));
+  return page('Page not found', '<p><a href="/">Vantorin</a></p>', isDark(url), 404);
+}
+
 export const sitePagesRoutes: Route[] = [
   { method: 'GET', pattern: '/help', handler: helpHome },
   { method: 'GET', pattern: '/help/', handler: helpHome },
