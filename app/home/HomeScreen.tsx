@@ -124,6 +124,7 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
             <SentimentAnalysisSection
               navigation={navigation}
               setVisibility={home.setFlag.isSentimentAnalysisVisible}
+              shouldCallApi={home.flags.isLocationNewsVisible}
             />
             <TrendingSection
               navigation={navigation}

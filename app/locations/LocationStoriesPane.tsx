@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
@@ -26,9 +26,9 @@ import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import type { Level, Place } from './levels';
 
 /*
- * A location page's Stories tab: the tab bar, order, sentiment and settings bars and the summary bar in a
- * block that slides away as the list scrolls down and back as it scrolls up; the list under it and the
- * floating buttons over it.
+ * A location page's Stories tab: the tab bar, order, sentiment and settings bars in a block that slides away
+ * as the list scrolls down and back as it scrolls up; the summary bar pinned under it, the list under that
+ * and the floating buttons over it.
  */
 
 export type LocationStoriesPaneProps = {
@@ -68,6 +68,11 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
     },
     !loading && footer.recommended,
   );
+  // Shifted by the scroll offset plus the block's shift, the summary row stays in view under the block.
+  const pinned = useMemo(
+    () => Animated.add(block.scroll, block.translateY),
+    [block.scroll, block.translateY],
+  );
   const toTop = (clear: boolean) => {
     scroll.toTop(clear);
     props.listRef.current?.scrollToTop(true);
@@ -82,6 +87,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
   return (
     <View style={styles.fill} testID="locationStories">
       <PagedStoryList
+        listTestID="locationStoriesList"
         listRef={props.listRef}
         host={host.current}
         navigation={navigation}
@@ -107,8 +113,26 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
           feed.reload(false);
         }}
         summary={null}
+        header={
+          loading ? null : (
+            <Animated.View
+              testID="locationSummaryRow"
+              style={[styles.pinned, { transform: [{ translateY: pinned }] }]}
+            >
+              <SummaryBar
+                parentScreen={level.word as never}
+                topic={place as never}
+                navigation={navigation}
+                isNetConnected={props.isNetConnected}
+                showNetworkModal={props.showNetworkModal}
+                showSummary={stories.length > 0}
+              />
+            </Animated.View>
+          )
+        }
       />
       <Animated.View
+        testID="locationHeaderBlock"
         style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
         onLayout={block.onLayout}
       >
@@ -123,14 +147,6 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
             block.show();
             feed.reload(true);
           }}
-        />
-        <SummaryBar
-          parentScreen={level.word as never}
-          topic={place as never}
-          navigation={navigation}
-          isNetConnected={props.isNetConnected}
-          showNetworkModal={props.showNetworkModal}
-          showSummary={!loading && stories.length > 0}
         />
       </Animated.View>
       <FeedFloatingButtons
@@ -147,4 +163,5 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   fill: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
+  pinned: { zIndex: 2, elevation: 2, backgroundColor: theme.colors.BACKGROUND },
 }));
