@@ -1,9 +1,10 @@
 import { useRef, type ComponentType } from 'react';
-import { Pressable, RefreshControl, ScrollView, StatusBar, TouchableOpacity, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { black } from '../foundation/theme/colors';
+import { StatusBarHeight } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { isIphoneSE, isPad } from '../foundation/utils/scaling';
@@ -219,7 +220,7 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  refreshStrip: { height: StatusBar.currentHeight ?? 0, backgroundColor: colors.BACKGROUND_ALT },
+  refreshStrip: { height: StatusBarHeight, backgroundColor: colors.BACKGROUND_ALT },
   divider: { height: 1, backgroundColor: colors.BORDER, marginVertical: 20, marginHorizontal: 15 },
   // the last section's "See more" scrolls clear of the tab bar and the scroll-to-top button
   tabBarRoom: { height: Math.max(80, floatingButtonsRoom()) },
@@ -231,7 +232,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     top: 0,
     left: 0,
     right: 0,
-    paddingTop: (StatusBar.currentHeight ?? 0) + 8,
+    paddingTop: StatusBarHeight + 8,
     paddingBottom: 8,
     paddingHorizontal: 15,
     backgroundColor: colors.BACKGROUND_ALT,
