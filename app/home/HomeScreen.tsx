@@ -19,7 +19,7 @@ import { PowerDecisionSection, SEARCH_PILL_TEXT } from './hero/PowerDecisionSect
 import { ChartKitContext, type ChartKit } from './stories/chartKit';
 import { ContentForYouSection } from './stories/ContentForYouSection';
 import { LocationNewsSection } from './stories/LocationNewsSection';
-import { TopicCarouselSection } from './stories/TopicCarouselSection';
+import { AssetClassNewsSection, BusinessEventsSection } from './stories/TopicCarouselSection';
 import { TrendingSection } from './stories/TrendingSection';
 import { PreferredLayoutSection } from './sections/PreferredLayoutSection';
 import { SentimentAnalysisSection } from './sentiment/SentimentAnalysisSection';
@@ -149,9 +149,8 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
               setVisibility={home.setFlag.isSelectLayoutVisible}
             />
             {home.businessEvents.length > 0 && (
-              <TopicCarouselSection
-                fromEvents
-                topics={home.businessEvents}
+              <BusinessEventsSection
+                businessEvents={home.businessEvents}
                 navigation={navigation}
                 setVisibility={home.setFlag.isEventsVisible}
                 setAssetTitle={home.setBusinessEvent}
@@ -159,8 +158,8 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
               />
             )}
             {home.assetClasses && home.assetClasses.length > 0 && (
-              <TopicCarouselSection
-                topics={home.assetClasses as never}
+              <AssetClassNewsSection
+                assetClasses={home.assetClasses as never}
                 navigation={navigation}
                 setVisibility={home.setFlag.isAssetClassVisible}
                 setAssetTitle={home.setAssetClassName}
