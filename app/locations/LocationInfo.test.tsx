@@ -77,7 +77,7 @@ test('the summary row stays in view under the header block as it slides away and
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
     }),
   );
-  // [scroll offset, the block's shift, the row's place on screen (offset + its shift in the list)]
+  // [scroll offset, the block's shift, the row's top on screen (under the block's 150 points)]
   for (const [y, block, onScreen] of [
     [60, -60, 90],
     [600, -150, 0],
@@ -93,7 +93,7 @@ test('the summary row stays in view under the header block as it slides away and
       }),
     );
     expect(shift('locationHeaderBlock')).toBeCloseTo(block);
-    expect(150 + shift('locationSummaryRow') - y).toBeCloseTo(onScreen);
+    expect(150 + shift('locationSummaryRow')).toBeCloseTo(onScreen);
   }
 });
 

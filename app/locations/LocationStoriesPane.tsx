@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
@@ -68,11 +68,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
     },
     !loading && footer.recommended,
   );
-  // Shifted by the scroll offset plus the block's shift, the summary row stays in view under the block.
-  const pinned = useMemo(
-    () => Animated.add(block.scroll, block.translateY),
-    [block.scroll, block.translateY],
-  );
+  const [summaryHeight, setSummaryHeight] = useState(0);
   const toTop = (clear: boolean) => {
     scroll.toTop(clear);
     props.listRef.current?.scrollToTop(true);
@@ -97,7 +93,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         uniqueId={uniqueId}
         onRowOpen={onRowOpen}
         onRowClose={onRowClose}
-        contentContainer={{ paddingTop: block.height }}
+        contentContainer={{ paddingTop: block.height + (loading ? 0 : summaryHeight) }}
         recommended={recommended}
         fetchingStories={feed.fetchingStories}
         caughtUp={footer.caughtUp}
@@ -113,23 +109,6 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
           feed.reload(false);
         }}
         summary={null}
-        header={
-          loading ? null : (
-            <Animated.View
-              testID="locationSummaryRow"
-              style={[styles.pinned, { transform: [{ translateY: pinned }] }]}
-            >
-              <SummaryBar
-                parentScreen={level.word as never}
-                topic={place as never}
-                navigation={navigation}
-                isNetConnected={props.isNetConnected}
-                showNetworkModal={props.showNetworkModal}
-                showSummary={stories.length > 0}
-              />
-            </Animated.View>
-          )
-        }
       />
       <Animated.View
         testID="locationHeaderBlock"
@@ -149,6 +128,23 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
           }}
         />
       </Animated.View>
+      {loading ? null : (
+        // pinned under the block: it rises as the block hides and stays in view once the block is gone
+        <Animated.View
+          testID="locationSummaryRow"
+          onLayout={(e) => setSummaryHeight(Math.round(e.nativeEvent.layout.height))}
+          style={[styles.block, { top: block.height, transform: [{ translateY: block.translateY }] }]}
+        >
+          <SummaryBar
+            parentScreen={level.word as never}
+            topic={place as never}
+            navigation={navigation}
+            isNetConnected={props.isNetConnected}
+            showNetworkModal={props.showNetworkModal}
+            showSummary={stories.length > 0}
+          />
+        </Animated.View>
+      )}
       <FeedFloatingButtons
         host={floating}
         showNewStories={feed.newStoriesAvailable && refreshRate !== 'never'}
@@ -163,5 +159,4 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   fill: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
-  pinned: { zIndex: 2, elevation: 2, backgroundColor: theme.colors.BACKGROUND },
 }));
