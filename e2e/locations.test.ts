@@ -51,7 +51,7 @@ test('Countries/Regions page on scrolling and a letter narrows them', async () =
   });
 });
 
-test("a location page's sliding block holds the sort and sentiment tabs, the settings bar and the summary bar", async () => {
+test("a location page's sliding block holds the sort and sentiment tabs and the settings bar; the summary bar stays in view under it", async () => {
   // a simple-view user on a phone wide enough for the settings bar
   const prepare = (backend: Parameters<NonNullable<Parameters<typeof withApp>[0]['prepare']>>[0]) =>
     mergePreferences(preferencesOf(backend.state, SAMPLE_USER), { user_newsfeed_advanced_view: false });
@@ -69,6 +69,22 @@ test("a location page's sliding block holds the sort and sentiment tabs, the set
         await pane.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
       }
       await screenshot(page, 'locationStoriesBars');
+      // scrolled down: the block has slid away, the summary bar stands at the top of the pane
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 900);
+      await page.waitForFunction(
+        (ids) => {
+          const [pane, row, block] = ids.map((id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+          );
+          return (
+            !!pane && !!row && !!block && block.bottom <= pane.top + 1 && Math.abs(row.top - pane.top) <= 1
+          );
+        },
+        ['locationStories', 'locationSummaryRow', 'locationHeaderBlock'],
+      );
+      await pane.getByText('Automated Summary', { exact: true }).locator('visible=true').first().waitFor();
+      await page.mouse.wheel(0, -900);
       const storyPages = () =>
         s.server.backend.state.requests.filter((r) => r.path === '/webapi/v1/stories').length;
       const asked = storyPages();

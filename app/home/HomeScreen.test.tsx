@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text, TouchableOpacity } from 'react-native';
+import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import type { RootState } from '../data/store/rootReducer';
 import { AssetClassService } from '../data/topics/AssetClassService';
+import { TrendingService } from '../data/trending/TrendingService';
 import * as appConstants from '../foundation/constants/appConstants';
 import type { EmbeddedSearchProps } from './hero/HomeSearchModal';
 import { HOME_MARKET_KIT } from '../assembly/navigation/homePage';
@@ -111,6 +112,29 @@ describe('the home screen', () => {
     // The 5 s on the fake clock run the cards' 100 ms visibility check 50 times over the whole home screen:
     // 4-5 s of work on a quiet machine, which a loaded one stretches past the usual 20 s.
   }, 60_000);
+
+  test('News by Location at the top starts Sentiment Analysis and Trending while both are still off screen', async () => {
+    // only News by Location is measured, in the upper part of the window; every other view lies far below
+    const measure = jest
+      .spyOn(View.prototype as unknown as { measureInWindow: unknown }, 'measureInWindow' as never)
+      .mockImplementation(function (
+        this: { props?: { testID?: string } },
+        cb: (x: number, y: number, w: number, h: number) => void,
+      ) {
+        cb(0, this.props?.testID === 'home-location-news' ? 100 : 5000, 390, 300);
+      } as never);
+    const asked = (path: string) => backend.current.state.requests.some((r) => r.path.endsWith(path));
+    TrendingService.cache = new (
+      TrendingService.cache.constructor as new () => typeof TrendingService.cache
+    )();
+    const view = await open();
+    await settle(300);
+    // the sentiment listings may come from the service's cache of an earlier test: their rows show either way
+    expect(screen.getByTestId('sentimentPositiveRow')).toBeTruthy();
+    expect(asked('/trending_topics')).toBe(true);
+    view.unmount();
+    measure.mockRestore();
+  });
 
   test('the search pill opens the overlay; back closes it first, then goes to the navigator', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');

@@ -1,9 +1,10 @@
 import { useRef, type ComponentType } from 'react';
-import { Pressable, RefreshControl, ScrollView, StatusBar, TouchableOpacity, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { black } from '../foundation/theme/colors';
+import { StatusBarHeight } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { isIphoneSE, isPad } from '../foundation/utils/scaling';
@@ -18,7 +19,7 @@ import { PowerDecisionSection, SEARCH_PILL_TEXT } from './hero/PowerDecisionSect
 import { ChartKitContext, type ChartKit } from './stories/chartKit';
 import { ContentForYouSection } from './stories/ContentForYouSection';
 import { LocationNewsSection } from './stories/LocationNewsSection';
-import { TopicCarouselSection } from './stories/TopicCarouselSection';
+import { AssetClassNewsSection, BusinessEventsSection } from './stories/TopicCarouselSection';
 import { TrendingSection } from './stories/TrendingSection';
 import { PreferredLayoutSection } from './sections/PreferredLayoutSection';
 import { SentimentAnalysisSection } from './sentiment/SentimentAnalysisSection';
@@ -124,6 +125,7 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
             <SentimentAnalysisSection
               navigation={navigation}
               setVisibility={home.setFlag.isSentimentAnalysisVisible}
+              shouldCallApi={home.flags.isLocationNewsVisible}
             />
             <TrendingSection
               navigation={navigation}
@@ -147,9 +149,8 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
               setVisibility={home.setFlag.isSelectLayoutVisible}
             />
             {home.businessEvents.length > 0 && (
-              <TopicCarouselSection
-                fromEvents
-                topics={home.businessEvents}
+              <BusinessEventsSection
+                businessEvents={home.businessEvents}
                 navigation={navigation}
                 setVisibility={home.setFlag.isEventsVisible}
                 setAssetTitle={home.setBusinessEvent}
@@ -157,8 +158,8 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
               />
             )}
             {home.assetClasses && home.assetClasses.length > 0 && (
-              <TopicCarouselSection
-                topics={home.assetClasses as never}
+              <AssetClassNewsSection
+                assetClasses={home.assetClasses as never}
                 navigation={navigation}
                 setVisibility={home.setFlag.isAssetClassVisible}
                 setAssetTitle={home.setAssetClassName}
@@ -218,7 +219,7 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  refreshStrip: { height: StatusBar.currentHeight ?? 0, backgroundColor: colors.BACKGROUND_ALT },
+  refreshStrip: { height: StatusBarHeight, backgroundColor: colors.BACKGROUND_ALT },
   divider: { height: 1, backgroundColor: colors.BORDER, marginVertical: 20, marginHorizontal: 15 },
   // the last section's "See more" scrolls clear of the tab bar and the scroll-to-top button
   tabBarRoom: { height: Math.max(80, floatingButtonsRoom()) },
@@ -230,7 +231,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     top: 0,
     left: 0,
     right: 0,
-    paddingTop: (StatusBar.currentHeight ?? 0) + 8,
+    paddingTop: StatusBarHeight + 8,
     paddingBottom: 8,
     paddingHorizontal: 15,
     backgroundColor: colors.BACKGROUND_ALT,

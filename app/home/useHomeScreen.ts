@@ -3,7 +3,6 @@ import {
   BackHandler,
   LayoutAnimation,
   Platform,
-  StatusBar,
   UIManager,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import { AssetClassService } from '../data/topics/AssetClassService';
 import type { TopicClassRecord } from '../data/topics/assetClassesReducer';
 import { isStaging } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import { StatusBarHeight } from '../foundation/theme/metrics';
 import { fetchTopics, type TopicItem } from './homeDataService';
 import {
   countedOffset,
@@ -197,7 +197,7 @@ export function useHomeScreen(navigation: Navigation, scrollView: RefObject<Scro
 
   /** The content block's top, less the status bar: where the down arrow scrolls to. */
   const onContentLayout = useCallback((top: number) => {
-    trustedByOffset.current = top - (StatusBar.currentHeight ?? 0);
+    trustedByOffset.current = top - StatusBarHeight;
   }, []);
 
   return {

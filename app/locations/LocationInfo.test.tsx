@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -62,6 +62,39 @@ test('a country page asks for its own stories and shows the tabs with Filings', 
   expect(await screen.findByText('Filings')).toBeTruthy();
   await fireEvent.press(screen.getByText('Included Locations'));
   expect(screen.getByText('Cities')).toBeTruthy();
+});
+
+test('the summary row stays in view under the header block as it slides away and back', async () => {
+  await open(CountryInfo, 'countryInfoRoute', { country: UK });
+  const row = await screen.findByTestId('locationSummaryRow');
+  const shift = (testID: string) =>
+    (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { transform?: { translateY?: number }[] })
+      .transform?.[0]?.translateY ?? 0;
+  expect(within(screen.getByTestId('locationHeaderBlock')).queryByTestId('locationSummaryRow')).toBeNull();
+  expect(row).toBeTruthy();
+  await act(async () =>
+    fireEvent(screen.getByTestId('locationHeaderBlock'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+    }),
+  );
+  // [scroll offset, the block's shift, the row's top on screen (under the block's 150 points)]
+  for (const [y, block, onScreen] of [
+    [60, -60, 90],
+    [600, -150, 0],
+    [560, -110, 40],
+  ] as const) {
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('locationStoriesList'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 5000 },
+        },
+      }),
+    );
+    expect(shift('locationHeaderBlock')).toBeCloseTo(block);
+    expect(150 + shift('locationSummaryRow')).toBeCloseTo(onScreen);
+  }
 });
 
 test('a state without the record shows no tab bar; area pages never show one', async () => {

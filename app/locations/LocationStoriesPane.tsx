@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
@@ -27,9 +27,9 @@ import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import type { Level, Place } from './levels';
 
 /*
- * A location page's Stories tab: the tab bar, order, sentiment and settings bars and the summary bar in a
- * block that slides away as the list scrolls down and back as it scrolls up; the list under it and the
- * floating buttons over it.
+ * A location page's Stories tab: the tab bar, order, sentiment and settings bars in a block that slides away
+ * as the list scrolls down and back as it scrolls up; the summary bar pinned under it, the list under that
+ * and the floating buttons over it.
  */
 
 export type LocationStoriesPaneProps = {
@@ -69,6 +69,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
     },
     !loading && footer.recommended,
   );
+  const [summaryHeight, setSummaryHeight] = useState(0);
   const toTop = (clear: boolean) => {
     scroll.toTop(clear);
     props.listRef.current?.scrollToTop(true);
@@ -83,6 +84,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
   return (
     <View style={styles.fill} testID="locationStories">
       <PagedStoryList
+        listTestID="locationStoriesList"
         listRef={props.listRef}
         host={host.current}
         navigation={navigation}
@@ -93,7 +95,10 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         onRowOpen={onRowOpen}
         onRowClose={onRowClose}
         // the last rows scroll clear of the floating buttons and the bottom bar
-        contentContainer={{ paddingTop: block.height, paddingBottom: floatingButtonsRoom() }}
+        contentContainer={{
+          paddingTop: block.height + (loading ? 0 : summaryHeight),
+          paddingBottom: floatingButtonsRoom(),
+        }}
         recommended={recommended}
         fetchingStories={feed.fetchingStories}
         caughtUp={footer.caughtUp}
@@ -111,6 +116,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         summary={null}
       />
       <Animated.View
+        testID="locationHeaderBlock"
         style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
         onLayout={block.onLayout}
       >
@@ -126,15 +132,24 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
             feed.reload(true);
           }}
         />
-        <SummaryBar
-          parentScreen={level.word as never}
-          topic={place as never}
-          navigation={navigation}
-          isNetConnected={props.isNetConnected}
-          showNetworkModal={props.showNetworkModal}
-          showSummary={!loading && stories.length > 0}
-        />
       </Animated.View>
+      {loading ? null : (
+        // pinned under the block: it rises as the block hides and stays in view once the block is gone
+        <Animated.View
+          testID="locationSummaryRow"
+          onLayout={(e) => setSummaryHeight(Math.round(e.nativeEvent.layout.height))}
+          style={[styles.block, { top: block.height, transform: [{ translateY: block.translateY }] }]}
+        >
+          <SummaryBar
+            parentScreen={level.word as never}
+            topic={place as never}
+            navigation={navigation}
+            isNetConnected={props.isNetConnected}
+            showNetworkModal={props.showNetworkModal}
+            showSummary={stories.length > 0}
+          />
+        </Animated.View>
+      )}
       <FeedFloatingButtons
         host={floating}
         showNewStories={feed.newStoriesAvailable && refreshRate !== 'never'}

@@ -1,11 +1,12 @@
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SvgXml } from '../foundation/graphics/SvgXml';
 
 import type { LocationRecord } from '../data/locations/LocationsService';
-import { isPad, ratio } from '../foundation/theme/metrics';
+import { ratio } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { getFlag } from '../foundation/utils/flagLookup';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 
 /* The small pieces the location screens share: a section title, a place row and the two-line title. */
@@ -30,11 +31,10 @@ export type LocationRowProps = {
   isFlag?: boolean;
 };
 
-const FLAG_SIZE = Platform.OS === 'android' && isPad ? 50 : 20;
-
 export function LocationRow({ item, navigate, isFlag }: LocationRowProps) {
   const styles = useThemedStyles(getStyles);
   const flag = isFlag ? getFlag(item) : null;
+  const flagSize = getPixelFromDesign(20, 20, 20, 50);
   return (
     <Pressable
       testID="location-row"
@@ -43,7 +43,7 @@ export function LocationRow({ item, navigate, isFlag }: LocationRowProps) {
       onPress={() => navigate(item)}
       style={styles.row}
     >
-      {flag ? <SvgXml testID="location-flag" xml={flag} width={FLAG_SIZE} height={FLAG_SIZE} /> : null}
+      {flag ? <SvgXml testID="location-flag" xml={flag} width={flagSize} height={flagSize} /> : null}
       <AppText fontKey="MENU_LABEL" style={styles.rowText} numberOfLines={1}>
         {item.name}
       </AppText>

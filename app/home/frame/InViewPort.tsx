@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, View, type ViewProps } from 'react-native';
 
 import { measureInWindow, type Measurable } from '../../foundation/platform/viewMeasure';
-import { watch } from './viewportTicker';
 
 export const DEFAULT_DELAY = 100;
 /** The upper part of the window: a top edge at most this fraction of the height counts as "at top". */
@@ -50,22 +49,21 @@ export function InViewPort({
 
   useEffect(() => {
     if (disabled) return undefined;
-    return watch(period, {
-      measure: () =>
-        measureInWindow(view.current as Measurable | null, ({ x, y, width, height }) => {
-          rect.current = { top: y, bottom: y + height, right: x + width };
-        }),
-      evaluate: () => {
-        if (!view.current) return;
-        const { width, height } = Dimensions.get('window');
-        const state = viewportState(rect.current, width, height);
-        handlers.current.changeTopValue?.(state.atTop);
-        if (state.visible !== last.current) {
-          last.current = state.visible;
-          handlers.current.onChange(state.visible);
-        }
-      },
-    });
+    // Its own repeating timer: ask where the view stands (answered later), then judge what was measured.
+    const timer = setInterval(() => {
+      if (!view.current) return;
+      measureInWindow(view.current as Measurable | null, ({ x, y, width, height }) => {
+        rect.current = { top: y, bottom: y + height, right: x + width };
+      });
+      const { width, height } = Dimensions.get('window');
+      const state = viewportState(rect.current, width, height);
+      handlers.current.changeTopValue?.(state.atTop);
+      if (state.visible !== last.current) {
+        last.current = state.visible;
+        handlers.current.onChange(state.visible);
+      }
+    }, period);
+    return () => clearInterval(timer);
   }, [disabled, period]);
 
   return (

@@ -52,14 +52,21 @@ export function TitleContainer(props: TitleContainerProps) {
             <AppIcon glyph={QUESTION_CIRCLE} fontKey="FONTS_16" color={colors.SECONDARY_TEXT} />
           </TouchableOpacity>
         )}
-        {countryName !== undefined && (
-          <AppText numberOfLines={1} fontKey="FONTS_14" style={styles.country} onPress={onPressCountry}>
-            {countryName}
-          </AppText>
-        )}
         <View style={styles.spacer} />
         {right || null}
       </View>
+      {countryName !== undefined && (
+        // the chosen places, on a line of their own under the title
+        <AppText
+          accessibilityRole="link"
+          numberOfLines={1}
+          fontKey="FONTS_14"
+          style={styles.country}
+          onPress={onPressCountry}
+        >
+          {countryName}
+        </AppText>
+      )}
       {children}
     </View>
   );
@@ -78,6 +85,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, marginBottom: 10 },
   title: { color: colors.MAIN_TEXT, fontWeight: '700' },
-  country: { color: colors.LINK_TEXT, flexShrink: 1 },
+  country: { color: colors.LINK_TEXT, paddingHorizontal: 15, marginTop: -4, marginBottom: 10 },
   spacer: { flex: 1 },
 }));

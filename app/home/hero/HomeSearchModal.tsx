@@ -1,8 +1,9 @@
 import { memo, type ComponentType } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
+import { StatusBarHeight } from '../../foundation/theme/metrics';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { isPad } from '../../foundation/utils/scaling';
 import { SEARCH_PILL_TEXT } from './PowerDecisionSection';
@@ -37,7 +38,7 @@ export const HomeSearchModal = memo(function HomeSearchModal({
   const styles = useThemedStyles(getStyles);
   return (
     <View testID="home-search-modal" style={styles.layer}>
-      <View style={{ height: StatusBar.currentHeight ?? 0 }} />
+      <View style={{ height: StatusBarHeight }} />
       <View style={styles.fill}>
         <SearchComponent
           navigation={navigation}

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { useImperativeHandle } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -13,6 +15,7 @@ import type { RootState } from '../../data/store/rootReducer';
 import type { TopicItem } from '../homeDataService';
 import { chartChips } from './chartTopics';
 import { HomeChartCard } from './HomeChartCard';
+import type { KitChartCardProps } from './marketKit';
 import { detailsQuery } from './homeChart';
 import { NewsOnChartsSection } from './NewsOnChartsSection';
 import { CHART_REFRESH_MS } from './useHomeChart';
@@ -268,5 +271,38 @@ describe('News on Charts', () => {
       'TopicDirectory',
       expect.objectContaining({ params: expect.objectContaining({ redirectToChart: true, tab: 'Home' }) }),
     );
+  });
+});
+
+describe('the chart panel while the stories sheet is open', () => {
+  /** A card whose sheet opens on a button and closes through its handle. */
+  const closed = jest.fn();
+  function SheetCard({ ref, setCollapsed }: KitChartCardProps) {
+    useImperativeHandle(ref, () => ({ refreshData: () => undefined, setCollapsed: closed }));
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCollapsed(false)}>
+        <Text>open the sheet</Text>
+      </Pressable>
+    );
+  }
+
+  test('the panel dims itself; a touch on it closes the sheet and tells the home screen', async () => {
+    const setCollapsed = jest.fn();
+    await renderWithProviders(
+      <NewsOnChartsSection
+        navigation={navigationMock({ navigate: jest.fn() })}
+        setCollapsed={setCollapsed}
+        ChartCard={SheetCard}
+        shouldCallApi
+      />,
+    );
+    await act(() => settle(300));
+    expect(screen.queryByTestId('homeChartPanelDim')).toBeNull();
+    await fireEvent.press(screen.getByText('open the sheet'));
+    expect(setCollapsed).toHaveBeenLastCalledWith(false);
+    await fireEvent.press(screen.getByTestId('homeChartPanelDim'));
+    expect(setCollapsed).toHaveBeenLastCalledWith(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('homeChartPanelDim')).toBeNull();
   });
 });

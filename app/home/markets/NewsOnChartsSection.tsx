@@ -1,10 +1,11 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch } from '../../data/store/hooks';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
 import { fetchTopicInfo } from '../../data/topics/topicPageActions';
 import { openDirectoryPage, type Navigation } from '../../foundation/navigation/navigationService';
+import { black } from '../../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { isPad } from '../../foundation/theme/metrics';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -45,6 +46,7 @@ export function NewsOnChartsSection({
   const [loading, setLoading] = useState(true);
   const [activeTime, setActiveTime] = useState<string | undefined>(undefined);
   const [minHeight, setMinHeight] = useState<number | undefined>(undefined);
+  const [collapsed, setCollapsedState] = useState(true);
   const card = useRef<HomeChartCardHandle>(null);
   const chartDetails = useRef<ChartPointRecord | undefined>(undefined);
   const latest = useLatestRequest();
@@ -80,12 +82,17 @@ export function NewsOnChartsSection({
     () => card.current?.refreshData(),
   );
 
-  useImperativeHandle(ref, () => ({
-    setCollapsed: () => {
-      card.current?.setCollapsed();
-      setCollapsed(true);
-    },
-  }));
+  /** The card's sheet opened (false) or closed (true): kept here and told to the home screen. */
+  const relayCollapsed = (value: boolean) => {
+    setCollapsedState(value);
+    setCollapsed(value);
+  };
+  const close = () => {
+    setCollapsedState(true);
+    setCollapsed(true);
+    card.current?.setCollapsed();
+  };
+  useImperativeHandle(ref, () => ({ setCollapsed: close }));
 
   const seeMore = () =>
     openDirectoryPage(navigation, 'singleTopicInfoRoute', {
@@ -115,17 +122,21 @@ export function NewsOnChartsSection({
         {loading ? (
           <LoadingSpinner />
         ) : (
-          <ChartCard
-            ref={card}
-            topic={activeTopic}
-            navigation={navigation}
-            activeTime={activeTime}
-            setActiveTime={setActiveTime}
-            saveChartDetail={(details) => (chartDetails.current = details)}
-            setCollapsed={setCollapsed}
-          />
+          // above the panel's dim, so the card's own dim and its open sheet stay in front
+          <View style={collapsed ? undefined : styles.aboveDim}>
+            <ChartCard
+              ref={card}
+              topic={activeTopic}
+              navigation={navigation}
+              activeTime={activeTime}
+              setActiveTime={setActiveTime}
+              saveChartDetail={(details) => (chartDetails.current = details)}
+              setCollapsed={relayCollapsed}
+            />
+          </View>
         )}
         <LabelArrow onPress={seeMore} containerStyle={styles.seeMore} />
+        {!collapsed && <Pressable testID="homeChartPanelDim" style={styles.dim} onPress={close} />}
       </View>
     </InViewPort>
   );
@@ -142,4 +153,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
       : { shadowColor: colors.SHADOW, shadowOpacity: 0.12, shadowRadius: 5, elevation: 2 }),
   },
   seeMore: { marginTop: 12, marginRight: 15 },
+  dim: { ...StyleSheet.absoluteFill, zIndex: 1, borderRadius: 8, backgroundColor: black, opacity: 0.5 },
+  aboveDim: { zIndex: 2 },
 }));

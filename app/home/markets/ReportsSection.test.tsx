@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { refreshData } from '../../data/appState/commonReducer';
 import type { Presentation } from '../../data/presentations/PresentationsService';
-import { DOCUMENT_ROW_ID } from './DocumentRow';
+import { DOCUMENT_ROW_ID } from './DataItem';
 import { EsgReportsSection, InvestorRelationsSection } from './ReportsSection';
 import {
   documentDetails,

@@ -10,7 +10,7 @@ import { InViewPort } from '../frame/InViewPort';
 import { TitleContainer } from '../frame/TitleContainer';
 import { TypesBar } from '../frame/TypesBar';
 import { CardBody } from './CardBody';
-import { DocumentRow } from './DocumentRow';
+import { DataItem } from './DataItem';
 import { reportBanner, type ReportKind } from './reportTexts';
 import { useReportsSection } from './useReportsSection';
 import type { SectionLoadProps } from './useSectionLoad';
@@ -78,7 +78,7 @@ function ReportsSection({ kind, navigation, ...load }: ReportsSectionProps & { k
             }
           >
             {section.documents.map((item, index) => (
-              <DocumentRow
+              <DataItem
                 key={`${String(item.id)}-${index}`}
                 item={item}
                 fromIR={fromIR}

@@ -130,6 +130,11 @@ export const PreferredLayoutSection = memo(function PreferredLayoutSection({
   );
 });
 
+const imageSquare = () => {
+  const side = getPixelFromDesign(34, 34, 34, 68);
+  return { width: side, height: side };
+};
+
 function Preview({ kind, tablet }: { kind: PreviewKind; tablet: boolean }) {
   const styles = useThemedStyles(getStyles);
   const count = previewCount(kind, tablet);
@@ -162,9 +167,7 @@ function Preview({ kind, tablet }: { kind: PreviewKind; tablet: boolean }) {
                 <View style={[styles.bar, { width: getPixelFromDesign(20, 20, 25, 50) }]} />
               </View>
             </View>
-            {kind === 'rows' && (
-              <View style={[styles.bar, { width: getPixelFromDesign(34, 34, 34, 68), height: 34 }]} />
-            )}
+            {kind === 'rows' && <View style={[styles.bar, imageSquare()]} />}
           </View>
         </View>
       ))}

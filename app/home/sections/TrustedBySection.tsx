@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgXml } from '../../foundation/graphics/SvgXml';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -8,7 +8,8 @@ import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { CLIENT_LOGOS } from '../../graphics/svgIcons';
 import { deviceClass, type DeviceClass } from './deviceClass';
-import { logoRows, logoSize } from './logoSizes';
+import { logoRows, logoSize, logoSpacing } from './logoSizes';
+import { smallWidthDevices } from '../../foundation/theme/metrics';
 
 export const TRUSTED_LINE_1 = 'Financial institutions, financial companies,';
 export const TRUSTED_LINE_2 = 'and 300k+ users';
@@ -17,10 +18,18 @@ export const trustedLine = (device: DeviceClass) =>
   `${TRUSTED_LINE_1}${device === 'small' || device === 'smallest' ? '\n' : ' '}${TRUSTED_LINE_2}`;
 
 /** The client logos, in rows spread over the width and aligned at their bottom edges. */
-export function CompanyLogos({ isDark, device = deviceClass() }: { isDark: boolean; device?: DeviceClass }) {
-  const small = device === 'small' || device === 'smallest';
+export function CompanyLogos({
+  isDark,
+  wrapperStyle,
+  device = deviceClass(),
+}: {
+  isDark: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  device?: DeviceClass;
+}) {
+  const spacing = logoSpacing(device);
   return (
-    <View style={{ marginTop: device === 'tablet' ? getPixelFromDesign(48, 48, 48, 96) : small ? 15 : 35 }}>
+    <View style={[{ marginTop: spacing.above, marginBottom: spacing.below }, wrapperStyle]}>
       {logoRows(device).map((row, r) => (
         <View
           key={r}
@@ -29,14 +38,19 @@ export function CompanyLogos({ isDark, device = deviceClass() }: { isDark: boole
             flexDirection: 'row',
             justifyContent: 'space-between',
             alignItems: 'flex-end',
-            marginHorizontal: small ? (r === 0 ? 16 : 10) : r === 0 ? 35 : 28,
+            marginHorizontal: spacing.rows[r]?.sides ?? 0,
+            marginBottom: spacing.rows[r]?.below ?? 0,
           }}
         >
           {row.map((n) => {
             const size = logoSize(n, device, isDark);
             const art = CLIENT_LOGOS[n - 1];
             return (
-              <View key={n} testID={`logo-${n}`} style={{ marginBottom: 15 }}>
+              <View
+                key={n}
+                testID={`logo-${n}`}
+                style={{ marginBottom: spacing.underLogo, marginRight: spacing.rightOf[n] ?? 0 }}
+              >
                 {art ? <SvgXml xml={isDark ? art.dark : art.light} {...size} /> : null}
               </View>
             );
@@ -45,6 +59,16 @@ export function CompanyLogos({ isDark, device = deviceClass() }: { isDark: boole
       ))}
     </View>
   );
+}
+
+/** The panel's hold on the logo block: pulled out over the card's inner space, with its own space above. */
+export function trustedLogosWrapper(device: DeviceClass): ViewStyle {
+  if (device === 'tablet') return { marginTop: getPixelFromDesign(19, 19, 21, 42) };
+  if (device === 'small' || device === 'smallest') return { marginHorizontal: -10, marginTop: 15 };
+  return {
+    marginHorizontal: -getPixelFromDesign(37, 37, 37, 37),
+    marginTop: getPixelFromDesign(19, 19, 21, 42),
+  };
 }
 
 /** The "Trusted By" panel under the hero. */
@@ -60,7 +84,7 @@ export const TrustedBySection = memo(function TrustedBySection() {
       <AppText fontKey="FONTS_14" style={styles.line}>
         {trustedLine(device)}
       </AppText>
-      <CompanyLogos isDark={isDark} device={device} />
+      <CompanyLogos isDark={isDark} device={device} wrapperStyle={trustedLogosWrapper(device)} />
     </View>
   );
 });
@@ -69,9 +93,11 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   card: {
     backgroundColor: colors.BACKGROUND_ALT,
     borderRadius: getPixelFromDesign(5, 5, 5, 10),
-    marginHorizontal: deviceClass() === 'small' ? 5 : getPixelFromDesign(15, 15, 15, 30),
+    marginHorizontal: smallWidthDevices() ? 5 : getPixelFromDesign(15, 15, 15, 30),
     marginTop: 40,
     paddingTop: 20,
+    // the inner space the logo block is pulled out over
+    paddingHorizontal: 15,
     alignItems: 'stretch',
     ...(isDark
       ? { borderWidth: 1, borderColor: colors.BORDER }

@@ -1,3 +1,4 @@
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import type { DeviceClass } from './deviceClass';
 
 /* The size of each client logo (1 to 10) per device class, in points, not scaled. */
@@ -44,3 +45,44 @@ export const logoRows = (device: DeviceClass): readonly (readonly number[])[] =>
         [10, 3, 8, 5],
         [6, 7, 9],
       ];
+
+export type LogoRowSpacing = {
+  /** Free space on either side of the row. */
+  readonly sides: number;
+  /** Free space under the row (beyond each logo's own). */
+  readonly below: number;
+};
+export type LogoSpacing = {
+  readonly above: number;
+  readonly below: number;
+  /** Free space under every logo. */
+  readonly underLogo: number;
+  /** Free space to the right of one logo of the row arrangement, by logo number. */
+  readonly rightOf: { readonly [logo: number]: number };
+  readonly rows: readonly LogoRowSpacing[];
+};
+
+/** The spaces of the logo block, its rows and its logos (design sizes: iPhone, Android phone, iPad, tablet). */
+export function logoSpacing(device: DeviceClass): LogoSpacing {
+  if (device === 'tablet')
+    return {
+      above: getPixelFromDesign(48, 48, 48, 96),
+      below: getPixelFromDesign(60, 60, 60, 120),
+      underLogo: 0,
+      rightOf: { 3: getPixelFromDesign(20, 20, 20, 40) },
+      rows: [
+        { sides: getPixelFromDesign(45, 45, 45, 60), below: 27 },
+        { sides: getPixelFromDesign(15, 15, 15, 30), below: 0 },
+      ],
+    };
+  const small = device === 'small' || device === 'smallest';
+  const phone = (n: number) => getPixelFromDesign(n, n, n, n);
+  const rest = { sides: small ? 10 : phone(28), below: 0 };
+  return {
+    above: 35,
+    below: phone(15),
+    underLogo: phone(15),
+    rightOf: {},
+    rows: [{ sides: small ? 16 : phone(35), below: 0 }, rest, rest],
+  };
+}

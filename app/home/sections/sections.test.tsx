@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import * as deviceInfo from '../../foundation/platform/deviceInfo';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
@@ -7,11 +10,11 @@ import { clearReducerState } from '../../data/appState/offlineReducer';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
 import { chipPage, homeTopics } from '../hero/homeTopics';
-import { logoRows, logoSize } from './logoSizes';
+import { logoRows, logoSize, logoSpacing } from './logoSizes';
 import { marksOf } from './preferredLayout';
 import { PreferredLayoutSection } from './PreferredLayoutSection';
 import { PromoCardsSection } from './PromoCardsSection';
-import { trustedLine } from './TrustedBySection';
+import { trustedLine, trustedLogosWrapper } from './TrustedBySection';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const navigation = navigationMock({ navigate: jest.fn() });
@@ -41,6 +44,14 @@ describe('hero chips', () => {
 });
 
 describe('Trusted By', () => {
+  /** A window of the design's own width (iPhone 320, iPad 768), so design sizes come out as written. */
+  const onDesignWindow = (tablet: boolean) => {
+    const side = tablet ? 768 : 320;
+    jest.spyOn(deviceInfo, 'isTabletDevice').mockReturnValue(tablet);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: side, height: 1000, scale: 2, fontScale: 1 });
+  };
+  afterEach(() => jest.restoreAllMocks());
+
   test('small phones break the line; larger ones and tablets do not', () => {
     expect(trustedLine('small')).toContain('companies,\nand');
     expect(trustedLine('phone')).toContain('companies, and');
@@ -51,6 +62,34 @@ describe('Trusted By', () => {
     expect(logoRows('tablet').map((r) => r.length)).toEqual([5, 5]);
     expect(logoRows('phone').map((r) => r.length)).toEqual([3, 4, 3]);
     expect([...logoRows('phone').flat()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  test.each([
+    ['tablet', [45, 15], [27, 0], { 3: 20 }, 0, [48, 60]],
+    ['phone', [35, 28, 28], [0, 0, 0], {}, 15, [35, 15]],
+    ['small', [16, 10, 10], [0, 0, 0], {}, 15, [35, 15]],
+    ['smallest', [16, 10, 10], [0, 0, 0], {}, 15, [35, 15]],
+  ] as const)(
+    '%s: row sides %j, under rows %j, right of %j, under logos %s, block %j',
+    (device, sides, under, right, logo, block) => {
+      onDesignWindow(device === 'tablet');
+      const s = logoSpacing(device);
+      expect(s.rows.map((r) => r.sides)).toEqual(sides);
+      expect(s.rows.map((r) => r.below)).toEqual(under);
+      expect(s.rightOf).toEqual(right);
+      expect(s.underLogo).toBe(logo);
+      expect([s.above, s.below]).toEqual(block);
+    },
+  );
+
+  test.each([
+    ['tablet', { marginTop: 21 }],
+    ['phone', { marginHorizontal: -37, marginTop: 19 }],
+    ['small', { marginHorizontal: -10, marginTop: 15 }],
+    ['smallest', { marginHorizontal: -10, marginTop: 15 }],
+  ] as const)('the panel pulls the %s logo block out: %j', (device, style) => {
+    onDesignWindow(device === 'tablet');
+    expect(trustedLogosWrapper(device)).toEqual(style);
   });
 
   test.each([

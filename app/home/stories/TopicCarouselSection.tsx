@@ -101,7 +101,7 @@ export function TopicStoriesCard({ topic, fromEvents, onSeeAll, navigation, isVi
   );
 }
 
-export type TopicCarouselSectionProps = {
+type TopicCarouselSectionProps = {
   topics: readonly CarouselTopic[];
   fromEvents?: boolean;
   navigation: Navigation;
@@ -110,8 +110,26 @@ export type TopicCarouselSectionProps = {
   shouldCallApi?: boolean;
 };
 
-/** "Major Business Events" or "News by Asset Classes": a card of top stories per topic. */
-export function TopicCarouselSection(props: TopicCarouselSectionProps) {
+type NamedSectionProps = Omit<TopicCarouselSectionProps, 'topics' | 'fromEvents'>;
+
+/** "Major Business Events": a card of top stories per popular business event. */
+export function BusinessEventsSection({
+  businessEvents,
+  ...props
+}: NamedSectionProps & { businessEvents: readonly CarouselTopic[] }) {
+  return <TopicCarouselSection {...props} topics={businessEvents} fromEvents />;
+}
+
+/** "News by Asset Classes": a card of top stories per asset class. */
+export function AssetClassNewsSection({
+  assetClasses,
+  ...props
+}: NamedSectionProps & { assetClasses: readonly CarouselTopic[] }) {
+  return <TopicCarouselSection {...props} topics={assetClasses} />;
+}
+
+/** The carousel both sections are: a card of top stories per topic. */
+function TopicCarouselSection(props: TopicCarouselSectionProps) {
   const { topics, fromEvents, navigation, setAssetTitle, shouldCallApi } = props;
   const view = useSectionView(fromEvents ? 'eventsAnimation' : 'assetClassAnimation', props.setVisibility);
   const [activeSlide, setActiveSlide] = useState(0);

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { updateUserPreferences } from '../../data/account/auth';
 import { LocationNewsSection } from './LocationNewsSection';
-import { TopicCarouselSection } from './TopicCarouselSection';
+import { BusinessEventsSection } from './TopicCarouselSection';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
@@ -30,7 +30,7 @@ test.each([
   ['News by Location', () => <LocationNewsSection navigation={navigation} />, true],
   [
     'the topic carousel',
-    () => <TopicCarouselSection fromEvents topics={events} navigation={navigation} />,
+    () => <BusinessEventsSection businessEvents={events} navigation={navigation} />,
     false,
   ],
 ])('%s: pages one card at a time %s', async (_name, section, pages) => {

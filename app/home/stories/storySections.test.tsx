@@ -19,7 +19,7 @@ import { HomeStoryCard } from './HomeStoryCard';
 import { LocationNewsSection } from './LocationNewsSection';
 import { preferenceChange } from './storyCardLogic';
 import { cardGap } from './StoryCarousel';
-import { eventQuery, TopicCarouselSection } from './TopicCarouselSection';
+import { BusinessEventsSection, eventQuery } from './TopicCarouselSection';
 import { NO_TRENDING_TEXT, TrendingSection } from './TrendingSection';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
@@ -242,7 +242,7 @@ describe('the topic carousels', () => {
 
   test('ten events in view: cards 1 and 2; a swipe fetches 3; back fetches nothing; a refresh fetches all', async () => {
     const view = await renderWithProviders(
-      <TopicCarouselSection fromEvents topics={events} navigation={navigation()} />,
+      <BusinessEventsSection businessEvents={events} navigation={navigation()} />,
     );
     await waitFor(() => expect(eventRequests()).toEqual(['2000', '2001']));
     await swipeTo(1);
@@ -258,14 +258,14 @@ describe('the topic carousels', () => {
   test('shouldCallApi below the screen: cards 1 and 2 fetch before the section is seen', async () => {
     onScreen = false;
     const view = await renderWithProviders(
-      <TopicCarouselSection fromEvents topics={events} navigation={navigation()} />,
+      <BusinessEventsSection businessEvents={events} navigation={navigation()} />,
     );
     await settle(500);
     expect(eventRequests()).toEqual([]);
     await view.rerender(
       withProviders(
         view.store,
-        <TopicCarouselSection fromEvents topics={events} navigation={navigation()} shouldCallApi />,
+        <BusinessEventsSection businessEvents={events} navigation={navigation()} shouldCallApi />,
       ),
     );
     await waitFor(() => expect(eventRequests()).toEqual(['2000', '2001']));
@@ -275,11 +275,7 @@ describe('the topic carousels', () => {
   test('an event name travels whole: parentheses escaped twice, "&", "#" and "+" intact', async () => {
     expect(eventQuery({ id: 7, name: 'M&A (US) #1+' })).toBe('"group:Topic:7:M&A \\\\(US\\\\) #1+"');
     const view = await renderWithProviders(
-      <TopicCarouselSection
-        fromEvents
-        topics={[{ id: 7, name: 'M&A (US) #1+' }]}
-        navigation={navigation()}
-      />,
+      <BusinessEventsSection businessEvents={[{ id: 7, name: 'M&A (US) #1+' }]} navigation={navigation()} />,
     );
     await waitFor(() =>
       expect(storyRequests()[0]?.get('query')).toBe('"group:Topic:7:M&A \\\\(US\\\\) #1+"'),

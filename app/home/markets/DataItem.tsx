@@ -9,7 +9,7 @@ import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme
 import { AppText } from '../../foundation/widgets/AppText';
 import { companySlug, documentDetails, documentIcon, hasCompanyName } from './reportTexts';
 
-export type DocumentRowProps = {
+export type DataItemProps = {
   item: Presentation;
   onPress: () => void;
   fromIR?: boolean;
@@ -29,7 +29,7 @@ export function openDocumentCompany(navigation: Navigation, item: Presentation) 
 }
 
 /** One IR or ESG document of a home section: title (with its file badge for IR), details, company chip. */
-export function DocumentRow({ item, onPress, fromIR = false, navigation }: DocumentRowProps) {
+export function DataItem({ item, onPress, fromIR = false, navigation }: DataItemProps) {
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const title = typeof item.title === 'string' ? item.title : '';
