@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -16,6 +16,8 @@ export type AccountDialogProps = {
   title?: string;
   texts?: readonly string[];
   glyph?: AppGlyph;
+  /** A picture above the title, in place of a symbol. */
+  picture?: ImageSourcePropType;
   glyphColor?: 'danger' | 'link' | 'ok' | 'muted';
   buttons: readonly DialogButtonSpec[];
   /** The system back action; left out, it closes nothing. */
@@ -28,7 +30,7 @@ export type AccountDialogProps = {
 const ignore = () => undefined;
 
 export function AccountDialog(props: AccountDialogProps) {
-  const { visible, title, texts = [], glyph, glyphColor = 'link', buttons, children } = props;
+  const { visible, title, texts = [], glyph, picture, glyphColor = 'link', buttons, children } = props;
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
   const textAlign = dialogTextAlign();
@@ -53,6 +55,14 @@ export function AccountDialog(props: AccountDialogProps) {
         >
           <View style={styles.texts}>
             {glyph !== undefined && <AppIcon glyph={glyph} size={36} color={tint} style={styles.glyph} />}
+            {picture !== undefined && (
+              <Image
+                testID="dialog-picture"
+                source={picture}
+                resizeMode="contain"
+                style={[styles.glyph, styles.picture]}
+              />
+            )}
             {title !== undefined && (
               <AppText
                 accessibilityRole="header"
@@ -80,6 +90,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   box: { overflow: 'hidden', backgroundColor: colors.BACKGROUND_ALT },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   glyph: { alignSelf: 'center', marginBottom: 10 },
+  picture: { width: 64, height: 64 },
   title: { fontWeight: 'bold', marginBottom: 6, color: colors.MAIN_TEXT },
   text: { color: colors.TEXT_3, marginTop: 4 },
 }));
