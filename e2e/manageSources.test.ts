@@ -41,6 +41,7 @@ test('Manage Sources: pick two sources in Selected, and the choice is saved on l
     const results = page.getByRole('checkbox').locator('visible=true');
     await results.nth(0).click();
     await results.nth(1).click();
+    await page.getByRole('checkbox', { checked: true }).locator('visible=true').nth(1).waitFor();
     await page.getByText('You will see content ONLY from these sources').waitFor();
     await page.getByTestId('id_btnBack').locator('visible=true').last().click();
     const prefs = () => preferencesOf(s.server.backend.state, SAMPLE_USER);
