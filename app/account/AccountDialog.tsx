@@ -22,6 +22,8 @@ export type AccountDialogProps = {
   buttons: readonly DialogButtonSpec[];
   /** The system back action; left out, it closes nothing. */
   onRequestClose?: () => void;
+  /** How far the box stands above the middle of the screen. */
+  raise?: number;
   /** A touch on the backdrop; left out, it does nothing. */
   onBackdrop?: () => void;
   children?: ReactNode;
@@ -51,6 +53,7 @@ export function AccountDialog(props: AccountDialogProps) {
             styles.box,
             { width: getPixelFromDesign(270, 280, 350, 744), borderRadius: dialogBoxRadius() },
             dialogShadow(),
+            props.raise !== undefined && { transform: [{ translateY: -props.raise }] },
           ]}
         >
           <View style={styles.texts}>
