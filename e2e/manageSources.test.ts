@@ -21,14 +21,19 @@ test('Manage Sources: pick two sources in Selected, and the choice is saved on l
     const { page } = s;
     await openManageSources(s);
     await screenshot(page, 'manage-sources-all');
+    await page.getByRole('radio', { name: 'All', checked: true }).waitFor();
     await page.getByRole('radio', { name: 'Selected' }).click();
     await page.getByText('You will see content ONLY from these sources').waitFor();
+    // a screen reader tells the chosen mode
+    await page.getByRole('radio', { name: 'Selected', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'All', checked: false }).waitFor();
     await page.getByLabel('Type source name').fill('atlas');
     await page.getByText('Other Sources', { exact: true }).waitFor({ timeout: 10_000 });
     await screenshot(page, 'manage-sources-search');
     const results = page.getByRole('checkbox').locator('visible=true');
     await results.nth(0).click();
     await results.nth(1).click();
+    await page.getByRole('checkbox', { checked: true }).locator('visible=true').nth(1).waitFor();
     await page.getByText('You will see content ONLY from these sources').waitFor();
     await page.getByTestId('id_btnBack').locator('visible=true').last().click();
     const prefs = () => preferencesOf(s.server.backend.state, SAMPLE_USER);

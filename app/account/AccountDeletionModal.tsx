@@ -21,7 +21,7 @@ export function AccountDeletionModal({ onRequestClose, onDeleteAccount }: Accoun
       onRequestClose={onRequestClose}
       buttons={[
         { text: android ? 'CANCEL' : 'Cancel', onPress: onRequestClose },
-        { text: android ? 'DELETE' : 'Delete', onPress: onDeleteAccount, bold: true },
+        { text: android ? 'DELETE' : 'Delete', onPress: onDeleteAccount, bold: true, danger: true },
       ]}
     />
   );

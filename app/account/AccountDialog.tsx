@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -16,10 +16,14 @@ export type AccountDialogProps = {
   title?: string;
   texts?: readonly string[];
   glyph?: AppGlyph;
+  /** A picture above the title, in place of a symbol. */
+  picture?: ImageSourcePropType;
   glyphColor?: 'danger' | 'link' | 'ok' | 'muted';
   buttons: readonly DialogButtonSpec[];
   /** The system back action; left out, it closes nothing. */
   onRequestClose?: () => void;
+  /** How far the box stands above the middle of the screen. */
+  raise?: number;
   /** A touch on the backdrop; left out, it does nothing. */
   onBackdrop?: () => void;
   children?: ReactNode;
@@ -28,7 +32,7 @@ export type AccountDialogProps = {
 const ignore = () => undefined;
 
 export function AccountDialog(props: AccountDialogProps) {
-  const { visible, title, texts = [], glyph, glyphColor = 'link', buttons, children } = props;
+  const { visible, title, texts = [], glyph, picture, glyphColor = 'link', buttons, children } = props;
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
   const textAlign = dialogTextAlign();
@@ -49,10 +53,19 @@ export function AccountDialog(props: AccountDialogProps) {
             styles.box,
             { width: getPixelFromDesign(270, 280, 350, 744), borderRadius: dialogBoxRadius() },
             dialogShadow(),
+            props.raise !== undefined && { transform: [{ translateY: -props.raise }] },
           ]}
         >
           <View style={styles.texts}>
             {glyph !== undefined && <AppIcon glyph={glyph} size={36} color={tint} style={styles.glyph} />}
+            {picture !== undefined && (
+              <Image
+                testID="dialog-picture"
+                source={picture}
+                resizeMode="contain"
+                style={[styles.glyph, styles.picture]}
+              />
+            )}
             {title !== undefined && (
               <AppText
                 accessibilityRole="header"
@@ -80,6 +93,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   box: { overflow: 'hidden', backgroundColor: colors.BACKGROUND_ALT },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   glyph: { alignSelf: 'center', marginBottom: 10 },
+  picture: { width: 64, height: 64 },
   title: { fontWeight: 'bold', marginBottom: 6, color: colors.MAIN_TEXT },
   text: { color: colors.TEXT_3, marginTop: 4 },
 }));

@@ -12,7 +12,7 @@ export function LogoutModal({ visible, callbackLogout, callbackHide }: LogoutMod
       title={android ? 'Are you sure you want\nto log out?' : 'Are you sure want to log out?'}
       onRequestClose={callbackHide}
       buttons={[
-        { text: android ? 'Log out' : 'Logout', onPress: callbackLogout },
+        { text: android ? 'Log out' : 'Logout', onPress: callbackLogout, danger: true },
         { text: 'Cancel', onPress: callbackHide, bold: true },
       ]}
     />

@@ -3,6 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { withProviders } from '../../jest/renderWithProviders';
 import { createAppStore } from '../data/store/createAppStore';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { checkTouchIds } from './biometricRow';
 import { settle } from '../../jest/settle';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
@@ -60,6 +61,25 @@ async function mountSignedIn() {
   await settle(50);
   return store;
 }
+
+describe('menu', () => {
+  test('Account and Display Settings carry the arrow picture', async () => {
+    await mountSignedIn();
+    expect(screen.getAllByTestId('row-arrow')).toHaveLength(2);
+  });
+
+  test.each(['Rate the App', 'Feedback', 'Check for Updates', 'Logout'])(
+    'offline, "%s" shows the no-internet pop-up and nothing else',
+    async (label) => {
+      const store = await mountSignedIn();
+      await act(async () => void store.dispatch(updateNetworkConnect(false)));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+      await settle(20);
+      expect(screen.getByText('No Internet detected.')).toBeTruthy();
+      expect(screen.queryByText(/to log out\?/)).toBeNull();
+    },
+  );
+});
 
 describe('biometric row', () => {
   test.each([

@@ -9,6 +9,8 @@ import { SvgXml } from '../foundation/graphics/SvgXml';
 import { themed } from '../graphics/svgIcons';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
+import { rowArrowStyle } from '../foundation/widgets/FilterItem';
+import { ARROW_RIGHT_IMAGE } from '../foundation/widgets/widgetImages';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { LogoutModal } from './LogoutModal';
@@ -67,7 +69,14 @@ export function Settings({ navigation, TouchIdPopup }: SettingsProps) {
                 <AppText fontKey="FILTER_TITLE" style={styles.label}>
                   {row.label}
                 </AppText>
-                {row.arrow && <AppIcon glyph="chevron-right" size={14} color={colors.TEXT_3} />}
+                {row.arrow && (
+                  <Image
+                    testID="row-arrow"
+                    source={ARROW_RIGHT_IMAGE}
+                    style={rowArrowStyle()}
+                    resizeMode="contain"
+                  />
+                )}
               </Pressable>
               {row.bandAfter && <View style={styles.band} />}
             </View>

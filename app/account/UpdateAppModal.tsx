@@ -1,6 +1,8 @@
 import { AccountDialog } from './AccountDialog';
 import { openStorePage } from './storeLinks';
 
+const UPDATE_PICTURE = require('../Assets/images/ic_update.png');
+
 export const UPDATE_TEXTS = Object.freeze({
   title: 'Update Available',
   offer: 'A new version of the app is available, would you like to update it?',
@@ -15,7 +17,7 @@ export function UpdateAppModal({ isShowPopup, requireUpdate, onClosePopup }: Upd
     return (
       <AccountDialog
         visible={isShowPopup}
-        glyph="cloud-download-alt"
+        picture={UPDATE_PICTURE}
         texts={[UPDATE_TEXTS.latest]}
         buttons={[{ text: 'OK', onPress: onClosePopup, bold: true }]}
       />
@@ -24,7 +26,7 @@ export function UpdateAppModal({ isShowPopup, requireUpdate, onClosePopup }: Upd
   return (
     <AccountDialog
       visible={isShowPopup}
-      glyph="cloud-download-alt"
+      picture={UPDATE_PICTURE}
       title={UPDATE_TEXTS.title}
       texts={[UPDATE_TEXTS.offer]}
       buttons={[

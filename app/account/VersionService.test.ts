@@ -49,7 +49,7 @@ test('500, 500, 200: three calls 3 s apart, then the answer serves 8 hours', asy
   expect(calls()).toBe(4);
 });
 
-test('three 500s show the text, and the next check asks again', async () => {
+test('three 500s show the text, and every check within 8 hours shows it again without a request', async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   backend.current.faults.set({ path: PATH, kind: 'statuses', statuses: [500, 500, 500] });
   const pending = checkUpdate();
@@ -57,6 +57,11 @@ test('three 500s show the text, and the next check asks again', async () => {
   await expect(pending).resolves.toBeUndefined();
   // the last error answer's own text
   expect(showDialog).toHaveBeenCalledWith('Sample failure 500');
+  jest.mocked(showDialog).mockClear();
+  await expect(checkUpdate()).resolves.toBeUndefined();
+  expect(showDialog).toHaveBeenCalledWith('Sample failure 500');
+  expect(calls()).toBe(3);
+  jest.setSystemTime(Date.now() + 8 * 3600 * 1000 + 1);
   mockAppVersion = '4.10.0';
   await expect(checkUpdate()).resolves.toEqual({ requireUpdate: false });
   expect(calls()).toBe(4);

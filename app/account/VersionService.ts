@@ -25,8 +25,9 @@ export class VersionService {
   };
 
   /**
-   * The newest versions by platform. An error answer is asked again 3 s later, three attempts in all; a
-   * failure is never kept, so the next check asks again. Undefined when no answer was usable.
+   * The newest versions by platform. An error answer is asked again 3 s later, three attempts in all; the
+   * last error answer is then kept for 8 hours like any answer (with the unavailable text when it carries
+   * no text of its own, so a failure never reads as "up to date"). Undefined when nothing came back.
    */
   static async getLatestClientVersion(attempt = 0): Promise<VersionRecord | undefined> {
     const cached = fresh(VersionService.cache.latestVersion);
@@ -42,7 +43,12 @@ export class VersionService {
       if (attempt + 1 >= MAX_ATTEMPT) {
         const body = failure.response?.data;
         const error = isRecord(body) && typeof body.error === 'string' ? body.error : UNAVAILABLE_TEXT;
-        return { error };
+        const record = { ...(isRecord(body) ? body : {}), error };
+        VersionService.cache.latestVersion = {
+          expDate: getAPICachingTime(CACHING_VERY_HIGH),
+          response: record,
+        };
+        return record;
       }
       await sleep(RETRY_DELAY_MS);
       return VersionService.getLatestClientVersion(attempt + 1);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { DEVICE_HEIGHT } from '../foundation/theme/metrics';
+import { DEVICE_HEIGHT, isPad, ratio } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText, AppTextInput } from '../foundation/widgets/AppText';
@@ -152,6 +152,8 @@ export function CurrentPasswordModal(props: CurrentPasswordModalProps) {
     <AccountDialog
       visible={props.modalVisible}
       title="To save changes, confirm your current password"
+      // above the keyboard that opens with it
+      raise={Platform.OS === 'ios' ? (isPad ? 130 : 190) * ratio : undefined}
       buttons={[
         { text: isAndroidForm() ? 'BACK' : 'Back', onPress: props.onBack },
         { text: 'CONFIRM', onPress: () => props.onConfirm(text), bold: true },

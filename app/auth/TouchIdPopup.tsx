@@ -12,7 +12,8 @@ import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { getTouchIdType } from '../foundation/utils/biometricRecord';
 import { AppText } from '../foundation/widgets/AppText';
 import { DialogButtons, type DialogButtonSpec } from '../foundation/widgets/DialogButtons';
-import { dialogBoxRadius, dialogGlyphSize, dialogShadow } from '../foundation/widgets/dialogLook';
+import { dialogBoxRadius, dialogShadow } from '../foundation/widgets/dialogLook';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 import { FINGERPRINT_SVG } from '../graphics/icons';
 import { MAIN_ROUTE, TRENDING_TAB } from './processAuthenticate';
 import {
@@ -118,7 +119,6 @@ export function TouchIdPopup({ step, token, navigation, nextScreen = false, call
           },
         ]
       : [{ text: 'OK', bold: true, onPress: finish }];
-  const glyph = dialogGlyphSize();
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
@@ -129,7 +129,11 @@ export function TouchIdPopup({ step, token, navigation, nextScreen = false, call
           style={[styles.box, { borderRadius: dialogBoxRadius() }, dialogShadow()]}
         >
           <View style={styles.body}>
-            <SvgXml xml={FINGERPRINT_SVG} width={glyph} height={glyph} />
+            <SvgXml
+              xml={FINGERPRINT_SVG}
+              width={getPixelFromDesign(41, 41, 45, 90)}
+              height={getPixelFromDesign(59, 59, 60, 120)}
+            />
             <AppText fontKey="HINT_TEXT" style={styles.text}>
               {touchIdPopupText(shown, touchIdType, br)}
             </AppText>

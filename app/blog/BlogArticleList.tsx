@@ -5,7 +5,7 @@ import { fetchBlogLatestArticle, fetchBlogLoadMoreArticle } from '../data/conten
 import type { BlogPostRecord, VideoRecord } from '../data/content/bloglistArticle';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
+import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH, ratio } from '../foundation/theme/metrics';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { push } from './blogNavigation';
 import { ArticleRow, RowEnd, VideoRow } from './BlogRows';
@@ -41,6 +41,7 @@ export function BlogArticleList(props: BlogArticleListProps) {
     [key, blogArticles, latestArticle, featureArticle, videos],
   );
 
+  const lastWithFooter = () => ({ width: DEVICE_WIDTH, height: 149 * ratio });
   const online = (action: () => void) => (isNetConnected ? action() : showNetworkModal());
   if (loadDataState === 'unloaded') return <LoadingSpinner />;
   const end = listEnd(key, rows.length, categories);
@@ -49,7 +50,8 @@ export function BlogArticleList(props: BlogArticleListProps) {
       data={rows as readonly (BlogPostRecord | VideoRecord)[]}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={({ item, index }) => (
-        <View>
+        // the last row with its loading footer fills a block of its own
+        <View style={index === rows.length - 1 && end === 'footer' ? lastWithFooter() : undefined}>
           {key === VIDEOS_POSTS ? (
             <VideoRow
               video={item as VideoRecord}

@@ -25,6 +25,12 @@ import { VideoTopControls } from './VideoTopControls';
 
 export const KEEP_AWAKE_TAG = 'blogVideo';
 
+/** Runs `task` once the event thread is idle (at once where the platform cannot tell). */
+function afterInteractions(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else task();
+}
+
 export type VideoPlayerHandle = { playOrPauseVideo(play: boolean): void };
 export type VideoPlayerProps = { route: { params: { video: VideoRecord } } };
 
@@ -110,6 +116,12 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     keepAwakeOn(KEEP_AWAKE_TAG);
   };
 
+  // a position report waits until running animations and touches are done, so it never breaks into them
+  const onProgress = (seconds: number) =>
+    afterInteractions(() => {
+      if (alive.current) setCurrentTime(seconds);
+    });
+
   /** Leaving the full-screen mode; outside it only the sliders blink. */
   const closeFullScreen = () => {
     const remembered = pausedRef.current;
@@ -188,7 +200,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
           contentFit="contain"
           progressInterval={0.25}
           onLoad={onLoad}
-          onProgress={setCurrentTime}
+          onProgress={onProgress}
           onEnd={onEnd}
           onError={() => {
             // the controls stay usable; nothing is shown

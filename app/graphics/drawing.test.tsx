@@ -31,20 +31,17 @@ test('a fill given in a style attribute draws in its colour, not in black', asyn
   expect(all(tree, 'RNSVGCircle')[0]!.props.fill).toEqual({ type: 0, payload: argb('#D80027') });
 });
 
-test.each(['GB', 'NC', 'rapa nui'])('the %s flag is clipped to the disc of its box', async (key) => {
-  const tree = await draw(flags.get(key)!, 20, 20);
-  const [clip] = all(tree, 'RNSVGClipPath');
-  expect(all(clip!, 'RNSVGCircle').map((c) => [c.props.cx, c.props.cy, c.props.r])).toEqual([[10, 10, 10]]);
-  const clipped = all(tree, 'RNSVGGroup').filter((g) => g.props.clipPath === clip!.props.name);
-  expect(clipped).toHaveLength(1);
-  // every shape of the drawing is inside the clipped group
-  const outside = (node: Node): number =>
-    node.props.clipPath === clip!.props.name || node.type === 'RNSVGDefs'
-      ? 0
-      : (node.type.startsWith('RNSVG') && !/Group|SvgView/.test(node.type) ? 1 : 0) +
-        (node.children ?? []).reduce((n, c) => n + (typeof c === 'string' ? 0 : outside(c)), 0);
-  expect(outside(tree)).toBe(0);
-});
+test.each(['GB', 'NC', 'rapa nui', 'AI'])(
+  'the %s flag draws as shapes in their own colours, with no clip',
+  async (key) => {
+    const tree = await draw(flags.get(key)!, 20, 20);
+    expect(all(tree, 'RNSVGClipPath')).toEqual([]);
+    const shapes = [...all(tree, 'RNSVGPath'), ...all(tree, 'RNSVGCircle')];
+    expect(shapes.length).toBeGreaterThan(0);
+    // a solid colour each (type 0), none left to the view's fill
+    for (const shape of shapes) expect(shape.props.fill?.type).toBe(0);
+  },
+);
 
 test.each(['CLIENT_LOGO_7_DARK', 'CLIENT_LOGO_8_DARK'] as const)(
   '%s shows its embedded PNG',

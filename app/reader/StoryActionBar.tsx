@@ -278,8 +278,8 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
             <SvgXml
               xml={BOOK_READER_SVG}
               fill={colors.LINK_TEXT}
-              width={getPixelFromDesign(20, 20, 40, 20)}
-              height={getPixelFromDesign(16, 16, 32, 16)}
+              width={getPixelFromDesign(20, 20, 20, 40)}
+              height={getPixelFromDesign(16, 16, 16, 32)}
             />
             <AppText fontKey="FONTS_15" style={styles.readFullText}>
               Read full story

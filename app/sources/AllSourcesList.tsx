@@ -26,7 +26,8 @@ export function AllSourcesList({
 }: AllSourcesListProps) {
   const total = useAppSelector((s) => s.filtersReducer.totalPublication);
   const onHalfway = useHalfwayScroll(onEndReached);
-  const fill = useShortListFill(onEndReached, !loading);
+  // each page that ends (adding rows or not) lets a list still too short to scroll ask for the next
+  const fill = useShortListFill(onEndReached, !loading && !loadMoreData);
   const sticky = useStickyTop();
   if (loading) {
     return <LoadingSpinner wrapperStyle={[styles.spinner, { marginTop: sticky.topProps.header.height }]} />;

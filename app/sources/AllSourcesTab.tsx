@@ -51,7 +51,8 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   const results = markRows(removeSelectedSource(search.searchResult, preferences, hideOther), selectedIds);
   const onHalfway = useHalfwayScroll(onEndReached);
   const searching = search.keyword !== '';
-  const fill = useShortListFill(onEndReached, !searching && !loading);
+  // each page that ends (adding rows or not) lets a list still too short to scroll ask for the next
+  const fill = useShortListFill(onEndReached, !searching && !loading && !loadMoreData);
   const sticky = useStickyTop();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     sticky.follow(event.nativeEvent.contentOffset.y);

@@ -133,6 +133,8 @@ describe('Manage Sources paging', () => {
     ['120 major, 30 other', 120, 30, 5, ['-:1', 'true:1', 'true:2', 'true:3', 'false:1']],
     // exactly 50 major: major 2 comes back empty, then other 1
     ['exactly 50 major', 50, 30, 3, ['-:1', 'true:1', 'true:2', 'false:1']],
+    // a short first page does not end its kind by itself: page 2 is still asked
+    ['20 major', 20, 30, 3, ['-:1', 'true:1', 'true:2', 'false:1']],
   ])('%s', async (_name, major, other, scrolls, expected) => {
     await open({}, directory(major, other));
     for (let i = 0; i < scrolls; i += 1) await scrollDown();
@@ -140,22 +142,41 @@ describe('Manage Sources paging', () => {
   });
 
   test('a first page too short to scroll goes on to the other sources without a scroll', async () => {
-    // 12 major and 48 other: 12 rows fill half the view, so the other sources' first page is asked at once
+    // 12 major and 48 other: 12 rows fill half the view, so the next pages are asked at once: the major
+    // page 2 (empty, it ends the major sources), then the other sources' first page
     await open({}, directory(12, 48));
     const list = screen.getByTestId('sourcesList');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
     await fireEvent(list, 'contentSizeChange', 390, 540);
     await idle();
-    expect(pageAsks()).toEqual(['-:1', 'true:1', 'false:1']);
+    expect(pageAsks()).toEqual(['-:1', 'true:1', 'true:2', 'false:1']);
   });
 
-  test('a lost major page 2 is asked for again on the next scroll', async () => {
+  test.each([
+    // a short first page still asks for page 2, whose empty answer ends the paging
+    ['20 major', 20, false, ['true:1', 'true:2']],
+    // a second page of 20 asks for no third page
+    ['70 major', 70, false, ['true:1', 'true:2']],
+    // a failed page 2 ends the paging too
+    ['120 major, page 2 lost', 120, true, ['true:1', 'true:2']],
+  ])('Major tab: %s', async (_name, major, losePage2, expected) => {
+    await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [] }, directory(major, 30));
+    DomainsService.cache = new CacheList();
+    asked = [];
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Major' })));
+    await idle();
+    if (losePage2) failing = (p) => p.page === '2';
+    for (let i = 0; i < 3; i += 1) await scrollDown();
+    expect(pageAsks()).toEqual(expected);
+  });
+
+  test('a failed major page 2 ends the major pages: the next scroll asks for other page 1', async () => {
     await open();
     failing = (p) => p.major === 'true' && p.page === '2';
     await scrollDown();
     failing = () => false;
     await scrollDown();
-    expect(pageAsks()).toEqual(['-:1', 'true:1', 'true:2', 'true:2']);
+    expect(pageAsks()).toEqual(['-:1', 'true:1', 'true:2', 'false:1']);
   });
 
   test('mode All shows the count line and read-only rows', async () => {

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
+import { isPad } from '../foundation/utils/scaling';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { AllSourcesList } from './AllSourcesList';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
@@ -125,7 +126,7 @@ export function ManageSources({ navigation }: ScreenProps<'newsPublicationsRoute
           style={[styles.headerBlock, { transform: [{ translateY: block.translateY }] }]}
           onLayout={block.onLayout}
         >
-          <View style={styles.radios} accessibilityRole="radiogroup">
+          <View style={[styles.radios, isPad() && styles.radiosTablet]} accessibilityRole="radiogroup">
             {MODES.map((mode, i) => (
               <SourceModeRadio
                 key={mode.label}
@@ -161,5 +162,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     backgroundColor: colors.BACKGROUND,
     paddingTop: 10,
   },
+  // spread over a phone's width, centred on a tablet
   radios: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 8 },
+  radiosTablet: { justifyContent: 'center', gap: 24 },
 }));

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -75,6 +75,17 @@ describe('a publication’s feed', () => {
     await act(async () => void store.dispatch(updateNetworkConnect(true)));
     await settle(50);
     expect(firstPages().length).toBe(before + 1);
+  });
+
+  test('a story opens in the reader with the list key and the publication’s list instance', async () => {
+    navigation.navigate.mockClear();
+    await open(LONG_FEED);
+    await fireEvent.press(screen.getAllByLabelText('id_row_Story')[0]!);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(navigation.navigate.mock.calls[0]).toEqual([
+      'storyRoute',
+      expect.objectContaining({ parentScreen: 'PublicationStories', uniqueId: 'PUBLICATION_101' }),
+    ]);
   });
 
   test('a short list asks for recommendations from the same publication', async () => {

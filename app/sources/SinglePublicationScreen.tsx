@@ -22,7 +22,7 @@ import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { PREMIUM_UNIQUE_ID, PUBLICATION_LIST_KEY, publicationFeedSpec } from './premiumTwins';
+import { PUBLICATION_LIST_KEY, publicationFeedSpec, publicationUniqueId } from './premiumTwins';
 import { PremiumStoryList } from './PremiumStoryList';
 import { PublicationLogo } from './PublicationItem';
 import { usePremiumFeed } from './usePremiumFeed';
@@ -106,7 +106,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           navigation={navigation}
           feed={{ ...feed, loading }}
           listKey={PUBLICATION_LIST_KEY}
-          uniqueId={PREMIUM_UNIQUE_ID}
+          uniqueId={publicationUniqueId(publicationId)}
           summaryParent="Publication"
           summaryOutside
           recommendFlags={{ isPublication: true, assetId: publicationId }}

@@ -36,6 +36,7 @@ export function SourceItem({
     <Pressable
       accessibilityRole={isDisabled ? undefined : 'checkbox'}
       accessibilityState={isDisabled ? undefined : { checked: item.isCheck === true }}
+      aria-checked={isDisabled ? undefined : item.isCheck === true}
       disabled={isDisabled}
       onPress={() => onSelect?.(item, isSearch)}
       style={[styles.row, wrapperStyle]}

@@ -66,7 +66,6 @@ export function SourceKindTab(props: SourceKindTabProps) {
     dispatch(EMPTY_LIST[tabIndex]([]));
     void dispatch(getFilterPublications(token, 1, kind.request.premium, kind.request.major)).then((first) => {
       if (!live.current) return;
-      if (first.length < SOURCES_PER_PAGE) paging.current.noMore = true;
       setPages(first);
       setLoading(false);
     });
@@ -85,11 +84,11 @@ export function SourceKindTab(props: SourceKindTabProps) {
     if (!live.current) return;
     p.fetching = false;
     setLoadMoreData(false);
-    // A lost page is asked for again on the next scroll.
-    if (answer === undefined) return;
+    // a failed page counts as an empty one: paging stops, the rows loaded so far stay
+    const got = answer ?? [];
     p.pageNo = page;
-    if (answer.length < SOURCES_PER_PAGE) p.noMore = true;
-    setPages((old) => uniqueById([...old, ...answer]));
+    if (got.length < SOURCES_PER_PAGE) p.noMore = true;
+    if (got.length > 0) setPages((old) => uniqueById([...old, ...got]));
   }, [dispatch, kind, loading]);
 
   const picksCount = kindPicks.length;

@@ -25,6 +25,7 @@ export function SourceModeRadio({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: isCheck }}
+      aria-checked={isCheck}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.pill, isCheck && styles.chosen]}

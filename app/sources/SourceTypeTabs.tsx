@@ -39,6 +39,7 @@ export function SourceTypeTabs({ tabIndex, onPressTab, wrapperStyle }: SourceTyp
               key={tab.index}
               accessibilityRole="tab"
               accessibilityState={{ selected: isCheck }}
+              aria-selected={isCheck}
               onPress={() => {
                 setMarked(tab.index);
                 onPressTab(tab.index);

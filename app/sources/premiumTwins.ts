@@ -14,6 +14,8 @@ import type { PremiumFeedSpec } from './usePremiumFeed';
 /* The premium story lists, which differ only here: the major publications' list and all premium ones. */
 
 export const PREMIUM_UNIQUE_ID = 'PREMIUM_PUBLICATION';
+/** A publication's list instance, named by the publication. */
+export const publicationUniqueId = (id: number | string) => `PUBLICATION_${id}`;
 export const PUBLICATION_LIST_KEY = 'PublicationStories';
 
 export type PremiumTwin = PremiumFeedSpec & {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Keyboard,
   type LayoutChangeEvent,
@@ -54,6 +54,10 @@ export function useShortListFill(onHalfway: () => void, enabled = true) {
     const { view, content } = sizes.current;
     if (enabled && view > 0 && content > 0 && view >= content / 2) onHalfway();
   }, [onHalfway, enabled]);
+  // a page that ended without adding rows changes no size: the check runs again once loading is over
+  useEffect(() => {
+    if (enabled) check();
+  }, [enabled, check]);
   return {
     onLayout: useCallback(
       (event: LayoutChangeEvent) => {

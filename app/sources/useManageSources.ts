@@ -54,7 +54,6 @@ export function useManageSources() {
       await dispatch(getNewsPublication(token, 1, undefined, true));
       const first = await dispatch(getFilterPublications(token, 1, undefined, true));
       if (!live.current) return;
-      if (first.length < SOURCES_PER_PAGE) paging.current = { ...paging.current, major: false, pageNo: 0 };
       setNewsPublications(first);
       setLoading(false);
     })();
@@ -75,11 +74,11 @@ export function useManageSources() {
     if (!live.current) return;
     p.fetching = false;
     setLoadMoreData(false);
-    // A lost page is asked for again on the next scroll; only a short page ends its kind.
-    if (answer === undefined) return;
-    if (answer.length > 0) setNewsPublications((list) => [...list, ...answer]);
+    // a failed page counts as an empty one: it ends its kind
+    const got = answer ?? [];
+    if (got.length > 0) setNewsPublications((list) => [...list, ...got]);
     p.pageNo = page;
-    if (answer.length < SOURCES_PER_PAGE) {
+    if (got.length < SOURCES_PER_PAGE) {
       if (major) {
         p.major = false;
         p.pageNo = 0;

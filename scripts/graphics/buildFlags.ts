@@ -1,14 +1,16 @@
 /*
  * Builds app/foundation/graphics/countryFlags.ts, once: the square flags of the country-flag-icons package (MIT, its
  * notice in app/foundation/graphics/countryFlags.NOTICE.md) and the region flags of regionFlags.ts, each scaled into
- * a 20 × 20 box and clipped to the inscribed disc, so the corners stay transparent. Run
- * `npx tsx scripts/graphics/buildFlags.ts` after updating the package and commit the result.
+ * a 20 × 20 box and then cut to the inscribed disc as plain filled paths in the catalogue's flat palette
+ * (discFlags.ts), so the corners stay transparent. Run `npx tsx scripts/graphics/buildFlags.ts` (it needs the
+ * headless Chromium at /usr/bin/chromium) after updating the package and commit the result.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as square from 'country-flag-icons/string/1x1';
 
+import { toSmallForms } from './discFlags';
 import { REGION_FLAGS } from './regionFlags';
 
 const SOURCE = square as unknown as { readonly [code: string]: string };
@@ -40,25 +42,18 @@ const FROM_PACKAGE: { readonly [key: string]: string } = {
   'vatican city': 'VA',
 };
 
-const slug = (key: string) => key.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-
-/** One circular flag: the drawing (in a box of side `side` starting at x, y) scaled to 20 and clipped. */
-export function circular(key: string, body: string, box = { x: 0, y: 0, side: 20 }): string {
-  const id = `flag-${slug(key)}-disc`;
+/** One square drawing: the drawing (in a box of side `side` starting at x, y) scaled into a 20 × 20 box. */
+export function squareDrawing(body: string, box = { x: 0, y: 0, side: 20 }): string {
   const scale = 20 / box.side;
   const place =
     box.x === 0 && box.y === 0 && scale === 1
       ? ''
       : ` transform="scale(${+scale.toFixed(6)}) translate(${-box.x} ${-box.y})"`;
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">',
-    `    <defs><clipPath id="${id}"><circle cx="10" cy="10" r="10"/></clipPath></defs>`,
-    `    <g clip-path="url(#${id})" fill-rule="nonzero">`,
-    `        <g${place}>${body}</g>`,
-    '    </g>',
-    '</svg>',
-  ].join('\n');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><g${place}>${body}</g></svg>`;
 }
+
+// the two flags whose drawings need the even-odd rule throughout
+const EVEN_ODD = new Set(['AI', 'CK']);
 
 function fromPackage(code: string): string {
   const text = SOURCE[code];
@@ -67,23 +62,23 @@ function fromPackage(code: string): string {
   if (!match) throw new Error(`unexpected form of ${code}`);
   const [x, y, w, h] = match[1]!.split(/\s+/).map(Number);
   if (w !== h) throw new Error(`${code} is not square`);
-  // the drawing's own code names its clip path, so the pairs that share a drawing share one text
-  return circular(code, match[2]!, { x: x!, y: y!, side: w! });
+  return squareDrawing(match[2]!, { x: x!, y: y!, side: w! });
 }
 
-export function buildFlags(): Map<string, string> {
+export async function buildFlags(): Promise<Map<string, string>> {
   const out = new Map<string, string>();
   for (const code of Object.keys(SOURCE)) {
     if (/^[A-Z]{2}$/.test(code) && !NO_KEY.has(code) && !code.startsWith('X'))
       out.set(code, fromPackage(code));
   }
   for (const [key, code] of Object.entries(FROM_PACKAGE)) out.set(key, fromPackage(code));
-  for (const [key, body] of Object.entries(REGION_FLAGS)) out.set(key, circular(key, body));
-  return new Map([...out].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  for (const [key, body] of Object.entries(REGION_FLAGS)) out.set(key, squareDrawing(body));
+  const sorted = new Map([...out].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return toSmallForms(sorted, EVEN_ODD);
 }
 
-if (require.main === module) {
-  const flags = buildFlags();
+async function main() {
+  const flags = await buildFlags();
   const rows = [...flags].map(([key, text]) => `  [${JSON.stringify(key)}, ${JSON.stringify(text)}],`);
   const source = [
     '/*',
@@ -99,3 +94,5 @@ if (require.main === module) {
   writeFileSync(path.join(__dirname, '../../app/foundation/graphics/countryFlags.ts'), source);
   console.log(`${flags.size} flags`);
 }
+
+if (require.main === module) void main();

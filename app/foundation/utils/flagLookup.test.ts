@@ -61,19 +61,47 @@ test('the catalogue: the pairs share a drawing, the codes without a key have non
   }
 });
 
-test('every flag is cut to the disc inscribed in its 20 × 20 box', () => {
-  for (const text of flags.values()) {
-    expect(text).toMatch(/viewBox="0 0 20 20"/);
-    expect(text).toMatch(/<clipPath id="([^"]+)"><circle cx="10" cy="10" r="10"\/><\/clipPath>/);
-    const id = /<clipPath id="([^"]+)"/.exec(text)![1];
-    expect(text).toContain(`clip-path="url(#${id})"`);
+// the flat palette: the ten main colours and the greys
+const PALETTE = new Set([
+  '#F0F0F0',
+  '#D80027',
+  '#FFDA44',
+  '#0052B4',
+  '#6DA544',
+  '#000',
+  '#338AF3',
+  '#496E2D',
+  '#A2001D',
+  '#FF9811',
+  '#ACABB1',
+  '#F3F3F3',
+  '#FCFCFC',
+]);
+
+test('every flag is in the small form: plain shapes of one group, inside the disc of its 20 × 20 box', () => {
+  for (const [key, text] of flags) {
+    expect(
+      text.startsWith(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">\n    <g fill="none" fill-rule="',
+      ),
+    ).toBe(true);
+    const rule = key === 'AI' || key === 'CK' ? 'evenodd' : 'nonzero';
+    expect(text.match(/<g\b[^>]*>/g)).toEqual([`<g fill="none" fill-rule="${rule}">`]);
+    expect(text).not.toMatch(/clip|mask|<image|Gradient|<text|<style|<\?xml/);
+    for (const [, colour] of text.matchAll(/fill="(#[0-9A-F]+)"/g)) expect(PALETTE).toContain(colour);
+    // every point a shape runs through lies in the disc of radius 10 about (10, 10)
+    const points = [
+      ...[...text.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)],
+      ...[...text.matchAll(/A10 10 0 0 [01] (-?[\d.]+) (-?[\d.]+)/g)],
+    ].map((m) => Math.hypot(Number(m[1]) - 10, Number(m[2]) - 10));
+    expect(Math.max(0, ...points)).toBeLessThanOrEqual(10.01);
+    for (const circle of text.matchAll(/<circle [^>]*\/>/g))
+      expect(circle[0]).toMatch(/cx="10" cy="10" r="10"/);
   }
 });
 
-test("a flag's parts without a colour of their own are drawn black, as the drawings mean", () => {
-  // Belgium's and Germany's black bands are plain paths: a wrapper turning the fill off hid them.
-  for (const code of ['BE', 'DE', 'AO']) {
-    expect(flags.get(code)).toMatch(/<path d="[^"]+"\/>/);
-  }
-  for (const text of flags.values()) expect(text).not.toMatch(/<g clip-path="[^"]*"[^>]*\bfill="none"/);
+test("a flag's black parts are drawn black, not left to the view's fill", () => {
+  // Belgium's and Germany's black bands have no colour of their own in their drawings
+  for (const code of ['BE', 'DE', 'AO']) expect(flags.get(code)).toContain('fill="#000"');
+  for (const text of flags.values()) expect(text).not.toMatch(/<path d=/);
 });

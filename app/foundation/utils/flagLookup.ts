@@ -2,7 +2,7 @@ import { flags } from '../graphics/countryFlags';
 
 /*
  * The flag of a location. Apart from lookups.ts so that only the screens that draw a flag load the
- * catalogue (about 260 kB of SVG text).
+ * catalogue (about 380 kB of SVG text).
  */
 
 export type FlagLocation = { readonly short_name?: string | null; readonly name?: string | null };

@@ -16,6 +16,8 @@ export type DialogButtonSpec = {
   readonly onPress: () => void;
   /** The confirming or single button. */
   readonly bold?: boolean;
+  /** A destructive action: its label in the palette's warning red on iOS. */
+  readonly danger?: boolean;
   /** Overrides the iOS width of this button. */
   readonly width?: number;
   readonly testID?: string;
@@ -58,7 +60,14 @@ export function DialogButtons({ buttons, separator = 'border', style }: DialogBu
                   ]
             }
           >
-            <AppText fontKey="MODAL_BUTTON" style={[styles.text, button.bold ? styles.bold : styles.normal]}>
+            <AppText
+              fontKey="MODAL_BUTTON"
+              style={[
+                styles.text,
+                button.bold ? styles.bold : styles.normal,
+                button.danger === true && !android && styles.danger,
+              ]}
+            >
               {text}
             </AppText>
           </Pressable>
@@ -80,4 +89,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   text: { color: colors.LINK_TEXT, fontFamily: ARIAL, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   normal: { fontWeight: 'normal' },
+  danger: { color: colors.WARNING_RED },
 }));

@@ -3,6 +3,7 @@ import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
 import { SvgXml } from '../../foundation/graphics/SvgXml';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { navigateToRoute, type ScreenProps } from '../../foundation/navigation/navigationService';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { BOTTOM_TAB_NAV_HEIGHT, isPad } from '../../foundation/theme/metrics';
@@ -26,7 +27,9 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   if (icon.kind === 'svg') {
-    return <SvgXml xml={isDark ? icon.dark : icon.light} width={ICON} height={ICON} />;
+    // its own width; the height follows from the 24 by 30 drawing
+    const width = getPixelFromDesign(33, 35, 35, 70);
+    return <SvgXml xml={isDark ? icon.dark : icon.light} width={width} height={(width * 30) / 24} />;
   }
   if (icon.kind === 'label') {
     return (
