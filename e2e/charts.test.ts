@@ -60,7 +60,8 @@ test('Bitcoin: the price card opens the chart tab; a year, a point, its sheet, i
     // the newest point is chosen with the chart, and its new sheet peeks open over the chart: a click on
     // the line during that peek would land on the sheet
     const sheet = page.getByTestId('ChartStoriesSheet');
-    await sheet.waitFor();
+    // the year's points and their newest point's stories come first: on a busy machine that takes a while
+    await sheet.waitFor({ timeout: 30_000 });
     await peekRunOut(page);
     await screenshot(page, 'chart-tab-year');
 

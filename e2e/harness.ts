@@ -384,8 +384,14 @@ export async function pixelsIn(page: Page, box: Box): Promise<[number, number, n
  */
 export async function chooseTopicTab(page: Page, key: number): Promise<void> {
   const tab = page.getByTestId(`topicTab_${key}`).locator('visible=true').first();
-  await tab.waitFor({ timeout: 20_000 });
-  const inactive = (await boxOf(tab)).width;
+  // the strip is drawn anew as the company's probes answer (the previous chip's tabs show first), so a
+  // tab found a moment ago may be gone: wait until one stays to be measured
+  let inactive: number | undefined;
+  for (const end = Date.now() + 20_000; inactive === undefined;) {
+    assert.ok(Date.now() < end, `topic tab ${key} is never drawn`);
+    await tab.waitFor({ timeout: 20_000 });
+    inactive = (await tab.boundingBox())?.width;
+  }
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await tab.click({ timeout: 20_000 });
     const end = Date.now() + 4_000;
