@@ -30,17 +30,21 @@ const searches = () =>
     .filter((r) => r.path.endsWith('/search/metadata/items'))
     .map((r) => new URLSearchParams(r.search).get('query'));
 
-test('the search waits for a 1.5 s pause, and a cleared text shows the topics again', async () => {
-  jest.useFakeTimers();
-  await renderWithProviders(
+/** The bonds class's Topics tab, online or not. */
+const drawTab = (isNetConnected: boolean, showNetworkModal = jest.fn()) =>
+  renderWithProviders(
     <TopicsTab
       index={index}
       topic={BONDS}
       navigation={navigation}
-      isNetConnected
-      showNetworkModal={jest.fn()}
+      isNetConnected={isNetConnected}
+      showNetworkModal={showNetworkModal}
     />,
   );
+
+test('the search waits for a 1.5 s pause, and a cleared text shows the topics again', async () => {
+  jest.useFakeTimers();
+  await drawTab(true);
   const field = screen.getByLabelText('Search for bonds here');
   await act(async () => fireEvent.changeText(field, 'Nor'));
   await act(async () => void jest.advanceTimersByTime(1000));
@@ -58,28 +62,12 @@ test('the search waits for a 1.5 s pause, and a cleared text shows the topics ag
 
 test('offline, a topic press shows the no-internet pop-up; online it opens the topic with its class', async () => {
   const showNetworkModal = jest.fn();
-  const view = await renderWithProviders(
-    <TopicsTab
-      index={index}
-      topic={BONDS}
-      navigation={navigation}
-      isNetConnected={false}
-      showNetworkModal={showNetworkModal}
-    />,
-  );
+  const view = await drawTab(false, showNetworkModal);
   await fireEvent.press(screen.getByText('Borealis Bond'));
   expect(showNetworkModal).toHaveBeenCalledTimes(1);
   expect(dispatchNav).not.toHaveBeenCalled();
   await view.unmount();
-  await renderWithProviders(
-    <TopicsTab
-      index={index}
-      topic={BONDS}
-      navigation={navigation}
-      isNetConnected
-      showNetworkModal={jest.fn()}
-    />,
-  );
+  await drawTab(true);
   await fireEvent.press(screen.getByText('Borealis Bond'));
   expect(dispatchNav).toHaveBeenCalledWith(
     expect.objectContaining({
