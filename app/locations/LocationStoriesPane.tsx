@@ -24,7 +24,8 @@ import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
-import type { Level, Place } from './levels';
+import type { Place } from './levelStories';
+import type { Level } from './levels';
 
 /*
  * A location page's Stories tab: the tab bar, order, sentiment and settings bars in a block that slides away
