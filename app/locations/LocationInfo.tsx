@@ -81,11 +81,13 @@ function LocationInfo({
   });
   const showNetworkModal = () => setShowNetworkFailModal(true);
 
+  /** Starts the refresh timer again at the period of the user's preference (none for "never"). */
+  const autoRefreshStory = () => feed.restartTimer();
   const onReport = useEffectEvent((online: boolean) => {
     if (!online) return feed.settle();
     void level.fetchInfo(place.id).then(setRecord);
     feed.reload(feed.stories.length === 0);
-    feed.restartTimer();
+    autoRefreshStory();
   });
   useEffect(() => {
     dispatch(clearSimilarStoriesIds(LOCATION));

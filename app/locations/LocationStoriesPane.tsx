@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -71,9 +71,19 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
     !loading && footer.recommended,
   );
   const [summaryHeight, setSummaryHeight] = useState(0);
-  const toTop = (clear: boolean) => {
+  /** The list back at offset 0 (`clear` also forgets the scrolled marks). */
+  const scrollToTop = (clear: boolean) => {
     scroll.toTop(clear);
     props.listRef.current?.scrollToTop(true);
+  };
+  /** The header block back in full, its slide measured again from offset 0. */
+  const setHeaderValue = () => block.show();
+  /** Slides the header block, tracks the scrolled marks and asks for the next page near the end. */
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    block.follow(event.nativeEvent.contentOffset.y);
+    const { down } = scroll.track(event, true);
+    props.setScrolled(event.nativeEvent.contentOffset.y > 0);
+    if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down) feed.fetchNextStories();
   };
   const floating = {
     yOffset: scroll.yOffset,
@@ -103,12 +113,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         recommended={recommended}
         fetchingStories={feed.fetchingStories}
         caughtUp={footer.caughtUp}
-        onScroll={(event) => {
-          block.follow(event.nativeEvent.contentOffset.y);
-          const { down } = scroll.track(event, true);
-          props.setScrolled(event.nativeEvent.contentOffset.y > 0);
-          if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down) feed.fetchNextStories();
-        }}
+        onScroll={onScroll}
         refreshing={props.isRefreshing}
         onRefresh={() => {
           props.setRefreshing(true);
@@ -128,8 +133,8 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
           navigation={navigation}
           goToFilter={props.goToFilter}
           refreshStories={() => {
-            toTop(true);
-            block.show();
+            scrollToTop(true);
+            setHeaderValue();
             feed.reload(true);
           }}
         />
@@ -155,7 +160,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         host={floating}
         showNewStories={feed.newStoriesAvailable && refreshRate !== 'never'}
         onNewStories={() => void feed.refreshNewsFeed()}
-        onScrollTop={() => toTop(false)}
+        onScrollTop={() => scrollToTop(false)}
         onFilter={props.goToFilter}
       />
     </View>
