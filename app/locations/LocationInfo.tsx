@@ -11,9 +11,7 @@ import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import {
-  navigateToRoute,
   navigateToSearch,
-  pushRoute,
   type Navigation,
   type ScreenProps,
 } from '../foundation/navigation/navigationService';
@@ -26,16 +24,8 @@ import { AppText } from '../foundation/widgets/AppText';
 import { TabBar } from '../foundation/widgets/TabBar';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import {
-  childSections,
-  hasFilings,
-  headerTitles,
-  LEVELS,
-  uniqueIdOf,
-  type ChildSection,
-  type LevelName,
-  type Place,
-} from './levels';
+import { childSections, hasFilings, headerTitles, LEVELS, type ChildSection, type LevelName } from './levels';
+import { uniqueIdOf, type Place } from './levelStories';
 import { LocationRow, LocationSectionHeader, LocationTitle } from './LocationWidgets';
 import { LocationStoriesPane } from './LocationStoriesPane';
 import { useLocationFeed } from './useLocationFeed';
@@ -91,11 +81,13 @@ function LocationInfo({
   });
   const showNetworkModal = () => setShowNetworkFailModal(true);
 
+  /** Starts the refresh timer again at the period of the user's preference (none for "never"). */
+  const autoRefreshStory = () => feed.restartTimer();
   const onReport = useEffectEvent((online: boolean) => {
     if (!online) return feed.settle();
     void level.fetchInfo(place.id).then(setRecord);
     feed.reload(feed.stories.length === 0);
-    feed.restartTimer();
+    autoRefreshStory();
   });
   useEffect(() => {
     dispatch(clearSimilarStoriesIds(LOCATION));
@@ -141,12 +133,12 @@ function LocationInfo({
       feed.reload(true);
     }
   };
-  const openChild = (section: ChildSection, child: LocationRecord) => {
-    if (!connected.current) return showNetworkModal();
-    const childParams = { parentLocation: rawPlace ?? {}, [section.param]: child };
-    if (section.push) pushRoute(navigation, section.route, childParams);
-    else navigateToRoute(navigation, section.route, childParams);
-  };
+  const openChild = (section: ChildSection, child: LocationRecord) =>
+    section.navigate(
+      { navigation, parentLocation: rawPlace ?? {}, isConnected: connected.current, showNetworkModal },
+      child,
+      section.push,
+    );
   const onOption = (option: SettingsOption) => {
     setOptionModalVisible(false);
     if (option.id === 0) goToFilter();

@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -24,7 +24,8 @@ import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
-import type { Level, Place } from './levels';
+import type { Place } from './levelStories';
+import type { Level } from './levels';
 
 /*
  * A location page's Stories tab: the tab bar, order, sentiment and settings bars in a block that slides away
@@ -70,9 +71,19 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
     !loading && footer.recommended,
   );
   const [summaryHeight, setSummaryHeight] = useState(0);
-  const toTop = (clear: boolean) => {
+  /** The list back at offset 0 (`clear` also forgets the scrolled marks). */
+  const scrollToTop = (clear: boolean) => {
     scroll.toTop(clear);
     props.listRef.current?.scrollToTop(true);
+  };
+  /** The header block back in full, its slide measured again from offset 0. */
+  const setHeaderValue = () => block.show();
+  /** Slides the header block, tracks the scrolled marks and asks for the next page near the end. */
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    block.follow(event.nativeEvent.contentOffset.y);
+    const { down } = scroll.track(event, true);
+    props.setScrolled(event.nativeEvent.contentOffset.y > 0);
+    if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down) feed.fetchNextStories();
   };
   const floating = {
     yOffset: scroll.yOffset,
@@ -102,12 +113,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         recommended={recommended}
         fetchingStories={feed.fetchingStories}
         caughtUp={footer.caughtUp}
-        onScroll={(event) => {
-          block.follow(event.nativeEvent.contentOffset.y);
-          const { down } = scroll.track(event, true);
-          props.setScrolled(event.nativeEvent.contentOffset.y > 0);
-          if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down) feed.fetchNextStories();
-        }}
+        onScroll={onScroll}
         refreshing={props.isRefreshing}
         onRefresh={() => {
           props.setRefreshing(true);
@@ -127,8 +133,8 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
           navigation={navigation}
           goToFilter={props.goToFilter}
           refreshStories={() => {
-            toTop(true);
-            block.show();
+            scrollToTop(true);
+            setHeaderValue();
             feed.reload(true);
           }}
         />
@@ -154,7 +160,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         host={floating}
         showNewStories={feed.newStoriesAvailable && refreshRate !== 'never'}
         onNewStories={() => void feed.refreshNewsFeed()}
-        onScrollTop={() => toTop(false)}
+        onScrollTop={() => scrollToTop(false)}
         onFilter={props.goToFilter}
       />
     </View>

@@ -1,38 +1,22 @@
 import type { LocationRecord } from '../data/locations/LocationsService';
-import { locationQueryPart } from '../data/locations/locationStoriesActions';
-import {
-  childSections,
-  hasFilings,
-  headerTitles,
-  LEVELS,
-  locationFilterOf,
-  uniqueIdOf,
-  type LevelName,
-} from './levels';
+import { navigationMock } from '../foundation/navigation/navigationTestKit';
+import { childSections, hasFilings, headerTitles, LEVELS, type LevelName } from './levels';
+import { uniqueIdOf } from './levelStories';
 
 const place = { id: 7, name: 'Kent' };
 
-test.each<[LevelName, string, string, string]>([
-  ['continent', 'continent', 'CONTINENT_7', 'group:Continent:7:Kent'],
-  ['subContinent', 'subContinent', 'SUB_CONTINENT_7', 'sub_continents=7'],
-  ['country', 'country', 'COUNTRY_7', 'group:Country:7:Kent'],
-  ['state', 'state', 'STATE_7', 'group:State:7:Kent'],
-  ['city', 'city', 'CITY_7', 'group:City:7:Kent'],
-  ['area', 'area', 'AREA_7', 'group:Area:7:Kent'],
-  ['place', 'place', 'PLACE_7', 'group:Place:7:Kent'],
-])('the %s page reads %p, lists as %p and filters by %p', (name, param, uniqueId, filter) => {
+test.each<[LevelName, string, string]>([
+  ['continent', 'continent', 'CONTINENT_7'],
+  ['subContinent', 'subContinent', 'SUB_CONTINENT_7'],
+  ['country', 'country', 'COUNTRY_7'],
+  ['state', 'state', 'STATE_7'],
+  ['city', 'city', 'CITY_7'],
+  ['area', 'area', 'AREA_7'],
+  ['place', 'place', 'PLACE_7'],
+])('the %s page reads %p and lists as %p', (name, param, uniqueId) => {
   const level = LEVELS[name];
   expect(level.param).toBe(param);
   expect(uniqueIdOf(level, place)).toBe(uniqueId);
-  expect(locationFilterOf(level, place)).toBe(filter);
-});
-
-test('a sub-continent travels as its parameter; a name with a quote and "&" stays one encoded reference', () => {
-  expect(locationQueryPart(locationFilterOf(LEVELS.subContinent, place))).toBe('&sub_continents=7');
-  const odd = { id: 3, name: 'Bosnia "&" Herzegovina\\' };
-  const part = locationQueryPart(locationFilterOf(LEVELS.country, odd));
-  expect(decodeURIComponent(part)).toBe('&query="group:Country:3:Bosnia \\"&\\" Herzegovina\\\\"');
-  expect(part.split('&')).toHaveLength(2);
 });
 
 const rec = (fields: Partial<LocationRecord>) => ({ id: 1, name: 'X', ...fields }) as LocationRecord;
@@ -77,4 +61,43 @@ test.each([
 ])('a country with short name %p has filings: %p', (short_name, filings) => {
   expect(hasFilings(LEVELS.country, rec({ short_name }), {})).toBe(filings);
   expect(hasFilings(LEVELS.state, rec({ short_name }), {})).toBe(false);
+});
+
+describe('a row of the Included Locations tab', () => {
+  const navigate = jest.fn();
+  const push = jest.fn();
+  const showNetworkModal = jest.fn();
+  const child = rec({ id: 4, name: 'Leeds' });
+  beforeEach(() => jest.clearAllMocks());
+  const press = (name: LevelName, field: string, isConnected = true) => {
+    const section = LEVELS[name].sections.find((s) => s.field === field)!;
+    const navigation = navigationMock({ navigate, push });
+    section.navigate(
+      { navigation, parentLocation: place, isConnected, showNetworkModal },
+      child,
+      section.push,
+    );
+  };
+
+  test.each<[LevelName, string, string, string, boolean]>([
+    ['continent', 'subcontinents', 'subContinentRoute', 'subContinent', false],
+    ['continent', 'areas', 'areaInfoRoute', 'area', false],
+    ['subContinent', 'countries', 'countryInfoRoute', 'country', false],
+    ['country', 'states', 'stateInfoRoute', 'state', false],
+    ['country', 'cities', 'cityInfoRoute', 'city', false],
+    // a country above a country: going back returns to the first
+    ['country', 'countries', 'countryInfoRoute', 'country', true],
+    ['state', 'areas', 'areaInfoRoute', 'area', false],
+    ['city', 'places', 'placeInfoRoute', 'place', false],
+  ])('on the %s page, %s open %s with the page as parent', (name, field, route, param, pushed) => {
+    press(name, field);
+    expect(pushed ? push : navigate).toHaveBeenCalledWith(route, { parentLocation: place, [param]: child });
+    expect(pushed ? navigate : push).not.toHaveBeenCalled();
+  });
+
+  test('offline, a row opens the network pop-up and nothing else', () => {
+    press('city', 'places', false);
+    expect(showNetworkModal).toHaveBeenCalled();
+    expect([...navigate.mock.calls, ...push.mock.calls]).toEqual([]);
+  });
 });

@@ -2,8 +2,28 @@ import { LocationsService, type LocationRecord } from '../data/locations/Locatio
 import { AREA, CITY, CONTINENT, COUNTRY, PLACE, STATE, SUB_CONTINENT } from '../data/stories/storyListKeys';
 import type { LocationScreenKey } from '../data/stories/storyListKeys';
 import { GB, UK, US } from '../foundation/constants/appConstants';
-import type { LocationPageRoute } from '../foundation/navigation/routes';
+import {
+  navigateToArea,
+  navigateToCity,
+  navigateToCountry,
+  navigateToPlace,
+  navigateToState,
+  navigateToSubContinent,
+  type NavigateToChild,
+} from './childNavigation';
 import { countriesLabel } from './directoryLogic';
+import {
+  getAreaStories,
+  getCityStories,
+  getContinentStories,
+  getCountryStories,
+  getPlaceStories,
+  getStateStories,
+  getSubContinentStories,
+  nameOf,
+  type LevelStoriesFetch,
+  type Place,
+} from './levelStories';
 
 /* The seven location levels as data: what each page asks for, how it names itself and what it includes. */
 
@@ -13,9 +33,7 @@ export type LevelName = 'continent' | 'subContinent' | 'country' | 'state' | 'ci
 export type ChildSection = {
   title: string;
   field: 'subcontinents' | 'countries' | 'states' | 'cities' | 'areas' | 'places';
-  route: LocationPageRoute;
-  /** The child's parameter name on its route. */
-  param: string;
+  navigate: NavigateToChild;
   isFlag?: boolean;
   /** The row pushes a new screen (a country above a country). */
   push?: boolean;
@@ -28,6 +46,8 @@ export type Level = {
   /** The level word: the summary bar's parent, the recommended group, the watchlist category. */
   word: string;
   fetchInfo: (id: unknown) => Promise<LocationRecord | null>;
+  /** The first-page fetch, also asked for the next pages with their token. */
+  getStories: LevelStoriesFetch;
   /** The parent field of the fetched record whose name is the subtitle fallback. */
   parentField?: 'subcontinent' | 'country' | 'state' | 'city';
   sections: readonly ChildSection[];
@@ -35,10 +55,8 @@ export type Level = {
   titles?: (place: Place) => [string, string];
 };
 
-export type Place = { readonly id?: unknown; readonly name?: unknown; readonly [field: string]: unknown };
-
-const AREAS: ChildSection = { title: 'Areas', field: 'areas', route: 'areaInfoRoute', param: 'area' };
-const CITIES: ChildSection = { title: 'Cities', field: 'cities', route: 'cityInfoRoute', param: 'city' };
+const AREAS: ChildSection = { title: 'Areas', field: 'areas', navigate: navigateToArea };
+const CITIES: ChildSection = { title: 'Cities', field: 'cities', navigate: navigateToCity };
 
 export const LEVELS: { readonly [name in LevelName]: Level } = {
   continent: {
@@ -46,10 +64,8 @@ export const LEVELS: { readonly [name in LevelName]: Level } = {
     param: 'continent',
     word: 'Continent',
     fetchInfo: (id) => LocationsService.getContinentInfo(id),
-    sections: [
-      { title: 'Regions', field: 'subcontinents', route: 'subContinentRoute', param: 'subContinent' },
-      AREAS,
-    ],
+    getStories: getContinentStories,
+    sections: [{ title: 'Regions', field: 'subcontinents', navigate: navigateToSubContinent }, AREAS],
     titles: (place) => ['All Regions', nameOf(place)],
   },
   subContinent: {
@@ -57,12 +73,12 @@ export const LEVELS: { readonly [name in LevelName]: Level } = {
     param: 'subContinent',
     word: 'Subcontinent',
     fetchInfo: (id) => LocationsService.getSubContinentInfo(id),
+    getStories: getSubContinentStories,
     sections: [
       {
         title: countriesLabel(),
         field: 'countries',
-        route: 'countryInfoRoute',
-        param: 'country',
+        navigate: navigateToCountry,
         isFlag: true,
       },
       AREAS,
@@ -74,15 +90,15 @@ export const LEVELS: { readonly [name in LevelName]: Level } = {
     param: 'country',
     word: 'Country',
     fetchInfo: (id) => LocationsService.getCountryInfo(id),
+    getStories: getCountryStories,
     parentField: 'subcontinent',
     sections: [
-      { title: 'States, Counties, Provinces', field: 'states', route: 'stateInfoRoute', param: 'state' },
+      { title: 'States, Counties, Provinces', field: 'states', navigate: navigateToState },
       CITIES,
       {
         title: 'Countries',
         field: 'countries',
-        route: 'countryInfoRoute',
-        param: 'country',
+        navigate: navigateToCountry,
         isFlag: true,
         push: true,
       },
@@ -94,6 +110,7 @@ export const LEVELS: { readonly [name in LevelName]: Level } = {
     param: 'state',
     word: 'State',
     fetchInfo: (id) => LocationsService.getStateInfo(id),
+    getStories: getStateStories,
     parentField: 'country',
     sections: [CITIES, AREAS],
   },
@@ -102,14 +119,16 @@ export const LEVELS: { readonly [name in LevelName]: Level } = {
     param: 'city',
     word: 'City',
     fetchInfo: (id) => LocationsService.getCityInfo(id),
+    getStories: getCityStories,
     parentField: 'state',
-    sections: [AREAS, { title: 'Places', field: 'places', route: 'placeInfoRoute', param: 'place' }],
+    sections: [AREAS, { title: 'Places', field: 'places', navigate: navigateToPlace }],
   },
   area: {
     key: AREA,
     param: 'area',
     word: 'Area',
     fetchInfo: (id) => LocationsService.getAreaInfo(id),
+    getStories: getAreaStories,
     parentField: 'city',
     sections: [],
   },
@@ -118,40 +137,11 @@ export const LEVELS: { readonly [name in LevelName]: Level } = {
     param: 'place',
     word: 'Place',
     fetchInfo: (id) => LocationsService.getPlaceInfo(id),
+    getStories: getPlaceStories,
     parentField: 'city',
     sections: [],
   },
 };
-
-const ID_PREFIX: { readonly [key in LocationScreenKey]: string } = {
-  [CONTINENT]: 'CONTINENT',
-  [SUB_CONTINENT]: 'SUB_CONTINENT',
-  [COUNTRY]: 'COUNTRY',
-  [STATE]: 'STATE',
-  [CITY]: 'CITY',
-  [AREA]: 'AREA',
-  [PLACE]: 'PLACE',
-};
-
-const nameOf = (place: Place | null | undefined): string =>
-  typeof place?.name === 'string' ? place.name : '';
-const idOf = (place: Place): string =>
-  typeof place.id === 'number' || typeof place.id === 'string' ? String(place.id) : '';
-
-/** The list instance of a page: the level key, "_" and the place's id. */
-export function uniqueIdOf(level: Level, place: Place): string {
-  return `${ID_PREFIX[level.key]}_${idOf(place)}`;
-}
-
-/* The name goes into the query language's reference as that language writes it: a quote or a backslash
-   in a name cannot end the reference early. */
-const escapeReference = (text: string) => text.replace(/[\\"]/g, (c) => `\\${c}`);
-
-/** What a level's stories are filtered by: a sub-continent by its id parameter, the others by reference. */
-export function locationFilterOf(level: Level, place: Place): string {
-  if (level.key === SUB_CONTINENT) return `sub_continents=${idOf(place)}`;
-  return ['group', level.word, idOf(place), escapeReference(nameOf(place))].join(':');
-}
 
 /** The header's two lines: the place's name and its parent's (from the route, else the fetched record). */
 export function headerTitles(

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
 import { receiveLocationStories } from '../data/locations/locationReducer';
-import { fetchLocationStories } from '../data/locations/locationStoriesActions';
 import { LOCATION } from '../data/stories/storyListKeys';
 import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
 import { FEED_LIMIT } from '../feed/feedLogic';
 import { usePagedFeed } from '../feed/list/usePagedFeed';
 import type { PagedFeedInputs, PagedFeedSpec } from '../feed/list/pagedFeedTypes';
-import { locationFilterOf, uniqueIdOf, type Level, type Place } from './levels';
+import type { Level } from './levels';
+import { uniqueIdOf, type Place } from './levelStories';
 
 /*
  * A location page's stories on the shared paged feed. The slice holds one list for every location page,
@@ -16,21 +16,14 @@ import { locationFilterOf, uniqueIdOf, type Level, type Place } from './levels';
 
 export function locationPagedSpec(level: Level, place: Place): PagedFeedSpec {
   const uniqueId = uniqueIdOf(level, place);
-  const filter = locationFilterOf(level, place);
   const own = { id: place.id as number | string | undefined, name: place.name as string | undefined };
   return {
     listKey: LOCATION,
     request: (preferences, token, permissions, pageToken, refresh) => async (dispatch) => {
       const page = await dispatch(
-        fetchLocationStories(
-          level.key,
-          preferences,
-          filter,
-          token,
-          permissions as never,
-          pageToken,
+        level.getStories(
+          { place, preferences, token, permissions: permissions as never, pageToken },
           refresh,
-          uniqueId,
         ),
       );
       if (!page) return undefined;

@@ -38,14 +38,18 @@ export type PriceChartConfig = {
   ) => { points: ChartPointRecord[]; noData: boolean };
   /** The filter of a point's stories: the preferences with the chart's own values over them. */
   readonly storyFilter: (preferences: Prefs, signedIn: boolean) => Prefs;
+  /** A point's `last_updated` without a zone is UTC (else device local). */
+  readonly utcTimes?: boolean;
   /** A window end as the stories request takes it. */
   readonly windowText: (end: string) => string;
   /** Each stories answer goes to the store as it comes; else the chart puts the final list there. */
   readonly storesEachAnswer?: boolean;
   /** A change of the preferences that asks for no new stories. */
   readonly ignorePreferenceChange?: (before: unknown, after: unknown, signingUp: boolean) => boolean;
+  /** A touched point is the one whose stories a reload asks for at once, before its wait ends. */
+  readonly recordsTouchAtOnce?: boolean;
   /** A new period asked for by the host (`activeTime`) is loaded. */
   readonly followsActiveTime?: boolean;
-  /** A period picked on the bar that differs from the one before starts the refresh timer again. */
+  /** A period picked on the bar that differs from the one the host held starts the refresh timer again. */
   readonly restartsTimerOnNewPeriod?: boolean;
 };

@@ -7,7 +7,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('both palettes have exactly the same keys, each a colour text', () => {
   expect(Object.keys(DARK_THEME_COLORS).sort()).toEqual(Object.keys(LIGHT_THEME_COLORS).sort());
-  expect(Object.keys(LIGHT_THEME_COLORS)).toHaveLength(104);
+  expect(Object.keys(LIGHT_THEME_COLORS)).toHaveLength(106);
   for (const value of [...Object.values(LIGHT_THEME_COLORS), ...Object.values(DARK_THEME_COLORS)]) {
     expect(value).toMatch(/^(#[0-9a-fA-F]{3,8}|rgba?\(.+\)|[a-z]+)$/);
   }

@@ -72,6 +72,9 @@ export type ThemeColors = {
   readonly SENTIMENT_MILD: string;
   readonly CHART_UP: string;
   readonly CHART_DOWN: string;
+  /** A volume bar whose price is at or above the one before it, and one whose price fell. */
+  readonly VOLUME_UP: string;
+  readonly VOLUME_DOWN: string;
   /** The chart stories sheet's surface. */
   readonly CHART_SHEET: string;
   readonly PAGE_DOT_INACTIVE: string;
@@ -208,6 +211,8 @@ export const LIGHT_THEME_COLORS: ThemeColors = Object.freeze({
   CHART_UP: 'rgb(82, 181, 100)',
   // a falling price line
   CHART_DOWN: 'rgb(226, 86, 86)',
+  VOLUME_UP: '#55b667',
+  VOLUME_DOWN: '#e35455',
   CHART_SHEET: 'rgb(224, 233, 245)',
   // the unselected page dots of a presentation (light mode)
   PAGE_DOT_INACTIVE: '#d8d8d8',
@@ -341,6 +346,8 @@ export const DARK_THEME_COLORS: ThemeColors = Object.freeze({
   SENTIMENT_MILD: '#b2b2b2',
   CHART_UP: 'rgb(82, 181, 100)',
   CHART_DOWN: 'rgb(226, 86, 86)',
+  VOLUME_UP: '#55b667',
+  VOLUME_DOWN: '#e35455',
   CHART_SHEET: 'rgb(14, 25, 38)',
   PAGE_DOT_INACTIVE: '#d8d8d8',
   BETA_BACKGROUND: 'rgb(234, 243, 255)',

@@ -59,6 +59,7 @@ export function HomeChartCard(props: HomeChartCardProps) {
             highlights={chart.highlights}
             onSelectChart={chart.onSelectChart}
             fromHome
+            utcTimes
           />
         )}
       </View>

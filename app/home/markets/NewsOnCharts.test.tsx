@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { useImperativeHandle } from 'react';
+import { createRef, useImperativeHandle } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
@@ -14,7 +14,7 @@ import { refreshData } from '../../data/appState/commonReducer';
 import type { RootState } from '../../data/store/rootReducer';
 import type { TopicItem } from '../homeDataService';
 import { chartChips } from './chartTopics';
-import { HomeChartCard } from './HomeChartCard';
+import { HomeChartCard, type HomeChartCardHandle } from './HomeChartCard';
 import type { KitChartCardProps } from './marketKit';
 import { detailsQuery } from './homeChart';
 import { NewsOnChartsSection } from './NewsOnChartsSection';
@@ -102,15 +102,24 @@ async function card(
   topic: { readonly [field: string]: unknown },
   focused = { value: true },
   preloadedState?: Partial<RootState>,
+  activeTime?: string,
 ) {
   const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => focused.value });
   const props = { setActiveTime: jest.fn(), saveChartDetail: jest.fn(), setCollapsed: jest.fn() };
+  const ref = createRef<HomeChartCardHandle>();
   const result = await renderWithProviders(
-    <HomeChartCard topic={topic} navigation={navigation} kit={KIT} {...props} />,
+    <HomeChartCard
+      ref={ref}
+      topic={topic}
+      navigation={navigation}
+      kit={KIT}
+      activeTime={activeTime}
+      {...props}
+    />,
     { preloadedState },
   );
   await act(() => settle(200));
-  return { ...result, props };
+  return { ...result, props, ref };
 }
 
 describe('the home chart card', () => {
@@ -155,20 +164,35 @@ describe('the home chart card', () => {
     },
   );
 
-  test('of two taps half a second apart only the second loads stories', async () => {
-    await card(bitcoin);
-    const before = storyRequests().length;
-    await tapPoint(3);
-    await act(() => settle(500));
-    await tapPoint(20);
-    await act(() => settle(1200));
-    const added = storyRequests().slice(before);
-    expect(added.length).toBeGreaterThan(0);
-    const day = 86_400_000;
-    const point20 = DOCUMENTS_EPOCH_MS - 9 * day;
-    expect(
-      added.every((r) => r.q.start_datetime === dayjs(point20 - 12 * 3_600_000).format('YYYY-MM-DD HH:mm')),
-    ).toBe(true);
+  describe('a touched point', () => {
+    const point20Start = dayjs(DOCUMENTS_EPOCH_MS - 9 * 86_400_000 - 12 * 3_600_000).format(
+      'YYYY-MM-DD HH:mm',
+    );
+
+    test('of two taps half a second apart only the second loads stories', async () => {
+      await card(bitcoin);
+      const before = storyRequests().length;
+      await tapPoint(3);
+      await act(() => settle(500));
+      await tapPoint(20);
+      await act(() => settle(1200));
+      const added = storyRequests().slice(before);
+      expect(added.length).toBeGreaterThan(0);
+      expect(added.every((r) => r.q.start_datetime === point20Start)).toBe(true);
+    });
+
+    test('is the one a reload asks stories for within its second', async () => {
+      const { ref } = await card(bitcoin);
+      const before = storyRequests().length;
+      await tapPoint(20);
+      await act(async () => {
+        ref.current!.refreshData();
+        await settle(200);
+      });
+      const added = storyRequests().slice(before);
+      expect(added.length).toBeGreaterThan(0);
+      expect(added.every((r) => r.q.start_datetime === point20Start)).toBe(true);
+    });
   });
 
   test('a window before the earliest search date asks for nothing', async () => {
@@ -209,6 +233,22 @@ describe('the home chart card', () => {
     await act(() => settle(CHART_REFRESH_MS));
     expect(chartRequests()).toHaveLength(charts + 1);
     expect(storyRequests()).toHaveLength(stories);
+  });
+
+  test.each([
+    // the period the section held, the one tapped, whether the refresh starts again
+    [undefined, '1m', true],
+    ['1w', '1m', true],
+    ['1m', '1m', false],
+  ])('held %p, a tap on %p restarts the refresh: %p', async (held, tapped, restarts) => {
+    await card(bitcoin, { value: true }, undefined, held);
+    await act(() => settle(CHART_REFRESH_MS / 2));
+    await fireEvent.press(screen.getByTestId(`period-${tapped}`));
+    await act(() => settle(200));
+    const after = chartRequests().length;
+    await act(() => settle(CHART_REFRESH_MS / 2));
+    // the first minute's tick comes unless the timer started again with the tap
+    expect(chartRequests().length - after).toBe(restarts ? 0 : 1);
   });
 
   test("a second topic never borrows the first one's details", async () => {

@@ -16,10 +16,12 @@ export const slugOf = (topic: ChartTopic): string => {
 export const tickersOf = (topic: ChartTopic): Ticker[] =>
   Array.isArray(topic.tickers) ? (topic.tickers.filter(isRecord) as Ticker[]) : [];
 
-/** A stock's ticker: its default ticker's `full_name`, else its first ticker's; never another topic's. */
+/*
+ * A stock's ticker: its default ticker's `full_name`. Never the ticker of the store's details record: at
+ * mount that record is the previous chart's, and its details and chart would be shown as this topic's.
+ */
 export function stockTicker(topic: ChartTopic): string | undefined {
-  const tickers = tickersOf(topic);
-  return (tickers.find((t) => t.default) ?? tickers[0])?.full_name || undefined;
+  return tickersOf(topic).find((t) => t.default)?.full_name || undefined;
 }
 
 const enc = encodeURIComponent;

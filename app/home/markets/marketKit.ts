@@ -42,6 +42,8 @@ export type KitPriceVolumeProps = {
   highlights: readonly ChartHighlight[];
   onSelectChart: (position?: number) => void;
   fromHome?: boolean;
+  /** Point times without a zone are UTC. */
+  utcTimes?: boolean;
 };
 export type ChartSheetHandle = { closeModal(): void };
 export type KitStoriesSheetProps = ChartStoriesSheetProps & { ref?: Ref<ChartSheetHandle> };

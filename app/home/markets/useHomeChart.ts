@@ -47,6 +47,7 @@ export function useHomeChart({
       failureEndsSpinner: true,
       storesEachAnswer: true,
       restartsTimerOnNewPeriod: true,
+      recordsTouchAtOnce: true,
       // only the ticker's own details count; the store holds them for the chart path and "See More"
       loadDetails: async (t, index) => {
         const query = detailsQuery(t, index);
@@ -76,6 +77,8 @@ export function useHomeChart({
         storyLimit: 5,
         group_similar_stories: true,
       }),
+      // the chart services date their points in UTC
+      utcTimes: true,
       windowText: (end) => dayjs(end).format('YYYY-MM-DD HH:mm'),
       ignorePreferenceChange: (before, after, signingUp) =>
         signingUp || isFilingPrefChange(before as FilingPreferences, after as FilingPreferences),

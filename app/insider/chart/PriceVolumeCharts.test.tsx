@@ -6,7 +6,7 @@ import { PriceVolumeCharts, type PriceVolumeChartsProps } from './PriceVolumeCha
 
 // Each chart of the library reports what it was asked to draw, and how often.
 const drawnLines: { data: { value: number }[]; yAxisLabelWidth: number }[] = [];
-const drawnBars: { data: { value: number }[]; width: number }[] = [];
+const drawnBars: { data: { value: number; frontColor: string }[]; width: number }[] = [];
 jest.mock('react-native-gifted-charts', () => ({
   LineChart: (props: (typeof drawnLines)[number]) => {
     drawnLines.push(props);
@@ -64,7 +64,8 @@ test('points wait for their widest price label to be measured, then draw once at
   expect(lastLine().data.map((d) => d.value)).toEqual([100, 120, 110]);
   // the label box has the text's width and a little slack; the bars give up the text's width
   expect(lastLine().yAxisLabelWidth).toBe(48);
-  expect(drawnBars.at(-1)!.data).toHaveLength(3);
+  // green for the first bar and a rise, red for a fall
+  expect(drawnBars.at(-1)!.data.map((d) => d.frontColor)).toEqual(['#55b667', '#55b667', '#e35455']);
 
   // a period change empties the charts, and the next period's points are measured again
   await rerender(withProviders(store, charts([])));

@@ -20,6 +20,8 @@ export type PriceVolumeChartsProps = {
   highlights: readonly Highlight[];
   onSelectChart: (position?: number) => void;
   fromHome?: boolean;
+  /** Point times without a zone are UTC (else device local). */
+  utcTimes?: boolean;
 };
 
 type Measured = { readonly text: string; readonly width: number };
@@ -36,7 +38,7 @@ const NO_SERIES: ChartSeriesData = { prices: [], volumes: [], labels: [], colour
  * drew before) until its invisible twin has been laid out, and the charts draw once.
  */
 export const PriceVolumeCharts = memo(function PriceVolumeCharts(props: PriceVolumeChartsProps) {
-  const { points, period, volumeClass, loading, highlights, onSelectChart, fromHome } = props;
+  const { points, period, volumeClass, loading, highlights, onSelectChart, fromHome, utcTimes } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const labelStyles = useThemedStyles(priceLabelStyles);
@@ -45,11 +47,11 @@ export const PriceVolumeCharts = memo(function PriceVolumeCharts(props: PriceVol
   // Equal values keep the arrays of the series before, so that a refresh with the same points draws nothing.
   const previous = useRef<ChartSeriesData | undefined>(undefined);
   const series = useMemo(() => {
-    const next = chartSeries(points, period, volumeClass, colors.CHART_UP, colors.CHART_DOWN);
+    const next = chartSeries(points, period, volumeClass, colors.VOLUME_UP, colors.VOLUME_DOWN, utcTimes);
     const kept = sameSeries(previous.current, next);
     previous.current = kept;
     return kept;
-  }, [points, period, volumeClass, colors]);
+  }, [points, period, volumeClass, colors, utcTimes]);
 
   const [measured, setMeasured] = useState<Measured>({ text: '', width: 0 });
   const ready = series.widest === '' || measured.text === series.widest;

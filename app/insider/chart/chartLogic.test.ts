@@ -65,9 +65,12 @@ describe('chart series', () => {
     expect(barColours([5, 6, 6, 4], 'G', 'R')).toEqual(['G', 'G', 'G', 'R']);
   });
 
-  it('writes a volume scaled with its series', () => {
-    expect(volumeText([1_250_000, 2_000_000], 0)).toBe('1.25 M');
-    expect(volumeText([12, 0], 1)).toBe('0.00');
+  it.each([
+    [[1_250_000, 2_500_000], 0, '1.25 M'],
+    [[800, 12], 0, '800.00'],
+    [[12, 0], 1, '0.00'],
+  ])('in the volumes %j the point %i reads %p', (volumes, index, text) => {
+    expect(volumeText(volumes, index)).toBe(text);
   });
 });
 
@@ -128,6 +131,11 @@ describe('the chart path', () => {
     ['NYSE:B', { symbol: 'NYSE:B.1' }, '/companies_public/v1/charts/NYSE%3AB.1'],
   ])('a stock %s with the record %j charts %s', (full, record, path) => {
     expect(chartPath(stock(full), 0, record)).toBe(path);
+  });
+
+  it('a stock without a default ticker or a record charts nothing', () => {
+    const topic = { asset_class: { slug: 'stocks' }, tickers: [{ full_name: 'NYSE:B' }] };
+    expect(chartPath(topic, 0, undefined)).toBeUndefined();
   });
 
   it.each([

@@ -17,9 +17,22 @@ export type Highlight = { readonly x: number };
 /** Stocks and cryptocurrencies trade a volume worth charting. */
 export const isVolumeClass = (slug: unknown): boolean => slug === STOCKS || slug === CRYPTO_CURRENCY;
 
-/** A point's instant: its `last_updated` text (zoneless counts as local), else `updated_at` seconds. */
-export function pointInstant(point: ChartPointRecord): dayjs.Dayjs {
-  if (point.last_updated) return dayjs(point.last_updated);
+const ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/** A date text without a zone read as UTC; one with a zone as it says. */
+function utcText(text: string): dayjs.Dayjs {
+  const trimmed = text.trim();
+  if (ZONE.test(trimmed)) return dayjs(trimmed);
+  const iso = trimmed.replace(' ', 'T');
+  return dayjs(iso.includes('T') ? `${iso}Z` : `${iso}T00:00:00Z`);
+}
+
+/**
+ * A point's instant: its `last_updated` text (zoneless counts as local, or as UTC with `utc`), else
+ * `updated_at` seconds.
+ */
+export function pointInstant(point: ChartPointRecord, utc = false): dayjs.Dayjs {
+  if (point.last_updated) return utc ? utcText(point.last_updated) : dayjs(point.last_updated);
   return dayjs(Number(point.updated_at ?? 0) * 1000);
 }
 
@@ -32,8 +45,8 @@ export const volumeOf = (p: ChartPointRecord): number =>
   present(p.volume_usd_24h) ? p.volume_usd_24h : present(p.volume_24h) ? p.volume_24h : 0;
 
 /** Per point "DD MMM"; "MMM YYYY" for long periods or a span of years; "HH:mm" within a day. */
-export function dateLabels(points: readonly ChartPointRecord[], period: string): string[] {
-  const instants = points.map(pointInstant);
+export function dateLabels(points: readonly ChartPointRecord[], period: string, utc = false): string[] {
+  const instants = points.map((p) => pointInstant(p, utc));
   const years = new Set(instants.map((d) => d.year()));
   let format = 'DD MMM';
   if (period === '1y' || period === 'All' || years.size > 1) format = 'MMM YYYY';
@@ -94,12 +107,13 @@ export function chartSeries(
   volumeClass: boolean,
   up: string,
   down: string,
+  utcTimes = false,
 ): ChartSeriesData {
   const prices = points.map(priceOf);
   return {
     prices,
     volumes: volumeClass ? points.map(volumeOf) : [],
-    labels: dateLabels(points, period),
+    labels: dateLabels(points, period, utcTimes),
     colours: volumeClass ? barColours(prices, up, down) : [],
     widest: widestAxisText(prices),
   };

@@ -59,7 +59,7 @@ export function chartPath(
     }
   };
   if (slug === STOCKS) {
-    const own = (tickers.find((t) => t.default) ?? tickers[0])?.full_name;
+    const own = tickers.find((t) => t.default)?.full_name;
     const t = segment(record?.ticker ?? record?.symbol ?? own);
     return t ? `/companies_public/v1/charts/${t}` : undefined;
   }
@@ -125,8 +125,9 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
     chartSeq: 0,
     storySeq: 0,
   });
-  const latest = useRef({
+  const props = {
     topic,
+    activeTime,
     record,
     token,
     preferences,
@@ -134,9 +135,10 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
     navigation,
     onPeriodPicked,
     config,
-  });
+  };
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    latest.current = { topic, record, token, preferences, permissions, navigation, onPeriodPicked, config };
+    latest.current = props;
   });
 
   /** The record the chart path and the newest point's price are read from. */
@@ -162,7 +164,7 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
     const { topic: t, token: tok, permissions: perms, config: c } = latest.current;
     const prefs = latest.current.preferences ?? {};
     const { startDate, endDate } = getChartStoriesDateInterval(
-      pointInstant(point).toDate(),
+      pointInstant(point, c.utcTimes).toDate(),
       m.current.period,
     );
     if (!startDate || !endDate) return;
@@ -353,7 +355,8 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
   const onPeriod = useCallback(
     (period: string) => {
       m.current.fetching = true;
-      const changed = period !== m.current.period;
+      // against the period the host held (none at first counts as another)
+      const changed = period !== latest.current.activeTime;
       m.current.period = period;
       m.current.points = [];
       setPeriod(period);
@@ -371,6 +374,7 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
   const onSelectChart = useCallback(
     (position?: number) => {
       if (position === undefined) return;
+      if (latest.current.config.recordsTouchAtOnce) m.current.position = position;
       clearTimeout(wait.current);
       wait.current = setTimeout(() => {
         if (m.current.alive) select(position);
