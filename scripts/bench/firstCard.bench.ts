@@ -8,9 +8,9 @@
  *   serial requests the start-up prescribes, then one card (lib/feeds.ts ROAD and GUEST_ROAD).
  * With BENCH_BASE_DIST naming an earlier export of the app, that build runs both starts in the same rounds
  * too, and the app's time is given against it (a change measured against what it changes, on the same
- * machine load). Then, for each start, the requests one cold start makes from the moment the page is
- * opened (HEAD included): what was asked for before the first card, and the reachability checks and
- * duplicates up to a quiet page.
+ * machine load); BENCH_FIRST_CARD_CPU (e.g. "4") picks the CPU rates. Then, for each start, the requests
+ * one cold start makes from the moment the page is opened (HEAD included): what was asked for before the
+ * first card, and the reachability checks and duplicates up to a quiet page.
  */
 import path from 'node:path';
 
@@ -36,7 +36,10 @@ import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
 const API_DELAY_MS = 100;
 const CARD = '[data-testid="id_row_Story"]';
 const BLANK_TEXT = '[data-testid="msg"]';
-const CPU_RATES = [1, 4];
+const CPU_RATES = (process.env.BENCH_FIRST_CARD_CPU ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((n: number) => n >= 1);
 
 type Servers = { app: RunningServer; blank: RunningServer; base?: RunningServer };
 

@@ -6,7 +6,8 @@
  * forced layouts, and the timeline of the requests and first frames beside the same start-up road walked
  * by the blank app (lib/feeds.ts ROAD or GUEST_ROAD): a request the app sends later than the road, or a gap between an
  * answer and the next request, is time the start waits for. A profile, not a ratio: it tells where to look.
- * BENCH_TRACE_FILE=path keeps the trace (open it in DevTools' Performance panel).
+ * BENCH_TRACE_FILE=path keeps the trace (open it in DevTools' Performance panel), BENCH_PROFILE_FILE=path
+ * the JavaScript profile (a .cpuprofile for DevTools).
  */
 import { writeFileSync } from 'node:fs';
 
@@ -127,6 +128,8 @@ export async function run(): Promise<void> {
       const trace = await browser.stopTracing();
       const timeline = await timelineOf(opened);
       if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+      if (process.env.BENCH_PROFILE_FILE)
+        writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify(profile));
       const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
       const tasks = timeline.longTasks.filter((t) => t.start < card);
       console.log(
