@@ -110,6 +110,36 @@ test("Learn More's tweets are set in a sans-serif face", async () => {
   });
 });
 
+// --- The language table's help icons ---------------------------------------------------------------------
+
+test("the language table's help icons stand out from its header row", async () => {
+  await withApp({ scenario: 'guest' }, async ({ page }) => {
+    await page.getByText('Power Your Decisions').waitFor({ timeout: 30_000 });
+    await page.getByText('50+ languages').first().click();
+    const table = page.getByTestId('coverageTable');
+    await table.getByText('English (EN)').waitFor();
+    // the table shows its sideways scroll once after opening: wait until it went there and back
+    await page.waitForFunction(
+      (el) => {
+        const strip = el as HTMLElement & { went?: boolean };
+        strip.went ||= strip.scrollLeft > 100;
+        return strip.went && strip.scrollLeft === 0;
+      },
+      await table.elementHandle(),
+      { polling: 'raf' },
+    );
+    const icons = page.locator('[data-testid^="coverageHeader-"]').getByRole('button', { name: 'Help' });
+    assert.equal(await icons.count(), 5);
+    for (let i = 0; i < 5; i += 1) {
+      const lights = (await pixelsOf(page, icons.nth(i))).map(luminance).sort((a, b) => a - b);
+      const ground = lights[Math.floor(lights.length / 2)];
+      // the glyph's pixels farthest from the row's ground, light or dark
+      const glyph = Math.max(contrast(lights[0], ground), contrast(lights[lights.length - 1], ground));
+      assert.ok(glyph >= 3, `help icon ${i + 1} at ${glyph.toFixed(2)}:1`);
+    }
+  });
+});
+
 // --- Directory → Topics & Asset Classes -------------------------------------------------------------------
 
 test('Topics & Asset Classes: every class shows an icon, not a filled square', async () => {

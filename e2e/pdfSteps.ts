@@ -45,7 +45,8 @@ async function viewerUnder(page: Page, address: string): Promise<Frame> {
 
 /**
  * Waits until the document view `testId` shows a PDF: its frame holds the browser's PDF viewer, which has
- * read the document's pages. Returns the number of pages.
+ * laid out the document's pages, and shows the pages only (the viewer's own toolbar, which names a
+ * document read into the page by its blob address, is not drawn). Returns the number of pages.
  */
 export async function pdfPagesShown(page: Page, testId: string): Promise<number> {
   const frame = page.getByTestId(testId).locator('iframe');
@@ -53,8 +54,18 @@ export async function pdfPagesShown(page: Page, testId: string): Promise<number>
   const address = (await frame.getAttribute('src')) ?? '';
   const viewer = await viewerUnder(page, address);
   const pages = await viewer.waitForFunction(() => {
-    const state = document.querySelector('pdf-viewer') as unknown as { docLength_?: number } | null;
-    return (state?.docLength_ ?? 0) > 0 && state?.docLength_;
+    type Viewer = { documentDimensions?: { pageDimensions?: unknown[] } };
+    const state = document.querySelector('pdf-viewer') as unknown as Viewer | null;
+    return state?.documentDimensions?.pageDimensions?.length ?? 0;
   });
+  const toolbar = await viewer.evaluate(() => {
+    const bar = document.querySelector('pdf-viewer')?.shadowRoot?.querySelector('viewer-toolbar');
+    const box = bar?.getBoundingClientRect();
+    return box ? { width: box.width, height: box.height } : null;
+  });
+  assert.ok(
+    !toolbar || toolbar.width * toolbar.height === 0,
+    `the viewer's toolbar is drawn (${JSON.stringify(toolbar)})`,
+  );
   return Number(await pages.jsonValue());
 }

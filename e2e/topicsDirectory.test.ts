@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, withApp } from './harness';
+import { assertWithin, boxOf, screenshot, withApp } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => page.getByTestId('id_btnBack').last().click();
@@ -69,6 +69,21 @@ test('a guest browses the directory: a topic class, then the categories A-Z to a
     await companies.getByRole('button').first().click();
     await page.getByRole('tab', { name: 'News', exact: true }).waitFor({ timeout: 20_000 });
     await page.getByRole('heading', { name: company }).first().waitFor({ timeout: 20_000 });
+  });
+});
+
+test("the directory's Insider Transactions icon is as wide as given and as high as its drawing, inside its row", async () => {
+  await withApp({}, async ({ page }) => {
+    await openDirectory(page);
+    const row = button(page, 'Insider Transactions');
+    const icon = row.locator('img, svg').first();
+    await icon.waitFor();
+    const [box, rowBox] = [await boxOf(icon), await boxOf(row)];
+    // 33 design points wide at 390 (2 × 33 / 640 × 390); the drawing's own 30 points high
+    assert.equal(Math.round(box.width), 40);
+    assert.equal(Math.round(box.height), 30);
+    assertWithin(box, rowBox, 'the icon');
+    await screenshot(page, 'directory-insiderIcon');
   });
 });
 

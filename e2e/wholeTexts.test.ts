@@ -45,12 +45,13 @@ const label = (page: Page, text: string) =>
 
 // --- The bottom tab bar -----------------------------------------------------------------------------------
 
-for (const [size, viewport, who] of [
-  ['360 × 640, signed in', SMALL, signedIn()],
-  ['390 × 844, a guest', PHONE, { scenario: 'guest' as const }],
-  ['a tablet, signed in', TABLET, signedIn()],
+// room: what scrolling screens leave free at their bottom for the bar (the bar's height plus a margin)
+for (const [size, viewport, who, room] of [
+  ['360 × 640, signed in', SMALL, signedIn(), 53 + 5],
+  ['390 × 844, a guest', PHONE, { scenario: 'guest' as const }, 57 + 5],
+  ['a tablet, signed in', TABLET, signedIn(), 90 + 9],
 ] as const) {
-  test(`the tab bar at ${size}: each tab's label is whole, inside its tab and the bar`, async () => {
+  test(`the tab bar at ${size}: each tab's label is whole, inside its tab and the bar; the bar inside the room lists leave`, async () => {
     await withApp({ ...who, viewport }, async ({ page }) => {
       const tabs = page.locator('[data-testid^="tab-"][aria-label]').locator('visible=true');
       await tabs.first().waitFor({ timeout: 30_000 });
@@ -60,6 +61,11 @@ for (const [size, viewport, who] of [
       assert.ok(
         within(barBox, { x: 0, y: 0, ...viewport }),
         `the bar ${JSON.stringify(barBox)} in the window`,
+      );
+      // a list that ends this far above the bottom keeps its last row clear of the bar
+      assert.ok(
+        barBox.y >= viewport.height - room - 0.5,
+        `the bar's top ${barBox.y} lies within the ${room} px above the bottom`,
       );
       for (let i = 0; i < (await tabs.count()); i += 1) {
         const tab = tabs.nth(i);

@@ -3,7 +3,9 @@
  * and signed in, at a phone's, a small phone's (360 × 640) and a tablet's size, and walks breadth first from each bottom tab's first
  * screen: it taps each button, link and tab a screen shows, and each tap that reaches a screen not seen
  * before (another route, selected tab or open dialog) saves a screenshot into artifacts/sweep/ (untracked)
- * and is walked on from, up to SWEEP_DEPTH taps deep. It prints the taps that went wrong and every page error.
+ * and is walked on from, up to SWEEP_DEPTH taps deep. A screen whose content scrolls gets a second shot
+ * (…_scrolled.png) with its largest list moved down by most of the window: what slides under the header,
+ * the tab bar and the floating buttons only shows then. It prints the taps that went wrong and every page error.
  * A run replaces the shots of the sign-in states and sizes it walks and keeps the others' (run them one at a
  * time: `--only` and `--who`).
  *
@@ -93,6 +95,33 @@ const PAGE_CONTROLS = `(limit) => {
   }
   return out;
 }`;
+
+/*
+ * Moves the largest list that scrolls down (or back to its top) and tells whether it moved: the vertical
+ * scroll view of the largest visible area whose content is taller than it.
+ */
+const PAGE_SCROLL = `(down) => {
+  let best;
+  let bestArea = 0;
+  for (const el of Array.from(document.querySelectorAll('div'))) {
+    if (el.scrollHeight - el.clientHeight < 40) continue;
+    const style = getComputedStyle(el);
+    if (!/auto|scroll/.test(style.overflowY)) continue;
+    const r = el.getBoundingClientRect();
+    const w = Math.min(r.right, window.innerWidth) - Math.max(r.left, 0);
+    const h = Math.min(r.bottom, window.innerHeight) - Math.max(r.top, 0);
+    if (w <= 0 || h <= 0 || w * h <= bestArea) continue;
+    best = el;
+    bestArea = w * h;
+  }
+  if (!best) return false;
+  const before = best.scrollTop;
+  best.scrollTop = down ? before + Math.round(best.clientHeight * 0.6) : 0;
+  return best.scrollTop !== before;
+}`;
+
+const scrollList = (page: Page, down: boolean): Promise<boolean> =>
+  page.evaluate(`(${PAGE_SCROLL})(${down})`);
 
 /** The controls on screen now (the bottom bar's strip left out). */
 const controls = async (page: Page): Promise<Found[]> =>
@@ -255,6 +284,16 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
   const shoot = async (...parts: string[]) => {
     await page.screenshot({ path: path.join(OUT, fileName(who, size, ...parts)) });
     shots += 1;
+    if (await scrollList(page, true)) {
+      await settle(page);
+      await page.screenshot({
+        path: path.join(OUT, fileName(who, size, ...parts).replace(/\.png$/, '_scrolled.png')),
+      });
+      shots += 1;
+      // the next tap is looked for on the screen as it was
+      await scrollList(page, false);
+      await settle(page);
+    }
   };
   const seen = new Set<string>();
   try {

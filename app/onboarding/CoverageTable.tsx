@@ -105,7 +105,8 @@ export function CoverageTable({
               <AppText fontKey="FONTS_13" style={[styles.bold, styles.centre]}>
                 {f.title}
               </AppText>
-              <QuestionIcon screen={f.info} designSize={13} iconAreaOnly />
+              {/* in the header text's colour: the header button's white vanishes on the table */}
+              <QuestionIcon screen={f.info} designSize={13} iconAreaOnly iconStyle={styles.help} />
             </View>
           ))}
         </View>
@@ -168,5 +169,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   bold: { fontWeight: '700', color: colors.MAIN_TEXT },
   centre: { textAlign: 'center', marginRight: 4 },
   text: { color: colors.MAIN_TEXT },
+  help: { color: colors.MAIN_TEXT },
   totals: { backgroundColor: isDark ? colors.LAYOUT_BACKGROUND : LIGHTEST_SKY },
 }));

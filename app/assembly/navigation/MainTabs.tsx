@@ -6,7 +6,7 @@ import { useAppSelector } from '../../data/store/hooks';
 import { getHeightOfBottomBar } from '../../foundation/constants/appConstants';
 import { TAB_IMAGES } from '../../foundation/constants/tabImages';
 import { black } from '../../foundation/theme/colors';
-import { isNotchPhone, isPad, smallWidthDevices } from '../../foundation/theme/metrics';
+import { BOTTOM_TAB_NAV_HEIGHT, isPad, smallWidthDevices } from '../../foundation/theme/metrics';
 import { useIsDark, useThemeColors } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
@@ -79,13 +79,15 @@ export function MainTabsView({ device }: MainTabsViewProps) {
   const [initialTab] = useState<TabName>(hasWatchlists ? 'WatchlistHome' : 'Home');
   const rows = tabsForDevice(device);
   const margin = getPixelFromDesign(8, 8, 12, 20);
+  const height = getHeightOfBottomBar();
   const barStyle = [
     styles.bar,
     {
-      height: getHeightOfBottomBar(),
+      height,
       left: margin,
       right: margin,
-      bottom: margin + (Platform.OS === 'ios' && isNotchPhone ? 24 : 0),
+      // the bar stands inside the room screens leave free for it, so no list's last row ends under it
+      bottom: BOTTOM_TAB_NAV_HEIGHT - height,
       borderRadius: getPixelFromDesign(10, 10, 10, 20),
       backgroundColor: colors.TAB_BAR,
       shadowColor: Platform.OS === 'ios' ? colors.TAB_BAR_SHADOW : black,

@@ -35,7 +35,8 @@ export function PdfView({ uri, style, testID, onLoadComplete, onError }: PdfView
         return;
       }
       address = URL.createObjectURL(document);
-      setShown({ uri, address });
+      // the pages only, as on a phone: the viewer's toolbar would name the document by the blob's address
+      setShown({ uri, address: `${address}#toolbar=0` });
     });
     return () => {
       stopped = true;

@@ -22,14 +22,17 @@ import type { RouteName } from '../../foundation/navigation/routes';
 /* The Directory tab: a fixed menu into every directory of the app, the same for guests and users. */
 
 const ICON = isPad ? 30 : 24;
+// the insider-transactions drawing's own height
+const DRAWING_HEIGHT = 30;
 
 function EntryIcon({ icon }: { icon: MenuIcon }) {
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   if (icon.kind === 'svg') {
-    // its own width; the height follows from the 24 by 30 drawing
+    // a width of its own and no height: the box keeps the drawing's own 30 points, the 24 by 30 drawing
+    // fitted into it (scaled by the width, it grew to 50 points and stood over the rows around it)
     const width = getPixelFromDesign(33, 35, 35, 70);
-    return <SvgXml xml={isDark ? icon.dark : icon.light} width={width} height={(width * 30) / 24} />;
+    return <SvgXml xml={isDark ? icon.dark : icon.light} width={width} height={DRAWING_HEIGHT} />;
   }
   if (icon.kind === 'label') {
     return (
