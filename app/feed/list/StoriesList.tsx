@@ -108,8 +108,6 @@ export type StoriesListProps = StoryRowOptions & {
   loadingMore?: boolean;
   listRef?: Ref<StoryListScroll>;
   testID?: string;
-  /** How far beyond the viewport rows are drawn; the lists keep DRAW_DISTANCE (the bench varies it). */
-  drawDistance?: number;
 };
 
 const EMPTY: readonly StoryRecord[] = [];
@@ -270,7 +268,7 @@ export function StoriesList(props: StoriesListProps) {
   const configs = [configOf(0, props), ...sections.map((section, i) => configOf(i + 1, section))];
 
   const items = useMemo(() => listItems(stories, sections), [stories, sections]);
-  const drawDistance = useDrawDistance(props.drawDistance ?? DRAW_DISTANCE, items.length > 0);
+  const drawDistance = useDrawDistance(DRAW_DISTANCE, items.length > 0);
   const renderItem = ({ item }: { item: StoryListItem }) =>
     item.kind === 'slot' ? (
       item.element
