@@ -28,9 +28,11 @@ import { TWEET } from '../../foundation/constants/appConstants';
 import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
+import { useLatestCallback } from '../../foundation/hooks/useLatestCallback';
 import { NoContentSuggestions } from '../empty/LazyNoContentSuggestions';
 import { wantsSimilar } from '../card/storyCardLogic';
 import { DRAW_DISTANCE, useDrawDistance } from './drawDistance';
+import { noteListScrolled } from './listScrolling';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { StoryCaughtUp } from './StoryCaughtUp';
 import {
@@ -267,6 +269,12 @@ export function StoriesList(props: StoriesListProps) {
   });
   const configs = [configOf(0, props), ...sections.map((section, i) => configOf(i + 1, section))];
 
+  // A moving list lets its cards' requests wait until it rests.
+  const onScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    noteListScrolled();
+    props.onScroll?.(event);
+  });
+
   const items = useMemo(() => listItems(stories, sections), [stories, sections]);
   const drawDistance = useDrawDistance(DRAW_DISTANCE, items.length > 0);
   const renderItem = ({ item }: { item: StoryListItem }) =>
@@ -345,7 +353,7 @@ export function StoriesList(props: StoriesListProps) {
       ListHeaderComponent={props.ListHeaderComponent}
       ListHeaderComponentStyle={props.ListHeaderComponentStyle}
       ListFooterComponent={footer}
-      onScroll={props.onScroll}
+      onScroll={onScroll}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
     />
