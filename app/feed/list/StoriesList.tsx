@@ -27,6 +27,7 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
+import { ListCell } from '../../foundation/platform/ListCell';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { useLatestCallback } from '../../foundation/hooks/useLatestCallback';
 import { NoContentSuggestions } from '../empty/LazyNoContentSuggestions';
@@ -335,6 +336,8 @@ export function StoriesList(props: StoriesListProps) {
       renderItem={renderItem}
       // Tweets and stories differ in shape: recycle each into its own kind.
       getItemType={itemType}
+      // cells tell their new sizes together, once a frame
+      CellRendererComponent={ListCell}
       drawDistance={drawDistance}
       // Tablets' tiles: two columns, each tile into the shorter column; headers and footers span both.
       numColumns={twoColumns ? 2 : undefined}
