@@ -38,3 +38,53 @@ test('a story whose picture host does not answer shows its source logo within th
     assert.equal(await card.getByLabel('Loading').count(), 0);
   });
 });
+
+test("a phone's card whose every picture fails keeps the picture's height; its title takes the full width", async () => {
+  await withApp({ scenario: 'signedIn' }, async (s) => {
+    // the rows layout (the sample user reads tiles), where a picture is a thumbnail beside the title
+    await s.context.route(/\/webapi\/v1\/users\/preference\.json/, async (route) => {
+      const response = await route.fetch();
+      const { preference } = (await response.json()) as { preference: object };
+      await route.fulfill({ response, json: { preference: { ...preference, user_newsfeed_view: 'rows' } } });
+    });
+    await s.page.reload();
+    const card = s.page.getByTestId('id_row_Story').first();
+    const thumbnail = card.getByTestId('story_image').locator('..');
+    await thumbnail.waitFor({ timeout: 30_000 });
+    const pictureHeight = (await thumbnail.boundingBox())?.height ?? 0;
+    assert.ok(pictureHeight > 40, `the thumbnail's height: ${pictureHeight}`);
+
+    await s.context.route(/\/(image-proxy|photos|images)\//, (route) =>
+      route.fulfill({ status: 404, body: 'no picture' }),
+    );
+    await s.page.reload();
+    await card.waitFor({ timeout: 30_000 });
+    await s.page.waitForFunction(
+      () => {
+        const first = document.querySelector('[data-testid="id_row_Story"]');
+        return !!first && !first.querySelector('[data-testid="story_image"], [aria-label="Loading"]');
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    // the title's row: as tall as the picture was at least, the title reaching the card's right padding
+    const { rowHeight, titleRight, cardRight } = await card.evaluate((el) => {
+      const title = el.querySelector('[dir="auto"]');
+      const row = title?.parentElement?.parentElement;
+      const box = el.getBoundingClientRect();
+      return {
+        rowHeight: row?.getBoundingClientRect().height ?? 0,
+        titleRight: title?.getBoundingClientRect().right ?? 0,
+        cardRight: box.right - parseFloat(getComputedStyle(el).paddingRight),
+      };
+    });
+    assert.ok(
+      rowHeight >= pictureHeight - 0.5,
+      `the title's row: ${rowHeight}, the picture: ${pictureHeight}`,
+    );
+    assert.ok(
+      Math.abs(titleRight - cardRight) <= 1,
+      `the title ends at ${titleRight}, the card at ${cardRight}`,
+    );
+  });
+});

@@ -141,3 +141,18 @@ describe('a recycled picture', () => {
     expect(result).toEqual({ ...expected, remounted: false });
   });
 });
+
+test("once every address failed, a height to keep stays in the picture's place, without width", async () => {
+  const onExhausted = jest.fn();
+  const keep = { height: 57 };
+  const view = await render(
+    <CardImage chain={ONE} style={null} onExhausted={onExhausted} keepHeight={keep} />,
+  );
+  await act(async () => {
+    fireEvent(screen.getByTestId('story_image'), 'error', { nativeEvent: {} });
+  });
+  expect(onExhausted).toHaveBeenCalledTimes(1);
+  expect(picture()).toBeNull();
+  expect(spinning()).toBe(false);
+  expect(view.toJSON()).toMatchObject({ props: { style: keep } });
+});

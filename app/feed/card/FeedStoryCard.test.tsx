@@ -9,6 +9,7 @@ import { GLINT_IMAGE_URL } from '../../foundation/constants/apiConstants';
 import { SimilarStoriesService, type SimilarStoriesRecord } from '../../data/stories/SimilarStoriesService';
 import * as networkMonitor from '../../foundation/platform/networkMonitor';
 import { similarStoriesData, storiesData } from '../sampleStories';
+import { noteListScrolled } from '../list/listScrolling';
 import { FeedStoryCard } from './FeedStoryCard';
 import { SCORE_GREEN, SCORE_ORANGE, SCORE_RED } from './storyCardLogic';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
@@ -368,6 +369,31 @@ describe('a recycled card drawn again for another story', () => {
     expect(screen.getAllByTestId('similar_placeholder')).toHaveLength(2);
     await act(async () => answers.get(String(next.uuid))?.({ stories: similar(2), next_page_token: 'EOD' }));
     expect(screen.getAllByTestId('similar_story')).toHaveLength(2);
+  });
+
+  test('drawn while its list is flung, a card asks once the list rests, and nothing for a story flung past', async () => {
+    jest.useFakeTimers();
+    try {
+      const next = story({ id: 2, uuid: '22222222-2222-3333-4444-555555555555', similar_stories_count: 2 });
+      noteListScrolled();
+      const { rerender, store } = await renderWithProviders(
+        <FeedStoryCard story={story({ similar_stories_count: 3 })} />,
+        { preloadedState: stateWith(grouped) },
+      );
+      expect(screen.getAllByTestId('similar_placeholder')).toHaveLength(3);
+      await rerender(withProviders(store, <FeedStoryCard story={next} />));
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      expect(direct).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      expect(direct).toHaveBeenCalledTimes(1);
+      expect(direct).toHaveBeenCalledWith(next, { limit: 20 }, expect.any(Function), 'watchList');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each(['similar_strip', 'topic_labels'])(

@@ -165,8 +165,17 @@ const CardFace = memo(function CardFace(props: CardFaceProps) {
       {props.description}
     </AppText>
   ) : null;
-  const image = (style: ImageStyle) =>
-    hasImage ? <CardImage chain={props.images} style={style} onExhausted={props.onImagesFailed} /> : null;
+  // A failed picture drops its own area. Only a tablet's row moves its description when it goes, so only
+  // there the card is drawn again; a phone's row keeps the picture's height, so the list lays out nothing.
+  const image = (style: ImageStyle, keepHeight?: ViewStyle) =>
+    hasImage ? (
+      <CardImage
+        chain={props.images}
+        style={style}
+        onExhausted={tablet && !tiles ? props.onImagesFailed : IGNORE}
+        keepHeight={keepHeight}
+      />
+    ) : null;
 
   let body;
   if (compact && tablet) {
@@ -216,7 +225,7 @@ const CardFace = memo(function CardFace(props: CardFaceProps) {
             {titleText(titleLines)}
             {tablet && hasImage ? descriptionText : null}
           </PlainView>
-          {image(tablet ? styles.thumbTablet : styles.thumbPhone)}
+          {tablet ? image(styles.thumbTablet) : image(styles.thumbPhone, styles.thumbPhoneHeight)}
         </PlainView>
         {tablet && hasImage ? null : descriptionText}
         {info}
@@ -258,6 +267,8 @@ const CardFace = memo(function CardFace(props: CardFaceProps) {
     </Pressable>
   );
 });
+
+const IGNORE = () => undefined;
 
 /** The score box's border and text in the score's colour: one sheet a colour, made once. */
 const scoreSheets = new Map<string, { box: ViewStyle; text: TextStyle }>();
@@ -302,6 +313,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
       width: getPixelFromDesign(57, 57, 57, 57),
       height: getPixelFromDesign(57, 57, 57, 57),
     },
+    // what stays of a phone's thumbnail once it failed: its height (borders included), no width
+    thumbPhoneHeight: { height: getPixelFromDesign(57, 57, 57, 57) },
     thumbTablet: {
       ...thumb,
       width: getPixelFromDesign(125, 125, 125, 250),

@@ -118,7 +118,7 @@ test.each([
   expect([...renders.keys()].sort()).toEqual([...redrawn].sort());
 });
 
-test('a failed picture address redraws the picture alone; the card redraws once, when the last has failed', async () => {
+test("a failed picture address redraws the picture alone; on a phone the last one's failure too", async () => {
   jest.spyOn(SimilarStoriesService, 'getStoriesCurationActions').mockResolvedValue(undefined);
   const story = { ...stories[1], domain_cached_large_logo_url: 'https://logo.example/l.png' };
   await renderWithProviders(
@@ -132,9 +132,8 @@ test('a failed picture address redraws the picture alone; the card redraws once,
   await fail();
   expect(mockDraws).toEqual(before);
   expect(screen.getByTestId('story_image')).toBeTruthy();
-  // the last address (the story's large logo) fails: the card drops its picture area
+  // the last address (the story's large logo) fails: the picture drops its own area, the card stays drawn
   await fail();
   expect(screen.queryByTestId('story_image')).toBeNull();
-  expect(mockDraws.card - before.card).toBe(1);
-  expect(mockDraws.chip - before.chip).toBe(0);
+  expect(mockDraws).toEqual(before);
 });

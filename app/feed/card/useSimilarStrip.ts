@@ -5,6 +5,7 @@ import { SimilarStoriesService } from '../../data/stories/SimilarStoriesService'
 import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 import { SIMILAR_STORY_LIMIT } from '../../foundation/constants/appConstants';
 import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
+import { whenListsRest } from '../list/listScrolling';
 import type { RowEntry, RowMap } from '../list/storyListHost';
 import { initialPlaceholders, wantsSimilar } from './storyCardLogic';
 import { useStoryState } from './storyState';
@@ -91,12 +92,14 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
     },
   }));
 
-  // Once per story shown: the similar stories and the curation records (none in the preview).
+  // Once per story shown: the similar stories and the curation records (none in the preview), asked for
+  // once the list rests (a story flung past asks for nothing).
   useEffect(() => {
     let alive = true;
-    const shown = shownNow();
     pageToken.current = undefined;
-    if (!shown.preview) {
+    const cancel = whenListsRest(() => {
+      const shown = shownNow();
+      if (shown.preview) return;
       if (wantsSimilar(shown.preferences, shown.story)) {
         void SimilarStoriesService.getSimilarStoriesDirectly(
           shown.story,
@@ -111,9 +114,10 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
       }
       const token = store.getState().auth?.token ?? '';
       if (token) void SimilarStoriesService.getStoriesCurationActions(shown.story, token, dispatch);
-    }
+    });
     return () => {
       alive = false;
+      cancel();
     };
   }, [story.id, dispatch, store]);
 

@@ -27,10 +27,13 @@ import type { Navigation } from '../../foundation/navigation/navigationService';
 import { TWEET } from '../../foundation/constants/appConstants';
 import { getStoriesCount } from '../../data/stories/storyCounts';
 import { isTilesIPad } from '../../foundation/utils/scaling';
+import { ListCell } from '../../foundation/platform/ListCell';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
+import { useLatestCallback } from '../../foundation/hooks/useLatestCallback';
 import { NoContentSuggestions } from '../empty/LazyNoContentSuggestions';
 import { wantsSimilar } from '../card/storyCardLogic';
 import { DRAW_DISTANCE, useDrawDistance } from './drawDistance';
+import { noteListScrolled } from './listScrolling';
 import { footerThreshold, isFinishedList, pageLimit, EOD, EOD_SHORT_BELOW } from './listSizes';
 import { StoryCaughtUp } from './StoryCaughtUp';
 import {
@@ -108,8 +111,6 @@ export type StoriesListProps = StoryRowOptions & {
   loadingMore?: boolean;
   listRef?: Ref<StoryListScroll>;
   testID?: string;
-  /** How far beyond the viewport rows are drawn; the lists keep DRAW_DISTANCE (the bench varies it). */
-  drawDistance?: number;
 };
 
 const EMPTY: readonly StoryRecord[] = [];
@@ -269,8 +270,14 @@ export function StoriesList(props: StoriesListProps) {
   });
   const configs = [configOf(0, props), ...sections.map((section, i) => configOf(i + 1, section))];
 
+  // A moving list lets its cards' requests wait until it rests.
+  const onScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    noteListScrolled();
+    props.onScroll?.(event);
+  });
+
   const items = useMemo(() => listItems(stories, sections), [stories, sections]);
-  const drawDistance = useDrawDistance(props.drawDistance ?? DRAW_DISTANCE, items.length > 0);
+  const drawDistance = useDrawDistance(DRAW_DISTANCE, items.length > 0);
   const renderItem = ({ item }: { item: StoryListItem }) =>
     item.kind === 'slot' ? (
       item.element
@@ -329,6 +336,8 @@ export function StoriesList(props: StoriesListProps) {
       renderItem={renderItem}
       // Tweets and stories differ in shape: recycle each into its own kind.
       getItemType={itemType}
+      // cells tell their new sizes together, once a frame
+      CellRendererComponent={ListCell}
       drawDistance={drawDistance}
       // Tablets' tiles: two columns, each tile into the shorter column; headers and footers span both.
       numColumns={twoColumns ? 2 : undefined}
@@ -347,7 +356,7 @@ export function StoriesList(props: StoriesListProps) {
       ListHeaderComponent={props.ListHeaderComponent}
       ListHeaderComponentStyle={props.ListHeaderComponentStyle}
       ListFooterComponent={footer}
-      onScroll={props.onScroll}
+      onScroll={onScroll}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
     />

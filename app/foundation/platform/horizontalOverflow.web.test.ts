@@ -1,25 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { installFakeResizeObserver } from '../../../jest/fakes/resizeObserver';
+
 // The browser's pieces the hook uses, faked: elements with one child, and resize observers driven by hand.
 class FakeElement {
   constructor(readonly firstElementChild: FakeElement | null = null) {}
 }
 type Entry = { target: FakeElement; contentRect: { width: number } };
-const observers: { callback: (entries: Entry[]) => void; watched: Set<FakeElement> }[] = [];
-class FakeResizeObserver {
-  private readonly own: (typeof observers)[number];
-  constructor(callback: (entries: Entry[]) => void) {
-    this.own = { callback, watched: new Set() };
-    observers.push(this.own);
-  }
-  observe(target: FakeElement) {
-    this.own.watched.add(target);
-  }
-  unobserve(target: FakeElement) {
-    this.own.watched.delete(target);
-  }
-}
-Object.assign(globalThis, { Element: FakeElement, ResizeObserver: FakeResizeObserver });
+const observers = installFakeResizeObserver<Entry>();
+Object.assign(globalThis, { Element: FakeElement });
 
 // loaded after the fakes are in place
 const { useHorizontalOverflow } =

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { FlatScrollView } from './FlatScrollView';
 import type { HorizontalOverflow, HorizontalOverflowProps, RowScrollView } from './horizontalOverflow';
+import { sharedResizeObserver } from './sharedResizeObserver.web';
 
 /*
  * Browser build: the toolkit's layout callbacks measure each view again in a timer of its own, a forced
@@ -20,34 +21,26 @@ type Watched = {
 };
 
 const watchedBy = new WeakMap<Element, Watched>();
-let observer: ResizeObserver | null | undefined;
 
 const widthOf = (entry: ResizeObserverEntry) =>
   Math.round(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
 
-function sharedObserver(): ResizeObserver | null {
-  if (observer !== undefined) return observer;
-  observer =
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((entries) => {
-          const changed = new Set<Watched>();
-          for (const entry of entries) {
-            const watched = watchedBy.get(entry.target);
-            if (!watched) continue;
-            if (entry.target === watched.scroll) watched.scrollWidth = widthOf(entry);
-            else watched.contentWidth = widthOf(entry);
-            changed.add(watched);
-          }
-          changed.forEach((watched) => {
-            const overflows = watched.contentWidth > watched.scrollWidth && watched.scrollWidth > 0;
-            if (overflows === watched.overflows) return;
-            watched.overflows = overflows;
-            watched.report(overflows);
-          });
-        });
-  return observer;
-}
+const sharedObserver = sharedResizeObserver((entries) => {
+  const changed = new Set<Watched>();
+  for (const entry of entries) {
+    const watched = watchedBy.get(entry.target);
+    if (!watched) continue;
+    if (entry.target === watched.scroll) watched.scrollWidth = widthOf(entry);
+    else watched.contentWidth = widthOf(entry);
+    changed.add(watched);
+  }
+  changed.forEach((watched) => {
+    const overflows = watched.contentWidth > watched.scrollWidth && watched.scrollWidth > 0;
+    if (overflows === watched.overflows) return;
+    watched.overflows = overflows;
+    watched.report(overflows);
+  });
+});
 
 export function useHorizontalOverflow(): HorizontalOverflow {
   const [overflows, setOverflows] = useState(false);

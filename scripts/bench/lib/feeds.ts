@@ -185,3 +185,19 @@ export async function thousandStoryFeedRoutes(): Promise<FeedRoute[]> {
     },
   ];
 }
+
+/** Where the stand-in serves pictures: the image proxy, story photos, logos and avatars. */
+const PICTURE_PATHS = ['/image-proxy/', '/photos/', '/images/'];
+
+/**
+ * Every picture on the page's origin fails (the other origins are unreachable already): each card tries
+ * its picture's addresses one by one and, when none is left, drops its picture area.
+ */
+export function failingPictureRoutes(): FeedRoute[] {
+  return [
+    {
+      match: (url) => PICTURE_PATHS.some((p) => url.pathname.startsWith(p)),
+      handle: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'no picture' }),
+    },
+  ];
+}
