@@ -72,6 +72,25 @@ for (const viewport of [PHONE, SMALL_PHONE]) {
   });
 }
 
+test("My Stories' tab strip started over (the ALL chip chosen again) keeps its right arrow while its tabs still overflow", async () => {
+  await withApp(signedIn({ viewport: PHONE }), async ({ page }) => {
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    await page.getByTestId('id_row_Story').first().waitFor();
+    const arrow = page.getByLabel('Scroll tabs right');
+    await settledBox(arrow);
+    // the press starts the bar over and asks for the watchlist's stories again
+    const answered = page.waitForResponse((r) => r.url().includes('/stories.json'));
+    await page.getByText('ALL', { exact: true }).first().click();
+    await answered;
+    await page.getByTestId('id_row_Story').first().waitFor();
+    // the strip's tabs still run past its right edge, so the arrow that leads to them stands in the window
+    const strip = await settledBox(page.getByTestId('topicTabStrip'));
+    const last = await boxOf(page.locator('[data-testid^="topicTab_"]').locator('visible=true').last());
+    assert.ok(last.x + last.width > strip.x + strip.width, 'the tabs overflow the strip');
+    assertWithin(await settledBox(arrow), windowBox(page), 'the right arrow');
+  });
+});
+
 test("a stock's week line on a tablet sits beside its price, inside the card", async () => {
   await withApp(signedIn({ viewport: TABLET }), async ({ page }) => {
     await openCompany(page);

@@ -103,6 +103,10 @@ export function TopicTabBar(props: TopicTabBarProps) {
   const [isModalVisible, setModalVisible] = useState(false);
   const [geometry, setGeometry] = useState<Geometry>(startGeometry);
   const [contentWidth, setContentWidth] = useState(START_CONTENT_WIDTH);
+  // the strip's last reported content width: a restart keeps it, since unchanged content reports no new size
+  const measuredWidth = useRef(START_CONTENT_WIDTH);
+  // counts the restarts, so that the right arrow is decided again over the same content
+  const [restarts, setRestarts] = useState(0);
   const [leftArrowVisible, setLeftArrow] = useState(false);
   const [rightArrowVisible, setRightArrow] = useState(false);
   const [isReachedEnd, setReachedEnd] = useState(false);
@@ -229,7 +233,9 @@ export function TopicTabBar(props: TopicTabBarProps) {
     setRightArrow(false);
     setReachedEnd(false);
     setGeometry((g) => ({ ...startGeometry(), activeWidths: g.activeWidths }));
-    setContentWidth(START_CONTENT_WIDTH);
+    // (with the start width the right arrow never came back over content that still overflows)
+    setContentWidth(measuredWidth.current);
+    setRestarts((n) => n + 1);
     setModalVisible(false);
     setShowMore(false);
     setSelectedTabs(undefined);
@@ -256,9 +262,10 @@ export function TopicTabBar(props: TopicTabBarProps) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- decided from the measured content width
       setRightArrow(!isAdvanceQuery);
     }
-  }, [contentWidth, chartWidth, isAdvanceQuery]);
+  }, [contentWidth, chartWidth, isAdvanceQuery, restarts]);
 
   const onContentSizeChange = (width: number) => {
+    measuredWidth.current = width;
     setContentWidth(width);
     scrollToActive(activeRef.current);
   };
