@@ -159,7 +159,7 @@ export function HomeScreen({ navigation, SearchComponent, chartKit, marketKit }:
             )}
             {home.assetClasses && home.assetClasses.length > 0 && (
               <AssetClassNewsSection
-                assetClasses={home.assetClasses as never}
+                assetClasses={home.assetClasses}
                 navigation={navigation}
                 setVisibility={home.setFlag.isAssetClassVisible}
                 setAssetTitle={home.setAssetClassName}
