@@ -21,10 +21,7 @@ export function locationPagedSpec(level: Level, place: Place): PagedFeedSpec {
     listKey: LOCATION,
     request: (preferences, token, permissions, pageToken, refresh) => async (dispatch) => {
       const page = await dispatch(
-        level.getStories(
-          { place, preferences, token, permissions: permissions as never, pageToken },
-          refresh,
-        ),
+        level.getStories({ place, preferences, token, permissions, pageToken }, refresh),
       );
       if (!page) return undefined;
       return {
