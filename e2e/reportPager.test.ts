@@ -24,6 +24,32 @@ const card = (page: Page, type: string) =>
 const pill = (within: Locator, year: string) => within.getByRole('tab', { name: year, exact: true });
 
 /**
+ * Scrolls the shown list back up until the chip can be tapped: a list scrolled down has slid the chips up
+ * under the screen's header, and a list left scrolled when its screen was covered stays so on the way back.
+ */
+async function reachChip(page: Page, item: Locator) {
+  const { width, height } = page.viewportSize()!;
+  const tappable = async () => {
+    // the chip strip scrolls sideways to the chip; the page's own scrolling cannot slide the header block down
+    await item.scrollIntoViewIfNeeded();
+    const box = await item.boundingBox();
+    return (
+      box !== null &&
+      (await item.evaluate(
+        (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ))
+    );
+  };
+  await until(async () => {
+    if (await tappable()) return true;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, -1500);
+    return false;
+  }, 20_000);
+}
+
+/**
  * Taps a chip until the bar shows it chosen: a tap while the watchlist's topics are still arriving is undone
  * when the bar is drawn again on ALL, and the cards then show another company's years.
  */
@@ -33,6 +59,7 @@ async function chooseChip(page: Page, chip: string) {
   const info = page.getByTestId('topicTab_7').locator('visible=true');
   const chosen = async () => (await info.count()) > 0 === (chip !== '-2');
   for (let tries = 0; tries < 5; tries += 1) {
+    await reachChip(page, item);
     await item.click();
     await page.waitForTimeout(1000);
     if (await chosen()) return;
@@ -50,7 +77,11 @@ async function openByType(page: Page, chip: string, key: number, carousel: strin
   await slides.waitFor({ timeout: 20_000 });
   // the first slide's rows are drawn before the carousel moves on to "By Type"
   await slides.getByTestId('byDatePresentation').first().waitFor({ timeout: 20_000 });
-  await slides.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  // the list's node carries its own `scrollTo({ x })`, which reads no `left`: move the scroll position itself
+  await slides.evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await until(() => slides.evaluate((el) => el.scrollLeft > 0));
   await page.getByTestId('reportTypeCard').locator('visible=true').first().waitFor({ timeout: 20_000 });
 }
 
