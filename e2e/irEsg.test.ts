@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, scrollUntil, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
 
@@ -65,6 +65,37 @@ async function dragToNextSlide(page: Page, carousel: string) {
 
 const rows = (page: Page, slide: string) =>
   page.getByTestId(slide).getByTestId('byDatePresentation').locator('visible=true');
+
+const back = (page: Page) => page.getByTestId('id_btnBack').locator('visible=true').last();
+const pagerShown = (page: Page) =>
+  page
+    .getByText(/^\d+ of \d+$/)
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 20_000 });
+
+/** The header block's vertical shift: 0 in full view, minus its height when slid away under the screen's header. */
+const headerShift = (page: Page) =>
+  page
+    .getByTestId('watchlistTabHeader')
+    .evaluate((el) => Math.round(new DOMMatrixReadOnly(getComputedStyle(el).transform).m42));
+
+/** The middle of the element, when what is drawn there is the element itself (nothing lies over it). */
+async function tapPoint(target: Locator) {
+  const box = await target.boundingBox();
+  if (box === null) return null;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = await target.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), point);
+  return hit ? point : null;
+}
+
+/** Wheels the list on until nothing covers the target, and gives the point at its middle. */
+async function uncover(page: Page, list: Locator, target: Locator) {
+  let point: { x: number; y: number } | null = null;
+  const found = async () => (point = await tapPoint(target)) !== null;
+  await scrollUntil(page, list, found, `${String(target)} uncovered`, { step: 100 });
+  return point!;
+}
 
 test('IR: a company\'s documents by date page on scrolling, "By Type" is a swipe away, a tap opens the pager', async () => {
   await withApp(signedIn(), async (s) => {
@@ -170,3 +201,93 @@ test('with the presentations path failing the IR tab stops loading and says noth
     await screenshot(page, 'ir-failed');
   });
 });
+
+// A document tapped at once after a sideways swipe onto "By Type", while the first slide's list has slid the
+// header block away: back from the pager, the tab still follows the list the user sees.
+const TYPE_DOCUMENTS = [
+  {
+    tab: 'ESG',
+    key: 5,
+    body: 'ESGBody',
+    first: 'esgByYear',
+    byType: 'esgByType',
+    slides: 3,
+    card: 'General',
+    link: 'Northwind Traders investor letter',
+  },
+  {
+    tab: 'IR',
+    key: 3,
+    body: 'InvestorRelationsBody',
+    first: 'irByDate',
+    byType: 'irByType',
+    slides: 2,
+    card: 'Press Release',
+    link: 'Northwind Traders notice 4',
+  },
+];
+
+for (const row of TYPE_DOCUMENTS) {
+  test(`${row.tab}: back from a document tapped right after a swipe onto "By Type", its list moves the header block`, async () => {
+    await withApp(signedIn(), async (s) => {
+      const { page } = s;
+      const carouselId = `${row.body}Carousel`;
+      const carousel = page.getByTestId(carouselId);
+      const byType = page.getByTestId(row.byType);
+      await openTab(page, '101', row.key);
+      await rows(page, row.first).first().waitFor({ timeout: 20_000 });
+      await nudgePlayed(page, carouselId);
+
+      // where the document's link lies on "By Type", and where the carousel rests there
+      await swipeToNextSlide(page, carouselId);
+      const card = page
+        .getByTestId('reportTypeCard')
+        .locator('visible=true')
+        .filter({ has: page.getByRole('heading', { name: row.card, exact: true }) });
+      await card.waitFor({ timeout: 20_000 });
+      const year = await uncover(page, byType, card.getByRole('tab', { name: '2025', exact: true }));
+      await page.mouse.click(year.x, year.y);
+      const link = card.getByRole('link', { name: row.link });
+      await link.waitFor({ timeout: 20_000 });
+      // a first visit loads the pager's code: the second one covers the tab at once, as on a phone
+      const first = await uncover(page, byType, link);
+      await page.mouse.click(first.x, first.y);
+      await pagerShown(page);
+      await back(page).click();
+      const at = await uncover(page, byType, link);
+      const onByType = await carousel.evaluate((el) => el.scrollLeft);
+
+      // back on the first slide, scrolled down until the header block has slid away
+      await carousel.hover();
+      await page.mouse.wheel(-onByType, 0);
+      await page.getByLabel(`Slide 1 of ${row.slides}`).waitFor();
+      const height = await page
+        .getByTestId('watchlistTabHeader')
+        .evaluate((el) => Math.round(el.getBoundingClientRect().height));
+      const slidAway = async () => (await headerShift(page)) === -height;
+      await scrollUntil(page, page.getByTestId(row.first), slidAway, 'the header block slid away', {
+        step: 300,
+      });
+
+      // the swipe onto "By Type", and the tap as soon as the slide is there
+      await carousel.hover();
+      await page.mouse.wheel(onByType, 0);
+      await page.waitForFunction(
+        ([id, x]) => document.querySelector(`[data-testid="${id}"]`)?.scrollLeft === x,
+        [carouselId, onByType] as const,
+        { polling: 'raf' },
+      );
+      await page.mouse.click(at.x, at.y);
+      await pagerShown(page);
+      await back(page).click();
+
+      // "By Type" is the slide named and followed: its list slides the header block away and back
+      await page.getByLabel(`Slide 2 of ${row.slides}`).waitFor();
+      await scrollUntil(page, byType, slidAway, 'the shown list slid the header block away', { step: 100 });
+      const inFull = async () => (await headerShift(page)) === 0;
+      await scrollUntil(page, byType, inFull, 'the shown list brought the header block back', { step: -100 });
+      assert.ok(await tapPoint(page.getByTestId('topicChip-101')), 'the chip can be tapped');
+      await screenshot(page, `${row.tab.toLowerCase()}-back-on-by-type`);
+    });
+  });
+}

@@ -63,9 +63,16 @@ describe('carousel', () => {
     });
     return navigation;
   }
-  const snapTo = (slide: number) =>
+  const snapTo = (slide: number, width = 390) =>
     fireEvent(screen.getByTestId('ESGBodyCarousel'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: slide * SLIDE_WIDTH, y: 0 } },
+      nativeEvent: {
+        contentOffset: { x: slide * SLIDE_WIDTH, y: 0 },
+        layoutMeasurement: { width, height: 800 },
+      },
+    });
+  const laidOut = (width: number) =>
+    fireEvent(screen.getByTestId('ESGBody'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: width === 0 ? 0 : 800 } },
     });
 
   const handle = createRef<TabBodyHandle>();
@@ -104,5 +111,19 @@ describe('carousel', () => {
     expect(callsOn('ESGBodyCarousel')).toEqual([]);
     await act(async () => void jest.advanceTimersByTime(1));
     expect(callsOn('ESGBodyCarousel')).toEqual([centred]);
+  });
+
+  test('covered by another screen (no width, offset 0) it stays on By Type and is put back there when shown', async () => {
+    await mount();
+    await snapTo(1);
+    scrollTo.mockClear();
+    await laidOut(0);
+    await snapTo(0, 0);
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    await laidOut(390);
+    expect(callsOn('ESGBodyCarousel')).toEqual([[{ x: SLIDE_WIDTH, animated: false }]]);
+    // a layout of a screen that was never covered leaves the carousel where it is
+    await laidOut(390);
+    expect(callsOn('ESGBodyCarousel')).toHaveLength(1);
   });
 });

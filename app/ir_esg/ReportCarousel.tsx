@@ -4,6 +4,7 @@ import {
   RefreshControl,
   ScrollView,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -72,6 +73,19 @@ export function ReportCarousel(props: Props) {
       props.onSnap(next);
     };
   });
+  // A screen opened over this one hides it in the browser build: the carousel then has no width and reads its
+  // offset as 0, and it comes back wherever it was left, between slides too. Neither is a snap: it is put
+  // back on the active slide once it is laid out again.
+  const covered = useRef(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width === 0) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    covered.current = false;
+    carouselRef.current?.scrollTo({ x: activeSlide * slideWidth, animated: false });
+  };
   // the wrapper is drawn once the lists have loaded
   useEffect(
     () => (loading ? undefined : followHorizontalDrags(wrapper.current, (dx) => release.current(dx))),
@@ -80,7 +94,8 @@ export function ReportCarousel(props: Props) {
 
   if (loading) {
     return (
-      <View style={styles.fill} testID={testID}>
+      // its own view: the browser build follows the layout only of a view drawn with its layout handler
+      <View key="loading" style={styles.fill} testID={testID}>
         <View style={{ height: tabHeight }} />
         <LoadingSpinner />
         <FilterButton component={filterHost} onPress={props.goToFilter} />
@@ -89,10 +104,14 @@ export function ReportCarousel(props: Props) {
   }
   const last = slides.length - 1;
   const shift = activeSlide === 0 ? -edgeShift : activeSlide === last ? edgeShift : 0;
-  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    props.onSnap(Math.round(event.nativeEvent.contentOffset.x / slideWidth));
+  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // covered: the offset reads 0 whichever slide is shown
+    if (layoutMeasurement.width === 0) return;
+    props.onSnap(Math.round(contentOffset.x / slideWidth));
+  };
   return (
-    <View ref={wrapper} style={styles.fill} testID={testID}>
+    <View key="slides" ref={wrapper} style={styles.fill} testID={testID} onLayout={onLayout}>
       <ScrollView
         ref={carouselRef}
         horizontal
