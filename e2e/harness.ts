@@ -314,6 +314,15 @@ export async function pointsDrawnBy(
   );
 }
 
+/** The middle of the element, when what is drawn there is the element itself (nothing lies over it). */
+export async function tapPoint(target: Locator): Promise<{ x: number; y: number } | null> {
+  const box = await target.boundingBox();
+  if (box === null) return null;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = await target.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), point);
+  return hit ? point : null;
+}
+
 /** The element is drawn whole at its box's points: nothing lies over it there. */
 export async function assertUncovered(locator: Locator, what: string, step = 4): Promise<void> {
   const box = await boxOf(locator);

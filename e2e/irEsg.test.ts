@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, scrollUntil, type Session, SIGNED_IN_STORAGE, until, withApp } from './harness';
+import {
+  screenshot,
+  scrollUntil,
+  type Session,
+  SIGNED_IN_STORAGE,
+  tapPoint,
+  until,
+  withApp,
+} from './harness';
 
 const signedIn = (prepare?: Parameters<typeof withApp>[0]['prepare']) => ({
   scenario: 'signedIn' as const,
@@ -79,15 +87,6 @@ const headerShift = (page: Page) =>
   page
     .getByTestId('watchlistTabHeader')
     .evaluate((el) => Math.round(new DOMMatrixReadOnly(getComputedStyle(el).transform).m42));
-
-/** The middle of the element, when what is drawn there is the element itself (nothing lies over it). */
-async function tapPoint(target: Locator) {
-  const box = await target.boundingBox();
-  if (box === null) return null;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const hit = await target.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), point);
-  return hit ? point : null;
-}
 
 /** Wheels the list on until nothing covers the target, and gives the point at its middle. */
 async function uncover(page: Page, list: Locator, target: Locator) {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+import { screenshot, SIGNED_IN_STORAGE, tapPoint, withApp } from './harness';
 import { pdfPagesShown, watchDocuments } from './pdfSteps';
 
 /** Asks until the check holds (a state of the page, polled). */
@@ -23,23 +23,13 @@ const card = (page: Page, type: string) =>
     .filter({ has: page.getByRole('heading', { name: type, exact: true }) });
 const pill = (within: Locator, year: string) => within.getByRole('tab', { name: year, exact: true });
 
-/**
- * Scrolls the shown list back up until the chip can be tapped: a list scrolled down has slid the chips up
- * under the screen's header, and a list left scrolled when its screen was covered stays so on the way back.
- */
+/** Scrolls the shown list back up until the chip can be tapped: a list scrolled down slides the chips under the header. */
 async function reachChip(page: Page, item: Locator) {
   const { width, height } = page.viewportSize()!;
   const tappable = async () => {
     // the chip strip scrolls sideways to the chip; the page's own scrolling cannot slide the header block down
     await item.scrollIntoViewIfNeeded();
-    const box = await item.boundingBox();
-    return (
-      box !== null &&
-      (await item.evaluate(
-        (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
-        [box.x + box.width / 2, box.y + box.height / 2],
-      ))
-    );
+    return (await tapPoint(item)) !== null;
   };
   await until(async () => {
     if (await tappable()) return true;
