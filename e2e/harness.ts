@@ -148,7 +148,7 @@ function recordTroubles(page: Page): () => string[] {
 }
 
 /*
- * The list library (FlashList 2.0.2) sometimes throws this from a layout pass in the browser when a list's
+ * The list library (FlashList 2) sometimes throws this from a layout pass in the browser when a list's
  * data shrinks (a hidden story, a reload after a filter change); the list draws the new data on its next
  * frame and nothing the user sees is wrong. It is printed, not failed on, until the library is mended.
  */
