@@ -20,6 +20,12 @@ jest.mock('../../foundation/storage/dataStorage', () => ({
     return Promise.resolve(null);
   },
 }));
+jest.mock('../splash/firstHealthCheck', () => ({
+  beginFirstHealthCheck: () => mockRan.push('health check begun'),
+}));
+jest.mock('../shell/serverDownWatch', () => ({
+  installServerDownWatch: () => mockRan.push('server watch installed'),
+}));
 // The app's own store would start restoring its snapshot, whose time-out timer outlives the test.
 jest.mock('../../data/store', () => ({ store: {}, persistor: {} }));
 
@@ -42,9 +48,15 @@ test('start-up reports problems, locks portrait and registers the root under the
   expect(typeof globalThis.btoa).toBe('function');
 });
 
-test("the splash's first read begins as the script starts, before the tree's code runs", () => {
+test("the splash's first read and health check begin as the script starts, before the tree's code runs", () => {
   mockRan.length = 0;
   jest.resetModules();
-  require('./appEntry');
-  expect(mockRan).toEqual(['read SELECTED_FONT_SIZE', 'tree code']);
+  require('./appEntry').appEntry();
+  // the server watch is in place before the check can go out (at the earliest once this script has run)
+  expect(mockRan).toEqual([
+    'read SELECTED_FONT_SIZE',
+    'health check begun',
+    'tree code',
+    'server watch installed',
+  ]);
 });

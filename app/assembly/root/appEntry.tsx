@@ -11,6 +11,7 @@ import { configureProblemReports, startProblemReporting } from '../../foundation
 import { completeSignInRedirect } from '../../foundation/platform/signInRedirect';
 import { fetchUpdateForNextLaunch } from '../../foundation/platform/updates';
 import { installBase64 } from '../../foundation/utils/base64';
+import { installServerDownWatch } from '../shell/serverDownWatch';
 import { IndexView } from './IndexView';
 
 export const appNameRecord = { name: 'Vantorin', displayName: 'Vantorin' } as const;
@@ -28,6 +29,8 @@ export function Index() {
 
 /** Runs once, when the script loads. */
 export function appEntry(): void {
+  // Before the splash's first health check goes out (it can go before the first draw).
+  installServerDownWatch(store.dispatch);
   LogBox.ignoreAllLogs(true);
   completeSignInRedirect();
   startProblemReporting({ androidKey: config.ANDROID_INSTABUG_KEY, iosKey: config.IOS_INSTABUG_KEY });

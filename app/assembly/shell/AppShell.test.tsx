@@ -13,6 +13,7 @@ import { SERVER_HEALTH } from '../../foundation/constants/apiConstants';
 import { httpClient } from '../../foundation/http/httpClient';
 import { OFFLINE_TEXT } from './OfflineBar';
 import { AppShell, SERVER_POLL_MS } from './AppShell';
+import { installServerDownWatch } from './serverDownWatch';
 
 jest.mock('../root/AppRoot', () => ({ AppRoot: () => null }));
 
@@ -25,13 +26,18 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
+let stopWatch = () => undefined as void;
 afterEach(() => {
+  stopWatch();
+  stopWatch = () => undefined;
   jest.restoreAllMocks();
 });
 
 describe('AppShell and the server', () => {
   test('a 503 through the shared client starts exactly one health check; a failing check starts none', async () => {
     const { store } = await renderWithProviders(<AppShell />);
+    // installed at the app's start, as the entry does
+    stopWatch = installServerDownWatch(store.dispatch);
     backend.current.faults.set({ path: '/webapi/v1/some/list', kind: 'sticky', status: 503 });
     backend.current.state.healthStatus = 503;
 

@@ -1,4 +1,3 @@
-import type { HttpError, HttpResponse } from '../../foundation/http/fetchClient';
 import { useEffect } from 'react';
 import { Appearance, View } from 'react-native';
 
@@ -6,8 +5,6 @@ import { checkServerStatus } from '../../data/appState/serverStatusActions';
 import { startNetworkMonitor } from '../../data/appState/networkMonitor';
 import { setTheme } from '../../data/appState/themeReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
-import type { AppDispatch } from '../../data/store/createAppStore';
-import { httpClient, type HealthMarkedConfig } from '../../foundation/http/httpClient';
 import { AppRoot } from '../root/AppRoot';
 import { gray } from '../../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
@@ -18,22 +15,10 @@ import { PreferenceFailureAlert } from '../../widgets/usePreferenceFailureAlert'
 
 export const SERVER_POLL_MS = 60_000;
 
-export function responseSuccessHandler(response: HttpResponse): HttpResponse {
-  return response;
-}
-
-/** A 503 starts a health check (unless it answers the health check itself); every failure passes on unchanged. */
-export function makeResponseErrorHandler(dispatch: AppDispatch) {
-  return function responseErrorHandler(error: HttpError): Promise<never> {
-    const marked = error?.config as HealthMarkedConfig | undefined;
-    if (error?.response?.status === 503 && !marked?.isHealthCheck) {
-      void dispatch(checkServerStatus());
-    }
-    return Promise.reject(error);
-  };
-}
-
-/** Lives for the whole run: watches the network, the colour scheme and the server's health. */
+/**
+ * Lives for the whole run: watches the network, the colour scheme and the server's health (the 503 watch on
+ * the shared client is installed at the app's start, serverDownWatch.ts; the poll while down is here).
+ */
 export function AppShell() {
   const dispatch = useAppDispatch();
   const styles = useThemedStyles(getStyles);
@@ -52,14 +37,9 @@ export function AppShell() {
     // The app's one network watch: it keeps the store's network flag for everyone.
     const stopNetwork = startNetworkMonitor(appStore);
     const scheme = Appearance.addChangeListener(followSystem);
-    const interceptor = httpClient.interceptors.response.use(
-      responseSuccessHandler,
-      makeResponseErrorHandler(dispatch),
-    );
     return () => {
       stopNetwork();
       scheme.remove();
-      httpClient.interceptors.response.eject(interceptor);
     };
   }, [dispatch, appStore]);
 

@@ -14,6 +14,7 @@ import { useIsDark, useThemeColors, useThemedStyles } from '../../foundation/the
 import { SvgXml } from '../../foundation/graphics/SvgXml';
 import { XMAS_LOGO, XMAS_LOGO_DARK } from '../../graphics/brandLogo';
 import { afterFirstContent } from './afterFirstContent';
+import { takeFirstHealthCheck } from './firstHealthCheck';
 import { takeFirstReads } from './firstReads';
 import { runSplashChecks } from './splashChecks';
 
@@ -54,6 +55,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       subscribe: store.subscribe,
       afterFirstContent: (task) => afterFirstContent(store, task),
       firstReads: takeFirstReads(),
+      firstHealthCheck: takeFirstHealthCheck(),
     });
   }, [dispatch, store, navigation]);
 

@@ -20,8 +20,10 @@ export async function readFirstValues(): Promise<FirstReadValues> {
 
 let pending: FirstReads | undefined;
 
-export function beginFirstReads(now: () => number = Date.now): void {
+/** Begins the reads (once); gives the reads begun. */
+export function beginFirstReads(now: () => number = Date.now): FirstReads {
   pending ??= { startedAt: now(), values: readFirstValues() };
+  return pending;
 }
 
 export function takeFirstReads(): FirstReads | undefined {

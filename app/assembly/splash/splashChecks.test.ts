@@ -376,6 +376,34 @@ describe('the first wait', () => {
     cancel();
   });
 
+  it.each([
+    [true, 'goes on to the version check'],
+    [false, 'shows the maintenance page'],
+  ])(
+    'a health check begun with the reads answering healthy=%s: sends none of its own, %s',
+    async (healthy) => {
+      const { store } = createAppStore({ persist: false });
+      let maintenance = 0;
+      const cancel = runSplashChecks({
+        dispatch: store.dispatch,
+        getState: store.getState,
+        replace: () => undefined,
+        setUnderMaintenance: () => {
+          maintenance += 1;
+        },
+        firstReads: { startedAt: Date.now() - 1_000, values: readFirstValues() },
+        firstHealthCheck: Promise.resolve(healthy),
+      });
+      const asked = (path: string) => backend.current.state.requests.filter((r) => r.path === path).length;
+      for (let i = 0; i < 20 && asked('/webapi/v1/min_client_version') + maintenance === 0; i += 1)
+        await jest.advanceTimersByTimeAsync(0);
+      cancel();
+      expect(asked('/webapi/v1/server/health')).toBe(0);
+      expect(asked('/webapi/v1/min_client_version')).toBe(healthy ? 1 : 0);
+      expect(maintenance).toBe(healthy ? 0 : 1);
+    },
+  );
+
   it('restores what the early reads found', async () => {
     await setData('SELECTED_FONT_SIZE', '6');
     await setData('SIMILAR_STORIES_CACHE', { 'a-story': [] });

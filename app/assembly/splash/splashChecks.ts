@@ -13,7 +13,7 @@ import {
 } from '../../data/watchlists/watchlistReducer';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
-import { MIN_CLIENT_VERSION, SERVER_HEALTH } from '../../foundation/constants/apiConstants';
+import { MIN_CLIENT_VERSION } from '../../foundation/constants/apiConstants';
 import { ACCESS_TOKEN, PIWIKID } from '../../foundation/constants/appConstants';
 import { httpClient } from '../../foundation/http/httpClient';
 import { appVersion } from '../../foundation/platform/buildSettings';
@@ -22,6 +22,7 @@ import { checkShowPromoBar, getToken, saveShowPromoBar, setToken } from '../../f
 import { getConstFontSize, getFontSize } from '../../foundation/theme/fontSizes';
 import { loadWithRetries } from '../../foundation/utils/codeLoading';
 import { compareVersion, versionFieldFor } from '../../foundation/utils/numbers';
+import { askServerHealth, FIRST_WAIT_MS } from './firstHealthCheck';
 import { readFirstValues, type FirstReads } from './firstReads';
 
 /*
@@ -29,7 +30,7 @@ import { readFirstValues, type FirstReads } from './firstReads';
  * an answer or a timer; once cancelled (the splash unmounted) no further step runs and late answers are
  * ignored.
  */
-export const FIRST_WAIT_MS = 400;
+export { FIRST_WAIT_MS };
 export const MAINTENANCE_RETRY_MS = 60_000;
 export const TOKEN_READ_WAIT_MS = 400;
 export const TERMS_WAIT_MS = 200;
@@ -67,6 +68,8 @@ export type SplashEnvironment = {
   afterFirstContent?: (task: () => void) => void;
   /** The first two reads, begun earlier: the first wait is counted from when they began. */
   firstReads?: FirstReads;
+  /** The first health check, begun with those reads and sent when the wait is over: its answer is taken. */
+  firstHealthCheck?: Promise<boolean>;
   now?: () => number;
   os?: string;
 };
@@ -145,16 +148,13 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
     if (!alive) return;
     env.restoreSimilarStories?.(isRecord(similar) ? similar : {});
     if (step !== null && step !== undefined) dispatch(setFontSize(getFontSize(step), getConstFontSize(step)));
-    later(Math.max(0, FIRST_WAIT_MS - (now() - startedAt)), () => void callApi());
+    const begun = env.firstHealthCheck;
+    if (begun) void callApi(begun);
+    else later(Math.max(0, FIRST_WAIT_MS - (now() - startedAt)), () => void callApi());
   }
 
-  async function callApi() {
-    let healthy = false;
-    try {
-      healthy = (await httpClient.get(SERVER_HEALTH)).status === 200;
-    } catch {
-      healthy = false;
-    }
+  async function callApi(answer: Promise<boolean> = askServerHealth()) {
+    const healthy = await answer;
     if (!alive) return;
     if (healthy) void getMinimumClientVersion();
     else setUnderMaintenance();
