@@ -45,6 +45,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** The page takes touches (several fingers at once), as a phone's screen does. */
   hasTouch?: boolean;
+  /** Script run in the page before the app's own (to note a moment the page itself sees). */
+  initScript?: string;
 };
 
 /** Signs the browser build in as the stand-in backend's sample user. */
@@ -84,6 +86,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, v);
     }, entries);
   }
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   if (options.clock) await page.clock.install(options.clockTime ? { time: options.clockTime } : undefined);
   const pageErrors: string[] = [];

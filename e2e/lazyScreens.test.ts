@@ -122,7 +122,17 @@ const scriptsLoaded = (page: Session['page']) =>
       .filter((f) => f.endsWith('.js')),
   );
 
-test('My Stories shows without the shared chunk; a screen opened later brings it and works', async () => {
+// Notes, on the page's own clock, the moment the first story card is put into the page: asking the page
+// from the test would see it only at a later frame when the page is busy.
+const NOTE_FIRST_CARD = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="id_row_Story"]')) return;
+    window.__firstCardAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+test('My Stories shows without the shared chunk; what is drawn or opened later brings it and works', async () => {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   assert.doesNotMatch(html, /__common-/);
   // The Search tab shows only from 414 points wide.
@@ -130,21 +140,15 @@ test('My Stories shows without the shared chunk; a screen opened later brings it
     scenario: 'signedIn',
     storage: SIGNED_IN_STORAGE,
     viewport: { width: 414, height: 896 },
+    initScript: NOTE_FIRST_CARD,
   });
   session.page.setDefaultTimeout(15_000);
   try {
     await session.page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
-    // When the first card showed, on the page's own clock (checked at every frame).
-    const shownAt = Number(
-      await (
-        await session.page.waitForFunction(
-          () => (document.querySelector('[data-testid="id_row_Story"]') ? performance.now() : 0),
-          undefined,
-          { timeout: 30_000 },
-        )
-      ).jsonValue(),
-    );
-    // The parts drawn later may bring the shared chunk at an idle moment after that, never before.
+    await session.page.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    const shownAt = Number(await session.page.evaluate('window.__firstCardAt'));
+    assert.ok(shownAt > 0, 'the first card was noted');
+    // The parts drawn after it (the gesture kit, the swipe panel) may bring the shared chunk, never before.
     const first = await session.page.evaluate(
       (at) =>
         performance
