@@ -15,6 +15,8 @@ import {
   type NonNewsIconsEntry,
 } from '../data/appState/offlineReducer';
 import type { PriceCardProps } from '../widgets/topicTabs/tabBody';
+import { getChartStatsByTime, KEEP_CHART } from '../data/topics/chartActions';
+import { createAppStore } from '../data/store/createAppStore';
 import { SingleTopicInfo, type SingleTopicInfoParams } from './SingleTopicInfo';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -80,6 +82,15 @@ async function renderPage(
   return { ...view, navigation };
 }
 
+/** A cryptocurrency the stand-in does not know: its record is answered by the test. */
+const COIN = {
+  id: 905,
+  name: 'Coin',
+  slug: 'coin',
+  asset_class: 'cryptocurrencies',
+  tickers: [{ full_name: 'BTC', default: true }],
+};
+
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
 const settled = () => settle(300);
 
@@ -97,19 +108,28 @@ describe('the tabs offered by kind of topic', () => {
     ['with a price: Charts & Data, the bar and the card spread', ReportingPriceCard, 'space-between'],
     ['without one: News alone, centred', () => null, 'center'],
   ] as const)('a cryptocurrency %s', async (_n, Chart, justify) => {
-    const coin = {
-      id: 905,
-      name: 'Coin',
-      slug: 'coin',
-      asset_class: 'cryptocurrencies',
-      tickers: [{ full_name: 'BTC', default: true }],
-    };
-    answerWhen((url) => url.pathname.endsWith('/assets/905'), { assets: [coin] });
+    answerWhen((url) => url.pathname.endsWith('/assets/905'), { assets: [COIN] });
     await renderPage({ topic: { id: 905, name: 'Coin' } }, {}, Chart);
     const priced = justify === 'space-between';
     await waitFor(() => expect(tabs()).toEqual(priced ? ['News', 'Charts & Data'] : ['News']));
     await settled();
     expect(StyleSheet.flatten(screen.getByTestId('topicBarRow').props.style).justifyContent).toBe(justify);
+  });
+
+  test("the price card's chart probe leaves a chart the user asked for in flight", async () => {
+    answerWhen((url) => url.pathname.endsWith('/assets/905'), { assets: [COIN] });
+    const chartPath = '/cryptocurrencies/v1/charts/ETH';
+    backend.current.faults.set({ path: `/__forwarded${chartPath}`, kind: 'hang' });
+    const { store: other } = createAppStore({ persist: false });
+    const asked = other.dispatch(getChartStatsByTime('1y', chartPath, true));
+    await renderPage({ topic: { id: 905, name: 'Coin' } });
+    await waitFor(() => expect(tabs()).toEqual(['News', 'Charts & Data']));
+    await settled();
+    expect(await Promise.race([asked, settle(50).then(() => 'still asking')])).toBe('still asking');
+    // a newer chart of the user's own ends it, as it should
+    backend.current.faults.clear(`/__forwarded${chartPath}`);
+    void other.dispatch(getChartStatsByTime('1m', chartPath, true));
+    expect(await asked).toBe(KEEP_CHART);
   });
 
   test('a private company without a ticker: never IR, ESG or insider transactions', async () => {

@@ -88,6 +88,12 @@ const chartRequests = new Map<string, AbortController>();
 
 /** The channel every chart-point request of the app shares, unless a caller keeps one of its own. */
 export const SHARED_CHART_CHANNEL = 'shared';
+/**
+ * The price card's chart probes (is there a chart for this topic?): a probe follows each refresh of the
+ * card's details, every 15 s, and on the shared channel it cut off the chart the user had just asked for
+ * (the tab then kept its spinner and chose no point). A probe cancels only an earlier probe.
+ */
+export const CHART_PROBE_CHANNEL = 'probe';
 
 /** Marker that tells the chart screens to leave the chart as it is. */
 export const KEEP_CHART = true;
