@@ -7,7 +7,7 @@ import { checkCompanyInsiderTransactionsAvailable } from '../data/insider/inside
 import { checkESGAvailable } from '../data/presentations/esgActions';
 import { checkIRAvailable } from '../data/presentations/irActions';
 import { useAppDispatch } from '../data/store/hooks';
-import { CHART_PROBE_CHANNEL, KEEP_CHART, getChartStatsByTime } from '../data/topics/chartActions';
+import { KEEP_CHART, getChartProbe } from '../data/topics/chartActions';
 import { fetchTopicByTicker, fetchTopicInfo, fetchTopicInfoBySlug } from '../data/topics/topicPageActions';
 import {
   getIdentifierEndpoint,
@@ -137,7 +137,7 @@ export function useTopicProbes(pageKey: string, routeTopic: RouteTopic | undefin
       const path = chartProbePath(reported, details);
       setShouldDisplayChartData(true);
       if (path === undefined) return;
-      const body = await dispatch(getChartStatsByTime('1m', path, false, false, false, CHART_PROBE_CHANNEL));
+      const body = await dispatch(getChartProbe(path));
       if (!alive.current || body === KEEP_CHART) return;
       const points = chartPoints(reported, body);
       if (points === undefined) {

@@ -7,7 +7,7 @@ import { checkCompanyInsiderTransactionsAvailable } from '../data/insider/inside
 import { checkESGAvailable } from '../data/presentations/esgActions';
 import { checkIRAvailable } from '../data/presentations/irActions';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
-import { CHART_PROBE_CHANNEL, KEEP_CHART, getChartStatsByTime } from '../data/topics/chartActions';
+import { KEEP_CHART, getChartProbe } from '../data/topics/chartActions';
 import { fetchTopicInfo, fetchTrustPilotRatings } from '../data/topics/topicPageActions';
 import { receiveTrustPilotRatings } from '../data/topics/topicsDirectoryReducer';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
@@ -269,7 +269,7 @@ export function useContentTabs(watchlist: WatchlistRecord | undefined, email: st
       const path = chartProbePath(reported, details) ?? '';
       setShouldDisplayChartData(true);
       if (!path) return;
-      const body = await dispatch(getChartStatsByTime('1m', path, false, false, false, CHART_PROBE_CHANNEL));
+      const body = await dispatch(getChartProbe(path));
       if (!mounted.current || generation.current !== mine || body === KEEP_CHART || !key) return;
       const points = chartPoints(reported, body);
       if (points === undefined) {

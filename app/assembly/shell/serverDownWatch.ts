@@ -10,12 +10,12 @@ import { httpClient, type HealthMarkedConfig } from '../../foundation/http/httpC
  * so one installed at the shell's mount would miss that check's 503. The shell lives for the whole run.
  */
 
-export function responseSuccessHandler(response: HttpResponse): HttpResponse {
+function responseSuccessHandler(response: HttpResponse): HttpResponse {
   return response;
 }
 
 /** A 503 starts a health check (unless it answers the health check itself); every failure passes on unchanged. */
-export function makeResponseErrorHandler(dispatch: AppDispatch) {
+function makeResponseErrorHandler(dispatch: AppDispatch) {
   return function responseErrorHandler(error: HttpError): Promise<never> {
     const marked = error?.config as HealthMarkedConfig | undefined;
     if (error?.response?.status === 503 && !marked?.isHealthCheck) {

@@ -30,7 +30,6 @@ import { readFirstValues, type FirstReads } from './firstReads';
  * an answer or a timer; once cancelled (the splash unmounted) no further step runs and late answers are
  * ignored.
  */
-export { FIRST_WAIT_MS };
 export const MAINTENANCE_RETRY_MS = 60_000;
 export const TOKEN_READ_WAIT_MS = 400;
 export const TERMS_WAIT_MS = 200;

@@ -88,12 +88,8 @@ const chartRequests = new Map<string, AbortController>();
 
 /** The channel every chart-point request of the app shares, unless a caller keeps one of its own. */
 export const SHARED_CHART_CHANNEL = 'shared';
-/**
- * The price card's chart probes (is there a chart for this topic?): a probe follows each refresh of the
- * card's details, every 15 s, and on the shared channel it cut off the chart the user had just asked for
- * (the tab then kept its spinner and chose no point). A probe cancels only an earlier probe.
- */
-export const CHART_PROBE_CHANNEL = 'probe';
+/** The channel of the price card's chart probes (see `getChartProbe`). */
+const CHART_PROBE_CHANNEL = 'probe';
 
 /** Marker that tells the chart screens to leave the chart as it is. */
 export const KEEP_CHART = true;
@@ -131,4 +127,13 @@ export function getChartStatsByTime(
       return KEEP_CHART;
     }
   };
+}
+
+/**
+ * The price card's chart probe (is there a month of chart for this topic?). A probe follows each refresh of
+ * the card's details, every 15 s; on the shared channel it cut off the chart the user had just asked for
+ * (the tab then kept its spinner and chose no point), so it cancels only an earlier probe.
+ */
+export function getChartProbe(forwardingPath: string): AppThunk<Promise<unknown>> {
+  return getChartStatsByTime('1m', forwardingPath, false, false, false, CHART_PROBE_CHANNEL);
 }

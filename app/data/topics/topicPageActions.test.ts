@@ -12,7 +12,7 @@ import {
   fetchTrustPilotRatings,
 } from './topicPageActions';
 import { fetchAssetStories, getChartStories } from './topicStoryActions';
-import { CHART_PROBE_CHANNEL, fetchChartFullDetails, getChartStatsByTime, KEEP_CHART } from './chartActions';
+import { fetchChartFullDetails, getChartProbe, getChartStatsByTime, KEEP_CHART } from './chartActions';
 
 const backend = useInProcessBackend();
 const V1 = '/webapi/v1';
@@ -190,15 +190,11 @@ describe('price charts', () => {
   test('a chart probe cancels only an earlier probe, never the chart a user asked for', async () => {
     const path = '/__forwarded/cryptocurrencies/v1/charts/BTC';
     backend.current.faults.set({ path, kind: 'hang' });
-    const olderProbe = store.dispatch(
-      getChartStatsByTime('1m', '/cryptocurrencies/v1/charts/BTC', false, false, false, CHART_PROBE_CHANNEL),
-    );
+    const olderProbe = store.dispatch(getChartProbe('/cryptocurrencies/v1/charts/BTC'));
     await new Promise((resolve) => setImmediate(resolve));
     backend.current.faults.clear(path);
     const asked = store.dispatch(getChartStatsByTime('1y', '/cryptocurrencies/v1/charts/BTC', true));
-    const probe = store.dispatch(
-      getChartStatsByTime('1m', '/cryptocurrencies/v1/charts/BTC', false, false, false, CHART_PROBE_CHANNEL),
-    );
+    const probe = store.dispatch(getChartProbe('/cryptocurrencies/v1/charts/BTC'));
     expect(await olderProbe).toBe(KEEP_CHART);
     expect(await asked).toHaveProperty('cryptocurrency_stats');
     expect(await probe).toHaveProperty('cryptocurrency_stats');
