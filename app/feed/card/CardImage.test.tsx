@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IMAGE_LOAD_TIMEOUT } from '../../foundation/platform/Image';
-import { CardImage } from './CardImage';
+import { CardImage, DROP_TURN_MS } from './CardImage';
 
 /*
  * A recycled card's picture: a new story's chain goes to the same views, starts from its first address
@@ -61,7 +61,13 @@ async function play(steps: readonly Step[]) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  // a turn still waiting is made under the timers it was set with
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
 
 describe('a recycled picture', () => {
   it.each<[string, Step[], { shown: string | null; spinning: boolean; exhausted: number }]>([
@@ -111,12 +117,19 @@ describe('a recycled picture', () => {
     // heard once per chain: a new chain after an exhausted one is drawn again and can be exhausted in turn
     [
       'a new chain of one after an exhausted one, failing too',
-      [{ chain: ONE }, { end: 'error' }, { chain: [B[0]] }, { end: 'error' }],
+      [
+        { chain: ONE },
+        { end: 'error' },
+        { wait: DROP_TURN_MS },
+        { chain: [B[0]] },
+        { end: 'error' },
+        { wait: DROP_TURN_MS },
+      ],
       { shown: null, spinning: false, exhausted: 2 },
     ],
     [
       'a new chain after an exhausted one',
-      [{ chain: ONE }, { end: 'error' }, { chain: B }],
+      [{ chain: ONE }, { end: 'error' }, { wait: DROP_TURN_MS }, { chain: B }],
       { shown: B[0], spinning: true, exhausted: 1 },
     ],
     // the same addresses in a new list (the card drawn again) carry on where they were
@@ -136,6 +149,12 @@ describe('a recycled picture', () => {
       [{ chain: A }, { end: 'error' }, { chain: B }, { chain: A }],
       { shown: A[0], spinning: true, exhausted: 0 },
     ],
+    // the card shows another story before the old one's area went: the new story's picture stays
+    [
+      "a new chain before the old one's area went",
+      [{ chain: ONE }, { end: 'error' }, { chain: B }, { wait: DROP_TURN_MS }],
+      { shown: B[0], spinning: true, exhausted: 0 },
+    ],
   ])('%s', async (_, steps, expected) => {
     const result = await play(steps);
     expect(result).toEqual({ ...expected, remounted: false });
@@ -151,8 +170,40 @@ test("once every address failed, a height to keep stays in the picture's place, 
   await act(async () => {
     fireEvent(screen.getByTestId('story_image'), 'error', { nativeEvent: {} });
   });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(DROP_TURN_MS);
+  });
   expect(onExhausted).toHaveBeenCalledTimes(1);
   expect(picture()).toBeNull();
   expect(spinning()).toBe(false);
   expect(view.toJSON()).toMatchObject({ props: { style: keep } });
+});
+
+test("the areas of pictures that failed within a turn of each other go together, at the first one's turn", async () => {
+  const gone = jest.fn();
+  await render(
+    <>
+      <CardImage chain={A.slice(0, 1)} style={null} onExhausted={() => gone('a')} />
+      <CardImage chain={B.slice(0, 1)} style={null} onExhausted={() => gone('b')} />
+    </>,
+  );
+  const fail = (uri: string) =>
+    act(async () => {
+      const view = screen.getAllByTestId('story_image').find((p) => p.props.source?.[0]?.uri === uri);
+      if (view) fireEvent(view, 'error', { nativeEvent: {} });
+    });
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  await fail(A[0]);
+  await wait(DROP_TURN_MS - 50);
+  await fail(B[0]);
+  await wait(49);
+  // the failed pictures' spinners stand until the turn
+  expect(gone).not.toHaveBeenCalled();
+  expect(screen.getAllByTestId('story_image')).toHaveLength(2);
+  await wait(1);
+  expect(gone.mock.calls).toEqual([['a'], ['b']]);
+  expect(screen.queryAllByTestId('story_image')).toHaveLength(0);
 });

@@ -223,7 +223,8 @@ describe('image', () => {
       expect(images(image)).toContain(uri);
       await fail(image);
     }
-    expect(screen.queryByTestId('story_image')).toBeNull();
+    // the area goes at its turn, with those of the other pictures failed by then
+    await waitFor(() => expect(screen.queryByTestId('story_image')).toBeNull());
   });
 
   test('no image without the images preference', async () => {
@@ -457,7 +458,7 @@ describe('a recycled card drawn again for another story', () => {
     );
     await fail(screen.getByTestId('story_image'));
     await fail(screen.getByTestId('story_image'));
-    expect(screen.queryByTestId('story_image')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('story_image')).toBeNull());
     await rerender(withProviders(store, <FeedStoryCard story={next} user_newsfeed_view_images />));
     expect(screen.getByTestId('story_image')).toBeTruthy();
   });

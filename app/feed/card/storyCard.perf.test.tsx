@@ -2,7 +2,7 @@
  * Render counts of story cards (printed by `npm run bench`): drawing 100 cards, and how many of them redraw
  * when one story's vote reaches the store. Counts are exact; no times are asserted.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { View } from 'react-native';
 
@@ -134,6 +134,6 @@ test("a failed picture address redraws the picture alone; on a phone the last on
   expect(screen.getByTestId('story_image')).toBeTruthy();
   // the last address (the story's large logo) fails: the picture drops its own area, the card stays drawn
   await fail();
-  expect(screen.queryByTestId('story_image')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('story_image')).toBeNull());
   expect(mockDraws).toEqual(before);
 });
