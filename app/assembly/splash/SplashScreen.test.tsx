@@ -4,6 +4,8 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { SplashScreen } from './SplashScreen';
 import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
+import { MainTabs } from '../navigation/firstScreens';
+import { FIRST_SCREEN, preloadScreen } from '../navigation/screenRegistry';
 
 jest.mock('../../foundation/platform/buildSettings', () => ({
   ...jest.requireActual('../../foundation/platform/buildSettings'),
@@ -17,6 +19,19 @@ async function renderSplash() {
   await renderWithProviders(<SplashScreen navigation={navigation} route={routeMock('Splash', undefined)} />);
   return navigation;
 }
+
+// On its way the splash loads the first screens' code and a few modules of its own: a few hundred modules,
+// which a cold transform cache would otherwise turn out inside the first test's fake-timer steps (past its
+// time limit on a fresh machine).
+beforeAll(async () => {
+  await Promise.all([
+    MainTabs.preload(),
+    preloadScreen(FIRST_SCREEN),
+    import('../../watchlists/guestWatchlists'),
+    import('../../data/content/contentCache'),
+    import('../../data/stories/SimilarStoriesService'),
+  ]);
+}, 180_000);
 
 jest.useFakeTimers();
 
