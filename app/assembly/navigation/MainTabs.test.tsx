@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { MAIN_TAB_BAR_TEST_ID } from './MainTabBar';
 import { MainTabsView, type TabDevice } from './MainTabs';
 
 // The navigator is tested with every screen as its placeholder (the real screens have tests of their own).
@@ -117,5 +118,35 @@ describe('MainTabs', () => {
     expect(screen.getByTestId('params-premiumPublicationsRoute').props.children).toContain(
       '"hideBack": true',
     );
+  });
+});
+
+describe('the tab bar', () => {
+  it('marks the current tab selected, and moves the mark with a press', async () => {
+    await renderTabs(deviceOf(414, false));
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    expect(screen.getByTestId('tab-Trending')).not.toBeSelected();
+    await act(async () => fireEvent.press(screen.getByLabelText('News')));
+    expect(screen.getByTestId('tab-Trending')).toBeSelected();
+    expect(screen.getByTestId('tab-Home')).not.toBeSelected();
+  });
+
+  it('hides while the keyboard is open', async () => {
+    const handlers = new Map<string, () => void>();
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers.set(event, () => handler({} as never));
+      return { remove: () => handlers.delete(event) } as never;
+    });
+    try {
+      await renderTabs(deviceOf(414, false));
+      const bar = () => screen.getByTestId(MAIN_TAB_BAR_TEST_ID, { includeHiddenElements: true });
+      expect(bar()).not.toHaveStyle({ display: 'none' });
+      await act(async () => handlers.get('keyboardWillShow')?.());
+      expect(bar()).toHaveStyle({ display: 'none' });
+      await act(async () => handlers.get('keyboardWillHide')?.());
+      expect(bar()).not.toHaveStyle({ display: 'none' });
+    } finally {
+      listen.mockRestore();
+    }
   });
 });

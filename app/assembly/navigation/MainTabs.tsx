@@ -1,6 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../data/store/hooks';
 import { getHeightOfBottomBar } from '../../foundation/constants/appConstants';
@@ -13,6 +13,7 @@ import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import type { AppGlyph } from '../../foundation/widgets/AppIcon';
 import { BottomTabIcon } from './BottomTabIcon';
 import { BottomTabLabel } from './BottomTabLabel';
+import { MainTabBar, type MainTabButton } from './MainTabBar';
 import type { TabName } from '../../foundation/navigation/routes';
 import { TAB_STACKS } from './tabStacks';
 
@@ -51,23 +52,6 @@ const DEVICE: TabDevice = { smallWidth: smallWidthDevices(), pad: isPad };
 
 const Tab = createBottomTabNavigator();
 
-/*
- * A tab's button with its icon and label centred and the tab's whole width for the label: the library's
- * 5-point inner padding would cut "Watchlists" and squeeze the label's line at 360 points.
- */
-function TabButton(props: BottomTabBarButtonProps) {
-  // the library's own press feedback and link address have no use here: the bar changes no address
-  const {
-    href: _href,
-    pressColor: _color,
-    pressOpacity: _opacity,
-    hoverEffect: _hover,
-    ref: _ref,
-    ...button
-  } = props;
-  return <Pressable {...button} style={[props.style, styles.button]} />;
-}
-
 export type MainTabsViewProps = { device: TabDevice };
 
 /** The main tabs for a given device (MainTabs passes this device's). */
@@ -77,7 +61,7 @@ export function MainTabsView({ device }: MainTabsViewProps) {
   const colors = useThemeColors();
   // The first tab is chosen once, when the tabs mount; watchlists arriving later change nothing.
   const [initialTab] = useState<TabName>(hasWatchlists ? 'WatchlistHome' : 'Home');
-  const rows = tabsForDevice(device);
+  const rows = useMemo(() => tabsForDevice(device), [device]);
   const margin = getPixelFromDesign(8, 8, 12, 20);
   const height = getHeightOfBottomBar();
   const barStyle = [
@@ -94,18 +78,43 @@ export function MainTabsView({ device }: MainTabsViewProps) {
     },
   ];
 
+  const buttons = useMemo(() => {
+    const byRoute: { [route: string]: MainTabButton } = {};
+    for (const row of rows) {
+      byRoute[row.tab] = {
+        accessibilityLabel: row.label,
+        testID: `tab-${row.tab}`,
+        icon: (focused) =>
+          row.glyph ? (
+            <BottomTabIcon focused={focused} iconCode={row.glyph} />
+          ) : (
+            <BottomTabIcon
+              focused={focused}
+              image={
+                focused
+                  ? TAB_IMAGES.PREMIUM_ACTIVE
+                  : isDark
+                    ? TAB_IMAGES.PREMIUM_INACTIVE_DARK
+                    : TAB_IMAGES.PREMIUM_INACTIVE
+              }
+            />
+          ),
+        label: (focused) =>
+          device.smallWidth && !focused ? null : <BottomTabLabel focused={focused} tabName={row.label} />,
+      };
+    }
+    return byRoute;
+  }, [rows, isDark, device.smallWidth]);
+  const tabBar = ({ state, navigation, insets }: BottomTabBarProps) => (
+    <MainTabBar state={state} navigation={navigation} insets={insets} buttons={buttons} style={barStyle} />
+  );
+
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
       backBehavior="history"
-      screenOptions={{
-        headerShown: false,
-        tabBarHideOnKeyboard: true,
-        tabBarLabelPosition: 'below-icon',
-        tabBarStyle: barStyle,
-        tabBarItemStyle: styles.item,
-        tabBarButton: TabButton,
-      }}
+      tabBar={tabBar}
+      screenOptions={{ headerShown: false }}
     >
       {rows.map((row) => (
         <Tab.Screen
@@ -113,27 +122,6 @@ export function MainTabsView({ device }: MainTabsViewProps) {
           name={row.tab}
           component={TAB_STACKS[row.tab]}
           listeners={{ tabPress: () => gaTrackEvent(TABS_EVENT_CATEGORY, row.eventAction, '', 0) }}
-          options={{
-            tabBarAccessibilityLabel: row.label,
-            tabBarButtonTestID: `tab-${row.tab}`,
-            tabBarIcon: ({ focused }) =>
-              row.glyph ? (
-                <BottomTabIcon focused={focused} iconCode={row.glyph} />
-              ) : (
-                <BottomTabIcon
-                  focused={focused}
-                  image={
-                    focused
-                      ? TAB_IMAGES.PREMIUM_ACTIVE
-                      : isDark
-                        ? TAB_IMAGES.PREMIUM_INACTIVE_DARK
-                        : TAB_IMAGES.PREMIUM_INACTIVE
-                  }
-                />
-              ),
-            tabBarLabel: ({ focused }) =>
-              device.smallWidth && !focused ? null : <BottomTabLabel focused={focused} tabName={row.label} />,
-          }}
         />
       ))}
     </Tab.Navigator>
@@ -155,6 +143,4 @@ const styles = StyleSheet.create({
     elevation: 10,
     paddingBottom: 0,
   },
-  item: { padding: 0 },
-  button: { padding: 0, justifyContent: 'center' },
 });
