@@ -35,7 +35,10 @@ export async function launchBrowser(): Promise<Browser> {
    the selector entered the page. With \`seen\` set, the stamp waits for a frame in which a user sees the
    element: some of it inside the viewport, not hidden, and its visible part's centre hit-testing to the
    element (or to nothing else but it); an element in the page under another one (the splash, say) is not
-   seen yet, and __inserted keeps the moment it was first seen. */
+   seen yet, and __inserted keeps the moment it was first seen. A seen stamp is the time the browser painted
+   the element's text in that frame (its element timing): a task posted after the frame runs only after the
+   tasks the page queued before it (layout callbacks, renders), which the painted frame does not wait for.
+   Without such a paint (no text, or painted earlier while hidden) it falls back to that task's time. */
 const OBSERVERS = `(() => {
   if (window.top !== window) return;
   window.__longTasks = [];
@@ -53,16 +56,50 @@ const OBSERVERS = `(() => {
     var hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     return hit !== null && element.contains(hit);
   };
+  // Text paints of the elements stamps mark, by stamp name (the element timing API).
+  window.__painted = {};
+  var paintWaiters = {};
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      (window.__painted[e.identifier] = window.__painted[e.identifier] || []).push(e.renderTime || e.loadTime);
+      if (paintWaiters[e.identifier]) paintWaiters[e.identifier]();
+    });
+  }).observe({ type: 'element', buffered: true });
+  // Marks the elements holding text inside each match, before the frame that paints them.
+  var markText = function (name, selector) {
+    document.querySelectorAll(selector).forEach(function (match) {
+      var walker = document.createTreeWalker(match, NodeFilter.SHOW_TEXT);
+      for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+        var holder = node.parentElement;
+        if (holder && node.textContent.trim() && !holder.hasAttribute('elementtiming')) holder.setAttribute('elementtiming', name);
+      }
+    });
+  };
   window.__stamp = function (name, selector, seen) {
     var done = false;
     var watching = false;
-    var finish = function () {
+    var report = function (at) {
+      if (window.__seen[name] !== undefined) return;
+      window.__seen[name] = at;
+      console.debug('__stamp ' + name + ' ' + at);
+    };
+    var finish = function (seenAt) {
       done = true;
       observer.disconnect();
       setTimeout(function () {
-        var at = performance.now();
-        window.__seen[name] = at;
-        console.debug('__stamp ' + name + ' ' + at);
+        var after = performance.now();
+        if (seenAt === undefined) return report(after);
+        // The paint of the frame the element was seen in, or the first after it; the task's time without one.
+        var painted = function () {
+          var paints = (window.__painted[name] || []).filter(function (t) { return t >= seenAt; });
+          if (paints.length === 0) return false;
+          delete paintWaiters[name];
+          report(Math.min.apply(null, paints));
+          return true;
+        };
+        if (painted()) return;
+        paintWaiters[name] = painted;
+        setTimeout(function () { delete paintWaiters[name]; report(after); }, 2000);
       }, 0);
     };
     // Each frame while an element is in the page, until one is seen (checked as the frame is drawn).
@@ -76,21 +113,25 @@ const OBSERVERS = `(() => {
       for (var i = 0; i < found.length; i += 1) {
         if (isSeen(found[i])) {
           window.__inserted[name] = performance.now();
-          finish();
+          finish(window.__inserted[name]);
           return;
         }
       }
       requestAnimationFrame(frame);
     };
     var check = function () {
-      if (done || watching || !document.querySelector(selector)) return;
+      if (done) return;
+      if (seen) markText(name, selector);
+      if (watching || !document.querySelector(selector)) return;
       if (seen) {
         watching = true;
         requestAnimationFrame(frame);
         return;
       }
       window.__inserted[name] = performance.now();
-      requestAnimationFrame(finish);
+      requestAnimationFrame(function () {
+        finish();
+      });
     };
     var observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
