@@ -76,7 +76,7 @@ function Tab({ button, focused, onPress, onLongPress }: TabProps) {
 /*
  * The main tabs' bar, drawn by the app rather than the tab library's own: the library's draws every icon
  * twice (to fade between them), a badge, a link and a layout measure per tab, which the app has no use
- * for and which made the bar a third of what the first screen mounts. Presses behave as the library's:
+ * for and which made the bar two fifths of what the first screen mounts. Presses behave as the library's:
  * the tab's "tabPress" event first (a screen may prevent it), then the move unless the tab is current.
  */
 export function MainTabBar({ state, navigation, insets, buttons, style }: MainTabBarProps) {
