@@ -5,7 +5,7 @@
  * Prints the main thread's time by kind (script, style recalculation, layout, paint, garbage collection)
  * and the JavaScript self time by module and by function, mapped through the build's source maps. A
  * profile, not a ratio: it tells where to look. BENCH_TRACE_FILE=path keeps the trace (open it in
- * DevTools' Performance panel).
+ * DevTools' Performance panel), BENCH_PROFILE_FILE=path the JavaScript profile.
  */
 import { writeFileSync } from 'node:fs';
 
@@ -49,6 +49,8 @@ export async function run(): Promise<void> {
       const trace = await browser.stopTracing();
       const tasks = await longTasksSince(page, scrolled.start);
       if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+      if (process.env.BENCH_PROFILE_FILE)
+        writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify(profile));
       const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
       console.log(
         `My Stories scrolled ${SCROLL_MS / 1000} s at ${CPU}x CPU${FAILING ? ', every picture failing' : ''}, ` +

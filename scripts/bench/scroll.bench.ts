@@ -189,6 +189,8 @@ type Sample = {
   /** Frames whose rows in view are not consecutive places in order. */
   stale: number;
   longTaskMs: number;
+  /** The main thread's time in tasks from the scroll's start to 300 ms after its end. */
+  busyMs: number;
   /** Stories that went past the list's top, and the pixels scrolled for them. */
   passed: number;
   px: number;
@@ -245,12 +247,17 @@ async function scrollOnce(
     const rowsBefore = await opened.page.locator(ROW).count();
     const heapBefore = await heapAfterGc(opened.cdp);
     trace(`quiet: ${rowsBefore} rows, heap ${(heapBefore / 1e6).toFixed(0)} MB; scrolling`);
+    const busyBefore = await metric(opened.cdp, 'TaskDuration');
     const scrolled = (await opened.page.evaluate(scrollExpression(true))) as Scrolled;
     trace(
       `scrolled: ${scrolled.frames} frames, ${scrolled.dropped} dropped, ${scrolled.passed} stories passed`,
     );
     await opened.page.waitForTimeout(300);
     const tasks = await longTasksSince(opened.page, scrolled.start);
+    // Every task's time, long or not: the work the scroll asked for, while the thread has time to spare (at 4x
+    // it has none, and the work it cannot do shows as dropped frames instead).
+    const busyMs = ((await metric(opened.cdp, 'TaskDuration')) - busyBefore) * 1000;
+    trace(`long tasks ${tasks.count} / ${tasks.ms.toFixed(0)} ms, main thread busy ${busyMs.toFixed(0)} ms`);
     const heapAfter = await heapAfterGc(opened.cdp);
     return {
       unresponsive: false,
@@ -261,6 +268,7 @@ async function scrollOnce(
       blank: scrolled.blank,
       stale: scrolled.stale,
       longTaskMs: tasks.ms,
+      busyMs,
       passed: scrolled.passed,
       px: scrolled.px,
       rowsBefore,
@@ -283,6 +291,7 @@ const UNMEASURED: Sample = {
   blank: Number.NaN,
   stale: Number.NaN,
   longTaskMs: Number.NaN,
+  busyMs: Number.NaN,
   passed: Number.NaN,
   px: Number.NaN,
   rowsBefore: Number.NaN,
@@ -297,10 +306,16 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 type Figure = Exclude<keyof Sample, 'unresponsive'>;
 const med = (s: readonly Sample[], k: Figure) => median(s.map((x) => x[k]));
 
+/** A figure's lowest and highest run: one run's long tasks can be three times another's on the same build. */
+const range = (s: readonly Sample[], k: Figure) => {
+  const xs = s.map((x) => x[k]).filter((x) => Number.isFinite(x));
+  return xs.length > 1 ? `(${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})` : '';
+};
+
 function line(name: string, s: readonly Sample[]): string {
   return (
     `  ${name}: first row ${(med(s, 'firstRowMs') / 1000).toFixed(1)} s; while scrolling ${fmt(med(s, 'dropped'), 0)} dropped ` +
-    `frames of ${fmt(med(s, 'frames'), 0)}, long tasks ${fmt(med(s, 'longTaskMs'), 0)} ms, stalled frames ${fmt(med(s, 'stalls'), 0)}, ` +
+    `frames of ${fmt(med(s, 'frames'), 0)}, long tasks ${fmt(med(s, 'longTaskMs'), 0)} ms ${range(s, 'longTaskMs')}, main thread busy ${fmt(med(s, 'busyMs'), 0)} ms ${range(s, 'busyMs')}, stalled frames ${fmt(med(s, 'stalls'), 0)}, ` +
     `${fmt(med(s, 'passed'), 0)} stories passed in ${fmt(med(s, 'px') / 1000, 1)}k px; ` +
     `what the user sees: ${fmt(med(s, 'blank'), 0)} frames with a blank row or gap in view, ` +
     `${fmt(med(s, 'stale'), 0)} with a row at another row's place; ` +
@@ -346,7 +361,7 @@ function report(
   console.log(line(name, app));
   console.log(line('bare FlashList', bare));
   console.log(
-    `  ratios My Stories / bare FlashList: dropped frames ${fmt(pair('dropped'))}, long-task ms ${fmt(pair('longTaskMs'))}, ` +
+    `  ratios My Stories / bare FlashList: dropped frames ${fmt(pair('dropped'))}, long-task ms ${fmt(pair('longTaskMs'))}, busy ${fmt(pair('busyMs'))}, ` +
       `stories passed ${fmt(pair('passed'))}, rows at most ${fmt(pair('rowsMax'))}, first row ${fmt(pair('firstRowMs'))}; ` +
       `My Stories' heap after / before ${fmt(heapGrowth)}`,
   );
@@ -355,7 +370,7 @@ function report(
   console.log(line('earlier build (BENCH_BASE_DIST)', base));
   console.log(
     `  ratios My Stories / earlier build: dropped frames ${fmt(againstBase('dropped'))}, blank frames ` +
-      `${fmt(againstBase('blank'))}, long-task ms ${fmt(againstBase('longTaskMs'))}, rows at most ${fmt(againstBase('rowsMax'))}, ` +
+      `${fmt(againstBase('blank'))}, long-task ms ${fmt(againstBase('longTaskMs'))}, busy ${fmt(againstBase('busyMs'))}, rows at most ${fmt(againstBase('rowsMax'))}, ` +
       `heap after ${fmt(againstBase('heapAfter'))}`,
   );
 }
