@@ -31,7 +31,7 @@ import {
   type RoadStep,
 } from './lib/feeds';
 import { blankBuild } from './lib/scratchApps';
-import { fmt, interleaved, median, medianRatio, ROUNDS } from './measure';
+import { fmt, interleaved, lowestHighest, median, medianRatio, ROUNDS } from './measure';
 
 const API_DELAY_MS = 100;
 const CARD = '[data-testid="id_row_Story"]';
@@ -90,8 +90,7 @@ async function firstFrame(
   }
 }
 
-const spread = (xs: number[]) =>
-  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
+const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms ${lowestHighest(xs)}`;
 
 async function timings(browser: Browser, servers: Servers, cpu: number) {
   const { base } = servers;

@@ -20,7 +20,7 @@ import { launchBrowser, openPage, type OpenedPage } from './lib/browser';
 import { GUEST_ROAD, GUEST_STORAGE, ROAD, SIGNED_IN_STORAGE, type RoadStep } from './lib/feeds';
 import type { TraceEvent } from './lib/profile';
 import { blankBuild } from './lib/scratchApps';
-import { fmt, interleaved, median, medianRatio } from './measure';
+import { fmt, interleaved, lowestHighest, median, medianRatio } from './measure';
 
 const CPU = Number(process.env.BENCH_FIRST_TASK_CPU ?? 4);
 const API_DELAY_MS = 100;
@@ -146,8 +146,7 @@ async function split(browser: Browser, server: RunningServer, label: string): Pr
   );
 }
 
-const spread = (xs: number[]) =>
-  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
+const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms ${lowestHighest(xs)}`;
 
 export async function run(): Promise<void> {
   const builds = [{ name: 'app', dist: appBuild().dist }];

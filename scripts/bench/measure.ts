@@ -6,6 +6,11 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The lowest and the highest of some runs' figures, as "(low-high)" in whole units. */
+export function lowestHighest(values: readonly number[]): string {
+  return `(${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+}
+
 /** Times `fn` over `iterations` calls and returns nanoseconds per call. */
 export async function nsPerCall(fn: () => unknown | Promise<unknown>, iterations: number): Promise<number> {
   const start = process.hrtime.bigint();

@@ -27,7 +27,7 @@ import {
   thousandStoryFeedRoutes,
 } from './lib/feeds';
 import { bareListBuild } from './lib/scratchApps';
-import { fmt, interleaved, median, medianRatio } from './measure';
+import { fmt, interleaved, lowestHighest, median, medianRatio } from './measure';
 
 export const ROW = '[data-testid="id_row_Story"]';
 export const SCROLL_MS = 4_000;
@@ -309,7 +309,7 @@ const med = (s: readonly Sample[], k: Figure) => median(s.map((x) => x[k]));
 /** A figure's lowest and highest run: one run's long tasks can be three times another's on the same build. */
 const range = (s: readonly Sample[], k: Figure) => {
   const xs = s.map((x) => x[k]).filter((x) => Number.isFinite(x));
-  return xs.length > 1 ? `(${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})` : '';
+  return xs.length > 1 ? lowestHighest(xs) : '';
 };
 
 function line(name: string, s: readonly Sample[]): string {
