@@ -463,3 +463,59 @@ describe('a recycled card drawn again for another story', () => {
     expect(screen.getByTestId('story_image')).toBeTruthy();
   });
 });
+
+describe('a card drawn while its list is flung', () => {
+  const flungList = {};
+  const topics = [{ entity_type: 'Topic', entity_id: 11, entity_name: 'Apple' }];
+  const pictured = story({ imageUrls: ['https://img.example/a.jpg'], related_entities: topics });
+  const fling = (list: object) => {
+    noteListScrolled(Date.now(), { list, offset: 0 });
+    jest.advanceTimersByTime(16);
+    noteListScrolled(Date.now(), { list, offset: 100 });
+  };
+  const full = () => ({
+    picture: screen.queryByTestId('story_image') !== null,
+    chipRow: screen.queryByTestId('topic_labels') !== null,
+  });
+
+  // each case's clock starts well after the last case's fling: the lists' last move is kept across cases
+  let clock = Date.now();
+  beforeEach(() => {
+    clock += 60_000;
+    jest.useFakeTimers({ now: clock });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the list rests', () => jest.advanceTimersByTime(202)],
+    [
+      'the list slows',
+      () => {
+        jest.advanceTimersByTime(16);
+        noteListScrolled(Date.now(), { list: flungList, offset: 110 });
+        jest.advanceTimersByTime(2);
+      },
+    ],
+  ])(
+    'leaves its picture and its chips scrolling until %s; a card drawn before keeps them',
+    async (_l, calm) => {
+      const { rerender, store } = await renderWithProviders(
+        <FeedStoryCard story={story({ id: 9, related_entities: topics })} user_newsfeed_view_images />,
+        { preloadedState: stateWith() },
+      );
+      fling(flungList);
+      // the same story drawn again mid-fling (a vote) keeps what it shows
+      await rerender(
+        withProviders(store, <FeedStoryCard story={story({ id: 9, related_entities: topics, score: 10 })} />),
+      );
+      expect(full().chipRow).toBe(true);
+
+      await rerender(withProviders(store, <FeedStoryCard story={pictured} user_newsfeed_view_images />));
+      expect(full()).toEqual({ picture: false, chipRow: false });
+      // the chip is there, in its place, and still opens its topic
+      expect(screen.getByText('Apple')).toBeTruthy();
+      await act(async () => calm());
+      expect(full()).toEqual({ picture: true, chipRow: true });
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { updateFilters } from '../../data/account/preferenceActions';
 import type { LocationScreenKey } from '../../data/stories/storyListKeys';
@@ -19,6 +19,7 @@ import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ResetModal } from '../../foundation/widgets/ResetModal';
 import { useLatestCallback } from '../../foundation/hooks/useLatestCallback';
 import { StoryCardActions } from '../cardActions/StoryCardActions';
+import { listsFlung, whenListsCalm } from '../list/listScrolling';
 import type { RowMap } from '../list/storyListHost';
 import { FeedStoryCardView } from './FeedStoryCardView';
 import type { SimilarStripProps } from './SimilarStrip';
@@ -115,6 +116,10 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
   const [showNetworkFailModal, setShowNetworkFailModal] = useStoryState(story.id, () => false);
   const [modalVisible, setModalVisible] = useStoryState(story.id, () => false);
   const [imagesFailed, setImagesFailed] = useStoryState(story.id, () => false);
+  // Drawn for a new story while its list is flung: the pictures and the chips' own scrolling wait until the
+  // list slows, so the fling's frames draw only what can be followed at that speed.
+  const [flung, setFlung] = useStoryState(story.id, listsFlung);
+  useEffect(() => (flung ? whenListsCalm(() => setFlung(false)) : undefined), [flung, setFlung]);
   const onImagesFailed = useCallback(() => setImagesFailed(true), [setImagesFailed]);
 
   const offline = () => {
@@ -275,6 +280,7 @@ function FeedStoryCardContainer(props: FeedStoryCardProps) {
       images={images}
       onImagesFailed={onImagesFailed}
       entities={entities}
+      flung={flung}
       preview={!!fromLayout}
       onPress={presses.onPress}
       onScore={presses.onScore}

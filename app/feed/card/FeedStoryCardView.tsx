@@ -55,6 +55,11 @@ export type FeedStoryCardViewProps = {
   /** Every address of `images` failed. */
   onImagesFailed: () => void;
   entities: readonly RelatedEntity[];
+  /**
+   * Drawn while its list is flung: the picture's and the logo's boxes stay empty and the chips stand in a
+   * still row, each in its place and size, until the list slows.
+   */
+  flung?: boolean;
   /** The layout preview: nothing reacts to a press. */
   preview: boolean;
   onPress: () => void;
@@ -99,13 +104,15 @@ type CardFaceProps = Omit<FeedStoryCardViewProps, 'strip' | 'children'>;
 
 /** What the card itself shows: drawn again only when one of its own values or presses changes. */
 const CardFace = memo(function CardFace(props: CardFaceProps) {
-  const { story, layout, navigation, listKey, entities, score, preview } = props;
+  const { story, layout, navigation, listKey, entities, score, preview, flung } = props;
   const styles = useThemedStyles(getStyles);
   const { compact, tablet, tiles, tweet } = layout;
   const hasImage = !compact && props.images.length > 0;
   const titleLines = tablet ? 3 : 5;
 
-  const logo = (
+  const logo = flung ? (
+    <PlainView style={styles.logo} />
+  ) : (
     <ImageWithDefault
       keyImage={story.id}
       sourceImage={
@@ -168,14 +175,16 @@ const CardFace = memo(function CardFace(props: CardFaceProps) {
   // A failed picture drops its own area. Only a tablet's row moves its description when it goes, so only
   // there the card is drawn again; a phone's row keeps the picture's height, so the list lays out nothing.
   const image = (style: ImageStyle, keepHeight?: ViewStyle) =>
-    hasImage ? (
+    !hasImage ? null : flung ? (
+      <PlainView style={style} />
+    ) : (
       <CardImage
         chain={props.images}
         style={style}
         onExhausted={tablet && !tiles ? props.onImagesFailed : IGNORE}
         keepHeight={keepHeight}
       />
-    ) : null;
+    );
 
   let body;
   if (compact && tablet) {
@@ -212,7 +221,7 @@ const CardFace = memo(function CardFace(props: CardFaceProps) {
           )}
           {descriptionText}
           {info}
-          <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
+          <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} still={flung} />
         </PlainView>
       </>
     );
@@ -229,7 +238,7 @@ const CardFace = memo(function CardFace(props: CardFaceProps) {
         </PlainView>
         {tablet && hasImage ? null : descriptionText}
         {info}
-        <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} />
+        <TopicLabels entities={entities} parentScreen={listKey} navigation={navigation} still={flung} />
       </>
     );
   }

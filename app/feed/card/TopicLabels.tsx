@@ -16,6 +16,8 @@ export type TopicLabelsProps = {
   entities: readonly RelatedEntity[];
   parentScreen: string;
   navigation?: Navigation;
+  /** The chips in a row that does not scroll, without the fade (a card drawn while its list is flung). */
+  still?: boolean;
 };
 
 /** The story's topic chips in one sideways row, faded at the right until it is scrolled to its end. */
@@ -23,6 +25,7 @@ export const TopicLabels = memo(function TopicLabels({
   entities,
   parentScreen,
   navigation,
+  still,
 }: TopicLabelsProps) {
   const colors = useThemeColors();
   // Inside a swipe row a sideways drag scrolls the strip, not the row.
@@ -42,6 +45,17 @@ export const TopicLabels = memo(function TopicLabels({
   );
   const nearEnd = getPixelFromDesign(20, 30, 40, 80);
   if (entities.length === 0) return null;
+  const chips = entities.map((entity, i) => (
+    <EntityLabel
+      // by place: a recycled card's chips take the next story's topics in the views they have
+      key={i}
+      item={entity}
+      parentScreen={parentScreen}
+      navigation={navigation}
+      disabled={entity.disabled === true}
+    />
+  ));
+  if (still) return <PlainView style={[styles.row, styles.still]}>{chips}</PlainView>;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     row.onScroll(event);
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -58,16 +72,7 @@ export const TopicLabels = memo(function TopicLabels({
         scrollEventThrottle={32}
         testID="topic_labels"
       >
-        {entities.map((entity, i) => (
-          <EntityLabel
-            // by place: a recycled card's chips take the next story's topics in the views they have
-            key={i}
-            item={entity}
-            parentScreen={parentScreen}
-            navigation={navigation}
-            disabled={entity.disabled === true}
-          />
-        ))}
+        {chips}
       </ScrollView>
       {overflows && !isReachedEnd ? (
         <SideFade testID="topic_fade" colors={['transparent', colors.BACKGROUND]} style={styles.fade} />
@@ -78,5 +83,7 @@ export const TopicLabels = memo(function TopicLabels({
 
 const styles = StyleSheet.create({
   row: { marginTop: 8 },
+  // the scroll view's content row, cut at the card's edge
+  still: { flexDirection: 'row', overflow: 'hidden' },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 40 },
 });

@@ -270,9 +270,10 @@ export function StoriesList(props: StoriesListProps) {
   });
   const configs = [configOf(0, props), ...sections.map((section, i) => configOf(i + 1, section))];
 
-  // A moving list lets its cards' requests wait until it rests.
+  // A moving list lets its cards' requests wait until it rests, and a flung one its new cards' pictures.
+  const [listIdentity] = useState(() => ({}));
   const onScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    noteListScrolled();
+    noteListScrolled(Date.now(), { list: listIdentity, offset: event.nativeEvent.contentOffset.y });
     props.onScroll?.(event);
   });
 
