@@ -376,7 +376,7 @@ describe('a recycled card drawn again for another story', () => {
     jest.useFakeTimers();
     try {
       const next = story({ id: 2, uuid: '22222222-2222-3333-4444-555555555555', similar_stories_count: 2 });
-      noteListScrolled();
+      noteListScrolled({ list: {}, offset: 0 });
       const { rerender, store } = await renderWithProviders(
         <FeedStoryCard story={story({ similar_stories_count: 3 })} />,
         { preloadedState: stateWith(grouped) },
@@ -469,9 +469,9 @@ describe('a card drawn while its list is flung', () => {
   const topics = [{ entity_type: 'Topic', entity_id: 11, entity_name: 'Apple' }];
   const pictured = story({ imageUrls: ['https://img.example/a.jpg'], related_entities: topics });
   const fling = (list: object) => {
-    noteListScrolled(Date.now(), { list, offset: 0 });
+    noteListScrolled({ list, offset: 0 });
     jest.advanceTimersByTime(16);
-    noteListScrolled(Date.now(), { list, offset: 100 });
+    noteListScrolled({ list, offset: 100 });
   };
   const full = () => ({
     picture: screen.queryByTestId('story_image') !== null,
@@ -492,7 +492,7 @@ describe('a card drawn while its list is flung', () => {
       'the list slows',
       () => {
         jest.advanceTimersByTime(16);
-        noteListScrolled(Date.now(), { list: flungList, offset: 110 });
+        noteListScrolled({ list: flungList, offset: 110 });
         jest.advanceTimersByTime(2);
       },
     ],

@@ -273,7 +273,7 @@ export function StoriesList(props: StoriesListProps) {
   // A moving list lets its cards' requests wait until it rests, and a flung one its new cards' pictures.
   const [listIdentity] = useState(() => ({}));
   const onScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    noteListScrolled(Date.now(), { list: listIdentity, offset: event.nativeEvent.contentOffset.y });
+    noteListScrolled({ list: listIdentity, offset: event.nativeEvent.contentOffset.y });
     props.onScroll?.(event);
   });
 

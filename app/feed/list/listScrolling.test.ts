@@ -10,11 +10,11 @@ describe('whenListsRest', () => {
     expect(work).toHaveBeenCalledTimes(1);
 
     work.mockClear();
-    noteListScrolled();
+    noteListScrolled({ list: {}, offset: 0 });
     whenListsRest(work);
     jest.advanceTimersByTime(150);
     // the fling goes on: the wait starts again from its latest scroll
-    noteListScrolled();
+    noteListScrolled({ list: {}, offset: 0 });
     jest.advanceTimersByTime(150);
     expect(work).not.toHaveBeenCalled();
     jest.advanceTimersByTime(50);
@@ -26,7 +26,7 @@ describe('whenListsRest', () => {
   test('a cancelled turn never runs; the others still do', () => {
     const gone = jest.fn();
     const kept = jest.fn();
-    noteListScrolled();
+    noteListScrolled({ list: {}, offset: 0 });
     const cancel = whenListsRest(gone);
     whenListsRest(kept);
     cancel();
@@ -46,11 +46,11 @@ describe('listsFlung and whenListsCalm', () => {
   /** Scroll events of `list` a frame apart, `step` points each. */
   const scroll = (list: object, steps: readonly number[], frameMs = 16) => {
     let offset = 0;
-    noteListScrolled(Date.now(), { list, offset });
+    noteListScrolled({ list, offset });
     for (const step of steps) {
       jest.advanceTimersByTime(frameMs);
       offset += step;
-      noteListScrolled(Date.now(), { list, offset });
+      noteListScrolled({ list, offset });
     }
   };
 
@@ -72,9 +72,9 @@ describe('listsFlung and whenListsCalm', () => {
     jest.advanceTimersByTime(1);
     expect(listsFlung()).toBe(false);
     // one list's offset far from the other's is not a move
-    noteListScrolled(Date.now(), { list, offset: 0 });
+    noteListScrolled({ list, offset: 0 });
     jest.advanceTimersByTime(16);
-    noteListScrolled(Date.now(), { list: {}, offset: 5_000 });
+    noteListScrolled({ list: {}, offset: 5_000 });
     expect(listsFlung()).toBe(false);
   });
 
@@ -89,7 +89,7 @@ describe('listsFlung and whenListsCalm', () => {
     scroll(list, [80]);
     expect(slowed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(16);
-    noteListScrolled(Date.now(), { list, offset: 90 });
+    noteListScrolled({ list, offset: 90 });
     // not in the scroll event itself
     expect(slowed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

@@ -27,10 +27,9 @@ const calm = new Set<() => void>();
 let calmTurn: (() => void) | undefined;
 let slowTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** A story list moved (its scroll events call this, with the list and its offset when they have them). */
-export function noteListScrolled(now: number = Date.now(), place?: ListPlace): void {
+/** A story list moved: its scroll events call this with the list and its offset. */
+export function noteListScrolled(place: ListPlace, now: number = Date.now()): void {
   lastScroll = now;
-  if (!place) return;
   const before = lastPlace;
   const sameMove = before !== undefined && before.list === place.list && now - before.time < LIST_REST_MS;
   // two events in one millisecond: the speed is measured from the earlier to the next one
