@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, signedIn, withApp } from './harness';
+import { boxOf, screenshot, signedIn, tabBarBox, TABLET, withApp } from './harness';
 import { openSummaryHelp } from './summaryHelpSteps';
 
 /*
@@ -124,4 +124,21 @@ test('with the videos path failing (500) the error shows and the blog home keeps
       assert.equal(await page.getByText('VT Videos', { exact: true }).locator('visible=true').count(), 0);
     },
   );
+});
+
+test('on a tablet the blog opens with its first "More Articles" bar above the tab bar', async () => {
+  await withApp({ scenario: 'guest', viewport: TABLET }, async ({ page }) => {
+    // tablets have a Blog tab of their own
+    await page.getByTestId('tab-VEDedizad').click({ timeout: 30_000 });
+    await visible(page, 'Latest Articles').waitFor({ timeout: 20_000 });
+    const bar = await boxOf(
+      page.getByRole('button', { name: 'More Articles' }).locator('visible=true').first(),
+    );
+    const tabs = await tabBarBox(page);
+    assert.ok(
+      bar.y + bar.height <= tabs.y,
+      `the bar ${JSON.stringify(bar)} ends above the tab bar at ${tabs.y}`,
+    );
+    await screenshot(page, 'blog-home-tablet');
+  });
 });

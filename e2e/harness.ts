@@ -45,6 +45,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** The page takes touches (several fingers at once), as a phone's screen does. */
   hasTouch?: boolean;
+  /** The device's light or dark setting, which the app follows until the user picks a theme. */
+  colorScheme?: 'light' | 'dark';
   /** Script run in the page before the app's own (to note a moment the page itself sees). */
   initScript?: string;
 };
@@ -72,6 +74,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     hasTouch: options.hasTouch,
+    colorScheme: options.colorScheme,
   });
   // Only the loopback server is reachable from the page.
   await context.route('**/*', (route) => {
@@ -388,6 +391,18 @@ export async function pixelsIn(page: Page, box: Box): Promise<[number, number, n
     { data: png, width: clip.width, height: clip.height },
   );
 }
+
+/** The relative luminance of a colour ([r, g, b, …], WCAG). */
+export function luminance([r, g, b]: readonly number[]): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The contrast ratio of two luminances (1 to 21). */
+export const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /**
  * Presses a topic tab (by key, not the active one) until the strip shows it active: an active tab is wider

@@ -52,7 +52,13 @@ test("the summary help's Learn more and a feature's Knowledge Base open their pa
     const { page } = s;
     await openSummaryHelp(page);
     await visibleText(page, 'Learn more').click();
-    await showsPage(s, 'Feature: summarisation', /^\/site\/features\/summarisation\?mode=/);
+    await showsPage(s, 'Automated summarisation', /^\/site\/features\/summarisation\?mode=/);
+    // a sample page in the app's face, not the browser's default serif
+    const face = await page
+      .frameLocator(`[data-testid="${BROWSER_PAGE}"] iframe >> visible=true`)
+      .getByRole('heading', { name: 'Automated summarisation' })
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.doesNotMatch(face.split(',')[0], /serif|Times/i, `the page's face: ${face}`);
     await back(page);
     await back(page);
 

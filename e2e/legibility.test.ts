@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, visibleText, withApp } from './harness';
+import { contrast, luminance, screenshot, visibleText, withApp } from './harness';
 
 type Rgba = [number, number, number, number];
 
@@ -32,16 +32,6 @@ async function pixelsOf(page: Page, element: Locator): Promise<Rgba[]> {
     return out;
   }, png.toString('base64'));
 }
-
-/** The relative luminance of a colour (WCAG). */
-function luminance([r, g, b]: Rgba): number {
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 // --- Home's "See More" on the section pictures ----------------------------------------------------------
 
@@ -107,6 +97,10 @@ test("Learn More's tweets are set in a sans-serif face", async () => {
     const face = await line.evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(face, /sans-serif/, `the tweet's face: ${face}`);
     assert.doesNotMatch(face.split(',')[0], /serif|Times/i, `the tweet's first face: ${face}`);
+    // a tweet's links are part of its card, in its face
+    const link = tweets.getByRole('link', { name: 'vantorin.test/pricing' });
+    const linkFace = await link.evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.equal(linkFace, face);
   });
 });
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, until, withApp, type OpenOptions } from './harness';
+import { boxOf, screenshot, TABLET, until, withApp, type OpenOptions } from './harness';
 
 /*
  * The News tab as a user meets it: trending topic chips and stories, the full list of trending topics
@@ -121,6 +121,29 @@ test('stories that answer 500 end in the no-content suggestions', async () => {
       await openNews(page);
       await page.getByText('No content was found that meets your criteria').waitFor({ timeout: 30_000 });
       await screenshot(page, 'newsNoStories');
+    },
+  );
+});
+
+test('on a tablet "Apply All Recommended Filters" keeps its title clear of the outline', async () => {
+  await withApp(
+    guest({
+      viewport: TABLET,
+      prepare: (backend) => backend.faults.set({ path: '/webapi/v1/stories', kind: 'sticky', status: 500 }),
+    }),
+    async ({ page }) => {
+      await openNews(page);
+      const button = page
+        .getByRole('button', { name: 'Apply All Recommended Filters' })
+        .locator('visible=true')
+        .first();
+      const outline = await boxOf(button);
+      const title = await boxOf(button.getByText('Apply All Recommended Filters', { exact: true }));
+      const space = Math.min(title.x - outline.x, outline.x + outline.width - (title.x + title.width));
+      assert.ok(space >= 12, `the title stands ${space.toFixed(1)} from the outline`);
+      // a short bar in the middle, not the page's width
+      assert.ok(outline.width < 600, `the bar is ${outline.width} wide`);
+      await screenshot(page, 'newsNoStories-tablet');
     },
   );
 });

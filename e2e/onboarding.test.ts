@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, SIGNED_IN_STORAGE, withApp } from './harness';
+import {
+  contrast,
+  luminance,
+  PHONE,
+  pixelsIn,
+  screenshot,
+  SIGNED_IN_STORAGE,
+  TABLET,
+  withApp,
+} from './harness';
 
 const onboarding = (page: Page) => page.getByTestId('segments');
 const footer = (page: Page, label: 'BACK' | 'SKIP' | 'NEXT') =>
@@ -156,3 +165,75 @@ test('with the segments failing, the page ends its spinner and says so', async (
     },
   );
 });
+
+// --- The choice tiles ----------------------------------------------------------------------------------
+
+/** The tiles of the page shown: the choices and the "Suggest Others" tile after them. */
+const tiles = (page: Page) =>
+  onboarding(page).locator('[role="checkbox"], [aria-label="Suggest Others"]').locator('visible=true');
+
+for (const [size, viewport, perRow] of [
+  ['phone', PHONE, 2],
+  ['tablet', TABLET, 4],
+] as const) {
+  test(`the segments stand ${perRow} to a row on a ${size}`, async () => {
+    await withApp({ scenario: 'guest', viewport }, async ({ page }) => {
+      await openFromHome(page);
+      await page.getByRole('checkbox', { name: 'Student' }).waitFor();
+      // the pager holds the next page beside this one, outside the window
+      const ys = await tiles(page).evaluateAll((els) =>
+        els
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.x >= 0 && r.right <= window.innerWidth)
+          .map((r) => Math.round(r.y)),
+      );
+      // five segments and the suggestion tile
+      assert.equal(ys.length, 6);
+      const rows = [...new Set(ys)].map((y) => ys.filter((v) => v === y).length);
+      assert.deepEqual(rows, perRow === 4 ? [4, 2] : [2, 2, 2]);
+    });
+  });
+}
+
+/** The stand-in's topic classes: two draw an SVG in the current colour, the others a blue picture. */
+const CLASS_NAMES = [
+  'Stocks',
+  'Commodities',
+  'Cryptocurrencies',
+  'Currencies',
+  'Private Companies and Brands',
+  'Indices',
+  'Products',
+  'Events',
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`every topic-class icon reads on its tile in the ${colorScheme} theme`, async () => {
+    await withApp({ scenario: 'guest', colorScheme }, async ({ page }) => {
+      await openFromHome(page);
+      await page.getByRole('checkbox', { name: 'Analyst' }).click();
+      await footer(page, 'NEXT').click();
+      await page.getByRole('checkbox', { name: 'Events' }).waitFor();
+      // every picture in
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[role="checkbox"] img')).every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+      await screenshot(page, `onboarding-topic-classes-${colorScheme}`);
+      for (const name of CLASS_NAMES) {
+        const tile = page.getByRole('checkbox', { name, exact: true });
+        await tile.scrollIntoViewIfNeeded();
+        const box = (await tile.boundingBox())!;
+        // the tile's own ground, beside the picture
+        const ground = luminance(
+          (await pixelsIn(page, { x: box.x + 4, y: box.y + box.height / 2, width: 2, height: 2 }))[0],
+        );
+        const picture = tile.getByTestId(/^tile(Svg|Image)$/);
+        const lights = (await pixelsIn(page, (await picture.boundingBox())!)).map(luminance);
+        const farthest = Math.max(...lights.map((l) => contrast(l, ground)));
+        assert.ok(farthest >= 3, `${name}: its icon at ${farthest.toFixed(2)}:1 against the tile`);
+      }
+    });
+  });
+}

@@ -72,6 +72,38 @@ for (const viewport of [PHONE, SMALL_PHONE]) {
   });
 }
 
+// Investor Relations active at 390 leaves Insider Transactions against the right arrow, its badge at the
+// arrow's inner, fading half.
+for (const [viewport, key] of [
+  [PHONE, 3],
+  [SMALL_PHONE, 3],
+  [PHONE, 0],
+] as const) {
+  test(`the tab strip at ${viewport.width}×${viewport.height} with tab ${key} active: no NEW badge shows under an arrow`, async () => {
+    await withApp(signedIn({ viewport }), async ({ page }) => {
+      await openCompany(page);
+      if (key !== 0) await chooseTopicTab(page, key);
+      await settledBox(page.getByTestId(`topicTab_${key}`));
+      const arrows = page.getByLabel(/^Scroll tabs (left|right)$/).locator('visible=true');
+      const badges = page
+        .getByTestId('topicTabStrip')
+        .getByText('NEW', { exact: true })
+        .locator('visible=true');
+      assert.ok((await arrows.count()) > 0, 'an arrow shows');
+      for (const arrow of await arrows.all()) {
+        const a = await settledBox(arrow);
+        for (const badge of await badges.all()) {
+          const b = await boxOf(badge);
+          assert.ok(
+            b.x + b.width <= a.x + 0.5 || b.x >= a.x + a.width - 0.5,
+            `the badge ${JSON.stringify(b)} is clear of ${await arrow.getAttribute('aria-label')} ${JSON.stringify(a)}`,
+          );
+        }
+      }
+    });
+  });
+}
+
 test("My Stories' tab strip started over (the ALL chip chosen again) keeps its right arrow while its tabs still overflow", async () => {
   await withApp(signedIn({ viewport: PHONE }), async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });

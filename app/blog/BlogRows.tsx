@@ -4,7 +4,7 @@ import type { BlogPostRecord, VideoRecord } from '../data/content/bloglistArticl
 import { RemoteImage } from '../feed/card/RemoteImage';
 import { CachedImage } from '../foundation/platform/Image';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { ratio } from '../foundation/theme/metrics';
+import { isPad, ratio } from '../foundation/theme/metrics';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { decodeHtmlEntity } from '../foundation/utils/texts';
 import { formatTime } from '../foundation/utils/timeTexts';
@@ -109,7 +109,9 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 15 * ratio,
-    paddingVertical: 10 * ratio,
+    // `ratio` follows the window's height: on a tall tablet it set the rows so far apart that the home's first
+    // "More Articles" bar opened under the tab bar; there the space follows the design's width instead
+    paddingVertical: isPad ? getPixelFromDesign(10, 10, 10, 20) : 10 * ratio,
     backgroundColor: colors.BACKGROUND,
   },
   thumb: { borderRadius: 4, overflow: 'hidden', backgroundColor: colors.BACKGROUND_2 },

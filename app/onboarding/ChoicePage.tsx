@@ -35,6 +35,7 @@ function ChoicePage({ kind, ...props }: ChoicePageProps & { kind: ChoiceKind }) 
                 image={record.image}
                 isSelected={record.isSelected}
                 pressItem={page.pressItem(record)}
+                tinted={kind === ASSET_CLASS_PAGE}
               />
             ))}
             <SuggestOtherItem text={page.other} pressItem={page.openSuggest} />

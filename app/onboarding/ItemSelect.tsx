@@ -6,13 +6,23 @@ import { CachedImage } from '../foundation/platform/Image';
 import { SvgUri } from '../foundation/platform/SvgUri';
 import { CHECK_CIRCLE_GREEN, GREY_2, LIGHTEST_SKY } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useThemedStyles } from '../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { LoadingIndicator } from '../foundation/widgets/LoadingIndicator';
 import { TILE_WIDTH_SHARE, tilePictureWidth } from './deviceSizes';
 
-export type ItemSelectProps = { title: string; image?: string; isSelected: boolean; pressItem: () => void };
+export type ItemSelectProps = {
+  title: string;
+  image?: string;
+  isSelected: boolean;
+  pressItem: () => void;
+  /**
+   * The picture is a glyph on a clear ground (a topic class's icon): drawn in the link colour, as the
+   * Directory draws it, so that it reads on the tile in the light and the dark palette alike.
+   */
+  tinted?: boolean;
+};
 
 const TICKED_BOX = 0xf14a;
 const EMPTY_BOX = 0xf0c8;
@@ -36,18 +46,20 @@ export function pictureAddress(image: string): string {
     : `${config.API_URL}${image.startsWith('/') ? '' : '/'}${image}`;
 }
 
-function Picture({ image }: { image: string }) {
+function Picture({ image, tint }: { image: string; tint?: string }) {
   const width = tilePictureWidth();
   const height = width * 0.85;
   const [loading, setLoading] = useState(true);
   const uri = pictureAddress(image);
-  if (isSvgAddress(image)) return <SvgUri uri={uri} width={width} height={height} testID="tileSvg" />;
+  if (isSvgAddress(image))
+    return <SvgUri uri={uri} width={width} height={height} color={tint} testID="tileSvg" />;
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
       <CachedImage
         testID="tileImage"
         source={{ uri }}
         contentFit="contain"
+        tintColor={tint}
         style={{ width, height }}
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
@@ -58,8 +70,9 @@ function Picture({ image }: { image: string }) {
 }
 
 /** One tile of a choice page: picture, title and a tick box; the whole tile is one press target. */
-export function ItemSelect({ title, image, isSelected, pressItem }: ItemSelectProps) {
+export function ItemSelect({ title, image, isSelected, pressItem, tinted }: ItemSelectProps) {
   const styles = useThemedStyles(getStyles);
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -75,7 +88,7 @@ export function ItemSelect({ title, image, isSelected, pressItem }: ItemSelectPr
         color={isSelected ? CHECK_CIRCLE_GREEN : GREY_2}
         style={styles.box}
       />
-      {image ? <Picture image={image} /> : null}
+      {image ? <Picture image={image} tint={tinted ? colors.LINK_TEXT : undefined} /> : null}
       <AppText fontKey="FONTS_14" numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
         {title}
       </AppText>

@@ -18,5 +18,9 @@ export function suggestPictureBase(): number {
   return (longAndroid() ? 40 : 50) * ratio;
 }
 
-/** Two tiles a row on phones, four on tablets. */
-export const TILE_WIDTH_SHARE = isPad ? '23%' : '46%';
+/*
+ * Two tiles a row on phones, four on tablets: a tile takes its width plus its margin of 2 % on either side,
+ * so 46 % makes halves and 20.9 % quarters (a little under 21 %, so that rounding never pushes the fourth
+ * tile onto the next row).
+ */
+export const TILE_WIDTH_SHARE = isPad ? '20.9%' : '46%';

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { CORS_HEADERS, errorBody, json, text } from '../http';
 import { encodePng } from '../png';
 import type { Route, RouteContext } from '../router';
+import { asksDark, escapeHtml, samplePage } from '../samplePage';
 import type { BackendState } from '../state';
 
 const V1 = '/webapi/v1';
@@ -240,10 +241,44 @@ function videoAnswer({ req }: RouteContext): Response {
   });
 }
 
-/** The product site's feature pages and the host's embed script: small pages of their own. */
-function featurePage({ params }: RouteContext): Response {
-  const name = String(params.name ?? '').replace(/[^a-z0-9-]/gi, '');
-  return text(`<!doctype html><html><body><h1>Feature: ${name}</h1></body></html>`, 200, 'text/html');
+/** The product site's feature pages that the feature info screens' "Learn more" opens, by their names. */
+const FEATURES: Readonly<Record<string, { title: string; text: string }>> = {
+  watchlists: {
+    title: 'Watchlists',
+    text: 'A watchlist gathers the companies and topics you follow, and its feed brings their stories together.',
+  },
+  summarisation: {
+    title: 'Automated summarisation',
+    text: 'Summaries condense the stories of a watchlist or a topic into a few bullet points, written by machine learning.',
+  },
+  sentiment: {
+    title: 'Sentiment analysis',
+    text: 'Sentiment shows how positive or negative the stories about a company or topic are, and how that changes.',
+  },
+  'investor-relations': {
+    title: 'Investor relations',
+    text: "A company's presentations, reports and announcements to its investors, in one list.",
+  },
+  filings: {
+    title: 'Company filings',
+    text: 'The documents companies file with their regulators, searchable by type and date.',
+  },
+  esg: {
+    title: 'ESG reports',
+    text: "A company's environmental, social and governance reports, gathered from its own publications.",
+  },
+  'news-on-charts': {
+    title: 'News on charts',
+    text: 'The stories that moved a price, marked on the price chart at the time they came out.',
+  },
+};
+
+/** A feature page of the product site, in the theme the app asks for. */
+function featurePage({ params, url }: RouteContext): Response {
+  const feature = FEATURES[String(params.name ?? '')];
+  if (feature === undefined)
+    return samplePage('Page not found', '<p>There is no feature page of that name.</p>', asksDark(url), 404);
+  return samplePage(feature.title, `<p>${escapeHtml(feature.text)}</p>`, asksDark(url));
 }
 
 export const blogRoutes: Route[] = [

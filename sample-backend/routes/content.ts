@@ -93,11 +93,14 @@ export const SAMPLE_LANGUAGES = [
 
 type TweetSample = { id: number; author: string; screen_name: string; text: string };
 
-/** A tweet's embed code as the social network gives it: a blockquote and the widgets script after it. */
-const embed = (t: TweetSample, extra = '') =>
-  `<blockquote class="twitter-tweet"><p lang="en" dir="ltr">${t.text}</p>&mdash; ${t.author} (@${t.screen_name}) ` +
-  `<a href="https://twitter.com/${t.screen_name}/status/${t.id}">December 1, 2026</a></blockquote>` +
-  `<script async src="https://platform.twitter.com/widgets.js" charset="utf-8"></script>${extra}`;
+/**
+ * A tweet's embed code as the social network gives it: a blockquote (the tweet's text with its links, `links`,
+ * then its author and date) and the widgets script after it.
+ */
+const embed = (t: TweetSample, { links = '', extra = '' } = {}) =>
+  `<blockquote class="twitter-tweet"><p lang="en" dir="ltr">${t.text}${links}</p>&mdash; ${t.author} ` +
+  `(@${t.screen_name}) <a href="https://twitter.com/${t.screen_name}/status/${t.id}">December 1, 2026</a>` +
+  `</blockquote><script async src="https://platform.twitter.com/widgets.js" charset="utf-8"></script>${extra}`;
 
 const TWEETS: TweetSample[] = [
   {
@@ -122,14 +125,16 @@ const TWEETS: TweetSample[] = [
 
 export const SAMPLE_TESTIMONIAL_TWEETS = TWEETS.map((t, i) => ({
   ...t,
-  // One embed carries a stray script and a link elsewhere: the app must run neither.
+  // One embed carries a stray script, and links elsewhere in its text (one not even secure): the app must
+  // run the script no more than follow the links out of the app.
   embedded_code:
     i === 2
-      ? embed(
-          t,
-          '<script>document.title = "stray";window.strayRan = true;</script>' +
-            '<p><a href="https://vantorin.test/pricing">Pricing</a> <a href="http://insecure.test/">Old page</a></p>',
-        )
+      ? embed(t, {
+          links:
+            ' See the plans: <a href="https://vantorin.test/pricing">vantorin.test/pricing</a>' +
+            ' (before: <a href="http://insecure.test/">insecure.test</a>)',
+          extra: '<script>document.title = "stray";window.strayRan = true;</script>',
+        })
       : embed(t),
 }));
 
@@ -169,6 +174,11 @@ export const WIDGETS_SCRIPT = `(function () {
     s.border = '1px solid ' + (dark ? '#38444d' : '#cfd9de');
     s.borderRadius = '12px';
     s.color = dark ? '#f7f9f9' : '#0f1419';
+    var links = quotes[i].querySelectorAll('a');
+    for (var k = 0; k < links.length; k++) {
+      links[k].style.color = dark ? '#6cb8f5' : '#1a6fb3';
+      links[k].style.textDecoration = 'none';
+    }
   }
 })();`;
 

@@ -3,7 +3,7 @@
  * (its home and its articles, in the theme the app asks for with "?mode=") and the service's site pages
  * (terms, privacy, help on social sign-in, the voice assistant and the news API offer).
  */
-import { text } from '../http';
+import { asksDark, escapeHtml, samplePage } from '../samplePage';
 import type { Route, RouteContext } from '../router';
 
 /** The help-centre articles the app links to, by the identifiers its settings default to. */
@@ -28,38 +28,23 @@ const SITE_PAGES: Readonly<Record<string, string>> = {
   '/financial-news-api': 'Financial news API',
 };
 
-const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(title: string, body: string, dark: boolean, status = 200): Response {
-  const colours = dark ? 'background:#15171c;color:#e8eaf0' : 'background:#ffffff;color:#1b1f2a';
-  return text(
-    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-      `<title>${escape(title)}</title></head>` +
-      `<body style="font-family:sans-serif;margin:16px;${colours}"><h1>${escape(title)}</h1>${body}</body></html>`,
-    status,
-    'text/html; charset=utf-8',
-  );
-}
-
-const isDark = (url: URL) => url.searchParams.get('mode') === 'dark';
-
 function helpHome({ url }: RouteContext): Response {
   const mode = url.searchParams.get('mode');
   const query = mode ? `?mode=${encodeURIComponent(mode)}` : '';
   const links = Object.entries(HELP_ARTICLES)
-    .map(([id, title]) => `<li><a href="/help/articles/${id}${query}">${escape(title)}</a></li>`)
+    .map(([id, title]) => `<li><a href="/help/articles/${id}${query}">${escapeHtml(title)}</a></li>`)
     .join('');
-  return page('Vantorin Help Center', `<ul>${links}</ul>`, isDark(url));
+  return samplePage('Vantorin Help Center', `<ul>${links}</ul>`, asksDark(url));
 }
 
 function helpArticle({ url, params }: RouteContext): Response {
   const title = HELP_ARTICLES[params.id ?? ''];
   if (title === undefined)
-    return page('Article not found', '<p><a href="/help">Help Center</a></p>', isDark(url), 404);
-  return page(
+    return samplePage('Article not found', '<p><a href="/help">Help Center</a></p>', asksDark(url), 404);
+  return samplePage(
     title,
-    `<p>How ${escape(title.toLowerCase())} works in Vantorin.</p><p><a href="/help">All articles</a></p>`,
-    isDark(url),
+    `<p>How ${escapeHtml(title.toLowerCase())} works in Vantorin.</p><p><a href="/help">All articles</a></p>`,
+    asksDark(url),
   );
 }
 
@@ -69,8 +54,8 @@ function helpArticle({ url, params }: RouteContext): Response {
  */
 export function framePage(url: URL): Response {
   if (url.pathname === '/')
-    return page('Vantorin', '<p>News, tweets and research on your markets.</p>', isDark(url));
-  return page('Page not found', '<p><a href="/">Vantorin</a></p>', isDark(url), 404);
+    return samplePage('Vantorin', '<p>News, tweets and research on your markets.</p>', asksDark(url));
+  return samplePage('Page not found', '<p><a href="/">Vantorin</a></p>', asksDark(url), 404);
 }
 
 export const sitePagesRoutes: Route[] = [
@@ -80,6 +65,6 @@ export const sitePagesRoutes: Route[] = [
   ...Object.entries(SITE_PAGES).map(([pattern, title]): Route => ({
     method: 'GET',
     pattern,
-    handler: ({ url }) => page(title, `<p>${escape(title)} of Vantorin.</p>`, isDark(url)),
+    handler: ({ url }) => samplePage(title, `<p>${escapeHtml(title)} of Vantorin.</p>`, asksDark(url)),
   })),
 ];

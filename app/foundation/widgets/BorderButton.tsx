@@ -74,6 +74,9 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     borderWidth: 1,
     borderRadius: 5,
     paddingVertical: 10,
+    // on a tablet the bar is only as wide as its content (its side margins take the rest): the title keeps
+    // clear of the outline
+    paddingHorizontal: 16,
     borderColor: colors.LINK_TEXT,
   },
   title: { fontFamily: ARIAL, fontWeight: '500', color: colors.LINK_TEXT },

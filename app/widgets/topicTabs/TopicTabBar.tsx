@@ -28,6 +28,7 @@ import { AppText } from '../../foundation/widgets/AppText';
 import { NewLabel } from '../../foundation/widgets/NewLabel';
 import type { DisabledTabsModalProps } from './tabBody';
 import {
+  badgesUnderArrows,
   drawnTabs,
   indicatorOffset,
   laidOutFrames,
@@ -54,8 +55,12 @@ import {
 export const DISABLED_TABS_TITLE = 'Disabled tabs may provide further content.';
 
 // An arrow fades the tabs out over its inner half; its chevron stands on the solid outer half, so no tab's
-// icon or badge shows through under it.
+// icon or badge shows through under it. A NEW badge that an arrow would cut is not drawn at all: under the
+// fading half it showed as a coloured sliver beside the chevron.
 const HALVES = [0, 0.5, 1] as const;
+const ARROW_WIDTH = 36;
+/** The strip's margin on the side of a shown arrow. */
+const ARROW_MARGIN = 10;
 export const MORE_TABS_LABEL = 'More tabs';
 
 export type TopicTabBarProps = TabAvailability & {
@@ -110,6 +115,10 @@ export function TopicTabBar(props: TopicTabBarProps) {
   const [leftArrowVisible, setLeftArrow] = useState(false);
   const [rightArrowVisible, setRightArrow] = useState(false);
   const [isReachedEnd, setReachedEnd] = useState(false);
+  const [stripWidth, setStripWidth] = useState(DEVICE_WIDTH);
+  const [badgeWidth, setBadgeWidth] = useState(0);
+  // the keys of the tabs whose badge an arrow covers, comma-joined
+  const [coveredBadges, setCoveredBadges] = useState('');
 
   const scrollRef = useRef<ScrollView>(null);
   const arrowMounted = useRef(false);
@@ -142,17 +151,18 @@ export function TopicTabBar(props: TopicTabBarProps) {
   }, [indicatorX, x]);
 
   const framesRef = useRef<TabFrames>(geometry.frames);
+  const framesNow = laidOutFrames(
+    drawn.map((t) => t.key),
+    geometry.frames,
+    activeTab,
+    geometry.activeWidths[activeTab] ?? geometry.activeWidth,
+  );
   const offeredRef = useRef(offeredKeys);
   // the handlers read the latest values through these
   useLayoutEffect(() => {
     activeRef.current = activeTab;
     onIndexChange.current = props.onIndexChange;
-    framesRef.current = laidOutFrames(
-      drawn.map((t) => t.key),
-      geometry.frames,
-      activeTab,
-      geometry.activeWidths[activeTab] ?? geometry.activeWidth,
-    );
+    framesRef.current = framesNow;
     offeredRef.current = offeredKeys;
   });
   const scrollToActive = useCallback((key: number) => {
@@ -270,11 +280,24 @@ export function TopicTabBar(props: TopicTabBarProps) {
     scrollToActive(activeRef.current);
   };
 
+  const badged = drawn.filter((t) => t.isNew).map((t) => t.key);
+  const coveredAt = (view: { offset: number; left: boolean; right: boolean }) =>
+    badgesUnderArrows(
+      framesNow,
+      badged,
+      badgeWidth,
+      { ...view, width: stripWidth },
+      ARROW_WIDTH - ARROW_MARGIN,
+    ).join(',');
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = event.nativeEvent.contentOffset.x;
-    setLeftArrow(at > getPixelFromDesign(40, 40, 40, 80) && !isAdvanceQuery);
-    setReachedEnd(Math.ceil(at + visibleWidth.current) >= contentWidth - getPixelFromDesign(20, 20, 40, 80));
+    const left = at > getPixelFromDesign(40, 40, 40, 80) && !isAdvanceQuery;
+    const reached = Math.ceil(at + visibleWidth.current) >= contentWidth - getPixelFromDesign(20, 20, 40, 80);
+    setLeftArrow(left);
+    setReachedEnd(reached);
     offset.current = at;
+    setCoveredBadges(coveredAt({ offset: at, left, right: rightArrowVisible && !reached }));
   };
 
   const onTabLayout = (key: number) => (event: LayoutChangeEvent) => {
@@ -314,6 +337,15 @@ export function TopicTabBar(props: TopicTabBarProps) {
   const activeDrawn = drawn.some((t) => t.key === activeTab);
   const showRight = rightArrowVisible && !isReachedEnd;
   const fade = `${colors.BACKGROUND}00`;
+  // the tabs, the strip's width or an arrow changed without a scroll: decided again before the frame shows
+  const framesKey = JSON.stringify(framesNow);
+  const badgedKey = badged.join(',');
+  useLayoutEffect(() => {
+    setCoveredBadges(coveredAt({ offset: offset.current, left: leftArrowVisible, right: showRight }));
+    // the frames and badged tabs are rebuilt on every draw; their content is what counts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [framesKey, badgedKey, badgeWidth, stripWidth, leftArrowVisible, showRight]);
+  const covered = coveredBadges.split(',');
 
   const renderIcon = (tab: TopicTab, active: boolean) => {
     const tint = active ? colors.ON_ACCENT : colors.TAB_ICON;
@@ -340,9 +372,15 @@ export function TopicTabBar(props: TopicTabBarProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={(e) => (visibleWidth.current = e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          visibleWidth.current = e.nativeEvent.layout.width;
+          setStripWidth(e.nativeEvent.layout.width);
+        }}
         onContentSizeChange={onContentSizeChange}
-        style={{ marginLeft: leftArrowVisible ? 10 : 0, marginRight: showRight ? 10 : 0 }}
+        style={{
+          marginLeft: leftArrowVisible ? ARROW_MARGIN : 0,
+          marginRight: showRight ? ARROW_MARGIN : 0,
+        }}
         contentContainerStyle={styles.strip}
       >
         <Animated.View
@@ -375,7 +413,11 @@ export function TopicTabBar(props: TopicTabBarProps) {
                   {tab.name}
                 </AppText>
               ) : null}
-              {tab.isNew ? <NewLabel wrapperStyle={styles.newLabel} /> : null}
+              {tab.isNew && !covered.includes(String(tab.key)) ? (
+                <View style={styles.newLabel} onLayout={(e) => setBadgeWidth(e.nativeEvent.layout.width)}>
+                  <NewLabel wrapperStyle={styles.newTag} />
+                </View>
+              ) : null}
             </Pressable>
           );
         })}
@@ -473,6 +515,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
     labelText: { fontWeight: 'bold' },
     // inside the strip's top edge: the scrolling strip clips what stands above it
     newLabel: { position: 'absolute', top: 0, right: 0 },
+    newTag: { marginLeft: 0 },
     more: { height, paddingHorizontal: 12, justifyContent: 'center' },
     dot: {
       position: 'absolute',
@@ -483,7 +526,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => {
       borderRadius: 4,
       backgroundColor: colors.ATTENTION,
     },
-    arrow: { position: 'absolute', top: 0, bottom: 8, width: 36 },
+    arrow: { position: 'absolute', top: 0, bottom: 8, width: ARROW_WIDTH },
     left: { left: 0 },
     right: { right: 0 },
     fill: { flex: 1, justifyContent: 'center' },

@@ -8,6 +8,8 @@ import {
   scrollTargetFor,
   selectionOutcome,
   type TabAvailability,
+  badgesUnderArrows,
+  type StripView,
 } from './tabBarLogic';
 import { isChartSwitchOn } from './topicTabs';
 
@@ -134,6 +136,21 @@ describe('the indicator and the arrows from measured tabs', () => {
     // the straddling tab is the last one: to the end
     expect(rightArrowTarget(frames, 50, 150, 235, 20)).toBe(85);
     expect(rightArrowTarget(frames, 0, 400, 235, 20)).toBeUndefined();
+  });
+
+  // tab 2's badge spans 160..180 of the content; an arrow lies 26 into the strip (220 wide unless given)
+  test.each<[string, Partial<StripView>, number[]]>([
+    ['clear of the right arrow', { right: true }, []],
+    ['its end under the right arrow', { width: 200, right: true }, [2]],
+    ['wholly under the right arrow', { width: 185, right: true }, [2]],
+    // no arrow on that side: the strip's own edge cuts it, as it cuts the tab
+    ['past the edge with no arrow there', { width: 170 }, []],
+    ['beyond the view', { width: 150, right: true }, []],
+    ['its start under the left arrow', { offset: 150, left: true }, [2]],
+    ['scrolled past on the left', { offset: 190, left: true }, []],
+  ])('a NEW badge %s', (_, view, covered) => {
+    const strip: StripView = { offset: 0, width: 220, left: false, right: false, ...view };
+    expect(badgesUnderArrows(frames, [2, 4], 20, strip, 26)).toEqual(covered);
   });
 });
 

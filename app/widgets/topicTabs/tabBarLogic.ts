@@ -148,3 +148,33 @@ export function rightArrowTarget(
   const next = list[at + 1];
   return next.x + next.width - visibleWidth - margin;
 }
+
+/** What an arrow leaves of the strip: the strip's width and scroll offset, and which arrows show. */
+export type StripView = {
+  readonly offset: number;
+  readonly width: number;
+  readonly left: boolean;
+  readonly right: boolean;
+};
+
+/**
+ * The tabs whose "NEW" badge (at the tab's top right, `badgeWidth` wide) an arrow would cut: part of it in
+ * the strip's view and part under an arrow, which lies `over` into the strip from its end.
+ */
+export function badgesUnderArrows(
+  frames: TabFrames,
+  badgedKeys: readonly number[],
+  badgeWidth: number,
+  view: StripView,
+  over: number,
+): number[] {
+  return badgedKeys.filter((key) => {
+    const f = frames[key];
+    if (f === undefined) return false;
+    const right = f.x + f.width - view.offset;
+    const left = right - badgeWidth;
+    const underRight = view.right && right > view.width - over && left < view.width;
+    const underLeft = view.left && left < over && right > 0;
+    return underRight || underLeft;
+  });
+}
