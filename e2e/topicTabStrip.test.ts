@@ -90,10 +90,15 @@ for (const [viewport, key] of [
         .getByText('NEW', { exact: true })
         .locator('visible=true');
       assert.ok((await arrows.count()) > 0, 'an arrow shows');
+      const strip = await settledBox(page.getByTestId('topicTabStrip'));
       for (const arrow of await arrows.all()) {
         const a = await settledBox(arrow);
         for (const badge of await badges.all()) {
-          const b = await boxOf(badge);
+          // the part the scrolling strip draws: a badge past its edge is clipped away
+          const box = await boxOf(badge);
+          const x = Math.max(box.x, strip.x);
+          const b = { ...box, x, width: Math.min(box.x + box.width, strip.x + strip.width) - x };
+          if (b.width <= 0) continue;
           assert.ok(
             b.x + b.width <= a.x + 0.5 || b.x >= a.x + a.width - 0.5,
             `the badge ${JSON.stringify(b)} is clear of ${await arrow.getAttribute('aria-label')} ${JSON.stringify(a)}`,
