@@ -147,6 +147,14 @@ describe('carousel', () => {
     expect(callsOn('ESGBodyCarousel')).toEqual([centred]);
   });
 
+  test('on ESG News the filter button opens the story filters, not the ESG filters', async () => {
+    const navigation = await mount();
+    await snapTo(2);
+    await act(async () => handle.current?.goToFilter?.());
+    expect(navigation.navigate).toHaveBeenCalledWith('filterRoute', expect.anything());
+    expect(navigation.navigate).not.toHaveBeenCalledWith('esgFilterRoute');
+  });
+
   test('covered by another screen (no width, offset 0) it stays on By Type and is put back there when shown', async () => {
     await mount();
     await snapTo(1);

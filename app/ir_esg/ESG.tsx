@@ -38,7 +38,7 @@ export function ESG(props: ESGProps) {
 
   const recentre = useRef<() => void>(() => undefined);
   const goToFilter = () => {
-    if (activeRef.current === NEWS) {
+    if (activeRef.current === NEWS || tab.activeSlide === NEWS) {
       news.current?.goToFilter();
       return;
     }

@@ -182,6 +182,7 @@ export function useReportTab(
 
   const fetchNextPage = async () => {
     const state = live.current;
+    // while a first page loads the list is about to be replaced: a page of the old one would be appended to it
     if (state.noMoreDateData || state.fetchingByDates || state.dateLoading) return;
     state.fetchingByDates = true;
     setFetchingByDates(true);
