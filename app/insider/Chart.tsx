@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -66,7 +67,12 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   // beside the price on a tablet's one row, as far from it as the phone's second line stands
   changeBeside: { marginLeft: 6 },
-  price: { fontFamily: 'Arial', fontWeight: 'bold', color: isDark ? colors.ON_ACCENT : colors.MAIN_TEXT },
+  // white on the dark palette, the price's own dark grey on the light one
+  price: {
+    fontFamily: 'Arial',
+    fontWeight: 'bold',
+    color: isDark ? colorConstants.white : colorConstants.placeholder,
+  },
   up: { color: colors.CHART_UP },
   down: { color: colors.CHART_DOWN },
 }));

@@ -10,6 +10,7 @@ import { measurePriceLabels } from '../../jest/tapCharts';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 import { getChartStatsByTime } from '../data/topics/chartActions';
 import { GraphTimeFilter } from './chart/GraphTimeFilter';
+
 import { Chart } from './Chart';
 import { DetailedChart, NO_CHART_DATA } from './DetailedChart';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
@@ -189,6 +190,8 @@ test.each([
   await renderWithProviders(card(topic, onChartPress));
   await settle(1500);
   const price = screen.getByText(/^\$/);
+  // bold 14-unit Arial in the light palette's "#2d2d2d"
+  expect(StyleSheet.flatten(price.props.style)).toMatchObject({ fontWeight: 'bold', color: '#2d2d2d' });
   await fireEvent.press(price);
   expect(onChartPress).toHaveBeenCalled();
 });

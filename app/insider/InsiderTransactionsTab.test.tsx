@@ -8,7 +8,7 @@ import { initialInsiderTransactionFilterState } from '../data/insider/insiderTra
 import { createAppStore } from '../data/store/createAppStore';
 import { getChartStatsByTime, KEEP_CHART } from '../data/topics/chartActions';
 import { InsiderTransactionsTab } from './InsiderTransactionsTab';
-import { useInsiderTab } from './tab/useInsiderTab';
+import { getDefaultTicker, useInsiderTab } from './tab/useInsiderTab';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
@@ -222,5 +222,34 @@ test('a scroll and a new chart period clear the picked month', async () => {
   await act(async () => hook.result.current.setSelectedPoint(month));
   await act(async () => hook.result.current.changeChartPeriod(0));
   expect(hook.result.current.selectedPoint).toBeUndefined();
+  await settle(300);
+});
+
+test.each([
+  ['a stock by its default ticker\u2019s full name', { title: 'Stocks', slug: 'stocks' }, 'NASDAQ:NWND'],
+  // only the class's title makes a stock
+  ['a class titled otherwise, by its name', { title: 'Equities', slug: 'stocks' }, 'NWND'],
+])('the price request\u2019s ticker: %s', (_, asset_class, ticker) => {
+  const tickers = [
+    { full_name: 'NYSE:OTHR', name: 'OTHR' },
+    { full_name: 'NASDAQ:NWND', name: 'NWND', default: true },
+  ];
+  expect(getDefaultTicker({ ...NORTHWIND, asset_class, tickers })).toBe(ticker);
+});
+
+test('the header offset: 50 stands in for an unmeasured height when built, not when rebuilt', async () => {
+  const { store } = createAppStore({ persist: false });
+  const wrapper = ({ children }: { children: ReactNode }) => withProviders(store, <>{children}</>);
+  const hook = await renderHook(
+    () => useInsiderTab({ topic: NORTHWIND, navigation: navigation(), tabHeight: 0 }),
+    { wrapper },
+  );
+  const headerAfter = async (y: number) => {
+    await act(async () => hook.result.current.onScroll({ nativeEvent: { contentOffset: { y } } } as never));
+    return (hook.result.current.headerY as unknown as { __getValue(): number }).__getValue();
+  };
+  expect(await headerAfter(80)).toBe(-50);
+  await act(async () => hook.result.current.setHeaderValue());
+  expect(await headerAfter(80)).toBe(-0);
   await settle(300);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -29,13 +29,36 @@ test('By Year, By Type and ESG News with the company AND ESG query', async () =>
     emitNetwork(ONLINE);
     await settle(100);
   });
-  for (const title of ['By Year', 'By Type', 'ESG News']) expect(screen.getByText(title)).toBeTruthy();
+  // the slides after the first are drawn a frame after it
+  for (const title of ['By Year', 'By Type', 'ESG News']) expect(await screen.findByText(title)).toBeTruthy();
   expect(screen.getAllByTestId('byDatePresentation').length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('reportTypeCard').length).toBeGreaterThan(0);
   const query = new URLSearchParams(storyRequests()[0]?.search).get('query');
   expect(query).toContain(`"group:Topic:${company.id}:`);
   expect(query).toContain(' AND "group:Topic:');
   expect(store.getState().esgReducer.esgStories).toBeDefined();
+});
+
+// ESG counts its nudges with the type list: a pull on By Type counts one, a pull on By Year none
+test.each([
+  ['By Type', 2, 'esgByType'],
+  ['By Year', 1, 'esgByYear'],
+])('with the nudge count at 0, a load and a pull on %s leave it at %d', async (_name, after, testID) => {
+  const { store } = await renderWithProviders(
+    <ESG navigation={navigationMock()} tabHeight={50} topic={topic} />,
+    { preloadedState: { offlineReducer: { ...initialOfflineState, animationCount: 0 } } },
+  );
+  await act(async () => {
+    emitNetwork(ONLINE);
+    await settle(100);
+  });
+  expect(store.getState().offlineReducer.animationCount).toBe(1);
+  const slide = await screen.findByTestId(testID);
+  await act(async () => {
+    slide.props.refreshControl.props.onRefresh();
+    await settle(100);
+  });
+  expect(store.getState().offlineReducer.animationCount).toBe(after);
 });
 
 describe('carousel', () => {
@@ -61,6 +84,7 @@ describe('carousel', () => {
       emitNetwork(ONLINE);
       await settle(100);
     });
+    await screen.findByTestId('esgNews');
     return navigation;
   }
   const snapTo = (slide: number, width = 390) =>
@@ -96,7 +120,14 @@ describe('carousel', () => {
     expect(screen.queryByLabelText(SCROLL_TOP_LABEL)).toBeNull();
   });
 
-  test('By Type is centred when it snaps and again 500 ms after its filter screen opens', async () => {
+  test.each([
+    ['its filter screen', 'esgFilterRoute', () => handle.current?.goToFilter?.()],
+    [
+      'the pager',
+      'esgPresentationRoute',
+      () => fireEvent.press(within(screen.getByTestId('esgByType')).getAllByRole('link')[0]),
+    ],
+  ])('By Type is centred when it snaps and again 500 ms after %s opens', async (_name, route, open) => {
     const navigation = await mount();
     scrollTo.mockClear();
     await snapTo(1);
@@ -105,12 +136,23 @@ describe('carousel', () => {
 
     jest.useFakeTimers();
     scrollTo.mockClear();
-    await act(async () => handle.current?.goToFilter?.());
-    expect(navigation.navigate).toHaveBeenCalledWith('esgFilterRoute');
+    await act(async () => void (await open()));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      route,
+      ...(route === 'esgFilterRoute' ? [] : [expect.anything()]),
+    );
     await act(async () => void jest.advanceTimersByTime(RECENTRE_DELAY - 1));
     expect(callsOn('ESGBodyCarousel')).toEqual([]);
     await act(async () => void jest.advanceTimersByTime(1));
     expect(callsOn('ESGBodyCarousel')).toEqual([centred]);
+  });
+
+  test('on ESG News the filter button opens the story filters, not the ESG filters', async () => {
+    const navigation = await mount();
+    await snapTo(2);
+    await act(async () => handle.current?.goToFilter?.());
+    expect(navigation.navigate).toHaveBeenCalledWith('filterRoute', expect.anything());
+    expect(navigation.navigate).not.toHaveBeenCalledWith('esgFilterRoute');
   });
 
   test('covered by another screen (no width, offset 0) it stays on By Type and is put back there when shown', async () => {

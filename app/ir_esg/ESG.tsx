@@ -38,7 +38,7 @@ export function ESG(props: ESGProps) {
 
   const recentre = useRef<() => void>(() => undefined);
   const goToFilter = () => {
-    if (activeRef.current === NEWS) {
+    if (activeRef.current === NEWS || tab.activeSlide === NEWS) {
       news.current?.goToFilter();
       return;
     }
@@ -52,12 +52,13 @@ export function ESG(props: ESGProps) {
   };
   const tab = useReportTab(ESG_KIND, props, filterFlag, {
     goToFilter,
+    onOpenPager: () => recentre.current(),
     reloadName: 'updatedData',
     onOnline: () => void loadTopic(),
   });
 
   // Three slides do not always rest on the middle one's snap point: the carousel is put back on By Type
-  // when it snaps there, and shortly after a screen is opened from it.
+  // when it snaps there, and shortly after the filter screen or the pager is opened from it.
   const recentreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(recentreTimer.current), []);
   const centreByType = () => tab.carousel.current?.scrollTo({ x: SLIDE_WIDTH, animated: false });
@@ -68,8 +69,6 @@ export function ESG(props: ESGProps) {
       recentreTimer.current = setTimeout(centreByType, RECENTRE_DELAY);
     };
   });
-  // Opening the pager (or any screen) hides the host screen: leaving By Type that way re-centres it too.
-  useEffect(() => navigation.addListener?.('blur', () => recentre.current()), [navigation]);
 
   const scrollToTop = () => slideRefs.current[activeRef.current]?.scrollTo({ y: 0 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -91,6 +91,24 @@ export function ReportCarousel(props: Props) {
     () => (loading ? undefined : followHorizontalDrags(wrapper.current, (dx) => release.current(dx))),
     [loading],
   );
+  // The first draw holds the first slide only; the others follow a frame later (a slide not yet drawn keeps
+  // its width, so the snap points stay where they are).
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (loading || allDrawn) return undefined;
+    const frame = requestAnimationFrame(() => setAllDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [loading, allDrawn]);
+  // Which slides are scrolled away from their top: such a slide no longer bounces and, on iOS, its content
+  // rather than the area itself starts below the host's header.
+  const [away, setAway] = useState<readonly boolean[]>([]);
+  const onSlideScroll = (index: number, event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const isAway = event.nativeEvent.contentOffset.y > 0;
+    if ((away[index] ?? false) !== isAway) {
+      setAway((list) => Object.assign([...list], { [index]: isAway }));
+    }
+    props.onScroll(index, event.nativeEvent);
+  };
 
   if (loading) {
     return (
@@ -120,6 +138,7 @@ export function ReportCarousel(props: Props) {
         decelerationRate="fast"
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
+        removeClippedSubviews
         onMomentumScrollEnd={onEnd}
         onScrollEndDrag={onEnd}
         // the browser build reports no drag or momentum ends (a wheel or a trackpad moves it)
@@ -128,45 +147,53 @@ export function ReportCarousel(props: Props) {
         contentContainerStyle={{ paddingHorizontal: (DEVICE_WIDTH - slideWidth) / 2 }}
         testID={`${testID}Carousel`}
       >
-        {slides.map((slide, index) => (
-          <View
-            key={slide.title}
-            style={[styles.slide, { width: slideWidth, transform: [{ translateX: shift }] }]}
-          >
-            <ScrollView
-              ref={(view) => props.slideRefs?.(index, view)}
-              testID={slide.testID}
-              style={{ width: areaWidth }}
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={(event) => props.onScroll(index, event.nativeEvent)}
-              refreshControl={
-                <RefreshControl
-                  refreshing={isRefreshing && index === activeSlide}
-                  onRefresh={() => props.onRefresh(index)}
-                  progressViewOffset={tabHeight}
-                />
-              }
-              contentContainerStyle={{
-                paddingTop: tabHeight,
-                paddingBottom: BOTTOM_TAB_NAV_HEIGHT + getPixelFromDesign(10, 10, 10, 20) + 30,
-              }}
+        {slides.map((slide, index) => {
+          const atTop = !(away[index] ?? false);
+          // iOS moves the area itself down while at its top, and its content once scrolled
+          const moved = Platform.OS === 'ios' && atTop;
+          return (
+            <View
+              key={slide.title}
+              style={[styles.slide, { width: slideWidth, transform: [{ translateX: shift }] }]}
             >
-              <View style={[styles.panel, isDark && styles.panelDark]}>
-                <AppText fontKey="FONTS_17" style={styles.panelTitle}>
-                  {slide.title}
-                </AppText>
-                {slide.empty ? (
-                  <AppText fontKey="FONTS_14" style={styles.empty}>
-                    {NO_CONTENT_TEXT}
-                  </AppText>
-                ) : (
-                  slide.content
-                )}
-              </View>
-            </ScrollView>
-          </View>
-        ))}
+              {index === 0 || allDrawn ? (
+                <ScrollView
+                  ref={(view) => props.slideRefs?.(index, view)}
+                  testID={slide.testID}
+                  style={{ width: areaWidth, top: moved ? tabHeight : 0 }}
+                  showsVerticalScrollIndicator={false}
+                  bounces={atTop}
+                  scrollEventThrottle={16}
+                  onScroll={(event) => onSlideScroll(index, event)}
+                  refreshControl={
+                    <RefreshControl
+                      refreshing={isRefreshing && index === activeSlide}
+                      onRefresh={() => props.onRefresh(index)}
+                      progressViewOffset={tabHeight}
+                    />
+                  }
+                  contentContainerStyle={{
+                    paddingTop: moved ? 0 : tabHeight,
+                    paddingBottom: BOTTOM_TAB_NAV_HEIGHT + getPixelFromDesign(10, 10, 10, 20) + 30,
+                  }}
+                >
+                  <View style={[styles.panel, isDark && styles.panelDark]}>
+                    <AppText fontKey="FONTS_17" style={styles.panelTitle}>
+                      {slide.title}
+                    </AppText>
+                    {slide.empty ? (
+                      <AppText fontKey="FONTS_14" style={styles.empty}>
+                        {NO_CONTENT_TEXT}
+                      </AppText>
+                    ) : (
+                      slide.content
+                    )}
+                  </View>
+                </ScrollView>
+              ) : null}
+            </View>
+          );
+        })}
       </ScrollView>
       <PresentationPagination data={slides} activeSlide={activeSlide} isDark={isDark} />
       {props.overlay}

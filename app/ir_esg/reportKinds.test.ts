@@ -1,6 +1,6 @@
 import { PresentationsService } from '../data/presentations/PresentationsService';
 import { PRESENTATION_LIMIT } from '../foundation/constants/appConstants';
-import { ESG_KIND, IR_KIND } from './reportKinds';
+import { ESG_KIND, esgTopicSlug, IR_KIND } from './reportKinds';
 import type { EsgPreferences, IrPreferences } from './requestSettings';
 
 const IR: IrPreferences = {
@@ -48,3 +48,10 @@ test('a next page of the ESG tab over all years names no years', async () => {
     identifiers: expect.stringContaining('company_7'),
   });
 });
+
+test.each([
+  [true, 'environmental-social-and-governance-esg'],
+  [false, 'environmental-social-governance'],
+])('the ESG topic of a staging configuration (%s) is looked up by %s', (staging, slug) =>
+  expect(esgTopicSlug(staging)).toBe(slug),
+);

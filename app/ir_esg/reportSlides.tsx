@@ -10,13 +10,15 @@ type ReportTab = ReturnType<typeof useReportTab>;
 
 /** The two slides both report tabs open with: the documents by date, and the cards by type. */
 export function reportSlides(kind: ReportKind, tab: ReportTab, { navigation, isAllTab }: ReportTabProps) {
-  const openPager = (index: number) =>
+  const openPager = (index: number) => {
+    tab.onOpenPager();
     navigateToRoute(navigation, kind.pagerRoute, {
       index,
       data: tab.byDates,
       fromDates: true,
       fetchNewData: () => void tab.fetchNextPage(),
     });
+  };
   const byDate = (
     <ByDateRows
       items={tab.byDates}
@@ -36,6 +38,7 @@ export function reportSlides(kind: ReportKind, tab: ReportTab, { navigation, isA
         companyLists={tab.companyLists}
         identifier={tab.identifier}
         navigation={navigation}
+        onOpenPager={tab.onOpenPager}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, type NativeScrollEvent, type ScrollView } from 'react-native';
+import { Animated, Platform, type NativeScrollEvent, type ScrollView } from 'react-native';
 
 import { PRESENTATION_LIMIT } from '../foundation/constants/appConstants';
 import { deepEqual } from '../foundation/http/apiCaching';
@@ -43,6 +43,8 @@ export function useReportTab(
   extra: {
     onOnline?: () => void;
     goToFilter: () => void;
+    /** Runs before a document of either slide opens the pager. */
+    onOpenPager?: () => void;
     reloadName: 'updateData' | 'updatedData';
   },
 ) {
@@ -174,12 +176,13 @@ export function useReportTab(
     live.current.typeLoading = false;
     setFetchByTypeLoading(false);
     setIsRefreshing(false);
-    if (kind.countsOn === 'types' && count < NUDGE_LIMIT && !fromPull) dispatch(inreaseAnimationCount());
+    if (kind.countsOn === 'types' && count < NUDGE_LIMIT) dispatch(inreaseAnimationCount());
     nudge(count, fromPull, live.current.dateLoading);
   };
 
   const fetchNextPage = async () => {
     const state = live.current;
+    // while a first page loads the list is about to be replaced: a page of the old one would be appended to it
     if (state.noMoreDateData || state.fetchingByDates || state.dateLoading) return;
     state.fetchingByDates = true;
     setFetchingByDates(true);
@@ -275,11 +278,13 @@ export function useReportTab(
   }, [filterFlag]);
 
   const onScroll = (slide: number, event: NativeScrollEvent) => {
-    if (slide !== live.current.activeSlide) return;
     const y = event.contentOffset.y;
+    const active = slide === live.current.activeSlide;
+    // Android moves the header with every slide's offset, the other platforms with the active slide's only
+    if (active || Platform.OS === 'android') scroll.setValue(Math.max(0, y));
+    if (!active) return;
     const down = y > live.current.offset;
     live.current.offset = y;
-    scroll.setValue(Math.max(0, y));
     setScrollBtnVisible(y > 0);
     if (slide === 0 && down && isCloseToBottom(event)) void fetchNextPage();
     return { down };
@@ -296,10 +301,11 @@ export function useReportTab(
 
   // The host keeps the handle in its state: a new one on every render would render the host again, without
   // end. It changes with the header offset only; its operations call the latest render's.
-  const operations = useRef({ goToFilter: extra.goToFilter, reload });
+  const operations = useRef({ goToFilter: extra.goToFilter, reload, onOpenPager: extra.onOpenPager });
   useEffect(() => {
-    operations.current = { goToFilter: extra.goToFilter, reload };
+    operations.current = { goToFilter: extra.goToFilter, reload, onOpenPager: extra.onOpenPager };
   });
+  const onOpenPager = useCallback(() => operations.current.onOpenPager?.(), []);
   const reloadName = extra.reloadName;
   useImperativeHandle(
     props.ref,
@@ -333,6 +339,7 @@ export function useReportTab(
     onSnap,
     pullToRefresh,
     fetchNextPage,
+    onOpenPager,
     reload,
     setHeaderValue,
   };

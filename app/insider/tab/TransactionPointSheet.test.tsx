@@ -1,4 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { panTouch } from '../../../jest/panTouch';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { amountsText, avgPriceText, getTopTransactions } from './pointSheetLogic';
@@ -69,4 +74,32 @@ test('collapsed, the sheet shows the month and its figures', async () => {
   expect(screen.getByText('$')).toBeTruthy();
   expect(screen.getAllByText('1.50K / $250.00K')).toHaveLength(3);
   expect(screen.queryByText('TOP TRANSACTIONS')).toBeNull();
+});
+
+test('the handle, the half-transparent month pill, and an opened list clear of the tab bar', async () => {
+  await renderWithProviders(
+    <TransactionPointSheet
+      selectedPoint={month(12, 1500, 250_000)}
+      transactionsChartData={[]}
+      navigation={{ navigate: jest.fn() }}
+    />,
+  );
+  const header = screen.getByTestId('point-sheet-header');
+  const handle = screen.getByTestId('point-sheet-handle');
+  const pill = screen.getByTestId('point-sheet-month');
+  // a phone's 36 by 5 design units
+  expect(StyleSheet.flatten(handle.props.style)).toMatchObject({
+    width: getPixelFromDesign(36, 36, 36, 72),
+    height: getPixelFromDesign(5, 5, 5, 10),
+    opacity: 0.2,
+  });
+  const pillStyle = StyleSheet.flatten(pill.props.style);
+  expect(pillStyle.opacity).toBeUndefined();
+  expect(pillStyle.backgroundColor).toBe('rgba(255, 255, 255, 0.5)');
+  // a tap opens the list
+  await act(async () => header.props.onResponderRelease(panTouch(0, 10)));
+  expect(screen.getByText('TOP TRANSACTIONS')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('point-sheet-panel').props.style).marginBottom).toBe(
+    BOTTOM_TAB_NAV_HEIGHT,
+  );
 });

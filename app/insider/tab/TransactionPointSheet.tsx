@@ -10,7 +10,15 @@ import {
 } from 'react-native';
 
 import type { Navigation } from '../../foundation/navigation/navigationService';
-import { black, blue, GREY_TEXT, LIGHT_GREEN_1, LIGHT_RED_1, white } from '../../foundation/theme/colors';
+import {
+  black,
+  blue,
+  GREY_TEXT,
+  LIGHT_GREEN_1,
+  LIGHT_RED_1,
+  white,
+  withAlpha,
+} from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
@@ -99,8 +107,8 @@ export function TransactionPointSheet(props: TransactionPointSheetProps) {
       onLayout={(e: LayoutChangeEvent) => props.onLayout?.(e.nativeEvent.layout.height + 20)}
     >
       <View {...responder.panHandlers} style={styles.header} testID="point-sheet-header">
-        <View style={styles.handle} />
-        <View style={styles.monthPill}>
+        <View style={styles.handle} testID="point-sheet-handle" />
+        <View style={styles.monthPill} testID="point-sheet-month">
           <AppText fontKey="FONTS_14" style={styles.month}>
             {monthLabel(s.date)}
           </AppText>
@@ -126,7 +134,7 @@ export function TransactionPointSheet(props: TransactionPointSheetProps) {
           <AppText fontKey="FONTS_14" style={styles.caption}>
             TOP TRANSACTIONS
           </AppText>
-          <ScrollView style={styles.panel}>
+          <ScrollView style={styles.panel} testID="point-sheet-panel">
             {topTransactions.length > 0 ? (
               <View style={styles.labels}>
                 <AppText fontKey="FONTS_14" style={styles.label}>
@@ -171,17 +179,17 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   header: { paddingHorizontal: 16, paddingTop: 8 },
   handle: {
     alignSelf: 'center',
-    width: 36,
-    height: 5,
-    borderRadius: 3,
+    width: getPixelFromDesign(36, 36, 36, 72),
+    height: getPixelFromDesign(5, 5, 5, 10),
+    borderRadius: getPixelFromDesign(5, 5, 5, 10) / 2,
     backgroundColor: isDark ? white : black,
     opacity: 0.2,
     marginBottom: 8,
   },
   monthPill: {
     alignSelf: 'center',
-    backgroundColor: colors.BACKGROUND_ALT,
-    opacity: 0.8,
+    // half-transparent behind a month that stays fully drawn
+    backgroundColor: withAlpha(colors.BACKGROUND_ALT, 0.5),
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 3,
@@ -199,6 +207,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     backgroundColor: colors.BACKGROUND_ALT,
     borderRadius: 6,
     paddingHorizontal: 10,
+    marginBottom: BOTTOM_TAB_NAV_HEIGHT,
     ...(isDark ? { borderWidth: 1, borderColor: colors.BORDER } : {}),
   },
   labels: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },

@@ -51,16 +51,18 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export function getDefaultTicker(topic: Topic | undefined): string {
   if (!topic) return '';
   const assetClass = topic.asset_class;
-  const stocks = isRecord(assetClass)
-    ? assetClass.title === 'Stocks' || assetClass.slug === 'stocks'
-    : assetClass === 'stocks';
+  const stocks = isRecord(assetClass) && assetClass.title === 'Stocks';
   const tickers = Array.isArray(topic.tickers) ? (topic.tickers as Ticker[]) : [];
   const ticker = tickers.find((t) => t.default) ?? tickers[0];
   if (!ticker) return stocks ? text(topic.full_ticker) : text(topic.ticker);
   return stocks ? text(ticker.full_name) || text(ticker.name) : text(ticker.name) || text(ticker.full_name);
 }
 
-/** The chart service answers a list, or a record holding it; anything else is no points. */
+/**
+ * The price points of a chart answer: a list, else none. The chart service sends a company's series as a
+ * record holding it under `cryptocurrency_stats` (as the data layer's week chart of a stock reads it): taking
+ * a list only dropped the price line of every company, so that record's list counts too.
+ */
 export function pricePointsOf(answer: unknown): ChartPointRecord[] {
   if (Array.isArray(answer)) return answer as ChartPointRecord[];
   if (isRecord(answer) && Array.isArray(answer.cryptocurrency_stats))
@@ -108,11 +110,14 @@ export function useInsiderTab({ topic, isAllTab, currentWL, navigation, tabHeigh
   });
 
   // The host's header follows the scroll by its moves, clamped to its own height.
+  // Built with 50 in place of a height not yet measured; rebuilt, with the height as it is then.
   const [scroll, setScroll] = useState(() => new Animated.Value(0));
-  const headerY = useMemo(
-    () => Animated.multiply(Animated.diffClamp(scroll, 0, tabHeight || UNMEASURED_HEIGHT), -1),
-    [scroll, tabHeight],
-  );
+  const [built] = useState(() => ({ scroll, tabHeight }));
+  const headerY = useMemo(() => {
+    const first = scroll === built.scroll && tabHeight === built.tabHeight;
+    const height = first ? tabHeight || UNMEASURED_HEIGHT : tabHeight;
+    return Animated.multiply(Animated.diffClamp(scroll, 0, height), -1);
+  }, [scroll, tabHeight, built]);
   const setHeaderValue = useCallback(() => setScroll(new Animated.Value(0)), []);
   useImperativeHandle(ref, () => ({ headerY, setHeaderValue }), [headerY, setHeaderValue]);
 

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import * as dataStorage from '../../foundation/storage/dataStorage';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { getResponsiveFontSize } from '../../foundation/utils/scaling';
 import { ESG_FAMILY, IR_FAMILY, yearsOf, type FilterParams } from './filterFamilies';
 import { report, storeChoices, storedChoice } from './filterTestKit';
 import { ESGTimePeriod, IRTimePeriod, UNDATED_TEXT } from './ReportYears';
@@ -109,6 +111,13 @@ test('a From after To: its message while the wheel is open, "Done" dimmed, and t
     IR_TO_YEAR: '2020',
   });
   await openWheel('From');
+  // the wheel: Arial at the drop-down size (24 on iOS), its selected line plain light grey
+  const wheel = screen.getByTestId('fromYearWheel').props;
+  expect(StyleSheet.flatten(wheel.itemTextStyle)).toMatchObject({
+    fontFamily: 'ArialMT',
+    fontSize: getResponsiveFontSize(24),
+  });
+  expect(StyleSheet.flatten(wheel.overlayItemStyle)).toEqual({ backgroundColor: 'rgb(205, 205, 205)' });
   await turn('from', '2022');
   expect(rowYear('From')).toBe('2022');
   expect(screen.getByText(FROM_AFTER_TO)).toBeTruthy();

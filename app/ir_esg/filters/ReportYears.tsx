@@ -22,13 +22,13 @@ export type YearsScreenProps = ScreenProps<'esgTimePeriodRoute' | 'irTimePeriodR
 
 export const UNDATED_TEXT = 'Include undated content';
 const ITEM_HEIGHT = 40;
-const WHEEL_SIZES = ['FILTER_TITLE'] as const;
+const WHEEL_SIZES = ['DD_SELECTED'] as const;
 
 type WheelProps = { id: string; years: readonly string[]; value: string; onChange: (year: string) => void };
 
 function YearWheel({ id, years, value, onChange }: WheelProps) {
   const styles = useThemedStyles(getStyles);
-  const { FILTER_TITLE } = useScaledFontSizes(WHEEL_SIZES);
+  const { DD_SELECTED } = useScaledFontSizes(WHEEL_SIZES);
   const data = useMemo<WheelItem[]>(() => years.map((y) => ({ value: y, label: y })), [years]);
   return (
     <View style={styles.wheel}>
@@ -38,7 +38,7 @@ function YearWheel({ id, years, value, onChange }: WheelProps) {
         value={value}
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={5}
-        itemTextStyle={[styles.wheelText, { fontSize: FILTER_TITLE }]}
+        itemTextStyle={[styles.wheelText, { fontSize: DD_SELECTED }]}
         overlayItemStyle={styles.selectedLine}
         onValueChanged={({ item }) => {
           if (item.value !== value) onChange(item.value);
@@ -119,5 +119,5 @@ export function IRTimePeriod(props: YearsScreenProps) {
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wheel: { height: ITEM_HEIGHT * 5, backgroundColor: colors.BACKGROUND_ALT },
   wheelText: { fontFamily: ARIAL, color: colors.MAIN_TEXT },
-  selectedLine: { backgroundColor: colorConstants.WHEEL_SELECTION, opacity: 0.4 },
+  selectedLine: { backgroundColor: colorConstants.WHEEL_SELECTION },
 }));

@@ -28,9 +28,10 @@ export type ChecklistSpec = {
 };
 
 /**
- * A checklist screen's state. It is built from storage once, on the first report of a network: a network
- * that comes back later keeps the user's unsaved taps. It saves when the screen unmounts, and only once it
- * was built, so a screen left before that (offline, or a list that could not be had) keeps the stored choice.
+ * A checklist screen's state. It is built from storage once, on the first report of a network: building it
+ * again on a network that came back threw away the taps the user had made and not yet saved. It saves when
+ * the screen unmounts, and only once it was built, so a screen left before that (offline, or a list that
+ * could not be had) keeps the stored choice.
  */
 export function useChecklist(spec: ChecklistSpec) {
   const dispatch = useAppDispatch();

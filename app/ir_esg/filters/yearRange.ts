@@ -8,7 +8,9 @@ export type RangeMessages = { readonly from?: string; readonly to?: string };
 
 /**
  * After the `turned` row's wheel moved: a From after To gives that row its message and leaves the other's;
- * any valid range (equal years too) clears both, so it can be saved and its "Done" answers.
+ * any valid range (equal years too) clears both. Clearing only the turned row on equal years left From's
+ * "cannot be after the end year" standing over a From equal to To: a false message, a dimmed "Done" and a
+ * valid range that was never stored.
  */
 export function checkIsEarlier(
   turned: YearRow,

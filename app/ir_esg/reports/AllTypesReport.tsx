@@ -124,10 +124,12 @@ export type ReportTypeCardsProps = {
   companyLists: readonly CompanyEntry[];
   identifier: string;
   navigation: Pick<Navigation, 'navigate'>;
+  /** Runs before a tapped document opens the pager. */
+  onOpenPager?: () => void;
 };
 
 /** A tab's By Type slide: one card per type, keyed by position; a tapped document opens the pager on its list. */
-export function ReportTypeCards({ kind, entries, navigation, ...shared }: ReportTypeCardsProps) {
+export function ReportTypeCards({ kind, entries, navigation, onOpenPager, ...shared }: ReportTypeCardsProps) {
   const route = kind === 'ir' ? 'irPresentationRoute' : 'esgPresentationRoute';
   return entries.map((entry) => (
     <AllTypesReport
@@ -139,9 +141,10 @@ export function ReportTypeCards({ kind, entries, navigation, ...shared }: Report
       firstSelectedYear={entry.firstSelectedYear}
       isNonYearData={entry.isNonYearData}
       {...shared}
-      onPress={(index, data) =>
-        navigation.navigate(route, { index, data, fromDates: false, fetchNewData: () => undefined })
-      }
+      onPress={(index, data) => {
+        onOpenPager?.();
+        navigation.navigate(route, { index, data, fromDates: false, fetchNewData: () => undefined });
+      }}
     />
   ));
 }

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { Presentation } from '../../data/presentations/PresentationsService';
+import { getResponsiveFontSize } from '../../foundation/utils/scaling';
 import { FILE_ICON_ID, PresentationCardWithTitle, PresentationTitle } from './PresentationTitle';
 
 const doc = (extra: Partial<Presentation>): Presentation => ({ id: 1, title: 'Half year results', ...extra });
@@ -20,7 +22,13 @@ test.each([
 ])('%s', async (_, fromIR, extra, texts, icon) => {
   const onPress = jest.fn();
   await renderWithProviders(<PresentationTitle data={doc(extra)} fromIR={fromIR} onPress={onPress} />);
-  for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+  for (const text of texts) {
+    // the default scale's menu-label size, 17, and a line of 17 + 5
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      fontSize: getResponsiveFontSize(17),
+      lineHeight: getResponsiveFontSize(22),
+    });
+  }
   expect(screen.queryByTestId(FILE_ICON_ID) !== null).toBe(icon);
   await fireEvent.press(screen.getByRole('link'));
   expect(onPress).toHaveBeenCalledWith();

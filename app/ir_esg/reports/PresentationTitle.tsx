@@ -3,7 +3,7 @@ import { SvgXml } from '../../foundation/graphics/SvgXml';
 
 import type { Presentation } from '../../data/presentations/PresentationsService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { useFontScale, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
 import { presentationFileIcon } from '../byDateTexts';
@@ -23,6 +23,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function PresentationTitle({ data, onPress, fromIR }: PresentationTitleProps) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
+  const { fonts } = useFontScale();
+  // the menu-label size with a line 5 design points taller
+  const lineHeight = fonts.MENU_LABEL + 5;
   const title = textOf(data.title);
   const icon = fromIR ? presentationFileIcon(data, colors) : undefined;
   return (
@@ -34,7 +37,7 @@ export function PresentationTitle({ data, onPress, fromIR }: PresentationTitlePr
             <AppText
               key={`${index}-${word}`}
               fontKey="MENU_LABEL"
-              lineHeightKey="MENU_LABEL_LH"
+              designLineHeight={lineHeight}
               style={styles.title}
             >
               {`${word} `}
@@ -43,7 +46,7 @@ export function PresentationTitle({ data, onPress, fromIR }: PresentationTitlePr
           <SvgXml xml={icon} width={15} height={16} style={styles.icon} testID={FILE_ICON_ID} />
         </View>
       ) : (
-        <AppText fontKey="MENU_LABEL" lineHeightKey="MENU_LABEL_LH" style={[styles.title, styles.single]}>
+        <AppText fontKey="MENU_LABEL" designLineHeight={lineHeight} style={[styles.title, styles.single]}>
           {title}
         </AppText>
       )}
