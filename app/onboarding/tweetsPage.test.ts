@@ -6,48 +6,28 @@ const SITES = {
   webApp: 'https://app.vantorin.test',
 };
 
+const open = (url: string) => ({ kind: 'open', url });
+const inPlace = { kind: 'inPlace' };
+const refuse = { kind: 'refuse' };
+const FRAME = 'https://embed.social.test/f?widgetsVersion=2';
+
 test.each([
   // address, navigation type, platform → what the load does
-  [
-    'https://social.test/dana/status/1',
-    'click',
-    'android',
-    { kind: 'open', url: 'https://social.test/dana/status/1' },
-  ],
-  [
-    'https://mobile.social.test/dana',
-    'click',
-    'ios',
-    { kind: 'open', url: 'https://mobile.social.test/dana' },
-  ],
-  [
-    'https://app.vantorin.test/pricing',
-    'click',
-    'web',
-    { kind: 'open', url: 'https://app.vantorin.test/pricing' },
-  ],
+  ['https://social.test/dana/status/1', 'click', 'android', open('https://social.test/dana/status/1')],
+  ['https://mobile.social.test/dana', 'click', 'ios', open('https://mobile.social.test/dana')],
+  ['https://app.vantorin.test/pricing', 'click', 'web', open('https://app.vantorin.test/pricing')],
   // another secure link opens the service's home page instead
-  ['https://elsewhere.test/page', 'click', 'ios', { kind: 'open', url: 'https://app.vantorin.test' }],
+  ['https://elsewhere.test/page', 'click', 'ios', open('https://app.vantorin.test')],
   // on iOS an address holding "widget" or a form submission loads in place; elsewhere it opens outside
-  ['https://embed.social.test/frame?widgetsVersion=2', 'other', 'ios', { kind: 'inPlace' }],
-  ['https://elsewhere.test/form', 'formsubmit', 'ios', { kind: 'inPlace' }],
-  [
-    'https://embed.social.test/frame?widgetsVersion=2',
-    'other',
-    'android',
-    { kind: 'open', url: 'https://embed.social.test/frame?widgetsVersion=2' },
-  ],
-  [
-    'https://elsewhere.test/form',
-    'formsubmit',
-    'android',
-    { kind: 'open', url: 'https://app.vantorin.test' },
-  ],
+  [FRAME, 'other', 'ios', inPlace],
+  ['https://elsewhere.test/form', 'formsubmit', 'ios', inPlace],
+  [FRAME, 'other', 'android', open(FRAME)],
+  ['https://elsewhere.test/form', 'formsubmit', 'android', open('https://app.vantorin.test')],
   // the page itself loads; other schemes never do
-  ['about:blank#1', 'other', 'ios', { kind: 'inPlace' }],
-  ['http://social.test/dana', 'click', 'ios', { kind: 'refuse' }],
-  ['javascript:alert(1)', 'click', 'android', { kind: 'refuse' }],
-  ['not an address', 'click', 'ios', { kind: 'refuse' }],
+  ['about:blank#1', 'other', 'ios', inPlace],
+  ['http://social.test/dana', 'click', 'ios', refuse],
+  ['javascript:alert(1)', 'click', 'android', refuse],
+  ['not an address', 'click', 'ios', refuse],
 ])('a load of %s (%s, %s) → %j', (url, navigationType, os, decision) => {
   expect(linkDecision({ url, navigationType }, os, SITES)).toEqual(decision);
 });
