@@ -99,6 +99,13 @@ describe("the tweets page's handler", () => {
     else expect(setHeight).toHaveBeenCalledWith(base + metrics.DEVICE_HEIGHT * share);
   });
 
+  test('a frame the page loads by itself is refused without opening the browser', () => {
+    const navigate = jest.fn();
+    const frame = { url: 'https://elsewhere.test/frame', navigationType: 'other', isTopFrame: false };
+    expect(onNavigationStateChange(frame, navigationMock({ navigate }), jest.fn())).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   test('a secure link elsewhere opens the home page in the in-app browser and is refused', () => {
     const navigate = jest.fn();
     const refused = !onNavigationStateChange(

@@ -92,7 +92,11 @@ export function onNavigationStateChange(
   if (IsNumeric(event.title)) setHeight(Number(event.title) + DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65));
   if (!event.url) return true;
   const decision = linkDecision(event, Platform.OS);
-  if (decision.kind === 'open') openEmbedWebView('Testimonials', navigation, decision.url, decision.url);
+  // A frame the page loads by itself (a widget's own) is refused without opening the browser: no tap
+  // asked for it, and the browser would open over the card unbidden.
+  if (decision.kind === 'open' && event.isTopFrame !== false) {
+    openEmbedWebView('Testimonials', navigation, decision.url, decision.url);
+  }
   return decision.kind === 'inPlace';
 }
 

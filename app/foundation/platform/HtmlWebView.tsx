@@ -39,7 +39,7 @@ export type HtmlWebViewProps = {
 };
 
 /** A load request or navigation change of the page: its address, the navigation's type and the page's title. */
-export type PageLoad = { url: string; navigationType?: string; title?: string };
+export type PageLoad = { url: string; navigationType?: string; title?: string; isTopFrame?: boolean };
 
 /** True when the address lies on one of the hosts. */
 export function onAllowedHost(url: string, hosts: readonly string[] | undefined): boolean {
@@ -70,7 +70,7 @@ export function HtmlWebView({
   const mayLoad = (url: string, isTopFrame: boolean | undefined, navigationType?: string) => {
     if (!loaded.current && (url.startsWith('about:') || (baseUrl !== undefined && url === baseUrl)))
       return true;
-    if (onLoadRequest) return onLoadRequest({ url, navigationType });
+    if (onLoadRequest) return onLoadRequest({ url, navigationType, isTopFrame });
     if (onAllowedHost(url, allowedHosts)) return true;
     if (!allowedOrigins) return false;
     if (allowedOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))) return true;
