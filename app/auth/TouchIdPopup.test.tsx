@@ -99,8 +99,8 @@ test('"Don\'t display this message anymore" with NO writes the key and shows ste
   expect(callback).not.toHaveBeenCalled();
   await press('OK');
   expect(callback).toHaveBeenCalledTimes(1);
-  // a password record never enters the store
-  expect(store.getState().auth.touchIdToken).toBe('');
+  // the offered record is held in memory, so the settings screen can enrol it later
+  expect(store.getState().auth.touchIdToken).toBe(RECORD);
 });
 
 test('a face sensor says Face ID in every dialog', async () => {

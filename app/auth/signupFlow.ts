@@ -100,6 +100,8 @@ export async function doSignup(
   ctx.dispatch(updateSignProcessing(true));
   const result = await requestSignUp(body, ctx.dispatch);
   if (result.kind === 'failed') {
+    // Left set, the flag would make the home and filing lists skip the guest's next preference reload
+    // (they hold it back for the new account's setup, which never comes).
     ctx.dispatch(updateSignProcessing(false));
     return result;
   }

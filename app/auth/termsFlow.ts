@@ -88,6 +88,7 @@ export async function submitTerms(
     return { kind: 'failed', text: error ?? '' };
   }
   const preference = body.preference as PreferenceRecord;
+  // An answer without an e-mail gets no copies: they would be written under the keys of an empty address.
   if (!input.hadEmail && typeof preference.email === 'string' && preference.email !== '') {
     await dispatch(carryGuestFilters(preference.email, getState().offlineReducer.sentimentPeriod));
   }

@@ -30,11 +30,9 @@ export type EnrolContext = {
   dispatch: AppDispatch;
 };
 
-/** A record with a password stays out of the store: the store only needs records to enrol later. */
-const carriesPassword = (record: string) => (record.split(BIOMETRIC_RECORD_SEPARATOR)[1] ?? '') !== '';
-
+/** The offered record, held in memory only (the auth slice is not persisted) for the settings' later enrolment. */
 export function keepOfferedRecord(record: string, dispatch: AppDispatch): void {
-  if (record !== '' && !carriesPassword(record)) dispatch(saveTouchIdToken(record));
+  if (record !== '') dispatch(saveTouchIdToken(record));
 }
 
 /** Marks the signed-in account as not to be asked again (`ignoreToucID`). */

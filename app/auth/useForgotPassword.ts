@@ -64,6 +64,8 @@ export function useForgotPassword(navigation: Navigation, defaultEmail: string |
       setShowNetworkFailModal(true);
       return;
     }
+    // The Done key stays live while the button is disabled: a second submit would send a second recovery
+    // mail, and whichever answer came last would set the field's error over the other's.
     if (isLoading) return;
     const error = email.value === '' || !checkValidEmail(email.value) ? RECOVERY_TEXTS.invalid : '';
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -4,7 +4,7 @@ import { CachedImage } from '../foundation/platform/Image';
 
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, isPad } from '../foundation/theme/metrics';
-import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
+import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { CARD_FILES } from './cardImages';
 import type { FeatureCard } from './cards';
@@ -15,6 +15,7 @@ const pictureHeight = DEVICE_HEIGHT * (isPad ? 0.78 : Platform.OS === 'ios' ? 0.
 export function ItemSwipe({ card }: { card: FeatureCard }) {
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
+  const colors = useThemeColors();
   return (
     <View style={styles.card}>
       <View style={styles.picture}>
@@ -25,7 +26,8 @@ export function ItemSwipe({ card }: { card: FeatureCard }) {
         <CachedImage
           source={CARD_FILES[card.bgImg]}
           contentFit="fill"
-          style={[styles.fill, isDark && styles.dim]}
+          style={styles.fill}
+          tintColor={isDark ? colors.BACKGROUND_ALT : undefined}
         />
         <AppText fontKey="FONTS_20" style={[styles.title, card.isLanguage && styles.lower]}>
           {card.title}
@@ -45,6 +47,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bottom: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: colors.LINK_TEXT, fontWeight: '700', textAlign: 'center' },
   lower: { marginTop: 12 },
-  dim: { opacity: 0.25 },
   description: { color: colors.TEXT_1, textAlign: 'center', marginTop: 8 },
 }));

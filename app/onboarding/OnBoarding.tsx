@@ -58,14 +58,17 @@ export function OnBoarding({ navigation, fromOnBoarding, fromHome, companyLogos 
   ]);
   const [activeSlide, setActiveSlide] = useState(0);
   const [showNetworkFailModal, setNetworkModal] = useState(false);
-  const isConnected = useConnected();
-
+  // At mount: the testimonials first, then the network monitor (subscribed in the hook below), then the
+  // Twitter flag cleared.
   useEffect(() => {
     const { savedPures, savedTweets } = store.getState().offlineReducer;
     getTestimonials(savedPures, savedTweets, dispatch);
+  }, [dispatch, store]);
+  const isConnected = useConnected();
+  useEffect(() => {
     dispatch(setIsTwitter(false));
     saveStorage(IS_TWITTER, '0');
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   return (
     <View style={styles.wrapper}>

@@ -4,7 +4,13 @@ import { Animated, Platform } from 'react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as metrics from '../foundation/theme/metrics';
 import * as scaling from '../foundation/utils/scaling';
-import { CHEVRON_BOB, firstPageHeight, TestimonialsSlide } from './TestimonialsSlide';
+import {
+  CHEVRON_BOB,
+  firstPageHeight,
+  onNavigationStateChange,
+  TestimonialsSlide,
+} from './TestimonialsSlide';
+import { config } from '../foundation/config';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const navigation = navigationMock({ navigate: jest.fn() });
@@ -74,5 +80,43 @@ describe("the tweets page's height before it reports one", () => {
     jest.replaceProperty(metrics, 'isPad', tablet);
     jest.spyOn(scaling, 'isPhoneX').mockReturnValue(xClass);
     expect(firstPageHeight()).toBeCloseTo(metrics.DEVICE_HEIGHT * share);
+  });
+});
+
+describe("the tweets page's handler", () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    // title, iPhone-12 class → height set (share of the screen's height added), or none
+    ['640', false, 640, 0.65],
+    ['640', true, 640, 0.7],
+    ['tweets', false, undefined, 0],
+    ['', false, undefined, 0],
+  ] as const)('title %p (iPhone 12 %p) → height %p', (title, phone12, base, share) => {
+    jest.spyOn(scaling, 'isPhone12').mockReturnValue(phone12);
+    const setHeight = jest.fn();
+    expect(onNavigationStateChange({ url: 'about:blank#1', title }, navigation, setHeight)).toBe(true);
+    if (base === undefined) expect(setHeight).not.toHaveBeenCalled();
+    else expect(setHeight).toHaveBeenCalledWith(base + metrics.DEVICE_HEIGHT * share);
+  });
+
+  test('a frame the page loads by itself is refused without opening the browser', () => {
+    const navigate = jest.fn();
+    const frame = { url: 'https://elsewhere.test/frame', navigationType: 'other', isTopFrame: false };
+    expect(onNavigationStateChange(frame, navigationMock({ navigate }), jest.fn())).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a secure link elsewhere opens the home page in the in-app browser and is refused', () => {
+    const navigate = jest.fn();
+    const refused = !onNavigationStateChange(
+      { url: 'https://elsewhere.test/x', navigationType: 'click' },
+      navigationMock({ navigate }),
+      jest.fn(),
+    );
+    expect(refused).toBe(true);
+    expect(navigate).toHaveBeenCalledWith(
+      'embedWebViewRoute',
+      expect.objectContaining({ url: config.WEB_APP_URL, title: config.WEB_APP_URL }),
+    );
   });
 });

@@ -12,8 +12,7 @@ import {
 
 import { useAppSelector } from '../data/store/hooks';
 import type { Navigation } from '../foundation/navigation/navigationService';
-import { HtmlWebView } from '../foundation/platform/HtmlWebView';
-import { config } from '../foundation/config';
+import { HtmlWebView, type PageLoad } from '../foundation/platform/HtmlWebView';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_HEIGHT, isPad } from '../foundation/theme/metrics';
 import { useIsDark, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
@@ -25,6 +24,7 @@ import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { CachedImage } from '../foundation/platform/Image';
 import { CARD_FILES } from './cardImages';
 import { buildTweetsPage, linkDecision, makePageNonce, type TweetRecord } from './tweetsPage';
+import { IsNumeric } from '../foundation/utils/numbers';
 
 type Opinion = { name?: unknown; position?: unknown; feedback?: unknown };
 /** How long the card waits for the tweets before it stops showing the spinner. */
@@ -80,25 +80,48 @@ const HEADING = isPad
   ? 'Trusted by 300k+ Individuals Plus Major Financial\nCompanies'
   : 'Trusted by 300k+ Individuals\nPlus Major Financial Companies';
 
-/** Acts on a message of the tweets page: its height, or a tapped link to open (or refuse). */
+/**
+ * The tweets page's one handler of load requests and navigation changes: a numeric title is the page's
+ * height, and the address is loaded in place (true), refused, or opened in the in-app browser instead.
+ */
+export function onNavigationStateChange(
+  event: PageLoad,
+  navigation: Pick<Navigation, 'navigate'>,
+  setHeight: (height: number) => void,
+): boolean {
+  if (IsNumeric(event.title)) setHeight(Number(event.title) + DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65));
+  if (!event.url) return true;
+  const decision = linkDecision(event, Platform.OS);
+  // A frame the page loads by itself (a widget's own) is refused without opening the browser: no tap
+  // asked for it, and the browser would open over the card unbidden.
+  if (decision.kind === 'open' && event.isTopFrame !== false) {
+    openEmbedWebView('Testimonials', navigation, decision.url, decision.url);
+  }
+  return decision.kind === 'inPlace';
+}
+
+/** The browser build's page posts what its frame cannot report: its title, and the links tapped in it. */
 export function handlePageMessage(
   data: string,
   navigation: Pick<Navigation, 'navigate'>,
   setHeight: (height: number) => void,
 ): void {
-  let message: { height?: unknown; link?: unknown };
+  let message: { title?: unknown; url?: unknown; navigationType?: unknown };
   try {
     message = JSON.parse(data) as typeof message;
   } catch {
     return;
   }
-  if (typeof message.height === 'number' && Number.isFinite(message.height)) {
-    setHeight(message.height + DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65));
-  }
-  if (typeof message.link === 'string') {
-    const decision = linkDecision(message.link);
-    if (decision.kind === 'open') openEmbedWebView('Testimonials', navigation, decision.url, decision.url);
-  }
+  if (message === null || typeof message !== 'object') return;
+  onNavigationStateChange(
+    {
+      url: typeof message.url === 'string' ? message.url : '',
+      navigationType: typeof message.navigationType === 'string' ? message.navigationType : undefined,
+      title: typeof message.title === 'string' ? message.title : undefined,
+    },
+    navigation,
+    setHeight,
+  );
 }
 
 /** The first card: the opinions of readers and their tweets, under the client logos. */
@@ -125,21 +148,17 @@ export function TestimonialsSlide({
   // The offset and one step down are not drawn: the chevron's tap moves by a step from where the reader is.
   const scrollContent = useRef(0);
   const scrollHeight = useRef(0);
-  const ready = fetched && !error;
-  // A request that fails outright leaves no trace in the store: stop waiting for it after a while.
+  // The tweets page shows from the first arrival without an error and then stays, whatever comes later.
+  const [fetchedData, setFetchedData] = useState(fetched && !error);
+  if (!fetchedData && fetched && !error) setFetchedData(true);
+  // A failed answer, or a request that fails outright and leaves no trace in the store, would leave the
+  // spinner turning for good: it ends on the failure, or after a while.
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
-    if (ready || error) return undefined;
+    if (fetchedData || error) return undefined;
     const timer = setTimeout(() => setGaveUp(true), TESTIMONIALS_WAIT);
     return () => clearTimeout(timer);
-  }, [ready, error]);
-  const widgetHost = (() => {
-    try {
-      return [new URL(config.TWEET_WIDGETS_URL).host];
-    } catch {
-      return [];
-    }
-  })();
+  }, [fetchedData, error]);
   // A page that differs at each drawing reloads the frame at each scroll or store change, and a reload
   // shows a blank card until the tweets are drawn again: the page changes only with what it shows.
   const [pageNonce] = useState(makePageNonce);
@@ -154,6 +173,14 @@ export function TestimonialsSlide({
       }),
     [tweets, colors.BACKGROUND_ALT, isDark, pageNonce],
   );
+
+  const takeHeight = (next: number) => {
+    if (next === DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65) && tweets.length > 0 && pageLoad === 0) {
+      setPageLoad(1);
+      return;
+    }
+    setHeight(next);
+  };
 
   return (
     <View style={styles.card} testID="testimonials">
@@ -192,28 +219,16 @@ export function TestimonialsSlide({
             </AppText>
           </View>
         ))}
-        {ready ? (
+        {fetchedData ? (
           <HtmlWebView
             html={html}
-            allowedHosts={widgetHost}
             allowPopups
             accessibilityLabel="tweets"
             testID="tweetsPage"
             style={{ height: height ?? firstPageHeight(), width: '100%' }}
             key={pageLoad}
-            onMessage={(data) =>
-              handlePageMessage(data, navigation, (next) => {
-                if (
-                  next === DEVICE_HEIGHT * (isPhone12() ? 0.7 : 0.65) &&
-                  tweets.length > 0 &&
-                  pageLoad === 0
-                ) {
-                  setPageLoad(1);
-                  return;
-                }
-                setHeight(next);
-              })
-            }
+            onLoadRequest={(event) => onNavigationStateChange(event, navigation, takeHeight)}
+            onMessage={(data) => handlePageMessage(data, navigation, takeHeight)}
           />
         ) : error || gaveUp ? null : (
           <View testID="testimonialsLoading">

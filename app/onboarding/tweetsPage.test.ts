@@ -6,18 +6,30 @@ const SITES = {
   webApp: 'https://app.vantorin.test',
 };
 
+const open = (url: string) => ({ kind: 'open', url });
+const inPlace = { kind: 'inPlace' };
+const refuse = { kind: 'refuse' };
+const FRAME = 'https://embed.social.test/f?widgetsVersion=2';
+
 test.each([
-  ['https://social.test/dana/status/1', { kind: 'open', url: 'https://social.test/dana/status/1' }],
-  ['https://mobile.social.test/dana', { kind: 'open', url: 'https://mobile.social.test/dana' }],
-  ['https://app.vantorin.test/pricing', { kind: 'open', url: 'https://app.vantorin.test/pricing' }],
+  // address, navigation type, platform → what the load does
+  ['https://social.test/dana/status/1', 'click', 'android', open('https://social.test/dana/status/1')],
+  ['https://mobile.social.test/dana', 'click', 'ios', open('https://mobile.social.test/dana')],
+  ['https://app.vantorin.test/pricing', 'click', 'web', open('https://app.vantorin.test/pricing')],
   // another secure link opens the service's home page instead
-  ['https://elsewhere.test/page', { kind: 'open', url: 'https://app.vantorin.test' }],
-  ['https://widgets.social.test/embed/frame', { kind: 'inPlace' }],
-  ['http://social.test/dana', { kind: 'refuse' }],
-  ['javascript:alert(1)', { kind: 'refuse' }],
-  ['not an address', { kind: 'refuse' }],
-])('a load of %s → %j', (url, decision) => {
-  expect(linkDecision(url, SITES)).toEqual(decision);
+  ['https://elsewhere.test/page', 'click', 'ios', open('https://app.vantorin.test')],
+  // on iOS an address holding "widget" or a form submission loads in place; elsewhere it opens outside
+  [FRAME, 'other', 'ios', inPlace],
+  ['https://elsewhere.test/form', 'formsubmit', 'ios', inPlace],
+  [FRAME, 'other', 'android', open(FRAME)],
+  ['https://elsewhere.test/form', 'formsubmit', 'android', open('https://app.vantorin.test')],
+  // the page itself loads; other schemes never do
+  ['about:blank#1', 'other', 'ios', inPlace],
+  ['http://social.test/dana', 'click', 'ios', refuse],
+  ['javascript:alert(1)', 'click', 'android', refuse],
+  ['not an address', 'click', 'ios', refuse],
+])('a load of %s (%s, %s) → %j', (url, navigationType, os, decision) => {
+  expect(linkDecision({ url, navigationType }, os, SITES)).toEqual(decision);
 });
 
 describe('the embed code', () => {
@@ -52,6 +64,22 @@ describe('the embed code', () => {
     expect(page).toContain(`script-src 'nonce-${nonce}' https://widgets.social.test;`);
     expect(page).toContain('content="dark"');
     expect(page).not.toContain('window.ran');
+  });
+
+  test('each tweet block is followed by one more block end, in a page without a doctype', () => {
+    const base = { background: '#fff', isDark: false, widgetsUrl: SITES.widgetsUrl };
+    const phone = buildTweetsPage({
+      ...base,
+      tablet: false,
+      tweets: [{ embedded_code: 'A' }, { embedded_code: 'B' }],
+    });
+    expect(phone).toMatch(/^<html><head><meta http-equiv/);
+    expect(phone).toContain(
+      '<div style="margin:17px 7px">A</div></div><div style="margin:17px 7px">B</div></div>',
+    );
+    const tablet = buildTweetsPage({ ...base, tablet: true, tweets: [{ embedded_code: 'A' }] });
+    expect(tablet).toContain('<div style="margin:17px 0 17px 120px">A</div></div>');
+    expect(tablet).toContain('content="light"');
   });
 
   test('without a tweet list the page has no widgets script; an empty list still loads it', () => {

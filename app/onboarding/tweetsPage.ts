@@ -1,7 +1,8 @@
 import { config } from '../foundation/config';
 
 /*
- * The testimonials' tweets page. The embed codes come from the backend, so only the tweet embed's own
+ * The testimonials' tweets page. The embed codes come from the backend: inserted as they come, a script or
+ * handler in one would run in the card's page, which has a bridge to the app. So only the tweet embed's own
  * elements are kept (blockquote, p, a with a web link, br) and every script in them is dropped; the page
  * runs just the widgets script from its configured address and the app's measuring script, and a content
  * policy lets it load nothing but itself and the widget host.
@@ -55,30 +56,30 @@ export function sanitiseEmbed(code: string): string {
 
 export type TweetRecord = { readonly embedded_code?: unknown };
 
-/** The page's measuring script: gathers the body into one block, reports its height, and hands taps on links to the app. */
+/**
+ * The page's measuring script: gathers the body into one block and sets the title to its height, once. A
+ * native web view reports the title with the navigation change the hash starts; the browser build's frame
+ * cannot be read from outside, so there the page posts its title, and hands taps on links to the app.
+ */
 const MEASURE = `
 (function () {
   function send(data) {
-    var text = JSON.stringify(data);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+    if (window.parent && window.parent !== window) window.parent.postMessage(JSON.stringify(data), '*');
   }
   window.location.hash = 1;
   var calc = document.createElement('div');
   calc.id = 'height-calculator';
   while (document.body.firstChild) calc.appendChild(document.body.firstChild);
   document.body.appendChild(calc);
-  function report() { document.title = calc.scrollHeight; send({ height: calc.scrollHeight }); }
-  report();
-  window.addEventListener('load', report);
-  setTimeout(report, 500);
-  setTimeout(report, 1500);
+  document.title = calc.scrollHeight;
+  if (window.ReactNativeWebView) return;
+  send({ title: document.title });
   document.addEventListener('click', function (e) {
     var el = e.target;
     while (el && el.tagName !== 'A') el = el.parentNode;
     if (!el || !el.href) return;
     e.preventDefault();
-    send({ link: el.href });
+    send({ url: el.href, navigationType: 'click' });
   }, true);
 })();`;
 
@@ -112,7 +113,7 @@ export function buildTweetsPage(p: {
   const blocks = (p.tweets ?? [])
     .map(
       (t) =>
-        `<div style="${margin}">${sanitiseEmbed(typeof t.embedded_code === 'string' ? t.embedded_code : '')}</div>`,
+        `<div style="${margin}">${sanitiseEmbed(typeof t.embedded_code === 'string' ? t.embedded_code : '')}</div></div>`,
     )
     .join('');
   const widgets =
@@ -120,7 +121,7 @@ export function buildTweetsPage(p: {
       ? `<script async nonce="${key}" src="${escapeAttr(widgetsUrl)}"></script>`
       : '';
   return (
-    `<!DOCTYPE html><html><head><meta charset="utf-8">` +
+    `<html><head>` +
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<meta name="twitter:widgets:theme" content="${p.isDark ? 'dark' : 'light'}">` +
@@ -132,23 +133,34 @@ export function buildTweetsPage(p: {
 export type LinkDecision = { kind: 'inPlace' } | { kind: 'refuse' } | { kind: 'open'; url: string };
 
 /**
- * What a load request of the tweets page does: the widget host loads in place; a link to the social
- * network's site or to the service's own site opens in the in-app browser, any other secure link opens
- * the service's home page there; an address that is not a secure web address is refused.
+ * What a load request of the tweets page does. A secure address loads in place on iOS when it is a form
+ * submission or holds "widget"; any other secure address opens in the in-app browser instead, on itself when
+ * it lies on the social network's site or the service's own site, else on the service's home page. The page
+ * itself loads in place.
  */
 export function linkDecision(
-  url: string,
-  sites: { widgetsUrl: string; socialSite: string; webApp: string } = {
-    widgetsUrl: config.TWEET_WIDGETS_URL,
+  request: { url: string; navigationType?: string },
+  os: string,
+  sites: { socialSite: string; webApp: string } = {
     socialSite: config.SOCIAL_SITE_URL,
     webApp: config.WEB_APP_URL,
   },
 ): LinkDecision {
+  const { url } = request;
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return { kind: 'refuse' };
+  }
+  if (parsed.protocol !== 'https:') {
+    // Other addresses would load in place too, but they come from the backend's embed codes and the tweets:
+    // a plain-http page in the card is open to tampering and has the app's bridge, and a native web view
+    // hands an address of another scheme to whichever app claims it. Only the page itself loads.
+    return parsed.protocol === 'about:' ? { kind: 'inPlace' } : { kind: 'refuse' };
+  }
+  if (os === 'ios' && (request.navigationType === 'formsubmit' || url.includes('widget'))) {
+    return { kind: 'inPlace' };
   }
   const hostOf = (address: string) => {
     try {
@@ -161,8 +173,6 @@ export function linkDecision(
     const host = hostOf(site);
     return host !== '' && (parsed.host === host || parsed.host.endsWith(`.${host}`));
   };
-  if (parsed.protocol === 'https:' && onSite(sites.widgetsUrl)) return { kind: 'inPlace' };
-  if (parsed.protocol !== 'https:') return { kind: 'refuse' };
   if (onSite(sites.socialSite) || onSite(sites.webApp)) return { kind: 'open', url };
   return { kind: 'open', url: sites.webApp };
 }

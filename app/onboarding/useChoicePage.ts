@@ -65,7 +65,8 @@ export function useChoicePage(kind: ChoiceKind, props: ChoicePageProps) {
           onChoice(chosen);
         },
         () => {
-          // The page says so and reads again when the network returns.
+          // The page says so and reads again when the network returns: a loading indicator kept instead
+          // would turn for good when the server fails while the device stays online.
           if (!current()) return;
           setFailed(true);
           setLoading(false);

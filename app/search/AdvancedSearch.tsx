@@ -51,6 +51,8 @@ export function AdvancedSearch(props: AdvancedSearchProps) {
   const visibleWidth = useRef(DEVICE_WIDTH);
 
   const open = (list: readonly BuildItem[]) => {
+    // The list is handed to the history, not read back from the host: the host's state may not yet hold
+    // the keyword just appended, and the entry would be saved without it.
     props.saveAdvanceSearchHistory?.(list);
     navigation.navigate(ADVANCE_QUERY_ROUTE, { advanceBuildQuery: list });
   };

@@ -32,3 +32,35 @@ test.each([
   expect(screen.queryByLabelText('Previous classes') !== null).toBe(leftArrow);
   expect(StyleSheet.flatten(screen.getByText('ALL').props.style).color).toBe(colour);
 });
+
+describe("the picker's chips are rebuilt when their classes change in value", () => {
+  const held = (name: string) => [
+    { topicId: 1, topicName: name, groups: [{ groupType: 'Topic', groupName: 1 }] },
+  ];
+  const classes = Object.fromEntries(Object.keys(popular).map((c) => [c, held(c)]));
+  const chosen = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('classTabs'), {
+      nativeEvent: {
+        contentOffset: { x: 810, y: 0 },
+        layoutMeasurement: { width: 390, height: 40 },
+        contentSize: { width: 1200, height: 40 },
+      },
+    });
+
+  test.each([
+    // what arrives next → the chip chosen after it, the right arrow shown again
+    ['the same classes anew', () => ({ ...classes }), 'Indices', false],
+    ['other classes', () => ({ ...classes, Funds: held('Funds') }), 'ALL', true],
+  ])('%s', async (_what, next, chip, arrow) => {
+    const props = { keyword: '', callback: jest.fn(), showNetworkModal: jest.fn(), selectedAsset: '' };
+    const { store } = await renderWithProviders(<SearchCategoryBar {...props} />);
+    await act(async () => void store.dispatch(receivePopularTopic(classes)));
+    await act(async () => fireEvent.press(screen.getByText('Indices')));
+    await act(async () => scrollToEnd());
+    expect(screen.queryByLabelText('More classes')).toBeNull();
+    await act(async () => void store.dispatch(receivePopularTopic(next())));
+    expect(chosen()).toHaveTextContent(chip);
+    expect(screen.queryByLabelText('More classes') !== null).toBe(arrow);
+  });
+});

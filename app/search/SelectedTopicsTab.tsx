@@ -2,24 +2,29 @@ import { ScrollView } from 'react-native';
 
 import { advanceQuerySignature, removeAdvanceQuery } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AdvancedQueryRow } from './AdvancedQueryRow';
-import { sortSelected } from './pickerLogic';
+import { GO_SPACE, sortSelected } from './pickerLogic';
 import type { BuildItem, SearchTopic } from './searchLogic';
 import { TopicRow } from './TopicRow';
 
 /* The picker's "Selected" tab: the chosen topics by name, then the saved advanced queries, each removable. */
 
-export type SelectedTopicsTabProps = { showNetworkModal: () => void; bottomSpace: number };
+/** `tabHeight`: the picker's tab strip, which stands over the top of the list. */
+export type SelectedTopicsTabProps = { showNetworkModal: () => void; tabHeight: number };
 
-export function SelectedTopicsTab({ showNetworkModal, bottomSpace }: SelectedTopicsTabProps) {
+export function SelectedTopicsTab({ showNetworkModal, tabHeight }: SelectedTopicsTabProps) {
   const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
   const selectedList = useAppSelector((s) => s.searchTopicReducer.selectedList);
   const advanceQueries = useAppSelector((s) => s.searchTopicReducer.advanceQueries);
   return (
-    <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottomSpace }}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={{ paddingTop: tabHeight, paddingBottom: GO_SPACE + BOTTOM_TAB_NAV_HEIGHT }}
+    >
       {sortSelected(selectedList).map((topic) => (
         <TopicRow
           key={String(topic.keyId)}

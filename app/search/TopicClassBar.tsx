@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -84,13 +84,19 @@ export function TopicClassBar({
   const scroller = useRef<ScrollView>(null);
   const d = (points: number) => points * ratio;
 
-  // Each new set of classes starts again from the first tab.
+  // Each new set of classes starts again from the first tab, at the row's start.
   const restart = useEffectEvent(() => {
     setSelected('');
+    if (picker) setReachedEnd(false);
     scroller.current?.scrollTo({ x: 0, animated: false });
   });
-  // new classes start from the first tab
-  useEffect(() => restart(), [popular, results, keyword]);
+  // The picker's chips are rebuilt when what they are built from changes in value; the list's tabs at
+  // every new answer.
+  const chipsFrom = useMemo(
+    () => (picker ? JSON.stringify([keyword, popular, results.list ?? null]) : { popular, results, keyword }),
+    [picker, keyword, popular, results],
+  );
+  useEffect(() => restart(), [chipsFrom]);
   // only a change of the host's selection is taken
   const takeHostSelection = useEffectEvent((asset: string) => {
     if (asset && asset !== selected) setSelected(asset);

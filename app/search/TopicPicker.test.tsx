@@ -87,6 +87,19 @@ describe('GO', () => {
   });
 });
 
+test("the Selected tab leaves the tab strip's measured height free above its list", async () => {
+  const { pick } = await renderPicker();
+  await pick(1);
+  await act(async () =>
+    fireEvent(screen.getByTestId('pickerStrips'), 'layout', { nativeEvent: { layout: { height: 88 } } }),
+  );
+  await act(async () => fireEvent.press(screen.getAllByRole('tab')[1]!));
+  const list = screen.getByText('T1').parent;
+  let at = list;
+  while (at && at.props.contentContainerStyle === undefined) at = at.parent;
+  expect(StyleSheet.flatten(at?.props.contentContainerStyle).paddingTop).toBe(88);
+});
+
 describe('device forms', () => {
   afterEach(() => jest.restoreAllMocks());
 

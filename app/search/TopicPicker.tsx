@@ -13,9 +13,10 @@ import { MessageModal } from '../foundation/widgets/MessageModal';
 import { ResetModal } from '../foundation/widgets/ResetModal';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { BasicAdvancedTabs } from './BasicAdvancedTabs';
+import { GO_SPACE } from './pickerLogic';
 import { SelectedTopicsTab } from './SelectedTopicsTab';
 import { TopicSearchTab } from './TopicSearchTab';
-import { useCollapsingStrip } from './useCollapsingStrip';
+import { STRIP_HEIGHT_BEFORE_MEASURED, useCollapsingStrip } from './useCollapsingStrip';
 import type { TopicSearchTabHandle } from './useTopicSearchTab';
 import { BASIC_TAB_TITLE, FULL_QUERY_TEXT, useTopicPicker, type TopicPickerHandle } from './useTopicPicker';
 
@@ -32,7 +33,6 @@ export type TopicPickerProps = {
   ref?: Ref<TopicPickerHandle>;
 };
 
-const GO_SPACE = 90;
 /** GO's distance above the tab bar, or above the keyboard. */
 const GO_MARGIN = 20;
 
@@ -74,6 +74,7 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
   // The tab strip and the switch slide up with the search tab's header; on "Selected" they stay.
   const strips = useCollapsingStrip();
   const { reset: showStrips } = strips;
+  const [tabHeight, setTabHeight] = useState(STRIP_HEIGHT_BEFORE_MEASURED);
   useEffect(() => {
     if (picker.index !== 0) showStrips();
   }, [picker.index, showStrips]);
@@ -100,7 +101,14 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
 
   return (
     <View style={styles.wrapper}>
-      <Animated.View style={{ marginTop: strips.marginTop }} onLayout={strips.onLayout} testID="pickerStrips">
+      <Animated.View
+        style={[styles.strips, { marginTop: strips.marginTop }]}
+        onLayout={(e) => {
+          strips.onLayout(e);
+          if (e.nativeEvent.layout.height > 0) setTabHeight(e.nativeEvent.layout.height);
+        }}
+        testID="pickerStrips"
+      >
         <View style={styles.strip}>
           {/* the blank quarter before the tabs: it never opens and draws nothing */}
           {quarters ? <View style={styles.quarter} /> : null}
@@ -125,10 +133,12 @@ export function TopicPicker({ ref, ...props }: TopicPickerProps) {
             onScroll={strips.onScroll}
           />
         </View>
-        {picker.index === 1 ? (
-          <SelectedTopicsTab showNetworkModal={picker.showNetworkModal} bottomSpace={bottomSpace} />
-        ) : null}
       </View>
+      {picker.index === 1 ? (
+        <View style={styles.under}>
+          <SelectedTopicsTab showNetworkModal={picker.showNetworkModal} tabHeight={tabHeight} />
+        </View>
+      ) : null}
       {!onBoarding && picker.showGo ? (
         <Pressable
           accessibilityRole="button"
@@ -172,6 +182,9 @@ export default TopicPicker;
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   // The strips slide out of sight under its top edge, not over the screen's header.
   wrapper: { flex: 1, overflow: 'hidden', backgroundColor: colors.BACKGROUND },
+  // the strips stand over the Selected tab, which leaves their height free above its list
+  strips: { zIndex: 1 },
+  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   strip: { flexDirection: 'row', backgroundColor: colors.BACKGROUND_ALT },
   tab: {
     flex: 1,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { convertEntityType, convertStringBySubString } from '../data/search/searchQueryBuilder';
@@ -62,12 +63,19 @@ export function TopicRow(props: TopicRowProps) {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const connected = useAppSelector((s) => s.networkReducer.networkConnected);
-  const chosen = useAppSelector((s) => {
-    const ids = fromAdvanceTab ? s.searchTopicReducer.advanceSelectedIds : s.searchTopicReducer.selectedIds;
-    return row.keyId !== undefined && ids.includes(row.keyId);
-  });
-  // The slice is the truth: a pick undone elsewhere (the limit, a reset) unmarks the row.
-  const status: RowStatus = props.status ?? (chosen ? 1 : 0);
+  const ids = useAppSelector((s) =>
+    fromAdvanceTab ? s.searchTopicReducer.advanceSelectedIds : s.searchTopicReducer.selectedIds,
+  );
+  const chosen = row.keyId !== undefined && ids.includes(row.keyId);
+  const [status, setStatus] = useState<RowStatus>(() => props.status ?? (chosen ? 1 : 0));
+  // A change of the choice elsewhere (the limit's undo, a reset): an advanced row takes its mark from the
+  // build list each time it changes; a Basic Search row is unmarked once its key has left the choice.
+  const [seen, setSeen] = useState({ ids, chosen });
+  if (seen.ids !== ids) {
+    setSeen({ ids, chosen });
+    if (fromAdvanceTab) setStatus(chosen ? 1 : 0);
+    else if (source === 'SearchTab' && seen.chosen && !chosen) setStatus(0);
+  }
 
   const name = shownName(row);
   const eventName = `${String(row.sectionID ?? '')}:${name}`;
@@ -78,6 +86,7 @@ export function TopicRow(props: TopicRowProps) {
       checkValidQuery(name);
       return;
     }
+    setStatus(plan.status);
     if (plan.kind === 'advance') {
       if (plan.select) {
         props.selectAdvanceTopic?.(row);

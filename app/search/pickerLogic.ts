@@ -7,6 +7,9 @@ import { shownName, type BuildItem, type SearchTopic } from './searchLogic';
  * watchlist's limit, the text GO hands over, the order of the Selected tab and the search gate.
  */
 
+/** Room under the picker's lists for GO, above the bottom tab bar. */
+export const GO_SPACE = 90;
+
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

@@ -40,6 +40,7 @@ export async function saveHistory(
   isTopic: boolean,
 ): Promise<SearchHistoryEntry[] | undefined> {
   const name = typeof topic === 'string' ? topic : String(topic.topicName ?? topic.name ?? '');
+  // A topic without a name is not recorded either: its row would be blank and its search name nothing.
   if (name.trim() === '') return undefined;
   const entry: SearchHistoryEntry =
     isTopic && typeof topic !== 'string' ? { topic, isTopic: true } : { topic: name, isTopic: false };

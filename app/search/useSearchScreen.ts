@@ -166,7 +166,8 @@ export function useSearchScreen({
   });
   useEffect(() => onMount(), []);
 
-  // Back online with a keyword: its first result page again.
+  // Back online with a keyword: its first result page again. Only on the way back: a request at every
+  // report of the same online state would throw away the pages read so far and start the list again.
   const wasConnected = useRef(isConnected);
   const onNetwork = useEffectEvent(() => {
     if (isConnected && !wasConnected.current && live.current.keyword) {

@@ -12,7 +12,9 @@ import { FAILED_ACTION_TEXT } from '../../data/account/preferenceActions';
 /*
  * One social sign-in from a button's press: the provider's kit gives a credential, the backend verifies it
  * and answers the account; an answer with a token goes to the host, anything else ends the host's waiting
- * with the text to show. The app sends no identity of its own.
+ * with the text to show. The app sends no identity of its own: a user id, name and e-mail read from the
+ * kit and posted as they are would let anyone sign in as any account by posting another's id, and the
+ * providers' client secrets would ship inside the app.
  */
 export type TokenAnswer = SignInResponse & { token: string };
 /** The host's finishing callback: the answer, the provider and the provider's user id (the backend's). */

@@ -27,6 +27,8 @@ export function postForgotPwd(email: string): AppThunk<Promise<{ error: boolean;
       } else if (answer.kind === 'rejected' || answer.kind === 'unauthorized' || refusedWithout(answer)) {
         outcome = { error: true, errMsg: EMAIL_NOT_FOUND };
       } else {
+        // Offline, a time-out or a 5xx says nothing about the address: "Email not found." would send the
+        // user to retype a right address, so these read the wrapper's text of what failed.
         outcome = { error: true, errMsg: outcomeText(answer) ?? EMAIL_NOT_FOUND };
       }
     } catch {

@@ -66,6 +66,7 @@ function fillAssetClass(tree: ParseNode, item: ParseItem): void {
   const leaf = findLeaf(tree, (l) => asText(l.group_name) === id && asText(l.value) === name);
   if (leaf === undefined) return;
   if (item.asset_class !== undefined) leaf.asset_class = item.asset_class;
+  // an item with neither keeps the leaf as it came: reading absent attributes would lose the whole tree
   else if (item.attributes !== undefined) {
     const a = item.attributes;
     leaf.asset_class = { id: a.assetClassId, slug: a.assetClassSlug, title: a.assetClassTitle };

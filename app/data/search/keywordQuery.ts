@@ -19,11 +19,15 @@ const isOperatorWord = (word: string) => OPERATOR_TOKENS.includes(word);
 const wholeText = (text: string) => `"${text}"`;
 
 /**
- * Blanks collapsed and taken away inside brackets' edges, split into tokens; AND or OR directly followed by
+ * Blanks (spaces; a tab or line break is part of a word) collapsed and taken away inside brackets' edges, split into tokens; AND or OR directly followed by
  * NOT is merged with it.
  */
 export function queryTokens(text: string): string[] {
-  const clean = text.trim().replace(/\s+/g, ' ').replace(/\( /g, '(').replace(/ \)/g, ')');
+  const clean = text
+    .replace(/^ +| +$/g, '')
+    .replace(/ +/g, ' ')
+    .replace(/\( /g, '(')
+    .replace(/ \)/g, ')');
   const words = clean === '' ? [] : clean.split(' ');
   const tokens: string[] = [];
   for (let i = 0; i < words.length; i += 1) {

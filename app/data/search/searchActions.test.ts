@@ -85,7 +85,8 @@ describe('topic suggestions', () => {
     const before = slice().results;
     backend.current.faults.set({ path: METADATA, kind: 'hang' });
     const pending = search('Gold');
-    slice().tokenCancel?.();
+    const cancel = slice().tokenCancel;
+    if (cancel) cancel();
     await pending;
     expect(shown).not.toHaveBeenCalled();
     expect(slice().results).toBe(before);

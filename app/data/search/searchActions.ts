@@ -93,7 +93,7 @@ export function fetchSearchResults(
     newestSearch += 1;
     const mine = newestSearch;
     const controller = new AbortController();
-    dispatch(cancelToken(undefined));
+    dispatch(cancelToken(false));
     dispatch(cancelToken(() => controller.abort()));
     const current = () => mine === newestSearch && !controller.signal.aborted;
     try {

@@ -47,6 +47,8 @@ describe('typed text to query', () => {
     ['"central bank" AND Fed', '""central bank"" AND "Fed"', `'central bank' AND "Fed"`],
     ["Macy's AND Target", `"Macy's" AND "Target"`, `"Macy\\'s" AND "Target"`],
     ['   Boeing   AND  Airbus  ', '"Boeing" AND "Airbus"', '"Boeing" AND "Airbus"'],
+    // only spaces are blanks: a tab stays inside its word
+    ['Boeing\tAND Airbus', '"Boeing\tAND Airbus"', 'Boeing\tAND Airbus'],
     ['(Apple AND Samsung', '"(Apple AND Samsung"', '"(Apple AND Samsung"'],
     // a text that cannot be built is sent as typed, its blanks kept
     [' Apple NOT  Samsung ', '" Apple NOT  Samsung "', ' Apple NOT  Samsung '],

@@ -172,7 +172,7 @@ const ENTITY_TYPE_LABELS: { readonly [key: string]: string } = {
 /** The upper-case label of an entity type or class title; a type outside the table stays as it is. */
 export function convertEntityType(type: string): string {
   const text = textOf(type);
-  const key = text.replace(/\s/g, '').toLowerCase();
+  const key = text.replace(/ /g, '').toLowerCase();
   const label = Object.prototype.hasOwnProperty.call(ENTITY_TYPE_LABELS, key)
     ? ENTITY_TYPE_LABELS[key]
     : text;

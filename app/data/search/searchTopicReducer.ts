@@ -37,7 +37,7 @@ export type SearchTopicState = {
   readonly advanceQueries: readonly (readonly AdvanceQueryPart[])[];
   readonly error: boolean;
   /** Cancels the topic search in flight; held for the next search to call first. */
-  readonly tokenCancel?: CancelOperation;
+  readonly tokenCancel?: CancelOperation | false;
 };
 
 export const receivePopularTopic = createAction('RECEIVE_POPULAR_TOPIC', (topics: TopicGroups) => ({
@@ -65,7 +65,7 @@ export const removeAdvanceQuery = createAction('REMOVE_ADVANCE_QUERY', (index: n
 }));
 export const resetSearch = createAction('RESET_SEARCH');
 export const throwTopicError = createAction('SEARCH_TOPIC_ERR');
-export const cancelToken = createAction('CANCEL_TOKEN', (token_cancel?: CancelOperation) => ({
+export const cancelToken = createAction('CANCEL_TOKEN', (token_cancel?: CancelOperation | false) => ({
   payload: { token_cancel },
 }));
 

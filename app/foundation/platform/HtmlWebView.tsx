@@ -31,7 +31,15 @@ export type HtmlWebViewProps = {
   allowedHosts?: readonly string[];
   /** The browser build's frame may open windows (a widget's own links); never shares the app's origin. */
   allowPopups?: boolean;
+  /**
+   * Decides each load after the document's own, in place of the hosts and origins above (native only: the
+   * browser build's frame cannot report its loads). False refuses the load, and stops one already begun.
+   */
+  onLoadRequest?: (request: PageLoad) => boolean;
 };
+
+/** A load request or navigation change of the page: its address, the navigation's type and the page's title. */
+export type PageLoad = { url: string; navigationType?: string; title?: string; isTopFrame?: boolean };
 
 /** True when the address lies on one of the hosts. */
 export function onAllowedHost(url: string, hosts: readonly string[] | undefined): boolean {
@@ -55,11 +63,14 @@ export function HtmlWebView({
   allowedOrigins,
   playsMedia,
   allowedHosts,
+  onLoadRequest,
 }: HtmlWebViewProps) {
   const loaded = useRef(false);
-  const mayLoad = (url: string, isTopFrame: boolean | undefined) => {
+  const view = useRef<WebView>(null);
+  const mayLoad = (url: string, isTopFrame: boolean | undefined, navigationType?: string) => {
     if (!loaded.current && (url.startsWith('about:') || (baseUrl !== undefined && url === baseUrl)))
       return true;
+    if (onLoadRequest) return onLoadRequest({ url, navigationType, isTopFrame });
     if (onAllowedHost(url, allowedHosts)) return true;
     if (!allowedOrigins) return false;
     if (allowedOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))) return true;
@@ -68,13 +79,17 @@ export function HtmlWebView({
   };
   return (
     <WebView
+      ref={view}
       source={baseUrl ? { html, baseUrl } : { html }}
       originWhitelist={
-        allowedOrigins
-          ? ['about:*', ...allowedOrigins.map((o) => `${o}*`)]
-          : allowedHosts?.length
-            ? ['about:*', 'https://*']
-            : ['about:*']
+        // with its own filter the page's every address reaches it, none is handed to another app unasked
+        onLoadRequest
+          ? ['*']
+          : allowedOrigins
+            ? ['about:*', ...allowedOrigins.map((o) => `${o}*`)]
+            : allowedHosts?.length
+              ? ['about:*', 'https://*']
+              : ['about:*']
       }
       allowsInlineMediaPlayback={playsMedia}
       mediaPlaybackRequiresUserAction={!playsMedia}
@@ -97,7 +112,19 @@ export function HtmlWebView({
       onLoadEnd={() => {
         loaded.current = true;
       }}
-      onShouldStartLoadWithRequest={(request) => mayLoad(request.url, request.isTopFrame)}
+      onShouldStartLoadWithRequest={(request) =>
+        mayLoad(request.url, request.isTopFrame, request.navigationType)
+      }
+      onNavigationStateChange={
+        onLoadRequest
+          ? (state) => {
+              if (
+                !onLoadRequest({ url: state.url, navigationType: state.navigationType, title: state.title })
+              )
+                view.current?.stopLoading();
+            }
+          : undefined
+      }
       onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined}
     />
   );

@@ -9,7 +9,8 @@ import { decryptUserdata, encryptUserdata } from './scrambler';
  * The biometric sign-in record and its marks. The record (it may carry a password) lives only in a
  * secure-store entry bound to the device's biometrics, so the system gates every read. Beside it a plain
  * secure entry names the account it belongs to, so that deciding whether to offer enrolment never asks
- * for a fingerprint. A declined offer keeps the account key alone under `TouchID_Data`.
+ * for a fingerprint. A declined offer keeps the account key alone under `TouchID_Data`: the record as
+ * offered would keep the password of a user who has just said no to keeping it.
  */
 export const BIOMETRIC_RECORD_SEPARATOR = '_&_';
 export const RELOGIN_TEXT = 'For security reasons, please log in again.';

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import {
+  removeAsset,
+  resetAdvanceAsset,
+  selectAdvanceAsset,
+  selectAsset,
+} from '../data/search/searchTopicReducer';
+import { TopicRow } from './TopicRow';
+import type { SearchTopic } from './searchLogic';
+
+const oil: SearchTopic = {
+  topicId: 7,
+  topicName: 'Oil',
+  name: 'Oil',
+  keyId: 'Oil_7',
+  sectionID: 'Commodities',
+  groups: [{ groupType: 'Topic', groupName: 7 }],
+};
+const mark = () => screen.getByLabelText(/chosen/i).props.accessibilityLabel as string;
+
+test('a Basic Search row is marked by its press, unmarked once its key leaves the choice, and not marked from elsewhere', async () => {
+  const { store } = await renderWithProviders(
+    <TopicRow row={oil} source="SearchTab" showNetworkModal={jest.fn()} />,
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+  expect(mark()).toBe('Chosen');
+  expect(store.getState().searchTopicReducer.selectedIds).toEqual(['Oil_7']);
+  await act(async () => void store.dispatch(removeAsset('Oil_7')));
+  expect(mark()).toBe('Not chosen');
+  await act(async () => void store.dispatch(selectAsset(oil)));
+  expect(mark()).toBe('Not chosen');
+});
+
+test('an advanced row follows the build list each time it changes', async () => {
+  const selectAdvanceTopic = jest.fn();
+  const { store } = await renderWithProviders(
+    <TopicRow
+      row={oil}
+      source="SearchTab"
+      fromAdvanceTab
+      selectAdvanceTopic={selectAdvanceTopic}
+      showNetworkModal={jest.fn()}
+    />,
+  );
+  await act(async () => void store.dispatch(selectAdvanceAsset(oil)));
+  expect(mark()).toBe('Chosen');
+  await act(async () => void store.dispatch(resetAdvanceAsset()));
+  expect(mark()).toBe('Not chosen');
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+  expect(selectAdvanceTopic).toHaveBeenCalledWith(oil);
+  expect(mark()).toBe('Chosen');
+});
