@@ -1,8 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { GUEST_EMAIL, isKeyOfUser } from '../../foundation/storage/userKeys';
-
 /* Device-side bookkeeping that survives a restart. `expiredDate` is a date when saved and comes back
    as ISO text after a restart: read it with dayjs, which takes either. */
 
@@ -36,7 +34,10 @@ export type OfflineState = {
 };
 
 export const NON_NEWS_ICONS_LIFETIME_MS = 2_592_000_000;
-/** The entries are read back with the snapshot at every start: past this many, the earliest expiry goes. */
+/**
+ * A bound the flag record would otherwise lack: it gains an entry for every topic opened and is read back
+ * whole with the snapshot at every start, so past this many the earliest expiry goes.
+ */
 export const NON_NEWS_ICONS_MAX = 500;
 export const ANIMATION_EXPIRY = 1_209_600_000;
 
@@ -77,8 +78,6 @@ export const saveTrendingPeriod = createAction(
   (trendingPeriodData: { [email: string]: string }) => ({ payload: { trendingPeriodData } }),
 );
 export const clearReducerState = createAction('CLEAR_STATE');
-/** At an account deletion (with its e-mails): the per-user periods and tab flags go, the guest's stay. */
-export const keepGuestPeriods = createAction<readonly string[]>('KEEP_GUEST_PERIODS');
 
 export const initialOfflineState: OfflineState = {
   savedLanguages: {},
@@ -102,12 +101,6 @@ export function isCopyFresh(
   const expiry = dayjs(copy.expiredDate);
   return expiry.isValid() && !dayjs().isAfter(expiry);
 }
-
-type ByEmail = { readonly [email: string]: string };
-const guestOnly = (byEmail: ByEmail | undefined): ByEmail => {
-  const guest = byEmail?.[GUEST_EMAIL];
-  return guest === undefined ? {} : { [GUEST_EMAIL]: guest };
-};
 
 export const offlineReducer = createReducer(initialOfflineState, (builder) => {
   builder
@@ -167,14 +160,5 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
       ...state,
       trendingPeriod: { ...state.trendingPeriod, ...payload.trendingPeriodData },
     }))
-    .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }))
-    .addCase(keepGuestPeriods, (state, { payload: emails }) => ({
-      ...state,
-      sentimentPeriod: guestOnly(state.sentimentPeriod),
-      trendingPeriod: guestOnly(state.trendingPeriod),
-      // My Stories' tab flags are kept per "<e-mail>_WL_<id>…"; a topic page's under its topic.
-      nonNewsIcons: Object.fromEntries(
-        Object.entries(state.nonNewsIcons ?? {}).filter(([key]) => !emails.some((e) => isKeyOfUser(key, e))),
-      ),
-    }));
+    .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }));
 });

@@ -54,15 +54,19 @@ async function signedIn() {
   await saveBiometricRecord(OTHER_RECORD);
 }
 
+/** The device's storage and the store, but for the per-e-mail periods, which only CLEAR_STATE may reset. */
 async function deviceText() {
   await Promise.all([readStorage('flush'), getData('flush')]);
+  const { offlineReducer, ...state } = store.getState();
+  const { trendingPeriod: _trending, sentimentPeriod: _sentiment, ...offline } = offlineReducer;
   return JSON.stringify([
     Object.entries(
       (jest.requireMock('@react-native-async-storage/async-storage') as AsyncStorageMock)
         .__INTERNAL_MOCK_STORAGE__,
     ),
     [...(jest.requireMock('expo-secure-store') as SecureStoreMock).__store],
-    store.getState(),
+    state,
+    offline,
   ]);
 }
 
@@ -137,6 +141,12 @@ describe('account deletion', () => {
       expect(store.getState().auth.token).toBe('');
       const device = await deviceText();
       expect(device).not.toContain(EMAIL);
+      // the deletion leaves the periods chosen under each e-mail (the guest's back to its defaults)
+      const { trendingPeriod, sentimentPeriod } = store.getState().offlineReducer;
+      expect([trendingPeriod, sentimentPeriod]).toEqual([
+        { [EMAIL]: 'day1', ' ': 'hour1' },
+        { [EMAIL]: '1m', ' ': '1w' },
+      ]);
       await expect(hasBiometricRecord()).resolves.toBe(false);
       await expect(readStorage(TOUCHID_DATA)).resolves.toBeNull();
     },
