@@ -1,6 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import { isKeyOfUser } from '../../foundation/storage/userKeys';
+
 /* Device-side bookkeeping that survives a restart. `expiredDate` is a date when saved and comes back
    as ISO text after a restart: read it with dayjs, which takes either. */
 
@@ -78,6 +80,13 @@ export const saveTrendingPeriod = createAction(
   (trendingPeriodData: { [email: string]: string }) => ({ payload: { trendingPeriodData } }),
 );
 export const clearReducerState = createAction('CLEAR_STATE');
+/**
+ * At an account deletion, the deleted e-mail's own entries go: its trending and sentiment periods and the
+ * tab flags kept under it ("<e-mail>_WL_<id>…"). Kept, the e-mail of an account that no longer exists
+ * would stay in the snapshot saved on the device. Every other e-mail (other accounts used on the device,
+ * the guest's " ") keeps its entries; only CLEAR_STATE resets anything else.
+ */
+export const forgetUserEntries = createAction<string>('FORGET_USER_ENTRIES');
 
 export const initialOfflineState: OfflineState = {
   savedLanguages: {},
@@ -160,5 +169,17 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
       ...state,
       trendingPeriod: { ...state.trendingPeriod, ...payload.trendingPeriodData },
     }))
-    .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }));
+    .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }))
+    .addCase(forgetUserEntries, (state, { payload: email }) => {
+      const without = (byEmail: { readonly [email: string]: string } | undefined) =>
+        Object.fromEntries(Object.entries(byEmail ?? {}).filter(([key]) => key !== email));
+      return {
+        ...state,
+        sentimentPeriod: without(state.sentimentPeriod),
+        trendingPeriod: without(state.trendingPeriod),
+        nonNewsIcons: Object.fromEntries(
+          Object.entries(state.nonNewsIcons ?? {}).filter(([key]) => !isKeyOfUser(key, email)),
+        ),
+      };
+    });
 });

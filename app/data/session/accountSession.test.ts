@@ -32,6 +32,8 @@ const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const EMAIL = SAMPLE_USER.email;
 const OTHER_RECORD = `someone@else.test_pw_a_b`;
+/** Another account used on the same device. */
+const OTHER_EMAIL = 'other@device.test';
 
 let store: ReturnType<typeof createAppStore>['store'];
 
@@ -40,8 +42,8 @@ async function signedIn() {
   store = createAppStore({ persist: false }).store;
   store.dispatch(setAuthToken(TOKEN));
   store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email: EMAIL }));
-  store.dispatch(saveTrendingPeriod({ [EMAIL]: 'day1' }));
-  store.dispatch(saveSentimentPeriod({ [EMAIL]: '1m' }));
+  store.dispatch(saveTrendingPeriod({ [EMAIL]: 'day1', [OTHER_EMAIL]: 'minutes15' }));
+  store.dispatch(saveSentimentPeriod({ [EMAIL]: '1m', [OTHER_EMAIL]: '1y' }));
   store.dispatch(saveTouchIdToken(`${EMAIL}___`));
   store.dispatch(receiveUserInforSuccess({ email: EMAIL, first_name: 'Ada' }));
   store.dispatch(setTheme('dark'));
@@ -54,19 +56,15 @@ async function signedIn() {
   await saveBiometricRecord(OTHER_RECORD);
 }
 
-/** The device's storage and the store, but for the per-e-mail periods, which only CLEAR_STATE may reset. */
 async function deviceText() {
   await Promise.all([readStorage('flush'), getData('flush')]);
-  const { offlineReducer, ...state } = store.getState();
-  const { trendingPeriod: _trending, sentimentPeriod: _sentiment, ...offline } = offlineReducer;
   return JSON.stringify([
     Object.entries(
       (jest.requireMock('@react-native-async-storage/async-storage') as AsyncStorageMock)
         .__INTERNAL_MOCK_STORAGE__,
     ),
     [...(jest.requireMock('expo-secure-store') as SecureStoreMock).__store],
-    state,
-    offline,
+    store.getState(),
   ]);
 }
 
@@ -141,11 +139,11 @@ describe('account deletion', () => {
       expect(store.getState().auth.token).toBe('');
       const device = await deviceText();
       expect(device).not.toContain(EMAIL);
-      // the deletion leaves the periods chosen under each e-mail (the guest's back to its defaults)
+      // only the deleted e-mail's periods go: another account's and the guest's stay
       const { trendingPeriod, sentimentPeriod } = store.getState().offlineReducer;
       expect([trendingPeriod, sentimentPeriod]).toEqual([
-        { [EMAIL]: 'day1', ' ': 'hour1' },
-        { [EMAIL]: '1m', ' ': '1w' },
+        { [OTHER_EMAIL]: 'minutes15', ' ': 'hour1' },
+        { [OTHER_EMAIL]: '1y', ' ': '1w' },
       ]);
       await expect(hasBiometricRecord()).resolves.toBe(false);
       await expect(readStorage(TOUCHID_DATA)).resolves.toBeNull();

@@ -1,4 +1,5 @@
 import { saveTouchIdToken } from '../account/auth';
+import { forgetUserEntries } from '../appState/offlineReducer';
 import { logoutFunc } from './logout';
 import { receiveUserInforSuccess } from '../account/userInforReducer';
 import { resetSearch } from '../search/searchTopicReducer';
@@ -58,6 +59,7 @@ export async function signOutOnDevice(dispatch: Dispatch, options: SignOutOption
   await Promise.all([deleteData(SECTOR_SEARCH), deleteData(ON_BOARDING)]);
   if (options.eraseUser && email.trim() !== '') {
     const ownKey = (key: string) => isKeyOfUser(key, email);
+    dispatch(forgetUserEntries(email));
     dispatch(receiveUserInforSuccess({}));
     await Promise.all([deleteDataWhere(ownKey), deleteStorageWhere(ownKey)]);
     // a decline mark names the user in its value, not its key, so the key scan misses it
