@@ -1,6 +1,7 @@
 /*
  * Texts a small phone (360 × 640) shows whole: not cut at the side or at the bottom of their box, and
- * inside the bar or header that holds them. The tab bar also at a phone's and a tablet's size.
+ * inside the bar or header that holds them. The tab bar also at a phone's and a tablet's size. The
+ * outlined switch segments keep their fixed width instead.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -82,19 +83,30 @@ for (const [size, viewport, who, room] of [
 
 // --- Headers and switches at 360 ------------------------------------------------------------------------
 
-test("at 360: the locations' switches and the News header's title are whole", async () => {
+/**
+ * An outlined switch segment keeps its fixed width (100 points times the window's height over 568) also
+ * for a label longer than it, which ends inside the segment.
+ */
+async function assertFixedSegment(page: Page, text: string) {
+  const segment = page.getByRole('tab', { name: text }).locator('visible=true').first();
+  const box = (await segment.boundingBox())!;
+  const expected = (100 * SMALL.height) / 568;
+  assert.ok(
+    Math.abs(box.width - expected) <= 0.5,
+    `the ${text} segment is ${box.width} wide, not ${expected}`,
+  );
+  const inside = (await label(page, text).boundingBox())!;
+  assert.ok(within(inside, box), `${text} ${JSON.stringify(inside)} lies inside ${JSON.stringify(box)}`);
+}
+
+test("at 360: the locations' switches keep their width and the News header's title is whole", async () => {
   await withApp({ scenario: 'guest', viewport: SMALL }, async ({ page }) => {
     await page.getByTestId('tab-TopicDirectory').click({ timeout: 30_000 });
     await label(page, 'Locations').click();
-    const switchOf = (text: string) => page.getByRole('tab', { name: text }).locator('visible=true').first();
-    await assertWhole(label(page, 'Countries/Regions'), 'Countries/Regions', switchOf('Countries/Regions'));
+    await assertFixedSegment(page, 'Countries/Regions');
     await label(page, 'Europe').click({ timeout: 20_000 });
     await label(page, 'Northern Europe').click({ timeout: 20_000 });
-    await assertWhole(
-      label(page, 'Included Locations'),
-      'Included Locations',
-      switchOf('Included Locations'),
-    );
+    await assertFixedSegment(page, 'Included Locations');
     await screenshot(page, 'wholeTexts-location-360');
 
     await page.getByTestId('tab-Trending').click();

@@ -46,13 +46,20 @@ const radio = (label: string) => {
 const checked = (label: string) => radio(label).props.accessibilityState.checked;
 const switchOf = (label: string) => within(screen.getByLabelText(label)).getByRole('switch').props.value;
 
-test('the seventh dot stores "7", applies the largest scale and reports the offset 3', async () => {
+test('the seventh dot stores "7", applies the largest scale and then reports the offset 3', async () => {
   const view = await open();
+  // the scale in force when each font-size event goes out
+  const scaleAtEvent: unknown[] = [];
+  jest.mocked(gaTrackEvent).mockImplementation((_category, action) => {
+    if (action === 'Font size') scaleAtEvent.push(view.store.getState().fontReducer.fonts);
+  });
   await fireEvent.press(screen.getByLabelText(fontDotLabel(7)));
   await waitFor(() => expect(view.store.getState().fontReducer.fonts).toBe(LARGEST));
   expect(view.store.getState().fontReducer.fontConst).toBe(3);
   expect(await getData(SELECTED_FONT_SIZE)).toBe('7');
   expect(gaTrackEvent).toHaveBeenCalledWith('Display settings', 'Font size', '3', 0);
+  expect(scaleAtEvent).toEqual([LARGEST]);
+  jest.mocked(gaTrackEvent).mockImplementation(() => undefined);
 });
 
 test('Simple keeps the sentiment filter aside and Advanced brings it back', async () => {

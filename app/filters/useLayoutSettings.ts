@@ -118,8 +118,8 @@ export function useLayoutSettings() {
     // a step the device could not keep still applies for this run
     await setData(SELECTED_FONT_SIZE, step);
     const offset = getConstFontSize(step);
-    track('Font size', String(offset));
     dispatch(setFontSize(getFontSize(step), offset));
+    track('Font size', String(offset));
     setSavedFontSize(step);
   };
 

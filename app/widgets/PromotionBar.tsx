@@ -49,7 +49,8 @@ export function PromotionBar() {
   const [ignore, setIgnore] = useState<IgnoreState>(UNDECIDED);
 
   // Read the user's marks again whenever what the header shows changes: a close made on another screen,
-  // or the same announcement delivered again, must be seen here too.
+  // or the same announcement delivered again, must be seen here too. The e-mail in force is read, not the
+  // one held before the change: right after a sign-in that would be the former user's (or the guest's).
   useEffect(() => {
     let live = true;
     (async () => {

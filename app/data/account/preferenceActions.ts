@@ -42,7 +42,11 @@ const errorText = (value: unknown): string | undefined =>
 const freshness = createFreshness();
 /* The preference request slot: the cancel handle of the newest PATCH. */
 let inFlight: AbortController | undefined;
-/* Updates cancelled because a newer one took the slot: the newer one reports the outcome. */
+/*
+ * Updates cancelled because a newer one took the slot: the newer one reports the outcome. Reported as
+ * failed, a cancel would show the user an error for a choice that is still being saved, and end the
+ * loading state while the newer update is on its way.
+ */
 const superseded = new WeakSet<AbortController>();
 
 const TEXT_LISTS = ['categories', 'sentiment_categories'] as const;
@@ -91,7 +95,8 @@ const isConnected = (state: { networkReducer?: { networkConnected?: boolean } })
  * with the converted update. The completion callback runs once the server answered (not after a failed
  * request); `noRefresh` keeps the story lists from fetching again; `cancelPrevious` cancels the update
  * still in flight. An answer overtaken by a newer preference answer, or made for a token no longer in
- * force, changes nothing.
+ * force, changes nothing: applied as it arrives, a slow older answer would replace the record holding the
+ * user's newer choice (or a former user's record replace the current one's).
  */
 export function updateFilters(
   update: PreferenceUpdate,

@@ -45,7 +45,10 @@ const recentPermissions = createRecentRequests<UserPermissions | undefined>(RECE
  * hands it to the permissions slice. A failure (an error status, no connection, a body that is not a
  * record: HTML, cut off, `null`, empty) leaves the last record in place and ends the fetching state with
  * the failure's text. An answer overtaken by a newer one, or made for a token that is no longer in force,
- * is dropped. The fetching state ends on every way out, once no newer request is still on its way.
+ * is dropped (a guest's or a former user's record arriving late would otherwise replace the current
+ * user's rights). The fetching state ends on every way out, once no newer request is still on its way:
+ * left set after a failure, every screen that waits on it would show its spinner until some later
+ * success, which may never come.
  * Resolves to the record stored, or undefined.
  */
 export function fetchUserPermission(token?: string): AppThunk<Promise<UserPermissions | undefined>> {

@@ -6,6 +6,7 @@ import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../../foundation/theme/co
 import { createAppStore } from '../store/createAppStore';
 import {
   clearReducerState,
+  forgetUserEntries,
   isCopyFresh,
   NON_NEWS_ICONS_LIFETIME_MS,
   NON_NEWS_ICONS_MAX,
@@ -13,6 +14,7 @@ import {
   offlineReducer,
   saveAllLanguages,
   saveNonNewsIcons,
+  saveSentimentPeriod,
   saveTrendingPeriod,
 } from './offlineReducer';
 import { setLocalTheme, setTheme, themeReducer } from './themeReducer';
@@ -126,6 +128,21 @@ test('sign-out resets only the animation count and the sentiment filter of the o
   state = { ...state, animationCount: 4, sentimentFilter: { sentiment_filter: 'range' } };
   const cleared = offlineReducer(state, clearReducerState());
   expect(cleared).toEqual({ ...state, animationCount: 0, sentimentFilter: {} });
+});
+
+test("an account deletion forgets the deleted e-mail's periods and tab flags only", () => {
+  let state = offlineReducer(
+    undefined,
+    saveTrendingPeriod({ ' ': 'hour1', 'a@b.c': 'day1', 'x@y.z': 'week1' }),
+  );
+  state = offlineReducer(state, saveSentimentPeriod({ 'a@b.c': '1m', 'x@y.z': '1y' }));
+  state = offlineReducer(state, saveNonNewsIcons('a@b.c_WL_7', { irIcon: true }, true));
+  state = offlineReducer(state, saveNonNewsIcons('x@y.z_WL_7', { irIcon: true }, true));
+  state = offlineReducer(state, saveNonNewsIcons('topic-12', { irIcon: true }, true));
+  const forgotten = offlineReducer(state, forgetUserEntries('a@b.c'));
+  expect(forgotten.trendingPeriod).toEqual({ ' ': 'hour1', 'x@y.z': 'week1' });
+  expect(forgotten.sentimentPeriod).toEqual({ 'x@y.z': '1y' });
+  expect(Object.keys(forgotten.nonNewsIcons)).toEqual(['x@y.z_WL_7', 'topic-12']);
 });
 
 test('a trending period for one e-mail leaves the other entries as they were', () => {

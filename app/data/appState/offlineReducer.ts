@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { GUEST_EMAIL, isKeyOfUser } from '../../foundation/storage/userKeys';
+import { isKeyOfUser } from '../../foundation/storage/userKeys';
 
 /* Device-side bookkeeping that survives a restart. `expiredDate` is a date when saved and comes back
    as ISO text after a restart: read it with dayjs, which takes either. */
@@ -36,7 +36,10 @@ export type OfflineState = {
 };
 
 export const NON_NEWS_ICONS_LIFETIME_MS = 2_592_000_000;
-/** The entries are read back with the snapshot at every start: past this many, the earliest expiry goes. */
+/**
+ * A bound the flag record would otherwise lack: it gains an entry for every topic opened and is read back
+ * whole with the snapshot at every start, so past this many the earliest expiry goes.
+ */
 export const NON_NEWS_ICONS_MAX = 500;
 export const ANIMATION_EXPIRY = 1_209_600_000;
 
@@ -77,8 +80,13 @@ export const saveTrendingPeriod = createAction(
   (trendingPeriodData: { [email: string]: string }) => ({ payload: { trendingPeriodData } }),
 );
 export const clearReducerState = createAction('CLEAR_STATE');
-/** At an account deletion (with its e-mails): the per-user periods and tab flags go, the guest's stay. */
-export const keepGuestPeriods = createAction<readonly string[]>('KEEP_GUEST_PERIODS');
+/**
+ * At an account deletion, the deleted e-mail's own entries go: its trending and sentiment periods and the
+ * tab flags kept under it ("<e-mail>_WL_<id>…"). Kept, the e-mail of an account that no longer exists
+ * would stay in the snapshot saved on the device. Every other e-mail (other accounts used on the device,
+ * the guest's " ") keeps its entries; only CLEAR_STATE resets anything else.
+ */
+export const forgetUserEntries = createAction<string>('FORGET_USER_ENTRIES');
 
 export const initialOfflineState: OfflineState = {
   savedLanguages: {},
@@ -102,12 +110,6 @@ export function isCopyFresh(
   const expiry = dayjs(copy.expiredDate);
   return expiry.isValid() && !dayjs().isAfter(expiry);
 }
-
-type ByEmail = { readonly [email: string]: string };
-const guestOnly = (byEmail: ByEmail | undefined): ByEmail => {
-  const guest = byEmail?.[GUEST_EMAIL];
-  return guest === undefined ? {} : { [GUEST_EMAIL]: guest };
-};
 
 export const offlineReducer = createReducer(initialOfflineState, (builder) => {
   builder
@@ -168,13 +170,16 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
       trendingPeriod: { ...state.trendingPeriod, ...payload.trendingPeriodData },
     }))
     .addCase(clearReducerState, (state) => ({ ...state, animationCount: 0, sentimentFilter: {} }))
-    .addCase(keepGuestPeriods, (state, { payload: emails }) => ({
-      ...state,
-      sentimentPeriod: guestOnly(state.sentimentPeriod),
-      trendingPeriod: guestOnly(state.trendingPeriod),
-      // My Stories' tab flags are kept per "<e-mail>_WL_<id>…"; a topic page's under its topic.
-      nonNewsIcons: Object.fromEntries(
-        Object.entries(state.nonNewsIcons ?? {}).filter(([key]) => !emails.some((e) => isKeyOfUser(key, e))),
-      ),
-    }));
+    .addCase(forgetUserEntries, (state, { payload: email }) => {
+      const without = (byEmail: { readonly [email: string]: string } | undefined) =>
+        Object.fromEntries(Object.entries(byEmail ?? {}).filter(([key]) => key !== email));
+      return {
+        ...state,
+        sentimentPeriod: without(state.sentimentPeriod),
+        trendingPeriod: without(state.trendingPeriod),
+        nonNewsIcons: Object.fromEntries(
+          Object.entries(state.nonNewsIcons ?? {}).filter(([key]) => !isKeyOfUser(key, email)),
+        ),
+      };
+    });
 });

@@ -46,3 +46,38 @@ test('the fetch-wrapper road stores the list too', async () => {
   expect(languages.map((l) => l.iso_code)).toContain('en');
   expect(store.getState().languageReducer.allLanguages).toEqual(languages);
 });
+
+describe('a 2xx body without a usable list', () => {
+  const ENGLISH = { name: 'English', iso_code: 'en' };
+  let asked = 0;
+  beforeEach(() => {
+    asked = 0;
+  });
+  function answer(body: unknown) {
+    const stub = backend.current.fetchStub;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (new URL(req.url).pathname !== '/webapi/v1/languages') return stub(req);
+      asked += 1;
+      return new Response(JSON.stringify(body), { status: 200 });
+    }) as typeof fetch;
+  }
+
+  test.each([
+    // body → answer, the list in the store, requests after a second call
+    { body: { error: 'Refused' }, answered: [], stored: [], requests: 2 },
+    // the list an error answer carries is answered and kept, though the store gets an empty list
+    { body: { error: 'Refused', languages: [ENGLISH] }, answered: [ENGLISH], stored: [], requests: 1 },
+    { body: {}, answered: [], stored: [], requests: 2 },
+  ])('$body', async ({ body, answered, stored, requests }) => {
+    const service = freshService();
+    const { store } = createAppStore({ persist: false });
+    answer(body);
+    expect(await service.getLanguages(store.dispatch)).toEqual(answered);
+    expect(store.getState().languageReducer.allLanguages).toEqual(stored);
+    // nothing saved for the next start
+    expect(store.getState().offlineReducer.savedLanguages).toEqual({});
+    await service.getLanguages(store.dispatch);
+    expect(asked).toBe(requests);
+  });
+});

@@ -25,15 +25,23 @@ export class LanguageService {
     } catch {
       body = undefined;
     }
-    const languages =
-      isRecord(body) && !body.error && Array.isArray(body.languages) ? body.languages : undefined;
-    if (languages === undefined) {
+    if (!isRecord(body)) {
       dispatch(receiveLanguages([]));
       return [];
     }
-    dispatch(saveAllLanguages(languages));
-    dispatch(receiveLanguages(languages as LanguageRecord[]));
-    cache.store({}, languages as LanguageRecord[]);
-    return languages as LanguageRecord[];
+    const languages = Array.isArray(body.languages) ? (body.languages as LanguageRecord[]) : undefined;
+    if (body.error) {
+      dispatch(receiveLanguages([]));
+    } else if (languages === undefined) {
+      // A body with neither a list nor an error: the store gets an empty list rather than nothing, whose
+      // readers would fail on it, and the copy saved for the next start is not overwritten with no list.
+      dispatch(receiveLanguages([]));
+    } else {
+      dispatch(saveAllLanguages(languages));
+      dispatch(receiveLanguages(languages));
+    }
+    // a list is kept even from an error answer; without one the slot stays unusable and is asked again
+    if (languages !== undefined) cache.store({}, languages);
+    return languages ?? [];
   }
 }

@@ -12,13 +12,17 @@ function freshService() {
   return service;
 }
 
+/** Answers `path` with `body`; gives the count of its requests. */
 function answerPath(path: string, body: unknown) {
   const stub = backend.current.fetchStub;
+  let asked = 0;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const req = input instanceof Request ? input : new Request(String(input), init);
-    if (new URL(req.url).pathname === path) return new Response(JSON.stringify(body), { status: 200 });
-    return stub(req);
+    if (new URL(req.url).pathname !== path) return stub(req);
+    asked += 1;
+    return new Response(JSON.stringify(body), { status: 200 });
   }) as typeof fetch;
+  return () => asked;
 }
 
 test('tweets without a list store an empty list; opinions without one mark the error', async () => {
@@ -50,3 +54,34 @@ test('fetchTestimonials returns before either request has answered', async () =>
   expect(store.getState().testimonialReducer.tweets.length).toBeGreaterThan(0);
   expect(store.getState().offlineReducer.savedTweets.tweets).toHaveLength(3);
 });
+
+test.each([
+  // a list an answer carries is kept eight hours, also from an error answer: the second call asks nothing
+  { kind: 'tweets', body: { error: 'x', testimonial_tweets: [{ id: 1 }] }, error: true, requests: 1 },
+  { kind: 'tweets', body: { error: 'x' }, error: true, requests: 2 },
+  { kind: 'tweets', body: {}, error: false, requests: 2 },
+  { kind: 'opinions', body: {}, error: true, requests: 2 },
+  { kind: 'opinions', body: { pure_opinions: [{ id: 1 }] }, error: false, requests: 1 },
+] as const)(
+  '$kind $body: error $error, $requests requests for two calls',
+  async ({ kind, body, error, requests }) => {
+    const service = freshService();
+    const { store } = createAppStore({ persist: false });
+    const path = kind === 'tweets' ? '/webapi/v1/testimonial_tweets' : '/webapi/v1/pure_opinions';
+    const asked = answerPath(path, body);
+    const get = () =>
+      kind === 'tweets'
+        ? service.getTestimonialTweets(store.dispatch)
+        : service.getTestimonialPures(store.dispatch);
+    const list =
+      'testimonial_tweets' in body
+        ? body.testimonial_tweets
+        : 'pure_opinions' in body
+          ? body.pure_opinions
+          : [];
+    expect(await get()).toEqual(list);
+    expect(store.getState().testimonialReducer.error).toBe(error);
+    expect(await get()).toEqual(list);
+    expect(asked()).toBe(requests);
+  },
+);

@@ -6,9 +6,9 @@ import { receivePures, receiveTweets, testimonialError } from './testimonialRedu
 import { isRecord } from '../http/serviceRequests';
 
 /*
- * The testimonials of the intro screens: tweets about the service and written opinions. Each list is kept
- * for eight hours; an error answer marks the slice's error and is not kept; a failed request changes
- * nothing.
+ * The testimonials of the intro screens: tweets about the service and written opinions. Each list an
+ * answer carries is kept for eight hours; an error answer marks the slice's error; a failed request
+ * changes nothing.
  */
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -50,19 +50,21 @@ async function testimonials(kind: Kind, dispatch: Dispatch): Promise<unknown[]> 
   }
   if (!isRecord(body)) return [];
   const list = Array.isArray(body[kind.field]) ? (body[kind.field] as unknown[]) : undefined;
-  // A body that reports an error (or, for opinions, holds no list) marks the error; nothing is kept.
-  if (body.error || (kind === PURES && list === undefined)) {
+  // Tweets mark the error for a body that reports one; opinions for a body without their list.
+  const failed = kind === PURES ? list === undefined : Boolean(body.error);
+  if (failed) {
     dispatch(testimonialError(true));
-    return list ?? [];
-  }
-  if (list === undefined) {
+  } else if (list === undefined) {
+    // Tweets with neither a list nor an error: the store gets an empty list rather than nothing, whose
+    // readers would fail on it, and the copy saved for the next start is not overwritten with no list.
     dispatch(kind.receive([]));
-    return [];
+  } else {
+    dispatch(kind.save(list));
+    dispatch(kind.receive(list));
   }
-  dispatch(kind.save(list));
-  dispatch(kind.receive(list));
-  kind.cache.store({}, list);
-  return list;
+  // a list is kept even from an error answer; without one the slot stays unusable and is asked again
+  if (list !== undefined) kind.cache.store({}, list);
+  return list ?? [];
 }
 
 export class OnboardingService {

@@ -80,13 +80,17 @@ export async function getFilings(
     served: (value) => dispatch(receiveFilingData(value as FilingRecord[])),
     fetch: () => dispatch(fetchFiling(sources, options, page, false)),
     keep: isNonEmptyList,
-    // only what the freshness test compares is kept beside the answer
+    // only what the freshness test compares is kept beside the answer: the whole options record would
+    // keep the user's e-mail on the device (see comparedPreferences)
     preferences: { ...filingPreferenceFields(options), filingLimit: options?.filingLimit },
   });
   return served.value;
 }
 
-/** A company's review ratings (empty when none); a failed load is not kept. */
+/**
+ * A company's review ratings (empty when none). A failed load is not kept: kept, the failure would be
+ * served for 10 minutes (across restarts) as a company without ratings.
+ */
 export async function getTrustPilotRatings(
   identifier: string,
   page: number,

@@ -71,7 +71,7 @@ describe('getFetch', () => {
     expect(sentTo(path(LIST)).map((r) => r.at)).toEqual([0, 3000, 6000]);
     expect(types.filter((t) => t === 'SET_TOKEN')).toHaveLength(1);
     expect(store.getState().auth.token).toBe('');
-    expect(result).toEqual({ status: 401, error: BAD_AUTHENTICATION });
+    expect(result).toBeUndefined();
   });
 
   test('a 503 with the repeat flag is sent again after 2 s, then 3 s apart, and starts one health check', async () => {
@@ -109,17 +109,34 @@ describe('getFetch', () => {
     expect(result).toBeUndefined();
   });
 
-  test('a status outside 200-299 is an error record, never data; a 401 without a dispatch signs nobody out', async () => {
+  test('a status outside 200-299 is its error body, never data; a 401 without a dispatch signs nobody out', async () => {
     backend.current.faults.set({ path: path(LIST), kind: 'sticky', status: 404 });
-    await expect(settle(getFetch(LIST))).resolves.toEqual({ status: 404, error: 'Sample failure 404' });
+    await expect(settle(getFetch(LIST))).resolves.toEqual({ error: 'Sample failure 404' });
     expect(gaTrackEvent).toHaveBeenCalledTimes(1);
     expect(gaTrackEvent).toHaveBeenCalledWith('Error', '404', `${WATCHLIST}.json: Sample failure 404`, 0);
 
     backend.current.faults.set({ path: path(LIST), kind: 'sticky', status: 401 });
     const { store } = signedInStore();
-    await expect(settle(getFetch(LIST))).resolves.toEqual({ status: 401, error: BAD_AUTHENTICATION });
+    await expect(settle(getFetch(LIST))).resolves.toBeUndefined();
     expect(store.getState().auth.token).toBe(TOKEN);
   });
+
+  test.each([401, 503])(
+    'a %i whose body is not JSON, three times, gives nothing: no sign-out, no health check, no report',
+    async (status) => {
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const req = input instanceof Request ? input : new Request(String(input), init);
+        sent.push({ method: req.method, path: path(req.url), at: Date.now() - started });
+        return new Response('<html>Bad gateway</html>', { status });
+      }) as typeof fetch;
+      const { store, dispatch } = signedInStore();
+      await expect(settle(getFetch(LIST, dispatch))).resolves.toBeUndefined();
+      expect(sentTo(path(LIST))).toHaveLength(3);
+      expect(sentTo(path(SERVER_HEALTH))).toHaveLength(0);
+      expect(store.getState().auth.token).toBe(TOKEN);
+      expect(gaTrackEvent).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['an empty 204', {}, 'empty204'],

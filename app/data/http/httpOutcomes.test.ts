@@ -136,15 +136,13 @@ describe("the Parts' values follow from the outcome", () => {
   test.each([
     ['200', undefined, (v: unknown) => expect(v).toEqual({ watchlists: expect.any(Array) })],
     ['an empty 2xx', { kind: 'empty204' }, (v: unknown) => expect(v).toEqual({})],
-    [
-      '401',
-      { kind: 'sticky', status: 401 },
-      (v: unknown) => expect(v).toEqual({ status: 401, error: BAD_AUTHENTICATION }),
-    ],
+    // a 401 signs out (with a dispatch) and answers nothing
+    ['401', { kind: 'sticky', status: 401 }, (v: unknown) => expect(v).toBeUndefined()],
+    // the server's own body, with its text
     [
       'a 4xx with a text',
       { kind: 'sticky', status: 404 },
-      (v: unknown) => expect(v).toEqual({ status: 404, error: 'Sample failure 404' }),
+      (v: unknown) => expect(v).toEqual({ error: 'Sample failure 404' }),
     ],
     [
       '500',

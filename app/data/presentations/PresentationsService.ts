@@ -111,6 +111,8 @@ async function presentations({ list, path, params, dispatch, receive, silent, re
   const body: unknown = response.data;
   const answer = (isEmptyBody(body) ? [] : body) as PresentationsAnswer;
   notify(answer);
+  // an error answer is handed over but not kept: kept, it would be served for an hour as the company's
+  // documents, the IR or ESG list empty that long with no request to mend it
   if (isRealBody(answer)) cache[list].store(entry, answer);
   return answer;
 }

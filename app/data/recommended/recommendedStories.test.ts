@@ -135,6 +135,25 @@ describe('the collector', () => {
     expect(slice().recommendStoriesTrending).toEqual(result);
   });
 
+  test.each([
+    // new stories per request → requests sent before the stop, and the count kept
+    { pages: [15, 15], requests: 2, kept: 30 },
+    { pages: [15, 14, 1], requests: 3, kept: 30 },
+    { pages: [29, 0, 1], requests: 3, kept: 30 },
+  ])('the stop test at 30 stories: $pages', async ({ pages, requests, kept }) => {
+    let from = 1;
+    let call = 0;
+    const asked = answerStories(() => {
+      const page = storiesFrom(from, pages[call] ?? 0);
+      from += page.length;
+      call += 1;
+      return page;
+    });
+    const result = await run(store, request({}));
+    expect(asked).toHaveLength(requests);
+    expect(result).toHaveLength(kept);
+  });
+
   test('stories the list already shows never appear, even when every step brings only them', async () => {
     const shown = storiesFrom(1, 20);
     const asked = answerStories(() => shown);

@@ -32,6 +32,8 @@ const backend = useInProcessBackend();
 const TOKEN = SAMPLE_USER.token;
 const EMAIL = SAMPLE_USER.email;
 const OTHER_RECORD = `someone@else.test_pw_a_b`;
+/** Another account used on the same device. */
+const OTHER_EMAIL = 'other@device.test';
 
 let store: ReturnType<typeof createAppStore>['store'];
 
@@ -40,8 +42,8 @@ async function signedIn() {
   store = createAppStore({ persist: false }).store;
   store.dispatch(setAuthToken(TOKEN));
   store.dispatch(updatePreferences({ ...DEFAULT_PREFERENCES, email: EMAIL }));
-  store.dispatch(saveTrendingPeriod({ [EMAIL]: 'day1' }));
-  store.dispatch(saveSentimentPeriod({ [EMAIL]: '1m' }));
+  store.dispatch(saveTrendingPeriod({ [EMAIL]: 'day1', [OTHER_EMAIL]: 'minutes15' }));
+  store.dispatch(saveSentimentPeriod({ [EMAIL]: '1m', [OTHER_EMAIL]: '1y' }));
   store.dispatch(saveTouchIdToken(`${EMAIL}___`));
   store.dispatch(receiveUserInforSuccess({ email: EMAIL, first_name: 'Ada' }));
   store.dispatch(setTheme('dark'));
@@ -137,6 +139,12 @@ describe('account deletion', () => {
       expect(store.getState().auth.token).toBe('');
       const device = await deviceText();
       expect(device).not.toContain(EMAIL);
+      // only the deleted e-mail's periods go: another account's and the guest's stay
+      const { trendingPeriod, sentimentPeriod } = store.getState().offlineReducer;
+      expect([trendingPeriod, sentimentPeriod]).toEqual([
+        { [OTHER_EMAIL]: 'minutes15', ' ': 'hour1' },
+        { [OTHER_EMAIL]: '1y', ' ': '1w' },
+      ]);
       await expect(hasBiometricRecord()).resolves.toBe(false);
       await expect(readStorage(TOUCHID_DATA)).resolves.toBeNull();
     },

@@ -1,7 +1,7 @@
 import { saveTouchIdToken } from '../account/auth';
+import { forgetUserEntries } from '../appState/offlineReducer';
 import { logoutFunc } from './logout';
 import { receiveUserInforSuccess } from '../account/userInforReducer';
-import { keepGuestPeriods } from '../appState/offlineReducer';
 import { resetSearch } from '../search/searchTopicReducer';
 import { setWatchlistStory } from '../watchlists/watchlistDetailsReducer';
 import { setQuery } from '../watchlists/watchlistReducer';
@@ -59,7 +59,7 @@ export async function signOutOnDevice(dispatch: Dispatch, options: SignOutOption
   await Promise.all([deleteData(SECTOR_SEARCH), deleteData(ON_BOARDING)]);
   if (options.eraseUser && email.trim() !== '') {
     const ownKey = (key: string) => isKeyOfUser(key, email);
-    dispatch(keepGuestPeriods([email]));
+    dispatch(forgetUserEntries(email));
     dispatch(receiveUserInforSuccess({}));
     await Promise.all([deleteDataWhere(ownKey), deleteStorageWhere(ownKey)]);
     // a decline mark names the user in its value, not its key, so the key scan misses it

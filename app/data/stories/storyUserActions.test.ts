@@ -111,12 +111,14 @@ describe('ratings', () => {
 });
 
 describe('bookmarks', () => {
-  test('adding and removing answer 1 and every list takes the server’s state', async () => {
+  test('adding answers 1 and every list takes the server’s state; removing answers 1 and leaves the marking to its caller', async () => {
+    const curationAsks = () => backend.current.state.requests.filter((r) => r.path.includes('curation'));
     await expect(store.dispatch(addBookmark(TOKEN, FIRST.id))).resolves.toBe(1);
     expect(feed()[0].bookmarked).toBe(true);
     expect(trending()[0].bookmarked).toBe(true);
+    expect(curationAsks()).toHaveLength(1);
     await expect(store.dispatch(removeBookmark(TOKEN, FIRST.id))).resolves.toBe(1);
-    expect(feed()[0].bookmarked).toBe(false);
+    expect(curationAsks()).toHaveLength(1);
   });
 
   test.each([

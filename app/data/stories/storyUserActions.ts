@@ -24,8 +24,9 @@ import {
 /*
  * What a user does to one story: like, dislike, hide, mark irrelevant, bookmark, share, read its
  * description, open its link. A change reaches the lists only once the server has agreed to it, so what
- * every list shows is what the server holds; the curation state that follows a change is applied by
- * UPDATE_STORIES_CURATION in every slice that keeps the story.
+ * every list shows is what the server holds: a hidden story taken out of the lists before the answer
+ * would stay out after a refusal, a failed hide shown as done. The curation state that follows a change
+ * is applied by UPDATE_STORIES_CURATION in every slice that keeps the story.
  */
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -197,6 +198,7 @@ async function writeBookmark(
   send: BookmarkWrite,
   token: string,
   storyId: StoryId,
+  withCuration: boolean,
 ): Promise<0 | 1> {
   const url = storyAddress(storyId, '/bookmark');
   if (url === undefined) {
@@ -209,8 +211,9 @@ async function writeBookmark(
       showRefusal(answer);
       return 0;
     }
-    // Every list that shows the story takes the server's bookmark state.
-    await dispatch(fetchStoriesCuration(token, [storyId]));
+    // A new bookmark: every list that shows the story takes the server's state. A removed one is marked
+    // by its caller.
+    if (withCuration) await dispatch(fetchStoriesCuration(token, [storyId]));
     return 1;
   } catch (failure) {
     alertError(failure, 'bookmark');
@@ -220,12 +223,12 @@ async function writeBookmark(
 
 /** 1 once the server keeps the bookmark, 0 (after saying why) when it does not. */
 export function addBookmark(token: string, storyId: StoryId): AppThunk<Promise<0 | 1>> {
-  return (dispatch) => writeBookmark(dispatch, postFetch, token, storyId);
+  return (dispatch) => writeBookmark(dispatch, postFetch, token, storyId, true);
 }
 
-/** 1 once the server dropped the bookmark, 0 (after saying why) when it did not. */
+/** 1 once the server dropped the bookmark (the caller marks the story), 0 (after saying why) when not. */
 export function removeBookmark(token: string, storyId: StoryId): AppThunk<Promise<0 | 1>> {
-  return (dispatch) => writeBookmark(dispatch, deleteFetch, token, storyId);
+  return (dispatch) => writeBookmark(dispatch, deleteFetch, token, storyId, false);
 }
 
 /** Parameters of a similar-stories batch: the preference fields with the batch's `limit` and `min_score`. */

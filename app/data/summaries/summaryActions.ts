@@ -13,7 +13,9 @@ import type { UserPermissions } from '../account/userPermissionsReducer';
 /*
  * Automated summaries of a story list. Asking for one answers a key; the summary is then read by that key
  * until the server reports it finished. None of these requests dispatches: each gives its answer to the
- * caller (the persistent content cache keeps them on the device).
+ * caller (the persistent content cache keeps them on the device). A summary key, a story id and the token
+ * go into the address encoded (the id as one path segment), so that none of them can add or change a
+ * parameter or the path.
  */
 
 /** One line of a summary and the story it comes from. */

@@ -35,3 +35,14 @@ test('ratings fail with the request and keep nothing', async () => {
   const answer = await CompaniesService.getCompaniesRatings(params);
   expect(answer.data).toHaveLength(10);
 });
+
+test('ratings with equal parameters and a new cancel handle are answered from memory', async () => {
+  const params = { identifier: 'TR:NYSE:CTSO', page: 2, per: 10 };
+  const first = await CompaniesService.getCompaniesRatings(params, { signal: new AbortController().signal });
+  const again = await CompaniesService.getCompaniesRatings(
+    { per: 10, page: 2, identifier: 'TR:NYSE:CTSO' },
+    { signal: new AbortController().signal },
+  );
+  expect(again).toBe(first);
+  expect(forwardingPaths()).toEqual(['/v2/companies/ratings']);
+});

@@ -17,7 +17,8 @@ import {
  * Company data from the company data service behind the forwarding endpoint: review ratings, the search
  * for a company's legal entities, and a company's officers. No token travels; answers are kept in memory
  * when they have the expected shape (ratings and legal entities are lists), failures, error answers and any
- * other body never.
+ * other body never: kept, a 2xx error answer would be served for an hour, leaving a company's ratings or
+ * filings empty that long with no request to mend them.
  */
 
 type Answer = HttpAnswer<unknown>;

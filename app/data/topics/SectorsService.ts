@@ -17,6 +17,10 @@ import {
  * The sector taxonomy of the topic directory (sectors, industries, sub-industries, startup categories):
  * each level as a list, one record by id or slug, and the alphabet index of a level. Requests go to the
  * token-free client; answers are kept in memory for the run, failures and error answers never.
+ *
+ * Only an answer holding its level's list (a lookup: a body without `error`) is kept: kept whatever it
+ * held, a 2xx error answer would be served for eight hours, leaving the sector tree and the directory's
+ * lists empty that long with no request to mend them.
  */
 
 export type SectorRecord = { id: number | string; name?: string; slug?: string; [field: string]: unknown };

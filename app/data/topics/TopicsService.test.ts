@@ -50,6 +50,39 @@ describe('the answer cache of the services', () => {
     expect(requestsTo(`${V1}/assets`)).toHaveLength(2);
   });
 
+  test.each([
+    // a 2xx answer without its list is handed over but not kept: the next call asks again
+    [
+      'default topics, an error answer',
+      `${V1}/assets/default`,
+      { error: 'Busy' },
+      () => TopicsService.getDefaultAssets(),
+    ],
+    [
+      'a topic list without `assets`',
+      `${V1}/assets`,
+      {},
+      () => TopicsService.getAssets({ asset_class_ids: 9 }),
+    ],
+    [
+      'a topic by id, an error answer',
+      `${V1}/assets/77`,
+      { error: 'Busy' },
+      () => TopicsService.getTopicById(77),
+    ],
+    [
+      'a ticker without `topics`',
+      `${V1}/topics/search`,
+      { assets: [] },
+      () => TopicsService.getTopicByTicker('X:Y'),
+    ],
+  ])('%s', async (_name, path, body, call) => {
+    answerPath(path, body);
+    expect((await call())?.data).toEqual(body);
+    await call();
+    expect(requestsTo(path)).toHaveLength(2);
+  });
+
   test('a topic by id is kept for the whole run; each caller gets its own copy', async () => {
     jest.useFakeTimers({
       now: Date.UTC(2026, 0, 1),

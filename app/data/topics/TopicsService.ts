@@ -51,6 +51,9 @@ export type TopicClassRecord = {
 
 type Answer = HttpAnswer<TopicsBody | undefined>;
 
+// Only an answer holding its list is kept. Kept whatever it held, a 2xx error answer or a body without
+// its list would be served for an hour (a topic by id, an alphabet index: for the whole run), leaving the
+// directory and topic screens empty that long with no request to mend them.
 const holdsAssets = holdsListAt('assets');
 const keepAssets = bodyIs(holdsAssets);
 const keepTopics = bodyIs(holdsListAt('topics'));
@@ -138,6 +141,7 @@ async function classGroupPage(
 async function alphabetOf(filter: Params): Promise<AlphabetHeaderRecord> {
   const answer = await TopicsService.getAssets({ ...filter, per_page: 1, pagination_alphabet_header: true });
   const total = totalOf(answer as Answer);
+  // no answer, no `total`, or a body without its list (which would be kept as an index for the run)
   if (answer.status === undefined || !Number.isFinite(total) || !holdsAssets(answer.data)) {
     throw new Error('The topic index could not be loaded');
   }
@@ -326,6 +330,9 @@ export class TopicsService {
     if (argument.slugName !== undefined && UNINDEXED_CLASSES.includes(argument.slugName)) {
       return { alphabetHeaders: [...alphaHeaders], totalItems: alphaHeaders.length };
     }
+    // later calls share the stored record, which callers only read; the loading call gets a copy
+    const stored = cache.classAlphabet.lookup({ id: argument.id });
+    if (stored !== null) return stored;
     const record = await cache.classAlphabet.get({ id: argument.id }, () =>
       alphabetOf({ asset_class_ids: argument.id }),
     );

@@ -15,8 +15,9 @@ import {
 
 /*
  * Cryptocurrency market data from the cryptocurrency service behind the forwarding endpoint (operations of
- * `TopicsService`). Every parsed answer is kept for 30 s; failures and error answers are never kept. The two compound operations ask
- * for several tickers at once and keep the first that delivers.
+ * `TopicsService`). Every parsed answer is kept for 30 s; failures and error answers are never kept (kept,
+ * a 2xx error answer would be served as the market data to every caller for those 30 s, its charts empty).
+ * The two compound operations ask for several tickers at once and keep the first that delivers.
  */
 
 export type StatisticsResult = { mainTicker?: string; stats: Params[]; error?: true };

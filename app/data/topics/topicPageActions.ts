@@ -241,7 +241,8 @@ export function loadTrustPilotRatings(
     } catch {
       // a failure or a cancellation: the empty list stands in
     }
-    // a request superseded by a newer one leaves the slice to the newer one
+    // a request superseded by a newer one leaves the slice to the newer one: its empty list, dispatched
+    // after a newer answer from memory, would blank the ratings the newer request just showed
     if (!quiet && !controller.signal.aborted) dispatch(receiveTrustPilotRatings(outcome.ratings, identifier));
     return outcome;
   };

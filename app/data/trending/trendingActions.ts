@@ -64,7 +64,8 @@ export function fetchTrendingTopics(
         } else {
           const error = answerError(answer);
           if (error) alertError(error, 'trending topics');
-          // The topics shown stay; their loading state ends.
+          // The topics shown stay; their loading state ends (left on, the News tab's spinner would turn
+          // until a later answer, which may never come).
           dispatch(receiveTrendingTopics(getState().trendingReducer?.trendingTopics ?? []));
         }
         return [];
@@ -116,7 +117,7 @@ export function fetchTopicStories(
         if (stores) dispatch(receiveTopicStories(stories));
         return { stories, page_token: next || undefined };
       }
-      // A failing later page leaves the shown stories alone.
+      // A failing later page leaves the shown stories alone (emptied, the user would lose the list read).
       if (stores) dispatch(receiveTopicStories([]));
       const error = answerError(answer);
       if (isTranslationsRefusal(error)) await dispatch(fetchUserPermission(token));

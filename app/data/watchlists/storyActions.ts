@@ -80,7 +80,8 @@ async function runStoryList(
   if (!superseded) storyListSlot = undefined;
   if (outcome.kind === 'cancelled' || superseded) return undefined;
   if (outcome.kind === 'failed') {
-    // No answer at all: count the failure, which also ends the loading state.
+    // No answer at all: count the failure, which also ends the loading state (otherwise left on, the
+    // feed's spinner would turn until some later request succeeds).
     dispatch(updateNumberRequestStoryFail());
     return undefined;
   }
@@ -175,7 +176,8 @@ export function fetchStories(
   noStore?: boolean,
 ): AppThunk<Promise<StoryListPage | undefined>> {
   return async (dispatch) => {
-    // Only a page for the store shows the feed as loading: a later page or a silent check only answers.
+    // Only a page for the store shows the feed as loading: a later page or a silent check only answers, and
+    // stores nothing that would turn the loading state off again (the feed's spinner would never end).
     if (storesPage(pageToken, noStore)) dispatch(startFetchStories());
     const url = watchlistStoriesUrl(
       watchlistId,

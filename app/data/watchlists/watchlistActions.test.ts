@@ -105,6 +105,24 @@ describe('activation', () => {
     await settle(store.dispatch(updateWatchlistName({ id: 11, token: TOKEN, name: 'Chips' })), AFTER_WRITES);
     expect(store.getState().watchlistDetailsReducer.name).toBe('Chips');
   });
+
+  test('an answer listing every watchlist renames the one asked for and leaves the active one', async () => {
+    const store = await signedIn();
+    const stub = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (req.method !== 'PATCH') return stub(req);
+      return Response.json({
+        watchlists: [
+          { id: 11, name: 'Tech', current: true, watchlist_assets: [] },
+          { id: 12, name: 'Macro', current: false, watchlist_assets: [] },
+        ],
+      });
+    }) as typeof fetch;
+    await settle(store.dispatch(updateWatchlistName({ id: 12, token: TOKEN, name: 'Macro' })), AFTER_WRITES);
+    expect(names(store.getState().watchlistReducer.watchlists)).toEqual(['Tech', 'Macro']);
+    expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: 11, name: 'Tech' });
+  });
 });
 
 describe('topics and queries', () => {

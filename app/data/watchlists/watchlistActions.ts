@@ -193,9 +193,11 @@ export function updateWatchlistName(body: WatchlistBody & { name: string }): App
         dispatch(watchlistError(false, ''));
         return;
       }
+      // The answer's own record of the renamed watchlist, and the details only when that one is active: an
+      // answer listing more watchlists would otherwise rename the first and make it My Stories' watchlist.
       const renamed = list.find((watchlist) => String(watchlist.id) === String(body.id)) ?? list[0];
       dispatch(updateWatchlistNameAction(renamed));
-      if (list.some((watchlist) => watchlist.current)) {
+      if (renamed.current) {
         dispatch(
           setActiveWatchlist({
             id: renamed.id,
@@ -230,6 +232,7 @@ export function createWatchlist(
       if (isRecord(answer) && isRecord(answer.watchlist) && errorOf(answer) === undefined) {
         const created = answer.watchlist as WatchlistRecord;
         if (makeActive) {
+          // the device key follows as well: left on the former watchlist, the next start would open that one
           dispatch(
             activateWatchlist(
               {

@@ -52,7 +52,11 @@ function rejectBadData(response: HttpResponse): HttpResponse {
   throw new HttpError(outcomeText(outcome) ?? '', ErrorCode.ERR_BAD_RESPONSE, response.config, response);
 }
 
-/** Puts a client on the one behaviour: the per-attempt time-out, and a 2xx that is not JSON rejected. */
+/**
+ * Puts a client on the one behaviour: the per-attempt time-out (without one, a server that never answers
+ * leaves its caller and its spinner waiting for good), and a 2xx that is not JSON rejected (a proxy's or
+ * captive portal's page would otherwise reach the services as their data, and be kept in their caches).
+ */
 export function withOutcomes<C extends HttpInstance>(client: C): C {
   client.defaults.timeout = REQUEST_TIMEOUT_MS;
   client.interceptors.response.use(rejectBadData);

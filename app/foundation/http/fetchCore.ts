@@ -114,17 +114,29 @@ async function readBody(response: Response): Promise<BodyRead> {
   }
 }
 
-/** The GET value of an outcome: the body ({} when empty), an error record, or nothing without an answer. */
+/*
+ * Kept apart from the plain rules of the wrapper, each for the fault it would cause:
+ * - an empty 2xx body (a 204) is a success ({}), not the server failing: a request the server carried out
+ *   would otherwise be shown to the user as "The server is currently unavailable." (and a GET sent twice
+ *   more);
+ * - an answer outside 2xx whose JSON body holds no `error` text is an error record ({error: the server
+ *   text}, for a GET also {status}), not that body as data: callers tell a failure by its `error`, so the
+ *   body (`{}`, or a list) would be taken as a success.
+ */
+
+/**
+ * The GET value of an outcome: the body ({} when empty; a refusal's own body with its `error`), an error
+ * record, or nothing (no answer, a 401).
+ */
 export function getValueOf(outcome: HttpOutcome): unknown {
   switch (outcome.kind) {
     case 'ok':
       return outcome.body === undefined ? {} : outcome.body;
     case 'rejected':
-      // a 2xx carrying an error record is answered as it came; the caller reads its text
-      if (isSuccessStatus(outcome.status)) return outcome.body;
-      return { status: outcome.status, error: outcome.text } satisfies ErrorRecord;
+      // the body as it came, with the server's `error` text the caller reads
+      return outcome.body;
     case 'unauthorized':
-      return { status: outcome.status, error: BAD_AUTHENTICATION } satisfies ErrorRecord;
+      return undefined;
     case 'server':
       return outcome.status === undefined
         ? undefined
@@ -140,8 +152,8 @@ export function writeValueOf(outcome: HttpOutcome): unknown {
     case 'ok':
       return outcome.body === undefined ? {} : outcome.body;
     case 'rejected':
-      if (isSuccessStatus(outcome.status)) return outcome.body;
-      return { error: outcome.text } satisfies ErrorRecord;
+      // the body as it came; the sign-up's 422 has none read
+      return outcome.body === undefined ? ({ error: outcome.text } satisfies ErrorRecord) : outcome.body;
     case 'cancelled':
       return undefined;
     default:
@@ -180,6 +192,9 @@ const TIMEOUT = { kind: 'timeout' } as const;
 const CANCELLED = { kind: 'cancelled' } as const;
 
 export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
+  /** GET outcomes of a last answer outside 2xx whose body did not parse: `getFetch` answers nothing. */
+  const unparsed = new WeakSet<HttpOutcome>();
+
   const report = (status: number, url: string, text: string) => {
     try {
       env.report(status, `${withoutTokens(url)}: ${text}`);
@@ -272,7 +287,8 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
 
     if (status === 503 && repeatOn503 && attemptNo === 1) {
       if (await pause(REPEAT_503_WAIT_MS, signal)) return CANCELLED;
-      return getOutcome(url, { ...options, repeatOn503: false }, 1);
+      // a new call with the same address and dispatch only
+      return getOutcome(url, { dispatch, signal }, 1);
     }
     const outcome = outcomeOfAnswer(status, body);
     if (isSuccessStatus(status)) {
@@ -281,8 +297,12 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
       return outcome;
     }
     if (!lastAttempt) return again();
+    if (body.kind !== 'json') {
+      unparsed.add(outcome);
+      return outcome;
+    }
 
-    const bodyError = body.kind === 'json' ? errorTextOf(body.value) : undefined;
+    const bodyError = errorTextOf(body.value);
     if (outcome.kind === 'unauthorized') {
       if (dispatch !== undefined) {
         env.signOut(dispatch);
@@ -290,8 +310,7 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
       }
       return outcome;
     }
-    // a 503 the API explains starts the health check; a proxy's page does not
-    if (status === 503 && body.kind === 'json' && dispatch !== undefined) {
+    if (status === 503 && dispatch !== undefined) {
       env.checkServer(dispatch);
     }
     if (bodyError !== undefined) report(status, url, bodyError);
@@ -307,6 +326,8 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
     const { dispatch, signal, noSignOut = false } = options;
     if (signal?.aborted) return CANCELLED;
     if (await offline(dispatch)) return { kind: 'offline' };
+    // A write has the read's time-out too: without one, a server that never answers would leave its
+    // caller, and the spinner it shows, waiting for good.
     const sent = await attempt(
       url,
       {
@@ -353,8 +374,10 @@ export function createFetchApi<D>(env: FetchEnvironment<D>): FetchApi<D> {
   return {
     getOutcome: (url, options) => getOutcome(url, options),
     writeOutcome,
-    getFetch: async (url, dispatch, repeatOn503 = false, headers = {}, attemptNo = 1) =>
-      getValueOf(await getOutcome(url, { dispatch, repeatOn503, headers }, attemptNo)),
+    getFetch: async (url, dispatch, repeatOn503 = false, headers = {}, attemptNo = 1) => {
+      const outcome = await getOutcome(url, { dispatch, repeatOn503, headers }, attemptNo);
+      return unparsed.has(outcome) ? undefined : getValueOf(outcome);
+    },
     postFetch: async (url, body, dispatch, options = {}) =>
       writeValueOf(await writeOutcome('POST', url, body, { ...options, dispatch })),
     deleteFetch: async (url, body, dispatch) =>

@@ -60,6 +60,15 @@ describe('identifier lists', () => {
       'TR:ABC.US',
     ],
     ['insider without a default ticker', getInsiderIdentifier(GLOBEX, false), ''],
+    // a ticker that does not say it is the default is not one
+    [
+      'insider, a ticker without `default`',
+      getInsiderIdentifier(
+        company({ tickers: [{ full_name: 'NDF.US' }, { full_name: 'DEF.US', default: true }] }),
+        false,
+      ),
+      'TR:DEF.US',
+    ],
     [
       'insider with a prefix and nothing found',
       getInsiderIdentifier(GLOBEX, false, '&identifier='),

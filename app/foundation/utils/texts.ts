@@ -36,7 +36,8 @@ const NAMED_REFERENCES: { readonly [name: string]: string } = {
 
 /**
  * Character references ("&#39;", "&#x27;", "&amp;") become their characters, in one pass, so "&amp;#39;"
- * reads "&#39;". An unknown name or a code beyond Unicode stays as written.
+ * reads "&#39;". An unknown name or a code beyond Unicode stays as written. Named and hexadecimal
+ * references are decoded too: left as written, blog titles showed their raw "&amp;" and "&#x2019;".
  */
 export function decodeHtmlEntity(text: string | null | undefined): string {
   if (!text) return '';

@@ -5,7 +5,10 @@ import { useThemeColors } from '../theme/useTheme';
 import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 
-/* The header buttons share this test id; each has a label that says what it does. */
+/*
+ * The header buttons share this test id; each has a label that says what it does: with the test id as
+ * its label too, a screen reader would read "id_iFrameMenu" for both the plus and the help button.
+ */
 export const HEADER_MENU_BUTTON_ID = 'id_iFrameMenu';
 export const ADD_LABEL = 'Add';
 

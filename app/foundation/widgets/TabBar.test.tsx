@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { getPixelFromDesign } from '../utils/scaling';
 import { TabBar, type TabBarProps } from './TabBar';
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,4 +46,28 @@ test('every press goes back to the host with its index, also on the active segme
 test('index 2 without the centre segment shows no active segment', async () => {
   await renderStrip({ index: 2 });
   expect(selectedTabs()).toHaveLength(0);
+});
+
+describe('segment widths on a phone', () => {
+  const { width: deviceWidth, height } = Dimensions.get('window');
+  const ratio = height / 568;
+  const widthOf = (tab: ReturnType<typeof screen.getByRole>) => StyleSheet.flatten(tab.props.style).width;
+
+  test.each([
+    // a long label does not widen an outlined segment: it keeps the strip's fixed width
+    { os: 'ios' as const, props: { leftText: 'Included Locations' }, widths: [100 * ratio, 100 * ratio] },
+    {
+      os: 'ios' as const,
+      props: { isFullWidth: true },
+      widths: [
+        (deviceWidth - getPixelFromDesign(30, 30, 30, 30)) / 2,
+        (deviceWidth - getPixelFromDesign(30, 30, 30, 30)) / 2,
+      ],
+    },
+    { os: 'android' as const, props: {}, widths: [deviceWidth / 2, deviceWidth / 2] },
+  ])('$os $props', async ({ os, props, widths }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderStrip(props);
+    screen.getAllByRole('tab').forEach((tab, i) => expect(widthOf(tab)).toBeCloseTo(widths[i]!, 5));
+  });
 });

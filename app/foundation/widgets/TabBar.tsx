@@ -66,16 +66,7 @@ export function TabBar(props: TabBarProps) {
         const active = segment.index === index;
         const width = widthOf(segment);
         const fill = android && isCenterTab && !isPad && segment.position === 'right';
-        // an outlined segment keeps its width unless its label needs more (a long label at 360 points
-        // would otherwise be cut): it then grows to the label
-        const size =
-          width === undefined
-            ? fill
-              ? styles.fill
-              : null
-            : android
-              ? { width }
-              : [{ minWidth: width }, styles.grows];
+        const size = width === undefined ? (fill ? styles.fill : null) : { width };
         const look = android
           ? [styles.androidSegment, active && styles.androidActive]
           : [
@@ -123,7 +114,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   strip: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', zIndex: 50 },
   segment: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  grows: { paddingHorizontal: 6 },
   androidSegment: {
     height: ratio * (isPad ? 30 : 40),
     borderBottomWidth: 3,
