@@ -1,14 +1,17 @@
 import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { openUrl } from './links';
 import { isLoadableAddress } from './webAddress';
 
 /*
- * A web view for an HTML document the app built itself. It loads that document once and then goes nowhere:
- * every later navigation is refused, and the page talks to the app only through messages.
+ * A web view for an HTML document the app built itself. It loads that document once and then goes nowhere
+ * unless its host lets a navigation go on (`onPageRequest`); a page without `onMessage` has no bridge to
+ * the app and reports only through its title and location hash (`onNavigationStateChange`).
  */
+export type HtmlPageNavigation = { title?: string; url?: string; loading?: boolean };
+
 export type HtmlWebViewProps = {
   html: string;
   style?: StyleProp<ViewStyle>;
@@ -31,7 +34,23 @@ export type HtmlWebViewProps = {
   allowedHosts?: readonly string[];
   /** The browser build's frame may open windows (a widget's own links); never shares the app's origin. */
   allowPopups?: boolean;
+  /** Each navigation-state change of the page, with its title (a fragment change announces one too). */
+  onNavigationStateChange?: (state: HtmlPageNavigation) => void;
+  /**
+   * Asked before the page goes to another address (the page's title comes along, so a tapped link that
+   * wrote it is known there); true lets the view follow it. In place of `allowedOrigins`.
+   */
+  onPageRequest?: (request: HtmlPageNavigation & { url: string }) => boolean;
+  onLoadEnd?: () => void;
 };
+
+/** A move to another fragment of the same document: it loads nothing, so it is always let through. */
+export function isFragmentMove(url: string, current: string | undefined): boolean {
+  const hash = url.indexOf('#');
+  if (hash < 0) return false;
+  const base = url.slice(0, hash);
+  return base === 'about:blank' || base === 'about:srcdoc' || (!!current && current.split('#')[0] === base);
+}
 
 /** True when the address lies on one of the hosts. */
 export function onAllowedHost(url: string, hosts: readonly string[] | undefined): boolean {
@@ -55,12 +74,19 @@ export function HtmlWebView({
   allowedOrigins,
   playsMedia,
   allowedHosts,
+  onNavigationStateChange,
+  onPageRequest,
+  onLoadEnd,
 }: HtmlWebViewProps) {
   const loaded = useRef(false);
-  const mayLoad = (url: string, isTopFrame: boolean | undefined) => {
+  const current = useRef<string | undefined>(undefined);
+  const mayLoad = (request: HtmlPageNavigation & { url: string; isTopFrame?: boolean }) => {
+    const { url, isTopFrame } = request;
     if (!loaded.current && (url.startsWith('about:') || (baseUrl !== undefined && url === baseUrl)))
       return true;
+    if (isFragmentMove(url, current.current ?? baseUrl)) return true;
     if (onAllowedHost(url, allowedHosts)) return true;
+    if (onPageRequest) return isTopFrame !== false && onPageRequest(request);
     if (!allowedOrigins) return false;
     if (allowedOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))) return true;
     if (isTopFrame !== false && isLoadableAddress(url)) void openUrl(url);
@@ -94,10 +120,18 @@ export function HtmlWebView({
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       onScroll={onScroll ? () => onScroll() : undefined}
-      onLoadEnd={() => {
+      onLoadEnd={(event) => {
         loaded.current = true;
+        current.current = event.nativeEvent.url;
+        onLoadEnd?.();
       }}
-      onShouldStartLoadWithRequest={(request) => mayLoad(request.url, request.isTopFrame)}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? (state: WebViewNavigation) =>
+              onNavigationStateChange({ title: state.title, url: state.url, loading: state.loading })
+          : undefined
+      }
+      onShouldStartLoadWithRequest={mayLoad}
       onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined}
     />
   );
