@@ -84,6 +84,32 @@ describe('an advanced query drawn with brackets only where the operators mix', (
   ])('%s', (expected, tree) => {
     expect(piecesText(drawQueryTree(tree)).replace(/\s+/g, ' ').trim()).toBe(expected);
   });
+
+  test.each([
+    // a term: its group type, or its class title for a "topic", shortened by the given labeller
+    [
+      'a term of a topic group',
+      { value: 'x', group_type: 'Topic', asset_class: { title: 'Stocks' } },
+      'S:Stocks',
+    ],
+    [
+      'a term of another group',
+      { value: 'x', group_type: 'sectors', asset_class: { title: 'Stocks' } },
+      'S:sectors',
+    ],
+    ['a term without a group', { value: 'x' }, 'Query'],
+    // a negated term: the entity label of its class title first, then of its group type, else "Query"
+    [
+      'a negated term with a class',
+      { NOT: { value: 'x', group_type: 'sectors', asset_class: { title: 'Stocks' } } },
+      'STOCK',
+    ],
+    ['a negated term of a group', { NOT: { value: 'x', group_type: 'sectors' } }, 'SECTOR'],
+    ['a negated term without either', { NOT: { value: 'x' } }, 'Query'],
+  ])('%s is labelled %s', (_name, tree, label) => {
+    const term = drawQueryTree(tree, (t) => `S:${t}`).find((p) => p.kind === 'term');
+    expect(term).toEqual({ kind: 'term', text: 'x', label });
+  });
 });
 
 describe('the e-mail form', () => {
