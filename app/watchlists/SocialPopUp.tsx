@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShareGlyph, SHARE_BUTTON_LABELS } from '../feed/share/ShareButton';
 import { SHARE_ROW } from '../feed/share/ShareOptions';
-import { linkedInShareLink, TWITTER_APP_PROBE, twitterIntentLink } from '../feed/share/shareLinks';
+import { linkedInShareLink, TWITTER_APP_PROBE, watchlistTweetLink } from '../feed/share/shareLinks';
 import { EMAIL, FACEBOOK, LINKEDIN, MORE, TWITTER, type ShareType } from '../feed/share/shareTypes';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
@@ -60,7 +60,7 @@ export function SocialPopUp(props: SocialPopUpProps) {
     [TWITTER]: online(async () => {
       const shared = await link();
       if (!shared) return;
-      const address = twitterIntentLink(shared, shortShareText(name));
+      const address = watchlistTweetLink(shared, shortShareText(name));
       if (await canOpenUrl(TWITTER_APP_PROBE)) await openUrl(address);
       else setWeb({ isWebSharePopup: true, linkShare: address, titleShare: shortShareText(name) });
     }),

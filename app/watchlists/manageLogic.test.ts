@@ -1,4 +1,4 @@
-import { linkedInShareLink, twitterIntentLink } from '../feed/share/shareLinks';
+import { linkedInShareLink, watchlistTweetLink } from '../feed/share/shareLinks';
 import { checkValidEmail } from '../foundation/utils/queryText';
 import {
   buildRows,
@@ -191,13 +191,18 @@ describe('Add Topic to Watchlist', () => {
 describe('the share addresses of a watchlist', () => {
   const link = 'https://web.example/watchlists/wl11-1';
   test.each([
-    ['Tech 2024', 'text=Check+out+my+watchlist+Tech+2024+at%3A'],
-    ['R&D #1 = best', 'text=Check+out+my+watchlist+R%26D+%231+%3D+best+at%3A'],
-  ])('Twitter: %s stays one text value', (name, part) => {
-    const address = new URL(twitterIntentLink(link, shortShareText(name), 'vantorin'));
-    expect(address.search).toContain(part);
-    expect(address.searchParams.get('text')).toBe(shortShareText(name));
-    expect(address.searchParams.get('url')).toBe(link);
+    [
+      'Tech 2024',
+      '?url=https://web.example/watchlists/wl11-1&text=Check+out+my+watchlist+Tech+2024+at:&via=vantorin',
+    ],
+    // "&", "#" and "+" in a name are escaped so the text stays whole; the rest as a whole address
+    ['R&D #1 = a+b', '&text=Check+out+my+watchlist+R%26D+%231+=+a%2Bb+at:&via=vantorin'],
+  ])('Twitter: %s', (name, part) => {
+    const address = watchlistTweetLink(link, shortShareText(name), 'vantorin');
+    expect(address).toContain(part);
+    const query = new URL(address).searchParams;
+    expect(query.get('text')).toBe(shortShareText(name));
+    expect(query.get('url')).toBe(link);
   });
 
   test('LinkedIn: the long text as the title, the handle after %40', () => {
