@@ -71,10 +71,9 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
     const requested = useRef(new Set<string>(postAddress.current ? [postAddress.current] : []));
     /** An article's navigation: true lets it go on; a marked address is loaded in its place. */
     const articleMove = (url: string, isTopFrame: boolean) => {
-      const decision = articleNavigation(url, postAddress.current, isTopFrame, requested.current);
+      const decision = articleNavigation(url, isTopFrame, requested.current);
       if (decision.kind === 'allow') return true;
       if (decision.kind === 'load') setAddress(decision.url);
-      else if (decision.kind === 'outside') void openWebAddress(decision.url);
       return false;
     };
     const [realContentHeight, setRealContentHeight] = useState(minHeight);
