@@ -90,7 +90,9 @@ export function useStoryBarActions(input: BarActionInput) {
     },
     [],
   );
-  // A new record from the reader's list replaces the bar's copy.
+  // A new record from the reader's list replaces the bar's copy. It is compared with the record last given,
+  // not with the bar's own copy: a redraw that passes the same record again would otherwise undo a change
+  // kept only here (a bookmark made from the bookmarked-stories list would show as removed).
   const [given, setGiven] = useState(input.story);
   if (given !== input.story) {
     setGiven(input.story);
