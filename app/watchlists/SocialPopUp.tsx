@@ -95,7 +95,8 @@ export function SocialPopUp(props: SocialPopUpProps) {
     <Modal transparent animationType="none" visible={showOption} onRequestClose={doClose}>
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel="Close share sheet" style={StyleSheet.absoluteFill} onPress={doClose} />
-        <View style={styles.sheet}>
+        {/* a touch anywhere but on a button closes the sheet */}
+        <Pressable accessible={false} onPress={doClose} style={styles.sheet}>
           <View style={styles.group}>
             <AppText accessibilityRole="header" fontKey="MENU_LABEL" style={styles.title}>
               {SHARE_WATCHLIST_TITLE}
@@ -124,7 +125,7 @@ export function SocialPopUp(props: SocialPopUpProps) {
               {SHEET_CANCEL}
             </AppText>
           </Pressable>
-        </View>
+        </Pressable>
         {web.isWebSharePopup ? (
           <WebPagePopup
             isShowPopup
