@@ -184,3 +184,24 @@ test("the story's similar strip loads its next page when scrolled to its end", a
     },
   );
 });
+
+test("the story body takes its text's height from the page's reports and ends its spinner", async () => {
+  await withReader(async (s) => {
+    await openFirstStory(s);
+    const body = slide(s.page).getByTestId('story_html_body');
+    await body.waitFor();
+    // the spinner ends once the box is laid out at a reported height other than the minimum
+    await s.page.waitForFunction(
+      () => {
+        const view = document.querySelector('[data-testid^="slide_"] [data-testid="story_html_body"]');
+        return !!view && !view.parentElement?.querySelector('[data-testid="loading-spinner"]');
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    const frame = body.locator('iframe');
+    const content = await frame.evaluate((el) => (el as HTMLIFrameElement).getBoundingClientRect().height);
+    assert.ok(content > 0);
+    assert.notEqual(content, s.page.viewportSize()?.height);
+  });
+});

@@ -97,7 +97,8 @@ test('the details panel shows the story facts; a photo opens full screen and clo
 test('stories bookmarked from the menu are removed in Bookmarks, "Undo" restores one, none left shows the video', async () => {
   await withReader(async (s) => {
     const bookmarkWrites = () =>
-      s.server.backend.state.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/bookmark'))
+      // the reader's bookmark goes through the action bar, to "<id>/bookmark.json"
+      s.server.backend.state.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/bookmark.json'))
         .length;
     const title = await openStory(s);
     await openMenu(s.page);

@@ -76,7 +76,7 @@ test.each([
     tweet.url,
   ],
 ])('%s', (_name, story, target) => {
-  expect(openTarget(story)).toBe(target);
+  expect(openTarget(story, String(story.url))).toBe(target);
 });
 
 test.each([
@@ -98,6 +98,17 @@ test('a tweet: no share row, "Copy Link" copies its url, "Open story in browser"
   await press('Open story in browser');
   expect(jest.mocked(canOpenUrl).mock.calls).toEqual([['twitter://status?id=1234'], [tweet.url]]);
   expect(jest.mocked(openUrl).mock.calls).toEqual([[tweet.url]]);
+});
+
+test("a tweet opened at another address than its own url copies and opens the page's address", async () => {
+  const page = 'https://twitter.com/someone/status/1234';
+  jest.mocked(canOpenUrl).mockResolvedValue(true);
+  await showBrowser({ story: { ...tweet, url: '' }, url: page });
+  await openMenu();
+  await press('Copy Link');
+  expect(jest.mocked(copyText).mock.calls).toEqual([[page]]);
+  await press('Open story in browser');
+  expect(jest.mocked(openUrl).mock.calls).toEqual([[page]]);
 });
 
 test('a news story copies its page on the web app', async () => {

@@ -113,7 +113,7 @@ export function IframeMenu(props: IframeMenuProps) {
   };
 
   if (!story) return null;
-  const url = typeof story.url === 'string' ? story.url : '';
+  const { url } = props;
   const toLogin = () => {
     closeMenu();
     navigation.navigate('loginRoute', { shouldPop: true, accessFeature: true });
@@ -128,7 +128,7 @@ export function IframeMenu(props: IframeMenuProps) {
     closeMenu();
     setLoadingToast(true);
     later(TOAST_MS, () => setLoadingToast(false));
-    const target = openTarget(story);
+    const target = openTarget(story, url);
     if (mayHandOut(target) && (await canOpenUrl(target)) && (await openUrl(target))) return;
     if (mayHandOut(url) && (await canOpenUrl(url)) && (await openUrl(url))) return;
     showDialog('', `${CANT_OPEN_TEXT}${url}`);
@@ -136,7 +136,7 @@ export function IframeMenu(props: IframeMenuProps) {
 
   const copyLink = async () => {
     gaTrackEvent(CATEGORY, 'Copy link', '', 0);
-    await copyText(copiedLink(story));
+    await copyText(copiedLink(story, url));
     setCopied(true);
     later(TOAST_MS, () => setCopied(false));
   };

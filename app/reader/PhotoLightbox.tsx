@@ -12,6 +12,7 @@ import {
   type OrientationReport,
 } from '../foundation/platform/orientation';
 import { setProblemReportingEnabled } from '../foundation/platform/problemReporting';
+import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -163,7 +164,7 @@ export function PhotoLightbox(props: PhotoLightboxProps) {
 
   const close = () => {
     setShowSwiper(false);
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.STATUS_BAR);
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colorConstants.blue);
     StatusBar.setHidden(false);
     setProblemReportingEnabled(true);
     onClose();

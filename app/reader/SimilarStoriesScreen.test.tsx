@@ -4,6 +4,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { SAMPLE_STORIES } from '../../sample-backend/routes/stories';
 import { receiveSimilarStories, storyReducer } from '../data/stories/storyReducer';
+import { SimilarStoriesService } from '../data/stories/SimilarStoriesService';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { signedInState } from '../feed/list/listTestKit';
 import { SIMILAR_LIST_ID, SimilarStoriesScreen } from './SimilarStoriesScreen';
@@ -88,4 +89,17 @@ test.each([
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
   expect(navigation.goBack).toHaveBeenCalledTimes(closes);
+});
+
+test('a page request that throws ends the paging and its spinner; the listed stories stay', async () => {
+  const ask = jest
+    .spyOn(SimilarStoriesService, 'getSimilarStoriesDirectly')
+    .mockRejectedValue(new Error('offline'));
+  await showScreen('3');
+  await scrollToEnd(100);
+  await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+  await scrollToEnd(300);
+  expect(ask).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByLabelText('id_row_Story')).toHaveLength(3);
+  ask.mockRestore();
 });

@@ -52,12 +52,13 @@ export function SimilarStoriesScreen({ navigation, route }: SimilarStoriesScreen
     if (p.fetching || p.noMore) return;
     p.fetching = true;
     setFetchingStories(true);
+    // a request that throws ends the paging like an empty page, so the footer's spinner still ends
     const answer = await SimilarStoriesService.getSimilarStoriesDirectly(
       story,
       { limit: SIMILAR_STORY_LIMIT, page_token: p.token },
       dispatch,
       screen,
-    );
+    ).catch(() => ({ stories: [], next_page_token: undefined }));
     const more = Array.isArray(answer.stories) ? answer.stories : [];
     if (more.length > 0) {
       dispatch(receiveSimilarStories([...store.getState().storyReducer.similarStories, ...more], story.id));

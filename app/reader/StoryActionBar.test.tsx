@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../jest/backend';
@@ -7,6 +8,7 @@ import { SAMPLE_USER } from '../../sample-backend/state';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import type { RootState } from '../data/store/rootReducer';
 import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
+import type { StoryRecord } from '../data/stories/storyListActions';
 import { StoryActionBar } from './StoryActionBar';
 import { settle } from '../../jest/settle';
 
@@ -24,11 +26,12 @@ function preloaded(email: string): Partial<RootState> {
   } as unknown as Partial<RootState>;
 }
 
-async function renderBar(email = SAMPLE_USER.email) {
+async function renderBar(email = SAMPLE_USER.email, shown: StoryRecord = story) {
   const updateStory = jest.fn();
+  const fetchNewStories = jest.fn();
   const utils = await renderWithProviders(
     <StoryActionBar
-      story={story}
+      story={shown}
       index={0}
       assets={[]}
       readFullStory={{}}
@@ -37,14 +40,22 @@ async function renderBar(email = SAMPLE_USER.email) {
       showNetworkModal={jest.fn()}
       openStory={jest.fn()}
       updateStory={updateStory}
+      fetchNewStories={fetchNewStories}
       allSimilarStories={[]}
       parentScreen="watchList"
     />,
     { preloadedState: preloaded(email) },
   );
-  return { ...utils, updateStory };
+  return { ...utils, updateStory, fetchNewStories };
 }
 
+const storyRequests = () =>
+  backend.current.state.requests
+    .filter((r: { path: string }) => r.path.startsWith(`/webapi/v1/stories/${sample.id}/`))
+    .map(
+      (r: { method: string; path: string }) =>
+        `${r.method} ${r.path.slice(`/webapi/v1/stories/${sample.id}`.length)}`,
+    );
 const ratingRequests = () =>
   backend.current.state.requests.filter((r: { path: string }) => r.path.endsWith('/update_rating.json'));
 beforeEach(() => {
@@ -94,5 +105,71 @@ describe('the irrelevant mark from the action bar', () => {
     await settle(50);
     expect(ratingRequests()).toHaveLength(1);
     expect(updateStory).toHaveBeenCalledTimes(removals);
+  });
+});
+
+describe('votes and bookmarks from the action bar', () => {
+  test.each([
+    ['Like', {}, 'POST /like.json', { liked: true }],
+    ['Dislike', {}, 'POST /dislike.json', { disliked: true }],
+    ['Bookmark', {}, 'POST /bookmark.json', { bookmarked: true }],
+    // a bookmarked story loses its bookmark: DELETE, never POST
+    ['Bookmark', { bookmarked: true }, 'DELETE /bookmark.json', { bookmarked: false }],
+  ])('%s on %j sends %s and hands the reader the answered story', async (button, own, request, after) => {
+    const { updateStory } = await renderBar(SAMPLE_USER.email, { ...story, ...own });
+    await fireEvent.press(screen.getByLabelText(button));
+    await settle(50);
+    expect(storyRequests()).toEqual([request]);
+    const action = button.toLowerCase();
+    expect(updateStory).toHaveBeenCalledWith(action, expect.objectContaining({ id: sample.id, ...after }), 0);
+    expect(screen.getByLabelText(button).props.accessibilityState).toMatchObject({
+      selected: Object.values(after)[0],
+    });
+  });
+
+  test.each([
+    ['Like', 'like.json', 'POST'],
+    ['Bookmark', 'bookmark.json', 'DELETE'],
+  ])("a refused %s shows the server's text and keeps the state", async (button, path, method) => {
+    backend.current.faults.set({
+      path: `/webapi/v1/stories/${sample.id}/${path}`,
+      kind: 'statuses',
+      statuses: [422],
+    });
+    const alert = jest.spyOn(Alert, 'alert');
+    const { updateStory } = await renderBar(SAMPLE_USER.email, { ...story, bookmarked: method === 'DELETE' });
+    await fireEvent.press(screen.getByLabelText(button));
+    await settle(50);
+    expect(alert).toHaveBeenCalled();
+    expect(updateStory).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(button).props.accessibilityState).toMatchObject({
+      selected: method === 'DELETE',
+    });
+  });
+});
+
+describe('a hide from the action bar', () => {
+  beforeEach(() => saveStorage(`Ignore_Hide_Alert${SAMPLE_USER.email}`, 'Ignore_Hide_Alert'));
+
+  test('shows a loading indicator in place of its icon, disabled, while the rating runs', async () => {
+    backend.current.faults.set({ path: `/webapi/v1/stories/${sample.id}/update_rating.json`, kind: 'hang' });
+    await renderBar(SAMPLE_USER.email, { ...story, type: 'Tweet' });
+    await fireEvent.press(screen.getByLabelText('Hide'));
+    await settle(50);
+    expect(screen.getByLabelText('Hide').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+  });
+
+  test('tops up the reader 1 s after the rating settles', async () => {
+    const { fetchNewStories } = await renderBar(SAMPLE_USER.email, { ...story, type: 'Tweet' });
+    await fireEvent.press(screen.getByLabelText('Hide'));
+    await settle(50);
+    expect(ratingRequests()).toHaveLength(1);
+    await settle(800);
+    expect(fetchNewStories).not.toHaveBeenCalled();
+    await settle(350);
+    expect(fetchNewStories).toHaveBeenCalledTimes(1);
   });
 });

@@ -142,8 +142,9 @@ export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarPro
       if (button === 'Dislike') return { on: !!story.disliked, tint: 'LINK_TEXT', busy: progress.dislike };
       if (button === 'Bookmark')
         return { on: !!story.bookmarked, tint: 'MAIN_TEXT', busy: progress.bookmark };
-      if (button === 'Irrelevant') return { on: !!story.articleIrrelevant, tint: 'ATTENTION', busy: false };
-      if (button === 'Hide') return { on: !!story.hideArticle, tint: 'HIDDEN_TINT', busy: false };
+      if (button === 'Irrelevant')
+        return { on: !!story.articleIrrelevant, tint: 'ATTENTION', busy: progress.mark };
+      if (button === 'Hide') return { on: !!story.hideArticle, tint: 'HIDDEN_TINT', busy: progress.hide };
       return { on: false, tint: 'TEXT_1', busy: false };
     };
 

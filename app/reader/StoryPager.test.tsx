@@ -1,8 +1,19 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
+import { storyReducer } from '../data/stories/storyReducer';
+import { EMAIL, knownStories, signedInState } from '../feed/list/listTestKit';
+import { saveStorage } from '../foundation/storage/nativeStorage';
 import { StoryPager } from './StoryPager';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
+
+// the pages ask whether the reader has the focus
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 describe('opening the reader on a list it cannot show', () => {
   test.each([
@@ -28,5 +39,40 @@ describe('opening the reader on a list it cannot show', () => {
     );
     await act(async () => undefined);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('topping up the list after a hide', () => {
+  useInProcessBackend();
+  test("asks the opener for more 1 s after the bar's own 1 s wait, while the list is short", async () => {
+    saveStorage(`Ignore_Hide_Alert${EMAIL}`, 'Ignore_Hide_Alert');
+    const fetchNewStories = jest.fn();
+    const stories = knownStories(3);
+    const state = signedInState({ email: EMAIL });
+    await renderWithProviders(
+      <StoryPager
+        navigation={navigationMock()}
+        route={routeMock('storyRoute', { parentScreen: 'SimilarStories', fetchNewStories })}
+      />,
+      {
+        preloadedState: {
+          ...state,
+          storyReducer: {
+            ...storyReducer(undefined, { type: '@@test/init' }),
+            similarStories: stories,
+            activeStoryID: stories[0].id,
+          },
+        } as never,
+      },
+    );
+    await settle(600);
+    // the full story has come: the bar is the floating tab
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Open story actions')[0]));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Hide')[0]));
+    // the rating settles, the bar waits 1 s, the pager 1 s more
+    await settle(1700);
+    expect(fetchNewStories).not.toHaveBeenCalled();
+    await settle(700);
+    expect(fetchNewStories).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,7 @@ import type { StoryRecord } from '../data/stories/storyListActions';
 import { selectStory } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { selectRights } from '../data/account/userPermissionsReducer';
-import { STORY_TOOLTIP } from '../foundation/constants/appConstants';
+import { STORIES_LIMIT, STORIES_LIMIT_IPAD, STORY_TOOLTIP } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { getStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { gaTrackEvent } from '../foundation/utils/analytics';
@@ -187,7 +187,8 @@ function useStoryPages(navigation: Nav, params: StoryRouteParams) {
     }
   }
 
-  // The blocking notice goes once the preference answer has come, whatever it was.
+  // The blocking notice goes once the preference answer has come, whatever it was: waiting for a changed list
+  // would leave it up for good after a failed change, or on a list the reader does not follow.
   const [wasFetching, setWasFetching] = useState(fetchingPreferences);
   if (wasFetching !== fetchingPreferences) {
     setWasFetching(fetchingPreferences);
@@ -198,7 +199,8 @@ function useStoryPages(navigation: Nav, params: StoryRouteParams) {
   const fetchStories = useCallback(() => {
     setTimeout(() => {
       if (!mounted.current) return;
-      if (state.current.stories.length < 20) params.fetchNewStories?.();
+      const limit = isPad() ? STORIES_LIMIT_IPAD : STORIES_LIMIT;
+      if (state.current.stories.length < limit) params.fetchNewStories?.();
     }, 1000);
   }, [params]);
 

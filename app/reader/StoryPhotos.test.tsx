@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { GLINT_IMAGE_URL } from '../foundation/constants/apiConstants';
+import type { RootState } from '../data/store/rootReducer';
+import { DARK_THEME_COLORS } from '../foundation/theme/colors';
 import { photoColumns } from './storyInfoLogic';
 import { PHOTO_TILE_ID, StoryPhotos } from './StoryPhotos';
 
@@ -79,4 +81,22 @@ test('a tap on the third tile opens the viewer on the third photo, drawing only 
   expect(shown).not.toContain(six[5]);
   await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
   expect(screen.queryByTestId('photoLightbox')).toBeNull();
+});
+
+test('on Android the status bar turns black while the viewer shows and "#3971c1" when it closes, in either theme', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const paint = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  await renderWithProviders(<StoryPhotos photos={photos(1)} story={story} />, {
+    preloadedState: {
+      themeReducer: { themeMode: 'dark', isDark: true, colors: DARK_THEME_COLORS },
+    } as unknown as Partial<RootState>,
+  });
+  await act(async () => fireEvent.press(screen.getByLabelText('Photo 1')));
+  await act(async () => fireEvent(screen.getByTestId('photoLightbox'), 'show'));
+  expect(paint).toHaveBeenLastCalledWith('#000');
+  await act(async () => jest.advanceTimersByTime(100));
+  await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
+  expect(paint).toHaveBeenLastCalledWith('#3971c1');
+  paint.mockRestore();
+  jest.restoreAllMocks();
 });

@@ -84,6 +84,7 @@ export function TweetActions({
     openEmbedWebView(
       'Tweet actions',
       navigation,
+      // encoded: an identifier from the feed that held "&" or "#" would change the address it is put in
       `${button.link}${encodeURIComponent(tweetId)}`,
       button.title,
     );

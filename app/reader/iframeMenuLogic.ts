@@ -7,7 +7,6 @@ import { tweetIdOf } from './actionBarLogic';
 const TWITTER_STATUS = /^twitter:\/\/status\?id=\d+$/;
 
 export const isNewsStory = (story: StoryRecord) => story.type === 'Story';
-const urlOf = (story: StoryRecord) => (typeof story.url === 'string' ? story.url : '');
 
 /** The Twitter app's own status link of a numeric tweet id; none for any other id. */
 export function twitterStatusLink(story: StoryRecord): string | undefined {
@@ -15,21 +14,21 @@ export function twitterStatusLink(story: StoryRecord): string | undefined {
   return id !== undefined && /^\d+$/.test(id) ? `twitter://status?id=${id}` : undefined;
 }
 
-/** The address tried first: a tweet shown on the web goes to the Twitter app's status page. */
-export function openTarget(story: StoryRecord): string {
-  const url = urlOf(story);
+/** The address tried first for the page at `url`: a tweet shown on the web goes to the Twitter app's status page. */
+export function openTarget(story: StoryRecord, url: string): string {
   if (isNewsStory(story) || !url.includes('i/web/status')) return url;
   return twitterStatusLink(story) ?? url;
 }
 
-/** Only web pages, and the Twitter app's status link, go to the system. */
+/** Only web pages, and the Twitter app's status link, go to the system: a story's address comes from outside
+ * and could otherwise start another app (intent:, javascript: and the like). */
 export function mayHandOut(link: string): boolean {
   return /^https?:\/\//i.test(link) || TWITTER_STATUS.test(link);
 }
 
-/** What "Copy Link" copies: a news story's page on the web app, anything else its `url`. */
-export function copiedLink(story: StoryRecord): string {
-  return isNewsStory(story) ? webLinkOf(story) : urlOf(story);
+/** What "Copy Link" copies: a news story's page on the web app, anything else the page's `url`. */
+export function copiedLink(story: StoryRecord, url: string): string {
+  return isNewsStory(story) ? webLinkOf(story) : url;
 }
 
 /** The header's second line: the host of an absolute address (the third part of it split at "/"). */

@@ -1,8 +1,11 @@
+import { createHash } from 'crypto';
+
 import {
   boxHeight,
-  MEASURING_SCRIPT,
-  parsePageMessage,
+  clickHandler,
+  HEIGHT_SCRIPT,
   prepareHtmlSource,
+  readPageTitle,
 } from '../foundation/widgets/htmlSource';
 import { sanitizeStoryHtml } from './sanitizeHtml';
 import { buildStoryPage, prepareStoryText } from './storyPage';
@@ -59,7 +62,7 @@ describe('cleaning story HTML', () => {
     expect(sanitizeStoryHtml(html)).toBe(expected);
   });
 
-  test('a story whose body holds a script gets a page where only the measuring script can run', () => {
+  test("a story whose body holds a script gets a page where only the app's scripts can run", () => {
     const page = prepareHtmlSource(
       buildStoryPage(
         '<p>Hi</p><script>window.stolen=localStorage.token</script><img src=x onerror=alert(1)>',
@@ -69,10 +72,16 @@ describe('cleaning story HTML', () => {
       'n0nce',
     );
     const scripts = page.match(/<script[^>]*>/g);
-    expect(scripts).toEqual(['<script nonce="n0nce">']);
+    expect(scripts).toEqual(['<script nonce="n0nce">', '<script nonce="n0nce">']);
     expect(page).not.toMatch(/stolen|onerror|alert/);
-    expect(page).toContain(MEASURING_SCRIPT);
-    expect(page).toContain("script-src 'nonce-n0nce'");
+    expect(page).toContain(HEIGHT_SCRIPT);
+    expect(page).toContain("script-src 'nonce-n0nce' 'unsafe-hashes'");
+  });
+
+  test("the content policy names the story links' click handler", () => {
+    const hash = createHash('sha256').update('return handleClick(this, true)').digest('base64');
+    expect(clickHandler(true)).toBe('return handleClick(this, true)');
+    expect(prepareHtmlSource(buildStoryPage('x', LOOK), WRAPPER, 'n')).toContain(`'sha256-${hash}'`);
   });
 });
 
@@ -96,13 +105,55 @@ describe('the story page', () => {
   });
 
   test.each([
-    ['{"type":"height","height":321.7}', { type: 'height', height: 321 }],
-    ['{"type":"height","height":"abc"}', { type: 'height', height: 0 }],
-    ['{"type":"link","href":"https://x.example"}', { type: 'link', href: 'https://x.example' }],
-    ['not json', undefined],
-    ['{"type":"other"}', undefined],
-  ])('page message %s', (data, expected) => {
-    expect(parsePageMessage(data)).toEqual(expected);
+    ['321', { kind: 'height', height: 321 }],
+    ['321.7', { kind: 'height', height: 321 }],
+    ['0', { kind: 'height', height: 0 }],
+    ['https://x.example/a', { kind: 'link', href: 'https://x.example/a' }],
+    ['http://x.example', { kind: 'link', href: 'http://x.example' }],
+    // a mail link writes its address too, and is left to the web view
+    ['mailto:a@b.example', undefined],
+    ['', undefined],
+    ['Story', undefined],
+    [undefined, undefined],
+  ])('page title %s', (title, expected) => {
+    expect(readPageTitle(title)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'a web link gets the handler',
+      '<a class="c" href="https://x.example">x</a>',
+      '<a class="c" onclick="return handleClick(this, true)" href="https://x.example">x</a>',
+    ],
+    [
+      'a mail link gets it too',
+      '<a href="mailto:a@b.example">m</a>',
+      '<a onclick="return handleClick(this, true)" href="mailto:a@b.example">m</a>',
+    ],
+    ['single quotes get none', "<a href='https://x.example'>x</a>", "<a href='https://x.example'>x</a>"],
+    [
+      'no blank before href gets none',
+      '<a\thref="https://x.example">x</a>',
+      '<a\thref="https://x.example">x</a>',
+    ],
+    ['a "_blank" target becomes empty', '<a target="_blank">x</a>', '<a target="">x</a>'],
+    ['"_blank" leaves the rest of a target', '<a target="_blankx">x</a>', '<a target="x">x</a>'],
+  ])('preparing links: %s', (_name, link, expected) => {
+    const page = prepareHtmlSource(`<html><body>${link}</body></html>`, WRAPPER, 'n');
+    expect(page).toContain(`<body>${expected}`);
+  });
+
+  test('the scripts stand before the closing body tag in order: style, click, height', () => {
+    const page = prepareHtmlSource(
+      '<html><body><p>t</p></ body></html>',
+      { ...WRAPPER, fromStory: false },
+      'n',
+    );
+    const tail = page.slice(page.indexOf('<p>t</p>') + 8);
+    expect(tail).toMatch(
+      /^<style>body, html, #height-wrapper \{ margin: 0; padding: 0; \} .*<\/style><script nonce="n">function handleClick\(link, fromStory\) \{ document\.title = link\.getAttribute\("href"\); return true; \}<\/script><script nonce="n">\(function \(\) \{[\s\S]*<\/script><\/ body><\/html>$/,
+    );
+    expect(page).not.toContain('Content-Security-Policy');
   });
 
   test.each([

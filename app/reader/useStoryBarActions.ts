@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { blockPublication } from '../data/stories/publicationFilter';
-import {
-  addBookmark,
-  fetchStoriesCuration,
-  removeBookmark,
-  storyAddress,
-  updateRatingStory,
-} from '../data/stories/storyUserActions';
+import { fetchStoriesCuration, storyAddress, updateRatingStory } from '../data/stories/storyUserActions';
 import type { StoryPreferences } from '../data/stories/storyQuery';
 import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
 import { receiveRecommendStoriesSuccess } from '../data/recommended/recommendStoriesReducer';
@@ -21,7 +15,7 @@ import { readStoryList, storyListRow } from '../data/stories/storyLists';
 import { actionStorySuccess } from '../data/stories/storyReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { JSON as JSON_SUFFIX } from '../foundation/constants/apiConstants';
-import { postFetch } from '../data/http/fetchApi';
+import { deleteFetch, postFetch } from '../data/http/fetchApi';
 import { getStorage } from '../foundation/storage/nativeStorage';
 import { ignoreMarkKey } from '../foundation/storage/userKeys';
 import { alertError } from '../foundation/utils/alerts';
@@ -31,6 +25,7 @@ import { activeAssetIds, type ConfirmedAction } from './actionBarLogic';
  * What the action bar does: votes and bookmarks reach the server and then every list; a hide or an
  * irrelevant mark is sent, and only a rating the server accepted takes the story out of the reader (the
  * data layer drops it from the store's lists at the same moment and tells the user about a refusal).
+ * Votes and bookmarks go to "<id>/<action>.json", whose answer carries the story.
  */
 
 export type VoteAction = 'like' | 'dislike' | 'bookmark';
@@ -68,6 +63,9 @@ const answerOf = (answer: unknown) =>
     ? (answer as { error?: unknown; stories?: unknown })
     : undefined;
 
+const firstStory = (answer: { stories?: unknown }): StoryRecord | undefined =>
+  Array.isArray(answer.stories) ? (answer.stories[0] as StoryRecord | undefined) : undefined;
+
 export function useStoryBarActions(input: BarActionInput) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -92,7 +90,9 @@ export function useStoryBarActions(input: BarActionInput) {
     },
     [],
   );
-  // A new record from the reader's list replaces the bar's copy.
+  // A new record from the reader's list replaces the bar's copy. It is compared with the record last given,
+  // not with the bar's own copy: a redraw that passes the same record again would otherwise undo a change
+  // kept only here (a bookmark made from the bookmarked-stories list would show as removed).
   const [given, setGiven] = useState(input.story);
   if (given !== input.story) {
     setGiven(input.story);
@@ -159,19 +159,38 @@ export function useStoryBarActions(input: BarActionInput) {
     if (blocked()) return;
     const current = storyRef.current;
     setProgress({ ...IDLE, bookmark: true });
-    const done = await dispatch(removeBookmark(token, current.id));
-    if (done === 1) {
-      if (latest.current.onClickBookmarkFromStory) {
+    try {
+      const address = storyAddress(current.id, `/bookmark.${JSON_SUFFIX}`);
+      if (address === undefined) {
+        // an id that cannot name a story is never sent
+        alertError(FAILED_ACTION_TEXT, 'story action');
+        clearProgress();
+        return;
+      }
+      const answer = answerOf(await deleteFetch(address, { token, id: current.id }, dispatch));
+      if (!answer || answer.error) {
+        alertError(answer?.error ?? FAILED_ACTION_TEXT, 'story action');
+      } else if (latest.current.onClickBookmarkFromStory) {
         latest.current.onClickBookmarkFromStory(current, true);
         setStory({ ...current, bookmarked: false });
       } else {
-        const newStory = { ...current, bookmarked: false };
+        void dispatch(fetchStoriesCuration(token, [current.id]));
+        const newStory: StoryRecord = {
+          ...current,
+          // the server dropped the bookmark: an answer without the story must not leave it drawn as kept
+          bookmarked: false,
+          ...(firstStory(answer) ?? {}),
+          id: current.id,
+        };
         setStory(newStory);
         dispatch(updateStoryInStore(newStory));
         latest.current.updateStory('bookmark', newStory, latest.current.index);
       }
+      later(1200, clearProgress);
+    } catch (failure) {
+      alertError(failure, 'story action');
+      clearProgress();
     }
-    later(1200, clearProgress);
   };
 
   const postAction = async (action: VoteAction) => {
@@ -183,37 +202,26 @@ export function useStoryBarActions(input: BarActionInput) {
     }
     setProgress({ ...IDLE, [action]: true });
     try {
-      if (action === 'bookmark') {
-        if ((await dispatch(addBookmark(token, before.id))) === 1) {
-          const newStory = { ...before, bookmarked: true };
-          replaceInSearchLists(newStory);
-          afterVote(action, newStory, before);
-        }
+      const address = storyAddress(before.id, `/${action}.${JSON_SUFFIX}`);
+      if (address === undefined) {
+        // an id that cannot name a story is never sent
+        alertError(FAILED_ACTION_TEXT, 'story action');
+        clearProgress();
+        return;
+      }
+      const answer = answerOf(await postFetch(address, { token, id: before.id }, dispatch));
+      const curation = await dispatch(fetchStoriesCuration(token, [before.id]));
+      if (!answer || answer.error) {
+        alertError(answer?.error ?? FAILED_ACTION_TEXT, 'story action');
       } else {
-        const address = storyAddress(before.id, `/${action}.${JSON_SUFFIX}`);
-        if (address === undefined) {
-          // an id that cannot name a story is never sent
-          alertError(FAILED_ACTION_TEXT, 'story action');
-          clearProgress();
-          return;
-        }
-        const answer = answerOf(await postFetch(address, { token, id: before.id }, dispatch));
-        const curation = await dispatch(fetchStoriesCuration(token, [before.id]));
-        if (!answer || answer.error) {
-          alertError(answer?.error ?? FAILED_ACTION_TEXT, 'story action');
-        } else {
-          const answered = Array.isArray(answer.stories)
-            ? (answer.stories[0] as StoryRecord | undefined)
-            : undefined;
-          const newStory: StoryRecord = {
-            ...before,
-            ...(answered ?? {}),
-            ...(curation[0] ?? {}),
-            id: before.id,
-          };
-          replaceInSearchLists(newStory);
-          afterVote(action, newStory, before);
-        }
+        const newStory: StoryRecord = {
+          ...before,
+          ...(firstStory(answer) ?? {}),
+          ...(curation[0] ?? {}),
+          id: before.id,
+        };
+        replaceInSearchLists(newStory);
+        afterVote(action, newStory, before);
       }
       later(500, clearProgress);
     } catch (failure) {
@@ -230,7 +238,6 @@ export function useStoryBarActions(input: BarActionInput) {
       rating_type: rating,
       active_asset_ids: activeAssetIds(latest.current.assets),
     };
-    dispatch(actionStorySuccess(false));
     return (await dispatch(updateRatingStory(rating, body, current))) === true;
   };
 
@@ -244,23 +251,25 @@ export function useStoryBarActions(input: BarActionInput) {
     const accepted = await sendRating(current, rating);
     const { fetchNewStories } = latest.current;
     setTimeout(() => fetchNewStories?.(), 1000);
+    // A refused rating keeps the story in the reader (the data layer says why): dropping it would show the
+    // hide as done while every list still holds the story.
     if (accepted) {
       const newStory = { ...current, [rating]: true };
       if (mounted.current) setStory(newStory);
       latest.current.updateStory(rating, newStory, latest.current.index);
-      if (action === 'hideGroup') {
-        const body = (s: StoryRecord) => ({
-          token,
-          id: s.id,
-          rating_type: 'hideArticle',
-          active_asset_ids: activeAssetIds(latest.current.assets),
-        });
-        latest.current.allSimilarStories.forEach(
-          (s) => void dispatch(updateRatingStory('hideArticle', body(s), s)),
-        );
-      }
     }
     if (mounted.current) setProgress((p) => ({ ...p, mark: false, hide: false }));
+    if (action === 'hideGroup') {
+      const body = (s: StoryRecord) => ({
+        token,
+        id: s.id,
+        rating_type: 'hideArticle',
+        active_asset_ids: activeAssetIds(latest.current.assets),
+      });
+      latest.current.allSimilarStories.forEach(
+        (s) => void dispatch(updateRatingStory('hideArticle', body(s), s)),
+      );
+    }
   };
 
   const startPatch = (action: ConfirmedAction) => {

@@ -270,7 +270,7 @@ export function AddToWatchList({ navigation, route }: Props) {
                 onPress={confirmName}
                 hitSlop={8}
               >
-                <AppIcon glyph="check" face="solid" size={18} color={colors.LINK_TEXT} />
+                <AppIcon glyph="check" face="solid" designSize={18} color={colors.LINK_TEXT} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -283,7 +283,7 @@ export function AddToWatchList({ navigation, route }: Props) {
                 hitSlop={8}
                 style={styles.cancel}
               >
-                <AppIcon glyph="times" face="solid" size={18} color={colors.TEXT_1} />
+                <AppIcon glyph="times" face="solid" designSize={18} color={colors.TEXT_1} />
               </Pressable>
             </View>
           ) : (

@@ -64,7 +64,8 @@ export function BookmarkedStories({ navigation }: Props) {
   const [isLoading, setLoading] = useState(true);
   const [fetchingStories, setFetchingStories] = useState(false);
   const [noMoreStories, setNoMoreStories] = useState(false);
-  // Ids of the stories whose bookmark was removed here; their rows draw nothing until "Undo".
+  // Ids of the stories whose bookmark was removed here; their rows draw nothing until "Undo". Kept here, not
+  // as a field of the store's story records: those are frozen, and marking them in place would throw.
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const pageToken = useRef<string | undefined>(undefined);
   const paging = useRef(false);

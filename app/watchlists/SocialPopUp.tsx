@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShareGlyph, SHARE_BUTTON_LABELS } from '../feed/share/ShareButton';
 import { SHARE_ROW } from '../feed/share/ShareOptions';
-import { linkedInShareLink, TWITTER_APP_PROBE, twitterIntentLink } from '../feed/share/shareLinks';
+import { linkedInShareLink, TWITTER_APP_PROBE, watchlistTweetLink } from '../feed/share/shareLinks';
 import { EMAIL, FACEBOOK, LINKEDIN, MORE, TWITTER, type ShareType } from '../feed/share/shareTypes';
 import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
@@ -60,7 +60,7 @@ export function SocialPopUp(props: SocialPopUpProps) {
     [TWITTER]: online(async () => {
       const shared = await link();
       if (!shared) return;
-      const address = twitterIntentLink(shared, shortShareText(name));
+      const address = watchlistTweetLink(shared, shortShareText(name));
       if (await canOpenUrl(TWITTER_APP_PROBE)) await openUrl(address);
       else setWeb({ isWebSharePopup: true, linkShare: address, titleShare: shortShareText(name) });
     }),
@@ -95,7 +95,8 @@ export function SocialPopUp(props: SocialPopUpProps) {
     <Modal transparent animationType="none" visible={showOption} onRequestClose={doClose}>
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel="Close share sheet" style={StyleSheet.absoluteFill} onPress={doClose} />
-        <View style={styles.sheet}>
+        {/* a touch anywhere but on a button closes the sheet */}
+        <Pressable accessible={false} onPress={doClose} style={styles.sheet}>
           <View style={styles.group}>
             <AppText accessibilityRole="header" fontKey="MENU_LABEL" style={styles.title}>
               {SHARE_WATCHLIST_TITLE}
@@ -124,7 +125,7 @@ export function SocialPopUp(props: SocialPopUpProps) {
               {SHEET_CANCEL}
             </AppText>
           </Pressable>
-        </View>
+        </Pressable>
         {web.isWebSharePopup ? (
           <WebPagePopup
             isShowPopup

@@ -120,6 +120,7 @@ export function TopicBar({
       changeStateLoading(true);
       dispatch(refreshStory(true));
       setFilterButtonVisibility();
+      // written before the records change, as for ALL: a reader woken by the change must find the new choice
       saveChoice(choiceText(items, chosenId));
       dispatch(setWatchlistSearchQueries(queries, id));
       dispatch(setWatchlistAssets(topics, id));

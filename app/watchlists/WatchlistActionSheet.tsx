@@ -41,7 +41,8 @@ export function WatchlistActionSheet(props: WatchlistActionSheetProps) {
     <Modal transparent animationType="none" visible={props.showOption} onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={props.doClose} />
-        <View style={styles.sheet}>
+        {/* a touch anywhere but on a button closes the sheet */}
+        <Pressable accessible={false} onPress={props.doClose} style={styles.sheet}>
           <View style={styles.group}>
             <Pressable onPress={props.doClose} style={styles.titleBox}>
               <AppText fontKey="FONTS_13" style={styles.title}>
@@ -64,7 +65,7 @@ export function WatchlistActionSheet(props: WatchlistActionSheetProps) {
               {SHEET_CANCEL}
             </AppText>
           </Pressable>
-        </View>
+        </Pressable>
       </View>
     </Modal>
   );

@@ -51,7 +51,11 @@ export type GuestWatchlist = WatchlistRecord & {
 
 const queue = createOrderedQueue();
 
-/** A whole number in [0, range) that no id of `taken` holds. */
+/**
+ * A whole number in [0, range) that no id of `taken` holds. Drawn at random as before, but never an id in
+ * use: every operation on the device copy finds its record by id, so a repeated id would make a removal
+ * delete two watchlists (or two topics) at once, a rename rename both and a switch leave two current.
+ */
 export function uniqueId(
   range: number,
   taken: readonly unknown[],

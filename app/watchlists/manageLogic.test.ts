@@ -1,4 +1,4 @@
-import { linkedInShareLink, twitterIntentLink } from '../feed/share/shareLinks';
+import { linkedInShareLink, watchlistTweetLink } from '../feed/share/shareLinks';
 import { checkValidEmail } from '../foundation/utils/queryText';
 import {
   buildRows,
@@ -84,6 +84,32 @@ describe('an advanced query drawn with brackets only where the operators mix', (
   ])('%s', (expected, tree) => {
     expect(piecesText(drawQueryTree(tree)).replace(/\s+/g, ' ').trim()).toBe(expected);
   });
+
+  test.each([
+    // a term: its group type, or its class title for a "topic", shortened by the given labeller
+    [
+      'a term of a topic group',
+      { value: 'x', group_type: 'Topic', asset_class: { title: 'Stocks' } },
+      'S:Stocks',
+    ],
+    [
+      'a term of another group',
+      { value: 'x', group_type: 'sectors', asset_class: { title: 'Stocks' } },
+      'S:sectors',
+    ],
+    ['a term without a group', { value: 'x' }, 'Query'],
+    // a negated term: the entity label of its class title first, then of its group type, else "Query"
+    [
+      'a negated term with a class',
+      { NOT: { value: 'x', group_type: 'sectors', asset_class: { title: 'Stocks' } } },
+      'STOCK',
+    ],
+    ['a negated term of a group', { NOT: { value: 'x', group_type: 'sectors' } }, 'SECTOR'],
+    ['a negated term without either', { NOT: { value: 'x' } }, 'Query'],
+  ])('%s is labelled %s', (_name, tree, label) => {
+    const term = drawQueryTree(tree, (t) => `S:${t}`).find((p) => p.kind === 'term');
+    expect(term).toEqual({ kind: 'term', text: 'x', label });
+  });
 });
 
 describe('the e-mail form', () => {
@@ -165,13 +191,18 @@ describe('Add Topic to Watchlist', () => {
 describe('the share addresses of a watchlist', () => {
   const link = 'https://web.example/watchlists/wl11-1';
   test.each([
-    ['Tech 2024', 'text=Check+out+my+watchlist+Tech+2024+at%3A'],
-    ['R&D #1 = best', 'text=Check+out+my+watchlist+R%26D+%231+%3D+best+at%3A'],
-  ])('Twitter: %s stays one text value', (name, part) => {
-    const address = new URL(twitterIntentLink(link, shortShareText(name), 'vantorin'));
-    expect(address.search).toContain(part);
-    expect(address.searchParams.get('text')).toBe(shortShareText(name));
-    expect(address.searchParams.get('url')).toBe(link);
+    [
+      'Tech 2024',
+      '?url=https://web.example/watchlists/wl11-1&text=Check+out+my+watchlist+Tech+2024+at:&via=vantorin',
+    ],
+    // "&", "#" and "+" in a name are escaped so the text stays whole; the rest as a whole address
+    ['R&D #1 = a+b', '&text=Check+out+my+watchlist+R%26D+%231+=+a%2Bb+at:&via=vantorin'],
+  ])('Twitter: %s', (name, part) => {
+    const address = watchlistTweetLink(link, shortShareText(name), 'vantorin');
+    expect(address).toContain(part);
+    const query = new URL(address).searchParams;
+    expect(query.get('text')).toBe(shortShareText(name));
+    expect(query.get('url')).toBe(link);
   });
 
   test('LinkedIn: the long text as the title, the handle after %40', () => {

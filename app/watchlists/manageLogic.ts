@@ -1,5 +1,5 @@
 import { parseQueryLogicalStructure, queryItemWatchlistParser } from '../data/search/queryParser';
-import { removeQuotes } from '../data/search/searchQueryBuilder';
+import { convertEntityType, removeQuotes } from '../data/search/searchQueryBuilder';
 import type { SearchQueryRecord, TopicRecord, WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { WL_NAME_LIMIT } from '../foundation/constants/appConstants';
 
@@ -153,6 +153,17 @@ function leafLabel(leaf: TreeNode, labelOf: (title: string) => string): string {
   return labelOf(group.toLowerCase() === 'topic' && title !== '' ? title : group);
 }
 
+const isLeaf = (node: unknown): node is TreeNode =>
+  isNode(node) && !['AND', 'OR', 'NOT'].some((op) => op in node);
+
+/** A negated term's label: the entity label of its class title, else of its group type, else "Query". */
+function negatedLeafLabel(leaf: TreeNode): string {
+  const title = isNode(leaf.asset_class) ? textOr(leaf.asset_class.title) : '';
+  const group = textOr(leaf.group_type);
+  if (title !== '') return convertEntityType(title);
+  return group !== '' ? convertEntityType(group) : 'Query';
+}
+
 /**
  * An advanced query's tree drawn left to right; a group is bracketed when its drawing shows the other of
  * AND and OR than the operator around it.
@@ -165,7 +176,11 @@ export function drawQueryTree(node: unknown, labelOf: (title: string) => string 
   if (operator === 'NOT') {
     return [
       { kind: 'operator', text: ' NOT ' },
-      ...listOf(node.NOT).flatMap((n) => drawQueryTree(n, labelOf)),
+      ...listOf(node.NOT).flatMap((n) =>
+        isLeaf(n)
+          ? [{ kind: 'term' as const, text: textOr(n.value), label: negatedLeafLabel(n) }]
+          : drawQueryTree(n, labelOf),
+      ),
     ];
   }
   const other = operator === 'AND' ? 'OR' : 'AND';

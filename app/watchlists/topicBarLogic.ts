@@ -46,7 +46,8 @@ const sortKey = (item: { name?: unknown; topicName?: unknown; id: unknown }) => 
 
 /**
  * The bar's items: topics and queries together, sorted by name, queries marked "search" and named without
- * quotes, every item named for display. New records: the store's own are left untouched.
+ * quotes, every item named for display. New records: the store's own are left untouched (they are frozen,
+ * so marking them in place would throw and leave the bar without chips).
  */
 export function barItems(assets: readonly TopicRecord[], queries: readonly SearchQueryRecord[]): BarItem[] {
   const marked: BarItem[] = [

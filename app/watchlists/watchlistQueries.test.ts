@@ -1,6 +1,9 @@
+import { Alert } from 'react-native';
+
 import { useInProcessBackend } from '../../jest/backend';
 import { settle } from '../../jest/settle';
 import { signedInState } from '../feed/list/listTestKit';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
 import type { PickRow } from './addToWatchlistLogic';
@@ -59,4 +62,16 @@ test('a held (disabled) row and an unticked new row send nothing; a ticked new r
     'Deals',
   ]);
   expect(store.getState().watchlistDetailsReducer.name).toBe('Deals');
+});
+
+test('offline a ticked new row is neither sent nor mentioned', async () => {
+  const store = await signedInStore();
+  store.dispatch(updateNetworkConnect(false));
+  const alert = jest.spyOn(Alert, 'alert');
+  const before = posts().length;
+  await store.dispatch(applyWatchlistChoices([row('new-1', 'Deals', true)], ['Tech', 'Markets'], QUERY));
+  await settle();
+  expect(posts().slice(before)).toEqual([]);
+  expect(alert).not.toHaveBeenCalled();
+  alert.mockRestore();
 });

@@ -21,7 +21,6 @@ import { chosenTopicKey } from './topicBarLogic';
 /* Adding a query to a watchlist on the server, and Add Topic to Watchlist's choices applied on leaving. */
 
 export const ADD_FAILED_TEXT = 'Oops! Please try again.';
-export const OFFLINE_TEXT = 'No internet connection';
 
 type Answer = { error?: unknown; search_queries?: SearchQueryRecord[] } | undefined;
 
@@ -157,8 +156,8 @@ export function applyWatchlistChoices(
       if (!row.isCheck) return;
       try {
         if (!namesAtLoad.includes(row.name)) {
-          // A watchlist named while offline is not dropped without a word.
-          if (!online) return alertError(OFFLINE_TEXT);
+          // offline a new watchlist is not sent, and nothing is shown
+          if (!online) return;
           return await dispatch(createWith(row, query));
         }
         if (!row.disable) return await dispatch(addTo(row, query));

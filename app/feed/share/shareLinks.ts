@@ -32,6 +32,20 @@ export function twitterIntentLink(link: string, title: string, handle = SOCIAL_H
   return `${TWITTER_INTENT_URL}?url=${formValue(link)}&text=${formValue(title)}&via=${formValue(handle)}`;
 }
 
+/*
+ * A watchlist's tweet: its link and text each encoded as a whole address (reserved characters such as
+ * ":" and "/" stay), blanks as "+". In the text "&", "#" and "+" are escaped as well: left as they are, a
+ * name such as "R&D" or "#1" would cut the text short or drop the parameters after it.
+ */
+const wholeAddressValue = (text: string) => encodeURI(text).replace(/%20/g, '+');
+
+export function watchlistTweetLink(link: string, text: string, handle = SOCIAL_HANDLE): string {
+  const safeText = encodeURI(text)
+    .replace(/[&#+]/g, (c) => encodeURIComponent(c))
+    .replace(/%20/g, '+');
+  return `${TWITTER_INTENT_URL}?url=${wholeAddressValue(link)}&text=${safeText}&via=${handle}`;
+}
+
 export function linkedInShareLink(link: string, title: string, handle = SOCIAL_HANDLE): string {
   const at = `%40${encodeURIComponent(handle)}`;
   return (

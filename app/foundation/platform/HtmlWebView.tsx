@@ -1,14 +1,17 @@
 import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { openUrl } from './links';
 import { isLoadableAddress } from './webAddress';
 
 /*
- * A web view for an HTML document the app built itself. It loads that document once and then goes nowhere:
- * every later navigation is refused, and the page talks to the app only through messages.
+ * A web view for an HTML document the app built itself. It loads that document once and then goes nowhere
+ * unless its host lets a navigation go on (`onPageRequest`); a page without `onMessage` has no bridge to
+ * the app and reports only through its title and location hash (`onNavigationStateChange`).
  */
+export type HtmlPageNavigation = { title?: string; url?: string; loading?: boolean };
+
 export type HtmlWebViewProps = {
   html: string;
   style?: StyleProp<ViewStyle>;
@@ -36,10 +39,26 @@ export type HtmlWebViewProps = {
    * browser build's frame cannot report its loads). False refuses the load, and stops one already begun.
    */
   onLoadRequest?: (request: PageLoad) => boolean;
+  /** Each navigation-state change of the page, with its title (a fragment change announces one too). */
+  onNavigationStateChange?: (state: HtmlPageNavigation) => void;
+  /**
+   * Asked before the page goes to another address (the page's title comes along, so a tapped link that
+   * wrote it is known there); true lets the view follow it. In place of `allowedOrigins`.
+   */
+  onPageRequest?: (request: HtmlPageNavigation & { url: string }) => boolean;
+  onLoadEnd?: () => void;
 };
 
 /** A load request or navigation change of the page: its address, the navigation's type and the page's title. */
 export type PageLoad = { url: string; navigationType?: string; title?: string; isTopFrame?: boolean };
+
+/** A move to another fragment of the same document: it loads nothing, so it is always let through. */
+export function isFragmentMove(url: string, current: string | undefined): boolean {
+  const hash = url.indexOf('#');
+  if (hash < 0) return false;
+  const base = url.slice(0, hash);
+  return base === 'about:blank' || base === 'about:srcdoc' || (!!current && current.split('#')[0] === base);
+}
 
 /** True when the address lies on one of the hosts. */
 export function onAllowedHost(url: string, hosts: readonly string[] | undefined): boolean {
@@ -64,14 +83,21 @@ export function HtmlWebView({
   playsMedia,
   allowedHosts,
   onLoadRequest,
+  onNavigationStateChange,
+  onPageRequest,
+  onLoadEnd,
 }: HtmlWebViewProps) {
   const loaded = useRef(false);
   const view = useRef<WebView>(null);
-  const mayLoad = (url: string, isTopFrame: boolean | undefined, navigationType?: string) => {
+  const current = useRef<string | undefined>(undefined);
+  const mayLoad = (request: HtmlPageNavigation & PageLoad) => {
+    const { url, isTopFrame, navigationType } = request;
     if (!loaded.current && (url.startsWith('about:') || (baseUrl !== undefined && url === baseUrl)))
       return true;
     if (onLoadRequest) return onLoadRequest({ url, navigationType, isTopFrame });
+    if (isFragmentMove(url, current.current ?? baseUrl)) return true;
     if (onAllowedHost(url, allowedHosts)) return true;
+    if (onPageRequest) return isTopFrame !== false && onPageRequest(request);
     if (!allowedOrigins) return false;
     if (allowedOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))) return true;
     if (isTopFrame !== false && isLoadableAddress(url)) void openUrl(url);
@@ -109,16 +135,18 @@ export function HtmlWebView({
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       onScroll={onScroll ? () => onScroll() : undefined}
-      onLoadEnd={() => {
+      onLoadEnd={(event) => {
         loaded.current = true;
+        current.current = event.nativeEvent.url;
+        onLoadEnd?.();
       }}
-      onShouldStartLoadWithRequest={(request) =>
-        mayLoad(request.url, request.isTopFrame, request.navigationType)
-      }
+      onShouldStartLoadWithRequest={mayLoad}
       onNavigationStateChange={
-        onLoadRequest
-          ? (state) => {
+        onLoadRequest || onNavigationStateChange
+          ? (state: WebViewNavigation) => {
+              onNavigationStateChange?.({ title: state.title, url: state.url, loading: state.loading });
               if (
+                onLoadRequest &&
                 !onLoadRequest({ url: state.url, navigationType: state.navigationType, title: state.title })
               )
                 view.current?.stopLoading();

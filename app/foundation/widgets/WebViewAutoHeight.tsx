@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadingSpinner } from './LoadingSpinner';
-import { HtmlWebView } from '../platform/HtmlWebView';
+import { HtmlWebView, type HtmlPageNavigation } from '../platform/HtmlWebView';
 import { AppWebView, type AppWebViewHandle, type WebViewNavigation } from '../platform/WebView';
 import { getHeightOfBottomBar } from '../constants/appConstants';
 import { DEVICE_HEIGHT, ratio as deviceRatio } from '../theme/metrics';
@@ -10,13 +10,15 @@ import { isExternalUrl } from '../utils/lookups';
 import { getPixelFromDesign, isPad } from '../utils/scaling';
 import { headerBarHeight } from './headerHeight';
 import { articleNavigation } from './articleAddress';
-import { boxHeight, parsePageMessage, prepareHtmlSource } from './htmlSource';
+import { config } from '../config';
+import { boxHeight, prepareHtmlSource, readPageTitle } from './htmlSource';
 import { openWebAddress } from '../utils/openLink';
 
 /*
  * A web view as tall as its content, so a story's text scrolls with the rest of the story. An HTML source
- * gets the app's measuring script; its reports set the height, and a tapped link is opened by the app
- * (outside, http and https only) instead of by the page. An address source has the minimum height.
+ * gets the app's click and height scripts; the page's title reports its height and a tapped link. A story's
+ * links open outside the app; another page's links open outside when they lead to the service's own site
+ * or a document, and are followed in place otherwise. An address source has the minimum height.
  */
 
 export type WebViewAutoHeightProps = {
@@ -47,7 +49,7 @@ export function minimumHeight(): number {
   return DEVICE_HEIGHT - headerBarHeight() - platformAllowance();
 }
 
-/** An article page's box: the window less the header bar, the bottom bar and the platform's inset. */
+/** The area an article's loading indicator is centred in: the window less the header and bottom bars and an inset. */
 export function articleDetailHeight(): number {
   let inset: number;
   if (Platform.OS === 'ios') inset = !isPad() && DEVICE_HEIGHT > 800 ? 68 : 20;
@@ -62,17 +64,16 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
   function WebViewAutoHeight(props, ref) {
     const { source, fromStory = false, fromArticleDetail, style, scrollEnabled, onScroll, onLoadEnd } = props;
     const { showHeader, onNavigationStateChange, accessibilityLabel, onScrollOffset } = props;
-    const [minHeight] = useState(fromArticleDetail ? articleDetailHeight : minimumHeight);
+    const [minHeight] = useState(minimumHeight);
     const page = useRef<AppWebViewHandle>(null);
     useImperativeHandle(ref, () => ({ scrollTo: () => page.current?.scrollToTop?.() }), []);
     const postAddress = useRef('uri' in source ? source.uri : '');
     const requested = useRef(new Set<string>(postAddress.current ? [postAddress.current] : []));
     /** An article's navigation: true lets it go on; a marked address is loaded in its place. */
     const articleMove = (url: string, isTopFrame: boolean) => {
-      const decision = articleNavigation(url, postAddress.current, isTopFrame, requested.current);
+      const decision = articleNavigation(url, isTopFrame, requested.current);
       if (decision.kind === 'allow') return true;
       if (decision.kind === 'load') setAddress(decision.url);
-      else if (decision.kind === 'outside') void openWebAddress(decision.url);
       return false;
     };
     const [realContentHeight, setRealContentHeight] = useState(minHeight);
@@ -80,6 +81,8 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
     const [address, setAddress] = useState('uri' in source ? source.uri : '');
     const html = 'html' in source ? source.html : undefined;
 
+    // Prepared once per document, not on every draw: each preparation has a fresh nonce, so a new text on
+    // every draw would make the web view load the page again and lose its height.
     const prepared = useMemo(
       () =>
         html === undefined
@@ -93,24 +96,40 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
       [html, fromStory],
     );
 
-    const onMessage = useCallback(
-      (data: string) => {
-        const message = parsePageMessage(data);
-        if (!message) return;
-        if (message.type === 'height') {
-          setRealContentHeight(message.height);
-          return;
-        }
+    /*
+     * A link tap is acted on when the page asks to go to the tapped address (the request carries the title
+     * the tap wrote), not once the load has started: a story page stopped only after it began to load an
+     * outside page could be left half replaced by it.
+     */
+    const onPageRequest = useCallback(
+      (request: HtmlPageNavigation & { url: string }) => {
+        const report = readPageTitle(request.title);
+        if (report?.kind !== 'link') return false;
         if (fromStory) {
-          void openWebAddress(message.href);
-          return;
+          // asks the system first; an address it cannot open does nothing
+          void openWebAddress(report.href);
+          return false;
         }
-        if (isExternalUrl(message.href)) showHeader?.(true);
-        else showHeader?.(false);
-        // Pages built by the app never follow links themselves.
-        void openWebAddress(message.href);
+        if (isExternalUrl(report.href) || onOwnSite(report.href)) {
+          showHeader?.(true);
+          void openWebAddress(report.href);
+          return false;
+        }
+        showHeader?.(false);
+        return true;
       },
       [fromStory, showHeader],
+    );
+
+    const onPageNavigation = useCallback(
+      (state: HtmlPageNavigation) => {
+        const report = readPageTitle(state.title);
+        if (report?.kind === 'height') setRealContentHeight(report.height);
+        // a story's link tap ends at the system's browser
+        if (fromStory && report?.kind === 'link') return;
+        onNavigationStateChange?.(state);
+      },
+      [fromStory, onNavigationStateChange],
     );
 
     const height = prepared === undefined ? minHeight : boxHeight(realContentHeight, minHeight, fromStory);
@@ -118,6 +137,7 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
       setEndloadhtml(true);
       onLoadEnd?.();
     };
+    const spinnerArea = fromArticleDetail ? articleDetailHeight() : DEVICE_HEIGHT;
 
     return (
       <View
@@ -127,13 +147,15 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
         }}
       >
         {!endloadhtml ? (
-          <LoadingSpinner
-            wrapperStyle={
-              fromStory
-                ? { position: 'absolute', top: DEVICE_HEIGHT * 0.15, left: 0, right: 0 }
-                : { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' }
-            }
-          />
+          <View style={[styles.spinnerArea, { height: spinnerArea }]}>
+            <LoadingSpinner
+              wrapperStyle={
+                fromStory
+                  ? { position: 'absolute', top: DEVICE_HEIGHT * 0.15, left: 0, right: 0 }
+                  : styles.centred
+              }
+            />
+          </View>
         ) : null}
         {prepared !== undefined ? (
           <HtmlWebView
@@ -142,7 +164,9 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
             testID="story_html_body"
             scrollEnabled={scrollEnabled}
             onScroll={onScroll}
-            onMessage={onMessage}
+            onPageRequest={onPageRequest}
+            onNavigationStateChange={onPageNavigation}
+            onLoadEnd={fromStory ? undefined : loaded}
             style={[style, { minHeight: 50, height, opacity: endloadhtml ? 1 : 0.99 }]}
           />
         ) : (
@@ -174,4 +198,17 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
   },
 );
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+/** True for an address on the service's own web site (the deployment's web app domain). */
+function onOwnSite(address: string): boolean {
+  try {
+    return address.includes(new URL(config.WEB_APP_URL).host);
+  } catch {
+    return false;
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  spinnerArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centred: { flex: 1, justifyContent: 'center' },
+});

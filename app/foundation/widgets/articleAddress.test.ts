@@ -23,29 +23,23 @@ describe('article addresses', () => {
     ],
     ['a marked page goes on', 'http://127.0.0.1:8081/blog/p/301?app=mobile', true, { kind: 'allow' }],
     [
-      'another origin opens outside',
-      'https://example.org/x',
+      'a page of another site gets the marker too',
+      'https://example.org/x#top',
       true,
-      { kind: 'outside', url: 'https://example.org/x' },
-    ],
-    [
-      'another port is another origin',
-      'http://127.0.0.1:9999/blog/p/1',
-      true,
-      { kind: 'outside', url: 'http://127.0.0.1:9999/blog/p/1' },
+      { kind: 'load', url: 'https://example.org/x?app=mobile#top' },
     ],
     ['another scheme is dropped', 'intent://x#Intent;end', true, { kind: 'drop' }],
     ['a frame inside the page is left alone', 'https://ads.example.org/frame', false, { kind: 'allow' }],
   ])('%s', (_name, url, top, decision) => {
-    expect(articleNavigation(url, POST, top, new Set([POST]))).toEqual(decision);
+    expect(articleNavigation(url, top, new Set([POST]))).toEqual(decision);
   });
 
   test('a redirect that strips the marker is shown as it is, not asked for again', () => {
     const requested = new Set([POST]);
-    const first = articleNavigation('http://127.0.0.1:8081/blog/p/301', POST, true, requested);
+    const first = articleNavigation('http://127.0.0.1:8081/blog/p/301', true, requested);
     expect(first.kind).toBe('load');
     // the site answered the marked address with a redirect to the bare one
-    expect(articleNavigation('http://127.0.0.1:8081/blog/p/301', POST, true, requested)).toEqual({
+    expect(articleNavigation('http://127.0.0.1:8081/blog/p/301', true, requested)).toEqual({
       kind: 'allow',
     });
   });

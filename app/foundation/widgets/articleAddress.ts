@@ -1,17 +1,20 @@
 /*
- * Where a blog article's web view may go. The page stays on the post's own site: a top-frame navigation
- * there gets the marker "app=mobile" (once per address, so a redirect that drops it is shown as it is
- * instead of looping); other sites open in the system browser (http and https only); other schemes go
- * nowhere; frames inside the page are the page's own business.
+ * Where a blog article's web view may go. Every top-frame navigation to a web page gets the marker
+ * "app=mobile" and is loaded again. Kept apart from a plain "?app=mobile" suffix, each for a fault:
+ * - once per address, so a site that redirects to the bare address is shown as it is instead of
+ *   reloading without end;
+ * - an address that already has a query gets "&app=mobile" (a second "?" would make the marker part of
+ *   the last value, and the site would never see it), and the marker goes before the first "#" of any
+ *   fragment (after it, the site would never see it either);
+ * - an address that is not a web page (mail, phone, app links) goes nowhere: the view would only show
+ *   an error page in place of the article.
+ * Frames inside the page are the page's own business.
  */
 
 export const ARTICLE_MARKER = 'app=mobile';
 
 export type ArticleNavigation =
-  | { readonly kind: 'allow' }
-  | { readonly kind: 'load'; readonly url: string }
-  | { readonly kind: 'outside'; readonly url: string }
-  | { readonly kind: 'drop' };
+  { readonly kind: 'allow' } | { readonly kind: 'load'; readonly url: string } | { readonly kind: 'drop' };
 
 const ORIGIN = /^(https?):\/\/([^/?#]*)/i;
 
@@ -54,14 +57,12 @@ export function markArticleAddress(address: string): string {
  */
 export function articleNavigation(
   url: string,
-  postAddress: string,
   isTopFrame: boolean,
   requested: Set<string>,
 ): ArticleNavigation {
   if (!isTopFrame) return { kind: 'allow' };
   const origin = webOrigin(url);
   if (origin === undefined) return url.startsWith('about:') ? { kind: 'allow' } : { kind: 'drop' };
-  if (origin !== webOrigin(postAddress)) return { kind: 'outside', url };
   if (hasArticleMarker(url)) {
     requested.add(url);
     return { kind: 'allow' };

@@ -1,15 +1,15 @@
 /*
- * What the auto-height web view adds to an HTML document before it shows it: the wrapper style and the
- * app's own measuring script, which reports the content height and the address of a tapped link to the
- * app as messages. A story page also gets a content policy that lets only that script run and loads
- * nothing but pictures and fonts over http(s).
+ * What the auto-height web view adds to an HTML document before it shows it: the wrapper style, the click
+ * script and the height script. The page tells the app its height and a tapped link's address only
+ * through its title (with a new location hash for each height). A story page also gets a content policy
+ * that lets only those scripts and the links' click handlers run and loads nothing but pictures and
+ * fonts over http(s).
  */
 
 import { colorConstants } from '../theme/colors';
+import { IsNumeric } from '../utils/numbers';
 
 export const MISSING_BODY_TEXT = 'Cannot find </body> from: ';
-
-export type PageMessage = { type: 'height'; height: number } | { type: 'link'; href: string };
 
 export type WrapperLook = {
   readonly fromStory: boolean;
@@ -31,35 +31,38 @@ export function wrapperStyle({ fromStory, ratio, paddingTop, paddingSide }: Wrap
   );
 }
 
+/** Writes a tapped link's address into the title, where the web view reads it; the tap goes on. */
+export const CLICK_SCRIPT =
+  'function handleClick(link, fromStory) { document.title = link.getAttribute("href"); return true; }';
+
 /*
- * Runs at the end of the body: moves the body into the wrapper, reports its height now, at load, a second
- * after load and on resize, and turns every link tap into a report instead of a navigation.
+ * Runs at the end of the body: moves the body into the wrapper and reports its height through the title,
+ * with a new location hash each time so the web view announces the change: now, at load, a second after
+ * load and on every resize.
  */
-export const MEASURING_SCRIPT = `(function () {
-  function post(message) {
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
-  }
+export const HEIGHT_SCRIPT = `(function () {
   var wrapper = document.createElement('div');
   wrapper.id = 'height-wrapper';
   while (document.body.firstChild) wrapper.appendChild(document.body.firstChild);
   document.body.appendChild(wrapper);
-  function updateHeight() { post({ type: 'height', height: wrapper.clientHeight }); }
+  var i = 0;
+  function updateHeight() {
+    document.title = wrapper.clientHeight;
+    i += 1;
+    window.location.hash = i;
+  }
   updateHeight();
   window.addEventListener('load', function () { updateHeight(); setTimeout(updateHeight, 1000); });
   window.addEventListener('resize', updateHeight);
-  document.addEventListener('click', function (event) {
-    var node = event.target;
-    while (node && node.nodeName !== 'A') node = node.parentNode;
-    if (!node) return;
-    var href = node.getAttribute('href') || '';
-    if (href.charAt(0) === '#') return;
-    event.preventDefault();
-    post({ type: 'link', href: href });
-  }, true);
-  document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
 })();`;
+
+/** The handler each prepared link gets; a story page's content policy lets exactly this text run. */
+export function clickHandler(fromStory: boolean): string {
+  return `return handleClick(this, ${String(fromStory)})`;
+}
+
+/** sha256 of clickHandler(true), base64: the content policy names it so the links' handlers may run. */
+const STORY_CLICK_HASH = 'sha256-yCtlx7i2LpGOOXKIkslAReiyhaez3dX6DBVKzbX5Zrg=';
 
 let nonceCounter = 0;
 /** A fresh nonce per page, so a script copied from an earlier page cannot run. */
@@ -71,19 +74,33 @@ export function makeNonce(): string {
 export function contentPolicy(nonce: string): string {
   return (
     '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
-    `img-src http: https:; font-src http: https:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; ` +
+    `img-src http: https:; font-src http: https:; style-src 'unsafe-inline'; ` +
+    `script-src 'nonce-${nonce}' 'unsafe-hashes' '${STORY_CLICK_HASH}'; ` +
     "form-action 'none'; base-uri 'none'\">"
   );
 }
 
 const BODY_END = /<\/\s*body>/i;
 
-/** The document with the wrapper style and the measuring script before its closing body tag. */
+/**
+ * The document as the web view gets it: the wrapper style, the click script and the height script before
+ * its closing body tag, a click handler on every link written ` href="http…` or ` href="mailto:…`, and
+ * "_blank" taken out of each target.
+ */
 export function prepareHtmlSource(html: string, look: WrapperLook, nonce: string = makeNonce()): string {
   const end = BODY_END.exec(html);
   if (!end) throw new Error(`${MISSING_BODY_TEXT}${html}`);
-  const tail = `${wrapperStyle(look)}<script nonce="${nonce}">${MEASURING_SCRIPT}</script>`;
-  let out = html.slice(0, end.index) + tail + html.slice(end.index);
+  const tail =
+    wrapperStyle(look) +
+    `<script nonce="${nonce}">${CLICK_SCRIPT}</script>` +
+    `<script nonce="${nonce}">${HEIGHT_SCRIPT}</script>`;
+  const onclick = ` onclick="${clickHandler(look.fromStory)}"`;
+  let out = (html.slice(0, end.index) + tail + html.slice(end.index))
+    .split(' href="http')
+    .join(`${onclick} href="http`)
+    .split(' href="mailto:')
+    .join(`${onclick} href="mailto:`)
+    .replace(/(target\s*=\s*["']?)_blank/gi, '$1');
   if (look.fromStory) {
     const policy = contentPolicy(nonce);
     const head = /<head[^>]*>/i.exec(out);
@@ -94,22 +111,16 @@ export function prepareHtmlSource(html: string, look: WrapperLook, nonce: string
   return out;
 }
 
-/** A report of the page, or undefined for anything else that arrives. */
-export function parsePageMessage(data: unknown): PageMessage | undefined {
-  if (typeof data !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return undefined;
+export type TitleReport = { kind: 'height'; height: number } | { kind: 'link'; href: string };
+
+/** What a page's title says: a height report, a tapped link, or nothing (undefined). */
+export function readPageTitle(title: string | undefined): TitleReport | undefined {
+  if (title === undefined) return undefined;
+  if (IsNumeric(title)) {
+    const height = parseInt(title, 10);
+    return { kind: 'height', height: Number.isNaN(height) ? 0 : height };
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const m = value as { type?: unknown; height?: unknown; href?: unknown };
-  if (m.type === 'height') {
-    const height = typeof m.height === 'number' ? Math.trunc(m.height) : parseInt(String(m.height), 10);
-    return { type: 'height', height: Number.isFinite(height) && height > 0 ? height : 0 };
-  }
-  if (m.type === 'link' && typeof m.href === 'string') return { type: 'link', href: m.href };
+  if (title.startsWith('http')) return { kind: 'link', href: title };
   return undefined;
 }
 
