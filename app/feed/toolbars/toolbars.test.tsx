@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../../jest/backend';
@@ -96,6 +96,44 @@ describe('sentiment', () => {
       ]),
     );
   });
+
+  // a 390-point strip; the tabs are measured after the strip and in reverse, as a real layout may report them
+  const TAB_LAYOUTS: [string, number, number][] = [
+    ['ALL', 10, 40],
+    ['Very Positive', 70, 120],
+    ['Positive', 210, 75],
+    ['Neutral', 305, 91],
+    ['Negative', 416, 85],
+    ['Very Negative', 521, 110],
+  ];
+  test.each([
+    // tabs 0..5 are 521 wide, past 390 less twice 20: scroll to the left edge of the tab before it
+    [['very_negative'], 416],
+    // tabs 0..2 fit in the strip: no scroll
+    [['positive'], null],
+    [FIVE, null],
+  ])('stored %j: once laid out the strip scrolls to x %p', async (stored, x) => {
+    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    scrollTo.mockClear();
+    await render(stored);
+    const layout = (l: object) => ({ nativeEvent: { layout: { y: 0, height: 20, ...l } } });
+    await fireEvent(screen.getByTestId('sentiment_strip'), 'layout', layout({ x: 0, width: 390 }));
+    for (const [title, tabX, width] of [...TAB_LAYOUTS].reverse()) {
+      await fireEvent(screen.getByLabelText(title), 'layout', layout({ x: tabX, width }));
+    }
+    const calls = scrollTo.mock.calls.map(([to]: [{ x: number }]) => to.x);
+    if (x === null) expect(calls).toEqual([]);
+    else expect(calls.at(-1)).toBe(x);
+  });
+
+  test('the bar under the marked tab is 3 design points high', async () => {
+    await render(['positive']);
+    await fireEvent(screen.getByLabelText('Positive'), 'layout', {
+      nativeEvent: { layout: { x: 210, y: 0, width: 75, height: 20 } },
+    });
+    const bar = StyleSheet.flatten(screen.getByTestId('sentiment_bar').props.style);
+    expect(bar).toMatchObject({ left: 210, width: 75, height: Math.round((3 / 320) * 750) });
+  });
 });
 
 describe('settings sheet options', () => {
@@ -105,6 +143,9 @@ describe('settings sheet options', () => {
     [5, 'ESG Settings and Filters'],
     [2, 'Manage Tabs'],
     [0, 'News Settings and Filters'],
+    [1, 'Filings Settings and Filters'],
+    [3, 'IR Settings and Filters'],
+    [7, 'Manage Tabs'],
   ])('My Stories tab %i starts with %s', (key, first) => {
     expect(titles(getWLSettingOptions(key))[0]).toBe(first);
   });
