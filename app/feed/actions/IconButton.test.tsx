@@ -4,6 +4,7 @@ import { createRef, type ReactElement } from 'react';
 import { emitNetwork as emit, OFFLINE, ONLINE, startNetwork } from '../../../jest/network';
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import { networkSubscribers } from '../../../jest/fakes/networkMonitor';
+import { updateNetworkConnect } from '../../data/appState/networkReducer';
 import { fitSize } from './FitImage';
 import { IconButton, type IconButtonHandle } from './IconButton';
 import { LabeledIconButton } from './LabeledIconButton';
@@ -54,6 +55,17 @@ describe.each([
     expect(screen.getByText('No Internet detected.')).toBeTruthy();
     await act(async () => emit(ONLINE));
     await tap(100);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed request marking the store offline does not refuse a tap while the monitor says online', async () => {
+    const onPress = jest.fn();
+    const { store } = await renderWithProviders(
+      <Button testID="btn" fontIcon="x" doNotLoad onPressImage={onPress} />,
+    );
+    await startNetwork(store);
+    await act(async () => void store.dispatch(updateNetworkConnect(false)));
+    await tap(0);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
