@@ -142,6 +142,8 @@ export function getPremiumPublication(
       const response = await DomainsService.getDomains(params, { signal: new AbortController().signal });
       const total = totalOf(response);
       if (total !== 0) dispatch(receiveTotalPages(Math.ceil(total / PUBLICATIONS_PER_PAGE)));
+      // Only a list is handed back: a body that is some other record, error or not, would break the caller's
+      // rows, so it counts as a page that holds none.
       return isDomainList(response.data) ? response.data : [];
     } catch {
       return undefined;
