@@ -122,7 +122,8 @@ export function SentimentTabs(props: SentimentTabsProps) {
   const showLeft = !tablet && offset > 0;
   const showRight = !tablet && contentWidth > DEVICE_WIDTH - defaultMargin && !atEnd;
   const arrowWidth = props.arrowWidth ?? getPixelFromDesign(40, 40, 40, 80);
-  const fade = props.colors ?? [themeColors.BACKGROUND, themeColors.BACKGROUND];
+  // `colors` is the right arrow's pair only; the left arrow always fades from the background.
+  const rightFade = props.colors ?? ['transparent', themeColors.BACKGROUND];
 
   return (
     <View style={[styles.wrap, props.wrapperStyle]}>
@@ -188,7 +189,7 @@ export function SentimentTabs(props: SentimentTabsProps) {
           style={[styles.arrow, styles.left, { width: arrowWidth }]}
         >
           <LinearGradient
-            colors={[fade[0], 'transparent']}
+            colors={[themeColors.BACKGROUND, 'transparent']}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}
@@ -204,7 +205,7 @@ export function SentimentTabs(props: SentimentTabsProps) {
           style={[styles.arrow, styles.right, { width: arrowWidth }]}
         >
           <LinearGradient
-            colors={['transparent', fade[1]]}
+            colors={[rightFade[0], rightFade[1]]}
             locations={props.rightLocation ? [props.rightLocation[0], props.rightLocation[1]] : [0, 0.2]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
