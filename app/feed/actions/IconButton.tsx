@@ -141,7 +141,14 @@ export function defaultImageStyle(): ImageStyle {
   return { width: side, height: side, marginHorizontal: 5 * ratio };
 }
 
-function StillView({ props, background }: { props: IconButtonProps; background: StyleProp<ViewStyle> }) {
+/** The untouchable picture of a button with `isDisable`, shared by both buttons. */
+export function StillView({
+  props,
+  background,
+}: {
+  props: IconButtonProps;
+  background: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[props.touchStyle, background]}>
       {props.sourceImage ? (
