@@ -36,7 +36,10 @@ export type OfflineState = {
 };
 
 export const NON_NEWS_ICONS_LIFETIME_MS = 2_592_000_000;
-/** The entries are read back with the snapshot at every start: past this many, the earliest expiry goes. */
+/**
+ * The entries are read back with the snapshot at every start, and one is added per topic page visited: left
+ * alone the persisted map would grow without bound. Past this many, the earliest expiry goes.
+ */
 export const NON_NEWS_ICONS_MAX = 500;
 export const ANIMATION_EXPIRY = 1_209_600_000;
 
