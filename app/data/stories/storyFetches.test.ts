@@ -148,9 +148,13 @@ describe('the advanced-query stories', () => {
     fakeClock();
     const before = search().advanceQueryStories;
     backend.current.faults.set({ path: STORIES, kind: 'sticky', status: 503 });
+    const started = Date.now();
     const page = await settle(store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS)));
     expect(page).toBeUndefined();
     expect(storyRequests()).toHaveLength(6);
+    // 3 s, 3 s, the 2 s pause, 3 s, 3 s: the last request about 14 s after the first
+    expect(Date.now() - started).toBeGreaterThanOrEqual(14000);
+    expect(Date.now() - started).toBeLessThan(15000);
     expect(search().advanceQueryStories).toBe(before);
   });
 
