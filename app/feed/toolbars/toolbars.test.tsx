@@ -7,6 +7,8 @@ import { signedInState } from '../list/listTestKit';
 import { SentimentTabs } from './SentimentTabs';
 import { getSEOOptions, getTrendingOptions, getWLSettingOptions } from './settingsOptionTables';
 import { SortOrderTabs } from './SortOrderTabs';
+import { FeedSettingTabs } from './FeedSettingTabs';
+import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
 
@@ -160,6 +162,54 @@ describe('settings sheet options', () => {
       'Filings Settings and Filters',
       'Manage Tabs',
       'Display Settings',
+    ]);
+  });
+});
+
+describe('feed settings bar', () => {
+  // the test window is a 750-point-wide phone: a third of it less 30 design points (45 in a preview)
+  const side = (points: number) => 750 / 3 - Math.round((points / 320) * 750);
+
+  test.each([
+    ['a feed', 30, false],
+    ['a preview', 45, true],
+  ])(
+    'on %s: Refresh, Filters, Layout in order, each a third of the width less %i',
+    async (_n, points, isPreview) => {
+      const refreshStories = jest.fn();
+      const goToFilter = jest.fn();
+      const navigation = navigationMock({ navigate: jest.fn() });
+      await renderWithProviders(
+        <FeedSettingTabs
+          refreshStories={refreshStories}
+          goToFilter={goToFilter}
+          navigation={navigation}
+          isPreview={isPreview}
+        />,
+        { preloadedState: signedInState({ user_newsfeed_advanced_view: false }, '') },
+      );
+      const buttons = screen.getAllByRole('button');
+      expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Refresh', 'Filters', 'Layout']);
+      for (const b of buttons) {
+        expect(StyleSheet.flatten(b.props.style).width).toBe(side(points));
+      }
+      for (const label of ['Refresh', 'Filters', 'Layout'])
+        await fireEvent.press(screen.getByLabelText(label));
+      expect([refreshStories.mock.calls.length, goToFilter.mock.calls.length]).toEqual(
+        isPreview ? [0, 0] : [1, 1],
+      );
+      expect(navigation.navigate).toHaveBeenCalledTimes(isPreview ? 0 : 1);
+      if (!isPreview) expect(navigation.navigate).toHaveBeenCalledWith('layoutRoute');
+    },
+  );
+
+  test('without the Layout button only Refresh and Filters stand', async () => {
+    await renderWithProviders(<FeedSettingTabs doNotShowLayoutButton />, {
+      preloadedState: signedInState({ user_newsfeed_advanced_view: false }, ''),
+    });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Refresh',
+      'Filters',
     ]);
   });
 });
