@@ -119,6 +119,33 @@ describe('spinner', () => {
   });
 });
 
+describe('pressed background', () => {
+  // the pressed colour anywhere in the drawn tree
+  const pressedShows = () => JSON.stringify(screen.toJSON()).includes('#194483');
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('requestDelayBackground %s: the pressed colour shows for 1000 ms: %s', async (requested, shows) => {
+    await renderWithProviders(
+      <IconButton
+        testID="btn"
+        sourceImage={{ uri: 'https://example.test/a.png' }}
+        doNotLoad
+        requestDelayBackground={requested}
+        onPressImage={() => undefined}
+      />,
+    );
+    expect(pressedShows()).toBe(false);
+    await tap(0);
+    expect(pressedShows()).toBe(shows);
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(pressedShows()).toBe(shows);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(pressedShows()).toBe(false);
+  });
+});
+
 test('FitImage: a margin of 8 in a 116-point frame draws 100 wide; twice as wide as high gives 50 high', () => {
   expect(fitSize(116, 8, { width: 200, height: 100 })).toEqual({ width: 100, height: 50 });
 });
