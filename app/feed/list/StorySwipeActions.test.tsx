@@ -227,16 +227,21 @@ describe('likes and bookmarks from the panel', () => {
 });
 
 describe('a rating from the panel, not asked again', () => {
-  /** The rating bodies as sent, by story id (the backend keeps only paths). */
+  /** The rating bodies as sent (the backend keeps only paths), and when the PATCHes went and were answered. */
   const recordRatings = () => {
     const ratings: { id: unknown; rating_type: unknown }[] = [];
+    const times = { firstSent: 0, lastAnswered: 0 };
     const stub = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const req = input instanceof Request ? input : new Request(String(input), init);
-      if (req.method === 'PATCH') ratings.push(await req.clone().json());
-      return stub(req);
+      if (req.method !== 'PATCH') return stub(req);
+      times.firstSent ||= Date.now();
+      ratings.push(await req.clone().json());
+      const answer = await stub(req);
+      times.lastAnswered = Date.now();
+      return answer;
     }) as typeof fetch;
-    return ratings;
+    return Object.assign(ratings, { times });
   };
 
   test.each([
@@ -265,13 +270,23 @@ describe('a rating from the panel, not asked again', () => {
         />,
         { preloadedState: signedInState({ show_similar_stories_in_feed: true }) },
       );
+      let pressedAt = 0;
+      let askedAt = 0;
+      fetchNewStories.mockImplementation(() => {
+        askedAt = Date.now();
+      });
       for (const target of presses) {
         const node = target.startsWith('id_')
           ? screen.getByLabelText(target)
           : await screen.findByText(target);
+        pressedAt = Date.now();
         await fireEvent.press(node);
       }
       await waitFor(() => expect(fetchNewStories).toHaveBeenCalledTimes(1));
+      // the host is asked for more 100 ms after the rating request has ended
+      expect(askedAt - ratings.times.lastAnswered).toBeGreaterThanOrEqual(90);
+      // from the sheet, the rating goes 200 ms after the sheet has closed
+      if (presses.length > 1) expect(ratings.times.firstSent - pressedAt).toBeGreaterThanOrEqual(190);
       const patched = backend.current.state.requests.filter((r) => r.method === 'PATCH').map((r) => r.path);
       expect(patched.sort()).toEqual(
         [story, ...others].map((s) => `/webapi/v1/stories/${s.id}/update_rating.json`).sort(),
