@@ -101,7 +101,7 @@ const activeWatchlistId = createAction(ACTIVE_WATCHLIST_ID, (watchlist_id: strin
 export function normalisePreferences(record: PreferenceInput, copyLanguages: boolean): PreferenceInput {
   const out: { [field: string]: unknown } = { ...(record ?? {}) };
   if (out.refresh_rate === 'minute10') out.refresh_rate = 'minutes10';
-  if (out.min_score === 0 || out.min_score === '0') out.min_score = 1;
+  if (out.min_score === 0) out.min_score = 1;
   if (copyLanguages && Object.prototype.hasOwnProperty.call(out, 'languages')) out.lang = out.languages;
   return out;
 }

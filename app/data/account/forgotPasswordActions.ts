@@ -13,7 +13,8 @@ export const EMAIL_NOT_FOUND = 'Email not found.';
 /**
  * Asks for a recovery mail. Only the answer 200 (the JSON number or text) counts as sent; any other
  * answer and a refusal read "Email not found."; no answer (offline, 5xx, time-out) reads the wrapper's
- * own text. Resolves to the outcome the slice then holds.
+ * own text: "Email not found." there would tell the user that a correct address is unknown when the
+ * request never reached the server. Resolves to the outcome the slice then holds.
  */
 export function postForgotPwd(email: string): AppThunk<Promise<{ error: boolean; errMsg: string }>> {
   return async (dispatch) => {

@@ -30,6 +30,8 @@ export type NetworkStore = {
 const listeners = new Set<NetworkReportListener>();
 /** Whether the running watch has reported yet (before that the store's flag is only its initial value). */
 let reported = false;
+/** What the running watch last reported: online or not; undefined before its first report. */
+let lastConnected: boolean | undefined;
 let watched: NetworkStore | undefined;
 
 function reporter(dispatch: ThunkDispatcher, alive: () => boolean) {
@@ -41,6 +43,7 @@ function reporter(dispatch: ThunkDispatcher, alive: () => boolean) {
     if (seen === last) return;
     last = seen;
     reported = true;
+    lastConnected = connected;
     dispatch(updateNetworkConnect(connected));
     for (const listener of [...listeners]) listener(connected);
   };
@@ -65,6 +68,7 @@ export function startNetworkMonitor(store: NetworkStore): () => void {
   return () => {
     live = false;
     reported = false;
+    lastConnected = undefined;
     if (watched === store) watched = undefined;
     unsubscribe?.();
   };
@@ -78,6 +82,11 @@ export function isNetworkConnected(): boolean {
 /** True once the running watch has reported, so the store's flag is the device's state. */
 export function hasNetworkReport(): boolean {
   return reported;
+}
+
+/** The watch's own judgement of the device's state (online until it has reported), apart from the store's flag. */
+export function lastNetworkReport(): boolean {
+  return lastConnected ?? true;
 }
 
 /** Follows the reports from now on; returns the end of that. */

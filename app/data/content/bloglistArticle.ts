@@ -133,6 +133,8 @@ export const bloglistArticle = createReducer(initialState, (builder) => {
         },
       };
     })
+    // Only the four states the blog screens draw are taken: any other text would leave their list in a
+    // state none of them shows (no spinner, no list).
     .addCase(changeStage, (state, { payload }) =>
       LOAD_STATES.includes(payload.loadDataState)
         ? { ...state, loadDataState: payload.loadDataState }

@@ -100,7 +100,8 @@ export function updatePersonalisation(body: {
 
 /**
  * Switches one segment off. A saved change reads the selection again and reloads the feed; a refused one
- * changes nothing and resolves to {error}.
+ * changes nothing and resolves to {error}. No answer at all counts as refused: the switch-off never reached
+ * the server, and reporting it as saved would show a failure as success.
  */
 export function deletePersonalisation(body: {
   token: string;

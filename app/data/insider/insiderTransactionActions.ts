@@ -47,7 +47,11 @@ export function identifiersOfFragment(fragment: string | null | undefined): stri
   }
 }
 
-/** The forwarding URL for the fetch wrapper, every value encoded. */
+/**
+ * The forwarding URL for the fetch wrapper, every value encoded. The identifiers are full company names
+ * ("TR:" and the name): appended as raw text, a name holding "&" or "=" would cut the identifier short or
+ * add a parameter to the forwarded request.
+ */
 export function forwardingUrl(path: string, params: Params): string {
   const query = Object.entries({ forwarding_path: path, ...params })
     .filter(([, value]) => value !== undefined && value !== '')

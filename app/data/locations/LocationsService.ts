@@ -186,7 +186,10 @@ type LevelSpec<K extends string> = {
   list: ListName;
   idName?: string;
   defaults?: Params;
-  /** On failure: an empty page (answered, not cached), or the call fails. */
+  /**
+   * On failure: an empty page (answered, not cached), or the call fails. A failed page is not cached: kept
+   * for the 8 hours of a good answer, one lost request would leave the list empty for the rest of the day.
+   */
   failure: 'empty' | 'reject';
 };
 
@@ -373,6 +376,7 @@ export class LocationsService {
         rememberList('countriesList', own, body);
         return body as CountriesAnswer;
       },
+      // An empty answer, not cached (see LevelSpec.failure), marked as failed so a pager asks again.
       (): CountriesAnswer => {
         const failed: CountriesAnswer = { countries: [] };
         failedCountryAnswers.add(failed);
@@ -391,7 +395,8 @@ export class LocationsService {
       ...(given(id) ? { parent_id: id } : {}),
       parent_type: parent_type ?? 'subcontinent',
     };
-    // Kept apart from the country pages, whose parameters could otherwise equal these.
+    // Kept apart from the country pages, whose parameters could otherwise equal these: a country page
+    // would then be answered with a letter index, which holds no countries.
     const hit = listHit<AlphabetHeaders>('countriesHeadersList', params);
     if (hit) return hit;
     return attempt(

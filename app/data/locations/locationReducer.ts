@@ -22,7 +22,11 @@ export type LocationState = {
   readonly locationSearchResult: { readonly [level: string]: unknown };
   /** Which location level's page filled `locationStories`; empty before any. */
   readonly locationScreen: LocationScreenKey | '';
-  /** The list instance (the page's `uniqueId`) that stored `locationStories`: each page takes only its own. */
+  /**
+   * The list instance (the page's `uniqueId`) that stored `locationStories`: each page takes only its own.
+   * Location pages stack (a country, then one of its states) and share the one list; without this a page
+   * would show the stories of the page opened over it.
+   */
   readonly locationStoriesFor: string;
 };
 

@@ -11,7 +11,8 @@ import { fetchUserPermission } from '../account/userPermissionActions';
 import { isSearchRefusal, isTranslationsRefusal } from '../../foundation/http/outcome';
 
 /* The app builds one ready parameter itself for the sub-continent pages; any other location text is a
-   topic reference and travels quoted and encoded. */
+   topic reference and travels quoted and encoded. Passing on any text with "=" unchanged would let a
+   place's name add or replace parameters of the stories request. */
 const READY_PARAMETER = /^sub_continents=\d+$/;
 
 export function locationQueryPart(locationQuery: string): string {

@@ -125,6 +125,8 @@ function runSearch(
     const error = errorTextOf(answer);
     if (isTranslationsRefusal(error)) {
       void dispatch(fetchUserPermission(token));
+      // The lists stay as they were, but `fetching` is lowered: left raised, the search screen's spinner
+      // would turn until some later fetch happened to end, and none may come.
       dispatch(stopFetching());
     } else if (isSearchRefusal(error)) {
       dispatch(kind.success({ stories: [] }));
@@ -215,7 +217,8 @@ function runAdvanceQuery(
     }
     if (advanceOrder.isStale(ticket)) return undefined;
     if (response === undefined) {
-      // Only a first page empties the list: a lost check or next page keeps what the user sees.
+      // Only a first page empties the list: a lost silent check or next page keeps what the user sees
+      // (emptying it would wipe the shown stories over a background request that got no answer).
       if (!onlyReturned) dispatch(receiveAdvanceQueryStories([]));
       return undefined;
     }

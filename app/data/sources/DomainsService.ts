@@ -93,6 +93,8 @@ export class DomainsService {
     } finally {
       pending = pending.filter((h) => h !== handle);
     }
+    // Only a list is kept: a 2xx error record kept for the hour would answer every later call of these
+    // parameters with that failure, without asking the server again.
     if (isDomainList(response.data)) {
       DomainsService.cache.add({
         params: params as CacheParams,

@@ -111,21 +111,10 @@ export function fetchPublicationStories(
     receivePublicationStories,
     preferences,
     token,
-    withSourceFilter(permissions),
+    permissions,
     pageToken,
     silent,
   );
-}
-
-/**
- * A publication's feed is that one source's stories: its whitelist is sent even for a user whose own
- * source filter is not among their rights (the query builder adds source lists only with that right).
- */
-function withSourceFilter(permissions: Permissions): Permissions {
-  const features = (permissions as { features?: unknown } | null | undefined)?.features;
-  const list = Array.isArray(features) ? features : [];
-  if (list.includes('content_source_filter')) return permissions;
-  return { ...(permissions ?? {}), features: [...list, 'content_source_filter'] } as Permissions;
 }
 
 /**
@@ -153,6 +142,8 @@ export function getPremiumPublication(
       const response = await DomainsService.getDomains(params, { signal: new AbortController().signal });
       const total = totalOf(response);
       if (total !== 0) dispatch(receiveTotalPages(Math.ceil(total / PUBLICATIONS_PER_PAGE)));
+      // Only a list is handed back: a body that is some other record, error or not, would break the caller's
+      // rows, so it counts as a page that holds none.
       return isDomainList(response.data) ? response.data : [];
     } catch {
       return undefined;

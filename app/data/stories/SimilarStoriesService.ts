@@ -49,7 +49,11 @@ export const BATCH_WINDOW_MS = 50;
 /** How long a story's curation records count as fresh for a card drawn again. */
 export const CURATION_FRESH_MS = 3_000;
 export const BATCH_CACHE_MS = 600_000;
-/** Stories whose similar stories are kept at most, in each cache; the least recently used go first. */
+/**
+ * Stories whose similar stories are kept at most, in each cache; the least recently used go first. The
+ * batched cache is written whole to the device after every batch: unbounded, it would grow with every story
+ * ever shown and be read back at each start.
+ */
 export const MAX_CACHED_STORIES = 300;
 /** Parameter sets kept per story in the direct cache. */
 const QUERIES_PER_STORY = 10;
@@ -294,7 +298,8 @@ export class SimilarStoriesService {
    * A card drawn again while its story's records are on the way, or just after they came (a list laid out
    * anew during its first draw mounts its first cards twice), takes that answer instead of asking again:
    * the records reached every list that held the story, and what the user changes since is asked for by
-   * the change itself.
+   * the change itself. Without this every recycled card that scrolls back into view would send its
+   * story's curation request again.
    */
   static getStoriesCurationActions(
     story: StoryRecord,

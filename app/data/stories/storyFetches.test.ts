@@ -148,9 +148,13 @@ describe('the advanced-query stories', () => {
     fakeClock();
     const before = search().advanceQueryStories;
     backend.current.faults.set({ path: STORIES, kind: 'sticky', status: 503 });
+    const started = Date.now();
     const page = await settle(store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS)));
     expect(page).toBeUndefined();
     expect(storyRequests()).toHaveLength(6);
+    // 3 s, 3 s, the 2 s pause, 3 s, 3 s: the last request about 14 s after the first
+    expect(Date.now() - started).toBeGreaterThanOrEqual(14000);
+    expect(Date.now() - started).toBeLessThan(15000);
     expect(search().advanceQueryStories).toBe(before);
   });
 
@@ -183,26 +187,27 @@ describe('the premium stories', () => {
     [
       'premium',
       () => fetchPremiumStories(PREFS, TOKEN, PERMISSIONS),
-      { categories: 'mp,op,r', premium_only: 'true' },
+      expect.objectContaining({ categories: 'mp,op,r', premium_only: 'true' }),
     ],
     [
       'major premium',
       () => fetchMajorPremiumStories(PREFS, TOKEN, PERMISSIONS),
-      { categories: 'mp', premium_only: 'true' },
+      expect.objectContaining({ categories: 'mp', premium_only: 'true' }),
     ],
     [
       'one publication',
       () => fetchPublicationStories(PREFS, TOKEN, PERMISSIONS, 104),
-      { categories: 'mp,op,r', premium_only: 'true', whitelisted_domain_ids: '104' },
+      expect.objectContaining({ categories: 'mp,op,r', premium_only: 'true', whitelisted_domain_ids: '104' }),
     ],
+    // the source list is a right of its own: without it the publication's id is not sent
     [
-      'one publication, for a user without the source filter of their own',
+      'one publication, for a user without the source filter right',
       () => fetchPublicationStories(PREFS, TOKEN, { features: [] }, 104),
-      { whitelisted_domain_ids: '104' },
+      expect.not.objectContaining({ whitelisted_domain_ids: expect.anything() }),
     ],
-  ])('the %s request carries its filters over the preferences', async (_name, action, filters) => {
+  ])('the %s request carries its filters over the preferences', async (_name, action, sent) => {
     await store.dispatch(action());
-    expect(storyRequests()[0]).toEqual(expect.objectContaining(filters));
+    expect(storyRequests()[0]).toEqual(sent);
     // The filters go over a copy: the caller's record is not changed.
     expect(PREFS).not.toHaveProperty('premium_content_only');
   });

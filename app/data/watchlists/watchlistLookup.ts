@@ -20,7 +20,8 @@ export type LookupFailure = (reason: unknown) => void;
 /** Told as soon as the watchlist is the active one, before the list of watchlists is refreshed. */
 export type LookupActive = () => void;
 
-// 0 is the preference record's "no active watchlist": there is nothing to ask for.
+// 0 is the preference record's "no active watchlist": there is nothing to ask for, and asking would only
+// run the fetch wrapper's retries to a failure (seconds of start-up for each of the splash's tries).
 const missingId = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0';
 
 export async function getWatchlistByID(

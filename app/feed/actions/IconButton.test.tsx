@@ -4,6 +4,7 @@ import { createRef, type ReactElement } from 'react';
 import { emitNetwork as emit, OFFLINE, ONLINE, startNetwork } from '../../../jest/network';
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import { networkSubscribers } from '../../../jest/fakes/networkMonitor';
+import { updateNetworkConnect } from '../../data/appState/networkReducer';
 import { fitSize } from './FitImage';
 import { IconButton, type IconButtonHandle } from './IconButton';
 import { LabeledIconButton } from './LabeledIconButton';
@@ -56,6 +57,17 @@ describe.each([
     await tap(100);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('a failed request marking the store offline does not refuse a tap while the monitor says online', async () => {
+    const onPress = jest.fn();
+    const { store } = await renderWithProviders(
+      <Button testID="btn" fontIcon="x" doNotLoad onPressImage={onPress} />,
+    );
+    await startNetwork(store);
+    await act(async () => void store.dispatch(updateNetworkConnect(false)));
+    await tap(0);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('many buttons open no network subscription of their own: the app keeps one', async () => {
@@ -104,6 +116,33 @@ describe('spinner', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => ref.current?.stopLoading());
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('pressed background', () => {
+  // the pressed colour anywhere in the drawn tree
+  const pressedShows = () => JSON.stringify(screen.toJSON()).includes('#194483');
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('requestDelayBackground %s: the pressed colour shows for 1000 ms: %s', async (requested, shows) => {
+    await renderWithProviders(
+      <IconButton
+        testID="btn"
+        sourceImage={{ uri: 'https://example.test/a.png' }}
+        doNotLoad
+        requestDelayBackground={requested}
+        onPressImage={() => undefined}
+      />,
+    );
+    expect(pressedShows()).toBe(false);
+    await tap(0);
+    expect(pressedShows()).toBe(shows);
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(pressedShows()).toBe(shows);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(pressedShows()).toBe(false);
   });
 });
 

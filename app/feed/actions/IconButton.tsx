@@ -1,4 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../data/store/hooks';
+import { lastNetworkReport, onNetworkReport } from '../../data/appState/networkMonitor';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { ratio } from '../../foundation/theme/metrics';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
@@ -66,7 +74,10 @@ export function propsChanged(previous: { [k: string]: unknown }, next: { [k: str
  * network pop-up and do not count; a tap within 500 ms of the last accepted one is ignored.
  */
 export function useIconButton(props: IconButtonProps, ref: React.ForwardedRef<IconButtonHandle>) {
-  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  // The button follows the network watch's own reports, not the store's flag, which the fetch wrapper also
+  // sets false after a failed request. It listens to the app's one watch rather than opening a platform
+  // subscription per button: every platform read starts a reachability request, one per button of every card.
+  const isConnected = useSyncExternalStore(onNetworkReport, lastNetworkReport);
   const backgrounds = useThemedStyles(getBackgroundStyles);
   const [isLoading, setLoading] = useState(false);
   const [pressedBackground, setBg] = useState(false);
@@ -130,7 +141,14 @@ export function defaultImageStyle(): ImageStyle {
   return { width: side, height: side, marginHorizontal: 5 * ratio };
 }
 
-function StillView({ props, background }: { props: IconButtonProps; background: StyleProp<ViewStyle> }) {
+/** The untouchable picture of a button with `isDisable`, shared by both buttons. */
+export function StillView({
+  props,
+  background,
+}: {
+  props: IconButtonProps;
+  background: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[props.touchStyle, background]}>
       {props.sourceImage ? (

@@ -8,7 +8,7 @@ import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { AppText, MAX_FONT_SCALE } from '../../foundation/widgets/AppText';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 import { FitImage } from './FitImage';
-import { useIconButton, type IconButtonHandle, type IconButtonProps } from './IconButton';
+import { StillView, useIconButton, type IconButtonHandle, type IconButtonProps } from './IconButton';
 
 export type LabeledIconButtonProps = IconButtonProps;
 
@@ -17,13 +17,7 @@ export const LabeledIconButton = forwardRef<IconButtonHandle, LabeledIconButtonP
   function LabeledIconButton(props, ref) {
     const { state, onPress, popup, background } = useIconButton(props, ref);
     const styles = useThemedStyles(getStyles);
-    if (props.isDisable) {
-      return (
-        <View style={[props.touchStyle, background]}>
-          {props.sourceImage ? <FitImage imgSource={props.sourceImage} imgStyle={props.imgStyle} /> : null}
-        </View>
-      );
-    }
+    if (props.isDisable) return <StillView props={props} background={background} />;
     const label = props.notTest ? undefined : props.testID;
     let icon;
     if (state.isLoading) icon = <LoadingIndicator size="small" />;

@@ -77,6 +77,20 @@ describe('rows of the sheet', () => {
       ['Like', 'Dislike', 'Bookmark', 'Mark as Irrelevant', 'Hide Group'],
     ],
     [
+      'the similar-stories list has no Block Source',
+      signedIn(),
+      story,
+      { parentScreen: 'SimilarStories' },
+      ['Like', 'Dislike', 'Bookmark', 'Mark as Irrelevant', 'Hide Group'],
+    ],
+    [
+      'the summary-stories list has no Block Source',
+      signedIn(),
+      story,
+      { parentScreen: 'SummaryStories' },
+      ['Like', 'Dislike', 'Bookmark', 'Mark as Irrelevant', 'Hide Group'],
+    ],
+    [
       'removeDuplicateOption without likes',
       signedIn(),
       story,

@@ -37,7 +37,8 @@ export function isImageStoreAddress(
 
 /**
  * An image from an address, with a spinner over its area until it has loaded. A new address shows its own
- * spinner again in the same views, and never the old picture while it loads.
+ * spinner again in the same views, and never the old picture while it loads: cards are recycled, and a card
+ * given another story would otherwise show the previous story's picture as if it were this one's.
  */
 export function RemoteImage({ uri, style, onError, resizeMode = 'cover', testID }: RemoteImageProps) {
   const address = normaliseImageUri(uri);

@@ -93,7 +93,8 @@ export function useSimilarStrip(inputs: SimilarStripInputs): SimilarStripState {
   }));
 
   // Once per story shown: the similar stories and the curation records (none in the preview), asked for
-  // once the list rests (a story flung past asks for nothing).
+  // once the list rests (a story flung past asks for nothing): asked on mount, a fling past a hundred cards
+  // would send a hundred similar-stories requests for strips no one sees, ahead of those of the cards shown.
   useEffect(() => {
     let alive = true;
     pageToken.current = undefined;

@@ -93,6 +93,8 @@ export function NoContentSuggestions(props: NoContentSuggestionsProps) {
       write(applyAllFields(prefs, perms));
     } else if (offer.title === OFFER.locations) {
       await resetLocations(email);
+      // Every location is chosen now: left unset until the panel is built again, the offer would go on
+      // proposing the filter it has just reset.
       if (mounted.current) setAllLocations(true);
       dispatch(markTrendingLoading());
       dispatch(refreshLocationNews());

@@ -175,7 +175,11 @@ const spanSlots = (layout: { span?: number }, item: StoryListItem) => {
   if (item.kind === 'slot') layout.span = 2;
 };
 
-/** Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. */
+/**
+ * Any list of stories: swipeable rows, tiles, or two columns on tablets, with its footer. The rows recycle
+ * (the list scrolls itself, the host's header as its header) instead of all standing in the host's scroll
+ * view: there every appended page would keep every card mounted, memory and redraws growing without bound.
+ */
 
 export function StoriesList(props: StoriesListProps) {
   const { component, listRef } = props;

@@ -227,15 +227,36 @@ describe('likes and bookmarks from the panel', () => {
 });
 
 describe('a rating from the panel, not asked again', () => {
+  /** The rating bodies as sent (the backend keeps only paths), and when the PATCHes went and were answered. */
+  const recordRatings = () => {
+    const ratings: { id: unknown; rating_type: unknown }[] = [];
+    const times = { firstSent: 0, lastAnswered: 0 };
+    const stub = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (req.method !== 'PATCH') return stub(req);
+      times.firstSent ||= Date.now();
+      ratings.push(await req.clone().json());
+      const answer = await stub(req);
+      times.lastAnswered = Date.now();
+      return answer;
+    }) as typeof fetch;
+    return Object.assign(ratings, { times });
+  };
+
   test.each([
-    // [similar stories rated with it, analytics action]
-    [0, 'Hide'],
-    [2, 'Hide Group'],
-  ])(
-    '%i similar: one PATCH each, "%s", the host asked for more, the stack back at its first screen',
-    async (similar, event) => {
+    // [similar stories rated with it, presses, rating type sent for each, analytics action]
+    [0, ['id_hideAction'], 'hideArticle', 'Hide'],
+    // a group hide rates the story and each similar one as a plain hide
+    [2, ['id_hideAction'], 'hideArticle', 'Hide Group'],
+    [0, ['id_moreAction', 'Mark as Irrelevant'], 'articleIrrelevant', 'Mark as irrelevant'],
+  ] as const)(
+    '%i similar, %j: one PATCH each with rating_type %s, "%s", the host asked for more, the stack back at its first screen',
+    async (similar, presses, ratingType, event) => {
       saveStorage(`Ignore_Hide_Alert${EMAIL}`, 'Ignore_Hide_Alert');
       saveStorage(`Ignore_Hide_Group${EMAIL}`, 'Ignore_Hide_Group');
+      saveStorage(`Ignore_Irrelevant_Alert${EMAIL}`, 'Ignore_Irrelevant_Alert');
+      const ratings = recordRatings();
       const [story, ...others] = knownStories(1 + similar);
       const navigation = navigationMock({ navigate: jest.fn(), dispatch: jest.fn() });
       const fetchNewStories = jest.fn();
@@ -249,12 +270,28 @@ describe('a rating from the panel, not asked again', () => {
         />,
         { preloadedState: signedInState({ show_similar_stories_in_feed: true }) },
       );
-      await fireEvent.press(screen.getByLabelText('id_hideAction'));
+      let pressedAt = 0;
+      let askedAt = 0;
+      fetchNewStories.mockImplementation(() => {
+        askedAt = Date.now();
+      });
+      for (const target of presses) {
+        const node = target.startsWith('id_')
+          ? screen.getByLabelText(target)
+          : await screen.findByText(target);
+        pressedAt = Date.now();
+        await fireEvent.press(node);
+      }
       await waitFor(() => expect(fetchNewStories).toHaveBeenCalledTimes(1));
+      // the host is asked for more 100 ms after the rating request has ended
+      expect(askedAt - ratings.times.lastAnswered).toBeGreaterThanOrEqual(90);
+      // from the sheet, the rating goes 200 ms after the sheet has closed
+      if (presses.length > 1) expect(ratings.times.firstSent - pressedAt).toBeGreaterThanOrEqual(190);
       const patched = backend.current.state.requests.filter((r) => r.method === 'PATCH').map((r) => r.path);
       expect(patched.sort()).toEqual(
         [story, ...others].map((s) => `/webapi/v1/stories/${s.id}/update_rating.json`).sort(),
       );
+      expect(ratings.map((r) => r.rating_type)).toEqual([story, ...others].map(() => ratingType));
       expect(gaTrackEvent).toHaveBeenCalledWith('Story section', event, '', 0);
       // a list that leaves needToBackAction unset ends back at the first screen
       expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());

@@ -115,6 +115,8 @@ describe('dragging a row sideways', () => {
   test.each([
     // 5 % of the panel's 300 is 15.
     { drag: -40, opens: true },
+    { drag: -16, opens: true },
+    { drag: -14, opens: false },
     { drag: -10, opens: false },
     // A drag to the right of a shut row has nowhere to go.
     { drag: 40, opens: false },

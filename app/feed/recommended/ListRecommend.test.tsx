@@ -101,3 +101,24 @@ describe('a story hidden from the block', () => {
     expect(store.getState().storyReducer.action).toBe(left);
   });
 });
+
+test('a home card with 3 stories of its own on a phone shows 2 recommended stories and no end marker', async () => {
+  fetched.mockResolvedValue({
+    recommendedStories: [story(1), story(2), story(3), story(4)],
+    expDate: NOW + 600_000,
+  });
+  await renderWithProviders(
+    <ConnectedListRecommend
+      type="watchlist"
+      uniqueId="HOME_WL"
+      fromHome
+      regularStories={[story(11), story(12), story(13)]}
+      navigation={navigation(() => true)}
+    />,
+  );
+  await run(0);
+  expect(screen.getByText('Story 1')).toBeTruthy();
+  expect(screen.getByText('Story 2')).toBeTruthy();
+  expect(screen.queryByText('Story 3')).toBeNull();
+  expect(screen.queryByText("You're all caught up")).toBeNull();
+});

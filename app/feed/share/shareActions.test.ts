@@ -106,16 +106,29 @@ describe('performShare', () => {
     }
   });
 
-  test('e-mail closes the sheet and hands over to the form; the system sheet gets the link', async () => {
-    const ctx = context();
-    await performShare(EMAIL, ctx);
-    expect(ctx.closePopup).toHaveBeenCalled();
-    expect(ctx.onOpenEmailShare).toHaveBeenCalled();
-    await performShare(MORE, ctx);
-    expect(openShareSheet).toHaveBeenCalledWith({
-      message: expect.stringMatching(/\/stories\/101-m-a$/),
-      title: story.title,
-    });
-    expect(shareRecords()).toHaveLength(0);
+  test('e-mail closes the sheet and hands over to the form 50 ms later; the system sheet gets the link 500 ms later', async () => {
+    jest.useFakeTimers();
+    try {
+      const ctx = context();
+      const email = performShare(EMAIL, ctx);
+      expect(ctx.closePopup).toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(49);
+      expect(ctx.onOpenEmailShare).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await email;
+      expect(ctx.onOpenEmailShare).toHaveBeenCalled();
+      const more = performShare(MORE, ctx);
+      await jest.advanceTimersByTimeAsync(499);
+      expect(openShareSheet).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await more;
+      expect(openShareSheet).toHaveBeenCalledWith({
+        message: expect.stringMatching(/\/stories\/101-m-a$/),
+        title: story.title,
+      });
+      expect(shareRecords()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -44,7 +44,10 @@ export function SummaryStoriesScreen({ navigation, route }: SummaryStoriesScreen
   const source = useRef<StoryRecord | undefined>(undefined);
   const nextPageToken = useRef<string | undefined>(undefined);
   const noMoreStories = useRef(false);
-  /** One page request at a time, whoever asks (the scroll, the reader, a card). */
+  /**
+   * One page request at a time, whoever asks (the scroll, the reader, a card): a reader's call while the
+   * scroll's request is out would ask for the same page token again and append that page twice.
+   */
   const inFlight = useRef(false);
   const lastOffset = useRef(0);
   const mounted = useRef(true);
@@ -82,10 +85,13 @@ export function SummaryStoriesScreen({ navigation, route }: SummaryStoriesScreen
     const fetchStories = async () => {
       const uuid = summary?.uuid;
       const fetched = uuid ? await dispatch(fetchSingleStory(uuid, token)) : undefined;
+      // Without an answer the bullet's own uuid and time stand in for the story. The substitute has no id:
+      // no swipe event is counted for it, and the card actions, which send nothing for a story without an id,
+      // never address the server's story paths with a uuid.
       const story: StoryRecord =
         fetched && typeof fetched === 'object' && 'id' in fetched
           ? fetched
-          : ({ id: uuid ?? '', uuid, publishTime: summary?.timestamp } as StoryRecord);
+          : ({ uuid, publishTime: summary?.timestamp } as StoryRecord);
       const answer = await SimilarStoriesService.getSimilarStoriesDirectly(story, {
         limit: SIMILAR_STORY_LIMIT,
       });

@@ -77,13 +77,28 @@ export function SentimentTabs(props: SentimentTabsProps) {
     useCallback((record) => setMarks(sentimentMarks(storedSentiments(record))), []),
   );
 
-  const scrollToTab = (i: number) => {
-    if (tablet || props.isPreview) return;
-    const x = i === 0 ? 0 : (layouts[i - 1]?.x ?? 0);
-    const w = layouts.slice(0, i + 1).reduce((sum, l) => sum + (l?.width ?? 0), 0);
-    if (w > viewWidth - 2 * getPixelFromDesign(20, 20, 20, 40) || offset > x)
-      scroll.current?.scrollTo({ x, animated: true });
-  };
+  // The offset changes at every frame of a scroll; read through a ref so that scrolling does not re-run the
+  // scroll to the marked tab below and fight the user's own scroll.
+  const offsetRef = useRef(0);
+  const scrollToTab = useCallback(
+    (i: number) => {
+      if (tablet || props.isPreview) return;
+      const x = i === 0 ? 0 : (layouts[i - 1]?.x ?? 0);
+      const w = layouts.slice(0, i + 1).reduce((sum, l) => sum + (l?.width ?? 0), 0);
+      if (w > viewWidth - 2 * getPixelFromDesign(20, 20, 20, 40) || offsetRef.current > x)
+        scroll.current?.scrollTo({ x, animated: true });
+    },
+    [tablet, props.isPreview, layouts, viewWidth],
+  );
+
+  const underlined = underlinedTab(marks);
+  // After creation and each time a tab is laid out (or the strip's width changes), bring the first marked
+  // category into view. Run as an effect so that it reads the layouts and width just measured, not the ones of
+  // the drawing whose onLayout fired; wait until the strip and the tabs up to the marked one are measured.
+  useEffect(() => {
+    if (viewWidth <= 0 || layouts.slice(0, underlined + 1).filter(Boolean).length < underlined + 1) return;
+    scrollToTab(underlined);
+  }, [layouts, viewWidth, underlined, scrollToTab]);
 
   if (!preferences || !shownSentimentStrip(preferences)) return null;
 
@@ -99,7 +114,6 @@ export function SentimentTabs(props: SentimentTabsProps) {
     scrollToTab(i);
   };
 
-  const underlined = underlinedTab(marks);
   const bar = layouts[underlined];
   const marginRight = props.marginRight ?? tabGap();
   const endSlack = getPixelFromDesign(20, 30, 20, 30);
@@ -108,17 +122,22 @@ export function SentimentTabs(props: SentimentTabsProps) {
   const showLeft = !tablet && offset > 0;
   const showRight = !tablet && contentWidth > DEVICE_WIDTH - defaultMargin && !atEnd;
   const arrowWidth = props.arrowWidth ?? getPixelFromDesign(40, 40, 40, 80);
-  const fade = props.colors ?? [themeColors.BACKGROUND, themeColors.BACKGROUND];
+  // `colors` is the right arrow's pair only; the left arrow always fades from the background.
+  const rightFade = props.colors ?? ['transparent', themeColors.BACKGROUND];
 
   return (
     <View style={[styles.wrap, props.wrapperStyle]}>
       <ScrollView
         ref={scroll}
+        testID="sentiment_strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEnabled={!props.isPreview}
         scrollEventThrottle={16}
-        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
+        onScroll={(e) => {
+          offsetRef.current = e.nativeEvent.contentOffset.x;
+          setOffset(offsetRef.current);
+        }}
         onContentSizeChange={(w) => setContentWidth(w)}
         onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
         contentContainerStyle={[
@@ -145,7 +164,6 @@ export function SentimentTabs(props: SentimentTabsProps) {
                   next[i] = { x, width };
                   return next;
                 });
-                if (i === underlined) scrollToTab(i);
               }}
               style={{ marginRight }}
             >
@@ -155,7 +173,12 @@ export function SentimentTabs(props: SentimentTabsProps) {
             </Pressable>
           );
         })}
-        {bar ? <View testID="sentiment_bar" style={[styles.bar, { left: bar.x, width: bar.width }]} /> : null}
+        {bar ? (
+          <View
+            testID="sentiment_bar"
+            style={[styles.bar, { left: bar.x, width: bar.width, height: getPixelFromDesign(3, 3, 3, 6) }]}
+          />
+        ) : null}
       </ScrollView>
       <View style={[styles.line, props.lineStyle]} />
       {showLeft ? (
@@ -166,7 +189,7 @@ export function SentimentTabs(props: SentimentTabsProps) {
           style={[styles.arrow, styles.left, { width: arrowWidth }]}
         >
           <LinearGradient
-            colors={[fade[0], 'transparent']}
+            colors={[themeColors.BACKGROUND, 'transparent']}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}
@@ -182,7 +205,7 @@ export function SentimentTabs(props: SentimentTabsProps) {
           style={[styles.arrow, styles.right, { width: arrowWidth }]}
         >
           <LinearGradient
-            colors={['transparent', fade[1]]}
+            colors={[rightFade[0], rightFade[1]]}
             locations={props.rightLocation ? [props.rightLocation[0], props.rightLocation[1]] : [0, 0.2]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
@@ -200,7 +223,7 @@ export default SentimentTabs;
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   wrap: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  bar: { position: 'absolute', bottom: 0, height: 3, backgroundColor: colors.ACCENT_BLUE },
+  bar: { position: 'absolute', bottom: 0, backgroundColor: colors.ACCENT_BLUE },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BORDER },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   left: { left: 0 },

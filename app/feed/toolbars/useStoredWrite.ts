@@ -5,7 +5,8 @@ import { useAppDispatch, useAppStore } from '../../data/store/hooks';
 
 /**
  * A toolbar's preference write. When the write fails, `onFailed` gets the stored record again, so the strip
- * shows what is stored rather than the value that did not take. Resolves true once the write took.
+ * shows what is stored rather than the value that did not take: keeping the pressed mark would show a failed
+ * write as done, with a feed still in the stored order or sentiment under it. Resolves true once the write took.
  */
 export function useStoredWrite(onFailed: (stored: { [field: string]: unknown }) => void) {
   const dispatch = useAppDispatch();
