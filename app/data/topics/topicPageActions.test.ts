@@ -200,6 +200,30 @@ describe('price charts', () => {
     expect(await probe).toHaveProperty('cryptocurrency_stats');
   });
 
+  const at = '2026-12-01 10:00:00 +0000';
+  test.each<[string, unknown, unknown]>([
+    ['a null point', [null, { price_usd: 1, last_updated: at }], [{ price_usd: 1, last_updated: at }]],
+    ['a time that is a number', [{ price_usd: 1, last_updated: 1733000000 }], []],
+    ['a time that is no date', [{ price_usd: 1, last_updated: 'not a date' }], []],
+    // a price of the wrong type reads as absent, the point stays
+    ['a price that is a text', [{ price_usd: '5', last_updated: at }], [{ last_updated: at }]],
+    [
+      'a point dated by seconds',
+      [{ price: 2, updated_at: 1733000000 }],
+      [{ price: 2, updated_at: 1733000000 }],
+    ],
+    [
+      'a crypto series with a null point',
+      { cryptocurrency_stats: [null, 3, { price_usd: 1, last_updated: at }] },
+      { cryptocurrency_stats: [{ price_usd: 1, last_updated: at }] },
+    ],
+  ])('an odd chart answer (%s) comes back with its odd points left out', async (_case, body, expected) => {
+    answerWhen((url) => url.pathname.endsWith('/internal'), body);
+    expect(await store.dispatch(getChartStatsByTime('1m', '/companies_public/v1/charts/NWT'))).toEqual(
+      expected,
+    );
+  });
+
   test('a server error with the alert flag shows the alert and gives an empty list', async () => {
     backend.current.faults.set({
       path: '/__forwarded/cryptocurrencies/v1/charts/ETH',
