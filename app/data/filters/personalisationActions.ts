@@ -1,3 +1,4 @@
+import { isIdValue } from '../../foundation/utils/answerShapes';
 import { PERSONALISATION_OPTIONS, UPDATE_PERSONALISATION } from '../../foundation/constants/apiConstants';
 import { deleteFetch, getFetch, postFetch } from '../http/fetchApi';
 import { alertError } from '../../foundation/utils/alerts';
@@ -231,7 +232,8 @@ export function getSelectedPublication(
   ids: readonly (number | string)[],
 ): AppThunk<Promise<readonly DomainRecord[]>> {
   return async () => {
-    const { list } = await searchDomains({ domain_ids: (ids ?? []).join(',') });
+    // each id one id: "7,8" in the list would ask for two sources
+    const { list } = await searchDomains({ domain_ids: (ids ?? []).filter(isIdValue).join(',') });
     return list ?? [];
   };
 }

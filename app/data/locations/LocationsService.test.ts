@@ -70,6 +70,10 @@ describe('odd location answers: only places a row can draw reach the screens', (
     expect(await LocationsService.getContinents()).toEqual([{ id: 2, name: 'Asia' }]);
     answer({ countries: [{ id: 9, name: 9 }] });
     expect(await LocationsService.getCountryInfo(9)).toBeNull();
+    jest.restoreAllMocks();
+    // an id that is no id asks for nothing
+    for (const id of [{}, '9/../1', '9,10']) expect(await LocationsService.getCountryInfo(id)).toBeNull();
+    expect(sent('countries/9')).toEqual([]);
   });
 });
 
@@ -175,7 +179,8 @@ describe('location levels', () => {
   test('an identifier cannot step out of its path', async () => {
     expect(await LocationsService.getCityInfo('..')).toBeNull();
     expect(await LocationsService.getCityInfo('1/../2')).toBeNull();
-    expect(backend.current.state.requests.map((r) => r.path)).toEqual([`${LOC}/cities/1%2F..%2F2`]);
+    // a "/" makes no id: nothing is asked
+    expect(backend.current.state.requests.map((r) => r.path)).toEqual([]);
   });
 
   test('the continents list is kept for the run', async () => {

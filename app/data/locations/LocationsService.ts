@@ -1,7 +1,13 @@
 import { CACHING_VERY_HIGH, MAX_ATTEMPT } from '../../foundation/constants/appConstants';
 import { CacheList, copy, getAPICachingTime, removeEmptyProperties } from '../../foundation/http/apiCaching';
 import { locationInstance } from '../../foundation/http/apiInstances';
-import { checkedList, checkedRecord, textsOf, type RecordShape } from '../../foundation/utils/answerShapes';
+import {
+  checkedList,
+  checkedRecord,
+  idText,
+  textsOf,
+  type RecordShape,
+} from '../../foundation/utils/answerShapes';
 import { failedWithAnswer, isRecord, RETRY_WAIT_MS, sortedParams, type Params } from '../http/lookupRequests';
 
 /* Places at seven levels, read from the location client with an in-memory cache for the run. Every
@@ -172,11 +178,8 @@ function totalItemsOf(headers: unknown): number {
   return Number.isNaN(total) ? 0 : total;
 }
 
-/** An identifier placed into a path: encoded, and never a path step of its own. */
-function pathId(id: unknown): string | undefined {
-  const text = String(id ?? '');
-  return text === '' || text === '.' || text === '..' ? undefined : encodeURIComponent(text);
-}
+/** An identifier placed into a path: a number or an id text only (`{}` asked for "[object Object]"). */
+const pathId = (id: unknown): string | undefined => idText(id);
 
 type GoodAnswer = { body: { [field: string]: unknown }; headers: unknown };
 

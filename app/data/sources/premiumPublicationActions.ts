@@ -1,4 +1,5 @@
 import { STORY } from '../../foundation/constants/apiConstants';
+import { isIdValue } from '../../foundation/utils/answerShapes';
 import { getFetch } from '../http/fetchApi';
 import { DomainsService, isDomainList, totalOf, type DomainRecord } from './DomainsService';
 import {
@@ -101,6 +102,8 @@ export function fetchPublicationStories(
   pageToken?: string,
   silent?: boolean,
 ): AppThunk<Promise<PremiumStoriesResult | undefined>> {
+  // "7,8,9" widened the feed to three sources: an id that is no single id asks for nothing
+  if (!isIdValue(publicationId)) return async () => undefined;
   return fetchFiltered(
     {
       domains_filtering_mode: 'whitelist',

@@ -215,6 +215,8 @@ describe('source lists', () => {
     const chosen = await store.dispatch(getSelectedPublication(TOKEN, [102, 105]));
     expect(chosen.map((d) => d.id)).toEqual([102, 105]);
     expect(sentParams()[0]).toEqual({ domain_ids: '102,105' });
+    await store.dispatch(getSelectedPublication(TOKEN, [103, '7,8', 104]));
+    expect(sentParams()[1]).toEqual({ domain_ids: '103,104' });
   });
 });
 
