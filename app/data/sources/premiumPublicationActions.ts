@@ -1,3 +1,4 @@
+import { checkedStories } from '../stories/storyShape';
 import { STORY } from '../../foundation/constants/apiConstants';
 import { isIdValue } from '../../foundation/utils/answerShapes';
 import { getFetch } from '../http/fetchApi';
@@ -42,11 +43,12 @@ function fetchFiltered(
       const filtered = { ...preferences, ...filters } as Preferences;
       const url = getStoriesPreference(STORY, filtered, permissions, token, pageToken);
       const answer = await getFetch(url, dispatch as AppDispatch, true);
-      const stories = (answer as { stories?: unknown } | undefined)?.stories;
-      if (!Array.isArray(stories)) return undefined;
-      if (!pageToken && !silent) dispatch(receive(stories as StoryRecord[]));
+      const listed = (answer as { stories?: unknown } | undefined)?.stories;
+      if (!Array.isArray(listed)) return undefined;
+      const stories = checkedStories(listed);
+      if (!pageToken && !silent) dispatch(receive(stories));
       return {
-        stories: stories as StoryRecord[],
+        stories,
         page_token: (answer as { next_page_token?: string }).next_page_token,
       };
     } catch {
