@@ -1,7 +1,7 @@
 import { CACHING_VERY_HIGH } from '../../foundation/constants/appConstants';
 import { ResponseCache } from '../../foundation/http/apiCaching';
 import { APIWithoutToken } from '../../foundation/http/apiInstances';
-import { receiveLanguages, type LanguageRecord } from './languageReducer';
+import { checkedLanguages, receiveLanguages, type LanguageRecord } from './languageReducer';
 import { saveAllLanguages } from '../appState/offlineReducer';
 import { isRecord } from '../http/serviceRequests';
 
@@ -31,9 +31,10 @@ export class LanguageService {
       dispatch(receiveLanguages([]));
       return [];
     }
-    dispatch(saveAllLanguages(languages));
-    dispatch(receiveLanguages(languages as LanguageRecord[]));
-    cache.store({}, languages as LanguageRecord[]);
-    return languages as LanguageRecord[];
+    const checked = checkedLanguages(languages);
+    dispatch(saveAllLanguages(checked));
+    dispatch(receiveLanguages(checked));
+    cache.store({}, checked);
+    return checked;
   }
 }
