@@ -46,3 +46,22 @@ test('the fetch-wrapper road stores the list too', async () => {
   expect(languages.map((l) => l.iso_code)).toContain('en');
   expect(store.getState().languageReducer.allLanguages).toEqual(languages);
 });
+
+test.each<[string, unknown, unknown[]]>([
+  [
+    'a null and a number',
+    [null, 5, { iso_code: 'en', name: 'English' }],
+    [{ iso_code: 'en', name: 'English' }],
+  ],
+  ['a name that is a number, a code that is missing', [{ iso_code: 'de', name: 7 }, { name: 'French' }], []],
+])(
+  'an odd language list (%s): both reads hand up only whole languages',
+  async (_case, languages, expected) => {
+    for (const path of ['/webapi/v1/languages', '/webapi/v1/languages.json'])
+      backend.current.faults.set({ path, kind: 'body', body: { languages } });
+    const { store } = createAppStore({ persist: false });
+    expect(await freshService().getLanguages(store.dispatch)).toEqual(expected);
+    expect(await store.dispatch(fetchAllLanguages())).toEqual(expected);
+    expect(store.getState().languageReducer.allLanguages).toEqual(expected);
+  },
+);
