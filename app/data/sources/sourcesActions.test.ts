@@ -127,6 +127,16 @@ describe('personalisation', () => {
     shown.mockRestore();
   });
 
+  test('an odd segment list keeps only the segments with a name', async () => {
+    backend.current.faults.set({
+      path: '/webapi/v1/segments',
+      kind: 'body',
+      body: { segments: [null, 5, { id: 1 }, { id: 2, name: 'analyst', title: 7 }] },
+    });
+    await store.dispatch(fetchPersonalisationOptions());
+    expect(filters().personalisationOptions).toEqual([{ id: 2, name: 'analyst' }]);
+  });
+
   test('switching a segment on stores the selection and reloads the feed', async () => {
     await expect(
       store.dispatch(updatePersonalisation({ token: TOKEN, segments: 'student' })),
