@@ -99,6 +99,7 @@ jest.mock('instabug-reactnative', () => ({
   WelcomeMessageMode: { disabled: 'disabled' },
   BugReporting: { setEnabledAttachmentTypes: jest.fn(), show: jest.fn() },
   NetworkLogger: { setEnabled: jest.fn() },
+  CrashReporting: { reportError: jest.fn(async () => undefined) },
 }));
 
 jest.mock('expo-screen-orientation', () => ({

@@ -1,7 +1,8 @@
 /*
  * Per-path fault switches, so tests can make the backend misbehave: a sequence of statuses consumed one
  * per request, a status held until cleared, a hang, malformed JSON, an empty 204, an HTML page answered
- * with 200 (a proxy's or a maintenance page), or a dropped connection (the client sees a network error).
+ * with 200 (a proxy's or a maintenance page), a dropped connection (the client sees a network error), or a
+ * given JSON body answered with 200 (an answer of the wrong shape).
  */
 export type Fault =
   | { kind: 'statuses'; statuses: readonly number[] }
@@ -10,7 +11,8 @@ export type Fault =
   | { kind: 'malformed' }
   | { kind: 'empty204' }
   | { kind: 'html' }
-  | { kind: 'dropped' };
+  | { kind: 'dropped' }
+  | { kind: 'body'; body: unknown };
 
 export type FaultSpec = {
   /** Path without the query (e.g. "/webapi/v1/server/health"); "*" stands for one path segment. */

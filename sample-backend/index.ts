@@ -124,6 +124,7 @@ export function createBackend(options: { scenario?: ScenarioName } = {}): Backen
         headers: { 'Content-Type': 'application/json', ...CORS_HEADERS },
       });
     }
+    if (fault?.kind === 'body') return json(fault.body, 200);
     if (fault?.kind === 'statuses' && fault.statuses[0] !== 200)
       return errorBody(fault.statuses[0], `Sample failure ${fault.statuses[0]}`);
     if (fault?.kind === 'sticky') return errorBody(fault.status, `Sample failure ${fault.status}`);

@@ -177,3 +177,26 @@ test.each(table)(
     expect(view.store.getState().auth.fetchingPreferences).toBe(false);
   },
 );
+
+test.each(Object.entries(FAILURES))('the same refusal twice (%s) says so twice', async (_f, failure) => {
+  jest.useFakeTimers();
+  const write = WRITES['Display Settings: "Images" off'];
+  const view = await renderPage(write.page, { ...write.setup, backend: backend.current, shell: true }, [
+    'generalContentSettingRoute',
+    'newsPublicationsRoute',
+  ]);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  if (failure.fault) backend.current.faults.set({ path: PREFERENCE_PATH, method: 'PATCH', ...failure.fault });
+  for (const time of [1, 2]) {
+    await act(async () => {
+      if (failure.offline) view.store.dispatch(updateNetworkConnect(false));
+    });
+    await fireEvent.press(screen.getByLabelText('Images'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 2_000);
+    });
+    expect(jest.mocked(showDialog).mock.calls).toEqual(Array.from({ length: time }, () => [failure.text]));
+  }
+});

@@ -27,6 +27,8 @@ describe('news queries', () => {
     [{ id: 3, name: 'Acme (NYSE) & Co' }, `"group:Topic:3:Acme \\(NYSE\\) %26 Co" AND ${esg}`],
     [{ id: 3, name: '' }, undefined],
     [{ id: 3 }, undefined],
+    // an id that is no id would shift the reference's fields
+    [{ id: '3:Other', name: 'Acme' }, undefined],
   ])('company %j', (company, query) => expect(getESGNewsAssetQuery(company, fallback)).toBe(query));
 
   test('a watchlist: one term per company, currencies left out', () => {

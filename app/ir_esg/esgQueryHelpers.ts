@@ -1,3 +1,4 @@
+import { isIdValue } from '../foundation/utils/answerShapes';
 import { ENTITY_PRIVATE_COMPANIES, ENTITY_STOCKS, isStaging } from '../foundation/constants/appConstants';
 import { formatQuery } from '../foundation/utils/queryText';
 import { queryItemWatchlistParser } from '../data/search/queryParser';
@@ -55,6 +56,8 @@ export function getESGNewsAssetQuery(
 ): string | undefined {
   const name = company?.name;
   if (typeof name !== 'string' || name === '') return undefined;
+  // a company id that is no id would shift the reference's fields: nothing is asked
+  if (company?.id !== undefined && !isIdValue(company.id)) return undefined;
   return `"group:Topic:${String(company?.id ?? '')}:${escapeCompanyName(name)}" AND ${getESGQuery(esgTopic)}`;
 }
 

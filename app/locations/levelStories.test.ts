@@ -91,3 +91,15 @@ test('a name with a quote and "&" stays one reference', async () => {
   await store.dispatch(getCountryStories(ask({ id: 3, name: 'Bosnia "&" Herzegovina\\' })));
   expect(lastAsk().getAll('query')).toEqual(['"group:Country:3:Bosnia \\"&\\" Herzegovina\\\\"']);
 });
+
+test.each<[string, unknown]>([
+  ['a ":" inside', '12:Other'],
+  ['a record', {}],
+  ['a list of ids', '7,8,9'],
+  ['none', undefined],
+])('a place whose id is %s asks for nothing', async (_, id) => {
+  const before = backend.current.state.requests.filter((r) => r.path === STORIES).length;
+  expect(await store.dispatch(getCountryStories(ask({ id, name: 'Kent' })))).toBeUndefined();
+  expect(await store.dispatch(getSubContinentStories(ask({ id, name: 'Kent' })))).toBeUndefined();
+  expect(backend.current.state.requests.filter((r) => r.path === STORIES)).toHaveLength(before);
+});

@@ -2,6 +2,7 @@ import { fetchLocationStories, type LocationStoriesPage } from '../data/location
 import { AREA, CITY, CONTINENT, COUNTRY, PLACE, STATE, SUB_CONTINENT } from '../data/stories/storyListKeys';
 import type { LocationScreenKey } from '../data/stories/storyListKeys';
 import type { AppThunk } from '../data/store/createAppStore';
+import { idText } from '../foundation/utils/answerShapes';
 
 /* Each level page's first-page fetch: the same request, told apart by the level key and the place filter. */
 
@@ -41,8 +42,9 @@ const ID_PREFIX: { readonly [key in LocationScreenKey]: string } = {
 
 export const nameOf = (place: Place | null | undefined): string =>
   typeof place?.name === 'string' ? place.name : '';
-const idOf = (place: Place): string =>
-  typeof place.id === 'number' || typeof place.id === 'string' ? String(place.id) : '';
+/* Only a number or an id text: an id holding ":" shifted the reference's fields, and `{}` sent
+   "group:Country::". */
+const idOf = (place: Place): string => idText(place.id) ?? '';
 
 /** The list instance of a page: the level key, "_" and the place's id. */
 export function uniqueIdOf(level: { readonly key: LocationScreenKey }, place: Place): string {
@@ -59,6 +61,8 @@ const reference = (word: string) => (place: Place) =>
 
 function levelStories(key: LocationScreenKey, filterOf: (place: Place) => string): LevelStoriesFetch {
   return (ask, isAutoRefresh = false) => {
+    // a place without an id of its kind asks for nothing
+    if (idText(ask.place.id) === undefined) return async () => undefined;
     const pageToken = !isAutoRefresh && ask.pageToken ? ask.pageToken : undefined;
     return fetchLocationStories(
       key,

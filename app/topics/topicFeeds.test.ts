@@ -32,6 +32,9 @@ describe('topic query', () => {
     expect(topicQueryKey({ id: 1, name: 'Acme' })).not.toBe(topicQueryKey({ id: 2, name: 'Acme' }));
     expect(topicQueryKey({ topicId: 3, topicName: 'Beta' })).toBe('query="group:Topic:3:Beta"');
     expect(topicQueryKey({ id: 4 })).toBe('');
+    // an id holding ":" or "," is no id: no key, nothing asked
+    expect(topicQueryKey({ id: '4:X', name: 'Acme' })).toBe('');
+    expect(topicQueryKey({ id: '4,5', name: 'Acme' })).toBe('');
     expect(topicQueryKey({ id: 5, name: 'Q&A (EU)' }, false)).toBe('query="group:Topic:5:Q&A \\\\(EU\\\\)"');
   });
 });

@@ -1,3 +1,4 @@
+import { isIdValue } from '../foundation/utils/answerShapes';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
@@ -72,9 +73,11 @@ const idOf = (topic: TopicRef | null | undefined) => topic?.id ?? topic?.topicId
  */
 export function topicQueryKey(topic: TopicRef | null | undefined, encodeSpecials = true): string {
   const name = nameOf(topic);
-  if (!name) return '';
+  const id = idOf(topic);
+  // an id that is no id (a ":" inside shifted the reference's fields) asks for nothing
+  if (!name || (id !== undefined && !isIdValue(id))) return '';
   const escaped = encodeSpecials ? formatQuery(prepareQuery(name)) : prepareQuery(name);
-  return `query=${JSON.stringify(['group', 'Topic', String(idOf(topic) ?? ''), escaped].join(':'))}`;
+  return `query=${JSON.stringify(['group', 'Topic', String(id ?? ''), escaped].join(':'))}`;
 }
 
 function queryFeed(

@@ -1,31 +1,30 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { useAppSelector } from '../data/store/hooks';
+import { useAppSelector, useAppStore } from '../data/store/hooks';
 import { alertError } from '../foundation/utils/alerts';
 
-/* The failure of the newest preference write already shown (the store's `auth` at that moment). */
-let shownFor: object | undefined;
+/* Per store, the count of failed preference writes already shown (those before the first watch count as
+   shown: a persisted count is no new failure). */
+const shownUpTo = new WeakMap<object, number>();
 
 /**
- * Shows a failed preference write once, when it arrives: a failure's text is shown when its write ends,
+ * Shows each failed preference write once, when it ends: a failure's text is shown when its write ends,
  * not again at later store changes while the error flag stays set. The shell keeps one mounted for every
  * screen, so a write that fails after its screen went away (a save on leaving) still says so; a screen
- * may mount its own too, and the failure is still shown once.
+ * may mount its own too, and the failure is still shown once. Failures are counted by the store, so the
+ * same refusal a second time (offline twice: its three updates arrive in one render) says so again; it
+ * once went by silently.
  */
 export function usePreferenceFailureAlert(): void {
-  const auth = useAppSelector((s) => s.auth);
-  const { error, errMsg, fetchingPreferences: fetching } = auth;
-  const before = useRef({ error, errMsg, fetching });
+  const store = useAppStore();
+  const { failedWrites = 0, errMsg, fetchingPreferences: fetching } = useAppSelector((s) => s.auth);
+  if (!shownUpTo.has(store)) shownUpTo.set(store, failedWrites);
   useEffect(() => {
-    const prev = before.current;
-    before.current = { error, errMsg, fetching };
     // A write still under way reports its outcome when it ends.
-    if (!error || fetching) return;
-    if (prev.error && prev.errMsg === errMsg && !prev.fetching) return;
-    if (shownFor === auth) return;
-    shownFor = auth;
+    if (fetching || failedWrites <= (shownUpTo.get(store) ?? 0)) return;
+    shownUpTo.set(store, failedWrites);
     alertError(errMsg, 'Preferences');
-  }, [auth, error, errMsg, fetching]);
+  }, [store, failedWrites, errMsg, fetching]);
 }
 
 /** The shell's watch of preference writes, apart from the screens so that it redraws nothing else. */

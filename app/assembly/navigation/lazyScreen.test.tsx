@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { loadWithRetries } from '../../foundation/utils/codeLoading';
+import * as reporting from '../../foundation/platform/problemReporting';
 import { lazyScreen } from './lazyScreen';
+import { SCREEN_FAULT_TEXT } from './ScreenBoundary';
 import { LOADED_WHEN_OPENED, screenComponent } from './screenRegistry';
 
 function Story({ title }: { title: string }) {
@@ -64,6 +66,39 @@ describe('lazyScreen', () => {
     );
     await screen.findByText('two');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows the fault with a way back, reports it, and keeps its neighbours drawn', async () => {
+    const report = jest.spyOn(reporting, 'reportProblem').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new TypeError('text.trim is not a function');
+      return <Text>Drawn again</Text>;
+    }
+    const Bad = lazyScreen(async () => Fragile, 'Fragile', []);
+    const Good = lazyScreen(async () => Story, 'Story', []);
+    await Bad.preload();
+    await Good.preload();
+    await renderWithProviders(
+      <>
+        <Bad />
+        <Good title="The neighbour" />
+      </>,
+    );
+    expect(screen.getByText(SCREEN_FAULT_TEXT)).toBeTruthy();
+    expect(screen.getByText('The neighbour')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'text.trim is not a function' }),
+      'Fragile',
+    );
+    // with no screen to go back to (a tab's first screen), the way back draws it again
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText('Drawn again')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
 

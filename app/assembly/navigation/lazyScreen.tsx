@@ -2,11 +2,13 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { loadWithRetries, RETRY_DELAYS_MS } from '../../foundation/utils/codeLoading';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /*
  * A screen whose code loads when it is first opened. The browser build puts each `import()` in a chunk of
  * its own, fetched on first use; on a device the bundle holds everything and the import resolves at once.
- * The screen shows the loading spinner until its code is there.
+ * The screen shows the loading spinner until its code is there. A fault while it loads or draws stays
+ * inside the screen (see ScreenBoundary).
  */
 
 export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
@@ -38,11 +40,16 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     // Decided at mount: switching from the suspended form to the loaded one would mount the screen twice.
     const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<LoadingSpinner />}>
-        <Suspended {...props} />
-      </Suspense>
+      <ScreenBoundary name={name}>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<LoadingSpinner />}>
+            <Suspended {...props} />
+          </Suspense>
+        )}
+      </ScreenBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

@@ -141,6 +141,28 @@ describe('the account record', () => {
     );
   });
 
+  test.each<[string, unknown, unknown]>([
+    ['segments as a text', { email: 'a@b.c', segments: 'x' }, { email: 'a@b.c', segments: [] }],
+    [
+      'segments with a null, a number and one without a name',
+      { segments: [null, 5, { id: 2 }, { id: 1, name: 'analyst' }] },
+      { segments: [{ id: 1, name: 'analyst' }] },
+    ],
+    ['names of the wrong type read as absent', { first_name: 5, location: {} }, {}],
+  ])('an odd record (%s) reaches the slice checked', async (_case, body, expected) => {
+    const stub = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('/users/info')
+        ? new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
+        : stub(input, init)) as typeof fetch;
+    try {
+      await store.dispatch(fetchUserInfor(TOKEN));
+    } finally {
+      globalThis.fetch = stub;
+    }
+    expect(store.getState().userInforReducer.userInfor).toEqual(expected);
+  });
+
   test('a saved update replaces the record', async () => {
     await store.dispatch(
       updateUserInfor({

@@ -46,6 +46,8 @@ export type AuthState = {
   readonly preferences: PreferenceRecord;
   readonly error: boolean;
   readonly errMsg: string;
+  /** Counts the failed preference writes of the run: a repeat of the same failure is a new one. */
+  readonly failedWrites?: number;
   readonly fetchingPreferences: boolean;
   readonly isSignupProcessing: boolean;
   readonly touchIdToken: string;
@@ -153,6 +155,7 @@ export const auth = createReducer<AuthState>(initialAuthState, (builder) => {
       ...state,
       error: payload.error,
       errMsg: payload.msg,
+      failedWrites: (state.failedWrites ?? 0) + (payload.error ? 1 : 0),
     }))
     .addCase(startFetchPreferences, (state) => ({ ...state, fetchingPreferences: true }))
     .addCase(endFetchPreferences, (state) => ({ ...state, fetchingPreferences: false }))

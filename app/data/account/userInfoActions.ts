@@ -1,6 +1,8 @@
 import { USER_INFOR } from '../../foundation/constants/apiConstants';
+import { checkedList, checkedRecord, type RecordShape } from '../../foundation/utils/answerShapes';
 import { getFetch, patchFetch } from '../http/fetchApi';
 import {
+  type AccountSegment,
   receiveUpdateUserInfor,
   receiveUpdateUserInforSuccess,
   receiveUserInfor,
@@ -14,6 +16,25 @@ import type { AppThunk } from '../store/createAppStore';
 
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const RECORD_SHAPE: RecordShape = {
+  first_name: 'text',
+  last_name: 'text',
+  email: 'text',
+  location: 'text',
+  current_password: 'text',
+};
+const SEGMENT_SHAPE: RecordShape = { id: 'id', name: 'text', title: 'text' };
+
+/** The record as the account screens read it: `segments: "x"` or `[null, 5]` no longer reaches a row. */
+function checkedUserInfor(answer: { [field: string]: unknown }): UserInfor {
+  const record = checkedRecord<UserInfor>(answer, RECORD_SHAPE) ?? {};
+  if (!('segments' in answer)) return record;
+  const segments = checkedList<AccountSegment>(answer.segments, SEGMENT_SHAPE).filter(
+    (s) => s.title !== undefined || s.name !== undefined,
+  );
+  return { ...record, segments };
+}
 
 const withApiKey = (token: string) => `${USER_INFOR}?api_key=${encodeURIComponent(token)}`;
 
@@ -31,8 +52,9 @@ export function fetchUserInfor(token: string): AppThunk<Promise<UserInfor | unde
       answer = undefined;
     }
     if (isRecord(answer) && !answer.error) {
-      dispatch(receiveUserInforSuccess(answer as UserInfor));
-      return answer as UserInfor;
+      const record = checkedUserInfor(answer);
+      dispatch(receiveUserInforSuccess(record));
+      return record;
     }
     dispatch(receiveUserInforError(isRecord(answer) ? answer.error : undefined));
     return undefined;
@@ -63,7 +85,9 @@ export function updateUserInfor(body: UserInforUpdate): AppThunk<Promise<UserInf
     } catch (error) {
       answer = { error: error instanceof Error ? error.message : String(error) };
     }
-    const record: UserInfor = isRecord(answer) ? (answer as UserInfor) : { error: 'Oops! Please try again.' };
+    const record: UserInfor = isRecord(answer)
+      ? checkedUserInfor(answer)
+      : { error: 'Oops! Please try again.' };
     dispatch(receiveUpdateUserInforSuccess(record));
     return record;
   };

@@ -81,3 +81,22 @@ describe('a 2xx body without a usable list', () => {
     expect(asked).toBe(requests);
   });
 });
+
+test.each<[string, unknown, unknown[]]>([
+  [
+    'a null and a number',
+    [null, 5, { iso_code: 'en', name: 'English' }],
+    [{ iso_code: 'en', name: 'English' }],
+  ],
+  ['a name that is a number, a code that is missing', [{ iso_code: 'de', name: 7 }, { name: 'French' }], []],
+])(
+  'an odd language list (%s): both reads hand up only whole languages',
+  async (_case, languages, expected) => {
+    for (const path of ['/webapi/v1/languages', '/webapi/v1/languages.json'])
+      backend.current.faults.set({ path, kind: 'body', body: { languages } });
+    const { store } = createAppStore({ persist: false });
+    expect(await freshService().getLanguages(store.dispatch)).toEqual(expected);
+    expect(await store.dispatch(fetchAllLanguages())).toEqual(expected);
+    expect(store.getState().languageReducer.allLanguages).toEqual(expected);
+  },
+);

@@ -1,7 +1,7 @@
 import { CACHING_VERY_HIGH } from '../../foundation/constants/appConstants';
 import { ResponseCache } from '../../foundation/http/apiCaching';
 import { APIWithoutToken } from '../../foundation/http/apiInstances';
-import { receiveLanguages, type LanguageRecord } from './languageReducer';
+import { checkedLanguages, receiveLanguages, type LanguageRecord } from './languageReducer';
 import { saveAllLanguages } from '../appState/offlineReducer';
 import { isRecord } from '../http/serviceRequests';
 
@@ -29,7 +29,7 @@ export class LanguageService {
       dispatch(receiveLanguages([]));
       return [];
     }
-    const languages = Array.isArray(body.languages) ? (body.languages as LanguageRecord[]) : undefined;
+    const languages = Array.isArray(body.languages) ? checkedLanguages(body.languages) : undefined;
     if (body.error) {
       dispatch(receiveLanguages([]));
     } else if (languages === undefined) {

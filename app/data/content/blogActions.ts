@@ -52,8 +52,11 @@ export const BLOG_CATEGORIES_LIFETIME_MS = 86_400_000;
 export const MOST_CATEGORIES_ASKED = 100;
 
 const isHidden = (id: unknown) => String(id) === String(HIDDEN_CATEGORY_ID);
+// a category's name is drawn as its label: one of another type showed "[object Object]"
 const isCategory = (entry: unknown): entry is BlogCategoryRecord =>
-  isRecord(entry) && (typeof entry.id === 'number' || (typeof entry.id === 'string' && entry.id !== ''));
+  isRecord(entry) &&
+  (typeof entry.id === 'number' || (typeof entry.id === 'string' && entry.id !== '')) &&
+  (entry.name === undefined || typeof entry.name === 'string');
 const firstCategory = (post: BlogPostRecord) =>
   Array.isArray(post.categories) ? (post.categories as unknown[])[0] : undefined;
 

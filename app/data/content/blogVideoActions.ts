@@ -1,3 +1,4 @@
+import { checkedList } from '../../foundation/utils/answerShapes';
 import { BLOG_VIDEOS } from '../../foundation/constants/apiConstants';
 import { config } from '../../foundation/config';
 import { getFetch } from '../http/fetchApi';
@@ -67,7 +68,13 @@ export function fetchBlogVideos(token: string): AppThunk<Promise<void>> {
       alertError(answer, 'fetchBlogVideos');
       return;
     }
-    const videos = isRecord(answer) && Array.isArray(answer.videos) ? (answer.videos as VideoRecord[]) : [];
+    const videos = isRecord(answer)
+      ? checkedList<VideoRecord>(
+          answer.videos,
+          { id: 'id', title: 'text', url: 'text', hashed_id: 'text', name: 'text' },
+          ['id'],
+        )
+      : [];
     if (videos.length === 0) return;
     dispatch(saveBlogVideos({ [VIDEOS_POSTS]: videos }));
     await Promise.all(videos.map((video) => loadMedia(dispatch, video)));

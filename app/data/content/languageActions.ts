@@ -1,7 +1,7 @@
 import { LANGUAGE } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
 import { isRecord } from '../http/serviceRequests';
-import { receiveLanguages, type LanguageRecord } from './languageReducer';
+import { checkedLanguages, receiveLanguages, type LanguageRecord } from './languageReducer';
 import { saveAllLanguages } from '../appState/offlineReducer';
 import type { AppThunk } from '../store/createAppStore';
 
@@ -12,9 +12,10 @@ export function fetchAllLanguages(): AppThunk<Promise<LanguageRecord[]>> {
   return async (dispatch) => {
     const answer = await getFetch(LANGUAGE, dispatch);
     if (isRecord(answer) && !answer.error && Array.isArray(answer.languages)) {
-      dispatch(saveAllLanguages(answer.languages));
-      dispatch(receiveLanguages(answer.languages as LanguageRecord[]));
-      return answer.languages as LanguageRecord[];
+      const languages = checkedLanguages(answer.languages);
+      dispatch(saveAllLanguages(languages));
+      dispatch(receiveLanguages(languages));
+      return languages;
     }
     dispatch(receiveLanguages([]));
     return [];

@@ -1,3 +1,4 @@
+import { checkedList } from '../../foundation/utils/answerShapes';
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /* The languages stories can have: for a story's language name and the language filter. */
@@ -8,6 +9,10 @@ export type LanguageRecord = {
   readonly name: string;
   readonly [field: string]: unknown;
 };
+
+/** The languages of a list answer: each with a text code and name (a `null` or a number name is left out). */
+export const checkedLanguages = (list: unknown): LanguageRecord[] =>
+  checkedList<LanguageRecord>(list, { iso_code: 'text', name: 'text' }, ['iso_code', 'name']);
 
 export type LanguageState = { readonly allLanguages: readonly LanguageRecord[] };
 

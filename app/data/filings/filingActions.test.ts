@@ -204,3 +204,22 @@ describe('lookups', () => {
     expect(await store.dispatch(checkFilingAvailable('&identifier=TR:NOPE'))).toEqual([]);
   });
 });
+
+test('a filings answer holding a null or a number hands up only the filings', async () => {
+  const stub = backend.current.fetchStub;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    if (new URL(req.url).searchParams.get('forwarding_path') === '/v2/filings') {
+      return new Response(JSON.stringify([null, 5, { id: 1, title: 'Annual report' }]), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
+    return stub(req);
+  }) as typeof fetch;
+  const filings = await store.dispatch(
+    fetchFiling(ACTIVE, { ...ALL, partialEndpoint: '&identifier=ODD' }, 1),
+  );
+  expect(filings).toEqual([{ id: 1, title: 'Annual report' }]);
+  expect(store.getState().filingReducer.filings).toEqual(filings);
+});

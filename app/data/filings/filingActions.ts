@@ -1,3 +1,4 @@
+import { recordsOf } from '../../foundation/utils/answerShapes';
 import dayjs from 'dayjs';
 
 import { FILING_V2, INTERNAL } from '../../foundation/constants/apiConstants';
@@ -155,7 +156,8 @@ export function fetchFiling(
       }
       return [];
     }
-    const filings = body as FilingRecord[];
+    // a `null` or a number among the filings is left out
+    const filings: FilingRecord[] = recordsOf(body).map((filing) => ({ ...filing }));
     if (!silent) dispatch(receiveFilingData(filings));
     return filings;
   };

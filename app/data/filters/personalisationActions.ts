@@ -1,3 +1,4 @@
+import { checkedList, isIdValue } from '../../foundation/utils/answerShapes';
 import { PERSONALISATION_OPTIONS, UPDATE_PERSONALISATION } from '../../foundation/constants/apiConstants';
 import { deleteFetch, getFetch, postFetch } from '../http/fetchApi';
 import { alertError } from '../../foundation/utils/alerts';
@@ -40,8 +41,13 @@ export type PersonalisationOutcome = { segments: readonly SegmentRecord[] } | { 
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// a `null` or a segment without a name text is left out: the rows and the writes read its name
 const segmentsOf = (answer: unknown): SegmentRecord[] | undefined =>
-  isRecord(answer) && Array.isArray(answer.segments) ? (answer.segments as SegmentRecord[]) : undefined;
+  isRecord(answer) && Array.isArray(answer.segments)
+    ? checkedList<SegmentRecord>(answer.segments, { id: 'id', name: 'text', title: 'text', image: 'text' }, [
+        'name',
+      ])
+    : undefined;
 
 const errorOf = (answer: unknown): string | undefined =>
   isRecord(answer) && typeof answer.error === 'string' && answer.error !== '' ? answer.error : undefined;
@@ -232,7 +238,8 @@ export function getSelectedPublication(
   ids: readonly (number | string)[],
 ): AppThunk<Promise<readonly DomainRecord[]>> {
   return async () => {
-    const { list } = await searchDomains({ domain_ids: (ids ?? []).join(',') });
+    // each id one id: "7,8" in the list would ask for two sources
+    const { list } = await searchDomains({ domain_ids: (ids ?? []).filter(isIdValue).join(',') });
     return list ?? [];
   };
 }

@@ -21,6 +21,62 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+describe('odd location answers: only places a row can draw reach the screens', () => {
+  const good = { id: 1, name: 'Germany', short_name: 'DE' };
+  const answer = (body: unknown) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      );
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, unknown[], unknown[]]>([
+    ['a null place', [null, good], [good]],
+    ['a name that is a number', [{ id: 2, name: 5 }, good], [good]],
+    ['an id that is a record', [{ id: {}, name: 'X' }, good], [good]],
+    // a field of the wrong type reads as absent, the place stays
+    [
+      'a short name that is a number',
+      [{ id: 1, name: 'Germany', short_name: 49 }],
+      [{ id: 1, name: 'Germany' }],
+    ],
+    [
+      'a parent that is no place, and a text where a list is read',
+      [{ ...good, parent: { subcontinent: 7, country: { id: 3, name: 'X' } }, states: 'x' }],
+      [{ ...good, parent: { country: { id: 3, name: 'X' } } }],
+    ],
+    [
+      'nested lists with null',
+      [{ ...good, states: [null, { id: 4, name: 'Bavaria' }] }],
+      [{ ...good, states: [{ id: 4, name: 'Bavaria' }] }],
+    ],
+  ])('a countries page with %s', async (_case, countries, expected) => {
+    answer({ countries, pagination_alphabet_header: ['A', 5, null] });
+    const page = await LocationsService.getCountries({ per_page: 50, pagination_alphabet_header: true });
+    expect(page.countries).toEqual(expected);
+    expect(page.pagination_alphabet_header).toEqual(['A']);
+  });
+
+  test('the other levels and a single place are checked the same way', async () => {
+    answer({ states: [5, { id: 4, name: 'Bavaria' }] });
+    expect((await LocationsService.getStates({ id: 1 })).states).toEqual([{ id: 4, name: 'Bavaria' }]);
+    answer({
+      continents: [
+        { id: 1, name: null },
+        { id: 2, name: 'Asia' },
+      ],
+    });
+    expect(await LocationsService.getContinents()).toEqual([{ id: 2, name: 'Asia' }]);
+    answer({ countries: [{ id: 9, name: 9 }] });
+    expect(await LocationsService.getCountryInfo(9)).toBeNull();
+    jest.restoreAllMocks();
+    // an id that is no id asks for nothing
+    for (const id of [{}, '9/../1', '9,10']) expect(await LocationsService.getCountryInfo(id)).toBeNull();
+    expect(sent('countries/9')).toEqual([]);
+  });
+});
+
 describe('the location cache', () => {
   test('equal parameters in another key order send one request; another page sends another', async () => {
     const first = await LocationsService.getCountries({ per_page: 5, page: 1, prefix: 'n' });
@@ -123,7 +179,8 @@ describe('location levels', () => {
   test('an identifier cannot step out of its path', async () => {
     expect(await LocationsService.getCityInfo('..')).toBeNull();
     expect(await LocationsService.getCityInfo('1/../2')).toBeNull();
-    expect(backend.current.state.requests.map((r) => r.path)).toEqual([`${LOC}/cities/1%2F..%2F2`]);
+    // a "/" makes no id: nothing is asked
+    expect(backend.current.state.requests.map((r) => r.path)).toEqual([]);
   });
 
   test('the continents list is kept for the run', async () => {

@@ -1,6 +1,13 @@
 import { CACHING_VERY_HIGH, MAX_ATTEMPT } from '../../foundation/constants/appConstants';
 import { CacheList, copy, getAPICachingTime, removeEmptyProperties } from '../../foundation/http/apiCaching';
 import { locationInstance } from '../../foundation/http/apiInstances';
+import {
+  checkedList,
+  checkedRecord,
+  idText,
+  textsOf,
+  type RecordShape,
+} from '../../foundation/utils/answerShapes';
 import { failedWithAnswer, isRecord, RETRY_WAIT_MS, sortedParams, type Params } from '../http/lookupRequests';
 
 /* Places at seven levels, read from the location client with an in-memory cache for the run. Every
@@ -51,6 +58,40 @@ type ListName =
   | 'citiesList'
   | 'areasList'
   | 'placesList';
+
+const LEVEL_LISTS = ['subcontinents', 'countries', 'states', 'cities', 'areas', 'places'] as const;
+const LOCATION_SHAPE: RecordShape = { id: 'id', name: 'text', short_name: 'text', parent: 'record' };
+
+/**
+ * A place as the screens read it, or undefined: a place needs an id and a text name (a number for a name
+ * crashed its row, and a countries page holding one showed no rows); its lists of places and its parents
+ * are checked the same way.
+ */
+function checkedLocation(value: unknown): LocationRecord | undefined {
+  const place = checkedRecord<LocationRecord>(value, LOCATION_SHAPE, ['id', 'name']);
+  if (!place) return undefined;
+  const own: { [field: string]: unknown } = { ...place };
+  for (const level of LEVEL_LISTS) {
+    if (level in own) {
+      if (Array.isArray(own[level])) own[level] = checkedLocations(own[level]);
+      else delete own[level];
+    }
+  }
+  if (isRecord(place.parent)) {
+    const parents: { [level: string]: LocationRecord } = {};
+    for (const [level, ref] of Object.entries(place.parent)) {
+      const checked = checkedRecord<LocationRecord>(ref, LOCATION_SHAPE, ['id', 'name']);
+      if (checked) parents[level] = checked;
+    }
+    own.parent = parents;
+  }
+  return own as LocationRecord;
+}
+
+/** The places of a list answer; entries of the wrong shape are left out. */
+export function checkedLocations(value: unknown): LocationRecord[] {
+  return checkedList(value, {}).flatMap((entry) => checkedLocation(entry) ?? []);
+}
 
 type KeyedEntry = { expDate: number; response: unknown };
 
@@ -137,11 +178,8 @@ function totalItemsOf(headers: unknown): number {
   return Number.isNaN(total) ? 0 : total;
 }
 
-/** An identifier placed into a path: encoded, and never a path step of its own. */
-function pathId(id: unknown): string | undefined {
-  const text = String(id ?? '');
-  return text === '' || text === '.' || text === '..' ? undefined : encodeURIComponent(text);
-}
+/** An identifier placed into a path: a number or an id text only (`{}` asked for "[object Object]"). */
+const pathId = (id: unknown): string | undefined => idText(id);
 
 type GoodAnswer = { body: { [field: string]: unknown }; headers: unknown };
 
@@ -211,7 +249,7 @@ async function readLevel<K extends string>(
     (next) => readLevel(spec, given, next),
     ({ body, headers }) => {
       const page = {
-        [spec.key]: body[spec.key],
+        [spec.key]: checkedLocations(body[spec.key]),
         totalPages: totalPagesOf(headers, params.per_page),
       } as LevelPage<K>;
       rememberList(spec.list, params, page);
@@ -242,10 +280,10 @@ async function readRecord(
     attemptNo,
     (next) => readRecord(level, keyPrefix, id, next),
     ({ body }) => {
-      const first = (body[level] as unknown[])[0];
-      if (!isRecord(first)) return null;
+      const first = checkedLocation((body[level] as unknown[])[0]);
+      if (!first) return null;
       rememberKeyed(key, first);
-      return copy(first) as LocationRecord;
+      return copy(first);
     },
     () => null,
   );
@@ -267,9 +305,7 @@ async function readHeaders(
     1,
     undefined,
     ({ body, headers: answerHeaders }): AlphabetHeaders => ({
-      alphabetHeaders: Array.isArray(body.pagination_alphabet_header)
-        ? (body.pagination_alphabet_header as string[])
-        : [],
+      alphabetHeaders: textsOf(body.pagination_alphabet_header),
       totalItems: totalItemsOf(answerHeaders),
     }),
     fail,
@@ -336,7 +372,7 @@ export class LocationsService {
       attemptNo,
       (next) => LocationsService.getContinents(next),
       ({ body }) => {
-        const list = body.continents as LocationRecord[];
+        const list = checkedLocations(body.continents);
         cache.continents = { expDate: getAPICachingTime(CACHING_VERY_HIGH), response: list };
         return list;
       },
@@ -373,8 +409,15 @@ export class LocationsService {
       attemptNo,
       (next) => LocationsService.getCountries(params, next),
       ({ body }) => {
-        rememberList('countriesList', own, body);
-        return body as CountriesAnswer;
+        const answer: CountriesAnswer = {
+          ...body,
+          countries: checkedLocations(body.countries),
+          ...('pagination_alphabet_header' in body
+            ? { pagination_alphabet_header: textsOf(body.pagination_alphabet_header) }
+            : {}),
+        };
+        rememberList('countriesList', own, answer);
+        return answer;
       },
       // An empty answer, not cached (see LevelSpec.failure), marked as failed so a pager asks again.
       (): CountriesAnswer => {
@@ -407,9 +450,7 @@ export class LocationsService {
       undefined,
       ({ body, headers }) => {
         const answer: AlphabetHeaders = {
-          alphabetHeaders: Array.isArray(body.pagination_alphabet_header)
-            ? (body.pagination_alphabet_header as string[])
-            : [],
+          alphabetHeaders: textsOf(body.pagination_alphabet_header),
           totalItems: totalItemsOf(headers),
         };
         rememberList('countriesHeadersList', params, answer);

@@ -1,3 +1,4 @@
+import { checkedStories } from '../stories/storyShape';
 import { STORY } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
 import { alertError } from '../../foundation/utils/alerts';
@@ -48,7 +49,7 @@ export function fetchLocationStories(
       return undefined;
     }
     if (isRecord(answer) && Array.isArray(answer.stories)) {
-      const stories = answer.stories as StoryRecord[];
+      const stories = checkedStories(answer.stories);
       if (!pageToken && !silent) dispatch(receiveLocationStories(stories, listKey, ownerId));
       return { stories, page_token: answer.next_page_token };
     }

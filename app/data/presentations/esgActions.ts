@@ -1,3 +1,4 @@
+import { checkedStories } from '../stories/storyShape';
 import { ESG, INTERNAL, STORY } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
 import { queryValue } from '../../foundation/http/urlParts';
@@ -49,7 +50,7 @@ export function fetchESGStories(
       return undefined;
     }
     if (isRecord(answer) && Array.isArray(answer.stories)) {
-      const stories = answer.stories as StoryRecord[];
+      const stories = checkedStories(answer.stories);
       if (!pageToken && !silent) dispatch(receiveESGStories(stories));
       return { stories, page_token: answer.next_page_token as string | undefined };
     }

@@ -1,3 +1,4 @@
+import { checkedStories } from '../stories/storyShape';
 import { getFetch } from '../http/fetchApi';
 import { copy } from '../../foundation/http/apiCaching';
 import { sleep } from '../../foundation/utils/timing';
@@ -52,8 +53,7 @@ async function askStep(
   for (let attempt = 1; ; attempt += 1) {
     const answer = await getFetch(url, dispatch);
     const clean = isRecord(answer) && answerError(answer) === undefined;
-    const stories =
-      isRecord(answer) && Array.isArray(answer.stories) ? (answer.stories as StoryRecord[]) : [];
+    const stories = isRecord(answer) ? checkedStories(answer.stories) : [];
     if (clean || attempt >= STEP_TRIES) return { stories, clean };
     await sleep(STEP_RETRY_WAIT_MS);
   }

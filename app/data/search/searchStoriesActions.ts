@@ -1,3 +1,4 @@
+import { checkedStories } from '../stories/storyShape';
 import { isHttpError, type HttpResponse } from '../../foundation/http/fetchClient';
 
 import { SEARCH_POPULAR_STORIES, STORY } from '../../foundation/constants/apiConstants';
@@ -234,7 +235,7 @@ function runAdvanceQuery(
     }
     const body: unknown = response.data;
     if (isRecord(body) && Array.isArray(body.stories)) {
-      const stories = body.stories as StoryRecord[];
+      const stories = checkedStories(body.stories);
       if (!onlyReturned) dispatch(receiveAdvanceQueryStories(stories));
       return { stories, page_token: body.next_page_token as string | undefined };
     }

@@ -1,3 +1,4 @@
+import { checkedList } from '../../foundation/utils/answerShapes';
 import { SENTIMENT_ENTITY_DATA } from '../../foundation/constants/apiConstants';
 import { CACHING_HIGH, CACHING_MEDIUM } from '../../foundation/constants/appConstants';
 import { ResponseCache } from '../../foundation/http/apiCaching';
@@ -48,8 +49,15 @@ async function send(params: SentimentParams): Promise<Answer> {
 }
 
 const ok = (status: number) => status >= 200 && status <= 299;
+// an entry without an id or a name text is left out; a sentiment of another type reads as absent
 const listOf = (body: unknown): SentimentEntityRecord[] =>
-  isRecord(body) && Array.isArray(body.list) ? (body.list as SentimentEntityRecord[]) : [];
+  isRecord(body)
+    ? checkedList<SentimentEntityRecord>(
+        body.list,
+        { entity_id: 'id', entity_name: 'text', sentiment: 'text' },
+        ['entity_id', 'entity_name'],
+      )
+    : [];
 
 export const SentimentService = {
   async getSentimentAnalysis(params: SentimentParams = {}, attempt = 0): Promise<SentimentEntityRecord[]> {

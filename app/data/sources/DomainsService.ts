@@ -3,6 +3,7 @@ import { isHttpError, type RequestConfig, type HttpResponse } from '../../founda
 import { CACHING_HIGH, MAX_ATTEMPT } from '../../foundation/constants/appConstants';
 import { CacheList, getAPICachingTime, type CacheParams } from '../../foundation/http/apiCaching';
 import { APIWithoutToken } from '../../foundation/http/apiInstances';
+import { checkedList, type RecordShape } from '../../foundation/utils/answerShapes';
 import { sortParams } from '../../foundation/utils/queryText';
 import { sleep } from '../../foundation/utils/timing';
 
@@ -43,6 +44,21 @@ export type DomainParams = {
 };
 
 export const DOMAINS_SEARCH_PATH = 'domains/search';
+
+const DOMAIN_SHAPE: RecordShape = {
+  id: 'id',
+  name: 'text',
+  major: 'boolean',
+  is_premium: 'boolean',
+  cached_logo_url: 'text',
+};
+
+/** A list answer's sources: a `null` or a source without a number id and a name no longer reaches a row. */
+function checkedDomains(body: readonly unknown[]): DomainRecord[] {
+  return checkedList<DomainRecord>(body, DOMAIN_SHAPE, ['id', 'name']).filter(
+    (d) => typeof d.id === 'number',
+  );
+}
 const RETRY_WAIT_MS = 3000;
 
 let pending: AbortController[] = [];
@@ -96,6 +112,7 @@ export class DomainsService {
     // Only a list is kept: a 2xx error record kept for the hour would answer every later call of these
     // parameters with that failure, without asking the server again.
     if (isDomainList(response.data)) {
+      response = { ...response, data: checkedDomains(response.data) };
       DomainsService.cache.add({
         params: params as CacheParams,
         expDate: getAPICachingTime(CACHING_HIGH),

@@ -1,4 +1,6 @@
+import { checkedStories } from '../stories/storyShape';
 import { STORY } from '../../foundation/constants/apiConstants';
+import { isIdValue } from '../../foundation/utils/answerShapes';
 import { getFetch } from '../http/fetchApi';
 import { DomainsService, isDomainList, totalOf, type DomainRecord } from './DomainsService';
 import {
@@ -41,11 +43,12 @@ function fetchFiltered(
       const filtered = { ...preferences, ...filters } as Preferences;
       const url = getStoriesPreference(STORY, filtered, permissions, token, pageToken);
       const answer = await getFetch(url, dispatch as AppDispatch, true);
-      const stories = (answer as { stories?: unknown } | undefined)?.stories;
-      if (!Array.isArray(stories)) return undefined;
-      if (!pageToken && !silent) dispatch(receive(stories as StoryRecord[]));
+      const listed = (answer as { stories?: unknown } | undefined)?.stories;
+      if (!Array.isArray(listed)) return undefined;
+      const stories = checkedStories(listed);
+      if (!pageToken && !silent) dispatch(receive(stories));
       return {
-        stories: stories as StoryRecord[],
+        stories,
         page_token: (answer as { next_page_token?: string }).next_page_token,
       };
     } catch {
@@ -101,6 +104,8 @@ export function fetchPublicationStories(
   pageToken?: string,
   silent?: boolean,
 ): AppThunk<Promise<PremiumStoriesResult | undefined>> {
+  // "7,8,9" widened the feed to three sources: an id that is no single id asks for nothing
+  if (!isIdValue(publicationId)) return async () => undefined;
   return fetchFiltered(
     {
       domains_filtering_mode: 'whitelist',

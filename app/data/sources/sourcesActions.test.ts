@@ -88,6 +88,22 @@ describe('DomainsService', () => {
   });
 });
 
+describe('odd domain answers: the service hands up only the sources a row can draw', () => {
+  const good = { id: 3, name: 'Daily Ledger', major: true };
+  test.each<[string, unknown[], unknown[]]>([
+    ['a null entry', [null, good], [good]],
+    ['entries that are no records', [5, 'x', [good], good], [good]],
+    ['an id that is no number', [{ id: {}, name: 'A' }, { id: '7,8', name: 'B' }, good], [good]],
+    ['a name that is no text', [{ id: 4, name: 7 }, good], [good]],
+    // a field of the wrong type reads as absent, the source stays
+    ['a logo or a mark of the wrong type', [{ ...good, cached_logo_url: 9, is_premium: 'yes' }], [good]],
+  ])('%s', async (_, body, expected) => {
+    answerDomains(body, '2');
+    const response = await DomainsService.getDomains({ page: 1 });
+    expect(response.data).toEqual(expected);
+  });
+});
+
 describe('personalisation', () => {
   test('the offered segments and the selection are fetched into the store', async () => {
     lookupsArea(backend.current.state).userSegments.set(SAMPLE_USER.email, ['analyst']);
@@ -109,6 +125,16 @@ describe('personalisation', () => {
     expect(shown.mock.calls.map((c) => c.filter(Boolean))).toEqual(calls);
     expect(filters().personalisationOptions).toEqual([]);
     shown.mockRestore();
+  });
+
+  test('an odd segment list keeps only the segments with a name', async () => {
+    backend.current.faults.set({
+      path: '/webapi/v1/segments',
+      kind: 'body',
+      body: { segments: [null, 5, { id: 1 }, { id: 2, name: 'analyst', title: 7 }] },
+    });
+    await store.dispatch(fetchPersonalisationOptions());
+    expect(filters().personalisationOptions).toEqual([{ id: 2, name: 'analyst' }]);
   });
 
   test('switching a segment on stores the selection and reloads the feed', async () => {
@@ -199,6 +225,8 @@ describe('source lists', () => {
     const chosen = await store.dispatch(getSelectedPublication(TOKEN, [102, 105]));
     expect(chosen.map((d) => d.id)).toEqual([102, 105]);
     expect(sentParams()[0]).toEqual({ domain_ids: '102,105' });
+    await store.dispatch(getSelectedPublication(TOKEN, [103, '7,8', 104]));
+    expect(sentParams()[1]).toEqual({ domain_ids: '103,104' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { checkedStories } from './storyShape';
 import { fetchAllSimilarStories, fetchStoriesCuration, type SimilarStoriesEntry } from './storyUserActions';
 import { saveSimilarStoriesIds, type StoryId, type StoryRecord } from './storyListActions';
 import { onSignOut } from '../account/signOutHooks';
@@ -92,7 +93,7 @@ function asRecord(value: unknown, uuid: string): SimilarStoriesRecord {
   return {
     ...(value as SimilarStoriesEntry),
     origin_story_uuid: typeof value.origin_story_uuid === 'string' ? value.origin_story_uuid : uuid,
-    stories: Array.isArray(value.stories) ? (value.stories as StoryRecord[]) : [],
+    stories: checkedStories(value.stories),
     next_page_token: typeof value.next_page_token === 'string' ? value.next_page_token : 'EOD',
   };
 }

@@ -212,6 +212,15 @@ describe('the premium stories', () => {
     expect(PREFS).not.toHaveProperty('premium_content_only');
   });
 
+  test.each([['7,8,9'], [{}], ['104:1'], [Number.NaN]])(
+    'a publication id %p asks for nothing',
+    async (id) => {
+      const ask = fetchPublicationStories(PREFS, TOKEN, PERMISSIONS, id as number);
+      await expect(store.dispatch(ask)).resolves.toBeUndefined();
+      expect(storyRequests()).toEqual([]);
+    },
+  );
+
   test('a failed request resolves to nothing after the retries and keeps the list', async () => {
     fakeClock();
     const before = premium().premiumStories;

@@ -1,4 +1,7 @@
+import dayjs from 'dayjs';
+
 import { isHttpError } from '../../foundation/http/fetchClient';
+import { checkedRecord, type RecordShape } from '../../foundation/utils/answerShapes';
 
 import { CHARTS, INTERNAL } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
@@ -31,6 +34,54 @@ export type ChartPointRecord = {
 };
 
 export const NO_DATA = 'NO_DATA_AVAILABLE_FOR_THIS_REQUEST';
+
+const POINT_SHAPE: RecordShape = {
+  price_usd: 'number',
+  price: 'number',
+  volume_usd_24h: 'number',
+  volume_24h: 'number',
+  last_updated: 'text',
+  symbol: 'text',
+  ticker: 'text',
+  latest_price: 'number',
+  percent_change_24h: 'number',
+};
+
+/**
+ * A chart point the charts can place: a record whose `last_updated` is a date text (or, without one, whose
+ * `updated_at` is a time in seconds). A `null` point, a number in `last_updated` or "not a date" crashed the
+ * card or drew "Invalid Date" on the axis; such a point is left out.
+ */
+function checkedPoint(value: unknown): ChartPointRecord | undefined {
+  const point = checkedRecord<ChartPointRecord>(value, POINT_SHAPE);
+  if (!point) return undefined;
+  if (point.last_updated !== undefined) return dayjs(point.last_updated).isValid() ? point : undefined;
+  const seconds = Number(point.updated_at);
+  return point.updated_at !== undefined &&
+    point.updated_at !== null &&
+    point.updated_at !== '' &&
+    Number.isFinite(seconds)
+    ? point
+    : undefined;
+}
+
+export function checkedPoints(list: readonly unknown[]): ChartPointRecord[] {
+  const points: ChartPointRecord[] = [];
+  for (const entry of list) {
+    const point = checkedPoint(entry);
+    if (point) points.push(point);
+  }
+  return points;
+}
+
+/** A chart answer with its series checked point by point: a list, or a record's `cryptocurrency_stats`. */
+export function checkedChartBody(body: unknown): unknown {
+  if (Array.isArray(body)) return checkedPoints(body);
+  if (isRecord(body) && Array.isArray(body.cryptocurrency_stats)) {
+    return { ...body, cryptocurrency_stats: checkedPoints(body.cryptocurrency_stats) };
+  }
+  return body;
+}
 const CHART_CLASSES = ['cryptocurrencies', 'stocks'];
 
 /** Stocks' charts come from the public-companies service. */
@@ -45,7 +96,7 @@ export function getChartStats(classSlug: string, ticker: string): AppThunk<Promi
       const url = `${INTERNAL}?graph=1w&forwarding_path=${encodeURIComponent(path)}&minigraph=true`;
       const answer = await getFetch(url, dispatch);
       if (isRecord(answer) && !answer.error && answer.cryptocurrency_stats !== undefined) {
-        stats = answer.cryptocurrency_stats;
+        stats = Array.isArray(answer.cryptocurrency_stats) ? checkedPoints(answer.cryptocurrency_stats) : [];
       }
     } catch {
       stats = [];
@@ -114,7 +165,7 @@ export function getChartStatsByTime(
     chartRequests.set(channel, controller);
     try {
       const body: unknown = (await httpClient.get(sortUrlParams(url), { signal: controller.signal })).data;
-      return isRecord(body) && body.error ? undefined : body;
+      return isRecord(body) && body.error ? undefined : checkedChartBody(body);
     } catch (failure) {
       const status = isHttpError(failure) ? failure.response?.status : undefined;
       // an error body is one however it is sent: a "no data" 404 left the chart loading for good

@@ -1,7 +1,7 @@
+import { checkedTopics } from './topicShape';
 import { displayAlertMsg } from '../../foundation/utils/alerts';
 import { TopicsService } from './TopicsService';
 import { receiveDefaultAsset } from './assetsReducer';
-import type { TopicRecord } from '../watchlists/watchlistReducer';
 import type { AppThunk } from '../store/createAppStore';
 
 /* The default topics offered when the user creates a first watchlist. */
@@ -22,7 +22,7 @@ export function fetchDefaultAsset(): AppThunk<Promise<void>> {
     const record =
       body !== null && typeof body === 'object' ? (body as { [field: string]: unknown }) : undefined;
     if (record && !record.error && Array.isArray(record.assets)) {
-      dispatch(receiveDefaultAsset(record.assets as TopicRecord[]));
+      dispatch(receiveDefaultAsset(checkedTopics(record.assets)));
     } else {
       displayAlertMsg(DEFAULT_ASSETS_FAILED, '', getState().networkReducer.networkConnected);
     }

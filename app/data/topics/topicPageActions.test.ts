@@ -8,6 +8,7 @@ import {
   fetchAssetSearchResults,
   fetchAssetSubTopics,
   fetchPublicCompanies,
+  fetchTopicInfo,
   fetchTopicInfoBySlug,
   fetchTrustPilotRatings,
 } from './topicPageActions';
@@ -198,6 +199,48 @@ describe('price charts', () => {
     expect(await olderProbe).toBe(KEEP_CHART);
     expect(await asked).toHaveProperty('cryptocurrency_stats');
     expect(await probe).toHaveProperty('cryptocurrency_stats');
+  });
+
+  let topicId = 7700;
+  test.each<[string, unknown, unknown[]]>([
+    ['a null and a number', [null, 5, { id: 1, name: 'Acme' }], [{ id: 1, name: 'Acme' }]],
+    // a field of the wrong type reads as absent: "x" for tickers threw as the page built its identifiers
+    ['tickers as a text, a name as a record', [{ id: 2, name: {}, tickers: 'x' }], [{ id: 2 }]],
+    [
+      'tickers with a null',
+      [{ id: 3, tickers: [null, { full_name: 'AC' }] }],
+      [{ id: 3, tickers: [{ full_name: 'AC' }] }],
+    ],
+    ['a text where the list is read', 'x', []],
+  ])('an odd topic answer (%s) is handed up checked', async (_case, assets, expected) => {
+    answerWhen((url) => /\/assets\/\d+$/.test(url.pathname), { assets });
+    // a topic id of its own per case: the service keeps each topic's answer
+    topicId += 1;
+    expect(await store.dispatch(fetchTopicInfo(topicId))).toEqual(expected);
+  });
+
+  const at = '2026-12-01 10:00:00 +0000';
+  test.each<[string, unknown, unknown]>([
+    ['a null point', [null, { price_usd: 1, last_updated: at }], [{ price_usd: 1, last_updated: at }]],
+    ['a time that is a number', [{ price_usd: 1, last_updated: 1733000000 }], []],
+    ['a time that is no date', [{ price_usd: 1, last_updated: 'not a date' }], []],
+    // a price of the wrong type reads as absent, the point stays
+    ['a price that is a text', [{ price_usd: '5', last_updated: at }], [{ last_updated: at }]],
+    [
+      'a point dated by seconds',
+      [{ price: 2, updated_at: 1733000000 }],
+      [{ price: 2, updated_at: 1733000000 }],
+    ],
+    [
+      'a crypto series with a null point',
+      { cryptocurrency_stats: [null, 3, { price_usd: 1, last_updated: at }] },
+      { cryptocurrency_stats: [{ price_usd: 1, last_updated: at }] },
+    ],
+  ])('an odd chart answer (%s) comes back with its odd points left out', async (_case, body, expected) => {
+    answerWhen((url) => url.pathname.endsWith('/internal'), body);
+    expect(await store.dispatch(getChartStatsByTime('1m', '/companies_public/v1/charts/NWT'))).toEqual(
+      expected,
+    );
   });
 
   test('a server error with the alert flag shows the alert and gives an empty list', async () => {

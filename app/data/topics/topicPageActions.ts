@@ -1,3 +1,4 @@
+import { checkedTopics } from './topicShape';
 import { SEARCH, TOPICS_METADATA } from '../../foundation/constants/apiConstants';
 import { CATEGORIES_LIMIT, RATINGS_LIMIT } from '../../foundation/constants/appConstants';
 import { getFetch } from '../http/fetchApi';
@@ -75,7 +76,7 @@ export function fetchAssetsAndPagination(
       const pagination = Array.isArray(body.pagination_alphabet_header)
         ? body.pagination_alphabet_header
         : [];
-      dispatch(receiveAssetsAndPagination(pagination, Array.isArray(body.assets) ? body.assets : []));
+      dispatch(receiveAssetsAndPagination(pagination, checkedTopics(body.assets)));
       return body;
     }
     dispatch(receiveAssetsAndPagination([], []));
@@ -110,7 +111,7 @@ export function fetchAssetSubTopics(
       if (Number.isFinite(total)) dispatch(saveTotalPages(pagesOf(total)));
     }
     const body = bodyOf(answer);
-    const assets = isRecord(body) && !hasError(body) && Array.isArray(body.assets) ? body.assets : [];
+    const assets = isRecord(body) && !hasError(body) ? checkedTopics(body.assets) : [];
     dispatch(receiveAssetSubTopics(assets));
   };
 }
@@ -126,7 +127,7 @@ function classTopics(classId: number, receive: ListCreator) {
       if (page !== undefined) params.page = page;
       if (perPage !== undefined) params.per_page = perPage;
       const body = bodyOf(await TopicsService.getAssets(params));
-      const assets = isRecord(body) && !hasError(body) && Array.isArray(body.assets) ? body.assets : [];
+      const assets = isRecord(body) && !hasError(body) ? checkedTopics(body.assets) : [];
       dispatch(receive(assets));
       return assets;
     };
@@ -170,7 +171,7 @@ export function fetchAssetSearchResults(
 export function fetchTopicInfo(topicId: number | string): AppThunk<Promise<TopicRecord[]>> {
   return async (dispatch) => {
     const body = (await TopicsService.getTopicById(topicId))?.data;
-    const assets = isRecord(body) && !hasError(body) && Array.isArray(body.assets) ? body.assets : [];
+    const assets = isRecord(body) && !hasError(body) ? checkedTopics(body.assets) : [];
     dispatch(receiveTopicInfo(assets));
     return assets;
   };
@@ -180,9 +181,9 @@ export function fetchTopicInfo(topicId: number | string): AppThunk<Promise<Topic
 export function fetchTopicMetaData(query: string): AppThunk<Promise<TopicRecord[]>> {
   return async (dispatch) => {
     const answer = await getFetch(`${TOPICS_METADATA}?query=${encodeURIComponent(query ?? '')}`, dispatch);
-    const assets = isRecord(answer) && !hasError(answer) && Array.isArray(answer.assets) ? answer.assets : [];
+    const assets = isRecord(answer) && !hasError(answer) ? checkedTopics(answer.assets) : [];
     dispatch(receiveTopicMetaData(assets));
-    return assets as TopicRecord[];
+    return assets;
   };
 }
 
@@ -196,9 +197,10 @@ export function fetchTopicInfoBySlug(slug: string, store = false): AppThunk<Prom
       return {};
     }
     if (!isRecord(body) || hasError(body) || !Array.isArray(body.assets)) return {};
-    if (!store) return body.assets[0] ?? {};
-    dispatch(receiveTopicInfo(body.assets));
-    return body.assets;
+    const assets = checkedTopics(body.assets);
+    if (!store) return assets[0] ?? {};
+    dispatch(receiveTopicInfo(assets));
+    return assets;
   };
 }
 
@@ -207,7 +209,7 @@ export function fetchTopicByTicker(ticker: string): AppThunk<Promise<unknown>> {
   return async () => {
     try {
       const body = (await TopicsService.getTopicByTicker(ticker))?.data;
-      return (isRecord(body) && !hasError(body) && Array.isArray(body.topics) && body.topics[0]) || {};
+      return (isRecord(body) && !hasError(body) && checkedTopics(body.topics)[0]) || {};
     } catch {
       return {};
     }

@@ -1,3 +1,4 @@
+import { checkedStories } from '../stories/storyShape';
 import { isHttpError } from '../../foundation/http/fetchClient';
 
 import { STORY } from '../../foundation/constants/apiConstants';
@@ -38,7 +39,7 @@ export type PageResult = { stories: StoryRecord[]; page_token?: string };
 const errorOf = (body: unknown) =>
   isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
 const pageOf = (body: { [field: string]: unknown }): PageResult => ({
-  stories: (Array.isArray(body.stories) ? body.stories : []) as StoryRecord[],
+  stories: checkedStories(body.stories),
   page_token: typeof body.next_page_token === 'string' ? body.next_page_token : undefined,
 });
 const isFirstPage = (pageToken: string | undefined, noStore: boolean) => !pageToken && !noStore;

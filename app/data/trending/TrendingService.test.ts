@@ -92,3 +92,26 @@ describe('failures', () => {
     expect(store.getState().trendingReducer).toMatchObject({ trendingTopics: [], loading: true });
   });
 });
+
+describe('odd answers: only trending topics a row can draw reach the store', () => {
+  const good = { id: 9001, score: 5, topic: { id: 1, name: 'Apex Labs' } };
+  test.each<[string, unknown, unknown[]]>([
+    ['a null, a number and an entry without a topic', [null, 5, { id: 2, score: 1 }, good], [good]],
+    [
+      'an id that is a record, a topic that is a number',
+      [{ id: {}, topic: {} }, { id: 3, topic: 5 }, good],
+      [good],
+    ],
+    // fields of the wrong type read as absent, the entry stays
+    [
+      'a score and a name of the wrong type',
+      [{ id: 4, score: 'x', topic: { id: 1, name: 7 } }],
+      [{ id: 4, topic: { id: 1 } }],
+    ],
+    ['a text where the list is read', 'x', []],
+  ])('%s', async (_case, trending_topics, expected) => {
+    backend.current.faults.set({ path: PATH, kind: 'body', body: { trending_topics } });
+    await expect(TrendingService.getTrendingTopics('hour1', store.dispatch)).resolves.toEqual(expected);
+    expect(store.getState().trendingReducer.trendingTopics).toEqual(expected);
+  });
+});

@@ -1,3 +1,4 @@
+import { checkedList, checkedRecord, type RecordShape } from '../../foundation/utils/answerShapes';
 import {
   ASSET_CLASSES,
   CACHING_HIGH,
@@ -47,10 +48,22 @@ type Failure = { response?: { status?: number; data?: unknown } };
 const answeredStatus = (failure: unknown): number | undefined =>
   (failure as Failure | undefined)?.response?.status;
 
-const topicsOf = (body: unknown): TrendingTopicRecord[] => {
-  const list = (body as { trending_topics?: unknown } | null | undefined)?.trending_topics;
-  return Array.isArray(list) ? (list as TrendingTopicRecord[]) : [];
-};
+const TRENDING_SHAPE: RecordShape = { id: 'id', score: 'number', topic: 'record' };
+const TOPIC_SHAPE: RecordShape = { id: 'id', name: 'text', slug: 'text', tickers: 'records' };
+
+/**
+ * The trending topics of a list as the rows read them: a `null`, an entry without an id or without a topic
+ * record (one such crashed the News tab) is left out, a field of the wrong type reads as absent.
+ */
+export function checkedTrendingTopics(list: unknown): TrendingTopicRecord[] {
+  return checkedList<TrendingTopicRecord>(list, TRENDING_SHAPE, ['id', 'topic']).flatMap((entry) => {
+    const topic = checkedRecord<NonNullable<TrendingTopicRecord['topic']>>(entry.topic, TOPIC_SHAPE);
+    return topic ? [{ ...entry, topic }] : [];
+  });
+}
+
+const topicsOf = (body: unknown): TrendingTopicRecord[] =>
+  checkedTrendingTopics((body as { trending_topics?: unknown } | null | undefined)?.trending_topics);
 
 export class TrendingService {
   // Kept for the run; tests start each case with a new one.

@@ -1,9 +1,10 @@
+import { checkedTrendingTopics } from './TrendingService';
+import { checkedStories } from '../stories/storyShape';
 import { STORY, TRENDING_TOPICS } from '../../foundation/constants/apiConstants';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES, ON_BOARDING } from '../../foundation/constants/appConstants';
 import { getFetch } from '../http/fetchApi';
 import { deleteData, getData, setData } from '../../foundation/storage/dataStorage';
 import { alertError } from '../../foundation/utils/alerts';
-import type { StoryRecord } from '../stories/storyListActions';
 import {
   receiveTopicStories,
   receiveTrendingTopics,
@@ -72,7 +73,7 @@ export function fetchTrendingTopics(
       }
 
       await setData(ON_BOARDING, false);
-      const topics = answer.trending_topics as TrendingTopicRecord[];
+      const topics = checkedTrendingTopics(answer.trending_topics);
       const hadChoice = Array.isArray(classes) && classes.length > 0;
       if (topics.length === 0 && hadChoice && onBoarding) {
         await setData(IS_ALL_ASSET_CLASSES, true);
@@ -111,7 +112,7 @@ export function fetchTopicStories(
         `&query=${encodeValue(query ?? '')}`;
       const answer = await getFetch(url, dispatch, true);
       if (isRecord(answer) && Array.isArray(answer.stories)) {
-        const stories = answer.stories as StoryRecord[];
+        const stories = checkedStories(answer.stories);
         const next = typeof answer.next_page_token === 'string' ? answer.next_page_token : '';
         dispatch(setSEOPageToken(next));
         if (stores) dispatch(receiveTopicStories(stories));

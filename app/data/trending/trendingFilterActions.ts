@@ -1,3 +1,4 @@
+import { checkedList } from '../../foundation/utils/answerShapes';
 import { SEARCH_ASSET_CLASS, SEARCH_EVENTS, SEARCH_SECTORS } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
 import { alertError } from '../../foundation/utils/alerts';
@@ -44,8 +45,12 @@ function treeThunk(
         alertError(errorOf(body) || LIST_FAILURE_TEXT);
         return [];
       }
-      dispatch(store(list as TaxonomyRecord[]));
-      return list as TaxonomyRecord[];
+      // an entry without a number id is left out; a name or slug of another type reads as absent
+      const taxonomy = checkedList<TaxonomyRecord>(list, { id: 'number', name: 'text', slug: 'text' }, [
+        'id',
+      ]);
+      dispatch(store(taxonomy));
+      return taxonomy;
     } catch (failure) {
       alertError(failureText(failure));
       return [];

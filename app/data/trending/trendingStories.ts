@@ -1,6 +1,6 @@
+import { checkedStories } from '../stories/storyShape';
 import { STORY } from '../../foundation/constants/apiConstants';
 import { getFetch } from '../http/fetchApi';
-import type { StoryRecord } from '../stories/storyListActions';
 import { receiveTrendingStories } from './trendingReducer';
 import type { AppThunk } from '../store/createAppStore';
 import type { StoryListPage } from '../watchlists/storyActions';
@@ -36,7 +36,7 @@ export function fetchTrendingStories(
       return undefined;
     }
     if (isRecord(answer) && Array.isArray(answer.stories)) {
-      const stories = answer.stories as StoryRecord[];
+      const stories = checkedStories(answer.stories);
       if (stores) dispatch(receiveTrendingStories(stories));
       const next = answer.next_page_token;
       return { stories, page_token: typeof next === 'string' ? next : undefined };

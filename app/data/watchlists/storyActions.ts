@@ -1,3 +1,4 @@
+import { checkedStories } from '../stories/storyShape';
 import {
   JSON as JSON_SUFFIX,
   SEARCH_POPULAR_STORIES,
@@ -90,7 +91,7 @@ async function runStoryList(
   const error = answerError(body);
   if (isRecord(body) && error === undefined && Array.isArray(body.stories)) {
     const page = body as StoryPage;
-    const all = (page.stories ?? []) as StoryRecord[];
+    const all = checkedStories(page.stories);
     const stories = call.preferences?.with_links ? all.filter(hasLink) : all;
     if (storesPage(call.pageToken, call.noStore)) dispatch(setWatchlistStory(stories));
     return { stories, page_token: page.next_page_token };
@@ -233,7 +234,7 @@ export function fetchBookmarkedStories(
       if (outcome.kind !== 'answer') return emptied();
       const body = outcome.body;
       if (isRecord(body) && answerError(body) === undefined) {
-        const stories = Array.isArray(body.stories) ? (body.stories as StoryRecord[]) : [];
+        const stories = checkedStories(body.stories);
         if (isFirstPage(pageToken)) dispatch(receiveBookmarkStories(stories));
         return body as StoryPage;
       }

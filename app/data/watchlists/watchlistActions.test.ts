@@ -162,6 +162,25 @@ describe('topics and queries', () => {
     expect(store.getState().watchlistDetailsReducer.assets).toHaveLength(3);
   });
 
+  test.each<[string, unknown, unknown[]]>([
+    [
+      'a null, a number and one without a name',
+      [null, 5, { id: 12 }, { id: 11, name: 'Tech' }],
+      [{ id: 11, name: 'Tech' }],
+    ],
+    // a field of the wrong type reads as absent, the watchlist stays
+    [
+      'topics given as a text, a null among the queries',
+      [{ id: 11, name: 'Tech', watchlist_assets: 'x', search_queries: [null, { id: 1, query: 'a' }] }],
+      [{ id: 11, name: 'Tech', search_queries: [{ id: 1, query: 'a' }] }],
+    ],
+    ['a text where the list is read', 'x', []],
+  ])('an odd list read (%s) hands up only whole watchlists', async (_case, watchlists, expected) => {
+    backend.current.faults.set({ path: listPath, method: 'GET', kind: 'body', body: { watchlists } });
+    const { store } = createAppStore({ persist: false });
+    await expect(settle(store.dispatch(fetchWatchlists(TOKEN)), AFTER_WRITES)).resolves.toEqual(expected);
+  });
+
   test('a list read answered with an error gives an empty list and keeps the message', async () => {
     const { store } = createAppStore({ persist: false });
     await expect(settle(store.dispatch(fetchWatchlists('wrong-token')), AFTER_WRITES)).resolves.toEqual([]);

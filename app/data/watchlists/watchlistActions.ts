@@ -1,3 +1,4 @@
+import { checkedList, recordsOf, type RecordShape } from '../../foundation/utils/answerShapes';
 import { JSON as JSON_SUFFIX, SEARCH_QUERIES, WATCHLIST } from '../../foundation/constants/apiConstants';
 import { deleteFetch, getFetch, patchFetch, postFetch } from '../http/fetchApi';
 import { pathSegment, queryValue } from '../../foundation/http/urlParts';
@@ -40,8 +41,17 @@ const errorOf = (answer: unknown): string | undefined => {
 };
 /** A failed answer: nothing, or a record carrying `error`. */
 const failed = (answer: unknown) => !isRecord(answer) || errorOf(answer) !== undefined;
+const WATCHLIST_SHAPE: RecordShape = {
+  id: 'id',
+  name: 'text',
+  current: 'boolean',
+  watchlist_assets: 'records',
+  search_queries: 'records',
+  stories: 'records',
+};
+// a `null`, or a watchlist without an id or a name text, is left out; its topic lists keep their records
 const watchlistsOf = (answer: unknown): WatchlistRecord[] =>
-  isRecord(answer) && Array.isArray(answer.watchlists) ? (answer.watchlists as WatchlistRecord[]) : [];
+  isRecord(answer) ? checkedList<WatchlistRecord>(answer.watchlists, WATCHLIST_SHAPE, ['id', 'name']) : [];
 const textOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const ignore = () => undefined;
 
@@ -277,7 +287,7 @@ async function writeAssets(
 }
 
 const topicsOf = (answer: Answer): TopicRecord[] | undefined =>
-  Array.isArray(answer.assets) ? (answer.assets as TopicRecord[]) : undefined;
+  Array.isArray(answer.assets) ? (recordsOf(answer.assets) as TopicRecord[]) : undefined;
 
 /** Adds topics (`asset_ids`: comma-separated ids) to a watchlist. */
 export function addAssets(body: WatchlistBody & { asset_ids: string }): AppThunk<Promise<void>> {
@@ -329,7 +339,9 @@ export function deleteSearchQueries(
       () => (address === undefined ? undefined : deleteFetch(address, body, dispatch)),
       (answer) => {
         if (Array.isArray(answer.search_queries)) {
-          dispatch(setWatchlistSearchQueries(answer.search_queries as SearchQueryRecord[], body.id ?? ''));
+          dispatch(
+            setWatchlistSearchQueries(recordsOf(answer.search_queries) as SearchQueryRecord[], body.id ?? ''),
+          );
         }
       },
     );

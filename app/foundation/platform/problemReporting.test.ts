@@ -1,6 +1,6 @@
-import Instabug, { BugReporting, NetworkLogger } from 'instabug-reactnative';
+import Instabug, { BugReporting, CrashReporting, NetworkLogger } from 'instabug-reactnative';
 
-import { configureProblemReports, startProblemReporting } from './problemReporting';
+import { configureProblemReports, reportProblem, startProblemReporting } from './problemReporting';
 
 test('the reporting service starts with its network log off, so no token or password reaches a report', () => {
   startProblemReporting({ iosKey: 'ios-key', androidKey: 'android-key' });
@@ -16,4 +16,15 @@ test('reports start without a welcome message and without an automatic first scr
   configureProblemReports();
   expect(Instabug.setWelcomeMessageMode).toHaveBeenCalledWith('disabled');
   expect(BugReporting.setEnabledAttachmentTypes).toHaveBeenLastCalledWith(false, true, true, true);
+});
+
+test('a caught fault goes as a non-fatal report with its place; a thrown text becomes an error', () => {
+  startProblemReporting({ iosKey: 'ios-key', androidKey: 'android-key' });
+  reportProblem('odd answer', 'ManageSources');
+  expect(CrashReporting.reportError).toHaveBeenLastCalledWith(
+    expect.objectContaining({ message: 'odd answer' }),
+    {
+      userAttributes: { place: 'ManageSources' },
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import Instabug, {
   BugReporting,
+  CrashReporting,
   InvocationEvent,
   NetworkLogger,
   Replies,
@@ -56,5 +57,19 @@ export function setProblemReportingEnabled(on: boolean): void {
     Replies.setEnabled(on);
   } catch {
     // ignored: the service's state is of no consequence to the app
+  }
+}
+
+/**
+ * Sends a fault the app caught (a screen that failed to draw) as a non-fatal report, with the place it
+ * happened. Only the error's name, message and stack go: never the props or the state it met.
+ */
+export function reportProblem(error: unknown, place: string): void {
+  if (!started) return;
+  const fault = error instanceof Error ? error : new Error(String(error));
+  try {
+    void CrashReporting.reportError(fault, { userAttributes: { place } })?.catch(() => undefined);
+  } catch {
+    // ignored: a report that cannot be sent must never add a fault of its own
   }
 }

@@ -8,3 +8,5 @@ export function configureProblemReports(): void {}
 export function showProblemReport(): void {}
 
 export function setProblemReportingEnabled(): void {}
+
+export function reportProblem(): void {}

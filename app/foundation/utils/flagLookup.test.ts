@@ -24,8 +24,11 @@ test.each([
   ['a body by its code', { short_name: 'UN', name: 'United Nations' }, flag('UN')],
   ['a body by its name', { name: 'NATO' }, flag('nato')],
   ['no location', undefined, null],
+  // an odd answer's fields of another type find nothing and never throw
+  ['a name that is a number', { name: 7 }, null],
+  ['a short name that is a number, then the name', { short_name: 7, name: 'NATO' }, flag('nato')],
 ])('%s', (_case, location, expected) => {
-  expect(getFlag(location)).toBe(expected);
+  expect(getFlag(location as Parameters<typeof getFlag>[0])).toBe(expected);
 });
 
 test('the catalogue: the pairs share a drawing, the codes without a key have none', () => {

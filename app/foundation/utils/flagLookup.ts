@@ -14,7 +14,9 @@ export type FlagLocation = { readonly short_name?: string | null; readonly name?
  */
 export function getFlag(location: FlagLocation | null | undefined): string | null {
   if (!location) return null;
-  const byShort = location.short_name ? flags.get(location.short_name) : undefined;
+  // a name or short name of another type (a number from an odd answer) finds nothing, never throws
+  const { short_name: short, name } = location;
+  const byShort = typeof short === 'string' && short ? flags.get(short) : undefined;
   if (byShort !== undefined) return byShort;
-  return (location.name ? flags.get(location.name.toLowerCase()) : undefined) ?? null;
+  return (typeof name === 'string' && name ? flags.get(name.toLowerCase()) : undefined) ?? null;
 }
