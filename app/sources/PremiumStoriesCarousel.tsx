@@ -10,11 +10,14 @@ import {
 
 import { useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
+import type { Prefs } from '../feed/list/pagedFeedTypes';
 import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { restartsPagedFeed } from '../feed/list/usePagedFeed';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { followHorizontalDrags } from '../foundation/platform/nativeDrag';
 import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH } from '../foundation/theme/metrics';
@@ -88,6 +91,7 @@ function PremiumSlide(props: SlideProps) {
         title={twin.title}
         summaryParent={twin.listKey}
         recommendFlags={twin.recommendFlags}
+        onCard
         swipeEnabled={active}
         isNetConnected={props.isNetConnected}
         showNetworkModal={props.showNetworkModal}
@@ -121,6 +125,16 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
   const scroll = useFeedScroll(() => undefined);
   const header = useCollapsingHeader();
   const tabHeight = header.height;
+
+  // A new preference record that reloads the lists (not a flip of the summary switch) leaves the top marks.
+  const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
+  const seenPreferences = useRef(preferences);
+  const onPreferences = useEffectEvent(() => {
+    const before = seenPreferences.current;
+    seenPreferences.current = preferences;
+    if (restartsPagedFeed(before, preferences, false)) scroll.toTop(true);
+  });
+  useEffect(() => onPreferences(), [preferences]);
 
   const showHeader = () => {
     header.show();
@@ -241,23 +255,12 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
           />
         ))}
         {built < PREMIUM_TWINS.length ? (
-          // The next card's edge shows before its list is built: the outlines of its first rows.
+          // The unbuilt card's place: without it the track would be one card wide and the second never
+          // reached.
           <View
             testID="premiumNextCard"
-            style={[
-              styles.slide,
-              styles.nextCard,
-              {
-                width: slideWidth(),
-                marginLeft: slideGap(),
-                paddingTop: tabHeight + getPixelFromDesign(40, 40, 40, 80),
-              },
-            ]}
-          >
-            {[0, 1, 2].map((row) => (
-              <View key={row} style={styles.nextRow} />
-            ))}
-          </View>
+            style={[styles.slide, { width: slideWidth(), marginLeft: slideGap() }]}
+          />
         ) : null}
       </ScrollView>
       <Animated.View
@@ -280,13 +283,5 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   track: { paddingRight: getPixelFromDesign(5, 5, 10, 20) },
   // as wide as given: a growing or shrinking slide would share the track's width with its neighbour
   slide: { flexGrow: 0, flexShrink: 0 },
-  // where the built list's title bar and first rows stand (rows as high as a phone's picture rows)
-  nextCard: { paddingLeft: getPixelFromDesign(8, 8, 15, 30), overflow: 'hidden' },
-  nextRow: {
-    height: getPixelFromDesign(220, 220, 260, 520),
-    marginBottom: getPixelFromDesign(16, 16, 16, 32),
-    backgroundColor: theme.colors.BACKGROUND_ALT,
-    borderRadius: 4,
-  },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
 }));

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { receivePublicationStories } from '../data/sources/premiumPublicationsReducer';
 import type { DomainRecord } from '../data/sources/DomainsService';
-import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { collapsingBlockStyle, useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
@@ -38,7 +37,6 @@ type Props = ScreenProps<'singlePublicationRoute'>;
 export function SinglePublicationScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
-  const dispatch = useAppDispatch();
   const publication = route.params?.publication;
   const publicationId = Number(publication?.id ?? 0);
   const networkConnected = useAppSelector((s) => s.networkReducer.networkConnected);
@@ -67,7 +65,6 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
     wasOnline.current = online;
   });
   useEffect(() => onNetwork(networkConnected), [networkConnected]);
-  useEffect(() => () => void dispatch(receivePublicationStories([])), [dispatch]);
 
   const goToFilter = () => {
     if (!networkConnected) return showNetworkModal();
