@@ -30,7 +30,8 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   const { newsPublications, loading, loadMoreData, onEndReached } = props;
   const total = useAppSelector((s) => s.filtersReducer.totalPublication);
   const { selectedIds, setSelectedIds, modalVisible, setModalVisible, onSelectItem } = useSourcePicks(
-    () => selectedSources.map((s) => String(s.id)),
+    // the stored sources come first, unticked; the picks carry the ticks
+    () => selectedSources.filter((s) => s.isCheck).map((s) => String(s.id)),
     panel,
     saveSources,
   );

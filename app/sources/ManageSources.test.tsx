@@ -272,6 +272,18 @@ describe('selection panels', () => {
     expect(String(patches[0].blacklisted_domain_ids).split(',')).toHaveLength(119);
   });
 
+  test('a stored source on no loaded page keeps its row in ALL when unpicked, unticked', async () => {
+    await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [2025] });
+    const row = () =>
+      (screen.getByTestId('sourcesList').props.data as { id: number; isCheck: boolean }[]).find(
+        (r) => r.id === 2025,
+      );
+    expect(row()?.isCheck).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Other 25')));
+    await scrollDown();
+    expect(row()?.isCheck).toBe(false);
+  });
+
   test('header back without picks resets to All without the alert', async () => {
     const rendered = await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] });
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
