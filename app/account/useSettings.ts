@@ -103,9 +103,9 @@ export function useSettings(navigation: Navigation) {
           return;
         }
         gaTrackEvent(EVENT, biometric.label ?? '', '', 0);
-        const step = await enableTouchId(email.trim() === '' ? '' : email, touchIdToken);
+        const { authenticated, step } = await enableTouchId(email.trim() === '' ? '' : email, touchIdToken);
         if (!mounted.current) return;
-        if (step !== 3) setBiometric((row) => ({ ...row, enabled: false }));
+        if (authenticated) setBiometric((row) => ({ ...row, enabled: false }));
         setTouch((t) => ({ step, attempt: t.attempt + 1 }));
         return;
       }
