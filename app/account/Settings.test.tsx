@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { useInProcessBackend } from '../../jest/backend';
 import { withProviders } from '../../jest/renderWithProviders';
 import { createAppStore } from '../data/store/createAppStore';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
@@ -17,6 +18,7 @@ import { Settings } from './Settings';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const EMAIL = 'reader@vantorin.test';
+const backend = useInProcessBackend();
 const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 describe('rows', () => {
@@ -79,6 +81,21 @@ describe('menu', () => {
       expect(screen.queryByText(/to log out\?/)).toBeNull();
     },
   );
+});
+
+describe('logout', () => {
+  test('a second confirmation while the sign-out is under way sends no second request', async () => {
+    const SIGN_OUT = '/webapi/v1/users/sign_out.json';
+    backend.current.faults.set({ path: SIGN_OUT, kind: 'hang' });
+    await mountSignedIn();
+    // the row reads "Logging out..." while the first one runs, and opens the dialog again
+    for (const row of ['Logout', 'Logging out...']) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+      await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
+      await settle(50);
+    }
+    expect(backend.current.state.requests.filter((r) => r.path === SIGN_OUT)).toHaveLength(1);
+  });
 });
 
 describe('biometric row', () => {
