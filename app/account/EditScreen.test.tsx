@@ -85,27 +85,32 @@ beforeEach(() => {
 });
 
 const none = () => undefined;
-test.each<[string, ReactElement]>([
-  ['segments', <SegmentSelectModal modalVisible listSegmentsWithSelected={[]} onOK={none} onClose={none} />],
+test.each<[string, () => ReactElement]>([
+  [
+    'segments',
+    () => <SegmentSelectModal modalVisible listSegmentsWithSelected={[]} onOK={none} onClose={none} />,
+  ],
   [
     'unsaved changes',
-    <UnsavedChangesModal modalVisible des="Leave?" onClose={none} onOK={none} onCloseOutside={none} />,
+    () => <UnsavedChangesModal modalVisible des="Leave?" onClose={none} onOK={none} onCloseOutside={none} />,
   ],
-  ['save result', <SaveResultModal modalVisible isSuccess listErr={[]} onPress={none} />],
+  ['save result', () => <SaveResultModal modalVisible isSuccess listErr={[]} onPress={none} />],
   [
     'current password',
-    <CurrentPasswordModal
-      modalVisible
-      errText=""
-      onConfirm={none}
-      onBack={none}
-      onPressForgotPass={none}
-      onChangeText={none}
-    />,
+    () => (
+      <CurrentPasswordModal
+        modalVisible
+        errText=""
+        onConfirm={none}
+        onBack={none}
+        onPressForgotPass={none}
+        onChangeText={none}
+      />
+    ),
   ],
 ])('the %s dialog dims the screen to 40 %% black', async (_name, dialog) => {
   const { store } = createAppStore({ persist: false });
-  await render(withProviders(store, dialog));
+  await render(withProviders(store, dialog()));
   const backdrop = StyleSheet.flatten(screen.getByTestId('dialog-backdrop').props.style);
   expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.4)');
 });
