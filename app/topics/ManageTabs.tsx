@@ -57,7 +57,7 @@ export function ManageTabs({ navigation }: { navigation: Navigation }) {
       tab.linkIconSize !== undefined
         ? iconBoxPoints(tab.linkIconSize)
         : iconBoxPoints(tab.iconSize ?? 24) + 1;
-    if (svg) return <SvgXml xml={svg} width={size} height={size} fill={colors.LINK_TEXT} />;
+    if (svg) return <SvgXml testID="tabIcon" xml={svg} width={size} height={size} fill={colors.LINK_TEXT} />;
     return (
       <View style={styles.labelBox}>
         <AppText designSize={12} style={styles.labelText}>
