@@ -9,6 +9,7 @@ import { CacheList } from '../foundation/http/apiCaching';
 import { DomainsService } from '../data/sources/DomainsService';
 import * as dialogs from '../foundation/platform/alertDialog';
 import { readStorage } from '../foundation/storage/nativeStorage';
+import { MESSAGE_BACKDROP_ID } from '../foundation/widgets/MessageModal';
 import { ManageSources } from './ManageSources';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -373,6 +374,13 @@ describe('leaving and the limit', () => {
       screen.getByText('Please limit your selection to 100 sources for performance reasons'),
     ).toBeTruthy();
     expect(gaTrackEvent).not.toHaveBeenCalled();
+    // only "OK" closes it: a touch beside the box does not
+    await act(async () =>
+      fireEvent(screen.getByTestId(MESSAGE_BACKDROP_ID, { includeHiddenElements: true }), 'pressIn'),
+    );
+    expect(
+      screen.getByText('Please limit your selection to 100 sources for performance reasons'),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('OK')));
     await act(async () => fireEvent.changeText(screen.getByLabelText('Type source name'), ''));
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
