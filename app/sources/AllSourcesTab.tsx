@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { removeSelectedSource } from '../data/stories/publicationFilter';
@@ -56,6 +63,7 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   const fill = useShortListFill(onEndReached, !searching && !loading && !loadMoreData);
   const sticky = useStickyTop();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    Keyboard.dismiss();
     sticky.follow(event.nativeEvent.contentOffset.y);
     // the grouped results have no further pages
     if (!searching) onHalfway(event);

@@ -285,6 +285,16 @@ describe('selection panels', () => {
     expect(row()?.isCheck).toBe(false);
   });
 
+  test('a tap on a row of a kind tab marks it in its place, the list is not reordered', async () => {
+    await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1005] });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Major' })));
+    await idle();
+    const ids = () => (screen.getByTestId('sourcesList').props.data as { id: number }[]).map((r) => r.id);
+    expect(ids().slice(0, 3)).toEqual([1005, 1000, 1001]);
+    await act(async () => fireEvent.press(screen.getByText('Major 1')));
+    expect(ids().slice(0, 3)).toEqual([1005, 1000, 1001]);
+  });
+
   test('header back without picks resets to All without the alert', async () => {
     const rendered = await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] });
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
