@@ -10,14 +10,11 @@ import {
 
 import { useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
-import type { Prefs } from '../feed/list/pagedFeedTypes';
 import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
-import { restartsPagedFeed } from '../feed/list/usePagedFeed';
 import { FeedSettingTabs } from '../feed/toolbars/FeedSettingTabs';
 import { SentimentTabs } from '../feed/toolbars/SentimentTabs';
 import { SortOrderTabs } from '../feed/toolbars/SortOrderTabs';
-import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { followHorizontalDrags } from '../foundation/platform/nativeDrag';
 import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH } from '../foundation/theme/metrics';
@@ -32,7 +29,7 @@ import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { PREMIUM_TWINS, PREMIUM_UNIQUE_ID, type PremiumTwin } from './premiumTwins';
 import { PremiumStoryList } from './PremiumStoryList';
-import { usePremiumFeed, type PremiumFeed } from './usePremiumFeed';
+import { useMarksClearedOnRestart, usePremiumFeed, type PremiumFeed } from './usePremiumFeed';
 
 /*
  * "Stories" of the premium screen: one collapsing settings header over two peeking cards, the major
@@ -125,16 +122,7 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
   const scroll = useFeedScroll(() => undefined);
   const header = useCollapsingHeader();
   const tabHeight = header.height;
-
-  // A new preference record that reloads the lists (not a flip of the summary switch) leaves the top marks.
-  const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
-  const seenPreferences = useRef(preferences);
-  const onPreferences = useEffectEvent(() => {
-    const before = seenPreferences.current;
-    seenPreferences.current = preferences;
-    if (restartsPagedFeed(before, preferences, false)) scroll.toTop(true);
-  });
-  useEffect(() => onPreferences(), [preferences]);
+  useMarksClearedOnRestart(() => scroll.toTop(true));
 
   const showHeader = () => {
     header.show();

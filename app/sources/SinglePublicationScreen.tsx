@@ -24,7 +24,7 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
 import { PUBLICATION_LIST_KEY, publicationFeedSpec, publicationUniqueId } from './premiumTwins';
 import { PremiumStoryList } from './PremiumStoryList';
 import { PublicationLogo } from './PublicationItem';
-import { usePremiumFeed } from './usePremiumFeed';
+import { useMarksClearedOnRestart, usePremiumFeed } from './usePremiumFeed';
 
 /*
  * One premium publication's feed under its logo and name. It loads when the device is online and again
@@ -54,6 +54,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
     startOnMount: false,
   });
   const showNetworkModal = () => setShowNetworkFailModal(true);
+  useMarksClearedOnRestart(() => scroll.toTop(true));
 
   // The first online report loads the list; so does every return of the connection, from its first page.
   const wasOnline = useRef(false);
@@ -68,7 +69,12 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
 
   const goToFilter = () => {
     if (!networkConnected) return showNetworkModal();
-    navigation.navigate('filterRoute', { component: PUBLICATION_LIST_KEY, fromPublication: true });
+    // the filters' callback asks for the first page again (the held token would ask for the next one)
+    navigation.navigate('filterRoute', {
+      component: PUBLICATION_LIST_KEY,
+      callback: () => feed.reload(false),
+      fromPublication: true,
+    });
   };
   const listRef = scroll.listRef as React.RefObject<StoryListScroll | null>;
   const floating = {

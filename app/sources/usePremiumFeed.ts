@@ -1,13 +1,14 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { PremiumStoriesResult } from '../data/sources/premiumPublicationActions';
 import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
-import { useAppDispatch } from '../data/store/hooks';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { STORIES_LIMIT } from '../foundation/constants/appConstants';
-import { usePagedFeed } from '../feed/list/usePagedFeed';
-import type { FeedRequest, PagedFeed, PagedFeedSpec } from '../feed/list/pagedFeedTypes';
+import { restartsPagedFeed, usePagedFeed } from '../feed/list/usePagedFeed';
+import type { FeedRequest, PagedFeed, PagedFeedSpec, Prefs } from '../feed/list/pagedFeedTypes';
 
 /*
  * One premium story feed (the major and all-premium lists, a publication's feed) on the shared paged feed:
@@ -73,4 +74,16 @@ export function usePremiumFeed(spec: PremiumFeedSpec, inputs: PremiumFeedInputs)
     onRefreshed: inputs.onRefreshed,
     startOnMount: inputs.startOnMount !== false,
   });
+}
+
+/** A new preference record that reloads the lists (not a flip of the summary switch) clears the scroll marks. */
+export function useMarksClearedOnRestart(clearMarks: () => void) {
+  const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
+  const seen = useRef(preferences);
+  const onPreferences = useEffectEvent(() => {
+    const before = seen.current;
+    seen.current = preferences;
+    if (restartsPagedFeed(before, preferences, false)) clearMarks();
+  });
+  useEffect(() => onPreferences(), [preferences]);
 }
