@@ -22,6 +22,8 @@ const EVENT = 'More screen';
 export async function checkUpdate(os: string = Platform.OS): Promise<{ requireUpdate: boolean } | undefined> {
   gaTrackEvent(EVENT, MORE_TEXTS.update, '', 0);
   const record = await VersionService.getLatestClientVersion();
+  // Nothing came back (the request failed without an answer): an empty record here would compare as
+  // "You are using the latest version", a failure shown as the answer, so the failure is said instead.
   if (record === undefined || record.error !== undefined) {
     alertError(typeof record?.error === 'string' ? record.error : UNAVAILABLE_TEXT);
     return undefined;
