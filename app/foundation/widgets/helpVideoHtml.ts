@@ -6,7 +6,7 @@ const protocolRelative = (address: string) => address.replace(/^[a-z][a-z0-9+.-]
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The page, or nothing for an id that is not a media id of the host. */
+/** The page, or nothing for an id that is not a media id of the host: the id goes into the page's markup. */
 export function helpVideoHtml(videoId: string): string | undefined {
   if (!isMediaId(videoId)) return undefined;
   const frame = attribute(`${protocolRelative(VIDEO_EMBED_URL)}/${encodeURIComponent(videoId)}`);
