@@ -243,11 +243,11 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
           />
         ))}
         {built < PREMIUM_TWINS.length ? (
-          // The unbuilt card's place: without it the track would be one card wide and the second never
-          // reached.
+          // The unbuilt card's place, a bare card with no rows of its own: without it the track would be
+          // one card wide and the second never reached, and its edge would not show beside the first.
           <View
             testID="premiumNextCard"
-            style={[styles.slide, { width: slideWidth(), marginLeft: slideGap() }]}
+            style={[styles.slide, styles.nextCard, { width: slideWidth(), marginLeft: slideGap() }]}
           />
         ) : null}
       </ScrollView>
@@ -271,5 +271,6 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   track: { paddingRight: getPixelFromDesign(5, 5, 10, 20) },
   // as wide as given: a growing or shrinking slide would share the track's width with its neighbour
   slide: { flexGrow: 0, flexShrink: 0 },
+  nextCard: { backgroundColor: theme.colors.BACKGROUND_ALT },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
 }));
