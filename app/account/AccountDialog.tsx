@@ -26,6 +26,8 @@ export type AccountDialogProps = {
   raise?: number;
   /** A touch on the backdrop; left out, it does nothing. */
   onBackdrop?: () => void;
+  /** The backdrop's black, from 0 to 1; left out, the app's dialogs' own. */
+  backdropOpacity?: number;
   children?: ReactNode;
 };
 
@@ -44,7 +46,13 @@ export function AccountDialog(props: AccountDialogProps) {
   }[glyphColor];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={props.onRequestClose ?? ignore}>
-      <View style={commonStyles.popupWrapper}>
+      <View
+        testID="dialog-backdrop"
+        style={[
+          commonStyles.popupWrapper,
+          props.backdropOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${props.backdropOpacity})` },
+        ]}
+      >
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={props.onBackdrop ?? ignore} />
         <View
           accessibilityViewIsModal

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { withProviders } from '../../jest/renderWithProviders';
@@ -8,6 +10,12 @@ import { setAuthToken } from '../data/account/auth';
 import { receiveUserInforSuccess, updateNewCountry } from '../data/account/userInforReducer';
 import { SegmentService } from '../data/onboarding/SegmentService';
 import { createAppStore } from '../data/store/createAppStore';
+import {
+  CurrentPasswordModal,
+  SaveResultModal,
+  SegmentSelectModal,
+  UnsavedChangesModal,
+} from './editDialogs';
 import { EditScreen } from './EditScreen';
 import { EDIT_TEXTS, failureList, validateEdit } from './editValidation';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
@@ -74,6 +82,37 @@ const press = async (text: string) => {
 beforeEach(() => {
   goBack.mockClear();
   navigate.mockClear();
+});
+
+const none = () => undefined;
+test.each<[string, () => ReactElement]>([
+  [
+    'segments',
+    () => <SegmentSelectModal modalVisible listSegmentsWithSelected={[]} onOK={none} onClose={none} />,
+  ],
+  [
+    'unsaved changes',
+    () => <UnsavedChangesModal modalVisible des="Leave?" onClose={none} onOK={none} onCloseOutside={none} />,
+  ],
+  ['save result', () => <SaveResultModal modalVisible isSuccess listErr={[]} onPress={none} />],
+  [
+    'current password',
+    () => (
+      <CurrentPasswordModal
+        modalVisible
+        errText=""
+        onConfirm={none}
+        onBack={none}
+        onPressForgotPass={none}
+        onChangeText={none}
+      />
+    ),
+  ],
+])('the %s dialog dims the screen to 40 %% black', async (_name, dialog) => {
+  const { store } = createAppStore({ persist: false });
+  await render(withProviders(store, dialog()));
+  const backdrop = StyleSheet.flatten(screen.getByTestId('dialog-backdrop').props.style);
+  expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.4)');
 });
 
 test('a new first name alone is sent, and a second Done mid-save sends nothing', async () => {

@@ -1,22 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { useInProcessBackend } from '../../jest/backend';
 import { withProviders } from '../../jest/renderWithProviders';
 import { createAppStore } from '../data/store/createAppStore';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
-import { checkTouchIds } from './biometricRow';
+import { checkTouchIds, enableTouchId } from './biometricRow';
 import { settle } from '../../jest/settle';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { TouchIdPopup } from '../auth/TouchIdPopup';
 import { IGNORE_TOUCHID } from '../foundation/constants/appConstants';
-import { saveStorage } from '../foundation/storage/nativeStorage';
-import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
+import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
+import { saveBiometricRecord, storedRecordAccount } from '../foundation/utils/biometricRecord';
 import { moreRows } from './moreRows';
 import { Settings } from './Settings';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 const EMAIL = 'reader@vantorin.test';
+const backend = useInProcessBackend();
 const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
 
 describe('rows', () => {
@@ -81,6 +83,21 @@ describe('menu', () => {
   );
 });
 
+describe('logout', () => {
+  test('a second confirmation while the sign-out is under way sends no second request', async () => {
+    const SIGN_OUT = '/webapi/v1/users/sign_out.json';
+    backend.current.faults.set({ path: SIGN_OUT, kind: 'hang' });
+    await mountSignedIn();
+    // the row reads "Logging out..." while the first one runs, and opens the dialog again
+    for (const row of ['Logout', 'Logging out...']) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+      await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
+      await settle(50);
+    }
+    expect(backend.current.state.requests.filter((r) => r.path === SIGN_OUT)).toHaveLength(1);
+  });
+});
+
 describe('biometric row', () => {
   test.each([
     ['own e-mail declined', () => saveStorage(IGNORE_TOUCHID, EMAIL), false],
@@ -97,6 +114,37 @@ describe('biometric row', () => {
   test('no support: hidden', async () => {
     jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValueOnce(false);
     await expect(checkTouchIds(EMAIL)).resolves.toEqual({ label: null, enabled: false });
+  });
+
+  // [case, a record before (its account), TouchID_Data, the step, the record's account after]
+  test.each([
+    ['first record, offer declined at sign-in', undefined, 'yes', 4, EMAIL],
+    ['another account’s record, offer declined', 'x@y.test', 'yes', 5, EMAIL],
+    ['another account’s record, no declined offer', 'x@y.test', null, 5, 'x@y.test'],
+    ['no record, no declined offer', undefined, null, 4, undefined],
+  ])('a passed check, %s', async (_name, before, offered, step, after) => {
+    if (before) await saveBiometricRecord(`${before}_&_p_&_a_&_b`);
+    if (offered) saveStorage('TouchID_Data', offered);
+    saveStorage(IGNORE_TOUCHID, EMAIL);
+    await expect(enableTouchId(EMAIL, `${EMAIL}_&_p_&_a_&_b`)).resolves.toEqual({
+      authenticated: true,
+      step,
+    });
+    expect((await storedRecordAccount())?.key).toBe(after);
+    // the earlier decline is cleared
+    expect(await readStorage(IGNORE_TOUCHID)).toBeNull();
+  });
+
+  test('a passed check disables the row for the rest of the visit', async () => {
+    await mountSignedIn();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable Touch ID' })));
+    await settle(50);
+    expect(screen.getByText(/is ready\./)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await settle(400);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable Touch ID' })));
+    await settle(50);
+    expect(screen.queryByText(/is ready\./)).toBeNull();
   });
 
   test('two failed attempts show the step-3 confirmation twice', async () => {

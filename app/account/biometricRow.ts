@@ -30,18 +30,24 @@ export async function checkTouchIds(email: string): Promise<BiometricRowState> {
 }
 
 /**
- * Enrolment (`enableTouchId`) for a signed-in user: 5 replaced a record, 4 enrolled anew, 3 nothing was
- * written (declined, failed, or no sign-in record held in this run).
+ * Enrolment (`enableTouchId`) for a signed-in user. A passed check gives 5 when a biometric record was
+ * there already, else 4, and the sign-in record of this run is stored only when the offer was turned down
+ * at sign-in (`TouchID_Data`); a declined or failed check gives 3.
  */
-export async function enableTouchId(email: string, touchIdToken: string): Promise<3 | 4 | 5> {
+export type Enrolment = { authenticated: boolean; step: 3 | 4 | 5 };
+
+export async function enableTouchId(email: string, touchIdToken: string): Promise<Enrolment> {
   if (!(await authenticateBiometric(MORE_TEXTS.biometricPrompt))) {
     if (email !== '') saveStorage(IGNORE_TOUCHID, email);
-    return 3;
+    return { authenticated: false, step: 3 };
   }
   saveStorage(IGNORE_TOUCHID, '');
   const replaced = await hasBiometricRecord();
   const offered = await readStorage(TOUCHID_DATA);
-  if (offered === null || touchIdToken === '') return 3;
-  if (!(await saveBiometricRecord(touchIdToken))) return 3;
-  return replaced ? 5 : 4;
+  // Without a sign-in record in this run there is nothing to store; the secure store refusing the record
+  // gives 3, since "ready" or "connected" would report a write that failed as done.
+  if (offered !== null && touchIdToken !== '' && !(await saveBiometricRecord(touchIdToken))) {
+    return { authenticated: true, step: 3 };
+  }
+  return { authenticated: true, step: replaced ? 5 : 4 };
 }

@@ -12,6 +12,8 @@ import { EDIT_TEXTS } from './editValidation';
 
 /* The edit screen's four dialogs; each reports back through its callbacks and keeps no store state. */
 
+/** The edit screen's dialogs dim the screen less than the app's other dialogs. */
+const EDIT_BACKDROP_OPACITY = 0.4;
 const cancelLabel = () => (isAndroidForm() ? 'CANCEL' : 'Cancel');
 
 export type SegmentChoice = { id: number; name: string; title?: string; isChecked: boolean };
@@ -43,6 +45,7 @@ export function SegmentSelectModal({
   };
   return (
     <AccountDialog
+      backdropOpacity={EDIT_BACKDROP_OPACITY}
       visible={modalVisible}
       title="Segments"
       onBackdrop={cancel}
@@ -95,6 +98,7 @@ export function UnsavedChangesModal({
 }: UnsavedChangesModalProps) {
   return (
     <AccountDialog
+      backdropOpacity={EDIT_BACKDROP_OPACITY}
       visible={modalVisible}
       glyph="exclamation-triangle"
       glyphColor="danger"
@@ -119,6 +123,7 @@ export function SaveResultModal({ modalVisible, isSuccess, listErr, onPress }: S
   const styles = useThemedStyles(getStyles);
   return (
     <AccountDialog
+      backdropOpacity={EDIT_BACKDROP_OPACITY}
       visible={modalVisible}
       glyph={isSuccess ? 'check-circle' : 'times-circle'}
       glyphColor={isSuccess ? 'ok' : 'muted'}
@@ -150,6 +155,7 @@ export function CurrentPasswordModal(props: CurrentPasswordModalProps) {
   const [text, setText] = useState('');
   return (
     <AccountDialog
+      backdropOpacity={EDIT_BACKDROP_OPACITY}
       visible={props.modalVisible}
       title="To save changes, confirm your current password"
       // above the keyboard that opens with it

@@ -85,8 +85,8 @@ export function useEditScreen(navigation: Navigation) {
         setResult({ success: false, list: [] });
         return;
       }
-      // The chosen location is given up only once the update has succeeded: a refused save keeps it in
-      // the row, so the user need not look it up again.
+      // The chosen location is given up only once the update has succeeded: cleared as the request goes,
+      // a refused save would lose the user's choice, which was never stored.
       const answer = await dispatch(updateUserInfor(record));
       if (!mounted.current) return;
       const state = store.getState().userInforReducer;

@@ -22,6 +22,8 @@ const EVENT = 'More screen';
 export async function checkUpdate(os: string = Platform.OS): Promise<{ requireUpdate: boolean } | undefined> {
   gaTrackEvent(EVENT, MORE_TEXTS.update, '', 0);
   const record = await VersionService.getLatestClientVersion();
+  // Nothing came back (the request failed without an answer): an empty record here would compare as
+  // "You are using the latest version", a failure shown as the answer, so the failure is said instead.
   if (record === undefined || record.error !== undefined) {
     alertError(typeof record?.error === 'string' ? record.error : UNAVAILABLE_TEXT);
     return undefined;
@@ -103,9 +105,9 @@ export function useSettings(navigation: Navigation) {
           return;
         }
         gaTrackEvent(EVENT, biometric.label ?? '', '', 0);
-        const step = await enableTouchId(email.trim() === '' ? '' : email, touchIdToken);
+        const { authenticated, step } = await enableTouchId(email.trim() === '' ? '' : email, touchIdToken);
         if (!mounted.current) return;
-        if (step !== 3) setBiometric((row) => ({ ...row, enabled: false }));
+        if (authenticated) setBiometric((row) => ({ ...row, enabled: false }));
         setTouch((t) => ({ step, attempt: t.attempt + 1 }));
         return;
       }

@@ -9,7 +9,9 @@ import { lookupsArea } from '../../sample-backend/routes/lookups';
 import { setAuthToken } from '../data/account/auth';
 import { SegmentService } from '../data/onboarding/SegmentService';
 import { AssetClassService } from '../data/topics/AssetClassService';
+import { SUGGEST_OTHER } from '../graphics/icons';
 import { Segment_1, Segment_2 } from './ChoicePage';
+import { suggestPictureBase } from './deviceSizes';
 import { LOAD_FAILED_TEXT, NOTHING_CHOSEN } from './onboardingTexts';
 import type { ChoicePageHandle } from './useChoicePage';
 
@@ -43,6 +45,17 @@ async function renderPage(page: 1 | 2, { token = '', online = true } = {}) {
   };
   return { ...rendered, ref, handed, props, setOnline };
 }
+
+test("the Suggest Others tile draws the table's picture, 1.6 by 1.36 of the tile's unit", async () => {
+  await renderPage(2);
+  const picture = screen.getByTestId('suggestOtherPicture');
+  const unit = suggestPictureBase();
+  expect([picture.props.xml, picture.props.width, picture.props.height]).toEqual([
+    SUGGEST_OTHER,
+    unit * 1.6,
+    unit * 1.36,
+  ]);
+});
 
 const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
 

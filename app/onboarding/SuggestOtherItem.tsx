@@ -4,7 +4,7 @@ import { SvgXml } from '../foundation/graphics/SvgXml';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { AppText } from '../foundation/widgets/AppText';
-import { SUGGEST_OTHER } from '../graphics/suggestOther';
+import { SUGGEST_OTHER } from '../graphics/icons';
 import { suggestPictureBase, TILE_WIDTH_SHARE } from './deviceSizes';
 import { getTileStyles } from './ItemSelect';
 
@@ -20,7 +20,7 @@ export function SuggestOtherItem({ text, pressItem }: { text: string; pressItem:
       onPress={pressItem}
       style={[tile.tile, { width: TILE_WIDTH_SHARE }, styles.dashed]}
     >
-      <SvgXml xml={SUGGEST_OTHER} width={base * 1.6} height={base * 0.85} />
+      <SvgXml testID="suggestOtherPicture" xml={SUGGEST_OTHER} width={base * 1.6} height={base * 1.36} />
       <AppText fontKey="FONTS_14" numberOfLines={3} ellipsizeMode="tail" style={tile.title}>
         {text}
       </AppText>

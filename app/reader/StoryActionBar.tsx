@@ -74,8 +74,8 @@ const GLYPHS: Partial<Record<BarButton, number>> = {
 export const StoryActionBar = forwardRef<StoryActionBarHandle, StoryActionBarProps>(
   function StoryActionBar(props, ref) {
     const colors = useThemeColors();
-    // a design size always gives a size
-    const pictureSize = useIconSize({ designSize: 22 }) ?? 22;
+    // a font key always gives a size
+    const pictureSize = useIconSize({ fontKey: 'FONTS_22' }) ?? 22;
     const styles = useThemedStyles(getStyles);
     const labels = useThemedStyles(getLabelStyles);
     const isDark = useIsDark();

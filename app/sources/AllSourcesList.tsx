@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { useAppSelector } from '../data/store/hooks';
@@ -40,6 +40,7 @@ export function AllSourcesList({
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={{ paddingTop: sticky.paddingTop }}
         onScroll={(event) => {
+          Keyboard.dismiss();
           sticky.follow(event.nativeEvent.contentOffset.y);
           onHalfway(event);
         }}

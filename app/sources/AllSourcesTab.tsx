@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { removeSelectedSource } from '../data/stories/publicationFilter';
@@ -30,7 +37,8 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   const { newsPublications, loading, loadMoreData, onEndReached } = props;
   const total = useAppSelector((s) => s.filtersReducer.totalPublication);
   const { selectedIds, setSelectedIds, modalVisible, setModalVisible, onSelectItem } = useSourcePicks(
-    () => selectedSources.map((s) => String(s.id)),
+    // the stored sources come first, unticked; the picks carry the ticks
+    () => selectedSources.filter((s) => s.isCheck).map((s) => String(s.id)),
     panel,
     saveSources,
   );
@@ -55,6 +63,7 @@ export function AllSourcesTab(props: AllSourcesTabProps) {
   const fill = useShortListFill(onEndReached, !searching && !loading && !loadMoreData);
   const sticky = useStickyTop();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    Keyboard.dismiss();
     sticky.follow(event.nativeEvent.contentOffset.y);
     // the grouped results have no further pages
     if (!searching) onHalfway(event);

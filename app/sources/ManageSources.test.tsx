@@ -9,6 +9,7 @@ import { CacheList } from '../foundation/http/apiCaching';
 import { DomainsService } from '../data/sources/DomainsService';
 import * as dialogs from '../foundation/platform/alertDialog';
 import { readStorage } from '../foundation/storage/nativeStorage';
+import { MESSAGE_BACKDROP_ID } from '../foundation/widgets/MessageModal';
 import { ManageSources } from './ManageSources';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -272,6 +273,28 @@ describe('selection panels', () => {
     expect(String(patches[0].blacklisted_domain_ids).split(',')).toHaveLength(119);
   });
 
+  test('a stored source on no loaded page keeps its row in ALL when unpicked, unticked', async () => {
+    await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [2025] });
+    const row = () =>
+      (screen.getByTestId('sourcesList').props.data as { id: number; isCheck: boolean }[]).find(
+        (r) => r.id === 2025,
+      );
+    expect(row()?.isCheck).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Other 25')));
+    await scrollDown();
+    expect(row()?.isCheck).toBe(false);
+  });
+
+  test('a tap on a row of a kind tab marks it in its place, the list is not reordered', async () => {
+    await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1005] });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Major' })));
+    await idle();
+    const ids = () => (screen.getByTestId('sourcesList').props.data as { id: number }[]).map((r) => r.id);
+    expect(ids().slice(0, 3)).toEqual([1005, 1000, 1001]);
+    await act(async () => fireEvent.press(screen.getByText('Major 1')));
+    expect(ids().slice(0, 3)).toEqual([1005, 1000, 1001]);
+  });
+
   test('header back without picks resets to All without the alert', async () => {
     const rendered = await open({ domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [1000] });
     await act(async () => fireEvent.press(screen.getByText('Major 0')));
@@ -361,6 +384,13 @@ describe('leaving and the limit', () => {
       screen.getByText('Please limit your selection to 100 sources for performance reasons'),
     ).toBeTruthy();
     expect(gaTrackEvent).not.toHaveBeenCalled();
+    // only "OK" closes it: a touch beside the box does not
+    await act(async () =>
+      fireEvent(screen.getByTestId(MESSAGE_BACKDROP_ID, { includeHiddenElements: true }), 'pressIn'),
+    );
+    expect(
+      screen.getByText('Please limit your selection to 100 sources for performance reasons'),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('OK')));
     await act(async () => fireEvent.changeText(screen.getByLabelText('Type source name'), ''));
     await act(async () => fireEvent.press(screen.getByText('Major 0')));

@@ -78,8 +78,8 @@ export function ManageSources({ navigation }: ScreenProps<'newsPublicationsRoute
     modeChain.current = modeChain.current
       .then(() => saveDomainMode(token, dispatch, mode, extra))
       .then((result) => {
-        // a refused mode shows the stored one again (the shell shows the failure's text), unless a
-        // later press is still to be answered
+        // a refused mode shows the stored one again (the shell shows the failure's text) rather than a
+        // mode the server never took, unless a later press is still to be answered
         if (press !== lastPress.current || !isWriteFailure(result)) return;
         const stored = modeIndex(store.getState().auth.preferences?.domains_filtering_mode);
         // the panel put away by this goes without a save of its own, as on a press

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { updatePreferences } from '../data/account/auth';
 import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { SCROLL_TOP_LABEL } from '../foundation/widgets/ScrollTopButton';
 import * as metrics from '../foundation/theme/metrics';
 import { BACK_BUTTON_ID } from '../foundation/widgets/BackButton';
 import { NO_INTERNET_TITLE } from '../widgets/NoInternetPopup';
@@ -55,6 +57,26 @@ describe('Premium Publications', () => {
   ])('opened %s it has a back button: %p', async (_name, params, back) => {
     await renderScreen(params);
     expect(screen.queryByTestId(BACK_BUTTON_ID) !== null).toBe(back);
+  });
+
+  test.each([
+    ['a new refresh period', { refresh_rate: 'minute1' }, false],
+    ['only the summary switch', { summarization_enabled: true }, true],
+  ])('scrolled into a list, %s leaves the scroll-to-top button shown: %p', async (_name, change, kept) => {
+    const { store } = await renderScreen({ hideBack: true });
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('premiumList-MajorPremiumStories-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 300 },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 50000 },
+        },
+      }),
+    );
+    expect(screen.getByLabelText(SCROLL_TOP_LABEL)).toBeTruthy();
+    const preferences = store.getState().auth.preferences;
+    await act(async () => void store.dispatch(updatePreferences({ ...preferences, ...change } as never)));
+    expect(screen.queryByLabelText(SCROLL_TOP_LABEL) !== null).toBe(kept);
   });
 
   test.each([

@@ -117,7 +117,7 @@ export function PremiumPublications({ navigation, route }: Props) {
         {index === STORIES ? (
           <PremiumStoriesCarousel navigation={navigation} showNetworkModal={showNetworkModal} />
         ) : (
-          <PremiumPublicationsTab navigation={navigation} />
+          <PremiumPublicationsTab navigation={navigation} showNetworkModal={showNetworkModal} />
         )}
       </View>
       {isOptionModalVisible ? (

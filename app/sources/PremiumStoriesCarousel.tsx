@@ -29,7 +29,7 @@ import { ScrollTopButton } from '../foundation/widgets/ScrollTopButton';
 import { SeeNewStoriesButton } from '../foundation/widgets/SeeNewStoriesButton';
 import { PREMIUM_TWINS, PREMIUM_UNIQUE_ID, type PremiumTwin } from './premiumTwins';
 import { PremiumStoryList } from './PremiumStoryList';
-import { usePremiumFeed, type PremiumFeed } from './usePremiumFeed';
+import { useMarksClearedOnRestart, usePremiumFeed, type PremiumFeed } from './usePremiumFeed';
 
 /*
  * "Stories" of the premium screen: one collapsing settings header over two peeking cards, the major
@@ -88,6 +88,7 @@ function PremiumSlide(props: SlideProps) {
         title={twin.title}
         summaryParent={twin.listKey}
         recommendFlags={twin.recommendFlags}
+        onCard
         swipeEnabled={active}
         isNetConnected={props.isNetConnected}
         showNetworkModal={props.showNetworkModal}
@@ -121,6 +122,7 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
   const scroll = useFeedScroll(() => undefined);
   const header = useCollapsingHeader();
   const tabHeight = header.height;
+  useMarksClearedOnRestart(() => scroll.toTop(true));
 
   const showHeader = () => {
     header.show();
@@ -241,23 +243,12 @@ export function PremiumStoriesCarousel({ navigation, showNetworkModal }: Premium
           />
         ))}
         {built < PREMIUM_TWINS.length ? (
-          // The next card's edge shows before its list is built: the outlines of its first rows.
+          // The unbuilt card's place, a bare card with no rows of its own: without it the track would be
+          // one card wide and the second never reached, and its edge would not show beside the first.
           <View
             testID="premiumNextCard"
-            style={[
-              styles.slide,
-              styles.nextCard,
-              {
-                width: slideWidth(),
-                marginLeft: slideGap(),
-                paddingTop: tabHeight + getPixelFromDesign(40, 40, 40, 80),
-              },
-            ]}
-          >
-            {[0, 1, 2].map((row) => (
-              <View key={row} style={styles.nextRow} />
-            ))}
-          </View>
+            style={[styles.slide, styles.nextCard, { width: slideWidth(), marginLeft: slideGap() }]}
+          />
         ) : null}
       </ScrollView>
       <Animated.View
@@ -280,13 +271,6 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
   track: { paddingRight: getPixelFromDesign(5, 5, 10, 20) },
   // as wide as given: a growing or shrinking slide would share the track's width with its neighbour
   slide: { flexGrow: 0, flexShrink: 0 },
-  // where the built list's title bar and first rows stand (rows as high as a phone's picture rows)
-  nextCard: { paddingLeft: getPixelFromDesign(8, 8, 15, 30), overflow: 'hidden' },
-  nextRow: {
-    height: getPixelFromDesign(220, 220, 260, 520),
-    marginBottom: getPixelFromDesign(16, 16, 16, 32),
-    backgroundColor: theme.colors.BACKGROUND_ALT,
-    borderRadius: 4,
-  },
+  nextCard: { backgroundColor: theme.colors.BACKGROUND_ALT },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
 }));

@@ -19,6 +19,7 @@ import { STORIES_LIMIT } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
+import { getPixelFromDesign, isPad } from '../foundation/utils/scaling';
 import { AppText } from '../foundation/widgets/AppText';
 import type { PremiumFeed } from './usePremiumFeed';
 
@@ -38,6 +39,8 @@ export type PremiumStoryListProps = {
   /** The host draws the summary bar itself (a publication's collapsing block). */
   summaryOutside?: boolean;
   recommendFlags: PublicationFlags;
+  /** Drawn on a carousel card: card form on tablets, preview form, and cards narrower than the screen. */
+  onCard?: boolean;
   /** Rows swipe open only on the shown slide. */
   swipeEnabled: boolean;
   isNetConnected: boolean;
@@ -55,6 +58,7 @@ export function PremiumStoryList(props: PremiumStoryListProps) {
   const styles = useThemedStyles(getStyles);
   const { host, onRowOpen, onRowClose } = useFeedListHost(navigation, feed);
   const { stories, loading, pageToken } = feed;
+  const onCard = props.onCard === true;
 
   const footer = footerOf(stories as StoryRecord[], pageToken, STORIES_LIMIT);
   const due = !loading && !feed.hideRcmSetting;
@@ -66,6 +70,8 @@ export function PremiumStoryList(props: PremiumStoryListProps) {
       uniqueId,
       onRowOpen,
       onRowClose,
+      isCardStory: onCard && isPad(),
+      isPreviewStory: onCard,
       ...props.recommendFlags,
     },
     due && footer.recommended,
@@ -74,6 +80,7 @@ export function PremiumStoryList(props: PremiumStoryListProps) {
   return (
     <PagedStoryList
       testID={props.testID}
+      listTestID={props.testID ? `${props.testID}-scroll` : undefined}
       listRef={props.listRef}
       host={host.current}
       navigation={navigation}
@@ -82,6 +89,9 @@ export function PremiumStoryList(props: PremiumStoryListProps) {
       loading={loading}
       uniqueId={uniqueId}
       disableSwipe={!swipeEnabled}
+      isCardStory={onCard && isPad()}
+      isPreviewStory={onCard}
+      reduceWidth={onCard ? getPixelFromDesign(17, 19, 30, 60) : undefined}
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}
       contentContainer={props.contentContainer}

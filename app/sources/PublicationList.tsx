@@ -52,7 +52,10 @@ export function PublicationList({
           testID={major ? 'publicationList-major' : 'publicationList-all'}
           data={list.publications}
           keyExtractor={(item) => String(item.id)}
-          onScroll={onScroll}
+          onScroll={(event) => {
+            if (list.mayPage()) Keyboard.dismiss();
+            onScroll(event);
+          }}
           onScrollBeginDrag={Keyboard.dismiss}
           scrollEventThrottle={16}
           // the last rows end above the bottom bar and the page dots' strip

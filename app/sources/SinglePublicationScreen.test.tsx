@@ -97,6 +97,21 @@ describe('a publication’s feed', () => {
     expect(recommended.some((r) => r.search.includes('whitelisted_domain_ids=110'))).toBe(true);
   });
 
+  test('the filters open with a callback that asks for the first page again', async () => {
+    navigation.navigate.mockClear();
+    await open(LONG_FEED);
+    const before = firstPages().length;
+    await act(async () => fireEvent.press(screen.getByText('Filters')));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'filterRoute',
+      expect.objectContaining({ component: 'PublicationStories', fromPublication: true }),
+    );
+    const params = navigation.navigate.mock.calls.at(-1)![1] as { callback: () => void };
+    await act(async () => params.callback());
+    await settle(50);
+    expect(firstPages()).toHaveLength(before + 1);
+  });
+
   test('leaving the screen empties the publication’s list', async () => {
     const { store, unmount } = await open(LONG_FEED);
     await settle(200);

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { receivePublicationStories } from '../data/sources/premiumPublicationsReducer';
 import type { DomainRecord } from '../data/sources/DomainsService';
-import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { useAppSelector } from '../data/store/hooks';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { collapsingBlockStyle, useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
@@ -25,7 +24,7 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
 import { PUBLICATION_LIST_KEY, publicationFeedSpec, publicationUniqueId } from './premiumTwins';
 import { PremiumStoryList } from './PremiumStoryList';
 import { PublicationLogo } from './PublicationItem';
-import { usePremiumFeed } from './usePremiumFeed';
+import { useMarksClearedOnRestart, usePremiumFeed } from './usePremiumFeed';
 
 /*
  * One premium publication's feed under its logo and name. It loads when the device is online and again
@@ -38,7 +37,6 @@ type Props = ScreenProps<'singlePublicationRoute'>;
 export function SinglePublicationScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
-  const dispatch = useAppDispatch();
   const publication = route.params?.publication;
   const publicationId = Number(publication?.id ?? 0);
   const networkConnected = useAppSelector((s) => s.networkReducer.networkConnected);
@@ -56,6 +54,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
     startOnMount: false,
   });
   const showNetworkModal = () => setShowNetworkFailModal(true);
+  useMarksClearedOnRestart(() => scroll.toTop(true));
 
   // The first online report loads the list; so does every return of the connection, from its first page.
   const wasOnline = useRef(false);
@@ -67,11 +66,15 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
     wasOnline.current = online;
   });
   useEffect(() => onNetwork(networkConnected), [networkConnected]);
-  useEffect(() => () => void dispatch(receivePublicationStories([])), [dispatch]);
 
   const goToFilter = () => {
     if (!networkConnected) return showNetworkModal();
-    navigation.navigate('filterRoute', { component: PUBLICATION_LIST_KEY, fromPublication: true });
+    // the filters' callback asks for the first page again (the held token would ask for the next one)
+    navigation.navigate('filterRoute', {
+      component: PUBLICATION_LIST_KEY,
+      callback: () => feed.reload(false),
+      fromPublication: true,
+    });
   };
   const listRef = scroll.listRef as React.RefObject<StoryListScroll | null>;
   const floating = {

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { DomainRecord } from '../data/sources/DomainsService';
 import {
@@ -92,6 +99,7 @@ export function SourceKindTab(props: SourceKindTabProps) {
   }, [dispatch, kind, loading]);
 
   const picksCount = kindPicks.length;
+  const [rebuild, setRebuild] = useState({ count: picksCount, n: 0 });
   const list = useMemo(
     () =>
       formatData(
@@ -101,8 +109,19 @@ export function SourceKindTab(props: SourceKindTabProps) {
       ),
     // Rebuilt for a new page or a new number of picks of this kind, not for every tap.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pages, picksCount, preferences, hideOther, tabIndex],
+    [pages, rebuild.n, preferences, hideOther, tabIndex],
   );
+  // A new number of picks rebuilds the list, unless its picked rows are already exactly the picks of
+  // this kind (a tap on a row of the list): the tapped row keeps its place.
+  if (rebuild.count !== picksCount) {
+    const kindIds = new Set(kindPicks.map((s) => String(s.id)));
+    const pickedRows = list.filter((r) => selectedIds.includes(String(r.id)));
+    const same =
+      kindIds.size > 0 &&
+      pickedRows.length === kindIds.size &&
+      pickedRows.every((r) => kindIds.has(String(r.id)));
+    setRebuild({ count: picksCount, n: same ? rebuild.n : rebuild.n + 1 });
+  }
   const rows = markRows(list, selectedIds);
   const results = markRows(removeSelectedSource(search.searchResult, preferences, hideOther), selectedIds);
   const searching = search.keyword !== '';
@@ -114,6 +133,7 @@ export function SourceKindTab(props: SourceKindTabProps) {
   const pickedRows = rows.filter((r) => r.isCheck).length;
   const sticky = useStickyTop();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    Keyboard.dismiss();
     sticky.follow(event.nativeEvent.contentOffset.y);
     (searching ? onResultsScroll : onListScroll)(event);
   };

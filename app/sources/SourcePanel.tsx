@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Ref,
@@ -76,6 +77,8 @@ export function SourcePanel(props: SourcePanelProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
   const [picks, setPicks] = useState<readonly SourceRow[]>([]);
+  // The stored list's sources as loaded: the ALL tab keeps their rows (unticked once unpicked).
+  const [alreadySelected, setAlreadySelected] = useState<readonly SourceRow[]>([]);
   const [loadState, setLoadState] = useState<LoadState>('loading');
 
   // What the unmount and the handle read: the latest values, not the first render's.
@@ -100,6 +103,7 @@ export function SourcePanel(props: SourcePanelProps) {
         setLoadState('failed');
         return;
       }
+      setAlreadySelected(found.map((s) => ({ ...s, isCheck: false })));
       setPicks(found.map((s) => ({ ...s, isCheck: true })));
       setLoadState('loaded');
     });
@@ -195,6 +199,7 @@ export function SourcePanel(props: SourcePanelProps) {
     [saveSearchPageNo, panelSearch],
   );
 
+  const allTabSources = useMemo(() => [...alreadySelected, ...picks], [alreadySelected, picks]);
   const common = {
     panel,
     preferences,
@@ -218,6 +223,7 @@ export function SourcePanel(props: SourcePanelProps) {
           loadMoreData={loadMoreData}
           onEndReached={onEndReached}
           onPressTab={onPressTab}
+          selectedSources={allTabSources}
         />
       ) : (
         <SourceKindTab key={tabIndex} {...common} tabIndex={tabIndex as 1 | 2 | 3} />

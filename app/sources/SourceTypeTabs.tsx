@@ -69,5 +69,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   },
   marked: { borderBottomColor: colors.ACCENT_BLUE },
   label: { color: colors.SECONDARY_TEXT },
-  markedLabel: { color: colors.MAIN_TEXT, fontWeight: 'bold' },
+  markedLabel: { color: colors.MAIN_TEXT },
 }));

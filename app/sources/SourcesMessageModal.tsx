@@ -1,7 +1,7 @@
 import { MessageModal } from '../foundation/widgets/MessageModal';
 
-/* The source screens' message (the selection limit) with its one "OK". */
+/* The source screens' message (the selection limit): only its one "OK" and the system back close it. */
 
 export function SourcesMessageModal({ text, onRequestClose }: { text: string; onRequestClose: () => void }) {
-  return <MessageModal text={text} onRequestClose={onRequestClose} />;
+  return <MessageModal text={text} onRequestClose={onRequestClose} closeOnBackdrop={false} />;
 }

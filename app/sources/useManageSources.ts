@@ -14,7 +14,8 @@ import type { SearchFlags } from './sourceKinds';
 
 /*
  * The Manage Sources screen's data: every source loaded so far (major pages, then the other pages) and
- * the search with its paging. Answers for a text that is no longer current are dropped.
+ * the search with its paging. Answers for a text that is no longer current are dropped: shown as they
+ * arrive, a slow answer for an earlier text would replace the results of the text now in the field.
  */
 
 export const SEARCH_WAIT_MS = 1500;
@@ -124,6 +125,8 @@ export function useManageSources() {
   const onSearchEnd = useCallback(
     async (flags: SearchFlags) => {
       const p = searchPaging.current;
+      // While a new text's first page is still out, the results shown are the last text's: its next page
+      // would be appended to them.
       if (p.noMore || p.fetching || search.keyword.trim() === '' || search.searchLoading) return;
       const ticket = searchTicket.current;
       const page = p.pageNo + 1;

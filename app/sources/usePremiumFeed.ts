@@ -1,17 +1,19 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { PremiumStoriesResult } from '../data/sources/premiumPublicationActions';
 import type { StoryId, StoryRecord } from '../data/stories/storyListActions';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../data/store/hooks';
+import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { STORIES_LIMIT } from '../foundation/constants/appConstants';
-import { usePagedFeed } from '../feed/list/usePagedFeed';
-import type { FeedRequest, PagedFeed, PagedFeedSpec } from '../feed/list/pagedFeedTypes';
+import { restartsPagedFeed, usePagedFeed } from '../feed/list/usePagedFeed';
+import type { FeedRequest, PagedFeed, PagedFeedSpec, Prefs } from '../feed/list/pagedFeedTypes';
 
 /*
  * One premium story feed (the major and all-premium lists, a publication's feed) on the shared paged feed:
- * the list's field is its own, a tick sends nothing while a first page is still out, and a next page asked
- * for by a card scrolls back to the top.
+ * the list's field is its own (emptied when the list goes), a tick sends nothing while a first page is
+ * still out, and a next page asked for by a card scrolls back to the top.
  */
 
 /** What a feed asks of the backend: the request operation, bound to this feed's filters. */
@@ -52,6 +54,8 @@ export function premiumPagedSpec(spec: PremiumFeedSpec): PagedFeedSpec {
     similarIds: spec.selectSimilarIds,
     receive: spec.receive,
     limit: STORIES_LIMIT,
+    // One first page at a time: against a backend that hangs, a tick every 10 s would otherwise leave
+    // request on request open, and an older first page landing after a newer tick's page would replace it.
     guardTicks: true,
     scrollUnlessFalse: true,
   };
@@ -59,6 +63,10 @@ export function premiumPagedSpec(spec: PremiumFeedSpec): PagedFeedSpec {
 
 export function usePremiumFeed(spec: PremiumFeedSpec, inputs: PremiumFeedInputs): PremiumFeed {
   const paged = useMemo(() => premiumPagedSpec(spec), [spec]);
+  const dispatch = useAppDispatch();
+  const { receive } = spec;
+  // Gone from the screen, the list leaves its field empty: the next visit starts from its spinner.
+  useEffect(() => () => void dispatch(receive([])), [dispatch, receive]);
   return usePagedFeed(paged, {
     isScrolled: () => inputs.scrollBtnVisible,
     isFocused: inputs.isFocused,
@@ -66,4 +74,16 @@ export function usePremiumFeed(spec: PremiumFeedSpec, inputs: PremiumFeedInputs)
     onRefreshed: inputs.onRefreshed,
     startOnMount: inputs.startOnMount !== false,
   });
+}
+
+/** A new preference record that reloads the lists (not a flip of the summary switch) clears the scroll marks. */
+export function useMarksClearedOnRestart(clearMarks: () => void) {
+  const preferences = useAppSelector((s) => s.auth.preferences) as Prefs;
+  const seen = useRef(preferences);
+  const onPreferences = useEffectEvent(() => {
+    const before = seen.current;
+    seen.current = preferences;
+    if (restartsPagedFeed(before, preferences, false)) clearMarks();
+  });
+  useEffect(() => onPreferences(), [preferences]);
 }

@@ -89,8 +89,12 @@ export function usePublicationList(major: boolean) {
     void fetchPublication(s.page + 1);
   }, [fetchPublication, loading]);
 
+  /** No further page in flight and more to come: scrolling then also closes the keyboard. */
+  const mayPage = useCallback(() => !state.current.fetching && !state.current.noMore, []);
+
   return {
     loading,
+    mayPage,
     isLoadingMore,
     selectedLetter,
     pagination,

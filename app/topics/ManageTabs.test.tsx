@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
+import { getResponsiveFontSize } from '../foundation/utils/scaling';
 import { topicTabs } from '../widgets/topicTabs/topicTabs';
 import { ManageTabs, SELECT_ALL } from './ManageTabs';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
@@ -40,6 +41,18 @@ test.each<[string, string[], number[]]>([
   expect(stored.map(([key]) => key)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   expect(keysOn(stored)).toEqual(on);
   expect(told).toBe(true);
+});
+
+// [row, its picture's side: linkIconSize scaled, else iconSize scaled plus 1 (phone sizes)]
+test.each([
+  ['Insider Transactions', getResponsiveFontSize(30)],
+  ['News', getResponsiveFontSize(30) + 1],
+  ['Info', getResponsiveFontSize(26) + 1],
+])('the %s row draws its picture in a square of %d', async (name, side) => {
+  await renderWithProviders(<ManageTabs navigation={navigation} />);
+  await settle(20);
+  const icon = within(screen.getByRole('checkbox', { name })).getByTestId('tabIcon');
+  expect([icon.props.width, icon.props.height]).toEqual([side, side]);
 });
 
 test('ticking the last unticked row ticks "Select / Unselect All"', async () => {

@@ -8,9 +8,8 @@ import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { getPixelFromDesign } from '../foundation/utils/scaling';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
+import { AppIcon, iconBoxPoints } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
 import { NewLabel } from '../foundation/widgets/NewLabel';
 import { ScreenHeader } from '../widgets/ScreenHeader';
@@ -25,7 +24,6 @@ export function ManageTabs({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
-  const { fontConst } = useFontScale();
   const [state, setState] = useState<ManageState>(START_STATE);
   const latest = useRef(state);
   useEffect(() => {
@@ -55,9 +53,11 @@ export function ManageTabs({ navigation }: { navigation: Navigation }) {
   );
   const icon = (tab: TopicTab) => {
     const svg = tab.linkSvg ?? tab.svg;
-    const base = tab.linkIconSize ?? (tab.iconSize ?? 24) + 1;
-    const size = getPixelFromDesign(base, base, base, base) + fontConst;
-    if (svg) return <SvgXml xml={svg} width={size} height={size} fill={colors.LINK_TEXT} />;
+    const size =
+      tab.linkIconSize !== undefined
+        ? iconBoxPoints(tab.linkIconSize)
+        : iconBoxPoints(tab.iconSize ?? 24) + 1;
+    if (svg) return <SvgXml testID="tabIcon" xml={svg} width={size} height={size} fill={colors.LINK_TEXT} />;
     return (
       <View style={styles.labelBox}>
         <AppText designSize={12} style={styles.labelText}>

@@ -72,7 +72,8 @@ export type FeedStoryCardProps = {
   previewSimilar?: readonly StoryRecord[];
   isPreviewStory?: boolean;
   isCardStory?: boolean;
-  reduceWidth?: boolean;
+  /** How much narrower than the screen the card is drawn, in points (its list's box sets its width). */
+  reduceWidth?: number;
 };
 
 const EMPTY: readonly never[] = [];

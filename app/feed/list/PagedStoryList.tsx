@@ -41,6 +41,10 @@ export type PagedStoryListProps = {
   testID?: string;
   listTestID?: string;
   disableSwipe?: boolean;
+  /** The cards' form: card form (tablets), preview form, and how much narrower than the screen they are. */
+  isCardStory?: boolean;
+  isPreviewStory?: boolean;
+  reduceWidth?: number;
   contentContainer?: StyleProp<ViewStyle>;
   /** The screen's blocks above the summary bar; they scroll away with the stories. */
   header?: ReactNode;
@@ -91,6 +95,9 @@ export function PagedStoryList(props: PagedStoryListProps) {
         topicQuery={props.topicQuery}
         navigation={navigation}
         disableSwipe={props.disableSwipe}
+        isCardStory={props.isCardStory}
+        isPreviewStory={props.isPreviewStory}
+        reduceWidth={props.reduceWidth}
         hideFooter
         onRowOpen={props.onRowOpen}
         onRowClose={props.onRowClose}

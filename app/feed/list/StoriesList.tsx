@@ -60,7 +60,8 @@ export type StoryRowOptions = {
   hideSimilarStories?: boolean;
   isPreviewStory?: boolean;
   isCardStory?: boolean;
-  reduceWidth?: boolean;
+  /** How much narrower than the screen the card is drawn, in points (its list's box sets its width). */
+  reduceWidth?: number;
   locationScreen?: LocationScreenKey | '';
   topicQuery?: string;
   /** Cards open the reader by a push over this screen (similar-stories and summary-stories screens). */

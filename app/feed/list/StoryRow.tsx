@@ -32,7 +32,7 @@ export type StoryRowConfig = {
   readonly hideSimilarStories?: boolean;
   readonly isPreviewStory?: boolean;
   readonly isCardStory?: boolean;
-  readonly reduceWidth?: boolean;
+  readonly reduceWidth?: number;
   readonly locationScreen?: LocationScreenKey | '';
   readonly topicQuery?: string;
   readonly pushStory?: boolean;

@@ -56,7 +56,8 @@ export type ListRecommendProps = RecommendBlockQuery & {
   fromHome?: boolean;
   isPreviewStory?: boolean;
   isCardStory?: boolean;
-  reduceWidth?: boolean;
+  /** How much narrower than the screen the card is drawn, in points (its list's box sets its width). */
+  reduceWidth?: number;
   contentContainer?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
 };

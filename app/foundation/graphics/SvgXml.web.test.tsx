@@ -4,10 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { NEWSPAPER_SVG } from '../../graphics/icons';
 import { XMAS_LOGO } from '../../graphics/logos';
-import { SUGGEST_OTHER } from '../../graphics/suggestOther';
 import { SvgXml, type SvgXmlProps } from './SvgXml.web';
 
 /* The browser build's drawing of SVG text: a picture in a box of the given size, its root set by the props. */
+
+// a picture whose root says fill="none"
+const ROOT_FILL_NONE =
+  '<svg width="41" height="45" viewBox="0 0 41 45" fill="none" xmlns="http://www.w3.org/2000/svg">' +
+  '<circle cx="20.5" cy="22.5" r="12.5" stroke="#4086E9"/></svg>';
 
 type Root = { attributes: { [name: string]: string }; children: string[] };
 
@@ -59,10 +63,10 @@ describe('what a text draws', () => {
     // the root's own fill="none" gives way to the caller's, as in the library
     [
       'a root fill replaced',
-      { xml: SUGGEST_OTHER, width: 20, height: 10, fill: TINT },
+      { xml: ROOT_FILL_NONE, width: 20, height: 10, fill: TINT },
       { width: '20', height: '10', viewBox: '0 0 41 45', fill: TINT, color: undefined },
     ],
-    ['a root fill kept', { xml: SUGGEST_OTHER, width: 41, height: 45 }, { fill: 'none' }],
+    ['a root fill kept', { xml: ROOT_FILL_NONE, width: 41, height: 45 }, { fill: 'none' }],
     [
       'a current colour',
       { xml: NEWSPAPER_SVG, width: 19, height: 15, color: '#FFFFFF' },

@@ -38,7 +38,12 @@ export type AppWebViewProps = {
   /** An HTML text shown in place of `uri`. */
   html?: string;
   /** Asked before each navigation (native only); false keeps the view where it is. */
-  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onShouldStartLoadWithRequest?: (request: {
+    url: string;
+    isTopFrame?: boolean;
+    /** iOS only: "click" for a tap on a link. */
+    navigationType?: string;
+  }) => boolean;
   /** The page's vertical scroll offset at each scroll (native only). */
   onScrollOffset?: (offsetY: number) => void;
 };
@@ -83,7 +88,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onShouldStartLoadWithRequest={
         mayLoad ??
         (onShouldStartLoadWithRequest
-          ? (request) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+          ? (request) =>
+              onShouldStartLoadWithRequest({
+                url: request.url,
+                isTopFrame: request.isTopFrame,
+                navigationType: request.navigationType,
+              })
           : undefined)
       }
       onScroll={onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined}

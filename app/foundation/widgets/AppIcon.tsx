@@ -31,6 +31,9 @@ export type AppIconProps = IconSizeSpec & {
   accessibilityLabel?: string;
 };
 
+/** The points of a design size for the device, for icon boxes sized one by one in a loop (a tab row). */
+export const iconBoxPoints = (designSize: number): number => getResponsiveFontSize(designSize);
+
 /**
  * The points an icon of this size spec is drawn at, for the pictures that are not glyphs of the icon font
  * (a drawn SVG, the box a glyph sits in).

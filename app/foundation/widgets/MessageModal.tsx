@@ -17,11 +17,13 @@ export type MessageModalProps = {
   /** Draws the body in place of `text`. */
   textComponent?: () => ReactNode;
   onRequestClose: () => void;
+  /** A touch on the backdrop closes the message too; true unless told otherwise. */
+  closeOnBackdrop?: boolean;
 };
 
 export const MESSAGE_BACKDROP_ID = 'messageModalBackdrop';
 
-/** A message with one "OK" button; a touch on the backdrop or the system back action closes it too. */
+/** A message with one "OK" button; the system back action and (unless told otherwise) a touch on the backdrop close it too. */
 export function MessageModal({
   text,
   textStyle,
@@ -29,6 +31,7 @@ export function MessageModal({
   titleText,
   textComponent,
   onRequestClose,
+  closeOnBackdrop = true,
 }: MessageModalProps) {
   const styles = useThemedStyles(getStyles);
   const textAlign = dialogTextAlign();
@@ -39,7 +42,7 @@ export function MessageModal({
           testID={MESSAGE_BACKDROP_ID}
           accessible={false}
           style={StyleSheet.absoluteFill}
-          onPressIn={onRequestClose}
+          onPressIn={closeOnBackdrop ? onRequestClose : undefined}
         />
         <View
           accessibilityViewIsModal

@@ -9,7 +9,7 @@ import { DEVICE_HEIGHT, ratio as deviceRatio } from '../theme/metrics';
 import { isExternalUrl } from '../utils/lookups';
 import { getPixelFromDesign, isPad } from '../utils/scaling';
 import { headerBarHeight } from './headerHeight';
-import { articleNavigation } from './articleAddress';
+import { articleNavigation, type ArticleRequest } from './articleAddress';
 import { config } from '../config';
 import { boxHeight, prepareHtmlSource, readPageTitle } from './htmlSource';
 import { openWebAddress } from '../utils/openLink';
@@ -70,8 +70,8 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
     const postAddress = useRef('uri' in source ? source.uri : '');
     const requested = useRef(new Set<string>(postAddress.current ? [postAddress.current] : []));
     /** An article's navigation: true lets it go on; a marked address is loaded in its place. */
-    const articleMove = (url: string, isTopFrame: boolean) => {
-      const decision = articleNavigation(url, isTopFrame, requested.current);
+    const articleMove = (request: ArticleRequest) => {
+      const decision = articleNavigation(request, Platform.OS, requested.current);
       if (decision.kind === 'allow') return true;
       if (decision.kind === 'load') setAddress(decision.url);
       return false;
@@ -177,7 +177,12 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
             onScrollOffset={onScrollOffset ?? (onScroll ? () => onScroll() : undefined)}
             onShouldStartLoadWithRequest={
               fromArticleDetail
-                ? (request) => articleMove(request.url, request.isTopFrame !== false)
+                ? (request) =>
+                    articleMove({
+                      url: request.url,
+                      isTopFrame: request.isTopFrame !== false,
+                      navigationType: request.navigationType,
+                    })
                 : undefined
             }
             javaScriptEnabled
@@ -188,7 +193,7 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
             onNavigationStateChange={(state) => {
               // the browser build sees a same-origin page only after it has loaded
               if (fromArticleDetail && Platform.OS === 'web' && state.url && state.url !== address)
-                articleMove(state.url, true);
+                articleMove({ url: state.url, isTopFrame: true });
               onNavigationStateChange?.(state);
             }}
           />

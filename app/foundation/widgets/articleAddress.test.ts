@@ -14,33 +14,66 @@ describe('article addresses', () => {
     expect(markArticleAddress(address)).toBe(marked);
   });
 
+  // [case, address, top frame, platform, iOS's navigation kind, decision]
   test.each([
     [
       "a page of the post's site gets the marker",
       'http://127.0.0.1:8081/blog/p/301',
       true,
+      'android',
+      undefined,
       { kind: 'load', url: 'http://127.0.0.1:8081/blog/p/301?app=mobile' },
     ],
-    ['a marked page goes on', 'http://127.0.0.1:8081/blog/p/301?app=mobile', true, { kind: 'allow' }],
     [
-      'a page of another site gets the marker too',
-      'https://example.org/x#top',
+      'another site gets the marker too',
+      'https://example.org/x',
       true,
-      { kind: 'load', url: 'https://example.org/x?app=mobile#top' },
+      'android',
+      undefined,
+      { kind: 'load', url: 'https://example.org/x?app=mobile' },
     ],
-    ['another scheme is dropped', 'intent://x#Intent;end', true, { kind: 'drop' }],
-    ['a frame inside the page is left alone', 'https://ads.example.org/frame', false, { kind: 'allow' }],
-  ])('%s', (_name, url, top, decision) => {
-    expect(articleNavigation(url, top, new Set([POST]))).toEqual(decision);
+    [
+      'a marked page goes on',
+      'http://127.0.0.1:8081/blog/p/301?app=mobile',
+      true,
+      'android',
+      undefined,
+      { kind: 'allow' },
+    ],
+    [
+      'iOS: a tap on a link gets the marker',
+      'https://example.org/x',
+      true,
+      'ios',
+      'click',
+      { kind: 'load', url: 'https://example.org/x?app=mobile' },
+    ],
+    [
+      'iOS: a page the site moves to by itself goes on',
+      'https://example.org/x',
+      true,
+      'ios',
+      'other',
+      { kind: 'allow' },
+    ],
+    ['another scheme is dropped', 'intent://x#Intent;end', true, 'android', undefined, { kind: 'drop' }],
+    [
+      'a frame inside the page is left alone',
+      'https://ads.example.org/frame',
+      false,
+      'android',
+      undefined,
+      { kind: 'allow' },
+    ],
+  ])('%s', (_name, url, isTopFrame, os, navigationType, decision) => {
+    expect(articleNavigation({ url, isTopFrame, navigationType }, os, new Set([POST]))).toEqual(decision);
   });
 
   test('a redirect that strips the marker is shown as it is, not asked for again', () => {
     const requested = new Set([POST]);
-    const first = articleNavigation('http://127.0.0.1:8081/blog/p/301', true, requested);
-    expect(first.kind).toBe('load');
+    const request = { url: 'http://127.0.0.1:8081/blog/p/301', isTopFrame: true };
+    expect(articleNavigation(request, 'android', requested).kind).toBe('load');
     // the site answered the marked address with a redirect to the bare one
-    expect(articleNavigation('http://127.0.0.1:8081/blog/p/301', true, requested)).toEqual({
-      kind: 'allow',
-    });
+    expect(articleNavigation(request, 'android', requested)).toEqual({ kind: 'allow' });
   });
 });

@@ -1,14 +1,10 @@
 /*
- * Where a blog article's web view may go. Every top-frame navigation to a web page gets the marker
- * "app=mobile" and is loaded again. Kept apart from a plain "?app=mobile" suffix, each for a fault:
- * - once per address, so a site that redirects to the bare address is shown as it is instead of
- *   reloading without end;
- * - an address that already has a query gets "&app=mobile" (a second "?" would make the marker part of
- *   the last value, and the site would never see it), and the marker goes before the first "#" of any
- *   fragment (after it, the site would never see it either);
- * - an address that is not a web page (mail, phone, app links) goes nowhere: the view would only show
- *   an error page in place of the article.
- * Frames inside the page are the page's own business.
+ * Where a blog article's web view may go: every page it moves to carries the marker "app=mobile", so a
+ * page without it is loaded again with it (once per address, so that a redirect that drops the marker is
+ * shown as it is rather than asked for again and again). On iOS only a tap on a link is marked, on
+ * Android every page request. Frames inside the page are left alone: marking one would load the frame's
+ * address in place of the article. Addresses that are not http(s) go nowhere: the web view cannot show
+ * them, and its error page would stand where the article was.
  */
 
 export const ARTICLE_MARKER = 'app=mobile';
@@ -16,13 +12,17 @@ export const ARTICLE_MARKER = 'app=mobile';
 export type ArticleNavigation =
   { readonly kind: 'allow' } | { readonly kind: 'load'; readonly url: string } | { readonly kind: 'drop' };
 
+/** The request the web view is about to make, as far as the marker rule reads it. */
+export type ArticleRequest = {
+  readonly url: string;
+  readonly isTopFrame: boolean;
+  /** iOS's kind of navigation ("click" for a tap on a link); absent on the other platforms. */
+  readonly navigationType?: string;
+};
+
 const ORIGIN = /^(https?):\/\/([^/?#]*)/i;
 
-/** "scheme://host[:port]" in lower case, or nothing for an address that is not http(s). */
-export function webOrigin(address: string): string | undefined {
-  const m = ORIGIN.exec(address.trim());
-  return m ? `${m[1]}://${m[2]}`.toLowerCase() : undefined;
-}
+const isWebAddress = (address: string) => ORIGIN.test(address.trim());
 
 const split = (address: string) => {
   const hash = address.indexOf('#');
@@ -43,7 +43,11 @@ export function hasArticleMarker(address: string): boolean {
   );
 }
 
-/** The address with the marker as a query parameter, before any fragment. */
+/**
+ * The address with the marker as a query parameter, before any fragment. Joined with "&" to a query the
+ * address has already, as "?" would turn it into part of the last parameter's value; put before the
+ * first "#" also when there are several, as after it the marker would never reach the site.
+ */
 export function markArticleAddress(address: string): string {
   if (hasArticleMarker(address)) return address;
   const { base, fragment } = split(address);
@@ -52,17 +56,18 @@ export function markArticleAddress(address: string): string {
 }
 
 /**
- * What to do with a navigation of the article view. `requested` holds the marked addresses already
- * asked for by this view; it is updated here.
+ * What to do with a navigation of the article view on the platform `os`. `requested` holds the marked
+ * addresses already asked for by this view; it is updated here.
  */
 export function articleNavigation(
-  url: string,
-  isTopFrame: boolean,
+  request: ArticleRequest,
+  os: string,
   requested: Set<string>,
 ): ArticleNavigation {
-  if (!isTopFrame) return { kind: 'allow' };
-  const origin = webOrigin(url);
-  if (origin === undefined) return url.startsWith('about:') ? { kind: 'allow' } : { kind: 'drop' };
+  const { url } = request;
+  if (!request.isTopFrame) return { kind: 'allow' };
+  if (os === 'ios' && request.navigationType !== 'click') return { kind: 'allow' };
+  if (!isWebAddress(url)) return url.startsWith('about:') ? { kind: 'allow' } : { kind: 'drop' };
   if (hasArticleMarker(url)) {
     requested.add(url);
     return { kind: 'allow' };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
@@ -6,7 +6,9 @@ import { DontShowAgainModal } from '../../auth/DontShowAgainModal';
 import { auth } from '../../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../../data/account/defaultPreferences';
 import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
+import { setFontSize } from '../../data/appState/fontReducer';
 import { SELECTED_TABS } from '../../foundation/constants/appConstants';
+import { getResponsiveFontSize } from '../../foundation/utils/scaling';
 import { deleteData, setData } from '../../foundation/storage/dataStorage';
 import { DISABLED_TABS_TITLE, MORE_TABS_LABEL, TopicTabBar, type TopicTabBarProps } from './TopicTabBar';
 import { topicTabs } from './topicTabs';
@@ -100,6 +102,25 @@ test.each([
   expect(screen.queryByLabelText('Scroll tabs right') !== null).toBe(arrow);
   expect(screen.queryByLabelText('Scroll tabs left') !== null).toBe(arrow);
 });
+
+// [tab shown, tab, its phone design size: activeIconSize when selected and it has one, else iconSize]
+test.each([
+  [0, 'News', 30],
+  [0, 'Info', 26],
+  [1, 'Filings', 21],
+  [1, 'News', 30],
+])(
+  'with tab %i shown, the %s icon is a square of its size %i scaled, plus the font step',
+  async (index, name, size) => {
+    const { store } = await renderBar({ index });
+    await act(async () => void store.dispatch(setFontSize(store.getState().fontReducer.fonts, 2)));
+    const icon = within(screen.getByRole('tab', { name })).getByTestId('tabIcon');
+    expect([icon.props.width, icon.props.height]).toEqual([
+      getResponsiveFontSize(size) + 2,
+      getResponsiveFontSize(size) + 2,
+    ]);
+  },
+);
 
 test('a late chart offer with redirectToChart selects Charts & Data', async () => {
   const view = await renderBar({ redirectToChart: true });

@@ -23,7 +23,7 @@ import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFr
 import { useFontScale, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import type { RightsRecord } from '../../foundation/utils/rights';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
-import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppIcon, iconBoxPoints } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { NewLabel } from '../../foundation/widgets/NewLabel';
 import type { DisabledTabsModalProps } from './tabBody';
@@ -349,10 +349,10 @@ export function TopicTabBar(props: TopicTabBarProps) {
 
   const renderIcon = (tab: TopicTab, active: boolean) => {
     const tint = active ? colors.ON_ACCENT : colors.TAB_ICON;
-    const iconSize = (active ? tab.activeIconSize : tab.iconSize) ?? 24;
-    const scaled = getPixelFromDesign(iconSize, iconSize, iconSize, iconSize) + fontConst;
+    const iconSize = (active && tab.activeIconSize !== undefined ? tab.activeIconSize : tab.iconSize) ?? 24;
+    const scaled = iconBoxPoints(iconSize) + fontConst;
     const svg = active && tab.activeSvg ? tab.activeSvg : tab.svg;
-    if (svg) return <SvgXml xml={svg} width={scaled} height={scaled} fill={tint} />;
+    if (svg) return <SvgXml testID="tabIcon" xml={svg} width={scaled} height={scaled} fill={tint} />;
     if (tab.icon) return <AppIcon glyph={tab.icon} face="light" size={scaled} color={tint} />;
     return (
       <View style={[styles.labelBox, { borderColor: tint }]}>
