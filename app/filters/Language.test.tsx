@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { SAMPLE_USER } from '../../sample-backend';
 import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
-import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { emitNetwork, OFFLINE, ONLINE, startNetwork } from '../../jest/network';
 import { preferredLocaleTag } from '../foundation/platform/localization';
 import { Language } from './Language';
 import { LANGUAGE_ROW_ID } from './LanguageItem';
@@ -128,15 +128,22 @@ test('the reset ticks English and the device language, sent only on leaving', as
 
 test('a reconnect keeps ticks not yet saved', async () => {
   const view = await open({ lang: 'en', all_languages: false });
+  await startNetwork(view.store, ONLINE);
   await fireEvent.press(screen.getByLabelText('French (FR)'));
-  await act(async () => {
-    view.store.dispatch(updateNetworkConnect(false));
-  });
-  await act(async () => {
-    view.store.dispatch(updateNetworkConnect(true));
-  });
+  await act(async () => emitNetwork(OFFLINE));
+  await act(async () => emitNetwork(ONLINE));
   await act(async () => undefined);
   expect(rows()).toContain('✓French (FR)');
+});
+
+test('every online report of the monitor loads the rows again, not only a change of the flag', async () => {
+  const view = await open({ lang: 'en', all_languages: false });
+  await startNetwork(view.store, ONLINE);
+  Object.assign(stored(), { lang: 'de' });
+  // a second online report (another network type) with the store's flag unchanged
+  await act(async () => emitNetwork({ ...ONLINE, type: 'cellular' }));
+  // the rows come from the record fetched anew, where German is now the choice
+  await waitFor(() => expect(rows()[1]).toBe('✓German (DE)'));
 });
 
 test('offline at opening only "Select All" shows; leaving is held until it is ticked, and nothing is sent', async () => {

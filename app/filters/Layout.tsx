@@ -94,7 +94,7 @@ export function Layout({ navigation }: LayoutProps) {
       <ScreenHeader titleText={LAYOUT_TEXTS.title} navigation={navigation} />
       <View style={own.area} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
         <ScrollView
-          contentContainerStyle={{ paddingBottom: sheetHeight + getPixelFromDesign(45, 45, 45, 90) }}
+          contentContainerStyle={{ paddingBottom: sheetHeight + getPixelFromDesign(45, 45, 45, 45) }}
         >
           {section(
             LAYOUT_TEXTS.appMode,

@@ -158,6 +158,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   grip: { width: 40, height: 5, borderRadius: 3, backgroundColor: colors.SLIDER_INACTIVE, marginBottom: 6 },
   title: { fontWeight: 'bold', color: colors.MAIN_TEXT },
   listContent: { paddingBottom: 12 },
-  narrowSummary: { width: DEVICE_WIDTH - getPixelFromDesign(30, 30, 30, 60), alignSelf: 'center' },
+  narrowSummary: { width: DEVICE_WIDTH - getPixelFromDesign(30, 30, 30, 30), alignSelf: 'center' },
   half: { flex: 1 / 2 },
 }));

@@ -4,11 +4,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { OFFLINE, startNetwork } from '../../jest/network';
+import { withProviders } from '../../jest/renderWithProviders';
+import { createAppStore } from '../data/store/createAppStore';
 import { rootReducer, type RootState } from '../data/store/rootReducer';
 import { signedInState } from '../feed/list/listTestKit';
 import type { Backend } from '../../sample-backend';
@@ -68,22 +70,28 @@ export async function renderPage(Page: ComponentType<any>, setup: PageSetup = {}
     const name = slice as keyof RootState;
     Object.assign(state, { [name]: { ...(state[name] ?? initial[name]), ...fields } });
   }
-  const view = await renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'page', params: setup.params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="page" component={Page} />
-        {opens.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-      {setup.shell ? <PreferenceFailureAlert /> : null}
-    </NavigationContainer>,
-    { preloadedState: state },
+  const { store } = createAppStore({ persist: false, preloadedState: state });
+  // Offline pages hear it from the network monitor too, as screens that follow its reports do.
+  if (setup.offline) await startNetwork(store, OFFLINE);
+  const result = await render(
+    withProviders(
+      store,
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'page', params: setup.params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="page" component={Page} />
+          {opens.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+        {setup.shell ? <PreferenceFailureAlert /> : null}
+      </NavigationContainer>,
+    ),
   );
+  const view = { ...result, store };
   await act(async () => undefined);
   return view;
 }

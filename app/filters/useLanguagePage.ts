@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { getAllLanguages } from '../data/content/contentCache';
 import type { LanguageRecord } from '../data/content/languageReducer';
 import { fetchPreferences, updateFilters } from '../data/account/preferenceActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { useNetworkReports } from '../widgets/useNetworkReports';
+import { useAppDispatch, useAppStore } from '../data/store/hooks';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { getDeviceLocale } from '../foundation/utils/locale';
 import {
@@ -20,16 +21,13 @@ import { useLeaveGuard } from './useLeaveGuard';
 const track = (action: string, name = '') => gaTrackEvent(SETTINGS_EVENTS.storyFilters, action, name, 0);
 
 /**
- * The Languages page: the rows load on each report of a connection (kept once the user changed one),
+ * The Languages page: the rows load on each online report of the network monitor (kept once the user changed one),
  * leaving with nothing chosen is held, and every leaving saves the choice.
  */
 export function useLanguagePage() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
-  // While offline nothing loads: the spinner shows only while an online report's load is under way.
-  const [pending, setPending] = useState(true);
-  const loading = isConnected && pending;
+  const [loading, setLoading] = useState(true);
   const [all, setAll] = useState(false);
   const [keyword, setKeyword] = useState('');
   const [searchResult, setSearchResult] = useState<LanguageRow[]>([]);
@@ -51,29 +49,39 @@ export function useLanguagePage() {
     [dispatch, store],
   );
 
-  useEffect(() => {
-    // Unsaved ticks outlive a reconnect.
-    if (!isConnected || changed.current) return;
-    let current = true;
+  // Each online report loads the rows anew; a later report's load replaces an earlier one still running.
+  const loads = useRef(0);
+  useEffect(
+    () => () => {
+      loads.current += 1;
+    },
+    [],
+  );
+  useNetworkReports((online) => {
+    if (!online) {
+      setLoading(false);
+      return;
+    }
+    // Rebuilding the rows from the stored preferences would silently throw away the choice the user is
+    // making whenever the connection blinks; once a row was changed, a reconnect leaves the rows alone.
+    if (changed.current) return;
+    const load = ++loads.current;
     const { token } = store.getState().auth;
     const held = store.getState().languageReducer.allLanguages;
     void (async () => {
-      setPending(true);
+      setLoading(true);
       await dispatch(fetchPreferences(token, true));
       const list: readonly LanguageRecord[] =
         held.length > 0
           ? held
           : await getAllLanguages(store.getState().offlineReducer.savedLanguages, dispatch);
-      if (!current || changed.current) return;
+      if (load !== loads.current || changed.current) return;
       const formatted = formatLanguages(list, store.getState().auth.preferences);
       setAll(formatted.all);
       setRows(formatted.rows);
-      setPending(false);
+      setLoading(false);
     })();
-    return () => {
-      current = false;
-    };
-  }, [isConnected, dispatch, store]);
+  });
 
   const searching = keyword.trim() !== '';
   useLeaveGuard(!(loading || all || rows.some((r) => r.isChecked)), () => setModalVisible(true));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useNetworkReports } from '../../widgets/useNetworkReports';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { fetchSector } from '../../data/trending/trendingFilterActions';
 import type { ScreenProps } from '../../foundation/navigation/navigationService';
@@ -11,7 +12,6 @@ import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { NoInternetPopup } from '../../widgets/NoInternetPopup';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { TopicClassItem, type ClassRecord } from './TopicClassItem';
-import { useNetworkReports } from './TopicClasses';
 
 /* The sectors of the taxonomy, from the trending filters' list when it is already loaded. */
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { hasNetworkReport, onNetworkReport } from '../../data/appState/networkMonitor';
-import { useAppStore } from '../../data/store/hooks';
+import { useNetworkReports } from '../../widgets/useNetworkReports';
 import { AssetClassService } from '../../data/topics/AssetClassService';
 import type { TopicClassRecord } from '../../data/topics/assetClassesReducer';
 import type { ScreenProps } from '../../foundation/navigation/navigationService';
@@ -20,26 +19,6 @@ import { TopicClassItem } from './TopicClassItem';
  */
 
 type ClassRow = TopicClassRecord & { readonly [field: string]: unknown };
-
-/** The network reports of a screen (the first right after subscribing), with the last one kept. */
-export function useNetworkReports(onReport: (online: boolean) => void) {
-  const store = useAppStore();
-  const connected = useRef(true);
-  const handler = useRef(onReport);
-  useEffect(() => {
-    handler.current = onReport;
-  });
-  useEffect(() => {
-    const report = (online: boolean) => {
-      connected.current = online;
-      handler.current(online);
-    };
-    const stop = onNetworkReport(report);
-    report(hasNetworkReport() ? store.getState().networkReducer.networkConnected : true);
-    return stop;
-  }, [store]);
-  return connected;
-}
 
 export function TopicClasses({ navigation }: ScreenProps<'topicClassesRoute'>) {
   const styles = useThemedStyles(getStyles);
