@@ -42,6 +42,8 @@ export type PagedStoryListProps = {
   listTestID?: string;
   disableSwipe?: boolean;
   contentContainer?: StyleProp<ViewStyle>;
+  /** iOS: whether the list bounces at its edges (on unless said). */
+  bounces?: boolean;
   /** The screen's blocks above the summary bar; they scroll away with the stories. */
   header?: ReactNode;
   /** The header's own box (one that a header drawn over the rows needs). */
@@ -96,6 +98,7 @@ export function PagedStoryList(props: PagedStoryListProps) {
         onRowClose={props.onRowClose}
         sections={sections}
         contentContainer={props.contentContainer}
+        bounces={props.bounces}
         ListHeaderComponentStyle={props.headerStyle}
         ListHeaderComponent={
           <View>
