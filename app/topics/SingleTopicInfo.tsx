@@ -113,7 +113,8 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   useEffect(() => {
     if (onlineReports > 0 && newsKey !== '') loadNews();
   }, [onlineReports, newsKey]);
-  // A topic that could not be resolved: the pane's first load asks for nothing and ends its spinner.
+  // A topic that could not be resolved: the pane's first load asks for nothing and ends its spinner, rather
+  // than leave a loading indicator that would never end (nothing is ever asked without a topic name).
   useEffect(() => {
     if (settledRuns > 0 && newsKey === '') loadNews();
   }, [settledRuns, newsKey]);
