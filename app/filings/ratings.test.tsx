@@ -228,6 +228,9 @@ test('the explainer: only "Learn more" opens the help centre', async () => {
   await fireEvent.press(screen.getByText('Learn more'));
   expect(navigation.navigate).toHaveBeenCalledWith(
     'embedWebViewRoute',
-    expect.objectContaining({ title: 'Help Center', url: expect.stringMatching(/articles\//) }),
+    expect.objectContaining({
+      title: 'Help Center',
+      url: expect.stringMatching(/\/articles\/360006382378$/),
+    }),
   );
 });
