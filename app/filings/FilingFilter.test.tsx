@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useInProcessBackend } from '../../jest/backend';
+import { emitNetwork, ONLINE, startNetwork } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
 import { FILING_CATEGORIES, FILING_SOURCES } from '../../sample-backend/routes/companySamples';
 import { auth } from '../data/account/auth';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
@@ -13,6 +16,7 @@ jest.mock('../data/account/preferenceActions', () => ({
   fetchPreferences: jest.fn(() => async () => ({})),
 }));
 
+const backend = useInProcessBackend();
 const SOURCES = FILING_SOURCES.filter((s) => s.active).map(({ active: _a, ...s }) => s);
 const ANNUAL = FILING_CATEGORIES[0];
 
@@ -125,4 +129,33 @@ test('the source list: no Source row, and the rows open their screens with the c
   expect(navigation.navigate).toHaveBeenCalledWith('filingTimePeriodRoute', {
     countryInfo: { short_name: 'US' },
   });
+});
+
+test('each online report while no source is held loads the lists and builds the rows', async () => {
+  const asked = (path: string) =>
+    backend.current.state.requests.filter(
+      (r) => new URLSearchParams(r.search).get('forwarding_path') === path,
+    ).length;
+  // the first answer fails: the list stays empty, so the next report asks again
+  backend.current.faults.set({ path: '/__forwarded/v1/filings/sources', kind: 'statuses', statuses: [500] });
+  const { store } = await renderWithProviders(
+    <FilingFilter navigation={navigationMock()} route={routeMock('filingFilterRoute', {})} />,
+    {
+      preloadedState: {
+        auth: {
+          ...auth(undefined, { type: 'init' }),
+          token: 'token-reader-1',
+          preferences: { ...DEFAULT_PREFERENCES, filing_categories_all: false, filing_types_all: false },
+        },
+      },
+    },
+  );
+  await startNetwork(store, ONLINE);
+  await settle(100);
+  expect(asked('/v1/filings/sources')).toBe(1);
+  // a report that only changes the kind of connection, still online
+  await act(async () => emitNetwork({ type: 'cellular', isInternetReachable: true }));
+  await settle(100);
+  expect(asked('/v1/filings/sources')).toBe(2);
+  expect(await screen.findByText('Select Categories & Types...')).toBeTruthy();
 });

@@ -13,6 +13,7 @@ import { CustomNav } from '../widgets/CustomNav';
 import { FilterResetButton } from '../widgets/FilterResetButton';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
 import { FilingFilterView, type FilterRow } from './FilingFilterView';
+import { useScreenNetwork } from './useNetworkReports';
 import {
   categorySummary,
   sourceSummary,
@@ -91,12 +92,10 @@ export function FilingFilter({ navigation, route }: FilingFilterProps) {
   const filingCategories = useAppSelector(
     (s) => s.filingReducer.filingCategories,
   ) as readonly FilingCategory[];
-  const isConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
   const [listsReady, setListsReady] = useState(() => {
     const held = store.getState().filingReducer;
     return held.filingSources.length > 0 && held.filingCategories.length > 0;
   });
-  const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const mounted = useRef(true);
 
   // Sources held: build now (after the categories when none are held); the preferences are read again quietly.
@@ -114,15 +113,17 @@ export function FilingFilter({ navigation, route }: FilingFilterProps) {
     };
   }, [dispatch, store]);
 
-  // Online without sources: load both lists, then build.
-  useEffect(() => {
-    if (!isConnected || store.getState().filingReducer.filingSources.length > 0) return;
+  // Each online report while no source is held (also one that only changes the kind of connection): load
+  // both lists, then build.
+  const network = useScreenNetwork((online) => {
+    if (!online || store.getState().filingReducer.filingSources.length > 0) return;
     void (async () => {
       await dispatch(fetchFilingSources());
       await dispatch(fetchFilingCategories());
       if (mounted.current) setListsReady(true);
     })();
-  }, [dispatch, isConnected, store]);
+  });
+  const { isConnected, showNetworkFailModal, openNetworkModal, closeNetworkModal } = network;
 
   const values = useMemo(
     () =>
@@ -185,7 +186,7 @@ export function FilingFilter({ navigation, route }: FilingFilterProps) {
             <FilterResetButton
               textButton={RESET_TEXT}
               isNetConnected={isConnected}
-              showNetworkModal={() => setShowNetworkFailModal(true)}
+              showNetworkModal={openNetworkModal}
               doNotShowSource={params.doNotShowSource}
               countryInfo={params.countryInfo}
               filingSources={filingSources}
@@ -196,12 +197,7 @@ export function FilingFilter({ navigation, route }: FilingFilterProps) {
           }
         />
       }
-      overlay={
-        <NoInternetPopup
-          isShowPopup={showNetworkFailModal}
-          onClosePopup={() => setShowNetworkFailModal(false)}
-        />
-      }
+      overlay={<NoInternetPopup isShowPopup={showNetworkFailModal} onClosePopup={closeNetworkModal} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { LinkShareRow } from '../feed/share/LinkShareRow';
 import {
@@ -10,12 +10,14 @@ import {
 import type { FilingRecord } from '../data/filings/FilingsService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { isPad, ratio } from '../foundation/theme/metrics';
-import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
-import { AppIcon } from '../foundation/widgets/AppIcon';
+import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import { shareFiling } from './filingShare';
 
 /* The filing pager's share sheet: five round buttons for the filing's web link. */
+
+/** The caret that points a tablet's sheet at the header's share button. */
+const CARET_UP: ImageSourcePropType = require('../Assets/images/caret-up.png');
 
 export type FilingOptionModalProps = {
   isShowPopup: boolean;
@@ -28,7 +30,6 @@ export type FilingOptionModalProps = {
 export function FilingOptionModal({ isShowPopup, onClosePopup, filing, navHeight }: FilingOptionModalProps) {
   const styles = useThemedStyles(getStyles);
   const sheet = useThemedStyles(getShareSheetStyles);
-  const colors = useThemeColors();
   const close = onClosePopup;
   return (
     <Modal transparent animationType="none" visible={isShowPopup} onRequestClose={close}>
@@ -40,7 +41,12 @@ export function FilingOptionModal({ isShowPopup, onClosePopup, filing, navHeight
         />
         {isPad ? (
           <View style={[styles.caret, { top: navHeight - 7, right: 13 * ratio }]}>
-            <AppIcon glyph={0xf0d8} face="solid" size={32} color={colors.BACKGROUND_ALT} />
+            <Image
+              testID="filingShareCaret"
+              source={CARET_UP}
+              style={styles.caretPicture}
+              resizeMode="contain"
+            />
           </View>
         ) : null}
         <View style={[styles.sheet, isPad && [styles.sheetPad, { marginTop: navHeight + 15 }]]}>
@@ -73,6 +79,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
   top: { justifyContent: 'flex-start', alignItems: 'flex-end' },
   caret: { position: 'absolute' },
+  // the white picture takes the sheet's colour
+  caretPicture: { width: 32, height: 32, tintColor: colors.BACKGROUND_ALT },
   sheet: { padding: 8, alignSelf: 'stretch' },
   sheetPad: { width: 420, alignSelf: 'flex-end', marginRight: 5 },
 }));

@@ -46,6 +46,8 @@ export function FilingPager({ navigation, route }: Props) {
   const filingCategories = useAppSelector(
     (s) => s.filingReducer.filingCategories,
   ) as readonly FilingCategory[];
+  // An index past the loaded list would open on no page at all, counted past the total ("31 of 20"), a
+  // plainly wrong position: the pager opens on the last loaded filing instead.
   const [opening] = useState(() => openingIndex(params.index, filings.length));
   const [activeIndex, setActiveIndex] = useState(opening);
   const [modalVisible, setModalVisible] = useState(false);

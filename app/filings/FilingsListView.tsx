@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import {
   Animated,
+  Platform,
   RefreshControl,
   View,
   type FlatList,
@@ -28,6 +29,12 @@ export type FilingsListViewProps = {
   onRefresh: () => void;
   /** Room left free at the top for the host's header. */
   tabHeight: number;
+  /**
+   * Whether the list has left its top, for a host header that slides with it. On iOS, until then the whole
+   * list stands `tabHeight` lower and bounces; after it the room is the content's inset and it does not
+   * bounce. Absent (and on Android): always the inset.
+   */
+  scrolled?: boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   renderRow: (item: FilingRecord, index: number) => ReactElement;
   listRef?: Ref<FlatList<FilingRecord>>;
@@ -48,6 +55,8 @@ export function FilingsListView(props: FilingsListViewProps) {
   const { renderRow, onScroll, showLseNote, fetchingFiling, emptyPanel, isRefreshing, onRefresh, overlay } =
     props;
   const styles = getStyles({ colors, fonts, isDark });
+  const iosSliding = Platform.OS === 'ios' && props.scrolled !== undefined;
+  const standsBelow = iosSliding && props.scrolled === false;
   return (
     <View style={styles.container}>
       {loading ? (
@@ -62,7 +71,9 @@ export function FilingsListView(props: FilingsListViewProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={props.showsVerticalScrollIndicator !== false}
-          contentContainerStyle={[styles.content, { paddingTop: tabHeight }]}
+          style={standsBelow ? { marginTop: tabHeight } : undefined}
+          bounces={iosSliding ? standsBelow : undefined}
+          contentContainerStyle={[styles.content, { paddingTop: standsBelow ? 0 : tabHeight }]}
           ListHeaderComponent={
             showLseNote ? (
               <AppText fontKey="FONTS_13" style={styles.note}>

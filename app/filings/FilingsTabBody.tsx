@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Platform, type FlatList } from 'react-native';
 
 import type { FilingRecord } from '../data/filings/FilingsService';
@@ -41,14 +41,17 @@ export function FilingsTabBody(props: FilingsTabBodyProps) {
     updateFilings,
   ]);
 
-  // the list's offset drives the header natively on devices (the JS driver on the web)
+  // the list's offset drives the header natively on devices (the JS driver on the web); on iOS only once
+  // the list has left its top, before that its events go to a value nothing reads
+  const [unread] = useState(() => new Animated.Value(0));
+  const drives = Platform.OS !== 'ios' || list.scrollBtnVisible;
   const scrollEvent = useMemo(
     () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+      Animated.event([{ nativeEvent: { contentOffset: { y: drives ? scroll : unread } } }], {
         useNativeDriver: Platform.OS !== 'web',
         listener: onScroll,
       }),
-    [scroll, onScroll],
+    [scroll, unread, drives, onScroll],
   );
 
   const renderRow = (item: FilingRecord, index: number) => (
@@ -72,6 +75,7 @@ export function FilingsTabBody(props: FilingsTabBodyProps) {
       isRefreshing={list.isRefreshing}
       onRefresh={list.onRefresh}
       tabHeight={tabHeight}
+      scrolled={list.scrollBtnVisible}
       onScroll={scrollEvent as never}
       renderRow={renderRow}
       listRef={listRef}

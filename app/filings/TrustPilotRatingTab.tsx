@@ -43,7 +43,8 @@ export function TrustPilotRatingTab(props: TrustPilotRatingTabProps) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
   const isDark = useIsDark();
-  // one slot serves every host: only the list received for this identifier is this tab's
+  // one slot serves every host: only the list received for this identifier is this tab's, so a company's
+  // tab never shows another company's ratings as its own (a plainly wrong result)
   const ratings = useAppSelector((s) =>
     s.topicsDirectoryReducer.trustPilotRatingsFor === identifier
       ? s.topicsDirectoryReducer.trustPilotRatings
@@ -53,6 +54,9 @@ export function TrustPilotRatingTab(props: TrustPilotRatingTabProps) {
   const [loadedFor, setLoadedFor] = useState<string | undefined>();
   const loading = identifier !== '' && loadedFor !== identifier;
   const [isRefreshing, setRefreshing] = useState(false);
+  // only the watchlist-wide list marks itself scrolled; one company's list stays at "not scrolled"
+  const [scrollBtnVisible, setScrollBtnVisible] = useState(false);
+  const [unread] = useState(() => new Animated.Value(0));
   const { scroll, headerY, setHeaderValue } = useSlidingHeader(tabHeight);
   useImperativeHandle(ref, () => ({ headerY, setHeaderValue }), [headerY, setHeaderValue]);
 
@@ -78,19 +82,26 @@ export function TrustPilotRatingTab(props: TrustPilotRatingTabProps) {
     [navigation],
   );
 
-  // One company's list on iOS never moves the header; elsewhere the offset drives it natively. The host
-  // hears every scroll, one company's too: it asks for the next page of ratings.
-  const tracks = isAllTab || Platform.OS !== 'ios';
+  // The offset drives the header natively: on Android always, on iOS once the list has left its top (so
+  // one company's list never moves it there); before that its events go to a value nothing reads. Only the
+  // watchlist-wide list tells the host of its scrolling (it pages that list).
+  const drives = Platform.OS !== 'ios' || scrollBtnVisible;
   const onScroll = useMemo(
     () =>
-      tracks
-        ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-            useNativeDriver: Platform.OS !== 'web',
-            listener: hostScroll,
-          })
-        : hostScroll,
-    [tracks, scroll, hostScroll],
+      Animated.event([{ nativeEvent: { contentOffset: { y: drives ? scroll : unread } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: isAllTab
+          ? (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+              setScrollBtnVisible(event.nativeEvent.contentOffset.y > 0);
+              hostScroll?.(event);
+            }
+          : undefined,
+      }),
+    [drives, scroll, unread, isAllTab, hostScroll],
   );
+  // iOS: at its top the whole view stands below the host's header and bounces; once scrolled the header's
+  // room is the content's inset and it does not bounce. Android always insets the content.
+  const standsBelow = Platform.OS === 'ios' && !scrollBtnVisible;
 
   const Row = isAllTab ? AllCompanyRatingItem : SingleCompanyRatingItem;
   let footer = null;
@@ -103,7 +114,9 @@ export function TrustPilotRatingTab(props: TrustPilotRatingTabProps) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       overScrollMode="never"
-      contentContainerStyle={[styles.content, { paddingTop: tabHeight }]}
+      style={standsBelow ? { marginTop: tabHeight } : undefined}
+      bounces={Platform.OS === 'ios' ? standsBelow : undefined}
+      contentContainerStyle={[styles.content, { paddingTop: standsBelow ? 0 : tabHeight }]}
       refreshControl={
         <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} progressViewOffset={tabHeight} />
       }

@@ -28,7 +28,7 @@ test.each([
   [
     TWITTER,
     'https://twitter.com/intent/tweet?url=https%3A%2F%2Fweb.example%2Ffilings%2F42%3Fx%3D1' +
-      '&text=M%26A+notice+of+Example+plc&via=',
+      '&text=M%26A%20notice%20of%20Example%20plc&via=Vantorin',
   ],
   [
     LINKEDIN,

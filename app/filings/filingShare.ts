@@ -1,5 +1,5 @@
 import { FACEBOOK_DELAY_MS, LINK_NOT_FOUND, SHARE_SHEET_DELAY_MS } from '../feed/share/shareActions';
-import { linkedInShareLink, twitterIntentLink } from '../feed/share/shareLinks';
+import { linkedInShareLink, SOCIAL_HANDLE, TWITTER_INTENT_URL } from '../feed/share/shareLinks';
 import { EMAIL, FACEBOOK, LINKEDIN, MORE, TWITTER, type ShareType } from '../feed/share/shareTypes';
 import type { FilingRecord } from '../data/filings/FilingsService';
 import { showDialog } from '../foundation/platform/alertDialog';
@@ -20,10 +20,16 @@ const titleOf = (filing: FilingRecord) => text(filing.title);
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A filing's tweet: `url` and `text` percent-encoded as URI components (blanks as "%20", not "+"). */
+export function filingTweetLink(link: string, title: string): string {
+  const via = encodeURIComponent(SOCIAL_HANDLE);
+  return `${TWITTER_INTENT_URL}?url=${encodeURIComponent(link)}&text=${encodeURIComponent(title)}&via=${via}`;
+}
+
 /** The share page's address for a target that opens in the app's web page; undefined for the others. */
 export function filingShareAddress(kind: ShareType, filing: FilingRecord): string | undefined {
   const link = filingLink(filing);
-  if (kind === TWITTER) return twitterIntentLink(link, titleOf(filing));
+  if (kind === TWITTER) return filingTweetLink(link, titleOf(filing));
   if (kind === LINKEDIN) return linkedInShareLink(link, titleOf(filing));
   return undefined;
 }

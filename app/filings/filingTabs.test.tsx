@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { emitNetwork, OFFLINE, ONLINE, startNetwork } from '../../jest/network';
@@ -157,6 +158,31 @@ describe('paging', () => {
     await act(async () => emitNetwork(ONLINE));
     await pagesAsked(['1', '2', '1']);
     await waitFor(() => expect(screen.queryByText(LSE_NOTE)).toBeNull());
+  });
+});
+
+describe("the list under the host's sliding header", () => {
+  const placing = () => {
+    const list = screen.getByTestId(FILINGS_LIST_ID);
+    const top = (style: unknown, key: 'marginTop' | 'paddingTop') =>
+      (StyleSheet.flatten(style as never) as { [k: string]: number | undefined } | undefined)?.[key] ?? 0;
+    return {
+      below: top(list.props.style, 'marginTop'),
+      inset: top(list.props.contentContainerStyle, 'paddingTop'),
+      bounces: list.props.bounces as boolean | undefined,
+    };
+  };
+  test.each([
+    // iOS: at its top the list stands below the header and bounces; scrolled, the header's room is the
+    // content's inset and it does not bounce; Android always insets the content
+    ['ios', { below: 120, inset: 0, bounces: true }, { below: 0, inset: 120, bounces: false }],
+    ['android', { below: 0, inset: 120, bounces: undefined }, { below: 0, inset: 120, bounces: undefined }],
+  ] as const)('on %s', async (os, atTop, scrolled) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderCompany(EDGE);
+    expect(placing()).toEqual(atTop);
+    await scrollDown(100);
+    expect(placing()).toEqual(scrolled);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -136,8 +137,11 @@ describe('the ratings tab of one company', () => {
     expect(screen.queryByText('Other Co')).toBeNull();
   });
 
-  // the host pages the ratings from these events, for one company as for the whole watchlist
-  test.each([false, true])('all topics %s: a scroll reaches the host', async (isAllTab) => {
+  // the host pages the watchlist-wide list from these events; one company's list is not passed on
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('all topics %s: a scroll reaches the host %d times', async (isAllTab, heard) => {
     const onScroll = jest.fn();
     const navigation = navigationMock({ navigate: jest.fn() });
     await renderWithProviders(
@@ -157,9 +161,53 @@ describe('the ratings tab of one company', () => {
     };
     // the list's own handler (a fired event would also reach the tab's own property on its way up)
     await act(() => screen.getByTestId('ratingsTab').props.onScroll?.({ nativeEvent }));
-    expect(onScroll).toHaveBeenCalledWith(
-      expect.objectContaining({ nativeEvent: expect.objectContaining(nativeEvent) }),
+    expect(onScroll).toHaveBeenCalledTimes(heard);
+    if (heard) {
+      expect(onScroll).toHaveBeenCalledWith(
+        expect.objectContaining({ nativeEvent: expect.objectContaining(nativeEvent) }),
+      );
+    }
+  });
+
+  // iOS: at its top the view stands below the host's header and bounces, scrolled the header's room is the
+  // content's inset and it does not bounce; one company's list never leaves "at its top"; Android insets
+  test.each([
+    ['ios', true, { below: 100, inset: 0, bounces: true }, { below: 0, inset: 100, bounces: false }],
+    ['ios', false, { below: 100, inset: 0, bounces: true }, { below: 100, inset: 0, bounces: true }],
+    [
+      'android',
+      true,
+      { below: 0, inset: 100, bounces: undefined },
+      { below: 0, inset: 100, bounces: undefined },
+    ],
+  ] as const)('on %s, all topics %s: where the list stands', async (os, isAllTab, atTop, scrolled) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderWithProviders(
+      <TrustPilotRatingTab
+        navigation={navigationMock({ navigate: jest.fn() })}
+        identifier={NORTHWIND}
+        isAllTab={isAllTab}
+        tabHeight={100}
+      />,
     );
+    const placing = () => {
+      const view = screen.getByTestId('ratingsTab');
+      const top = (style: unknown, key: string) =>
+        (StyleSheet.flatten(style as never) as { [k: string]: number | undefined } | undefined)?.[key] ?? 0;
+      return {
+        below: top(view.props.style, 'marginTop'),
+        inset: top(view.props.contentContainerStyle, 'paddingTop'),
+        bounces: view.props.bounces as boolean | undefined,
+      };
+    };
+    expect(placing()).toEqual(atTop);
+    const nativeEvent = {
+      contentOffset: { x: 0, y: 300 },
+      layoutMeasurement: { width: 390, height: 500 },
+      contentSize: { width: 390, height: 1000 },
+    };
+    await act(() => screen.getByTestId('ratingsTab').props.onScroll?.({ nativeEvent }));
+    expect(placing()).toEqual(scrolled);
   });
 
   test('no identifier sends nothing and shows no list', async () => {
@@ -180,6 +228,9 @@ test('the explainer: only "Learn more" opens the help centre', async () => {
   await fireEvent.press(screen.getByText('Learn more'));
   expect(navigation.navigate).toHaveBeenCalledWith(
     'embedWebViewRoute',
-    expect.objectContaining({ title: 'Help Center', url: expect.stringMatching(/articles\//) }),
+    expect.objectContaining({
+      title: 'Help Center',
+      url: expect.stringMatching(/\/articles\/360006382378$/),
+    }),
   );
 });

@@ -9,10 +9,13 @@ const UNMEASURED_HEIGHT = 50;
  */
 export function useSlidingHeader(tabHeight: number) {
   const [scroll, setScroll] = useState(() => new Animated.Value(0));
-  const headerY = useMemo(
-    () => Animated.multiply(Animated.diffClamp(scroll, 0, tabHeight || UNMEASURED_HEIGHT), -1),
-    [scroll, tabHeight],
-  );
+  // a height not yet known when the body is built counts as 50; once the host passes another, its value
+  // holds (0 included)
+  const [built] = useState(tabHeight);
+  const [changed, setChanged] = useState(false);
+  if (!changed && tabHeight !== built) setChanged(true);
+  const bound = changed || tabHeight !== built ? tabHeight : tabHeight || UNMEASURED_HEIGHT;
+  const headerY = useMemo(() => Animated.multiply(Animated.diffClamp(scroll, 0, bound), -1), [scroll, bound]);
   const setHeaderValue = useCallback(() => setScroll(new Animated.Value(0)), []);
   return { scroll, headerY, setHeaderValue };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { OFFLINE, startNetwork } from '../../jest/network';
@@ -87,5 +88,64 @@ describe("the topic class page's header", () => {
     await open({ topic: { id: 1, title: 'Public Companies', slug: 'stocks' } });
     expect(screen.queryByText('Topics')).toBeNull();
     expect(screen.getByTestId('classStories')).toBeTruthy();
+  });
+});
+
+describe('the stories list under the sliding block', () => {
+  const HEIGHT = 120;
+  const top = (style: unknown) =>
+    (StyleSheet.flatten(style as never) as { paddingTop?: number }).paddingTop ?? 0;
+  /** Where the list stands, where its content starts, whether it bounces. */
+  const placing = () => {
+    const list = screen.getByTestId('classStoriesListScroll');
+    return {
+      frame: top(screen.getByTestId('classStoriesListFrame').props.style),
+      content: top(list.props.contentContainerStyle),
+      bounces: list.props.bounces as boolean | undefined,
+    };
+  };
+  const scrollTo = (y: number) =>
+    act(async () =>
+      fireEvent.scroll(screen.getByTestId('classStoriesList'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 5000 },
+        },
+      }),
+    );
+
+  test('before its first measurement the block slides by at most 50', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await open({ topic: BONDS });
+    await scrollTo(300);
+    const style = StyleSheet.flatten(screen.getByTestId('classStoriesBlock').props.style as never) as {
+      transform?: { translateY?: number }[];
+    };
+    expect(style.transform?.[0]?.translateY).toBe(-50);
+  });
+
+  test.each([
+    // at the top iOS stands the whole list below the block (the pull indicator shows under it); scrolled,
+    // the block's room is the content's and the list no longer bounces; Android always pads the content
+    ['ios', { frame: HEIGHT, content: 0, bounces: true }, { frame: 0, content: HEIGHT, bounces: false }],
+    [
+      'android',
+      { frame: 0, content: HEIGHT, bounces: undefined },
+      { frame: 0, content: HEIGHT, bounces: undefined },
+    ],
+  ] as const)('on %s', async (os, atTop, scrolled) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await open({ topic: BONDS });
+    await act(async () =>
+      fireEvent(screen.getByTestId('classStoriesBlock'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: HEIGHT } },
+      }),
+    );
+    expect(placing()).toEqual(atTop);
+    await scrollTo(300);
+    expect(placing()).toEqual(scrolled);
+    await scrollTo(0);
+    expect(placing()).toEqual(atTop);
   });
 });

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../data/store/hooks';
 import { clearTotalAssets, clearTotalPages } from '../data/topics/topicsDirectoryReducer';
 import { isPad } from '../foundation/theme/metrics';
 import { navigateToSearch, type ScreenProps } from '../foundation/navigation/navigationService';
-import { pluralize } from '../foundation/platform/inflector';
+import { pluralOf } from '../foundation/platform/inflector';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -41,9 +41,9 @@ type Props = ScreenProps<'topicRoute'>;
 
 const LONG_TITLE = 20;
 
-/** The header's second line: the number of topics and the title's plural; none without topics. */
+/** The header's second line: the number of topics and the title's plural (also for one); none without topics. */
 export function topicCountLine(total: number, title: string): string {
-  return total > 0 ? `${total} ${pluralize(title, total)}` : '';
+  return total > 0 ? `${total} ${pluralOf(title)}` : '';
 }
 
 export function Topic({ navigation, route }: Props) {

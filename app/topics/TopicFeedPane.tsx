@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
 import { useAppSelector, useAppStore } from '../data/store/hooks';
@@ -96,6 +96,9 @@ export function useFeedNetwork(host: TopicFeedHost, onOnline?: () => void) {
   return { isConnected, connected };
 }
 
+/** The block's slide is bounded by this height until the block has been measured. */
+const UNMEASURED_CLAMP = 50;
+
 export type HostBarsLink = {
   shift: Animated.AnimatedInterpolation<number>;
   /** The settings bar's Refresh: the first page again, from the top, the block shown. */
@@ -147,7 +150,12 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
   const top = props.topInset ?? 0;
   const inHost = props.barsInHost !== undefined;
   // With the bars in the host, the host's block and this one (the summary bar) slide away as one.
-  const block = useCollapsingHeader(inHost ? top : 0);
+  const ownBars = !inHost && props.withBars !== false;
+  const block = useCollapsingHeader(inHost ? top : 0, ownBars ? UNMEASURED_CLAMP : 1);
+  // iOS, with the pane's own bars: at its top the whole list stands below the block, so the pull-to-refresh
+  // indicator shows under it; once scrolled the block's room moves into the content and bouncing stops.
+  const iosBelowBlock = Platform.OS === 'ios' && ownBars;
+  const standsBelow = iosBelowBlock && !scroll.scrollBtnVisible;
   const toTop = (clear: boolean) => {
     scroll.toTop(clear);
     host.scrollToTop();
@@ -213,47 +221,54 @@ export function TopicFeedPane(props: TopicFeedPaneProps) {
 
   return (
     <View style={[styles.fill, { paddingTop: inHost ? 0 : top }]} testID={props.testID}>
-      <TopicStoryList
-        testID={props.testID ? `${props.testID}List` : undefined}
-        navigation={navigation}
-        feed={feed}
-        listKey={host.config.listKey}
-        uniqueId={host.config.uniqueId}
-        topicQuery={host.config.listKey === 'SubTopicStories' ? host.config.ownKey : undefined}
-        recommend={props.recommend}
-        withSuggestions={props.withSuggestions}
-        listRef={host.setList}
-        // the last rows scroll clear of the floating buttons and the bottom bar
-        contentContainer={{
-          paddingTop: block.height + (inHost ? top : 0),
-          paddingBottom: floatingButtonsRoom(),
-        }}
-        // the pinned summary bar is pushed down over the rows: its box stacks above theirs
-        headerStyle={props.summaryInList ? styles.overRows : undefined}
-        header={
-          props.summaryInList && summary ? (
-            <Animated.View
-              testID={props.testID ? `${props.testID}Summary` : undefined}
-              style={[styles.pinned, { transform: [{ translateY: pinned }] }]}
-            >
-              {summary}
-            </Animated.View>
-          ) : null
-        }
-        onScroll={(event) => {
-          if (feed.stories.length === 0 && recommendFetching) return;
-          block.follow(event.nativeEvent.contentOffset.y);
-          const { down } = scroll.track(event, true);
-          host.setScrolled(event.nativeEvent.contentOffset.y > 0);
-          if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down) feed.fetchNextStories();
-        }}
-        refreshing={host.isRefreshing}
-        onRefresh={() => {
-          host.setRefreshing(true);
-          props.onPull?.();
-          feed.reload(false);
-        }}
-      />
+      <View
+        testID={props.testID ? `${props.testID}ListFrame` : undefined}
+        style={[styles.fill, standsBelow && { paddingTop: block.height }]}
+      >
+        <TopicStoryList
+          testID={props.testID ? `${props.testID}List` : undefined}
+          navigation={navigation}
+          feed={feed}
+          listKey={host.config.listKey}
+          uniqueId={host.config.uniqueId}
+          topicQuery={host.config.listKey === 'SubTopicStories' ? host.config.ownKey : undefined}
+          recommend={props.recommend}
+          withSuggestions={props.withSuggestions}
+          listRef={host.setList}
+          // the last rows scroll clear of the floating buttons and the bottom bar
+          contentContainer={{
+            paddingTop: (standsBelow ? 0 : block.height) + (inHost ? top : 0),
+            paddingBottom: floatingButtonsRoom(),
+          }}
+          bounces={iosBelowBlock ? standsBelow : undefined}
+          // the pinned summary bar is pushed down over the rows: its box stacks above theirs
+          headerStyle={props.summaryInList ? styles.overRows : undefined}
+          header={
+            props.summaryInList && summary ? (
+              <Animated.View
+                testID={props.testID ? `${props.testID}Summary` : undefined}
+                style={[styles.pinned, { transform: [{ translateY: pinned }] }]}
+              >
+                {summary}
+              </Animated.View>
+            ) : null
+          }
+          onScroll={(event) => {
+            if (feed.stories.length === 0 && recommendFetching) return;
+            block.follow(event.nativeEvent.contentOffset.y);
+            const { down } = scroll.track(event, true);
+            host.setScrolled(event.nativeEvent.contentOffset.y > 0);
+            if (isCloseToBottom(event.nativeEvent) && feed.pageToken !== 'EOD' && down)
+              feed.fetchNextStories();
+          }}
+          refreshing={host.isRefreshing}
+          onRefresh={() => {
+            host.setRefreshing(true);
+            props.onPull?.();
+            feed.reload(false);
+          }}
+        />
+      </View>
       <Animated.View
         testID={props.testID ? `${props.testID}Block` : undefined}
         style={[

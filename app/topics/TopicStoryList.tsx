@@ -42,6 +42,7 @@ export type TopicStoryListProps = {
   refreshing: boolean;
   onRefresh?: () => void;
   contentContainer?: StyleProp<ViewStyle>;
+  bounces?: boolean;
   testID?: string;
 };
 
@@ -68,6 +69,7 @@ export function TopicStoryList(props: TopicStoryListProps) {
   return (
     <PagedStoryList
       testID={props.testID}
+      listTestID={props.testID ? `${props.testID}Scroll` : undefined}
       listRef={props.listRef}
       host={host.current}
       navigation={navigation}
@@ -79,6 +81,7 @@ export function TopicStoryList(props: TopicStoryListProps) {
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}
       contentContainer={props.contentContainer}
+      bounces={props.bounces}
       header={props.header}
       headerStyle={props.headerStyle}
       suggestions={

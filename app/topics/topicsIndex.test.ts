@@ -92,6 +92,7 @@ describe('page kinds', () => {
 
   test('the header counts topics only when there are some', () => {
     expect(topicCountLine(4001, 'Bond')).toBe('4001 Bonds');
+    expect(topicCountLine(1, 'Bond')).toBe('1 Bonds');
     expect(topicCountLine(0, 'Bond')).toBe('');
   });
 });

@@ -17,7 +17,7 @@ export const HELP_ARTICLES: Readonly<Record<string, string>> = {
   'premium-publications': 'Premium publications',
   'language-understanding': 'Natural language understanding',
   'similar-stories': 'Similar stories grouping',
-  'review-ratings': 'Review ratings and alternative data',
+  '360006382378': 'Review ratings and alternative data',
 };
 
 const SITE_PAGES: Readonly<Record<string, string>> = {

@@ -46,6 +46,8 @@ export type PagedStoryListProps = {
   isPreviewStory?: boolean;
   reduceWidth?: number;
   contentContainer?: StyleProp<ViewStyle>;
+  /** iOS: whether the list bounces at its edges (on unless said). */
+  bounces?: boolean;
   /** The screen's blocks above the summary bar; they scroll away with the stories. */
   header?: ReactNode;
   /** The header's own box (one that a header drawn over the rows needs). */
@@ -103,6 +105,7 @@ export function PagedStoryList(props: PagedStoryListProps) {
         onRowClose={props.onRowClose}
         sections={sections}
         contentContainer={props.contentContainer}
+        bounces={props.bounces}
         ListHeaderComponentStyle={props.headerStyle}
         ListHeaderComponent={
           <View>

@@ -99,6 +99,8 @@ export type StoriesListProps = StoryRowOptions & {
   renderFlatList?: boolean;
   scrollEnabled?: boolean;
   contentContainer?: StyleProp<ViewStyle>;
+  /** iOS: whether the list bounces at its edges (on unless said). */
+  bounces?: boolean;
   /** Blocks after the list's own rows, before its footer. */
   sections?: readonly StoryListSection[];
   /** The host's header and footer scroll with the rows. */
@@ -363,6 +365,7 @@ export function StoriesList(props: StoriesListProps) {
       ListHeaderComponentStyle={props.ListHeaderComponentStyle}
       ListFooterComponent={footer}
       onScroll={onScroll}
+      bounces={props.bounces}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
     />

@@ -18,19 +18,23 @@ export type CollapsingHeader = {
   show: () => void;
 };
 
-/** `above`: the height of a host's block over this one that slides away with it. */
-export function useCollapsingHeader(above = 0): CollapsingHeader {
-  const [height, setHeight] = useState(1);
+/**
+ * `above`: the height of a host's block over this one that slides away with it. `unmeasured`: the bound
+ * of the slide until the block's first measurement.
+ */
+export function useCollapsingHeader(above = 0, unmeasured = 1): CollapsingHeader {
+  const [measured, setMeasured] = useState<number | undefined>();
+  const height = measured ?? 1;
   const [offset] = useState(() => new Animated.Value(0));
   const translateY = useMemo(() => {
-    const h = Math.max(height + above, 1);
+    const h = Math.max((measured ?? unmeasured) + above, 1);
     return Animated.diffClamp(offset, 0, h).interpolate({ inputRange: [0, h], outputRange: [0, -h] });
-  }, [offset, height, above]);
+  }, [offset, measured, unmeasured, above]);
   return {
     height,
     translateY,
     scroll: offset,
-    onLayout: (event) => setHeight(Math.max(1, Math.round(event.nativeEvent.layout.height))),
+    onLayout: (event) => setMeasured(Math.max(1, Math.round(event.nativeEvent.layout.height))),
     follow: (y) => offset.setValue(Math.max(0, y)),
     show: () => offset.setValue(0),
   };
