@@ -253,3 +253,17 @@ test('the header offset: 50 stands in for an unmeasured height when built, not w
   expect(await headerAfter(80)).toBe(-0);
   await settle(300);
 });
+
+test('the ownership answer offers every holder by slug and name, all chosen, under the company key', async () => {
+  const { store } = createAppStore({ persist: false });
+  const wrapper = ({ children }: { children: ReactNode }) => withProviders(store, <>{children}</>);
+  await renderHook(() => useInsiderTab({ topic: NORTHWIND, navigation: navigation(), tabHeight: 100 }), {
+    wrapper,
+  });
+  await settle(300);
+  const officers = store.getState().insiderTransactionFilterReducer.officersByCompany[KEY] ?? [];
+  expect(officers.length).toBeGreaterThan(0);
+  for (const officer of officers) {
+    expect(officer).toMatchObject({ id: expect.anything(), name: expect.any(String), selected: true });
+  }
+});

@@ -5,7 +5,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { updatePreferences } from '../data/account/auth';
-import { EsgNewsStories, type EsgNewsHandle } from './EsgNewsStories';
+import { EsgNewsStories, esgNewsQuery, type EsgNewsHandle } from './EsgNewsStories';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
@@ -118,4 +118,18 @@ test.each([
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the news query', () => {
+  const esgTopic = { id: 9, name: 'ESG' };
+  test.each([
+    // a by-type screen asks for the theme topic alone, never with a company
+    [
+      'the by-type screen of Governance',
+      { fromESGTypes: true, esgType: { name: 'Governance' }, topic: { id: 1, name: 'Acme' } },
+      '"group:Topic:966099:Corporate Governance"',
+    ],
+    ['the by-type screen of all types', { fromESGTypes: true, isAllTypes: true }, '"group:Topic:9:ESG"'],
+    ['a company', { topic: { id: 1, name: 'Acme' } }, '"group:Topic:1:Acme" AND "group:Topic:9:ESG"'],
+  ])('%s', (_, props, query) => expect(esgNewsQuery({ esgTopic, ...props })).toBe(query));
 });

@@ -5,7 +5,7 @@ import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { emitNetwork, OFFLINE, ONLINE } from '../../jest/network';
 import { settle } from '../../jest/settle';
-import { DOCUMENT_COMPANIES } from '../../sample-backend/routes/companySamples';
+import { DOCUMENT_COMPANIES, ONE_PAGE_COMPANY } from '../../sample-backend/routes/companySamples';
 import { changeIRFilter } from '../data/presentations/investorRelationReducer';
 import type { TabBodyHandle } from '../widgets/topicTabs/tabBody';
 import { InvestorRelations } from './InvestorRelations';
@@ -156,4 +156,27 @@ test('the network flapping within ten minutes asks for no documents; once the an
   await act(() => jest.advanceTimersByTimeAsync(56 * 60_000));
   await flap();
   expect(documentRequests().length).toBeGreaterThan(first);
+});
+
+// a page shorter than the page size (10 on a phone) ends paging; a full one lets the next be asked for
+const watchlistOf = (companies: typeof DOCUMENT_COMPANIES) => ({
+  isAllTab: true,
+  currentWL: { id: 1, name: 'Mine', watchlist_assets: companies },
+});
+test.each([
+  ['the watchlist of every company with documents', ['2', '3', '4'], watchlistOf(DOCUMENT_COMPANIES)],
+  ['a company with exactly one page', ['2'], watchlistOf([ONE_PAGE_COMPANY])],
+])('three scrolls to the bottom for %s ask for pages %j', async (_name, pages, subject) => {
+  await mount(subject);
+  for (let i = 1; i <= 3; i += 1) {
+    await fireEvent.scroll(screen.getByTestId('irByDate'), {
+      nativeEvent: { ...bottom, contentOffset: { x: 0, y: 5000 + i } },
+    });
+    await act(() => settle(50));
+  }
+  expect(
+    documentRequests()
+      .map((q) => q.page)
+      .filter((p) => p !== '1'),
+  ).toEqual(pages);
 });

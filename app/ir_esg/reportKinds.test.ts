@@ -49,6 +49,19 @@ test('a next page of the ESG tab over all years names no years', async () => {
   });
 });
 
+test('a next page of the ESG tab over 2018 to 2020 without undated documents names them', async () => {
+  const load = jest.spyOn(PresentationsService, 'getPresentationsEsgDataByDates').mockResolvedValue([]);
+  await ESG_KIND.nextPage(
+    { ...ESG, isAllPeriod: false, fromYear: '2018', toYear: '2020', undatedContent: false },
+    2,
+  );
+  expect(load.mock.calls[0]?.[0]).toMatchObject({
+    'year-from': '2018',
+    'year-to': '2020',
+    'show-undated': false,
+  });
+});
+
 test.each([
   [true, 'environmental-social-and-governance-esg'],
   [false, 'environmental-social-governance'],

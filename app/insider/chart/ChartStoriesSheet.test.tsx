@@ -46,7 +46,10 @@ test('the header names the point; the sheet peeks open after 500 ms and closes a
   expect(screen.getByText('Price:  $1,234.5678')).toBeTruthy();
   expect(screen.getByText('Volume:  1.25 M')).toBeTruthy();
   expect(screen.queryByText(NO_CONTENT)).toBeNull();
-  await settle(600);
+  // still closed just before half a second
+  await settle(450);
+  expect(screen.queryByText(NO_CONTENT)).toBeNull();
+  await settle(150);
   expect(screen.getByText(NO_CONTENT)).toBeTruthy();
   await settle(1000);
   expect(screen.queryByText(NO_CONTENT)).toBeNull();

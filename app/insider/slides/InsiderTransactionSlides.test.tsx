@@ -58,6 +58,15 @@ test('a page opens the filing viewer and the help on the share counts; no addres
   expect(within(pages).getAllByText('View Original Filing')).toHaveLength(1);
 });
 
+test('only the three share counts carry a help key, each its own', () => {
+  const keys = pageItems({}).flatMap((i) => (i.helpKey ? [[i.label, i.helpKey]] : []));
+  expect(keys).toEqual([
+    ['Shares Held (Directly)', 'SHARE_HELD_DIRECTLY'],
+    ['Shares Held (Indirectly)', 'SHARE_HELD_INDIRECTLY'],
+    ['Shares Held (Total)', 'SHARE_HELD_TOTAL'],
+  ]);
+});
+
 test('an empty text shows "- - -", a missing number "0.0"', () => {
   const items = Object.fromEntries(
     pageItems({ officerName: 'A', value: 950 }).map((i) => [i.label, i.value]),

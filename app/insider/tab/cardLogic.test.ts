@@ -56,6 +56,7 @@ describe('the price scale starts 5 below the lowest price', () => {
   test.each([
     [[3, 40], 3],
     [[12, 40], 7],
+    [[5, 40], 5], // only a lowest price above 5 gives way by 5
     [[12, null], 0], // a month without a price counts as 0
     [[], 0],
   ])('%j → %d', (prices, min) => expect(priceAxisMinimum(prices)).toBe(min));

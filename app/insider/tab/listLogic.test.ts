@@ -55,6 +55,11 @@ describe('the list request under the stored filters', () => {
       { officers: 'Alex Hale' },
     ],
     [
+      'every officer ticked: no officer filter',
+      filters({ officersByCompany: { [KEY]: [officer('Alex Hale', true), officer('Sam Moreno', true)] } }),
+      {},
+    ],
+    [
       'every officer unticked: no officer filter',
       filters({ officersByCompany: { [KEY]: [officer('Alex Hale', false)] } }),
       {},

@@ -22,8 +22,11 @@ async function open(item: Presentation, fromIR: boolean) {
   return navigation;
 }
 
+// the labels in the order they are drawn
 const labels = () =>
-  ['DATE', 'LEGAL ENTITY', 'TYPE', 'FORMAT', 'YEAR', 'PERIOD'].filter((l) => screen.queryByText(l) !== null);
+  screen
+    .queryAllByText(/^(DATE|LEGAL ENTITY|TYPE|FORMAT|YEAR|PERIOD)$/)
+    .map((node) => String(node.props.children));
 
 test.each([
   ['ESG: three rows at the most', false, FULL, ['LEGAL ENTITY', 'TYPE', 'PERIOD'], SEE_ORIGINAL_REPORT],
