@@ -12,6 +12,7 @@ import { navigationMock, routeMock } from '../foundation/navigation/navigationTe
 import type { LocationPageRoute, StackParamList } from '../foundation/navigation/routes';
 import { showDialog } from '../foundation/platform/alertDialog';
 import type { ComponentType } from 'react';
+import * as scaling from '../foundation/utils/scaling';
 import { AreaInfo, CountryInfo, StateInfo } from './LocationInfo';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
@@ -203,4 +204,54 @@ describe('the feed of a location page', () => {
       expect(firstPages()).toBe(before);
     }
   });
+});
+
+describe('the Stories tab of a location page', () => {
+  const shift = () =>
+    (
+      StyleSheet.flatten(screen.getByTestId('locationHeaderBlock').props.style) as {
+        transform?: { translateY?: number }[];
+      }
+    ).transform?.[0]?.translateY ?? 0;
+
+  test('pressed while it shows, it brings the header back and asks for the first page again', async () => {
+    await open(CountryInfo, 'countryInfoRoute', { country: UK });
+    await screen.findAllByTestId('id_row_Story');
+    await act(async () =>
+      fireEvent(screen.getByTestId('locationHeaderBlock'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+      }),
+    );
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('locationStoriesList'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100 },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 5000 },
+        },
+      }),
+    );
+    expect(shift()).toBeCloseTo(-100);
+    const before = storyAsks().length;
+    await fireEvent.press(screen.getByText('Stories'));
+    expect(shift()).toBeCloseTo(0);
+    await waitFor(() => expect(storyAsks().length).toBeGreaterThan(before));
+    expect(new URLSearchParams(storyAsks().at(-1)!.search).has('page_token')).toBe(false);
+    await screen.findAllByTestId('id_row_Story');
+  });
+
+  test.each([
+    ['a phone', false, undefined],
+    ['a tablet', true, 'row'],
+  ])(
+    'on %s the order and sentiment rows stand beside the settings bar or above it',
+    async (_n, tablet, dir) => {
+      const pad = jest.spyOn(scaling, 'isPad').mockReturnValue(tablet);
+      await open(CountryInfo, 'countryInfoRoute', { country: UK });
+      const row = screen.queryByTestId('locationBarsRow');
+      expect(row ? StyleSheet.flatten(row.props.style).flexDirection : undefined).toBe(dir);
+      expect(screen.getByLabelText('Filters')).toBeTruthy();
+      pad.mockRestore();
+    },
+  );
 });
