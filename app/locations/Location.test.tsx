@@ -70,6 +70,8 @@ test('names sort ignoring case; a country hangs under its sub-continent, else it
     'bolivia',
     'Chad',
   ]);
+  // the locale's collation tells an accent apart: the plain letter first, whatever the answer's order
+  expect(byName([rec('Åland'), rec('Aland')]).map((c) => c.name)).toEqual(['Aland', 'Åland']);
   const sub = { id: 2, name: 'Northern Europe' };
   const group = { id: 3, name: 'United Kingdom' };
   expect(parentOfCountry(rec('X', { subcontinent: sub, country: group }))).toBe(sub);
