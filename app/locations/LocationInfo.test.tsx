@@ -12,6 +12,7 @@ import { navigationMock, routeMock } from '../foundation/navigation/navigationTe
 import type { LocationPageRoute, StackParamList } from '../foundation/navigation/routes';
 import { showDialog } from '../foundation/platform/alertDialog';
 import type { ComponentType } from 'react';
+import type { AppStore } from '../data/store/createAppStore';
 import * as scaling from '../foundation/utils/scaling';
 import { AreaInfo, CountryInfo, StateInfo } from './LocationInfo';
 
@@ -214,8 +215,17 @@ describe('the Stories tab of a location page', () => {
       }
     ).transform?.[0]?.translateY ?? 0;
 
-  test('pressed while it shows, it brings the header back and asks for the first page again', async () => {
-    await open(CountryInfo, 'countryInfoRoute', { country: UK });
+  test.each([
+    ['Stories pressed again', () => fireEvent.press(screen.getByText('Stories'))],
+    [
+      'the story order changed',
+      (store: AppStore) =>
+        act(async () => {
+          store.dispatch(updatePreferences({ ...store.getState().auth.preferences, order_by: 'popular' }));
+        }),
+    ],
+  ])('%s: the header comes back and the first page is asked again', async (_n, trigger) => {
+    const { store } = await open(CountryInfo, 'countryInfoRoute', { country: UK });
     await screen.findAllByTestId('id_row_Story');
     await act(async () =>
       fireEvent(screen.getByTestId('locationHeaderBlock'), 'layout', {
@@ -233,7 +243,7 @@ describe('the Stories tab of a location page', () => {
     );
     expect(shift()).toBeCloseTo(-100);
     const before = storyAsks().length;
-    await fireEvent.press(screen.getByText('Stories'));
+    await trigger(store);
     expect(shift()).toBeCloseTo(0);
     await waitFor(() => expect(storyAsks().length).toBeGreaterThan(before));
     expect(new URLSearchParams(storyAsks().at(-1)!.search).has('page_token')).toBe(false);

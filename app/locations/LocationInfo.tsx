@@ -9,6 +9,7 @@ import { LOCATION } from '../data/stories/storyListKeys';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { usePreferenceRestart } from '../feed/list/usePreferenceRestart';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
@@ -86,6 +87,16 @@ function LocationInfo({
   const showNetworkModal = () => setShowNetworkFailModal(true);
   /** The header block back in full, its slide measured again from offset 0. */
   const setHeaderValue = () => block.show();
+  /** The scrolled marks cleared (a reload starts the list at its top). */
+  const resetScrolled = () => {
+    scrolled.current = false;
+    scroll.toTop(true);
+  };
+  // the list starts over on a change of the preferences: the header and the marks with it
+  usePreferenceRestart(() => {
+    resetScrolled();
+    setHeaderValue();
+  });
 
   /** Starts the refresh timer again at the period of the user's preference (none for "never"). */
   const autoRefreshStory = () => feed.restartTimer();
@@ -137,8 +148,7 @@ function LocationInfo({
     if (next === STORIES) {
       setHeaderValue();
       dispatch(clearSimilarStoriesIds(LOCATION));
-      scrolled.current = false;
-      scroll.toTop(true);
+      resetScrolled();
       feed.reload(false, true);
     }
   };

@@ -76,6 +76,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
   /** The list back at offset 0 (`clear` also forgets the scrolled marks). */
   const scrollToTop = (clear: boolean) => {
     scroll.toTop(clear);
+    if (clear) props.setScrolled(false);
     props.listRef.current?.scrollToTop(true);
   };
   /** The header block back in full, its slide measured again from offset 0. */
