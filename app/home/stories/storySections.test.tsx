@@ -212,6 +212,22 @@ describe('News by Location', () => {
     view.unmount();
   });
 
+  test('all locations chosen: "All Locations", and each card sends its own request without a query', async () => {
+    // a guest's keys are named after a blank e-mail
+    await AsyncStorage.setItem(' _IS_ALL_CONTINENTS', JSON.stringify(true));
+    const view = await renderWithProviders(<LocationNewsSection navigation={navigation()} />);
+    await waitFor(() => expect(storyRequests().filter(top)).toHaveLength(2));
+    await settle(300);
+    expect(storyRequests().filter(top)).toHaveLength(2);
+    expect(
+      storyRequests()
+        .filter(top)
+        .every((q) => !q.has('query')),
+    ).toBe(true);
+    expect(screen.getAllByText('All Locations').length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
   test('a preference change while scrolled away: one request per card when back; summaries: none', async () => {
     onScreen = false;
     const view = await renderWithProviders(<LocationNewsSection navigation={navigation()} />);
