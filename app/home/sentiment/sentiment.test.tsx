@@ -23,7 +23,16 @@ const entry = (name: string, sentiment?: string): SentimentEntityRecord => ({
 const names = (list: readonly SentimentEntityRecord[]) => list.map((e) => e.entity_name);
 
 describe('rows', () => {
-  const answer = [entry('a', '0%'), entry('b', '5%'), entry('c', '-3%'), entry('d', '-20%'), entry('e', '')];
+  // an empty sentiment, a bare "%" and a text that is no number pass neither sign
+  const answer = [
+    entry('a', '0%'),
+    entry('b', '5%'),
+    entry('c', '-3%'),
+    entry('d', '-20%'),
+    entry('e', ''),
+    entry('f', '%'),
+    entry('g', 'n/a%'),
+  ];
   test.each([
     ['positive, highest first', 'positive', 'DESC', ['b', 'a']],
     ['negative, lowest first', 'negative', 'ASC', ['d', 'c']],
