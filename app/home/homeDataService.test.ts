@@ -1,6 +1,13 @@
 import { createAppStore } from '../data/store/createAppStore';
 import { settle } from '../../jest/settle';
-import { fetchChartData, fetchTopicStories, fetchTopics, getChartStats, NO_DATA } from './homeDataService';
+import {
+  fetchChartData,
+  fetchTopicStories,
+  fetchTopics,
+  fetchWatchlistStories,
+  getChartStats,
+  NO_DATA,
+} from './homeDataService';
 
 type Reply = { status: number; body?: unknown } | 'network';
 
@@ -100,6 +107,18 @@ describe('story lists', () => {
     const names = url.search.slice(1).split('&');
     expect(names).toEqual([...names].sort());
   });
+});
+
+test("a watchlist's stories: its own path, every topic included, the parameters in character order", async () => {
+  const urls = serve({ status: 200, body: { stories } });
+  await expect(settle(dispatch()(fetchWatchlistStories(42, {}, 'tok-1', undefined, true)))).resolves.toEqual(
+    stories,
+  );
+  const url = new URL(urls[0] ?? '');
+  expect(url.pathname).toMatch(/\/42\/stories$/);
+  expect(url.searchParams.get('include_all_topics')).toBe('true');
+  const names = url.search.slice(1).split('&');
+  expect(names).toEqual([...names].sort());
 });
 
 describe('market data', () => {

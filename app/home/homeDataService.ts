@@ -90,7 +90,10 @@ export function fetchTopics(subsection: string): AppThunk<Promise<TopicItem[]>> 
   };
 }
 
-/** Each value is percent-encoded once, so a name holding "&", "#", "=" or "+" stays one parameter. */
+/**
+ * Each value is percent-encoded once, so a name holding "&", "#", "=" or "+" stays one parameter: appended
+ * unchanged, a topic's name would add parameters to the request or cut it short.
+ */
 function withQueryObject(address: string, query: Rec): string {
   let out = address;
   for (const [key, value] of Object.entries(query)) {

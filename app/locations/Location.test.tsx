@@ -70,6 +70,8 @@ test('names sort ignoring case; a country hangs under its sub-continent, else it
     'bolivia',
     'Chad',
   ]);
+  // the locale's collation tells an accent apart: the plain letter first, whatever the answer's order
+  expect(byName([rec('Åland'), rec('Aland')]).map((c) => c.name)).toEqual(['Aland', 'Åland']);
   const sub = { id: 2, name: 'Northern Europe' };
   const group = { id: 3, name: 'United Kingdom' };
   expect(parentOfCountry(rec('X', { subcontinent: sub, country: group }))).toBe(sub);
@@ -132,9 +134,18 @@ test('the continents list opens the region list of a continent with regions', as
   expect(navigate).toHaveBeenLastCalledWith('continentInfoRoute', expect.anything());
 });
 
-test('the countries page on at half the list, one page at a time, in name order', async () => {
+test('the countries page on at half the list, one page at a time, in name order once joined', async () => {
   await openCountries();
   expect(countryAsks()).toHaveLength(1);
+  // the first page alone shows in the server's order
+  const first = await backend.current.fetchStub(`http://127.0.0.1${COUNTRIES}${countryAsks()[0]}`);
+  const answered = ((await first.json()) as { countries: { name: string }[] }).countries.map((c) => c.name);
+  // (the rows drawn so far)
+  const drawn = rowNames();
+  expect(drawn).toEqual(answered.slice(0, drawn.length));
+  expect(drawn).not.toEqual(byName(drawn.map((name) => ({ id: 0, name }))).map((c) => c.name));
+  // (the stand-in counts that look-up as an ask too)
+  const asked = countryAsks().length;
   // Before half of the content nothing is asked.
   await fireEvent.scroll(screen.getByTestId('countriesList'), {
     nativeEvent: {
@@ -143,9 +154,9 @@ test('the countries page on at half the list, one page at a time, in name order'
       contentSize: { height: 5000 },
     },
   });
-  expect(countryAsks()).toHaveLength(1);
+  expect(countryAsks()).toHaveLength(asked);
   await scrollToBottom();
-  expect(countryAsks()).toHaveLength(2);
+  expect(countryAsks()).toHaveLength(asked + 1);
   const names = rowNames();
   expect(names).toEqual(byName(names.map((name) => ({ id: 0, name }))).map((c) => c.name));
 });

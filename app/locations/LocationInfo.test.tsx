@@ -12,6 +12,8 @@ import { navigationMock, routeMock } from '../foundation/navigation/navigationTe
 import type { LocationPageRoute, StackParamList } from '../foundation/navigation/routes';
 import { showDialog } from '../foundation/platform/alertDialog';
 import type { ComponentType } from 'react';
+import type { AppStore } from '../data/store/createAppStore';
+import * as scaling from '../foundation/utils/scaling';
 import { AreaInfo, CountryInfo, StateInfo } from './LocationInfo';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
@@ -203,4 +205,63 @@ describe('the feed of a location page', () => {
       expect(firstPages()).toBe(before);
     }
   });
+});
+
+describe('the Stories tab of a location page', () => {
+  const shift = () =>
+    (
+      StyleSheet.flatten(screen.getByTestId('locationHeaderBlock').props.style) as {
+        transform?: { translateY?: number }[];
+      }
+    ).transform?.[0]?.translateY ?? 0;
+
+  test.each([
+    ['Stories pressed again', () => fireEvent.press(screen.getByText('Stories'))],
+    [
+      'the story order changed',
+      (store: AppStore) =>
+        act(async () => {
+          store.dispatch(updatePreferences({ ...store.getState().auth.preferences, order_by: 'popular' }));
+        }),
+    ],
+  ])('%s: the header comes back and the first page is asked again', async (_n, trigger) => {
+    const { store } = await open(CountryInfo, 'countryInfoRoute', { country: UK });
+    await screen.findAllByTestId('id_row_Story');
+    await act(async () =>
+      fireEvent(screen.getByTestId('locationHeaderBlock'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+      }),
+    );
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('locationStoriesList'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100 },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 5000 },
+        },
+      }),
+    );
+    expect(shift()).toBeCloseTo(-100);
+    const before = storyAsks().length;
+    await trigger(store);
+    expect(shift()).toBeCloseTo(0);
+    await waitFor(() => expect(storyAsks().length).toBeGreaterThan(before));
+    expect(new URLSearchParams(storyAsks().at(-1)!.search).has('page_token')).toBe(false);
+    await screen.findAllByTestId('id_row_Story');
+  });
+
+  test.each([
+    ['a phone', false, undefined],
+    ['a tablet', true, 'row'],
+  ])(
+    'on %s the order and sentiment rows stand beside the settings bar or above it',
+    async (_n, tablet, dir) => {
+      const pad = jest.spyOn(scaling, 'isPad').mockReturnValue(tablet);
+      await open(CountryInfo, 'countryInfoRoute', { country: UK });
+      const row = screen.queryByTestId('locationBarsRow');
+      expect(row ? StyleSheet.flatten(row.props.style).flexDirection : undefined).toBe(dir);
+      expect(screen.getByLabelText('Filters')).toBeTruthy();
+      pad.mockRestore();
+    },
+  );
 });

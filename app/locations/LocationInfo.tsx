@@ -7,6 +7,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks
 import { clearSimilarStoriesIds } from '../data/stories/storyListActions';
 import { LOCATION } from '../data/stories/storyListKeys';
 import type { StoryListScroll } from '../feed/list/StoriesList';
+import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import { useFeedScroll } from '../feed/list/useFeedScroll';
+import { usePreferenceRestart } from '../feed/list/usePreferenceRestart';
 import { WLSettingModal } from '../feed/toolbars/WLSettingModal';
 import type { SettingsOption } from '../feed/toolbars/settingsOptionTables';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
@@ -73,6 +76,8 @@ function LocationInfo({
   const [isRefreshing, setRefreshing] = useState(false);
   const scrolled = useRef(false);
   const listRef = useRef<StoryListScroll | null>(null);
+  const block = useCollapsingHeader();
+  const scroll = useFeedScroll(() => undefined);
   const feed = useLocationFeed(level, place, {
     isScrolled: () => scrolled.current,
     isFocused: () => navigation.isFocused(),
@@ -80,13 +85,26 @@ function LocationInfo({
     onRefreshed: () => setRefreshing(false),
   });
   const showNetworkModal = () => setShowNetworkFailModal(true);
+  /** The header block back in full, its slide measured again from offset 0. */
+  const setHeaderValue = () => block.show();
+  /** The scrolled marks cleared (a reload starts the list at its top). */
+  const resetScrolled = () => {
+    scrolled.current = false;
+    scroll.toTop(true);
+  };
+  // the list starts over on a change of the preferences: the header and the marks with it
+  usePreferenceRestart(() => {
+    resetScrolled();
+    setHeaderValue();
+  });
 
   /** Starts the refresh timer again at the period of the user's preference (none for "never"). */
   const autoRefreshStory = () => feed.restartTimer();
   const onReport = useEffectEvent((online: boolean) => {
     if (!online) return feed.settle();
     void level.fetchInfo(place.id).then(setRecord);
-    feed.reload(feed.stories.length === 0);
+    // with a next page's token held this asks for that page and leaves the shown list as it is
+    feed.fetchHeldPage(true);
     autoRefreshStory();
   });
   useEffect(() => {
@@ -113,7 +131,7 @@ function LocationInfo({
 
   const goToFilter = () => {
     if (!connected.current) return showNetworkModal();
-    navigation.navigate('filterRoute', { component: LOCATION, callback: () => feed.reload(false) });
+    navigation.navigate('filterRoute', { component: LOCATION, callback: () => feed.fetchHeldPage(false) });
   };
   const addToWatchList = () => {
     if (!connected.current) return showNetworkModal();
@@ -128,9 +146,10 @@ function LocationInfo({
     if (!connected.current) return showNetworkModal();
     setIndex(next);
     if (next === STORIES) {
+      setHeaderValue();
       dispatch(clearSimilarStoriesIds(LOCATION));
-      scrolled.current = false;
-      feed.reload(true);
+      resetScrolled();
+      feed.reload(false, true);
     }
   };
   const openChild = (section: ChildSection, child: LocationRecord) =>
@@ -183,6 +202,8 @@ function LocationInfo({
           uniqueId={uniqueId}
           tabBar={tabBar}
           listRef={listRef}
+          block={block}
+          scroll={scroll}
           setScrolled={(on) => {
             scrolled.current = on;
           }}

@@ -8,10 +8,10 @@ import { FEED_LIMIT } from '../feed/feedLogic';
 import { footerOf } from '../feed/list/feedDecisions';
 import { PagedStoryList } from '../feed/list/PagedStoryList';
 import type { StoryListScroll } from '../feed/list/StoriesList';
-import { useCollapsingHeader } from '../feed/list/useCollapsingHeader';
+import type { CollapsingHeader } from '../feed/list/useCollapsingHeader';
 import { useFeedListHost } from '../feed/list/useFeedListHost';
 import type { PagedFeed } from '../feed/list/pagedFeedTypes';
-import { useFeedScroll } from '../feed/list/useFeedScroll';
+import type { FeedScroll } from '../feed/list/useFeedScroll';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
 import { locationRecommendQuery } from '../feed/recommended/RecommendedList';
 import { SummaryBar } from '../feed/summary/SummaryBar';
@@ -22,6 +22,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
 import { isCloseToBottom } from '../foundation/utils/lists';
+import { isPad } from '../foundation/utils/scaling';
 import { FeedFloatingButtons } from '../foundation/widgets/FeedFloatingButtons';
 import { floatingButtonsRoom } from '../foundation/widgets/floatingPlacement';
 import type { Place } from './levelStories';
@@ -41,6 +42,9 @@ export type LocationStoriesPaneProps = {
   uniqueId: string;
   tabBar: React.ReactNode;
   listRef: RefObject<StoryListScroll | null>;
+  /** The sliding header block and the scrolled marks, which the page's Stories tab press resets. */
+  block: CollapsingHeader;
+  scroll: FeedScroll;
   setScrolled: (scrolled: boolean) => void;
   isRefreshing: boolean;
   setRefreshing: (on: boolean) => void;
@@ -50,12 +54,10 @@ export type LocationStoriesPaneProps = {
 };
 
 export function LocationStoriesPane(props: LocationStoriesPaneProps) {
-  const { navigation, feed, level, place, uniqueId } = props;
+  const { navigation, feed, level, place, uniqueId, block, scroll } = props;
   const styles = useThemedStyles(getStyles);
   const isDark = useIsDark();
   const refreshRate = useAppSelector((s) => (s.auth.preferences as { refresh_rate?: unknown }).refresh_rate);
-  const scroll = useFeedScroll(() => undefined);
-  const block = useCollapsingHeader();
   const { host, onRowOpen, onRowClose } = useFeedListHost(navigation, feed);
   const { stories, loading } = feed;
   const footer = footerOf(stories as StoryRecord[], feed.pageToken, FEED_LIMIT);
@@ -74,6 +76,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
   /** The list back at offset 0 (`clear` also forgets the scrolled marks). */
   const scrollToTop = (clear: boolean) => {
     scroll.toTop(clear);
+    if (clear) props.setScrolled(false);
     props.listRef.current?.scrollToTop(true);
   };
   /** The header block back in full, its slide measured again from offset 0. */
@@ -127,17 +130,21 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
         onLayout={block.onLayout}
       >
         {props.tabBar}
-        <SortOrderTabs />
-        <SentimentTabs />
-        <FeedSettingTabs
-          navigation={navigation}
-          goToFilter={props.goToFilter}
-          refreshStories={() => {
-            scrollToTop(true);
-            setHeaderValue();
-            feed.reload(true);
-          }}
-        />
+        <View style={isPad() ? styles.sideBySide : null} testID={isPad() ? 'locationBarsRow' : undefined}>
+          <View>
+            <SortOrderTabs />
+            <SentimentTabs />
+          </View>
+          <FeedSettingTabs
+            navigation={navigation}
+            goToFilter={props.goToFilter}
+            refreshStories={() => {
+              scrollToTop(true);
+              setHeaderValue();
+              feed.reload(true);
+            }}
+          />
+        </View>
       </Animated.View>
       {loading ? null : (
         // pinned under the block: it rises as the block hides and stays in view once the block is gone
@@ -169,5 +176,7 @@ export function LocationStoriesPane(props: LocationStoriesPaneProps) {
 
 const getStyles = makeStyleSheetFromTheme((theme) => ({
   fill: { flex: 1, overflow: 'hidden' },
+  // on tablets the order and sentiment rows stand beside the settings bar
+  sideBySide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: theme.colors.BACKGROUND },
 }));

@@ -8,7 +8,7 @@ export function countriesLabel(setting: string | undefined = DAZ_EDIZOR): string
   return setting === 'false' ? 'Countries' : 'Countries/Regions';
 }
 
-const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
+const collator = new Intl.Collator();
 
 /** Countries in name order, ignoring case. */
 export function byName(list: readonly LocationRecord[]): LocationRecord[] {

@@ -52,7 +52,8 @@ export function useLocationDirectory() {
     setCountryLoading(true);
     const page = await dispatch(fetchCountryPage(token, withLetters, 1));
     if (generation !== held.current.generation) return;
-    setCountries(byName(page ?? []));
+    // a page shown alone keeps the server's order; the list is sorted once pages are joined
+    setCountries(page ?? []);
     setCountryLoading(false);
   };
 
@@ -91,7 +92,8 @@ export function useLocationDirectory() {
     void dispatch(fetchCountryPage(token, false, asked)).then((page) => {
       if (generation !== held.current.generation) return;
       h.fetching = false;
-      // A failed page ends nothing: the next scroll asks for it again.
+      // A failed page is not taken for the end: counted as empty it would stop paging for good and leave
+      // the remaining countries out of reach; the next scroll asks for it again.
       if (page === null) return;
       if (page.length === 0) h.noMore = true;
       setCountries((shown) => byName([...shown, ...page]));

@@ -75,3 +75,21 @@ describe("a location page's refresh timer", () => {
     expect(hook.result.current.stories).toHaveLength(20);
   });
 });
+
+describe("a location page's fetch with the token it holds (a network report, the filter page's return)", () => {
+  test.each([
+    // name, token of the first answer, page asked, first id shown after the answer, token held after it
+    ['with a next page held, that page is asked and the list stays', 'p2', 'p2', 1, 'p2'],
+    ['with no token held, the first page is asked and shown', undefined, undefined, 100, 'p9'],
+  ])('%s', async (_name, held, asked, firstId, heldAfter) => {
+    const { pending, hook, answer } = await setup('never', () => true);
+    await answer(0, { stories: stories(1, 20), page_token: held });
+    await act(async () => hook.result.current.fetchHeldPage(true));
+    expect(hook.result.current.loading).toBe(true);
+    expect(pending[1]).toEqual(expect.objectContaining({ page: asked, silent: false }));
+    await answer(1, { stories: stories(100, 20), page_token: 'p9' });
+    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current.stories[0].id).toBe(firstId);
+    expect(hook.result.current.pageToken).toBe(heldAfter);
+  });
+});

@@ -11,8 +11,8 @@ import { isRecord } from '../http/serviceRequests';
 /*
  * The home screen's sentiment listings: most positive and negative countries, topic classes or sector
  * categories of a period. Token-free; answers are kept for the run, ten minutes for one day and an hour
- * otherwise. An answer outside 2xx is asked again 3 s later, three attempts in all; only a 2xx answer is
- * kept (a kept failure would show "no sentiment" long after the server recovered).
+ * otherwise. An answer outside 2xx is asked again 3 s later, three attempts in all; the last answer is
+ * then taken and kept like any other (its empty list too). A request that gets no answer keeps nothing.
  */
 
 export type SentimentEntityRecord = {
@@ -71,7 +71,7 @@ export const SentimentService = {
       return SentimentService.getSentimentAnalysis(params, count);
     }
     const list = listOf(answer.data);
-    if (ok(answer.status)) cache.store(params, list);
+    cache.store(params, list);
     return list;
   },
 };

@@ -135,10 +135,18 @@ export type PagedFeed = {
   forgetPageToken: () => void;
   /** The page kept aside is no longer offered ("See New Stories" goes) until the next tick finds news. */
   dropNewStories: () => void;
-  /** The first page again: `clear` empties the list and shows the spinner; the token always goes. */
-  reload: (clear: boolean) => void;
+  /**
+   * The first page again: `clear` empties the list and shows the spinner, `spinner` (as `clear` unless
+   * given) shows the spinner over the list kept; the token always goes.
+   */
+  reload: (clear: boolean, spinner?: boolean) => void;
   /** `reload`, settled when its first page is in or has failed (a manual load waits for it). */
-  reloadAwaited: (clear: boolean) => Promise<void>;
+  reloadAwaited: (clear: boolean, spinner?: boolean) => Promise<void>;
+  /**
+   * The first page asked with the token held (`spinner`: the spinner shows until it is in): with none, the
+   * first page; with one, the page after it, and the shown list stays.
+   */
+  fetchHeldPage: (spinner: boolean) => void;
   /** The scroll-triggered next page, when the list is long enough and not at its end. */
   fetchNextStories: () => void;
   fetchNewStories: (scrollToTop?: boolean) => Promise<void>;

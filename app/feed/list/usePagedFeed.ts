@@ -199,19 +199,40 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const restartTimer = () =>
     refreshTimer.start(refreshPeriod(live.current.preferences.refresh_rate), () => void tick());
 
-  const reloadAwaited = (clear: boolean) => {
+  const reloadAwaited = (clear: boolean, spinner = clear) => {
     // this first page stands for any load still waiting out its delay
     loads.cancel();
     nextGeneration();
     setNewStoriesAvailable(false);
     setPageToken(undefined);
-    if (clear) {
-      setLoading(true);
-      show([]);
-    }
+    if (clear || spinner) setLoading(true);
+    if (clear) show([]);
     return fetchFirstPage();
   };
-  const reload = (clear: boolean) => void reloadAwaited(clear);
+  const reload = (clear: boolean, spinner = clear) => void reloadAwaited(clear, spinner);
+
+  /**
+   * The first page asked with the token held: with none, the first page, as a reload asks it; with one, the
+   * page after it, whose answer changes no list (its token is kept for "See New Stories").
+   */
+  const fetchHeldPage = async (spinner: boolean) => {
+    if (spinner) setLoading(true);
+    const next = pageToken.current;
+    if (!next) return fetchFirstPage();
+    const started = generation.current;
+    firstPagesOut.current += 1;
+    try {
+      const answer = canAsk() ? await ask(next, false) : undefined;
+      if (answer && mounted.current && started === generation.current)
+        held.current = { stories: [], page_token: answer.page_token };
+    } finally {
+      firstPagesOut.current -= 1;
+      if (mounted.current && started === generation.current) {
+        setLoading(false);
+        live.current.inputs.onRefreshed?.();
+      }
+    }
+  };
 
   /** The next page, without the stories already shown or shown as similar ones; one at a time, whoever asks. */
   const fetchNewStories = async (scrollToTop?: boolean) => {
@@ -393,6 +414,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     dropNewStories: () => setNewStoriesAvailable(false),
     reload,
     reloadAwaited,
+    fetchHeldPage: (spinner) => void fetchHeldPage(spinner),
     fetchNextStories,
     fetchNewStories,
     refreshNewsFeed,

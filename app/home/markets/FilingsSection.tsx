@@ -1,9 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View, type ScrollView } from 'react-native';
 
-import { fetchFilingSources } from '../../data/filings/filingActions';
-import type { FilingSource } from '../../data/filings/FilingsService';
-import { useAppDispatch } from '../../data/store/hooks';
 import type { Navigation } from '../../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
 import { smallWidthDevices } from '../../foundation/theme/metrics';
@@ -26,20 +23,12 @@ const GAP = smallWidthDevices() ? 5 : getPixelFromDesign(15, 15, 15, 30);
 
 /** The two filings cards in a carousel: by source, then by category. */
 export function FilingsSection({ navigation, kit, shouldCallApi, setVisibility }: FilingsSectionProps) {
-  const dispatch = useAppDispatch();
   const styles = useThemedStyles(getStyles);
   const carousel = useRef<ScrollView>(null);
   const [activeSlide, setActiveSlide] = useState(0);
   const [isVisible, setVisible] = useState(false);
   const last = useRef<{ visible?: boolean; top?: boolean }>({});
   const playHint = useCarouselHint('filingAnimation', carousel);
-  const sources = useRef<Promise<FilingSource[]> | undefined>(undefined);
-  // both cards need the sources; one request serves them
-  const loadSources = useCallback(() => {
-    sources.current ??= dispatch(fetchFilingSources());
-    return sources.current;
-  }, [dispatch]);
-
   const onChange = (visible: boolean) => {
     if (visible === last.current.visible) return;
     last.current.visible = visible;
@@ -60,7 +49,6 @@ export function FilingsSection({ navigation, kit, shouldCallApi, setVisibility }
             <Card
               isVisible={isVisible && activeSlide === i}
               shouldCallApi={shouldCallApi}
-              loadSources={loadSources}
               cardWidth={NEWS_CARD_WIDTH}
               navigation={navigation}
               FilingItem={kit.FilingItem}

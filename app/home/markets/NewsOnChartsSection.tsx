@@ -58,6 +58,8 @@ export function NewsOnChartsSection({
       const current = latest();
       setActiveIndex(index);
       setLoading(true);
+      // the details handed up belong to the topic they were fetched for: kept across a chip change, "See
+      // More" would open the new topic's page showing the previous topic's prices
       chartDetails.current = undefined;
       const records = await dispatch(fetchTopicInfo((chip.id ?? chip.topicId) as number | string));
       if (!current()) return;

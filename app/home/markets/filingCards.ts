@@ -61,7 +61,8 @@ export type Target = RouteTarget<'directoryFilingRoute' | 'sourceFilingRoute' | 
 
 /**
  * "See More" of the source card: the source's list under its country, found by the code after the name's
- * last dash (else the source's country); the filings directory for "All" and for a source the table lacks.
+ * last dash (else the source's country); the filings directory for "All" and for a source the table lacks,
+ * which would otherwise open the source's list with no country or source to list.
  */
 export function sourceSeeMore(source: FilingSource | undefined): Target {
   if (source === undefined) return { route: 'directoryFilingRoute' };

@@ -103,7 +103,10 @@ export function moverRows(answer: unknown): MoverRow[] {
   return rows;
 }
 
-/** The topic's slug: the link's last non-empty "/"-separated segment. */
+/**
+ * The topic's slug: the link's last non-empty "/"-separated segment. A link ending in "/" would otherwise
+ * give an empty slug, and the topic page would be asked for no topic at all.
+ */
 export function slugOfLink(link: string): string {
   return (
     link

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getFilings } from '../../data/content/contentCache';
-import { fetchFilingCategories } from '../../data/filings/filingActions';
+import { fetchFilingCategories, fetchFilingSources } from '../../data/filings/filingActions';
 import { receiveFilingData } from '../../data/filings/filingReducer';
 import type { FilingCategory, FilingRecord, FilingSource } from '../../data/filings/FilingsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
@@ -16,12 +16,10 @@ export type FilingsCardLoad = {
   /** The section is in view and this card is in front. */
   isVisible: boolean;
   shouldCallApi?: boolean;
-  /** The active filing sources, asked for once for both cards. */
-  loadSources: () => Promise<FilingSource[]>;
 };
 
 /** A home filings card's entries, the chosen one (−1 "All") and its five newest filings. */
-export function useFilingsCard({ kind, isVisible, shouldCallApi, loadSources }: FilingsCardLoad) {
+export function useFilingsCard({ kind, isVisible, shouldCallApi }: FilingsCardLoad) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const preferences = useAppSelector((s) => s.auth.preferences);
@@ -64,7 +62,7 @@ export function useFilingsCard({ kind, isVisible, shouldCallApi, loadSources }: 
 
   const first = useCallback(async () => {
     if (kind === 'source') {
-      const sources = await loadSources();
+      const sources = await dispatch(fetchFilingSources());
       state.current.sources = sources;
       state.current.entries = sources;
       setEntries(sources);
@@ -73,10 +71,11 @@ export function useFilingsCard({ kind, isVisible, shouldCallApi, loadSources }: 
       const categories = await dispatch(fetchFilingCategories());
       state.current.entries = categories;
       setEntries(categories);
-      if (!hadSources) await loadSources();
+      // the sources the filings are asked with, when no card has stored them yet
+      if (!hadSources) await dispatch(fetchFilingSources());
     }
     await fetchFilings();
-  }, [dispatch, fetchFilings, kind, loadSources, store]);
+  }, [dispatch, fetchFilings, kind, store]);
 
   const { loadOnce } = useSectionLoad(
     { shouldCallApi },

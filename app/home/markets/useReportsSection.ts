@@ -41,7 +41,8 @@ export function useReportsSection(kind: ReportKind, props: SectionLoadProps) {
               is_premium: undefined,
             });
     } catch {
-      // a failed request shows the empty-list text; the next choice, refresh or reconnection asks again
+      // a failed request shows the empty-list text rather than a spinner that turns until a later fetch
+      // succeeds (perhaps never); the next choice, refresh or reconnection asks again
       answer = [];
     }
     if (!current()) return;

@@ -141,36 +141,44 @@ function Preview({ kind, tablet }: { kind: PreviewKind; tablet: boolean }) {
   const inset = smallWidthDevices() ? 27 : getPixelFromDesign(40, 45, 125, 250);
   const lastMargin = kind === 'tiles' ? (tablet ? 120 : 80) : kind === 'rows' ? 30 : 20;
   const twoColumns = kind === 'tiles' && tablet;
+  const cards = Array.from({ length: count }, (_, i) => (
+    <View
+      key={i}
+      testID="preview-card"
+      style={[
+        styles.card,
+        twoColumns ? styles.half : null,
+        !twoColumns && i === count - 1 ? { marginBottom: -lastMargin } : null,
+      ]}
+    >
+      {kind === 'tiles' && <View style={[styles.bar, { height: getPixelFromDesign(70, 70, 70, 140) }]} />}
+      <View style={styles.cardRow}>
+        <View style={styles.fill}>
+          <View style={[styles.bar, styles.titleBar]} />
+          {kind !== 'compact' && <View style={[styles.bar, styles.subBar]} />}
+          <View style={styles.cardRow}>
+            <View style={[styles.bar, { width: getPixelFromDesign(38, 40, 50, 100) }]} />
+            <View style={[styles.bar, { width: getPixelFromDesign(20, 20, 25, 50) }]} />
+          </View>
+        </View>
+        {kind === 'rows' && <View style={[styles.bar, imageSquare()]} />}
+      </View>
+    </View>
+  ));
   return (
     <View
       testID={`preview-${kind}`}
-      // clipped: the last card's negative margin leaves only its upper part in view
-      style={[styles.preview, { marginHorizontal: inset }, twoColumns ? styles.columns : null]}
+      // clipped: the negative margin below leaves only the upper part of the last cards in view
+      style={[styles.preview, { marginHorizontal: inset }]}
     >
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID="preview-card"
-          style={[
-            styles.card,
-            twoColumns ? styles.half : null,
-            i === count - 1 ? { marginBottom: -lastMargin } : null,
-          ]}
-        >
-          {kind === 'tiles' && <View style={[styles.bar, { height: getPixelFromDesign(70, 70, 70, 140) }]} />}
-          <View style={styles.cardRow}>
-            <View style={styles.fill}>
-              <View style={[styles.bar, styles.titleBar]} />
-              {kind !== 'compact' && <View style={[styles.bar, styles.subBar]} />}
-              <View style={styles.cardRow}>
-                <View style={[styles.bar, { width: getPixelFromDesign(38, 40, 50, 100) }]} />
-                <View style={[styles.bar, { width: getPixelFromDesign(20, 20, 25, 50) }]} />
-              </View>
-            </View>
-            {kind === 'rows' && <View style={[styles.bar, imageSquare()]} />}
-          </View>
+      {twoColumns ? (
+        // in two columns the margin sits on the whole block: on one card of a wrapped row it moves nothing
+        <View testID="preview-columns" style={[styles.columns, { marginBottom: -lastMargin }]}>
+          {cards}
         </View>
-      ))}
+      ) : (
+        cards
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/ho
 import { defaultFilter } from '../../data/stories/storyFilterOptions';
 import { listOf } from '../../data/stories/storyQuery';
 import { useStoredWrite } from '../../feed/toolbars/useStoredWrite';
+import { deepEqual } from '../../foundation/http/apiCaching';
 
 type Prefs = { readonly [field: string]: unknown } | undefined;
 
@@ -33,25 +34,21 @@ export function savedSentimentFilter(preferences: Prefs) {
   };
 }
 
-const sameMarks = (a: LayoutMarks, b: LayoutMarks) =>
-  a.selectedLayout === b.selectedLayout &&
-  a.isCompactView === b.isCompactView &&
-  a.isAdvanceView === b.isAdvanceView;
-
 /**
  * The layout choice of the home screen. Each press changes the marks and writes the fields at once; the
- * stored record, when it changes, speaks again; a write that fails puts the stored record's marks back.
+ * stored record, whenever it changes by value (any field), speaks again over the local choice. A write
+ * that fails puts the stored record's marks back at once: kept, the local mark would show a layout that
+ * was never saved, a failed write looking like one that took.
  */
 export function usePreferredLayout() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const preferences = useAppSelector((s) => s.auth?.preferences) as Prefs;
-  const stored = marksOf(preferences);
-  const [marks, setMarks] = useState<LayoutMarks>(stored);
-  const [lastStored, setLastStored] = useState<LayoutMarks>(stored);
-  if (!sameMarks(stored, lastStored)) {
-    setLastStored(stored);
-    setMarks(stored);
+  const [marks, setMarks] = useState<LayoutMarks>(() => marksOf(preferences));
+  const [lastStored, setLastStored] = useState<Prefs>(preferences);
+  if (lastStored !== preferences && !deepEqual(lastStored, preferences)) {
+    setLastStored(preferences);
+    setMarks(marksOf(preferences));
   }
   const write = useStoredWrite(useCallback((record) => setMarks(marksOf(record)), []));
   const send = (fields: { [field: string]: unknown }) => void write(fields);

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import * as deviceInfo from '../../foundation/platform/deviceInfo';
+import * as scaling from '../../foundation/utils/scaling';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { updatePreferences } from '../../data/account/auth';
+import * as preferenceActions from '../../data/account/preferenceActions';
 import { clearReducerState } from '../../data/appState/offlineReducer';
 import { createAppStore } from '../../data/store/createAppStore';
 import type { RootState } from '../../data/store/rootReducer';
@@ -148,6 +151,56 @@ describe('preferred layout', () => {
 
     view.store.dispatch(clearReducerState());
     expect(view.store.getState().offlineReducer.sentimentFilter).toEqual({});
+    view.unmount();
+  });
+
+  test.each([
+    // name, the stored record's change while the choice is on its way, "Compact" still marked
+    ['another field', { order_by: 'latest' }, false],
+    ['nothing (a new record of the same values)', {}, true],
+  ])(
+    'a stored record changing in %s while the choice is out: Compact marked %s',
+    async (_n, change, kept) => {
+      // a signed-in write whose answer has not come
+      const pending = jest
+        .spyOn(preferenceActions, 'updateFilters')
+        .mockReturnValue((() => new Promise(() => undefined)) as never);
+      const base = createAppStore({ persist: false }).store.getState();
+      const preferences = { user_newsfeed_view: 'rows', user_newsfeed_compactview: false, order_by: 'top' };
+      const view = await renderWithProviders(
+        <PreferredLayoutSection navigation={navigation} setVisibility={() => undefined} />,
+        { preloadedState: { auth: { ...base.auth, token: 'reader-1', preferences } } as Partial<RootState> },
+      );
+      // the radios in their order: Simple, Advanced, Rows, Compact, Tiles
+      const order = ['Simple', 'Advanced', 'Rows', 'Compact', 'Tiles'];
+      const checked = (label: string) =>
+        screen.getAllByRole('radio')[order.indexOf(label)]!.props.accessibilityState.checked as boolean;
+      await fireEvent.press(screen.getByText('Compact'));
+      expect(checked('Compact')).toBe(true);
+      await act(async () => {
+        view.store.dispatch(updatePreferences({ ...preferences, ...change } as never));
+      });
+      expect(checked('Compact')).toBe(kept);
+      expect(checked('Rows')).toBe(!kept);
+      pending.mockRestore();
+      view.unmount();
+    },
+  );
+
+  test('on a tablet the tiles preview is two columns, the block (not a card) carrying the -120 margin', async () => {
+    const pad = jest.spyOn(scaling, 'isPad').mockReturnValue(true);
+    const view = await openLayout({ user_newsfeed_view: 'tiles' });
+    const margin = (el: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(el.props.style as never) as { marginBottom?: number }).marginBottom;
+    expect(screen.getAllByTestId('preview-card')).toHaveLength(4);
+    expect(margin(screen.getByTestId('preview-columns'))).toBe(-120);
+    expect(
+      screen
+        .getAllByTestId('preview-card')
+        .map(margin)
+        .filter((m) => (m ?? 0) < 0),
+    ).toEqual([]);
+    pad.mockRestore();
     view.unmount();
   });
 

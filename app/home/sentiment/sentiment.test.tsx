@@ -23,7 +23,16 @@ const entry = (name: string, sentiment?: string): SentimentEntityRecord => ({
 const names = (list: readonly SentimentEntityRecord[]) => list.map((e) => e.entity_name);
 
 describe('rows', () => {
-  const answer = [entry('a', '0%'), entry('b', '5%'), entry('c', '-3%'), entry('d', '-20%'), entry('e', '')];
+  // an empty sentiment, a bare "%" and a text that is no number pass neither sign
+  const answer = [
+    entry('a', '0%'),
+    entry('b', '5%'),
+    entry('c', '-3%'),
+    entry('d', '-20%'),
+    entry('e', ''),
+    entry('f', '%'),
+    entry('g', 'n/a%'),
+  ];
   test.each([
     ['positive, highest first', 'positive', 'DESC', ['b', 'a']],
     ['negative, lowest first', 'negative', 'ASC', ['d', 'c']],
@@ -132,7 +141,7 @@ describe('the section against the stand-in', () => {
     expect(screen.getAllByTestId('sentimentCard').length).toBeGreaterThan(0);
   });
 
-  test('three failed answers show the no-sentiment text and are not kept: the next fetch asks again', async () => {
+  test('three failed answers show the no-sentiment text and are kept: within the cache time nothing is asked', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     backend.current.faults.set({ path: LISTINGS, kind: 'sticky', status: 500 });
     await renderWithProviders(section(), { preloadedState: withPeriod('1w') });
@@ -141,10 +150,15 @@ describe('the section against the stand-in', () => {
     expect(listings()).toHaveLength(6);
     expect(screen.getByText(NO_SENTIMENT_TEXT)).toBeTruthy();
     backend.current.faults.clear(LISTINGS);
-    const before = listings().length;
     await fireEvent.press(screen.getByText('Locations'));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(listings().length).toBeGreaterThan(before);
+    expect(listings()).toHaveLength(6);
+    expect(screen.getByText(NO_SENTIMENT_TEXT)).toBeTruthy();
+    // an hour on (the cache time of a week's listing) the listing is asked again
+    await act(() => jest.advanceTimersByTimeAsync(3_600_000));
+    await fireEvent.press(screen.getByText('Locations'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(listings()).toHaveLength(8);
     expect(screen.getAllByTestId('sentimentCard').length).toBeGreaterThan(0);
   });
 

@@ -53,8 +53,11 @@ export function requestsFor(kind: SentimentKind, timeIndex: number): SentimentPa
   ];
 }
 
-const valueOf = (entry: SentimentEntityRecord) =>
-  typeof entry.sentiment === 'string' && entry.sentiment !== '' ? Number(entry.sentiment.slice(0, -1)) : NaN;
+/** The number the text writes without its last character; none for a bare "%" (read as 0 it would pass). */
+const valueOf = (entry: SentimentEntityRecord) => {
+  const text = typeof entry.sentiment === 'string' ? entry.sentiment.slice(0, -1).trim() : '';
+  return text === '' ? NaN : Number(text);
+};
 
 /** The entries of one sign, ordered by value (stably), at most `length` of them; zero counts as positive. */
 export function sortBySentiments(

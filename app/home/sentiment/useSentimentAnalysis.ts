@@ -47,6 +47,7 @@ export function useSentimentAnalysis(shouldCallApi: boolean) {
         answers.push(await SentimentService.getSentimentAnalysis(params));
       }
     } catch {
+      // no answer at all: the rows empty and the spinner ends, rather than turning until the next trigger
       answers = [];
     }
     if (!live.current.mounted || generation !== live.current.generation) return;

@@ -28,23 +28,16 @@ export function newsQuery(query: string, token: string): Rec {
   return { ...(query ? { query } : {}), ...(token ? {} : { only_with_images: true }) };
 }
 
-// With every location chosen Local asks what Global asks: the two cards share the request in flight.
-const inFlight = new Map<string, Promise<readonly StoryRecord[]>>();
-
+/** A card's fetch: its query object and the top-stories preferences, each card sending its own request. */
 function useNewsLoad(buildQuery: (inputs: CardInputs) => Promise<string>) {
   const dispatch = useAppDispatch();
   return useCallback(
     async (inputs: CardInputs): Promise<readonly StoryRecord[]> => {
       const query = newsQuery(await buildQuery(inputs), inputs.token);
       const prefs = topPreferences(inputs.preferences as Rec);
-      const key = JSON.stringify([query, prefs, inputs.permissions, inputs.token]);
-      const running = inFlight.get(key);
-      if (running) return running;
-      const request = (
-        dispatch(fetchNews(query, prefs, inputs.permissions, inputs.token, true)) as Promise<StoryRecord[]>
-      ).finally(() => inFlight.delete(key));
-      inFlight.set(key, request);
-      return request;
+      return dispatch(fetchNews(query, prefs, inputs.permissions, inputs.token, true)) as Promise<
+        StoryRecord[]
+      >;
     },
     [dispatch, buildQuery],
   );

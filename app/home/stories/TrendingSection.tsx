@@ -71,7 +71,8 @@ export function TrendingSection({ navigation, setVisibility, shouldCallApi }: Tr
       const list = await TrendingService.getTrendingTopics(period, dispatch);
       if (mounted.current) take(list);
     } catch {
-      // No answer at all: the spinner ends and the list shown stays.
+      // No answer at all: the spinner ends (else it would turn until the next trigger, perhaps never) and
+      // the list shown stays.
       if (mounted.current) setShown((s) => ({ ...s, loading: false }));
     }
   }, [dispatch, store, take]);

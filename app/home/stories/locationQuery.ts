@@ -130,7 +130,9 @@ const nameOrSlug = (node: SelectionNode, names: readonly string[], slugs: readon
 
 /**
  * The first selection of a user who never chose: the United Kingdom and the United States. A failed
- * continents load stores nothing, so the next load tries again.
+ * continents load stores nothing, so the next load tries again: stored as "all locations", one passing
+ * failure would replace the default for good, and the card would list every place under the label
+ * "United Kingdom, United States".
  */
 export async function writeDefaultSelection(email: string, token: string, dispatch: AppDispatch) {
   let continents: readonly SelectionNode[];

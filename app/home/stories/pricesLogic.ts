@@ -94,7 +94,10 @@ export function chartPointsQuery(topic: PricedTopic, period: string): string | u
   )}&minigraph=true`;
 }
 
-/** The fields of the quoted topic reference "group:Type:id:name" (a name may hold ":"). */
+/**
+ * The fields of the quoted topic reference "group:Type:id:name". The name is everything after the third
+ * colon: a name holding ":" taken as the fourth field alone would show, and open, only its first part.
+ */
 export function topicReference(query: string): { type: string; id: string; name: string } | undefined {
   let text: unknown;
   try {

@@ -212,6 +212,36 @@ describe('News by Location', () => {
     view.unmount();
   });
 
+  test('all locations chosen: "All Locations", and each card sends its own request without a query', async () => {
+    // a guest's keys are named after a blank e-mail
+    await AsyncStorage.setItem(' _IS_ALL_CONTINENTS', JSON.stringify(true));
+    // the answers wait until both cards have asked, so the two requests are out together
+    const stub = globalThis.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const asked: URLSearchParams[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      const url = new URL(req.url);
+      if (url.pathname === '/webapi/v1/stories' && top(url.searchParams)) {
+        asked.push(url.searchParams);
+        await gate;
+      }
+      return stub(req);
+    }) as typeof fetch;
+    try {
+      const view = await renderWithProviders(<LocationNewsSection navigation={navigation()} />);
+      await waitFor(() => expect(asked).toHaveLength(2));
+      expect(asked.every((q) => !q.has('query'))).toBe(true);
+      release();
+      await waitFor(() => expect(screen.getAllByText('All Locations').length).toBeGreaterThan(0));
+      view.unmount();
+    } finally {
+      release();
+      globalThis.fetch = stub;
+    }
+  });
+
   test('a preference change while scrolled away: one request per card when back; summaries: none', async () => {
     onScreen = false;
     const view = await renderWithProviders(<LocationNewsSection navigation={navigation()} />);
