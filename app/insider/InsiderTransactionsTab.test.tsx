@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { touchAt } from '../../jest/tapCharts';
 import { initialInsiderTransactionFilterState } from '../data/insider/insiderTransactionFilterReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { getChartStatsByTime, KEEP_CHART } from '../data/topics/chartActions';
@@ -266,4 +267,31 @@ test('the ownership answer offers every holder by slug and name, all chosen, und
   for (const officer of officers) {
     expect(officer).toMatchObject({ id: expect.anything(), name: expect.any(String), selected: true });
   }
+});
+
+test('the space below the cards is the sheet height last reported, also once a scroll closed the sheet', async () => {
+  await renderTab();
+  const bottomSpace = () =>
+    (screen.getByTestId('insider-scroll').props.contentContainerStyle as object[]).reduce(
+      (all: { paddingBottom?: number }, style) => ({ ...all, ...style }),
+      {},
+    ).paddingBottom;
+  const before = bottomSpace();
+  const layer = screen.getByTestId('transactions-price-chart-touch');
+  await fireEvent(layer, 'responderGrant', touchAt(40));
+  await fireEvent(layer, 'responderRelease', touchAt(40));
+  await fireEvent(screen.getByTestId('transaction-point-sheet'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+  });
+  expect(bottomSpace()).toBe(320);
+  await fireEvent.scroll(screen.getByTestId('insider-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 40 },
+      contentSize: { height: 2000, width: 390 },
+      layoutMeasurement: { height: 800, width: 390 },
+    },
+  });
+  expect(screen.queryByTestId('transaction-point-sheet')).toBeNull();
+  expect(bottomSpace()).toBe(320);
+  expect(before).not.toBe(320);
 });

@@ -20,11 +20,8 @@ export function InsiderTransactionsTab({ ref, ...props }: TopicBodyProps) {
   const tab = useInsiderTab({ topic, isAllTab, currentWL, navigation, tabHeight, ref });
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
   const [bottomViewHeight, setBottomViewHeight] = useState<number | undefined>(undefined);
-  // While the month sheet shows, the last card can be scrolled clear of it.
-  const bottom =
-    tab.selectedPoint && bottomViewHeight !== undefined
-      ? bottomViewHeight
-      : BOTTOM_TAB_NAV_HEIGHT + getPixelFromDesign(17, 17, 17, 34);
+  // Once the month sheet has reported a height, the last card can be scrolled clear of it.
+  const bottom = bottomViewHeight ?? BOTTOM_TAB_NAV_HEIGHT + getPixelFromDesign(17, 17, 17, 34);
   return (
     <View
       style={styles.fill}

@@ -105,6 +105,13 @@ describe('the row', () => {
     });
   });
 
+  test('ESG without a title and a company name: an empty title text, and the chip still on the All tab', async () => {
+    await renderCard(doc({ title: undefined, companyName: undefined }), { isAllTab: true });
+    // one empty text for the title, one for the chip's name
+    expect(screen.getAllByText('', { exact: true })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '' })).toBeTruthy();
+  });
+
   test('a document without permalink shows its chip disabled', async () => {
     await renderCard(doc({ permalink: undefined }), { isAllTab: true });
     expect(screen.getByRole('button', { name: 'Acme Corp' }).props.accessibilityState).toMatchObject({

@@ -43,10 +43,6 @@ export function openPresentationCompany(
   }, 0);
 }
 
-/** A document without a company name has no company chip (an empty chip is no company). */
-export const hasCompanyName = (item: Presentation) =>
-  typeof item.companyName === 'string' && item.companyName.trim() !== '';
-
 /** One IR or ESG document in a list by date. */
 export function ByDatePresentationCard(props: ByDatePresentationCardProps) {
   const { item, fromIR, isAllTab, onPress, navigation, shouldPop = false, fonts, colors, isDark } = props;
@@ -79,8 +75,7 @@ export function ByDatePresentationCard(props: ByDatePresentationCardProps) {
           ))}
           <SvgXml xml={icon} width={15} height={16} style={styles.icon} testID="presentationFileIcon" />
         </View>
-      ) : title.trim() === '' ? null : (
-        // a document without a title draws no empty title line: its details lead the row
+      ) : (
         <AppText fontKey="STORY_TITLE" style={styles.title}>
           {title}
         </AppText>
@@ -99,7 +94,7 @@ export function ByDatePresentationCard(props: ByDatePresentationCardProps) {
           ),
         )}
       </View>
-      {isAllTab === true && hasCompanyName(item) && (
+      {isAllTab === true && (
         <View style={styles.chip}>
           <EntityLabel
             item={{ companyName: item.companyName }}

@@ -180,3 +180,22 @@ test.each([
       .filter((p) => p !== '1'),
   ).toEqual(pages);
 });
+
+test('the start waits for the type list, then for the periods, before the first page', async () => {
+  // two days on, the answers earlier tests left in the one-hour caches are stale and asked again
+  jest.useFakeTimers({ advanceTimers: true, now: Date.now() + 2 * 86_400_000 });
+  await mount();
+  const asked = backend.current.state.requests
+    .map((r) => Object.fromEntries(new URLSearchParams(r.search)))
+    .map((q) =>
+      q.forwarding_path === '/v2/companies/presentations/types'
+        ? 'types'
+        : q.group === 'period'
+          ? 'periods'
+          : q.page === '1'
+            ? 'first page'
+            : undefined,
+    )
+    .filter((name) => name !== undefined);
+  expect(asked.slice(0, 3)).toEqual(['types', 'periods', 'first page']);
+});

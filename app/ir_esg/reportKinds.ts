@@ -1,6 +1,10 @@
 import { isStaging } from '../foundation/constants/appConstants';
 import { identifierValue } from '../data/http/serviceRequests';
-import { PresentationsService, type Presentation } from '../data/presentations/PresentationsService';
+import {
+  PresentationsService,
+  type Presentation,
+  type PresentationType,
+} from '../data/presentations/PresentationsService';
 import {
   getAvailableYearForESG,
   getAvailableYearForIR,
@@ -34,6 +38,8 @@ export type ReportKind = {
   readonly name: 'ir' | 'esg';
   /** Where a document of the By Date slide opens. */
   readonly pagerRoute: 'irPresentationRoute' | 'esgPresentationRoute';
+  /** The type list the start waits for; remembered by the service, so the settings reads then reuse it. */
+  loadTypes(): Promise<PresentationType[]>;
   readPreferences(email: string, periods: readonly Period[], subject: Subject): Promise<ReportPreferences>;
   firstPage(prefs: ReportPreferences, dispatch: AppDispatch, reload: boolean): Promise<Presentation[]>;
   nextPage(prefs: ReportPreferences, page: number): Promise<Presentation[]>;
@@ -47,8 +53,9 @@ export type ReportKind = {
 export const IR_KIND: ReportKind = {
   name: 'ir',
   pagerRoute: 'irPresentationRoute',
+  loadTypes: () => typeList(() => PresentationsService.getPresentationsTypes()),
   async readPreferences(email, periods, subject) {
-    const irTypes = await typeList(() => PresentationsService.getPresentationsTypes());
+    const irTypes = await IR_KIND.loadTypes();
     return readIrPreferences(storedReader(email), irTypes, periods, subject);
   },
   firstPage(prefs, dispatch, reload) {
@@ -83,8 +90,9 @@ export const IR_KIND: ReportKind = {
 export const ESG_KIND: ReportKind = {
   name: 'esg',
   pagerRoute: 'esgPresentationRoute',
+  loadTypes: () => typeList(() => PresentationsService.getPresentationsEsgTypes()),
   async readPreferences(email, _periods, subject) {
-    const esgTypes = await typeList(() => PresentationsService.getPresentationsEsgTypes());
+    const esgTypes = await ESG_KIND.loadTypes();
     return readEsgPreferences(storedReader(email), esgTypes, subject);
   },
   firstPage(prefs, dispatch, reload) {

@@ -207,6 +207,9 @@ export function useReportTab(
   };
 
   const start = async () => {
+    // a failed type list answers none: the loads below still run
+    await kind.loadTypes();
+    if (!live.current.mounted) return;
     if (kind.name === 'ir' && inputs.current.irPeriods.length === 0) {
       try {
         await dispatch(fetchIRPeriods());

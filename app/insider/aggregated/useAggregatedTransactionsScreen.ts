@@ -44,12 +44,14 @@ export function useAggregatedTransactionsScreen(params: AggregatedScreenParams) 
           ),
         )
       : [];
-    // Only the answer of the period chosen last counts, here and on the tab.
+    // Only the answer of the period chosen last counts, here and on the tab: a slower answer for a period
+    // chosen earlier would otherwise overwrite it and show another period's figures under the chosen one.
     if (mine !== generation.current) return;
     const data = transformChartAggregatedTransactions(records);
     setData(data);
     setLoading(false);
-    // Saved with the identifier text: only the tab of this company takes them.
+    // Saved with the identifier text: only the tab of this company takes them, so another company's tab
+    // never shows these officers as its own.
     dispatch(saveAggregatedTransactionChartData({ ...data, identifier }));
   };
 

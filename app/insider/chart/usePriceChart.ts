@@ -175,14 +175,12 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
     if (start.isBefore(earliest)) {
       setAllowed(false);
       setAcceptable(acceptable);
-      setStories([]);
       return;
     }
     setStoryLoading(true);
     setAllowed(true);
     if (!acceptable) {
       setAcceptable(false);
-      setStories([]);
       setStoryLoading(false);
       return;
     }

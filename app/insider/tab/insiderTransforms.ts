@@ -141,6 +141,8 @@ export function getChartTransactionsGroupedByMonth(
     const instant = priceInstant(point);
     if (instant === undefined) continue;
     const sums = monthOf(instant);
+    // `price_usd` first, else `price`: the chart service sends its points with `price_usd` alone, and a
+    // mean of `price` only would draw every month's price as 0.
     sums.priceSum += priceOf(point);
     sums.points += 1;
   }

@@ -225,6 +225,8 @@ export function useInsiderTab({ topic, isAllTab, currentWL, navigation, tabHeigh
   useEffect(() => {
     if (seen.current.storedPeriod !== storedPeriod) setAggregatePeriodIndex(storedPeriod);
     if (seen.current.storedAggregates !== storedAggregates) {
+      // Only data saved for this tab's company: the store holds one company's aggregates at a time, and
+      // taking another company's (saved from its own aggregated screen) would show its officers here.
       const own = storedAggregates.identifier === identifierText(live.current.subject);
       if (own && Array.isArray(storedAggregates.stats)) {
         setAggregated({

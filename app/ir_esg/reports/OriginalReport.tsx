@@ -29,8 +29,10 @@ type Props = ScreenProps<'originalReportRoute'>;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * Where the document starts: a text that is no web address never loads as a PDF; with a PDF view that
- * reports no failure, only a link naming a PDF goes to it.
+ * Where the document starts. A PDF view given a text that is no web address, or a PDF view that never reports
+ * a failure (the browser build) given a page, would never hand over to the web view: the spinner would never
+ * end and the document never show. So such a text starts in the web view, and where the PDF view reports no
+ * failure only a link naming a PDF goes to it.
  */
 export function startsInWebView(link: string, pdfReportsErrors = PDF_VIEW_REPORTS_ERRORS): boolean {
   if (!isLoadableAddress(link)) return true;
@@ -44,7 +46,8 @@ export function OriginalReport({ navigation, route }: Props) {
   const link = text(route.params?.link);
   const inline = link.includes('<html');
   const [shouldRenderWebview, setShouldRenderWebview] = useState(() => startsInWebView(link));
-  // a web view with nothing it may load (a "javascript:" link, an empty one) never reports a load
+  // a web view with nothing it may load (a "javascript:" link, an empty one) never reports a load, so its
+  // spinner would never end: it starts without one
   const [loading, setLoading] = useState(() => inline || isLoadableAddress(link));
   const area = useTurnableArea(PORTRAIT, getPixelFromDesign(40, 30, 40, 80));
 
@@ -71,7 +74,8 @@ export function OriginalReport({ navigation, route }: Props) {
       />
       <View style={[styles.area, !shouldRenderWebview && styles.pdfArea]}>
         {shouldRenderWebview && inline ? (
-          // a report's own HTML text is shown like a filing's: nothing in it runs or loads from outside
+          // drawn inert on purpose: the HTML text comes from outside the app, and running its scripts would let
+          // outside content run code in the app (nothing in it runs or loads from outside)
           <InertHtmlView
             testID={REPORT_DOCUMENT_ID}
             html={link}

@@ -74,7 +74,8 @@ function ReportPager({ kind, navigation, route }: Props & { kind: Kind }) {
     if (params.fromAllTypes && byTypes !== before.byTypes) setData(asList(byTypes));
   }, [byDates, byTypes, params.fromDates, params.fromAllTypes]);
 
-  // a list that shrank under the pager (the tab reloaded its first page) leaves it on its last card
+  // a list that shrank under the pager (the tab reloaded its first page) leaves it on its last card: a
+  // position past the list's end would show no card and a header such as "8 of 5"
   const active = data.length === 0 ? 0 : Math.min(activeIndex, data.length - 1);
 
   const onViewable = usePagerSettle(

@@ -25,8 +25,9 @@ export type EsgByTypeSettings = EsgPageSettings;
 export type IrByTypeSettings = IrPageSettings;
 
 /**
- * The subtitle over all types: "ALL Types" when the flag is set or every listed type is kept (only stored
- * ids still listed count), else the kept names.
+ * The subtitle over all types: "ALL Types" when the flag is set or every listed type is kept, else the kept
+ * names. Only stored ids still listed count: a stored id of a type the server no longer lists would make the
+ * counts equal while a listed type is unticked, and the screen would claim "ALL Types" over a partial choice.
  */
 async function subtitleOf(
   family: Family,
