@@ -9,10 +9,15 @@ import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { receiveUserInforSuccess, type UserInfor } from '../data/account/userInforReducer';
 import { createAppStore } from '../data/store/createAppStore';
 import { showDialog } from '../foundation/platform/alertDialog';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AccountInfor } from './AccountInfor';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../foundation/utils/analytics', () => ({
+  ...jest.requireActual('../foundation/utils/analytics'),
+  gaTrackEvent: jest.fn(),
+}));
 
 const backend = useInProcessBackend();
 const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
@@ -55,6 +60,7 @@ async function mount(record: UserInfor, token = '') {
 beforeEach(() => {
   jest.mocked(showDialog).mockClear();
   jest.mocked(navigation.navigate).mockClear();
+  jest.mocked(gaTrackEvent).mockClear();
 });
 
 describe('rows', () => {
@@ -94,6 +100,17 @@ describe('rows', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).toHaveBeenCalledWith('editUserInforRoute');
   });
+});
+
+// [the control pressed, the action sent under "Account"]
+test.each([
+  ['Export Data', 'Export Data'],
+  ['Delete Account', 'Delete Account '],
+  ['Edit', 'Edit'],
+])('pressing %s sends ("Account", "%s")', async (label, action) => {
+  await mount({ first_name: 'Ada' }, SAMPLE_USER.token);
+  await fireEvent.press(label === 'Edit' ? screen.getByLabelText('Edit') : screen.getByText(label));
+  expect(gaTrackEvent).toHaveBeenCalledWith('Account', action, '', 0);
 });
 
 describe('deletion', () => {

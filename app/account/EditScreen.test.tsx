@@ -115,6 +115,32 @@ test.each<[string, () => ReactElement]>([
   expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.4)');
 });
 
+// [how the segment dialog is left without OK] — the choices made in it are dropped either way
+test.each<[string, () => void]>([
+  ['its cancel button', () => void fireEvent.press(screen.getByText('Cancel'))],
+  [
+    'a tap on its backdrop',
+    () => void fireEvent.press(screen.getByTestId('dialog-backdrop').children[0] as never),
+  ],
+])('the segment dialog left by %s forgets the ticks made in it', async (_name, leave) => {
+  const onOK = jest.fn();
+  const onClose = jest.fn();
+  const given = [{ id: 7, name: 'tech', title: 'Technology', isChecked: false }];
+  const { store } = createAppStore({ persist: false });
+  await render(
+    withProviders(
+      store,
+      <SegmentSelectModal modalVisible listSegmentsWithSelected={given} onOK={onOK} onClose={onClose} />,
+    ),
+  );
+  await fireEvent.press(screen.getByLabelText('Technology'));
+  await act(async () => leave());
+  expect(onClose).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByText('OK'));
+  expect(onOK).toHaveBeenCalledWith([{ id: 7, name: 'tech', title: 'Technology', isChecked: false }]);
+  expect(given[0].isChecked).toBe(false);
+});
+
 test('a new first name alone is sent, and a second Done mid-save sends nothing', async () => {
   await mount();
   await type('First Name', 'Augusta');

@@ -15,7 +15,14 @@ import { readStorage, saveStorage } from '../foundation/storage/nativeStorage';
 import { saveBiometricRecord, storedRecordAccount } from '../foundation/utils/biometricRecord';
 import { moreRows } from './moreRows';
 import { Settings } from './Settings';
+import { setTheme } from '../data/appState/themeReducer';
+import { svgIcons } from '../graphics/svgIcons';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
+
+// the drawings as plain elements carrying their text, so a test can tell which one a screen drew
+jest.mock('../foundation/graphics/SvgXml', () => ({
+  SvgXml: (props: object) => jest.requireActual('react').createElement('SvgXmlStub', props),
+}));
 
 const EMAIL = 'reader@vantorin.test';
 const backend = useInProcessBackend();
@@ -68,6 +75,28 @@ describe('menu', () => {
   test('Account and Display Settings carry the arrow picture', async () => {
     await mountSignedIn();
     expect(screen.getAllByTestId('row-arrow')).toHaveLength(2);
+  });
+
+  // [theme, the logo drawn at the top]
+  test.each([
+    ['light', 'XMAS_LOGO'],
+    ['dark', 'XMAS_LOGO_DARK'],
+  ] as const)('the %s theme draws %s, 110 by 60', async (mode, name) => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(setTheme(mode));
+    await render(
+      withProviders(
+        store,
+        <Settings navigation={navigation} route={routeMock('settingsRoute', undefined)} />,
+      ),
+    );
+    type Drawn = { type: string; props: object; children: Drawn[] | null };
+    const drawings = (node: Drawn | string): Drawn[] =>
+      typeof node === 'string'
+        ? []
+        : [...(node.type === 'SvgXmlStub' ? [node] : []), ...(node.children ?? []).flatMap(drawings)];
+    const [logo] = drawings(screen.toJSON() as unknown as Drawn);
+    expect(logo.props).toMatchObject({ xml: svgIcons[name], width: 110, height: 60 });
   });
 
   test.each(['Rate the App', 'Feedback', 'Check for Updates', 'Logout'])(

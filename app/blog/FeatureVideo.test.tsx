@@ -26,6 +26,22 @@ describe('help video page', () => {
     const frame = /<iframe src="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(frame.startsWith('//')).toBe(true);
     expect(frame.endsWith(`/embed/iframe/${helpVideos.SUMMARY.ID}`)).toBe(true);
+    const tag = /<iframe [^>]*>/.exec(html)?.[0] ?? '';
+    for (const attribute of [
+      'width="960"',
+      'height="540"',
+      'allowtransparency="true"',
+      'frameborder="0"',
+      'scrolling="no"',
+      'class="wistia_embed"',
+      'name="wistia_embed"',
+      ' allowfullscreen',
+      ' mozallowfullscreen',
+      ' webkitallowfullscreen',
+      ' oallowfullscreen',
+      ' msallowfullscreen',
+    ])
+      expect(tag).toContain(attribute);
     expect(html).toMatch(/<script src="\/\/[^"]+\/assets\/external\/E-v1\.js" async><\/script>/);
   });
 
