@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -9,7 +10,14 @@ import { IGNORE_IRRELEVANT_ALERT } from '../foundation/constants/appConstants';
 import { copyText } from '../foundation/platform/clipboard';
 import { canOpenUrl, openUrl } from '../foundation/platform/links';
 import { saveStorage } from '../foundation/storage/nativeStorage';
-import { BrowserScreen, IFRAME_MENU_BUTTON_ID, type BrowserRouteParams } from './BrowserScreen';
+import type { RootState } from '../data/store/rootReducer';
+import { DARK_THEME_COLORS } from '../foundation/theme/colors';
+import {
+  BROWSER_PAGE_ID,
+  BrowserScreen,
+  IFRAME_MENU_BUTTON_ID,
+  type BrowserRouteParams,
+} from './BrowserScreen';
 import { mayHandOut, openTarget } from './iframeMenuLogic';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -166,4 +174,26 @@ test('a refused irrelevant mark keeps the browser open', async () => {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(navigation.goBack).not.toHaveBeenCalled();
   saveStorage(`${IGNORE_IRRELEVANT_ALERT}${EMAIL}`, null);
+});
+
+test.each([
+  // the story web view paints behind and around the page in the palette's background; the browser does not
+  ['the story web view', true, DARK_THEME_COLORS.BACKGROUND],
+  ['the in-app browser', false, undefined],
+])('%s in the dark theme: the page background', async (_name, themed, background) => {
+  await renderWithProviders(
+    <BrowserScreen
+      navigation={navigationMock()}
+      route={routeMock('storyWebViewRoute', { url: news.url, story: news })}
+      themed={themed}
+    />,
+    {
+      preloadedState: {
+        ...signedInState({ email: EMAIL }),
+        themeReducer: { themeMode: 'dark', isDark: true, colors: DARK_THEME_COLORS },
+      } as unknown as Partial<RootState>,
+    },
+  );
+  const page = screen.getByTestId(BROWSER_PAGE_ID);
+  expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(background);
 });

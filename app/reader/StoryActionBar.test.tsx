@@ -21,12 +21,16 @@ function preloaded(email: string): Partial<RootState> {
   return {
     auth: {
       token: SAMPLE_USER.token,
-      preferences: { ...DEFAULT_PREFERENCES, email },
+      preferences: { ...DEFAULT_PREFERENCES, email, show_similar_stories_in_feed: true },
     },
   } as unknown as Partial<RootState>;
 }
 
-async function renderBar(email = SAMPLE_USER.email, shown: StoryRecord = story) {
+async function renderBar(
+  email = SAMPLE_USER.email,
+  shown: StoryRecord = story,
+  allSimilarStories: StoryRecord[] = [],
+) {
   const updateStory = jest.fn();
   const fetchNewStories = jest.fn();
   const utils = await renderWithProviders(
@@ -41,7 +45,7 @@ async function renderBar(email = SAMPLE_USER.email, shown: StoryRecord = story) 
       openStory={jest.fn()}
       updateStory={updateStory}
       fetchNewStories={fetchNewStories}
-      allSimilarStories={[]}
+      allSimilarStories={allSimilarStories}
       parentScreen="watchList"
     />,
     { preloadedState: preloaded(email) },
@@ -160,6 +164,23 @@ describe('a hide from the action bar', () => {
       busy: true,
       disabled: true,
     });
+  });
+
+  const similar = SAMPLE_STORIES.slice(1, 4).map((s) => ({ id: s.id, uuid: s.uuid, type: 'Story' }));
+  test.each([
+    ['Hide', 'Hide', 0, [], [sample.id]],
+    // the group: the story and each of its three similar stories
+    ['Hide Group, three loaded', 'Hide Group', 3, similar, [sample.id, ...similar.map((s) => s.id)]],
+    // the similar stories have not arrived: the story alone
+    ['Hide Group, none loaded yet', 'Hide Group', 3, [], [sample.id]],
+  ])('%s: rates the story and the loaded similar stories', async (_name, button, count, loaded, ids) => {
+    saveStorage(`Ignore_Hide_Group${SAMPLE_USER.email}`, 'Ignore_Hide_Group');
+    const shown = { ...story, type: 'Tweet', similar_stories_count: count };
+    await renderBar(SAMPLE_USER.email, shown, loaded);
+    await fireEvent.press(screen.getByLabelText(button));
+    await settle(100);
+    const rated = ratingRequests().map((r: { path: string }) => r.path.split('/').at(-2));
+    expect(rated.sort()).toEqual(ids.map(String).sort());
   });
 
   test('tops up the reader 1 s after the rating settles', async () => {

@@ -137,6 +137,21 @@ describe('the similar strip', () => {
   });
 });
 
+test.each([
+  // count, loading cards until the answer comes (at most 5)
+  [8, 5],
+  [3, 3],
+])('a count of %s opens the strip with %s loading cards', async (count, cards) => {
+  // the answer has not come yet
+  const ask = jest
+    .spyOn(SimilarStoriesService, 'getSimilarStoriesDirectly')
+    .mockReturnValue(new Promise(() => undefined));
+  await show({ story: { ...story, similar_stories_count: count } });
+  expect(screen.getAllByTestId('similar_placeholder')).toHaveLength(cards);
+  expect(screen.queryAllByTestId('similar_story')).toHaveLength(0);
+  ask.mockRestore();
+});
+
 describe('the translation line', () => {
   const translated = {
     ...story,

@@ -100,3 +100,25 @@ test('on Android the status bar turns black while the viewer shows and "#3971c1"
   paint.mockRestore();
   jest.restoreAllMocks();
 });
+
+test('while the picture turns after a rotation, the close button does nothing', async () => {
+  const orientation = jest.requireActual<typeof import('../foundation/platform/orientation')>(
+    '../foundation/platform/orientation',
+  );
+  let turn: (report: 'LANDSCAPE-LEFT') => void = () => undefined;
+  const listen = jest.spyOn(orientation, 'addOrientationListener').mockImplementation((listener) => {
+    turn = listener;
+    return () => undefined;
+  });
+  await renderWithProviders(<StoryPhotos photos={photos(2)} story={story} />);
+  await act(async () => fireEvent.press(screen.getByLabelText('Photo 1')));
+  await act(async () => jest.advanceTimersByTime(100));
+  await act(async () => turn('LANDSCAPE-LEFT'));
+  await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
+  expect(screen.getByTestId('photoLightbox')).toBeTruthy();
+  // two turns of 200 ms each, then the button reacts again
+  await act(async () => jest.advanceTimersByTime(400));
+  await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
+  expect(screen.queryByTestId('photoLightbox')).toBeNull();
+  listen.mockRestore();
+});

@@ -156,6 +156,47 @@ describe('the story page', () => {
     expect(page).not.toContain('Content-Security-Policy');
   });
 
+  test('the height script reports the wrapper height now, at load, 1,000 ms after load and on resize', () => {
+    jest.useFakeTimers();
+    const listeners: Record<string, () => void> = {};
+    const children = ['story', 'scripts'];
+    const wrapped: string[] = [];
+    // appending a body child to the wrapper moves it off the body, as in a page
+    const wrapper = {
+      id: '',
+      clientHeight: 480,
+      appendChild: (c: string) => wrapped.push(children.shift() ?? c),
+    };
+    const body = {
+      get firstChild() {
+        return children[0];
+      },
+      appendChild: (node: typeof wrapper) => children.push(node.id),
+    };
+    const page = { title: '', body, createElement: () => wrapper };
+    const location = { hash: '' };
+    const win = { location, addEventListener: (kind: string, fn: () => void) => (listeners[kind] = fn) };
+    new Function('document', 'window', 'setTimeout', HEIGHT_SCRIPT)(page, win, setTimeout);
+    expect(wrapped).toEqual(['story', 'scripts']);
+    expect(children).toEqual(['height-wrapper']);
+    const reports: string[] = [];
+    const report = () => reports.push(`${page.title}#${location.hash}`);
+    report();
+    wrapper.clientHeight = 500;
+    listeners.load();
+    report();
+    jest.advanceTimersByTime(999);
+    report();
+    wrapper.clientHeight = 520;
+    jest.advanceTimersByTime(1);
+    report();
+    wrapper.clientHeight = 530;
+    listeners.resize();
+    report();
+    expect(reports).toEqual(['480#1', '500#2', '500#2', '520#3', '530#4']);
+    jest.useRealTimers();
+  });
+
   test.each([
     [300, 600, true, 300],
     [0, 600, true, 600],

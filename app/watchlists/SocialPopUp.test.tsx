@@ -56,3 +56,20 @@ test('without the Twitter app the tweet page opens inside the sheet with the new
   );
   await act(async () => {});
 });
+
+test('LinkedIn gets the long text as title, every blank %20 and the link escaped whole, in the sheet', async () => {
+  await renderSheet();
+  await fireEvent.press(screen.getByLabelText('Share on LinkedIn'));
+  await settle(50);
+  expect(shareRequests()).toHaveLength(1);
+  const address = (screen.getByTestId(WEB_PAGE_ID).props.source as { uri: string }).uri;
+  const escapedRoot = config.WEB_APP_URL.replace(/:/g, '%3A').replace(/\//g, '%2F');
+  expect(address).toMatch(
+    new RegExp(
+      `/shareArticle\\?mini=true&url=${escapedRoot}%2Fwatchlists%2F[^&]+` +
+        `&title=Check%20out%20my%20watchlist%20Tech%202024%20at%3A%20${escapedRoot}%2Fwatchlists%2F[^&]+` +
+        '&summary=%40[^&]+&source=%40',
+    ),
+  );
+  await act(async () => {});
+});

@@ -117,6 +117,14 @@ describe('topic records', () => {
     expect(getQueryType(topic as GuestTopic)).toBe(type);
   });
 
+  it.each([
+    ['the last segment of a deep permalink', '/topics/companies/acme-inc', 'acme-inc'],
+    ['a bare permalink', 'acme-inc', 'acme-inc'],
+    ['no permalink', undefined, ''],
+  ])('slug from %s', async (_label, permalink, slug) => {
+    expect((await topicQueryRecord({ id: 3, name: 'Acme', permalink })).slug).toBe(slug);
+  });
+
   it('types a topic without groups or class as Query inside its reference too', async () => {
     expect((await topicQueryRecord({ id: 3, name: 'Plain' })).query).toBe('"group:Query:3:Plain"');
   });
