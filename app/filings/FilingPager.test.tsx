@@ -34,6 +34,9 @@ test.each([
   [6, 10, true],
   [2, 4, false],
   [3, 4, true],
+  // an odd count: past the middle of 5 is index 3
+  [3, 5, true],
+  [2, 5, false],
 ])('page %i of %i loaded asks for more: %s', (index, loaded, more) => {
   expect(shouldFetchMore(index, loaded)).toBe(more);
 });

@@ -134,6 +134,34 @@ describe('paging', () => {
     expect(filingQueries().map((q) => q.page)).toEqual(['1', '2']);
   });
 
+  test('a full further page of 10 keeps paging: the next scroll asks for page 3', async () => {
+    const stock = (name: string, ticker: string) => ({
+      entity_type: 'Stocks',
+      name,
+      tickers: [{ full_name: ticker }],
+    });
+    // four companies of the sample service: some 35 filings, so pages 1 and 2 come back full
+    const currentWL = {
+      id: 8,
+      name: 'Four companies',
+      watchlist_assets: [
+        stock('Contoso Ltd', 'NYSE:CTSO'),
+        stock('Fabrikam Inc', 'NYSE:FBRK'),
+        stock('Northwind Traders', 'NASDAQ:NWND'),
+        stock('Apex Analytics Group', 'NYSE:APEX0'),
+      ],
+    } as unknown as WatchlistRecord;
+    await render(
+      withProviders(store, <WLFiling currentWL={currentWL} navigation={navigation()} tabHeight={0} />),
+    );
+    await loaded();
+    await scrollDown(300);
+    await pagesAsked(['1', '2']);
+    await waitFor(() => expect(store.getState().filingReducer.filings).toHaveLength(20));
+    await scrollDown(450);
+    await pagesAsked(['1', '2', '3']);
+  });
+
   test('two quick scrolls load page 2 once; the LSE note comes with it', async () => {
     await renderCompany(EDGE);
     expect(screen.queryByText(LSE_NOTE)).toBeNull();
