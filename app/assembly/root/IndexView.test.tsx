@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createAppStore } from '../../data/store/createAppStore';
 import type { KeyValueStore } from '../../foundation/platform/keyValueStore';
@@ -34,4 +35,18 @@ test('nothing is drawn until the kept slices are restored', async () => {
   );
   expect(await screen.findByText('shell drawn')).toBeTruthy();
   expect(store.getState().themeReducer.themeMode).toBe('dark');
+});
+
+test.each([
+  // platform → the navigation theme's background
+  ['ios', 'transparent'],
+  ['android', '#f2f2f2'],
+] as const)('on %s the navigation background is %s', (os, background) => {
+  let theme: { colors: { background: string } } | undefined;
+  jest.isolateModules(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    theme = (require('./IndexView') as typeof import('./IndexView')).navigationTheme;
+  });
+  jest.restoreAllMocks();
+  expect(theme?.colors.background).toBe(background);
 });

@@ -63,6 +63,18 @@ describe('AppShell and the server', () => {
     expect(screen.queryByTestId('maintenance-screen')).toBeNull();
   });
 
+  test('while the server stays down the health check repeats every minute', async () => {
+    const { store } = await renderWithProviders(<AppShell />);
+    backend.current.state.healthStatus = 503;
+    await act(async () => store.dispatch(setServerStatus(true)));
+    for (let minute = 1; minute <= 3; minute += 1) {
+      await act(async () => jest.advanceTimersByTime(SERVER_POLL_MS));
+      await settle();
+    }
+    expect(healthChecks()).toBe(3);
+    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
+  });
+
   test.each([
     [200, false],
     [204, true], // an empty success is not a healthy server

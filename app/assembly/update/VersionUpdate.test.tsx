@@ -15,6 +15,15 @@ import { storeLinks, VersionUpdate } from './VersionUpdate';
 import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 jest.mock('../../foundation/platform/problemReporting', () => ({ showProblemReport: jest.fn() }));
+// Distinct store links (the stand-in settings give the app and web page one address), so the test can
+// tell which of the two is opened.
+jest.mock('../../foundation/constants/appConstants', () => ({
+  ...jest.requireActual('../../foundation/constants/appConstants'),
+  IOS_ITUNES_URL: 'itms-apps://store.test/app',
+  IOS_WEB_URL: 'https://store.test/app',
+  GG_PLAY_UPDATE_APP: 'market://details?id=app.test',
+  GG_PLAY_UPDATE_WEB: 'https://play.test/store/apps/details?id=app.test',
+}));
 
 const routeWith = (params?: { version?: string }) => routeMock('versionUpdateRoute', params);
 

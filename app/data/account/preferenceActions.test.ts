@@ -127,6 +127,19 @@ describe('updateFilters for a signed-in user', () => {
     expect(store.getState().auth.fetchingPreferences).toBe(false);
   });
 
+  test.each([
+    // a 2xx body without `preference` and without an error text → the message kept
+    ['{}', 'Oops! Please try again.'],
+    ['{"preferences":{"min_score":5}}', 'Oops! Please try again.'],
+  ])('an answer %s keeps the message %j', async (body, message) => {
+    const store = storeWith(TOKEN);
+    globalThis.fetch = (async () => new Response(body, { status: 200 })) as typeof fetch;
+    await expect(store.dispatch(updateFilters({ token: TOKEN, min_score: 5 }))).resolves.toEqual({
+      error: message,
+    });
+    expect(store.getState().auth.errMsg).toBe(message);
+  });
+
   test('an older answer arriving after a newer one is dropped', async () => {
     const store = storeWith(TOKEN);
     const held = holdAnswers();

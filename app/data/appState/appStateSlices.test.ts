@@ -4,6 +4,7 @@ import type { Persistor } from 'redux-persist';
 
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../../foundation/theme/colors';
 import { createAppStore } from '../store/createAppStore';
+import { commonReducer, refreshData, refreshLocationNews } from './commonReducer';
 import {
   clearReducerState,
   forgetUserEntries,
@@ -152,6 +153,15 @@ test('a trending period for one e-mail leaves the other entries as they were', (
     'x@y.z': 'week1',
     'a@b.c': 'day1',
   });
+});
+
+test.each([
+  ['refreshData', refreshData],
+  ['shouldRefreshLocationNews', refreshLocationNews],
+] as const)('%s flips on every signal, so a second one changes it back', (field, signal) => {
+  const once = commonReducer(undefined, signal());
+  const twice = commonReducer(once, signal());
+  expect([once[field], twice[field]]).toEqual([true, false]);
 });
 
 describe('the theme', () => {

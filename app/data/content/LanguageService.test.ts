@@ -28,6 +28,20 @@ test('asked once within eight hours, and stored on both calls with a copy for th
 });
 
 test.each([
+  [28_799, 1],
+  [28_801, 2],
+])('a second call %d s after the first: %d requests', async (seconds, requests) => {
+  const service = freshService();
+  const { store } = createAppStore({ persist: false });
+  const start = Date.now();
+  await service.getLanguages(store.dispatch);
+  jest.spyOn(Date, 'now').mockReturnValue(start + seconds * 1000);
+  await service.getLanguages(store.dispatch);
+  jest.restoreAllMocks();
+  expect(languageRequests()).toHaveLength(requests);
+});
+
+test.each([
   ['an error answer', { kind: 'sticky', status: 422 } as const],
   ['a failed request', { kind: 'statuses', statuses: [500] } as const],
 ])('%s stores an empty list and is asked again next time', async (_name, fault) => {

@@ -16,7 +16,12 @@ import { getData } from '../../foundation/storage/dataStorage';
 import { blogRetries } from './BlogService';
 import { createAppStore } from '../store/createAppStore';
 import { updateNetworkConnect } from '../appState/networkReducer';
-import { fetchBlogCategories, fetchBlogFeatureArticle, fetchBlogLoadMoreArticle } from './blogActions';
+import {
+  fetchBlogCategories,
+  fetchBlogFeatureArticle,
+  fetchBlogLatestArticle,
+  fetchBlogLoadMoreArticle,
+} from './blogActions';
 import { FEATURED_ARTICLE, LATEST_POSTS, VIDEOS_POSTS } from './bloglistArticle';
 import { fetchBlogVideos } from './blogVideoActions';
 
@@ -215,6 +220,17 @@ describe('a category list of any size or shape', () => {
     expect(articles().blogArticles['Market News']).toEqual([post]);
     expect(articles().loadDataState).toBe('loaded');
   });
+  test('only a post whose first category is 117 leaves the latest list', async () => {
+    const posts = [
+      { id: 1, categories: [117, 2] },
+      { id: 2, categories: [2, 117] },
+      { id: 3, categories: [2] },
+    ];
+    globalThis.fetch = (async () => Response.json(posts)) as typeof fetch;
+    await store.dispatch(fetchBlogLatestArticle());
+    expect((articles().latestArticle[LATEST_POSTS] ?? []).map((post) => post.id)).toEqual([2, 3]);
+  });
+
   test('a failure past the answers ends the load: no rejection, the spinners end, the error state is set', async () => {
     store.dispatch(updateNetworkConnect(true));
     jest.spyOn(dataStorage, 'setData').mockRejectedValue(new Error('storage broke'));

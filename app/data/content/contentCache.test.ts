@@ -108,9 +108,12 @@ describe('company ratings', () => {
   });
 });
 
-test('summaries switched off answer an empty list without a request, even beside a fresh entry', async () => {
+test.each([
+  // summaries are on only when the record says true
+  ['switched off', { summarization_enabled: false }],
+  ['not named', {}],
+])('summaries %s answer an empty list without a request, even beside a fresh entry', async (_name, prefs) => {
   const path = '/webapi/v1/stories?limit=500';
-  const prefs = { summarization_enabled: false };
   await setData(SUMMARIES_KEY_CACHE, {
     [path]: { value: { summaries_key: 'k' }, expDate: START + 60_000, preferences: prefs },
   });

@@ -119,6 +119,17 @@ describe('a page of filings', () => {
     expect(store.getState().filingReducer.filings).toEqual([]);
   });
 
+  test.each([
+    // an absent flag is not "false": only a flag that is there and false empties the selection
+    ['types', 'filing_types_all'],
+    ['categories', 'filing_categories_all'],
+  ] as const)('%s without their all-flag still ask', async (_name, flag) => {
+    const { [flag]: _absent, ...options } = ALL;
+    // a subject of its own: the service keeps answers by address
+    await store.dispatch(fetchFiling(ACTIVE, { ...options, partialEndpoint: `&identifier=TR:${flag}` }, 1));
+    expect(filingQueries()).toHaveLength(1);
+  });
+
   test('a category list asks even with no category chosen; a cache-only subject is not sent', async () => {
     const options: FilingOptions = {
       ...ALL,

@@ -83,13 +83,21 @@ describe('getFetch', () => {
     expect(result).toEqual({ status: 503, error: SERVER_UNAVAILABLE });
   });
 
-  test('without the repeat flag a 503 is sent three times and starts one health check', async () => {
-    backend.current.faults.set({ path: path(LIST), kind: 'sticky', status: 503 });
-    const { dispatch } = signedInStore();
-    await settle(getFetch(LIST, dispatch));
-    expect(sentTo(path(LIST))).toHaveLength(3);
-    expect(sentTo(path(SERVER_HEALTH))).toHaveLength(1);
-  });
+  test.each([
+    // only a 503 starts the health check; every 5xx answers the server text with its status
+    [503, 1],
+    [500, 0],
+  ])(
+    'without the repeat flag a %i is sent three times and starts %i health check',
+    async (status, checks) => {
+      backend.current.faults.set({ path: path(LIST), kind: 'sticky', status });
+      const { dispatch } = signedInStore();
+      const result = await settle(getFetch(LIST, dispatch));
+      expect(sentTo(path(LIST))).toHaveLength(3);
+      expect(sentTo(path(SERVER_HEALTH))).toHaveLength(checks);
+      expect(result).toEqual({ status, error: SERVER_UNAVAILABLE });
+    },
+  );
 
   test('an attempt without an answer within 40 s fails, and the next attempt 3 s later can succeed', async () => {
     backend.current.faults.set({ path: path(LIST), kind: 'hang' });

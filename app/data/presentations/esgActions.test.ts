@@ -25,6 +25,12 @@ test('the first page of ESG stories is stored; a refusal to search empties the l
   jest.useRealTimers();
 });
 
+test('a silent first page is only given back, never stored', async () => {
+  const page = await store.dispatch(fetchESGStories(DEFAULT_PREFERENCES, 'Tesla', '', {}, '', true));
+  expect(page?.stories.length).toBeGreaterThan(0);
+  expect(store.getState().esgReducer.esgStories).toEqual([]);
+});
+
 test('years come by type for the companies named', async () => {
   const years = await store.dispatch(fetchAvailableYearForESG('&identifiers=TR:NYSE:CTSO'));
   expect(Object.keys(years).length).toBeGreaterThan(0);

@@ -154,6 +154,26 @@ describe('the collector', () => {
     expect(result).toHaveLength(kept);
   });
 
+  test.each([
+    // new stories per request → the length of the shown block when each request goes out
+    { type: 'trendingStories', pages: [10, 5, 0, 0], shown: [0, 10, 10, 10], kept: 15 },
+    // shown after the first time step and the name and class steps, not after the wider periods
+    { type: 'watchlist', pages: [10, 5, 0, 1, 1, 0], shown: [0, 10, 10, 10, 16, 17], kept: 17 },
+  ])('the block fills while the widening goes on: $type', async ({ type, pages, shown, kept }) => {
+    const seen: number[] = [];
+    let from = 1;
+    answerStories(() => {
+      const field = type === 'watchlist' ? 'recommendStoriesWL' : 'recommendStoriesTrending';
+      seen.push(slice()[field].length);
+      const page = storiesFrom(from, pages[seen.length - 1] ?? 0);
+      from += page.length;
+      return page;
+    });
+    const result = await run(store, request({ type, id: 11, queries: SAVED, assets: [] }));
+    expect(seen).toEqual(shown);
+    expect(result).toHaveLength(kept);
+  });
+
   test('stories the list already shows never appear, even when every step brings only them', async () => {
     const shown = storiesFrom(1, 20);
     const asked = answerStories(() => shown);

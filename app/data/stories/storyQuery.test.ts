@@ -116,6 +116,13 @@ describe('getStoriesPreference', () => {
       ['sentiment_levels'],
     ],
     [
+      'the simple view sends its levels even without the sentiment feature',
+      { user_newsfeed_advanced_view: false, sentiment_categories: ['neutral'] },
+      NONE,
+      { sentiment_levels: 'neutral' },
+      [],
+    ],
+    [
       'a whitelist with the source feature',
       { domains_filtering_mode: 'whitelist', whitelisted_domain_ids: [4, 9] },
       ALL,

@@ -16,6 +16,21 @@ describe('lists of the sector tree', () => {
     expect(requests()).toEqual([`${V1}/startup_categories?${query}`]);
   });
 
+  test.each([
+    // operation, its own parameters, seconds until the second call → requests sent
+    ['getCategories', { per_page: 41 }, 3_599, 1],
+    ['getCategories', { per_page: 42 }, 3_601, 2],
+    ['getIndustries', { per_page: 43 }, 28_799, 1],
+    ['getIndustries', { per_page: 44 }, 28_801, 2],
+  ] as const)('%s %j asked again after %i s: %i requests', async (operation, params, seconds, sent) => {
+    const start = Date.now();
+    await SectorsService[operation]({ ...params });
+    jest.spyOn(Date, 'now').mockReturnValue(start + seconds * 1000);
+    await SectorsService[operation]({ ...params });
+    jest.restoreAllMocks();
+    expect(requests()).toHaveLength(sent);
+  });
+
   test('an id that is a slug of the parent level is looked up first and replaced by its id', async () => {
     const sector = SAMPLE_SECTORS[1];
     await SectorsService.getIndustries({ id: sector.slug, per_page: 50 });

@@ -119,6 +119,22 @@ describe('pages of topics', () => {
     });
   });
 
+  test.each([
+    // operation, argument → the filter it sends with the page defaults
+    ['getTopicsBySectorsAndAssetClass', { id: 41, sectorsId: 51 }, { sectors_ids: '51' }],
+    ['getTopicsByIndustriesAndAssetClass', { id: 42, industriesId: 52 }, { industries_ids: '52' }],
+    ['getTopicsBySubIndustriesAndAssetClass', { id: 43, subIndustriesId: 53 }, { subindustries_ids: '53' }],
+    ['getTopicsByCategoriesAndAssetClass', { id: 44, categoriesId: 54 }, { startup_categories_ids: '54' }],
+  ] as const)('%s sends the group and the class', async (operation, argument, filter) => {
+    await TopicsService[operation](argument);
+    expect(Object.fromEntries(queryOf(`${V1}/assets`))).toEqual({
+      asset_class_ids: String(argument.id),
+      page: '1',
+      per_page: '20',
+      ...filter,
+    });
+  });
+
   test('a class page by id sends the class and the id; an unknown class slug gives nothing', async () => {
     answerPath(`${V1}/asset_classes`, { asset_classes: [{ id: 1, slug: 'stocks', image: '/s.png' }] });
     await TopicsService.getTopicClassSlugs({ id: 12, per_page: 5 });

@@ -33,6 +33,18 @@ describe('statistics of the first ticker that delivers', () => {
     });
   });
 
+  test.each([
+    // the chart body's `cryptocurrency_stats` → the statistics given
+    ['ODD1', { cryptocurrency_stats: { price_usd: 1 } }, [{}]],
+    ['ODD2', { other: 1 }, []],
+  ])('%s: a chart body %j gives the statistics %j', async (ticker, chart, stats) => {
+    globalThis.fetch = (async () => Response.json({ data: chart })) as typeof fetch;
+    expect(await TopicsService.getCryptocurrencyStats({ selectors: [ticker] })).toEqual({
+      mainTicker: ticker,
+      stats,
+    });
+  });
+
   test('a ticker with a "/" stays one path segment', async () => {
     await TopicsService.getCryptocurrencyStats({ selectors: ['BTC/USD'] });
     expect(forwarded()[0].forwarding_path).toBe('/cryptocurrencies/v1/charts/BTC%2FUSD');

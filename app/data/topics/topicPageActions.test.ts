@@ -60,6 +60,18 @@ describe('directory pages', () => {
     expect(directory().pagination).toContain('A');
   });
 
+  test.each([
+    // the `total` header → pages of 200 (each row its own class: the topic service keeps answers)
+    [9401, '401', 3],
+    [9400, '400', 2],
+    [9200, '200', 1],
+  ])('class %i with %s topics has %i pages', async (classId, total, pages) => {
+    globalThis.fetch = (async () =>
+      new Response(JSON.stringify({ assets: [] }), { status: 200, headers: { total } })) as typeof fetch;
+    await store.dispatch(fetchAssetsAndPagination(classId));
+    expect(directory()).toMatchObject({ totalAssets: Number(total), totalPages: pages });
+  });
+
   test('two quick sub-topic requests leave only the second one in the slice', async () => {
     const first = store.dispatch(fetchAssetSubTopics(3, 1, 'B'));
     const second = store.dispatch(fetchAssetSubTopics(3, 1, 'E'));

@@ -89,6 +89,15 @@ describe('watchlist stories', () => {
     expect(sentTo('/webapi/v1/watchlists/11/stories.json')[0].search).toContain('include_all_topics=true');
   });
 
+  test('with links only, a story keeps its place with a `url` or an `expanded_url`', async () => {
+    answerPath('/webapi/v1/watchlists/11/stories.json', {
+      stories: [{ id: 7 }, { id: 9, url: 'https://a.test/9' }, { id: 10, expanded_url: 'https://a.test/10' }],
+      next_page_token: 'EOD',
+    });
+    const page = await store.dispatch(fetchStories(11, { with_links: true }, TOKEN, PERMS));
+    expect(page?.stories.map((s) => s.id)).toEqual([9, 10]);
+  });
+
   test('a newer topic request cancels the watchlist request in flight, and only its page is stored', async () => {
     const { held, aborted } = holdAnswers();
     const older = store.dispatch(fetchStories(11, PREFS, TOKEN, PERMS));

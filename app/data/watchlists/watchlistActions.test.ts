@@ -4,6 +4,7 @@ import { useInProcessBackend } from '../../../jest/backend';
 import { WATCHLIST } from '../../foundation/constants/apiConstants';
 import { keyValueStore } from '../../foundation/platform/keyValueStore';
 import { setAuthToken } from '../account/auth';
+import { updateNetworkConnect } from '../appState/networkReducer';
 import { createAppStore } from '../store/createAppStore';
 import {
   addAssets,
@@ -179,6 +180,30 @@ describe('topics and queries', () => {
     backend.current.faults.set({ path: listPath, method: 'GET', kind: 'body', body: { watchlists } });
     const { store } = createAppStore({ persist: false });
     await expect(settle(store.dispatch(fetchWatchlists(TOKEN)), AFTER_WRITES)).resolves.toEqual(expected);
+  });
+
+  type Store = ReturnType<typeof createAppStore>['store'];
+  test.each([
+    // a list read with no answer (offline) → the message kept
+    {
+      name: 'fetchWatchlists',
+      read: (s: Store): Promise<unknown> => s.dispatch(fetchWatchlists(TOKEN)),
+      message: '',
+    },
+    {
+      name: 'refreshActiveWatchlistFromServer',
+      read: (s: Store) => s.dispatch(refreshActiveWatchlistFromServer(TOKEN)),
+      message: 'Oops! Please try again.',
+    },
+  ])('$name without an answer keeps the message "$message"', async ({ read, message }) => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(updateNetworkConnect(false));
+    await settle(read(store), AFTER_WRITES);
+    expect(store.getState().watchlistReducer).toMatchObject({
+      error: true,
+      errorMsg: message,
+      loading: false,
+    });
   });
 
   test('a list read answered with an error gives an empty list and keeps the message', async () => {

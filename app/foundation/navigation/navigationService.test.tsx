@@ -5,6 +5,7 @@ import { renderNavigator } from '../../assembly/navigation/navigatorTestKit';
 import { navigationRef } from './navigationRef';
 import type { RouteName, TabName } from './routes';
 import {
+  maxTrendingScore,
   navigateInTab,
   navigateToDirectoryScreen,
   navigateToSearch,
@@ -186,4 +187,13 @@ describe('navigateToSearch', () => {
     await act(async () => navigateToSearch(navigation, route));
     expect(current()?.name).toBe('topicsDirectoryRoute');
   });
+});
+
+test.each([
+  // trending topics → the highest score handed to the list
+  [[], 0],
+  [[{ score: -4 }, { score: 0 }], 0],
+  [[{ score: 12 }, { score: 90 }, {}], 90],
+])('the highest score of %j is %i', (topics, score) => {
+  expect(maxTrendingScore(topics)).toBe(score);
 });

@@ -40,6 +40,7 @@ test.each([
   ['ITEM_TITLE', [16, 17, 18, 19, 19, 19, 19]],
   ['SLIDER_DESC', [13, 14, 15, 16, 16, 16, 16]],
   ['STORY_DESC_LH', [17, 18, 19, 20, 22, 23, 24]],
+  ['TOPIC_TAB_TEXT', [11, 12, 13, 14, 15, 16, 16]], // LARGEST repeats LARGER
   ['BOTTOM_ICON', [21, 22, 22, 23, 24, 24, 25]], // iOS
 ] as const)('%s from SMALLEST to LARGEST', (key, sizes) => {
   expect(Object.values(SCALES).map((scale) => scale[key])).toEqual(sizes);

@@ -74,6 +74,11 @@ describe('identifier lists', () => {
       getInsiderIdentifier(GLOBEX, false, '&identifier='),
       '&identifier=',
     ],
+    [
+      'insider of no watchlist, with a prefix',
+      getInsiderIdentifier(undefined, true, '&identifier='),
+      '&identifier=',
+    ],
   ])('%s', (_label, result, expected) => {
     expect(result).toBe(expected);
   });

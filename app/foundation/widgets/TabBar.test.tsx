@@ -65,6 +65,12 @@ describe('segment widths on a phone', () => {
       ],
     },
     { os: 'android' as const, props: {}, widths: [deviceWidth / 2, deviceWidth / 2] },
+    // with the centre segment the left and centre ones are narrow; the right one keeps its own width
+    {
+      os: 'ios' as const,
+      props: { isCenterTab: true },
+      widths: [getPixelFromDesign(80, 90, 130, 260), getPixelFromDesign(80, 90, 130, 260), 100 * ratio],
+    },
   ])('$os $props', async ({ os, props, widths }) => {
     jest.replaceProperty(Platform, 'OS', os);
     await renderStrip(props);
