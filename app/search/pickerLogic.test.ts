@@ -8,7 +8,7 @@ import {
   sortSelected,
   topicLimit,
 } from './pickerLogic';
-import { showRightArrow } from './TopicClassBar';
+import { showRightArrow, tabLabel } from './TopicClassBar';
 import { planPress } from './TopicRow';
 import { addToWatchListTarget } from './AdvanceQueryStoriesScreen';
 
@@ -148,6 +148,15 @@ describe('the section chips', () => {
     '%p chips, android %p, at end %p, near start %p → arrow %p',
     (tabs, android, reachedEnd, nearStart, shown) =>
       expect(showRightArrow({ tabs, android, reachedEnd, nearStart })).toBe(shown),
+  );
+  test.each([
+    // label, chosen → what the chip reads
+    ['Abcdefghijklmnopqrstuvwxyz1234', false, 'Abcdefghijklmnopqrstuvwxy...'],
+    ['Abcdefghijklmnopqrstuvwxyz1234', true, 'Abcdefghijklmnopqrstuvwxyz1234'],
+    ['Abcdefghijklmnopqrstuvwxy', false, 'Abcdefghijklmnopqrstuvwxy'],
+    ['Startup categories', false, 'Sector Categories'],
+  ])('%p, chosen %p → %p', (label, chosen, shown) =>
+    expect(tabLabel({ label, value: label }, chosen)).toBe(shown),
   );
 });
 
