@@ -53,3 +53,16 @@ test('with its own body there is no help glyph, and a single button only', async
   expect(screen.queryByLabelText('Help Center')).toBeNull();
   expect(screen.queryByText('Cancel')).toBeNull();
 });
+
+test.each([
+  // taps on the tick row → what the right button passes
+  [0, false],
+  [2, false],
+  [1, true],
+])('%p taps on the tick, then the right button: %p', async (taps, ticked) => {
+  const p = props();
+  await renderWithProviders(<DontShowAgainModal {...p} />);
+  for (let i = 0; i < taps; i++) await fireEvent.press(screen.getByText("Don't show it again"));
+  await fireEvent.press(screen.getByText('Got it'));
+  expect(p.onRightPress).toHaveBeenCalledWith(ticked);
+});

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { PRIVACY_POLICY, TERM_SERVICE } from '../foundation/constants/appConstants';
@@ -61,4 +61,12 @@ test('the opt-in rows toggle their own values', async () => {
   expect(
     [p.selectReceiveAlert, p.selectReceivePromotion, p.selectAcceptTerm].map((f) => f.mock.calls.length),
   ).toEqual([1, 1, 0]);
+});
+
+test.each([true, false])('a link tap puts the keyboard away first (online %p)', async (isNetConnected) => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  await renderWithProviders(<TermAndPolicy {...props({ isNetConnected })} />);
+  await fireEvent.press(screen.getByText('Privacy and Cookies Policy'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });

@@ -121,3 +121,22 @@ test('a Twitter sign-in marks the device', async () => {
   expect(await readStorage('is_twitter')).toBe('1');
   expect(backend.current.state.requests.some((r) => r.path.endsWith('/watchlists/11.json'))).toBe(true);
 });
+
+test.each([
+  // the preference record's e-mail → the sentiment periods the store holds afterwards
+  ['new@x.test', { 'new@x.test': '1w' }],
+  ['', {}],
+])('a first registration from the Login screen (e-mail %p) saves %j', async (email, periods) => {
+  const { store } = createAppStore({ persist: false });
+  const before = store.getState().offlineReducer.sentimentPeriod;
+  const { navigation, went } = fakeNavigation();
+  const preference = { ...DEFAULT_PREFERENCES, email, active_watchlist_id: 0, terms_of_service: true };
+  await processAuthenticate(
+    answer({ just_registered: true, preference }),
+    'google_oauth2',
+    navigation,
+    store.dispatch,
+  );
+  await waitFor(() => expect(went).toHaveLength(1));
+  expect(store.getState().offlineReducer.sentimentPeriod).toEqual({ ...before, ...periods });
+});

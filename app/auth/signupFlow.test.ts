@@ -6,6 +6,7 @@ import { SAMPLE_USER } from '../../sample-backend';
 import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
 import { watchlistsOf } from '../../sample-backend/routes/watchlists';
 import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
+import { readStorage } from '../foundation/storage/nativeStorage';
 import { saveBiometricRecord } from '../foundation/utils/biometricRecord';
 import { setQuery } from '../data/watchlists/watchlistReducer';
 import { createAppStore } from '../data/store/createAppStore';
@@ -82,8 +83,14 @@ test.each([
 });
 
 test.each([
-  ['two of the topic classes', {}, { all: false, classes: 2, onBoarding: true }],
-  ['a skipped onboarding', { isSkip: true }, { all: null, classes: null, onBoarding: null }],
+  // what differs from an onboarding with one segment and two topic classes → what the device holds
+  ['two of the topic classes', {}, { all: false, classes: 2, onBoarding: true, personal: 'true' }],
+  [
+    'a skipped onboarding',
+    { isSkip: true },
+    { all: null, classes: null, onBoarding: null, personal: 'true' },
+  ],
+  ['no segment chosen', { segments: [] }, { all: false, classes: 2, onBoarding: true, personal: 'false' }],
 ])('after an onboarding with %s', async (_name, extra, stored) => {
   const classes = await AssetClassService.getAssetClasses();
   const { ctx } = setUp();
@@ -97,6 +104,7 @@ test.each([
   expect(await read('IS_ALL_ASSET_CLASSES')).toBe(stored.all);
   expect(((await read('ASSET_CLASSES')) as unknown[] | null)?.length ?? null).toBe(stored.classes);
   expect(await read('ON_BOARDING')).toBe(stored.onBoarding);
+  expect(await readStorage('IS_PERSONALISATION_ON')).toBe(stored.personal);
 });
 
 test('an unreadable list of topic classes does not stop the setup', async () => {

@@ -9,6 +9,7 @@ import { lookupsArea } from '../../sample-backend/routes/lookups';
 import { setAuthToken } from '../data/account/auth';
 import { SegmentService } from '../data/onboarding/SegmentService';
 import { AssetClassService } from '../data/topics/AssetClassService';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SUGGEST_OTHER } from '../graphics/icons';
 import { Segment_1, Segment_2 } from './ChoicePage';
 import { suggestPictureBase } from './deviceSizes';
@@ -171,4 +172,18 @@ test('a list that fails to load ends the spinner with the failure, and loads aga
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  // page, tile → the analytics action of a tile that becomes chosen
+  [1, 'Analyst', 'Segments'],
+  [2, 'Stocks', 'Topic classes'],
+] as const)('page %i: choosing "%s" sends "%s"; un-choosing sends nothing', async (page, tile, action) => {
+  await renderPage(page);
+  jest.mocked(gaTrackEvent).mockClear();
+  for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByRole('checkbox', { name: tile }));
+  expect(jest.mocked(gaTrackEvent).mock.calls).toEqual([
+    ['Onboarding', action, tile, 0],
+    ['Onboarding', action, tile, 0],
+  ]);
 });

@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import { buildTweetsPage, linkDecision, sanitiseEmbed } from './tweetsPage';
 
 const SITES = {
@@ -86,5 +88,24 @@ describe('the embed code', () => {
     const base = { background: '#fff', isDark: false, tablet: false, widgetsUrl: SITES.widgetsUrl };
     expect(buildTweetsPage({ ...base, tweets: undefined })).not.toContain(SITES.widgetsUrl + '"');
     expect(buildTweetsPage({ ...base, tweets: [] })).toContain(`src="${SITES.widgetsUrl}"`);
+  });
+  test('the measuring script marks the hash, gathers the body into one block and titles the page with its height', () => {
+    const page = buildTweetsPage({
+      tweets: [{ embedded_code: 'A' }, { embedded_code: 'B' }],
+      background: '#fff',
+      isDark: false,
+      tablet: false,
+      widgetsUrl: SITES.widgetsUrl,
+    });
+    const { window } = new JSDOM(page, { runScripts: 'dangerously', url: 'https://page.test/' });
+    const body = window.document.body;
+    expect(window.location.hash).toBe('#1');
+    expect([...body.children].map((c) => c.id)).toEqual(['height-calculator']);
+    expect([...body.querySelectorAll('#height-calculator > div')].map((d) => d.textContent)).toEqual([
+      'A',
+      'B',
+    ]);
+    expect(window.document.title).toMatch(/^\d+$/);
+    window.close();
   });
 });

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import * as metrics from '../foundation/theme/metrics';
+import { suggestPictureBase, tilePictureWidth } from './deviceSizes';
 import { ItemSelect } from './ItemSelect';
 import { MODAL_BACKDROP_ID, ModalCreateOther } from './ModalCreateOther';
 
@@ -56,4 +58,25 @@ test.each([
   await fireEvent.press(screen.getByTestId(MODAL_BACKDROP_ID, { includeHiddenElements: true }));
   expect((side === 'right' ? onPressRight : onPressLeft).mock.calls).toHaveLength(1);
   expect((side === 'right' ? onPressLeft : onPressRight).mock.calls).toHaveLength(0);
+});
+
+describe('tile picture sizes, in design units times the ratio', () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    // platform, tablet, notch, width, height → the tile picture's width, the suggest tile's base
+    ['ios', true, false, 768, 1024, 30, 30],
+    ['ios', true, false, 1024, 1366, 40, 40],
+    ['ios', false, true, 390, 844, 30, 51],
+    ['ios', false, false, 375, 667, 55, 51],
+    ['android', false, false, 400, 700, 60, 50],
+    ['android', false, false, 400, 800, 40, 40],
+  ] as const)('%s, tablet %p, notch %p, %p×%p → %p and %p', (os, tablet, notch, w, h, tile, suggest) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(metrics, 'isPad', tablet);
+    jest.replaceProperty(metrics, 'isNotchPhone', notch);
+    jest.replaceProperty(metrics, 'DEVICE_WIDTH', w);
+    jest.replaceProperty(metrics, 'DEVICE_HEIGHT', h);
+    expect(tilePictureWidth()).toBeCloseTo(tile * metrics.ratio);
+    expect(suggestPictureBase()).toBeCloseTo(suggest * metrics.ratio);
+  });
 });

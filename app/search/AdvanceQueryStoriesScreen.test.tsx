@@ -8,7 +8,7 @@ import { AdvanceQueryStoriesScreen } from './AdvanceQueryStoriesScreen';
 import type { BuildItem } from './searchLogic';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
-useInProcessBackend();
+const backend = useInProcessBackend();
 const navigation = navigationMock({
   navigate: jest.fn(),
   goBack: jest.fn(),
@@ -100,4 +100,19 @@ test.each([
   expect(screen.queryByText('...') !== null).toBe(opens);
   await act(async () => fireEvent.press(title));
   expect(screen.queryByText('You can add this query in your Watchlist.') !== null).toBe(opens);
+});
+
+test('the stories are asked for with the query text: topic references and typed words each as a JSON text', async () => {
+  const list = [...QUERY, { operator: 'AND' }, { query: 'gold "bars"' }] as unknown as BuildItem[];
+  await renderWithProviders(
+    <AdvanceQueryStoriesScreen
+      navigation={navigation}
+      route={routeMock('advanceQueryStoriesRoute', { advanceBuildQuery: list })}
+    />,
+  );
+  await settle(1000);
+  const sent = backend.current.state.requests
+    .map((r) => new URLSearchParams(r.search).get('query'))
+    .filter((q) => q !== null);
+  expect(sent[0]).toBe('"group:Topic:14:Gold" OR "group:Topic:13:Bitcoin" AND "gold \\"bars\\""');
 });

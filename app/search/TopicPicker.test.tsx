@@ -8,6 +8,7 @@ import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { saveAdvanceQuery, selectAsset } from '../data/search/searchTopicReducer';
 import * as metrics from '../foundation/theme/metrics';
 import { TopicPicker } from './TopicPicker';
+import * as searchTab from './TopicSearchTab';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
 useInProcessBackend();
@@ -55,6 +56,23 @@ describe('the limit of a new watchlist (five without a permission)', () => {
     await pick(1, 2, 3, 4);
     expect(store.getState().searchTopicReducer.selectedIds).toEqual(['T1_1', 'T2_2', 'T3_3']);
     expect(screen.getByText(/\(5\/5\)/)).toBeTruthy();
+  });
+
+  test.each([
+    // picks and saved advanced queries → whether one more advanced query may be saved (N below 5)
+    [4, 0, true],
+    [3, 1, true],
+    [5, 0, false],
+    [3, 2, false],
+  ])('%p picks and %p saved queries: another advanced query may be saved %p', async (picks, saved, may) => {
+    const tab = jest.spyOn(searchTab, 'TopicSearchTab');
+    const { store, pick } = await renderPicker();
+    await act(async () => {
+      for (let i = 0; i < saved; i++) store.dispatch(saveAdvanceQuery([{ query: `q${i}` }]));
+    });
+    await pick(...Array.from({ length: picks }, (_, i) => i + 1));
+    expect(tab.mock.calls.at(-1)?.[0].checkMaxLimit()).toBe(may);
+    tab.mockRestore();
   });
 });
 

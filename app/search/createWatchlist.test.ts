@@ -1,6 +1,7 @@
 import { useInProcessBackend } from '../../jest/backend';
 import { SAMPLE_USER } from '../../sample-backend/state';
 import { createAppStore } from '../data/store/createAppStore';
+import * as watchlistActions from '../data/watchlists/watchlistActions';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { ADD_TOPIC_TEXT, ADD_TOPIC_TITLE, doCreate, type GuestWatchlistStore } from './createWatchlist';
 
@@ -100,4 +101,16 @@ describe('a signed-in user', () => {
     if (text !== undefined) expect(jest.mocked(showDialog).mock.calls[0].join(' ')).toContain(text);
     expect(store.getState().watchlistDetailsReducer.id).toBe('');
   });
+});
+
+test.each([
+  // the preference's categories → the text the active-watchlist update sends
+  [['news', 'blogs'], 'news,blogs'],
+  [[], ''],
+])('a signed-in creation sends the categories %j as %p', async (categories, sent) => {
+  const update = jest.spyOn(watchlistActions, 'updateActiveWLPreference');
+  const { store } = createAppStore({ persist: false });
+  await store.dispatch(doCreate(TEXT, { ...choice(SAMPLE_USER.token, guestStore()), categories }));
+  expect(update).toHaveBeenCalledWith(expect.objectContaining({ categories: sent }));
+  update.mockRestore();
 });

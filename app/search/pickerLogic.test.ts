@@ -8,9 +8,10 @@ import {
   sortSelected,
   topicLimit,
 } from './pickerLogic';
-import { showRightArrow } from './TopicClassBar';
+import { showRightArrow, tabLabel } from './TopicClassBar';
 import { planPress } from './TopicRow';
 import { addToWatchListTarget } from './AdvanceQueryStoriesScreen';
+import { sectionedTopics } from './useTopicSearchTab';
 
 const topic = (id: number, name: string) => ({
   topicId: id,
@@ -149,6 +150,15 @@ describe('the section chips', () => {
     (tabs, android, reachedEnd, nearStart, shown) =>
       expect(showRightArrow({ tabs, android, reachedEnd, nearStart })).toBe(shown),
   );
+  test.each([
+    // label, chosen → what the chip reads
+    ['Abcdefghijklmnopqrstuvwxyz1234', false, 'Abcdefghijklmnopqrstuvwxy...'],
+    ['Abcdefghijklmnopqrstuvwxyz1234', true, 'Abcdefghijklmnopqrstuvwxyz1234'],
+    ['Abcdefghijklmnopqrstuvwxy', false, 'Abcdefghijklmnopqrstuvwxy'],
+    ['Startup categories', false, 'Sector Categories'],
+  ])('%p, chosen %p → %p', (label, chosen, shown) =>
+    expect(tabLabel({ label, value: label }, chosen)).toBe(shown),
+  );
 });
 
 describe('the plus button of an advanced query', () => {
@@ -159,4 +169,18 @@ describe('the plus button of an advanced query', () => {
   ] as const)('connected %p, token %p → %p', (connected, token, target) =>
     expect(addToWatchListTarget(connected, token)).toBe(target),
   );
+});
+
+describe("the topic search tab's sections", () => {
+  const seven = Array.from({ length: 7 }, (_, i) => topic(200 + i, `S${i}`));
+  test.each([
+    // keyword, keyword row wanted → the section sizes, the keyword row's name
+    ['', true, [5], undefined],
+    ['oil', false, [5], undefined],
+    ['oil', true, [5, 1], 'oil'],
+  ] as const)('keyword %p, keyword row %p → sizes %j', (keyword, withRow, sizes, rowName) => {
+    const out = sectionedTopics({ Stocks: seven }, keyword, withRow);
+    expect(Object.values(out).map((topics) => topics.length)).toEqual(sizes);
+    expect(out['Keyword / Queries']?.[0]?.topicName).toBe(rowName);
+  });
 });

@@ -28,6 +28,8 @@ describe('password recovery', () => {
 
   test.each([
     ['an unknown address', 'nobody@vantorin.test', () => undefined, EMAIL_NOT_FOUND],
+    // the address travels with its letters as typed: the backend knows only the lower-case one
+    ['a known address in capitals', 'Reader@Vantorin.test', () => undefined, EMAIL_NOT_FOUND],
     [
       'an empty answer',
       SAMPLE_USER.email,

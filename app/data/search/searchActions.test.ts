@@ -101,6 +101,20 @@ describe('popular topics', () => {
     expect(countries.map((t) => t.topicName)).toEqual(['France', 'Germany']);
   });
 
+  test('the popular request asks for 20 topics and 5 approximate ones, popular first, not only places', async () => {
+    await dispatch(fetchPopularTopic());
+    const sent = backend.current.state.requests.filter((r) => r.path === METADATA);
+    expect(sent).toHaveLength(1);
+    const params = Object.fromEntries(new URLSearchParams(sent[0].search));
+    expect(params).toMatchObject({
+      limit: '20',
+      fuzzy_limit: '5',
+      popular_first: 'true',
+      locations_only: 'false',
+    });
+    expect(params.query).toBeUndefined();
+  });
+
   test('a failed answer empties them and shows the server error', async () => {
     backend.current.faults.set({ path: METADATA, kind: 'sticky', status: 422 });
     // the wrapper makes its three attempts 3 s apart
