@@ -139,6 +139,9 @@ describe('preferred layout', () => {
     await settle(0);
     let prefs = view.store.getState().auth.preferences as { [field: string]: unknown };
     expect(prefs.user_newsfeed_advanced_view).toBe(false);
+    // the simple layout filters by the five default levels
+    expect(prefs.sentiment_filter).toBe('categories');
+    expect(String(prefs.sentiment_categories)).toBe('very_negative,negative,neutral,positive,very_positive');
     expect(view.store.getState().offlineReducer.sentimentFilter).toEqual({
       sentiment_filter: 'range',
       sentiment_categories: 'negative',
