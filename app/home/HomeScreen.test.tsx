@@ -148,10 +148,8 @@ describe('the home screen', () => {
       } as never);
     const view = await open();
     await settle(300);
-    const sourcesAsked = backend.current.state.requests.some((r) =>
-      decodeURIComponent(r.path + r.search).includes('filings/sources'),
-    );
-    expect(sourcesAsked).toBe(true);
+    // the source card's type bar holds the sources once it has loaded (a cached answer included)
+    expect(screen.queryAllByText('Companies House').length).toBeGreaterThan(0);
     view.unmount();
     measure.mockRestore();
   });
