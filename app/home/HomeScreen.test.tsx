@@ -136,6 +136,24 @@ describe('the home screen', () => {
     measure.mockRestore();
   });
 
+  test('Trending at the top starts the filings while they are still off screen', async () => {
+    // only Trending is measured, in the upper part of the window; every other view lies far below
+    const measure = jest
+      .spyOn(View.prototype as unknown as { measureInWindow: unknown }, 'measureInWindow' as never)
+      .mockImplementation(function (
+        this: { props?: { testID?: string } },
+        cb: (x: number, y: number, w: number, h: number) => void,
+      ) {
+        cb(0, this.props?.testID === 'home-trending' ? 100 : 5000, 390, 300);
+      } as never);
+    const view = await open();
+    await settle(300);
+    // the source card's type bar holds the sources once it has loaded (a cached answer included)
+    expect(screen.queryAllByText('Companies House').length).toBeGreaterThan(0);
+    view.unmount();
+    measure.mockRestore();
+  });
+
   test('the search pill opens the overlay; back closes it first, then goes to the navigator', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const view = await open();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { ONLINE, startNetwork } from '../../jest/network';
 import { settle } from '../../jest/settle';
 import { updatePreferences } from '../data/account/auth';
 import { MAX_ATTEMPTS } from '../foundation/http/fetchCore';
@@ -15,6 +16,7 @@ import type { ComponentType } from 'react';
 import type { AppStore } from '../data/store/createAppStore';
 import * as scaling from '../foundation/utils/scaling';
 import { AreaInfo, CountryInfo, StateInfo } from './LocationInfo';
+import { LEVELS } from './levels';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
 
@@ -133,6 +135,32 @@ test('stories answering 500 tell the user the server is unavailable', async () =
 describe('the feed of a location page', () => {
   const DE = { id: 1, name: 'Germany' };
   const firstPages = () => storyAsks().filter((r) => !new URLSearchParams(r.search).has('page_token')).length;
+
+  test('a network report once a next page is held asks for that page and leaves the list as it is', async () => {
+    // the stand-in's short lists end at once: the first page here says a second one follows
+    const original = LEVELS.country.getStories;
+    const paged: unknown[] = [];
+    const spy = jest
+      .spyOn(LEVELS.country, 'getStories')
+      .mockImplementation((ask, refresh) => async (dispatch) => {
+        if (ask.pageToken) {
+          paged.push(ask.pageToken);
+          return { stories: [], page_token: 'p3' };
+        }
+        const page = await dispatch(original(ask, refresh));
+        return page && { ...page, page_token: 'p2' };
+      });
+    const { store } = await open(CountryInfo, 'countryInfoRoute', { country: UK });
+    await screen.findAllByTestId('id_row_Story');
+    // the short list's recommended stories in too
+    await settle(100);
+    const rows = screen.getAllByTestId('id_row_Story');
+    await startNetwork(store, ONLINE);
+    await waitFor(() => expect(paged).toEqual(['p2']));
+    await settle(50);
+    expect(screen.getAllByTestId('id_row_Story')).toHaveLength(rows.length);
+    spy.mockRestore();
+  });
 
   test('two country pages stacked keep their own lists', async () => {
     await renderWithProviders(

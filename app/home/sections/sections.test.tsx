@@ -65,6 +65,16 @@ describe('Trusted By', () => {
     expect(logoRows('tablet').map((r) => r.length)).toEqual([5, 5]);
     expect(logoRows('phone').map((r) => r.length)).toEqual([3, 4, 3]);
     expect([...logoRows('phone').flat()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // left to right, as the arrangement numbers them
+    expect(logoRows('tablet')).toEqual([
+      [1, 2, 3, 4, 5],
+      [6, 7, 8, 9, 10],
+    ]);
+    expect(logoRows('phone')).toEqual([
+      [1, 2, 4],
+      [10, 3, 8, 5],
+      [6, 7, 9],
+    ]);
   });
 
   test.each([
@@ -139,6 +149,9 @@ describe('preferred layout', () => {
     await settle(0);
     let prefs = view.store.getState().auth.preferences as { [field: string]: unknown };
     expect(prefs.user_newsfeed_advanced_view).toBe(false);
+    // the simple layout filters by the five default levels
+    expect(prefs.sentiment_filter).toBe('categories');
+    expect(String(prefs.sentiment_categories)).toBe('very_negative,negative,neutral,positive,very_positive');
     expect(view.store.getState().offlineReducer.sentimentFilter).toEqual({
       sentiment_filter: 'range',
       sentiment_categories: 'negative',

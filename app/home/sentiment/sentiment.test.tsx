@@ -181,4 +181,26 @@ describe('the section against the stand-in', () => {
       screen.getAllByText(/Neobanks|Carbon Capture|Developer Tools|Collaboration Software/).length,
     ).toBeGreaterThan(0);
   });
+
+  test.each([
+    // period, cache time in seconds, hours on (past what earlier tests left in the run's cache)
+    ['1d', 600, 10],
+    ['1w', 3600, 20],
+    ['1m', 3600, 30],
+  ])('a %s listing is kept %i s, then asked again', async (period, seconds, hoursOn) => {
+    jest.useFakeTimers({ advanceTimers: true });
+    jest.setSystemTime(Date.now() + hoursOn * 3_600_000);
+    await renderWithProviders(section(), { preloadedState: withPeriod(period) });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(listings()).toHaveLength(2);
+    const again = async (ms: number) => {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      await fireEvent.press(screen.getByText('Locations'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    };
+    await again(seconds * 1000 - 2_000);
+    expect(listings()).toHaveLength(2);
+    await again(2_000);
+    expect(listings()).toHaveLength(4);
+  });
 });

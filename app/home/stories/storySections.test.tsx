@@ -7,6 +7,7 @@ import { renderWithProviders, withProviders } from '../../../jest/renderWithProv
 import { settle } from '../../../jest/settle';
 import { updateUserPreferences } from '../../data/account/auth';
 import { refreshData } from '../../data/appState/commonReducer';
+import { updateNetworkConnect } from '../../data/appState/networkReducer';
 import { setWatchlistAssets } from '../../data/watchlists/watchlistReducer';
 import { LocationsService } from '../../data/locations/LocationsService';
 import { createAppStore } from '../../data/store/createAppStore';
@@ -344,6 +345,21 @@ describe('Trending', () => {
       trendingTopics: expect.any(Array),
       maxScore: 340,
     });
+    view.unmount();
+    spy.mockRestore();
+  });
+
+  test.each([
+    ['a pull to refresh', [refreshData()]],
+    ['the network coming back', [updateNetworkConnect(false), updateNetworkConnect(true)]],
+  ])('%s fetches the topics again', async (_name, actions) => {
+    const spy = answer([120]);
+    const view = await renderWithProviders(<TrendingSection navigation={navigation()} />);
+    await screen.findAllByTestId('trending-topic-card');
+    const before = spy.mock.calls.length;
+    for (const action of actions) await act(async () => view.store.dispatch(action));
+    await settle(50);
+    expect(spy.mock.calls.length).toBe(before + 1);
     view.unmount();
     spy.mockRestore();
   });
