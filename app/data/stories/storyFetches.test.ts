@@ -188,29 +188,38 @@ describe('the premium stories', () => {
       'premium',
       () => fetchPremiumStories(PREFS, TOKEN, PERMISSIONS),
       expect.objectContaining({ categories: 'mp,op,r', premium_only: 'true' }),
+      'premiumStories',
     ],
     [
       'major premium',
       () => fetchMajorPremiumStories(PREFS, TOKEN, PERMISSIONS),
       expect.objectContaining({ categories: 'mp', premium_only: 'true' }),
+      'majorPremiumStories',
     ],
     [
       'one publication',
       () => fetchPublicationStories(PREFS, TOKEN, PERMISSIONS, 104),
       expect.objectContaining({ categories: 'mp,op,r', premium_only: 'true', whitelisted_domain_ids: '104' }),
+      'publicationStories',
     ],
     // the source list is a right of its own: without it the publication's id is not sent
     [
       'one publication, for a user without the source filter right',
       () => fetchPublicationStories(PREFS, TOKEN, { features: [] }, 104),
       expect.not.objectContaining({ whitelisted_domain_ids: expect.anything() }),
+      'publicationStories',
     ],
-  ])('the %s request carries its filters over the preferences', async (_name, action, sent) => {
-    await store.dispatch(action());
-    expect(storyRequests()[0]).toEqual(sent);
-    // The filters go over a copy: the caller's record is not changed.
-    expect(PREFS).not.toHaveProperty('premium_content_only');
-  });
+  ] as const)(
+    'the %s request carries its filters over the preferences',
+    async (_name, action, sent, field) => {
+      const first = await store.dispatch(action());
+      expect(storyRequests()[0]).toEqual(sent);
+      // the first page lands in its own list of the slice
+      expect(premium()[field]).toBe(first!.stories);
+      // The filters go over a copy: the caller's record is not changed.
+      expect(PREFS).not.toHaveProperty('premium_content_only');
+    },
+  );
 
   test('a failed request resolves to nothing after the retries and keeps the list', async () => {
     fakeClock();
