@@ -158,6 +158,17 @@ describe('the advanced-query stories', () => {
     expect(search().advanceQueryStories).toBe(before);
   });
 
+  test('an answer beginning "You cannot search" empties the shown stories', async () => {
+    await store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS));
+    expect(search().advanceQueryStories.length).toBeGreaterThan(0);
+    fakeClock();
+    storiesArea(backend.current.state).searchDenial = 'You cannot search stories older than a month';
+    await expect(
+      settle(store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS))),
+    ).resolves.toBeUndefined();
+    expect(search().advanceQueryStories).toEqual([]);
+  });
+
   test('a lost silent check keeps the shown stories; a lost first page empties them', async () => {
     const page = await store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS));
     globalThis.fetch = (async () => {
