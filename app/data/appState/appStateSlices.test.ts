@@ -15,6 +15,7 @@ import {
   offlineReducer,
   saveAllLanguages,
   saveNonNewsIcons,
+  saveSectionAnimation,
   saveSentimentPeriod,
   saveTrendingPeriod,
 } from './offlineReducer';
@@ -162,6 +163,26 @@ test.each([
   const once = commonReducer(undefined, signal());
   const twice = commonReducer(once, signal());
   expect([once[field], twice[field]]).toEqual([true, false]);
+});
+
+test.each([
+  [
+    'a sentiment period',
+    saveSentimentPeriod({ ' ': '1w', 'x@y.z': '1m' }),
+    saveSentimentPeriod({ 'a@b.c': '3m' }),
+    'sentimentPeriod',
+    { ' ': '1w', 'x@y.z': '1m', 'a@b.c': '3m' },
+  ],
+  [
+    'a home section animation mark',
+    saveSectionAnimation({ contentAnimation: 1000 }),
+    saveSectionAnimation({ promoAnimation: 2000 }),
+    'sectionAnimation',
+    { contentAnimation: 1000, promoAnimation: 2000 },
+  ],
+] as const)('%s is merged with the entries already kept', (_what, first, second, field, expected) => {
+  const state = offlineReducer(offlineReducer(undefined, first), second);
+  expect(state[field]).toEqual(expected);
 });
 
 describe('the theme', () => {

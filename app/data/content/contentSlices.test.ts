@@ -62,7 +62,13 @@ describe('the topic picker', () => {
   test('a saved query whose parts read the same as a saved one is not added again', () => {
     const query = [{ topicName: 'Apple' }, { operator: 'AND' }, { name: 'Tesla' }];
     const same = [{ name: 'Apple' }, { operator: 'AND' }, { query: 'Tesla' }];
-    const state = run(saveAdvanceQuery(query), saveAdvanceQuery(same), saveAdvanceQuery([{ name: 'Gold' }]));
+    const state = run(
+      saveAdvanceQuery(query),
+      saveAdvanceQuery(same),
+      saveAdvanceQuery([{ name: 'Gold' }]),
+      // a part's topicName goes before its name: this reads "Gold" too
+      saveAdvanceQuery([{ topicName: 'Gold', name: 'XAU' }]),
+    );
     expect(state.advanceQueries).toEqual([query, [{ name: 'Gold' }]]);
   });
 

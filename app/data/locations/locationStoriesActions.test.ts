@@ -4,6 +4,7 @@ import { SAMPLE_USER } from '../../../sample-backend';
 import { receiveLocationStories } from './locationReducer';
 import { createAppStore } from '../store/createAppStore';
 import { fetchLocationStories, locationQueryPart } from './locationStoriesActions';
+import { settle } from '../../../jest/settle';
 
 // The story query itself is another module's; here only the location part and the outcomes count.
 jest.mock(
@@ -87,6 +88,22 @@ describe('stories of a location page', () => {
       page_token: 'EOD',
     });
     expect(locations()).toBe(before);
+  });
+
+  test('a 503 is sent once more 2 s later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      backend.current.faults.set({ path: STORIES, kind: 'statuses', statuses: [503, 200] });
+      const started = Date.now();
+      const page = await settle(store.dispatch(args()));
+      expect(page?.stories.length).toBeGreaterThan(0);
+      expect(sent(STORIES)).toHaveLength(2);
+      // the 503 repeat waits 2 s, not the 3 s of an ordinary retry
+      expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('"You cannot search …" empties the stories for the key and answers nothing', async () => {

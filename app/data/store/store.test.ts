@@ -37,6 +37,48 @@ describe('the store', () => {
     expect(names).toHaveLength(40);
     expect(names[0]).toBe('auth');
     expect(names[39]).toBe('serverReducer');
+    expect(names).toEqual([
+      'auth',
+      'forgotPwdReducer',
+      'errorReducer',
+      'watchlistReducer',
+      'watchlistDetailsReducer',
+      'storyReducer',
+      'assetsReducer',
+      'filtersReducer',
+      'searchTopicReducer',
+      'testimonialReducer',
+      'promotionTextReducer',
+      'deviceReducer',
+      'networkReducer',
+      'blogCategory',
+      'bloglistArticle',
+      'blogArticleDetail',
+      'alertReducter',
+      'searchStoriesReducer',
+      'segmentsReducer',
+      'assetClassesReducer',
+      'trendingReducer',
+      'trendingFilterReducer',
+      'userInforReducer',
+      'userPermissionsReducer',
+      'languageReducer',
+      'recommendStoriesReducer',
+      'topicsDirectoryReducer',
+      'locationReducer',
+      'filingReducer',
+      'fontReducer',
+      'summaryReducer',
+      'esgReducer',
+      'investorRelationReducer',
+      'premiumPublicationsReducer',
+      'offlineReducer',
+      'commonReducer',
+      'themeReducer',
+      'insiderTransactionFilterReducer',
+      'insiderTransactionReducer',
+      'serverReducer',
+    ]);
   });
 
   test('an action no slice answers leaves every slice the very same object', () => {

@@ -158,6 +158,17 @@ describe('the advanced-query stories', () => {
     expect(search().advanceQueryStories).toBe(before);
   });
 
+  test('an answer beginning "You cannot search" empties the shown stories', async () => {
+    await store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS));
+    expect(search().advanceQueryStories.length).toBeGreaterThan(0);
+    fakeClock();
+    storiesArea(backend.current.state).searchDenial = 'You cannot search stories older than a month';
+    await expect(
+      settle(store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS))),
+    ).resolves.toBeUndefined();
+    expect(search().advanceQueryStories).toEqual([]);
+  });
+
   test('a lost silent check keeps the shown stories; a lost first page empties them', async () => {
     const page = await store.dispatch(fetchAdvanceQueryStories(PREFS, QUERY, TOKEN, PERMISSIONS));
     globalThis.fetch = (async () => {
@@ -188,29 +199,38 @@ describe('the premium stories', () => {
       'premium',
       () => fetchPremiumStories(PREFS, TOKEN, PERMISSIONS),
       expect.objectContaining({ categories: 'mp,op,r', premium_only: 'true' }),
+      'premiumStories',
     ],
     [
       'major premium',
       () => fetchMajorPremiumStories(PREFS, TOKEN, PERMISSIONS),
       expect.objectContaining({ categories: 'mp', premium_only: 'true' }),
+      'majorPremiumStories',
     ],
     [
       'one publication',
       () => fetchPublicationStories(PREFS, TOKEN, PERMISSIONS, 104),
       expect.objectContaining({ categories: 'mp,op,r', premium_only: 'true', whitelisted_domain_ids: '104' }),
+      'publicationStories',
     ],
     // the source list is a right of its own: without it the publication's id is not sent
     [
       'one publication, for a user without the source filter right',
       () => fetchPublicationStories(PREFS, TOKEN, { features: [] }, 104),
       expect.not.objectContaining({ whitelisted_domain_ids: expect.anything() }),
+      'publicationStories',
     ],
-  ])('the %s request carries its filters over the preferences', async (_name, action, sent) => {
-    await store.dispatch(action());
-    expect(storyRequests()[0]).toEqual(sent);
-    // The filters go over a copy: the caller's record is not changed.
-    expect(PREFS).not.toHaveProperty('premium_content_only');
-  });
+  ] as const)(
+    'the %s request carries its filters over the preferences',
+    async (_name, action, sent, field) => {
+      const first = await store.dispatch(action());
+      expect(storyRequests()[0]).toEqual(sent);
+      // the first page lands in its own list of the slice
+      expect(premium()[field]).toBe(first!.stories);
+      // The filters go over a copy: the caller's record is not changed.
+      expect(PREFS).not.toHaveProperty('premium_content_only');
+    },
+  );
 
   test.each([['7,8,9'], [{}], ['104:1'], [Number.NaN]])(
     'a publication id %p asks for nothing',

@@ -106,6 +106,8 @@ describe('the story-list actions across the eleven slices', () => {
     const voted = storeWithLists();
     const before = read(voted.getState());
     voted.dispatch(updateStoryInStore({ id: 1, liked: true }));
+    // story 2 named by text is another story: its copies stay as they were
+    voted.dispatch(updateStoryInStore({ id: '2', liked: true }));
     const afterVote = read(voted.getState())!;
     if (vote) {
       expect(afterVote.filter((s) => s.id === 1).every((s) => s.liked === true && s.title === 'A')).toBe(
@@ -118,6 +120,7 @@ describe('the story-list actions across the eleven slices', () => {
 
     const rated = storeWithLists();
     rated.dispatch(removeStoryInStore({ id: 1 }));
+    rated.dispatch(removeStoryInStore({ id: '2' }));
     const afterRate = read(rated.getState())!;
     expect(afterRate.some((s) => s.id === 1)).toBe(!rate);
     expect(afterRate.some((s) => s.id === 2)).toBe(true);

@@ -141,6 +141,8 @@ describe("a watchlist's topics and queries", () => {
         [
           { id: 10, query: 'dup' },
           { id: 12, query: 'solar' },
+          // the same id twice in one answer: kept once, the first
+          { id: 12, query: 'solar again' },
         ],
         7,
       ),

@@ -58,6 +58,14 @@ describe.each([
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('an accepted press puts the spinner in place of the icon', async () => {
+    await renderWithProviders(<Button testID="btn" fontIcon="x" onPressImage={() => undefined} />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await tap(0);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
   test('a failed request marking the store offline does not refuse a tap while the monitor says online', async () => {
     const onPress = jest.fn();
     const { store } = await renderWithProviders(

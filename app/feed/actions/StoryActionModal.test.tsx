@@ -140,12 +140,17 @@ test('a running like shows a spinner in its row; the backdrop and Cancel ask to 
 });
 
 describe('confirmation', () => {
-  async function open(identifyAction: string, onOk = jest.fn(), onCancel = jest.fn()) {
+  async function open(
+    identifyAction: string,
+    onOk = jest.fn(),
+    onCancel = jest.fn(),
+    titleText = 'Hide this story?',
+  ) {
     const ref = createRef<StoryActionConfirmHandle>();
     await renderWithProviders(
       <StoryActionConfirmModal
         ref={ref}
-        titleText="Hide this story?"
+        titleText={titleText}
         identifyAction={identifyAction}
         buttons={[
           { text: 'Cancel', onPress: onCancel },
@@ -170,6 +175,16 @@ describe('confirmation', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(await readStorage(`${key}reader@example.com`)).toBe(key);
     expect(screen.queryByText('Hide this story?')).toBeNull();
+  });
+
+  // the box on the test window (a 750-point iPhone): 120 design points high, 150 from 30 characters on
+  const boxHeight = (design: number) => Math.round((design / 320) * 750);
+  test.each([
+    [29, 120],
+    [30, 150],
+  ])('a title of %i characters makes a box %i design points high', async (length, design) => {
+    await open('hideArticle', jest.fn(), jest.fn(), 'x'.repeat(length));
+    expect(JSON.stringify(screen.toJSON())).toContain(`"height":${boxHeight(design)}`);
   });
 
   test('ticked and dismissed stores nothing', async () => {

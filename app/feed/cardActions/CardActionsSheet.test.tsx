@@ -3,7 +3,9 @@ import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../../jest/backend';
-import { knownStories, signedInState } from '../list/listTestKit';
+import { saveStorage } from '../../foundation/storage/nativeStorage';
+import { gaTrackEvent } from '../../foundation/utils/analytics';
+import { EMAIL, knownStories, signedInState } from '../list/listTestKit';
 import { CardActionsSheet } from './CardActionsSheet';
 
 /* The tile's own sheet: the card's variant of the story actions. */
@@ -25,4 +27,24 @@ test('a refused like says why once, leaves the story slice without an error, and
   expect(jest.mocked(Alert.alert).mock.calls.map((c) => c[0] || c[1])).toEqual(['Story not found']);
   expect(backend.current.state.requests.some((r) => r.path.endsWith('/curation_actions'))).toBe(true);
   expect(store.getState().storyReducer.error).toBe(false);
+});
+
+test('a group hide rates the story and each similar one, then counts as "Hide"', async () => {
+  saveStorage(`Ignore_Hide_Group${EMAIL}`, 'Ignore_Hide_Group');
+  jest.mocked(gaTrackEvent).mockClear();
+  const [story, ...similar] = knownStories(3);
+  await renderWithProviders(
+    <CardActionsSheet
+      story={{ ...story, similar_stories_count: 2 }}
+      similarStories={similar}
+      visible
+      onClose={jest.fn()}
+    />,
+    { preloadedState: signedInState({ show_similar_stories_in_feed: true }) },
+  );
+  await fireEvent.press(screen.getByText('Hide Group'));
+  const patched = () => backend.current.state.requests.filter((r) => r.method === 'PATCH');
+  await waitFor(() => expect(patched()).toHaveLength(3));
+  // the card counts its rating after the request, as a plain hide even for a group
+  await waitFor(() => expect(gaTrackEvent).toHaveBeenCalledWith('Story section', 'Hide', '', 0));
 });

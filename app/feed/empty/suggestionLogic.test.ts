@@ -124,6 +124,8 @@ describe('offers', () => {
 
   test('everything at its widest offers nothing', () => {
     expect(shown({ ...DEFAULT_PREFERENCES, all_languages: true, min_score: 1 }, month1)).toEqual([]);
+    // a minimum score of 0 is as wide as 1
+    expect(shown({ ...DEFAULT_PREFERENCES, all_languages: true, min_score: 0 }, month1)).toEqual([]);
   });
 });
 

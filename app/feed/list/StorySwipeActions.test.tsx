@@ -203,6 +203,30 @@ describe('likes and bookmarks from the panel', () => {
     expect(storyEvents).toEqual([['Story section', event, '', 0]]);
   });
 
+  test("the new story is the panel's, then the POST's answer, then the curation record, the last winning", async () => {
+    const story = knownStories(1)[0];
+    // the curation read reports a bookmark that the like's answer does not yet carry
+    const stub = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (!req.url.includes('/curation_actions')) return stub(req);
+      const record = { story_id: story.id, liked: true, disliked: false, bookmarked: true };
+      return new Response(JSON.stringify({ user_actions: [record] }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    const { store } = await renderWithProviders(
+      <StorySwipeActions storyData={{ ...story, panelOnly: 'kept' }} closeRow={jest.fn()} />,
+      { preloadedState: searchState(story) },
+    );
+    await fireEvent.press(screen.getByLabelText('id_likeAction'));
+    await waitFor(() =>
+      expect(store.getState().searchStoriesReducer.resultStories.stories?.[0]).toEqual(
+        expect.objectContaining({ id: story.id, liked: true, bookmarked: true, panelOnly: 'kept' }),
+      ),
+    );
+  });
+
   test('removing a bookmark sends the DELETE, marks the story from the answer and closes a bookmark row', async () => {
     const story = { ...knownStories(1)[0], bookmarked: true };
     const closeRow = jest.fn();

@@ -44,6 +44,8 @@ describe('share links', () => {
     const tweet = new URL(twitterIntentLink(link, title)).searchParams;
     expect(tweet.get('text')).toBe(title);
     expect(tweet.get('url')).toBe(link);
+    // the tweet's query is a form: every blank travels as "+"
+    expect(twitterIntentLink(link, title)).not.toContain('%20');
     const linkedIn = new URL(linkedInShareLink(link, title)).searchParams;
     expect(linkedIn.get('title')).toBe(title);
     expect(linkedIn.get('url')).toBe(link);

@@ -108,3 +108,21 @@ test('a summary that never finishes: the screen stops asking and says it is not 
   expect(polls).toBeLessThanOrEqual(20); // a poll a second would be 600
   expect(screen.getByText(NOT_AVAILABLE, { exact: false })).toBeTruthy();
 });
+
+test('an answer with summarization_error ends the wait at once with the "not available" text', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  let polls = 0;
+  globalThis.fetch = (async () => {
+    polls += 1;
+    return new Response(JSON.stringify({ summarization_error: 'no stories', summarization_key: 'k1' }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as typeof fetch;
+  await openWithKey();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5_000);
+  });
+  expect(polls).toBe(1);
+  expect(screen.getByText(NOT_AVAILABLE, { exact: false })).toBeTruthy();
+});

@@ -10,7 +10,7 @@ import { SummaryStoriesScreen, SUMMARY_STORIES_LIST_ID } from './SummaryStoriesS
 
 const backend = useInProcessBackend();
 
-const open = (uuid: string) =>
+const open = (uuid: string, preferences = {}) =>
   renderWithProviders(
     <SummaryStoriesScreen
       navigation={navigationMock()}
@@ -20,7 +20,11 @@ const open = (uuid: string) =>
     />,
     {
       preloadedState: {
-        auth: { ...auth(undefined, { type: 'init' }), token: 't1', preferences: { ...DEFAULT_PREFERENCES } },
+        auth: {
+          ...auth(undefined, { type: 'init' }),
+          token: 't1',
+          preferences: { ...DEFAULT_PREFERENCES, ...preferences },
+        },
       } as never,
     },
   );
@@ -81,4 +85,13 @@ test('near the end a downward scroll fetches the next page once and appends it a
       .slice(20, 30)
       .map((st) => st.id),
   );
+});
+
+test('with all languages the source story takes its place among the similar ones, newest first', async () => {
+  const { store } = await open(SAMPLE_STORIES[0].uuid, { all_languages: true });
+  await waitFor(() => expect(store.getState().summaryReducer.summaryStories.length).toBeGreaterThan(2));
+  const held = store.getState().summaryReducer.summaryStories;
+  const times = held.map((st) => Date.parse(String(st.publishTime)));
+  expect(times).toEqual([...times].sort((a, b) => b - a));
+  expect(held.map((st) => st.uuid)).toContain(SAMPLE_STORIES[0].uuid);
 });

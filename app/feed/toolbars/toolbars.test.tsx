@@ -27,6 +27,18 @@ describe('sort order', () => {
     for (const title of ['Top', 'Latest', 'Popular']) expect(selected(title)).toBe(title === marked);
   });
 
+  test.each([
+    ['Top', 'top'],
+    ['Latest', 'latest'],
+    ['Popular', 'retweeted'],
+  ])('pressing %s writes order_by %s', async (title, value) => {
+    const { store } = await renderWithProviders(<SortOrderTabs />, {
+      preloadedState: signedInState({ order_by: 'read', user_newsfeed_advanced_view: false }),
+    });
+    await fireEvent.press(screen.getByLabelText(title));
+    await waitFor(() => expect(store.getState().auth.preferences.order_by).toBe(value));
+  });
+
   test('the first tab starts clear of the screen edge', async () => {
     await renderWithProviders(<SortOrderTabs />, {
       preloadedState: signedInState({ user_newsfeed_advanced_view: false }, ''),
