@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { settle } from '../../jest/settle';
 import { measurePriceLabels } from '../../jest/tapCharts';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 import { getChartStatsByTime } from '../data/topics/chartActions';
+import { receiveChartStories } from '../data/topics/topicsDirectoryReducer';
 import { GraphTimeFilter } from './chart/GraphTimeFilter';
 
 import { Chart } from './Chart';
@@ -129,10 +130,20 @@ test('three touches within a second make one selection and one stories request',
   expect(new Set(made.map((r) => new URLSearchParams(r.search).get('start_datetime'))).size).toBe(1);
 });
 
-test('a window before the earliest search date asks for no stories', async () => {
-  await renderWithProviders(tab(BITCOIN), { preloadedState: permissions('2099-01-01T00:00:00Z') });
+test('a window before the earliest search date asks for no stories and leaves the stored ones', async () => {
+  const { store } = await renderWithProviders(tab(BITCOIN), {
+    preloadedState: permissions('2099-01-01T00:00:00Z'),
+  });
   await settle(1500);
   expect(storyRequests()).toHaveLength(0);
+  const kept = { id: 1, title: 'Kept story' } as never;
+  await act(async () => {
+    store.dispatch(receiveChartStories([kept]));
+  });
+  await touch(2);
+  await settle(1500);
+  expect(storyRequests()).toHaveLength(0);
+  expect(store.getState().topicsDirectoryReducer.chartStories).toEqual([kept]);
 });
 
 test('a window before 2 January 2018 shows the coming-soon notice without a request', async () => {

@@ -67,6 +67,13 @@ test.each([
     'Governance,Diversity',
   ],
   [
+    'ESG, four of five kept and a stored id no longer listed: the four names, not "ALL Types"',
+    'esg',
+    { IS_ALL_ESG_TYPES: false, ESG_TYPES: [101, 102, 103, 104, 999] },
+    { type: 'Sustainability,Governance,Social,Diversity' },
+    'Sustainability,Governance,Social,Diversity',
+  ],
+  [
     'IR, nothing stored: no dates, period or years',
     'ir',
     {},
