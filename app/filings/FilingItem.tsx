@@ -47,7 +47,7 @@ export function FilingItem(props: FilingItemProps) {
   const { fonts, colors, isDark } = props;
   const styles = getStyles({ colors, fonts, isDark });
   const [noteOpen, setNoteOpen] = useState(false);
-  const title = typeof item.title === 'string' ? item.title.trim() : '';
+  const title = typeof item.title === 'string' ? item.title : '';
   const date = filingDateText(item);
   const chips = doNotShowCompany ? [] : companyChips(item);
 
@@ -81,7 +81,7 @@ export function FilingItem(props: FilingItemProps) {
       onPress={goToFiling}
       style={[styles.row, props.wrapperStyle]}
     >
-      {title !== '' && (
+      {title.trim() !== '' && (
         <AppText
           fontKey="STORY_TITLE"
           numberOfLines={props.titleLines ?? (isPad ? 3 : 4)}

@@ -55,11 +55,17 @@ describe('the detail rows', () => {
   test('rows whose value is absent, empty or the text "null" are left out; empty sections too', () => {
     const filing = {
       description: '',
-      filingInformation: { filingDate: '2024-03-05T10:00:00Z', sourceName: 'null', filingType: 'null' },
+      // a value of blanks is not empty: its row stays
+      filingInformation: {
+        filingDate: '2024-03-05T10:00:00Z',
+        sourceName: 'null',
+        filingType: 'null',
+        rnsNumber: ' ',
+      },
       companyInformation: { A: { companyName: 'A plc', companyTicker: null, companyNumber: 'null' }, B: {} },
     };
     expect(rowsOf(filing)).toEqual([
-      ['Filing Information', ['Filing Date']],
+      ['Filing Information', ['Filing Date', 'RNS number']],
       ['Company Information', ['Company Name']],
     ]);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   addOrientationListener,
@@ -64,6 +65,14 @@ test('an inline HTML text is shown with scripts off and goes only to web address
     may({ url: 'javascript:alert(1)' }),
     may({ url: 'file:///etc' }),
   ]).toEqual([true, false, false]);
+});
+
+test('a PDF stands on a light grey (#eee) area', async () => {
+  await open({ filing: 'https://docs.example/a.pdf' });
+  // the nearest enclosing view with a colour of its own
+  let area = screen.getByTestId(DOCUMENT_ID).parent;
+  while (area && !StyleSheet.flatten(area.props.style)?.backgroundColor) area = area.parent;
+  expect(StyleSheet.flatten(area?.props.style)?.backgroundColor).toBe('#eeeeee');
 });
 
 test('the title block: the title over the source, or the source over "Filing"', async () => {

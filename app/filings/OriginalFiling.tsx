@@ -7,6 +7,7 @@ import { InertHtmlView } from '../foundation/platform/InertHtmlView';
 import { PdfView } from '../foundation/platform/PdfView';
 import { AppWebView } from '../foundation/platform/WebView';
 import { isLoadableAddress } from '../foundation/platform/webAddress';
+import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, isPad, ratio } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
@@ -87,6 +88,7 @@ export function OriginalFiling({ navigation, route }: Props) {
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   container: { flex: 1, backgroundColor: colors.BACKGROUND },
   area: { flex: 1, alignItems: 'center' },
-  pdfArea: { backgroundColor: colors.BACKGROUND_1 },
+  // the same light grey in both themes: the document's pages are white
+  pdfArea: { backgroundColor: colorConstants.GREY_2 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 }));

@@ -184,6 +184,9 @@ export function TopicInfo({ topic, navigation, tabHeight, doNotScroll, ref }: To
         bounces={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // The top space stays also when only legal entities show: the host's header lies over this tab, so
+        // without it the entities would be hidden under the header and tab bar, a short list out of reach
+        // because it cannot scroll the header away.
         contentContainerStyle={[styles.content, { paddingTop: tabHeight }]}
       >
         {legalEntities.length > 0 ? (

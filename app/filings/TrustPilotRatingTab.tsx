@@ -44,7 +44,8 @@ export function TrustPilotRatingTab(props: TrustPilotRatingTabProps) {
   const colors = useThemeColors();
   const isDark = useIsDark();
   // one slot serves every host: only the list received for this identifier is this tab's, so a company's
-  // tab never shows another company's ratings as its own (a plainly wrong result)
+  // tab never shows another company's ratings as its own (a plainly wrong result); without an identifier
+  // nothing is loaded, and the list held then belongs to some other company or watchlist, so it is not shown
   const ratings = useAppSelector((s) =>
     s.topicsDirectoryReducer.trustPilotRatingsFor === identifier
       ? s.topicsDirectoryReducer.trustPilotRatings

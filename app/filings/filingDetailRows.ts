@@ -76,7 +76,7 @@ const NULL_TEXT_LABELS = new Set([
 
 function row(label: string, value: unknown, extra: Partial<DetailRow> = {}): DetailRow[] {
   const text = textOf(value);
-  if (text.trim() === '') return [];
+  if (text === '') return [];
   if (NULL_TEXT_LABELS.has(label) && text === 'null') return [];
   return [{ label, value: text, ...extra }];
 }

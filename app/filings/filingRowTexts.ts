@@ -27,6 +27,7 @@ export function filingDateText(
 ): { text: string; future: boolean } {
   const raw = infoOf(item).filingDate;
   const parsed = raw === undefined || raw === null || raw === '' ? dayjs(now) : dayjs(raw as string);
+  // a date the library cannot read counts as now, like a missing one, instead of drawing an unreadable date text
   const date = parsed.isValid() ? parsed : dayjs(now);
   if (date.isAfter(now)) return { text: date.format('hh:mm, DD MMM YYYY'), future: true };
   // whole hours elapsed, not the calendar day

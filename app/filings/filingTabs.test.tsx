@@ -71,15 +71,19 @@ async function loaded() {
 const pagesAsked = async (pages: string[]) =>
   waitFor(() => expect(filingQueries().map((q) => q.page)).toEqual(pages));
 
-/** Holds the filings answers back until released. */
-function holdFilings(): () => void {
+/** Holds the filings answers (of one page when given) back until released. */
+function holdFilings(page?: string): () => void {
   const stub = globalThis.fetch;
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const req = input instanceof Request ? input : new Request(String(input), init);
-    if (new URL(req.url).searchParams.get('forwarding_path') === '/v2/filings') await gate;
-    return stub(req);
+    const query = new URL(req.url).searchParams;
+    // the service sees the request at once; only its answer waits
+    const answer = await stub(req);
+    if (query.get('forwarding_path') === '/v2/filings' && (page === undefined || query.get('page') === page))
+      await gate;
+    return answer;
   }) as typeof fetch;
   return release;
 }
@@ -173,6 +177,50 @@ describe('paging', () => {
     expect(filingQueries().map((q) => q.page)).toEqual(['1', '2']);
     // the store's list is the list shown, for the pager
     expect(store.getState().filingReducer.filings).toHaveLength(13);
+  });
+
+  test('while page 2 loads a scroll is dropped, button too; after the last page the button still follows', async () => {
+    await renderCompany(SHORT);
+    const release = holdFilings();
+    await scrollDown(100);
+    await pagesAsked(['1', '2']);
+    expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
+    await scrollDown(0);
+    expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
+    await act(async () => release());
+    await settle(50);
+    await scrollDown(0);
+    expect(screen.queryByLabelText('Scroll to top')).toBeNull();
+  });
+
+  test('a further page answering after the tab closed still reaches the store', async () => {
+    // the watchlist's further pages are quiet: only the tab puts them in the store
+    const currentWL = { id: 9, name: 'Edge', watchlist_assets: [EDGE] } as unknown as WatchlistRecord;
+    const { unmount } = await render(
+      withProviders(store, <WLFiling currentWL={currentWL} navigation={navigation()} tabHeight={0} />),
+    );
+    await loaded();
+    const release = holdFilings('2');
+    await scrollDown();
+    await pagesAsked(['1', '2']);
+    await unmount();
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().filingReducer.filings).toHaveLength(13));
+  });
+
+  test('a further page asked before a reload is dropped; the reloaded list pages from 2', async () => {
+    const { ref } = await renderCompany(EDGE);
+    const release = holdFilings('2');
+    await scrollDown();
+    await pagesAsked(['1', '2']);
+    await act(async () => ref.current?.updateFilings(true));
+    expect(await screen.findAllByTestId('filingRow')).toHaveLength(10);
+    await act(async () => release());
+    await settle(50);
+    expect(screen.getAllByTestId('filingRow')).toHaveLength(10);
+    await scrollDown(500);
+    expect(await screen.findByText(LSE_NOTE)).toBeTruthy();
+    expect(filingQueries().map((q) => q.page)).not.toContain('3');
   });
 
   test('a reconnect after paging asks for page 1 again', async () => {

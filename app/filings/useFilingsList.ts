@@ -68,7 +68,9 @@ export function useFilingsList(config: FilingsListConfig) {
   const noMoreData = useRef(false);
   const offset = useRef(0);
   const mounted = useRef(true);
-  // Each first-page load starts a new generation; answers of an older one are dropped.
+  // Each first-page load starts a new generation. A further page asked before a reload is dropped when it
+  // answers: appended to the reloaded list it would show filings of the old filters (or twice after a
+  // pull-to-refresh) and move `page` on, so the reloaded list's own page 2 would never be asked for.
   const generation = useRef(0);
 
   const requestOptions = useCallback((): FilingOptions => {
@@ -117,10 +119,12 @@ export function useFilingsList(config: FilingsListConfig) {
     const mine = generation.current;
     const next = page.current + 1;
     const answer = await dispatch(fetchFiling(sources(), requestOptions(), next, live.current.quietPages));
-    if (!mounted.current || mine !== generation.current) return;
-    if (answer.length < FILING_LIMIT) noMoreData.current = true;
+    if (mine !== generation.current) return;
     const joined = [...list.current, ...answer];
+    // a tab closed meanwhile changes nothing, but the store's list still gets the page
     dispatch(receiveFilingData(joined));
+    if (!mounted.current) return;
+    if (answer.length < FILING_LIMIT) noMoreData.current = true;
     show(joined);
     page.current = next;
     paging.current = false;
@@ -182,13 +186,17 @@ export function useFilingsList(config: FilingsListConfig) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (noContentFound) return;
+      // while a further page loads the event is dropped entirely
+      if (noContentFound || paging.current) return;
       const y = event.nativeEvent.contentOffset.y;
-      const down = y > offset.current;
-      offset.current = y;
+      // Once the last page is in, the scroll button still follows the list: dropping these events too would
+      // leave the scroll-to-top button showing at the top (a tap on it changing nothing) and, on iOS, the
+      // list unable to bounce, so a pull-to-refresh could no longer be started.
       setScrollBtnVisible(y > 0);
       setYOffset(y);
-      if (paging.current || noMoreData.current) return;
+      if (noMoreData.current) return;
+      const down = y > offset.current;
+      offset.current = y;
       if (down && isCloseToBottom(event.nativeEvent)) void fetchNewFilings();
     },
     [fetchNewFilings, noContentFound],

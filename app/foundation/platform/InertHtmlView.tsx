@@ -7,7 +7,9 @@ import { isLoadableAddress } from './webAddress';
 /*
  * An HTML text from outside the app, shown without running any of it: scripts are off, a content policy
  * lets it load nothing from outside, and the page may only go on to http(s) addresses. The browser build
- * draws it in a frame sandboxed against scripts.
+ * draws it in a frame sandboxed against scripts. Shown with scripts on and loads allowed, a filing's own
+ * scripts would run code inside the app and its outside loads would fetch from other servers, input
+ * handled unsafely; its images may therefore stay blank.
  */
 export type InertHtmlViewProps = {
   html: string;
