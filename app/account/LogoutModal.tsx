@@ -11,9 +11,11 @@ export function LogoutModal({ visible, callbackLogout, callbackHide }: LogoutMod
       visible={visible}
       title={android ? 'Are you sure you want\nto log out?' : 'Are you sure want to log out?'}
       onRequestClose={callbackHide}
+      // Only iOS dims the screen behind this dialog.
+      backdropOpacity={android ? 0 : undefined}
       buttons={[
-        { text: android ? 'Log out' : 'Logout', onPress: callbackLogout, danger: true },
-        { text: 'Cancel', onPress: callbackHide, bold: true },
+        { text: android ? 'Log out' : 'Logout', onPress: callbackLogout, danger: !android, keepCase: true },
+        { text: 'Cancel', onPress: callbackHide, bold: !android, keepCase: true },
       ]}
     />
   );

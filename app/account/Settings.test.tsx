@@ -176,6 +176,21 @@ describe('biometric row', () => {
     expect(screen.queryByText(/is ready\./)).toBeNull();
   });
 
+  test('a guest (e-mail " ") after a cleared decline (""): the row takes the press and opens sign-in', async () => {
+    saveStorage(IGNORE_TOUCHID, '');
+    const { store } = createAppStore({ persist: false });
+    await render(
+      withProviders(
+        store,
+        <Settings navigation={navigation} route={routeMock('settingsRoute', undefined)} />,
+      ),
+    );
+    await settle(50);
+    jest.mocked(navigation.navigate).mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable Touch ID' })));
+    expect(navigation.navigate).toHaveBeenCalledWith('loginRoute', { shouldPop: true, accessFeature: true });
+  });
+
   test('two failed attempts show the step-3 confirmation twice', async () => {
     jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: false } as never);
     await mountSignedIn();

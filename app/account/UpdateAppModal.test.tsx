@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
@@ -44,6 +45,18 @@ test.each([
     expect(links.openUrl).not.toHaveBeenCalled();
   },
 );
+
+test.each([
+  ['ios', 'Cancel', 'Update'],
+  ['android', 'CANCEL', 'Update'],
+] as const)('%s: the offer\'s buttons read "%s" and "%s"', async (os, cancel, update) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await show(true);
+  expect(screen.getAllByRole('button').map((button) => within(button).getByText(/./).props.children)).toEqual(
+    [cancel, update],
+  );
+  jest.restoreAllMocks();
+});
 
 test('Update closes the dialog and opens the store, its web page when the app link cannot open', async () => {
   await show(true);

@@ -33,6 +33,7 @@ export function UpdateAppModal({ isShowPopup, requireUpdate, onClosePopup }: Upd
         { text: 'Cancel', onPress: onClosePopup },
         {
           text: 'Update',
+          keepCase: true,
           bold: true,
           onPress: () => {
             onClosePopup();

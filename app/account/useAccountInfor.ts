@@ -58,7 +58,7 @@ export function useAccountInfor(navigation: Navigation) {
     const outcome = await dispatch(deleteAccountAndSignOut(token));
     busy.current = false;
     if (mounted.current) setDeleting(false);
-    // every outcome has signed the user out on the device; a refusal's text still shows
+    // every outcome but `unanswered` has signed the user out on the device; a refusal's text still shows
     if (outcome.kind === 'done' && outcome.message !== '') showDialog('', outcome.message);
     else if (outcome.kind === 'refused') showDialog('', outcome.error);
   };

@@ -75,6 +75,9 @@ export function useEditScreen(navigation: Navigation) {
 
   /** Sends the segments, then the account update; judges the answer. */
   const send = async (record: UserInforUpdate) => {
+    // One save at a time: a second Done or CONFIRM while one runs would send the update twice, and after a
+    // password change the second, with the old current password, would report "Wrong password" for a save
+    // that went through.
     if (saving.current) return;
     saving.current = true;
     try {
@@ -96,6 +99,8 @@ export function useEditScreen(navigation: Navigation) {
         setModal('result');
         return;
       }
+      // Only a save that asked for the current password shows the refusal under its field; without that
+      // dialog open, a refused save would otherwise end with nothing shown, as if it had been saved.
       if (state.errUpdate === PASSWORD_INVALID && record.new_password !== undefined) {
         setErrPassText(EDIT_TEXTS.wrongPassword);
         return;
@@ -188,7 +193,7 @@ export function useEditScreen(navigation: Navigation) {
     setModal('none');
     if (!result.success) return;
     if (passwordChanged.current) {
-      void dispatch(signOutAfterPasswordChange(token));
+      void dispatch(signOutAfterPasswordChange());
       return;
     }
     pending.current = undefined;

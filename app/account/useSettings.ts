@@ -54,7 +54,7 @@ export function useSettings(navigation: Navigation) {
 
   useEffect(() => {
     mounted.current = true;
-    void checkTouchIds(email.trim() === '' ? '' : email).then((row) => {
+    void checkTouchIds(email).then((row) => {
       if (mounted.current) setBiometric(row);
     });
     return () => {
@@ -105,7 +105,7 @@ export function useSettings(navigation: Navigation) {
           return;
         }
         gaTrackEvent(EVENT, biometric.label ?? '', '', 0);
-        const { authenticated, step } = await enableTouchId(email.trim() === '' ? '' : email, touchIdToken);
+        const { authenticated, step } = await enableTouchId(email, touchIdToken);
         if (!mounted.current) return;
         if (authenticated) setBiometric((row) => ({ ...row, enabled: false }));
         setTouch((t) => ({ step, attempt: t.attempt + 1 }));

@@ -12,7 +12,8 @@ const isEmpty = (map: object | undefined) => !map || Object.keys(map).length ===
  * What the blog home asks for: the whole blog again while a part of it is missing (online only), else the
  * videos of a signed-in user; and the videos again each time a load ends. Answers the text that stands in
  * place of the spinner when the blog cannot come (offline, every attempt failed, or nothing after one
- * request's time-out; the requests go on behind it), and a retry.
+ * request's time-out; the requests go on behind it), and a retry. Without that text a failed or offline
+ * start-up load would leave the spinner turning for ever, with no way to ask again.
  */
 export function useBlogHomeLoading(isConnected: boolean) {
   const dispatch = useAppDispatch();
@@ -26,7 +27,8 @@ export function useBlogHomeLoading(isConnected: boolean) {
     current.current = { token, blogArticles, latestArticle, featureArticle };
   });
 
-  // The blog's loads stop asking once the blog is closed.
+  // The blog's loads stop asking once the blog is closed: their answers would be written into a home
+  // that is gone, and a retry left behind would keep asking for a screen nobody sees.
   const closed = useRef<AbortController | null>(null);
   useEffect(() => {
     const controller = new AbortController();

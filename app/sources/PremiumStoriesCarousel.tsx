@@ -96,6 +96,8 @@ function PremiumSlide(props: SlideProps) {
         onScroll={props.onScroll}
         refreshing={active && props.refreshing}
         onRefresh={props.onRefresh}
+        // the spinner shows below the settings header laid over the list
+        progressViewOffset={props.tabHeight}
         // the last rows end above the bottom bar, the page dots and the floating buttons
         contentContainer={{
           paddingTop: inset,

@@ -49,6 +49,8 @@ export type PremiumStoryListProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The pull-to-refresh spinner's distance from the list's top. */
+  progressViewOffset?: number;
   contentContainer?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -129,6 +131,7 @@ export function PremiumStoryList(props: PremiumStoryListProps) {
       onScroll={props.onScroll}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
+      progressViewOffset={props.progressViewOffset}
     />
   );
 }

@@ -5,6 +5,7 @@ import type { HighlightSegment } from '../data/search/searchQueryBuilder';
 import type { DomainRecord } from '../data/sources/DomainsService';
 import { RemoteImage } from '../feed/card/RemoteImage';
 import type { Navigation } from '../foundation/navigation/navigationService';
+import { colorConstants } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
@@ -22,13 +23,17 @@ export type PublicationItemProps = {
 export const LOGO_TEST_ID = 'publicationLogo';
 export const EMPTY_LOGO_TEST_ID = 'publicationNoLogo';
 
-/** The logo square: the picture, or the same square left empty when the publication has none. */
-export function PublicationLogo({ uri }: { uri: string | undefined }) {
+/**
+ * The logo square: the picture, or the same square left empty when the publication has none. `framed`
+ * draws it as a small rounded square with a white border (the publication screen's header).
+ */
+export function PublicationLogo({ uri, framed = false }: { uri: string | undefined; framed?: boolean }) {
   const styles = useThemedStyles(getStyles);
+  const style = [styles.logo, framed && styles.framed];
   return uri ? (
-    <RemoteImage uri={uri} style={styles.logo} resizeMode="contain" testID={LOGO_TEST_ID} />
+    <RemoteImage uri={uri} style={style} resizeMode="contain" testID={LOGO_TEST_ID} />
   ) : (
-    <View style={styles.logo} testID={EMPTY_LOGO_TEST_ID} />
+    <View style={style} testID={EMPTY_LOGO_TEST_ID} />
   );
 }
 
@@ -40,7 +45,7 @@ export function PublicationItem({ item, navigation, text, wrapperStyle }: Public
       style={[styles.row, wrapperStyle]}
       onPress={() => navigation.navigate('singlePublicationRoute', { publication: item })}
     >
-      <PublicationLogo uri={item.cached_logo_url} />
+      {item.cached_logo_url ? <PublicationLogo uri={item.cached_logo_url} /> : null}
       <AppText style={styles.name} fontKey="FONTS_15" numberOfLines={1}>
         {text
           ? text.map((seg, i) => (
@@ -64,6 +69,7 @@ const getStyles = makeStyleSheetFromTheme((theme) => ({
     borderBottomColor: theme.colors.BORDER,
   },
   logo: { width: 28, height: 28, marginRight: 12 },
+  framed: { borderRadius: 4, borderWidth: 1, borderColor: colorConstants.white, overflow: 'hidden' },
   name: { color: theme.colors.MAIN_TEXT, flex: 1 },
   highlight: { color: theme.colors.LINK_TEXT },
 }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -61,7 +62,16 @@ describe('a publication’s feed', () => {
   ])('its header shows the name %s', async (_name, publication, logo) => {
     await open(publication);
     expect(screen.getByRole('header', { name: publication.name })).toBeTruthy();
-    expect(screen.getByTestId(logo)).toBeTruthy();
+    // a small rounded square with a white border (a picture fills the box that carries the square's style)
+    let box: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(logo);
+    while (box && StyleSheet.flatten(box.props.style)?.width !== 28) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+      width: 28,
+      height: 28,
+      borderWidth: 1,
+      borderColor: '#FFF',
+      borderRadius: 4,
+    });
   });
 
   test('a return of the connection loads the first page once; a repeated online report does nothing', async () => {

@@ -45,6 +45,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const scroll = useFeedScroll(() => undefined);
   const block = useCollapsingHeader();
+  const [tabHeight, setTabHeight] = useState(1);
   const spec = useMemo(() => publicationFeedSpec(publicationId), [publicationId]);
   const feed = usePremiumFeed(spec, {
     scrollBtnVisible: scroll.scrollBtnVisible,
@@ -91,7 +92,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
         navigation={navigation}
         renderTitle={
           <View style={styles.titleRow}>
-            <PublicationLogo uri={publication?.cached_logo_url} />
+            <PublicationLogo uri={publication?.cached_logo_url} framed />
             <AppText
               accessibilityRole="header"
               numberOfLines={1}
@@ -127,6 +128,8 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
             }
           }}
           refreshing={isRefreshing}
+          // the spinner shows below the settings block laid over the list
+          progressViewOffset={tabHeight}
           onRefresh={() => {
             setRefreshing(true);
             feed.reload(false);
@@ -136,17 +139,22 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
           onLayout={block.onLayout}
         >
-          <SortOrderTabs />
-          <SentimentTabs />
-          <FeedSettingTabs
-            navigation={navigation}
-            goToFilter={goToFilter}
-            refreshStories={() => {
-              scroll.toTop(true);
-              block.show();
-              feed.reload(true);
-            }}
-          />
+          <View
+            testID="publication-settings"
+            onLayout={(event) => setTabHeight(event.nativeEvent.layout.height)}
+          >
+            <SortOrderTabs />
+            <SentimentTabs />
+            <FeedSettingTabs
+              navigation={navigation}
+              goToFilter={goToFilter}
+              refreshStories={() => {
+                scroll.toTop(true);
+                block.show();
+                feed.reload(true);
+              }}
+            />
+          </View>
           <SummaryBar
             parentScreen="Publication"
             topic={publication}

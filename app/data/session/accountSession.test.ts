@@ -7,7 +7,12 @@ import { createAppStore } from '../store/createAppStore';
 import { saveSentimentPeriod, saveTrendingPeriod } from '../appState/offlineReducer';
 import { setAuthToken, saveTouchIdToken, updatePreferences } from '../account/auth';
 import { DEFAULT_PREFERENCES } from '../account/defaultPreferences';
-import { deleteAccountAndSignOut, doLogout, exportUserData } from './accountSession';
+import {
+  deleteAccountAndSignOut,
+  doLogout,
+  exportUserData,
+  signOutAfterPasswordChange,
+} from './accountSession';
 import { receiveUserInforSuccess } from '../account/userInforReducer';
 import {
   ACCESS_TOKEN,
@@ -125,10 +130,7 @@ describe('account deletion', () => {
       .mockResolvedValueOnce(
         new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }),
       );
-  test.each([
-    ['a message', () => undefined, 'Your account has been deleted.'],
-    ['an empty record', emptyAnswer, ''],
-  ])(
+  test.each([['a message', () => undefined, 'Your account has been deleted.']])(
     '%s: signs out and forgets the device traces, the biometric record too',
     async (_name, answer, message) => {
       await signedIn();
@@ -181,11 +183,35 @@ describe('account deletion', () => {
     },
   );
 
+  test('a record with neither a message nor an error changes nothing: still signed in, traces kept', async () => {
+    await signedIn();
+    const before = await deviceText();
+    emptyAnswer();
+    const outcome = await store.dispatch(deleteAccountAndSignOut(TOKEN));
+    jest.restoreAllMocks();
+    expect(outcome).toEqual({ kind: 'unanswered' });
+    expect(store.getState().auth.token).toBe(TOKEN);
+    expect(await deviceText()).toBe(before);
+  });
+
   test('a 401 is the wrapper’s silent sign-out', async () => {
     await signedIn();
     const outcome = await store.dispatch(deleteAccountAndSignOut('stale-token'));
     expect(outcome).toEqual({ kind: 'signedOut' });
     expect(store.getState().auth.token).toBe('');
+  });
+});
+
+describe('after a password change', () => {
+  test('only the token goes, in the store and its stored copy; nothing is sent, the rest stays', async () => {
+    await signedIn();
+    await store.dispatch(signOutAfterPasswordChange());
+    expect(store.getState().auth.token).toBe('');
+    await expect(getToken()).rejects.toThrow();
+    expect(signOuts()).toHaveLength(0);
+    expect(store.getState().auth.preferences?.email).toBe(EMAIL);
+    await expect(readStorage(TOUCHID_DATA)).resolves.toBe('someone');
+    await expect(hasBiometricRecord()).resolves.toBe(true);
   });
 });
 

@@ -1,9 +1,11 @@
+import { setAuthToken } from '../account/auth';
 import { deleteAccount } from '../account/forgotPasswordActions';
 import { signOutOnDevice } from './signOut';
 import { isFetchFailure, patchFetch, postFetch } from '../http/fetchApi';
 import { SegmentService } from '../onboarding/SegmentService';
 import type { AppThunk } from '../store/createAppStore';
 import { EXPORT, POST_SEGMENT, SIGN_OUT } from '../../foundation/constants/apiConstants';
+import { deleteToken, TOKEN_KEY } from '../../foundation/storage/tokenStore';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { GENERIC_ERROR_TEXT, SIGN_OUT_MARKER } from '../../foundation/utils/alerts';
 
@@ -61,10 +63,14 @@ export function exportUserData(token: string): AppThunk<Promise<ExportOutcome>> 
 
 /**
  * What the deletion ended in: `done` with the server's message, `refused` with a text to show (the user is
- * signed out on the device all the same), or `signedOut` (a 401, the wrapper's silent sign-out).
+ * signed out on the device all the same), `signedOut` (a 401, the wrapper's silent sign-out), or `unanswered`
+ * (a record with neither a message nor an error: nothing changes and the user stays on the screen).
  */
 export type DeletionOutcome =
-  { kind: 'done'; message: string } | { kind: 'refused'; error: string } | { kind: 'signedOut' };
+  | { kind: 'done'; message: string }
+  | { kind: 'refused'; error: string }
+  | { kind: 'signedOut' }
+  | { kind: 'unanswered' };
 
 /**
  * Deletes the account and signs out on the device whatever the answer; only an accepted deletion also
@@ -88,6 +94,7 @@ export function deleteAccountAndSignOut(token: string): AppThunk<Promise<Deletio
       await signOutOnDevice(dispatch, { email });
       return { kind: 'refused', error };
     }
+    if (isRecord(answer) && answer.message === undefined) return { kind: 'unanswered' };
     await signOutOnDevice(dispatch, { forgetDevice: true, eraseUser: true, email });
     return {
       kind: 'done',
@@ -110,15 +117,13 @@ export function saveUserSegments(record: { token: string; segments: string }): A
   };
 }
 
-/** After a password change the old token is ended at the server and the device forgets the session. */
-export function signOutAfterPasswordChange(oldToken: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const email = getState().auth.preferences?.email ?? '';
-    try {
-      await postFetch(SIGN_OUT, { token: oldToken }, dispatch);
-    } catch {
-      // the token is dropped on the device regardless
-    }
-    await signOutOnDevice(dispatch, { forgetDevice: true, email });
+/**
+ * After a password change the sign-in ends on the device only: the token is emptied in the store and its
+ * stored copy deleted. The token watcher then signs the app out and the user signs in with the new password.
+ */
+export function signOutAfterPasswordChange(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(setAuthToken(''));
+    await deleteToken(TOKEN_KEY).catch(() => undefined);
   };
 }

@@ -26,7 +26,7 @@ import { removeBiometricRecord } from '../../foundation/utils/biometricRecord';
 type Dispatch = Parameters<AppThunk>[0];
 
 export type SignOutOptions = {
-  /** An account that is gone (or whose password changed) leaves no way back in: the biometric record goes too. */
+  /** An account that is gone leaves no way back in: the biometric record goes too. */
   forgetDevice?: boolean;
   /**
    * The account was erased at the server: what the device kept for it (the keys and periods under its
@@ -40,7 +40,7 @@ export type SignOutOptions = {
 const ignore = () => undefined;
 
 /**
- * The sign-out a user asked for (logout, account deletion, a password change): the token copies are
+ * The sign-out a user asked for (logout, account deletion): the token copies are
  * deleted first and awaited, so a stop half-way still starts the next run as a guest; then the wrapper's
  * reset, and the session's feed, query, search and biometric token in memory. The user's own choices
  * (kept under the e-mail) and an enrolled biometric record stay unless the options say otherwise.
@@ -54,6 +54,8 @@ export async function signOutOnDevice(dispatch: Dispatch, options: SignOutOption
   dispatch(setWatchlistStory([]));
   dispatch(setQuery(''));
   dispatch(resetSearch());
+  // the run's sign-in record would otherwise let the next user of the device enrol biometrics with the
+  // signed-out user's credentials
   dispatch(saveTouchIdToken(''));
   saveStorage(IS_PERSONALISATION_ON, null);
   await Promise.all([deleteData(SECTOR_SEARCH), deleteData(ON_BOARDING)]);
@@ -65,6 +67,11 @@ export async function signOutOnDevice(dispatch: Dispatch, options: SignOutOption
     // a decline mark names the user in its value, not its key, so the key scan misses it
     if ((await readStorage(IGNORE_TOUCHID).catch(() => null)) === email) saveStorage(IGNORE_TOUCHID, null);
   }
+  // An erased account: each of these still points at it. The decline and offer marks and the biometric
+  // record would offer (or sign in with) an account that no longer exists; the guest's watchlists and the
+  // review-prompt counters were built on this device while it was the account's, so they are part of "all
+  // your data from the application" the deletion dialog promises to erase; the active watchlist id names
+  // one of the deleted account's watchlists and would select a list that is gone.
   if (options.forgetDevice) {
     saveStorage(IGNORE_TOUCHID, null);
     saveStorage(TOUCHID_DATA, null);

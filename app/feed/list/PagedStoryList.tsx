@@ -66,6 +66,8 @@ export type PagedStoryListProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing: boolean;
   onRefresh?: () => void;
+  /** The pull-to-refresh spinner's distance from the list's top. */
+  progressViewOffset?: number;
   onRowOpen?: (index: number) => void;
   onRowClose?: (index: number) => void;
   /** Drawn over the list ("See New Stories", the floating buttons). */
@@ -127,6 +129,7 @@ export function PagedStoryList(props: PagedStoryListProps) {
         onScroll={props.onScroll}
         refreshing={props.refreshing}
         onRefresh={props.onRefresh}
+        progressViewOffset={props.progressViewOffset}
       />
       {props.children}
     </View>

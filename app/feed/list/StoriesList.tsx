@@ -111,6 +111,8 @@ export type StoriesListProps = StoryRowOptions & {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** How far down the pull-to-refresh spinner stands, below a block laid over the list's top; 0 unless said. */
+  progressViewOffset?: number;
   loadingMore?: boolean;
   listRef?: Ref<StoryListScroll>;
   testID?: string;
@@ -368,6 +370,7 @@ export function StoriesList(props: StoriesListProps) {
       bounces={props.bounces}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
+      progressViewOffset={props.progressViewOffset}
     />
   );
 }

@@ -83,6 +83,32 @@ describe('paged feed', () => {
     expect(hook.result.current.newStoriesAvailable).toBe(offered);
   });
 
+  test("a tick's answer and a list stored by another screen end the spinner; an equal stored list changes nothing", async () => {
+    const onRefreshed = jest.fn();
+    const { store, hook, answer } = await setupPagedFeed(receiveMajorPremiumStories, (request, inputs) =>
+      usePagedFeed(specOf(request), {
+        isScrolled: () => inputs.scrolled,
+        isFocused: () => true,
+        scrollToTop: inputs.scrollToTop,
+        startOnMount: true,
+        onRefreshed,
+      }),
+    );
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    onRefreshed.mockClear();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await answer(1, { stories: stories(1, 20), page_token: 'f2' });
+    expect(onRefreshed).toHaveBeenCalledTimes(1);
+    await act(async () => void store.dispatch(receiveMajorPremiumStories(stories(300, 20))));
+    expect(hook.result.current.stories[0].id).toBe(300);
+    expect(onRefreshed).toHaveBeenCalledTimes(2);
+    const shown = hook.result.current.stories;
+    // the same stories in a new list (deep equal): the list shown stays as it was
+    await act(async () => void store.dispatch(receiveMajorPremiumStories(stories(300, 20))));
+    expect(hook.result.current.stories).toBe(shown);
+    expect(onRefreshed).toHaveBeenCalledTimes(2);
+  });
+
   test('with "never" no tick is sent', async () => {
     const { pending } = await setup('never');
     await act(async () => jest.advanceTimersByTime(120_000));

@@ -7,6 +7,7 @@ import { getStoriesCount } from '../../data/stories/storyCounts';
 import { clearSimilarStoriesIds, type StoryId, type StoryRecord } from '../../data/stories/storyListActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
 import { useEffectEvent } from '../../foundation/hooks/useEffectEvent';
+import { deepEqual } from '../../foundation/http/apiCaching';
 import { shouldCallStories } from '../../foundation/utils/rights';
 import { END_MARK_COUNT, refreshPeriod, tickOutcome, withoutSimilar } from './feedDecisions';
 import { useDebounce } from './useDebounce';
@@ -28,7 +29,7 @@ const NEW_STORIES_SCROLL_DELAY_MS = 100;
 
 const idsOf = (stories: readonly StoryRecord[]) => new Set(stories.map((s) => String(s.id)));
 const NO_LIST: FeedSlot = { stories: [] };
-/** A next page without the stories already shown or shown as similar ones. */
+/** A next page without the stories already shown or shown as similar ones (each would show as a second row). */
 const unseenStories = (
   page: readonly StoryRecord[],
   shown: readonly StoryRecord[],
@@ -177,6 +178,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     }
     if (!mounted.current || started !== generation.current) return;
     setLoading(false);
+    live.current.inputs.onRefreshed?.();
     if (!answer) return;
     held.current = answer;
     if (pageToken.current === undefined) setPageToken(answer.page_token);
@@ -234,7 +236,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     }
   };
 
-  /** The next page, without the stories already shown or shown as similar ones; one at a time, whoever asks. */
+  /**
+   * The next page, without the stories already shown or shown as similar ones; one at a time, whoever asks:
+   * two pages asked with the same token would append the same stories twice.
+   */
   const fetchNewStories = async (scrollToTop?: boolean) => {
     if (paging.current) return;
     const next = pageToken.current;
@@ -306,6 +311,11 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     };
   }, []);
 
+  // A list taken from the slot ends the pull-to-refresh spinner; told after the render, not during it.
+  const [slotShown, setSlotShown] = useState(0);
+  useEffect(() => {
+    if (slotShown > 0) live.current.inputs.onRefreshed?.();
+  }, [slotShown]);
   // The list follows the store's (votes and curation made in the reader show here), but only its own key's;
   // after a restart that left a first page out, that page's list is skipped.
   const [seenSlot, setSeenSlot] = useState(spec.showStored ? NO_LIST : slot);
@@ -314,9 +324,10 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     setSeenSlot(slot);
     const own = spec.ownKey === undefined || (spec.ownKey !== '' && slot.key === spec.ownKey);
     if (skipSlot) setSkipSlot(false);
-    else if (own && slot.stories !== stories) {
+    else if (own && !deepEqual(slot.stories, stories)) {
       setStories(slot.stories.length > 0 ? (spec.reorder?.(slot.stories) ?? slot.stories) : []);
       setLoading(false);
+      if (slot.stories.length > 0) setSlotShown((n) => n + 1);
     }
   }
 

@@ -9,15 +9,18 @@ import { isAndroidForm } from './dialogLook';
 
 /*
  * The button row of a dialog. iOS form: centred under a hairline, fixed-width buttons with a divider after
- * each but the last. Android form: the buttons at the right end of the row, their texts in capitals.
+ * each but the last. Android form: the buttons at the right end of the row, their texts in capitals unless a
+ * button keeps its own case.
  */
 export type DialogButtonSpec = {
   readonly text: string;
   readonly onPress: () => void;
   /** The confirming or single button. */
   readonly bold?: boolean;
-  /** A destructive action: its label in the palette's warning red on iOS. */
+  /** A destructive action: its label in the palette's warning red. */
   readonly danger?: boolean;
+  /** Shows the label as written on Android too, where labels are otherwise upper-cased. */
+  readonly keepCase?: boolean;
   /** Overrides the iOS width of this button. */
   readonly width?: number;
   readonly testID?: string;
@@ -43,7 +46,7 @@ export function DialogButtons({ buttons, separator = 'border', style }: DialogBu
     <View style={[styles.row, android ? styles.androidRow : [styles.iosRow, line], style]}>
       {buttons.map((button, index) => {
         const last = index === buttons.length - 1;
-        const text = android ? button.text.toUpperCase() : button.text;
+        const text = android && button.keepCase !== true ? button.text.toUpperCase() : button.text;
         return (
           <Pressable
             key={`${index}-${button.text}`}
@@ -65,7 +68,7 @@ export function DialogButtons({ buttons, separator = 'border', style }: DialogBu
               style={[
                 styles.text,
                 button.bold ? styles.bold : styles.normal,
-                button.danger === true && !android && styles.danger,
+                button.danger === true && styles.danger,
               ]}
             >
               {text}
