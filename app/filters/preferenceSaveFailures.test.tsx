@@ -121,7 +121,8 @@ const FAILURES: Record<string, Failure> = {
   'a 422': { fault: { kind: 'sticky', status: 422 }, text: 'Sample failure 422' },
   'a 500': { fault: { kind: 'sticky', status: 500 }, text: 'Sample failure 500' },
   'a hang': { fault: { kind: 'hang' }, text: FAILED_ACTION_TEXT },
-  offline: { offline: true, text: NO_INTERNET },
+  // offline the write is still sent, and the connection it needs is not there
+  offline: { fault: { kind: 'dropped' }, offline: true, text: NO_INTERNET },
 };
 
 beforeEach(async () => {

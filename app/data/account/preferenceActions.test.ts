@@ -13,6 +13,7 @@ import {
   updateFilters,
 } from './preferenceActions';
 import { refreshStory } from './storyRefresh';
+import { updateNetworkConnect } from '../appState/networkReducer';
 
 const TOKEN = 'token-reader-1';
 const backend = useInProcessBackend();
@@ -124,6 +125,22 @@ describe('updateFilters for a signed-in user', () => {
     backend.current.faults.set({ path: preferencePath, kind: 'statuses', statuses: [500] });
     await store.dispatch(updateFilters({ token: TOKEN, order_by: 'top' }, null, done));
     expect(done).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.fetchingPreferences).toBe(false);
+  });
+
+  test('offline the update is still sent; its failure keeps "No internet connection"', async () => {
+    const store = storeWith(TOKEN);
+    store.dispatch(updateNetworkConnect(false));
+    const sent: string[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL) => {
+      sent.push(String(input));
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    await expect(store.dispatch(updateFilters({ token: TOKEN, min_score: 5 }))).resolves.toEqual({
+      error: 'No internet connection',
+    });
+    expect(sent.map((address) => new URL(address).pathname)).toEqual([preferencePath]);
+    expect(store.getState().auth.errMsg).toBe('No internet connection');
     expect(store.getState().auth.fetchingPreferences).toBe(false);
   });
 

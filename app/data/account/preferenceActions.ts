@@ -114,15 +114,9 @@ export function updateFilters(
     }
 
     // A failure is shown while the session that made the write is still the one in force, even when a
-    // newer read of the record came back first: a write that did not take always says so.
+    // newer read of the record came back first: a write that did not take always says so. Once that
+    // user has signed out it is not shown: the next user would be told of a former user's failed write.
     const sameSession = () => getState().auth.token === token;
-    if (!isConnected(getState())) {
-      // like the fetch wrapper's writes: nothing is sent while the device is offline
-      dispatch(startFetchPreferences());
-      dispatch(preferencesError(true, NO_INTERNET));
-      dispatch(endFetchPreferences());
-      return { error: NO_INTERNET };
-    }
     dispatch(startFetchPreferences());
     if (cancelPrevious && inFlight !== undefined) {
       superseded.add(inFlight);

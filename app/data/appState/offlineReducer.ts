@@ -38,7 +38,8 @@ export type OfflineState = {
 export const NON_NEWS_ICONS_LIFETIME_MS = 2_592_000_000;
 /**
  * A bound the flag record would otherwise lack: it gains an entry for every topic opened and is read back
- * whole with the snapshot at every start, so past this many the earliest expiry goes.
+ * whole with the snapshot at every start, so past this many the earliest expiry goes. Unbounded, the
+ * persisted snapshot would grow without end (storage and memory without bound) and slow every start.
  */
 export const NON_NEWS_ICONS_MAX = 500;
 export const ANIMATION_EXPIRY = 1_209_600_000;

@@ -221,8 +221,9 @@ export function fetchBlogLatestArticle(
 export const BLOG_PAGE_LIMIT = 100;
 
 /**
- * Every article of one category, asked for in pages of at most 100 (the blog refuses larger pages);
- * callers need not wait for it.
+ * Every article of one category, asked for in pages of at most 100 (the blog refuses larger pages, so one
+ * request of a count over 100 would fail and the category would show no articles at all; up to 100 it is
+ * the one request of the count); callers need not wait for it.
  */
 export function fetchBlogLoadMoreArticle(
   category: Pick<BlogCategoryRecord, 'id' | 'name'> & { count?: unknown },

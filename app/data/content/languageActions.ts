@@ -17,6 +17,8 @@ export function fetchAllLanguages(): AppThunk<Promise<LanguageRecord[]>> {
       dispatch(receiveLanguages(languages));
       return languages;
     }
+    // A body without a `languages` list is taken as no languages and not saved: handing `undefined` on
+    // would make the readers of the list fail and would store a broken copy for the next start.
     dispatch(receiveLanguages([]));
     return [];
   };

@@ -8,7 +8,8 @@ import { isRecord } from './serviceRequests';
  * {value, expDate, preferences}, in the order of their last use. A write drops the expired entries and
  * keeps at most `MAX_CONTENT_ENTRIES`, dropping the least recently used: every list, company and screen
  * adds an entry that nothing else removes, and the whole object is read and written at each use, so
- * unbounded it would grow on the device and slow every getter for as long as the app is installed.
+ * unbounded it would grow on the device without end (storage and memory without bound) and slow every
+ * getter for as long as the app is installed.
  */
 
 export type ContentEntry = { value?: unknown; expDate?: number; preferences?: unknown };

@@ -48,7 +48,8 @@ describe('getStoriesPreference', () => {
     ],
     ['an empty category list sends no categories at all', { categories: [] }, NONE, {}, ['categories']],
     // a guest's update keeps list fields as comma-separated text
-    ['an empty category text is an empty list too', { categories: '' }, NONE, {}, ['categories']],
+    ['an empty category text takes the defaults', { categories: '' }, NONE, { categories: 'mp,op,c' }, []],
+    ['categories false take the defaults', { categories: false }, NONE, { categories: 'mp,op,c' }, []],
     [
       'all languages replace the language list',
       { all_languages: true },

@@ -64,9 +64,14 @@ const numberOr = (value: unknown, fallback: number): number => {
   return Number.isFinite(n) ? n : fallback;
 };
 
-/** The story-type codes asked for: the record's list (an empty list stays empty), else the defaults. */
+/**
+ * The story-type codes asked for: the record's list (an empty list stays empty), else the defaults; an
+ * empty text counts as absent, like zero or false.
+ */
 export function storyCategories(preferences: StoryPreferences): string[] {
-  return listOf(preferences?.categories) ?? [...DEFAULT_CATEGORY];
+  const categories = preferences?.categories;
+  if (categories === '') return [...DEFAULT_CATEGORY];
+  return listOf(categories) ?? [...DEFAULT_CATEGORY];
 }
 
 export const relevancyOf = (preferences: StoryPreferences): string =>

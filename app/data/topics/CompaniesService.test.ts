@@ -15,6 +15,19 @@ describe("a company's officers", () => {
     expect(two).not.toBe(one);
   });
 
+  test('an error answer is handed over as it is, and asked again next time', async () => {
+    backend.current.faults.set({
+      path: '/__forwarded/v2/companies/gb/0999/officers',
+      kind: 'body',
+      body: { error: 'Company not found' },
+    });
+    await expect(CompaniesService.getCompanyOfficers('gb', '0999')).resolves.toEqual({
+      error: 'Company not found',
+    });
+    await CompaniesService.getCompanyOfficers('gb', '0999');
+    expect(forwardingPaths()).toHaveLength(2);
+  });
+
   test.each([
     ['a "/" inside a part is encoded', ['us', 'a/b'], ['/v2/companies/us/a%2Fb/officers']],
     ['".." is refused without a request', ['..', 'x'], []],

@@ -61,10 +61,11 @@ export class CompaniesService {
           const empty = body === undefined || body === null || body === '';
           return { body: empty ? undefined : body };
         },
-        // an error answer is not kept: the next call asks again
+        // an error answer is handed over but not kept (the next call asks again): kept, a refusal would be
+        // served as the company's officers for the cache's whole lifetime
         (answer) => answer.body === undefined || isRealBody(answer.body),
       );
-      return isRealBody(slot.body) ? copy(slot.body) : undefined;
+      return slot.body === undefined ? undefined : copy(slot.body);
     } catch {
       return undefined;
     }

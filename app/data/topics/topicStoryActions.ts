@@ -136,7 +136,8 @@ export function fetchSubTopicStories(
   noStore = false,
 ): AppThunk<Promise<PageResult | undefined>> {
   return async (dispatch) => {
-    // No filter (a topic without an id or a name) names no list: nothing is asked.
+    // No filter (a topic without an id or a name) names no list: nothing is asked. Sent, the query would
+    // carry no topic at all and the user's whole feed would be stored and shown as this topic's stories.
     if (filter === '') return undefined;
     const base = await getStoriesPreference(STORY, preferences, permissions, token, pageToken);
     // Only a failed first page empties the stored list: a failed next page or refresh keeps it shown.

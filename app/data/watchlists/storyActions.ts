@@ -89,6 +89,8 @@ async function runStoryList(
 
   const body = outcome.body;
   const error = answerError(body);
+  // A body without a `stories` list is told as a failed page: taken as a page, the feed would read
+  // `undefined` as its stories and crash, or show an empty feed as a success.
   if (isRecord(body) && error === undefined && Array.isArray(body.stories)) {
     const page = body as StoryPage;
     const all = checkedStories(page.stories);

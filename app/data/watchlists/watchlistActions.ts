@@ -200,6 +200,8 @@ export function updateWatchlistName(body: WatchlistBody & { name: string }): App
       }
       const list = watchlistsOf(answer);
       if (list.length === 0) {
+        // Ends the loading state `requestWatchlists` began: with nothing dispatched here the watchlist
+        // screens' spinner would never end.
         dispatch(watchlistError(false, ''));
         return;
       }

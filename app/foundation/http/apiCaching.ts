@@ -7,7 +7,8 @@
  * 10,000 entries. Only the newest entry per distinct parameter record is kept: an older equal entry could
  * never be answered again. An expired entry is dropped once found, and a list holds at most a bounded
  * number of entries, dropping the least recently used (a hit or an add is a use), so a long session
- * does not grow the heap without end.
+ * does not grow the heap without end: unbounded, every distinct request of a long session would stay in
+ * memory for good (memory without bound) and an expired answer would never be freed.
  */
 import { RecentMap } from '../utils/recentMap';
 

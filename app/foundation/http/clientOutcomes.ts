@@ -10,7 +10,8 @@ import { outcomeOfAnswer, outcomeText, REQUEST_TIMEOUT_MS, type BodyRead, type H
 
 /*
  * The shared clients (the shared client, the API instances, the forwarding instances) on the one HTTP
- * behaviour of `outcome.ts`: the same time-out per attempt as the fetch wrapper, and every request told
+ * behaviour of `outcome.ts`: the same time-out per attempt as the fetch wrapper (without it a request the
+ * server never answers would leave its caller's spinner turning for good), and every request told
  * as one outcome by `outcomeOf`/`outcomeOfFailure`. A client still resolves with the answer of a 2xx and
  * rejects everything else (its callers' contract); a 2xx whose body is not JSON (an HTML page, a cut-off
  * body) rejects too, as the `bad-data` it is, with the outcome's text as its message.

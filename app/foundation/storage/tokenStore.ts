@@ -5,7 +5,8 @@ import { emailPrefixedKey } from './userKeys';
 
 /*
  * The simple store of the sign-in token, the active watchlist and the announcement-bar marks, as JSON.
- * The token lives in the platform's secure store; the rest in the device's key-value store. Absent keys
+ * The token lives in the platform's secure store, since in the key-value store this secret would be kept
+ * in the clear on the device; the rest in the device's key-value store. Absent keys
  * read as null; unlike dataStorage, a failing store makes the operation fail.
  */
 export const TOKEN_KEY = 'token';
