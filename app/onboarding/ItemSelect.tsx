@@ -18,8 +18,9 @@ export type ItemSelectProps = {
   isSelected: boolean;
   pressItem: () => void;
   /**
-   * The picture is a glyph on a clear ground (a topic class's icon): drawn in the link colour, as the
-   * Directory draws it, so that it reads on the tile in the light and the dark palette alike.
+   * The picture is a glyph on a clear ground (a topic class's icon), drawn black: as it comes it is
+   * black on the near-black tile of the dark palette, unreadable. Drawn in the link colour instead, as
+   * the Directory draws it.
    */
   tinted?: boolean;
 };
