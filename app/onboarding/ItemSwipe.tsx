@@ -18,7 +18,7 @@ export function ItemSwipe({ card }: { card: FeatureCard }) {
   const colors = useThemeColors();
   return (
     <View style={styles.card}>
-      <View style={styles.picture}>
+      <View style={styles.picture} testID="cardPicture">
         <CachedImage source={CARD_FILES[card.shadow]} contentFit="contain" style={styles.fill} />
         <CachedImage source={CARD_FILES[card.img]} contentFit="contain" style={styles.fill} />
       </View>
