@@ -40,7 +40,10 @@ export function isSvgAddress(image: string): boolean {
   );
 }
 
-/** The backend gives pictures by path on its own host or as full addresses. */
+/**
+ * The backend gives pictures by path on its own host or as full addresses: a path loaded as it comes
+ * would resolve against the app's own origin (or nothing on a phone) and the tile would stay blank.
+ */
 export function pictureAddress(image: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(image)
     ? image
