@@ -28,8 +28,9 @@ import { MAIN_ROUTE, TERMS_ROUTE, TRENDING_TAB } from './processAuthenticate';
 
 /*
  * The one-touch sign-in with the stored biometric record. The system gates the record's read; the record
- * is dropped only when the backend refuses its credential, it is malformed or its address has no account
- * (dropped for no answer too, a passing outage would cost the user the enrolment). A social record's
+ * is dropped only when the backend refuses its credential, it is malformed or its address has no account.
+ * No answer at all (offline, a time-out, a 5xx) keeps it and shows the failure: dropping it then would
+ * cost the user the enrolment over a passing outage. A social record's
  * provider uid is never sent as a credential: the provider signs the user in again (a uid posted alone
  * would sign in whoever posts it).
  */

@@ -50,6 +50,7 @@ export async function populateTouchID(from: OfferStep, ctx: EnrolContext): Promi
     return 3;
   }
   const replaced = await hasBiometricRecord();
+  // a record that could not be stored ends on "not updated": 4 or 5 would show a failure as success
   if (!(await saveBiometricRecord(ctx.record))) return 3;
   if (ctx.ignore) ignoreTouchID(ctx);
   return replaced ? 5 : 4;
@@ -57,6 +58,7 @@ export async function populateTouchID(from: OfferStep, ctx: EnrolContext): Promi
 
 /** "Cancel" / "NO": from step 1 the offer is done, from step 2 the dialog tells nothing was updated. */
 export function declineTouchID(from: OfferStep, ctx: EnrolContext): 'finish' | 3 {
+  // the account key alone: the record itself holds the password the user just declined to keep
   const key = ctx.record.split(BIOMETRIC_RECORD_SEPARATOR)[0] ?? '';
   if (key !== '') saveDeclinedAccount(key);
   if (ctx.ignore) ignoreTouchID(ctx);

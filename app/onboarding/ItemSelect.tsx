@@ -18,8 +18,9 @@ export type ItemSelectProps = {
   isSelected: boolean;
   pressItem: () => void;
   /**
-   * The picture is a glyph on a clear ground (a topic class's icon): drawn in the link colour, as the
-   * Directory draws it, so that it reads on the tile in the light and the dark palette alike.
+   * The picture is a glyph on a clear ground (a topic class's icon), drawn black: as it comes it is
+   * black on the near-black tile of the dark palette, unreadable. Drawn in the link colour instead, as
+   * the Directory draws it.
    */
   tinted?: boolean;
 };
@@ -39,7 +40,10 @@ export function isSvgAddress(image: string): boolean {
   );
 }
 
-/** The backend gives pictures by path on its own host or as full addresses. */
+/**
+ * The backend gives pictures by path on its own host or as full addresses: a path loaded as it comes
+ * would resolve against the app's own origin (or nothing on a phone) and the tile would stay blank.
+ */
 export function pictureAddress(image: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(image)
     ? image

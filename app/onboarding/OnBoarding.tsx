@@ -124,7 +124,7 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   },
   active: { backgroundColor: THEME_GREEN },
   button: {
-    marginHorizontal: 16,
+    alignSelf: 'stretch',
     paddingVertical: 12,
     borderRadius: 6,
     alignItems: 'center',

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as metrics from '../foundation/theme/metrics';
+import { featureCards } from './cards';
 import { suggestPictureBase, tilePictureWidth } from './deviceSizes';
+import { ItemSwipe } from './ItemSwipe';
 import { ItemSelect } from './ItemSelect';
 import { MODAL_BACKDROP_ID, ModalCreateOther } from './ModalCreateOther';
 
@@ -79,4 +81,10 @@ describe('tile picture sizes, in design units times the ratio', () => {
     expect(tilePictureWidth()).toBeCloseTo(tile * metrics.ratio);
     expect(suggestPictureBase()).toBeCloseTo(suggest * metrics.ratio);
   });
+});
+
+test("an iPhone's feature card picture is the screen's width and 75% of its height", async () => {
+  await renderWithProviders(<ItemSwipe card={featureCards()[0]!} />);
+  const box = StyleSheet.flatten(screen.getByTestId('cardPicture').props.style);
+  expect([box.width, box.height]).toEqual([metrics.DEVICE_WIDTH, metrics.DEVICE_HEIGHT * 0.75]);
 });

@@ -56,7 +56,8 @@ export function AddWatchList(props: AddWatchListProps) {
   const [isCreateWatchList, setCreating] = useState(false);
   const picker = useRef<TopicPickerHandle>(null);
 
-  // The first watchlist's page hides the promotion bar before it is drawn.
+  // The first watchlist's page hides the promotion bar before it is drawn: in a layout effect, since a
+  // dispatch during the render would update the bar's component mid-render (React refuses that).
   useLayoutEffect(() => {
     if (isFirst) dispatch(closePromotion());
   }, [isFirst, dispatch]);
@@ -69,6 +70,8 @@ export function AddWatchList(props: AddWatchListProps) {
         setCreating(true),
       ),
     );
+    // GO stays disabled until the list is re-read as well: enabled on the answer, a second press in that
+    // time would create the same watchlist twice (the choice is only reset at the end).
     setCreating(false);
     if (outcome === 'created') returnToStories(navigation);
   };

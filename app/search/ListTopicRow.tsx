@@ -20,9 +20,10 @@ export type ListTopicRowProps = {
   fromAdvanceTab?: boolean;
 };
 
-export function rowText(row: SearchTopic): string {
+/** The row's text: its name (`shownName` unless the caller gives another), then its tickers. */
+export function rowText(row: SearchTopic, name: string = shownName(row)): string {
   const tickers = Array.isArray(row.topicTickers) ? (row.topicTickers as unknown[]).map(String) : null;
-  return tickers && tickers.length > 0 ? [shownName(row), ...tickers].join(' | ') : shownName(row);
+  return tickers && tickers.length > 0 ? [name, ...tickers].join(' | ') : name;
 }
 
 export function ListTopicRow({ row, goToTopic, removeTopic, key_, fromAdvanceTab }: ListTopicRowProps) {

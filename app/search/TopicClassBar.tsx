@@ -113,8 +113,8 @@ export function TopicClassBar({
     const margin = picker ? d(15) : d(40);
     if (spot) {
       if (spot.x < offset + margin) scrollTo(spot.x - margin);
-      else if (spot.x + spot.width > offset + view.current.width - d(75))
-        scrollTo(offset + spot.x + spot.width - (offset + view.current.width - d(75)));
+      else if (spot.x + spot.width > offset + DEVICE_WIDTH - d(75))
+        scrollTo(offset + spot.x + spot.width - (offset + DEVICE_WIDTH - d(75)));
     }
     callback(tab.value);
   };

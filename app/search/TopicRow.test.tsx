@@ -52,3 +52,14 @@ test('an advanced row follows the build list each time it changes', async () => 
   expect(selectAdvanceTopic).toHaveBeenCalledWith(oil);
   expect(mark()).toBe('Chosen');
 });
+
+test.each([
+  [{ name: 'Crude Oil', topicName: 'Oil' }, 'Crude Oil'],
+  [{ name: undefined, topicName: 'Oil' }, 'Oil'],
+  [{ name: 'Crude Oil', topicTickers: ['CL', 'BZ'] }, 'Crude Oil | CL | BZ'],
+])('a row of %j reads "%s"', async (over, shown) => {
+  await renderWithProviders(
+    <TopicRow row={{ ...oil, ...over }} source="SelectedTab" showNetworkModal={jest.fn()} />,
+  );
+  expect(screen.getByText(shown)).toBeTruthy();
+});

@@ -106,7 +106,8 @@ export function TopicRow(props: TopicRowProps) {
     }
   };
 
-  const label = rowText(row);
+  // the picker's rows read `name` first (the Selected tab sorts by it), the events `topicName` first
+  const label = rowText(row, typeof row.name === 'string' && row.name !== '' ? row.name : name);
   if (source === 'SelectedTab') {
     return (
       <View style={styles.row}>

@@ -178,6 +178,7 @@ describe("the topic search tab's sections", () => {
     ['', true, [5], undefined],
     ['oil', false, [5], undefined],
     ['oil', true, [5, 1], 'oil'],
+    [' oil ', true, [5, 1], ' oil '],
   ] as const)('keyword %p, keyword row %p → sizes %j', (keyword, withRow, sizes, rowName) => {
     const out = sectionedTopics({ Stocks: seven }, keyword, withRow);
     expect(Object.values(out).map((topics) => topics.length)).toEqual(sizes);

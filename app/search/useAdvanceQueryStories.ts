@@ -23,7 +23,10 @@ import { MIN_PAGED_COUNT, preferenceChange, withoutSimilarIds } from './searchSt
 
 type Prefs = { readonly [field: string]: unknown };
 
-/** A new preference record starts the list over unless equal in content or the summary switch changed. */
+/**
+ * A new preference record starts the list over unless equal in content or the summary switch changed: a
+ * record read again unchanged would otherwise throw away the pages read and the user's place in them.
+ */
 const restarts = (before: Prefs, after: Prefs) => preferenceChange(before, after) !== 'none';
 
 /** The advanced query's spec: the action stores a first page; a next page drops only similar stories. */

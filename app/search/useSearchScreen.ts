@@ -222,7 +222,11 @@ export function useSearchScreen({
     if (live.current.indexOption === 2) clearResults();
   };
 
-  /** Opens a topic's page on the Directory tab: the tab and the page in one nested navigation. */
+  /**
+   * Opens a topic's page on the Directory tab: the tab and the page in one nested navigation. A jump to
+   * the tab with the page on a later timer would act after this screen is gone (a tab left is
+   * unmounted), through its dead navigation, and the page could fail to open.
+   */
   const openPage = (target: RouteTarget) => {
     openDirectoryTarget(navigation, target);
   };

@@ -52,7 +52,8 @@ export type TopicSearchTabOptions = {
 export function sectionedTopics(map: TopicGroups, keyword: string, withKeywordRow: boolean): TopicGroups {
   const out: { [section: string]: readonly PickerTopic[] } = {};
   for (const [section, topics] of Object.entries(map)) out[section] = topics.slice(0, SECTION_CUT);
-  if (withKeywordRow && keyword.trim()) out[KEYWORD_SECTION] = [keywordTopic(keyword)];
+  if (withKeywordRow && keyword.trim())
+    out[KEYWORD_SECTION] = [{ ...keywordTopic(keyword), topicName: keyword }];
   return out;
 }
 

@@ -100,7 +100,11 @@ export async function removeBiometricRecord(): Promise<void> {
   );
 }
 
-/** A declined offer: only the account key is kept, for the settings screen to know one was made. */
+/**
+ * A declined offer: only the account key is kept, for the settings screen to know one was made. The
+ * whole offered record holds the password the user just declined to keep on the device, so it is not
+ * stored (a secret kept in the clear against the user's answer).
+ */
 export function saveDeclinedAccount(accountKey: string): void {
   saveStorage(TOUCHID_DATA, accountKey);
 }
