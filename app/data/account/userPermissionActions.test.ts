@@ -176,23 +176,19 @@ describe('fetchUserPermission', () => {
     expect(store.getState().userPermissionsReducer.userPermissions.features).toEqual([]);
   });
 
-  test('every ask sends its own request, also while the same record is on its way', async () => {
+  test('asks made while the same record is on its way share its answer; a later ask sends again', async () => {
     const store = storeWith(TOKEN);
     const answers = await Promise.all([
       store.dispatch(fetchUserPermission(TOKEN)),
       store.dispatch(fetchUserPermission(TOKEN)),
       store.dispatch(fetchUserPermission()),
     ]);
-    // overlapping calls each ask: the signed-in record twice, the guest's once
-    expect(requestsTo(permissionsPath).map((r) => r.search)).toEqual([
-      `?api_key=${TOKEN}`,
-      `?api_key=${TOKEN}`,
-      '',
-    ]);
+    // one request per address: the signed-in record once, the guest's once
+    expect(requestsTo(permissionsPath).map((r) => r.search)).toEqual([`?api_key=${TOKEN}`, '']);
     expect(answers.filter((a) => a !== undefined).length).toBeGreaterThan(0);
     expect(store.getState().userPermissionsReducer.fetching).toBe(false);
     await store.dispatch(fetchUserPermission(TOKEN));
-    expect(requestsTo(permissionsPath)).toHaveLength(4);
+    expect(requestsTo(permissionsPath)).toHaveLength(3);
   });
 
   test.each([

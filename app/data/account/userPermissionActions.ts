@@ -16,6 +16,25 @@ import { createFreshness } from '../http/requestFreshness';
 const freshness = createFreshness();
 /** Permission requests on their way; the fetching state ends when the last of them ends. */
 let inFlight = 0;
+/**
+ * The request on its way for each address: a second ask for the same record while one is on its way (the
+ * splash and the token watcher both ask as the token arrives) takes that answer rather than asking again.
+ */
+const sent = new Map<string, Promise<HttpOutcome>>();
+
+function askOnce(url: string, dispatch: Parameters<AppThunk<unknown>>[0]): Promise<HttpOutcome> {
+  let request = sent.get(url);
+  if (!request) {
+    request = getOutcome(url, { dispatch, headers: { 'Cache-Control': 'no-cache' } });
+    sent.set(url, request);
+    const done = () => {
+      if (sent.get(url) === request) sent.delete(url);
+    };
+    request.then(done, done);
+  }
+  return request;
+}
+
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -54,7 +73,7 @@ async function sendPermissions(
   inFlight += 1;
   let outcome: HttpOutcome;
   try {
-    outcome = await getOutcome(url, { dispatch, headers: { 'Cache-Control': 'no-cache' } });
+    outcome = await askOnce(url, dispatch);
   } finally {
     inFlight -= 1;
   }
