@@ -2,6 +2,7 @@ import { isHttpError, isCancel } from '../../foundation/http/fetchClient';
 
 import { httpClient } from '../../foundation/http/httpClient';
 import { sortUrlParams } from '../../foundation/utils/queryText';
+import { isRecord } from '../../foundation/utils/answerShapes';
 
 /*
  * A story-list GET through the shared client, as one of three outcomes: an answer body, a failure or a
@@ -15,8 +16,7 @@ export type ListOutcome =
   | { readonly kind: 'failed' }
   | { readonly kind: 'cancelled' };
 
-export const isRecord = (value: unknown): value is { readonly [field: string]: unknown } =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord };
 
 /** The body's `error` text; undefined when it carries none (an empty text counts as none). */
 export function answerError(body: unknown): string | undefined {
