@@ -35,8 +35,18 @@ test("an advanced query's stories under its chips, paged on scrolling; a guest's
     for (const chip of ['Gold', 'OR', 'Bitcoin']) await title.getByText(chip, { exact: true }).waitFor();
     const cards = screen.getByTestId('id_row_Story');
     await cards.first().waitFor();
-    const first = await cards.count();
     await screenshot(page, 'advance-query-stories');
+    // The list recycles its rows, so their count says little; its content grows when a page is appended.
+    const contentHeight = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...[...document.querySelectorAll('[data-testid="advanceQueryStories"] *')].map(
+            (e) => e.scrollHeight,
+          ),
+        ),
+      );
+    const first = await contentHeight();
 
     const pages = () =>
       s.server.backend.state.requests.filter(
@@ -45,8 +55,12 @@ test("an advanced query's stories under its chips, paged on scrolling; a guest's
     await scrollUntil(page, screen, () => pages() > 0, 'a next page was asked for', { step: 3000 });
     await page.waitForFunction(
       (n) =>
-        document.querySelectorAll('[data-testid="advanceQueryStories"] [data-testid="id_row_Story"]').length >
-        n,
+        Math.max(
+          0,
+          ...[...document.querySelectorAll('[data-testid="advanceQueryStories"] *')].map(
+            (e) => e.scrollHeight,
+          ),
+        ) > n,
       first,
     );
 
