@@ -137,6 +137,8 @@ export function updateRatingStory(
     if (!token || url === undefined) return { error: FAILED_ACTION_TEXT };
     const answer = await patchFetch(url, body, dispatch);
     if (!succeeded(answer)) {
+      // Said aloud: by now the row is closed and the search or recommended copies have dropped the story,
+      // so a silent refusal would pass for a hide that happened (a failure shown as success).
       if (kind !== 'clickedLink') showRefusal(answer);
       return refusal(answer);
     }
@@ -148,6 +150,9 @@ export function updateRatingStory(
       if (kind === 'clickedLink') {
         if (answered !== undefined) dispatch(updateStoryInStore(answered));
       } else {
+        // Only now, also for a story handed over by its caller: dropped 10 ms after the call, before the
+        // answer, a refused hide would stay out of every list until the next load (a failure shown as
+        // success, the lists no longer what the server holds).
         dispatch(removeStoryInStore(story ?? answered ?? { id: body.id }));
       }
       await curation;

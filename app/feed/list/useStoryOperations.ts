@@ -223,7 +223,8 @@ export function useStoryOperations(o: StoryOperationsOptions) {
       rating_type: rating,
       active_asset_ids: activeAssetIds(store.getState()),
     };
-    // The card hands the story over, so that it leaves the lists before the answer.
+    // The card hands the story over; it leaves the lists once the server has agreed, as the panel's does
+    // (dropped before the answer, a refused hide would look done: see updateRatingStory).
     await dispatch(updateRatingStory(rating, body, variant === 'card' ? story : undefined));
     if (variant === 'card') gaTrackEvent('Story section', RATING_EVENTS[rating], '', 0);
     later(FETCH_AFTER_RATING_MS, () => latest.current.fetchNewStories?.());
