@@ -150,7 +150,11 @@ export function insiderTransactionParams(query: InsiderTransactionsQuery): Param
   return sortedParams(Object.fromEntries(Object.entries(params).filter(([, value]) => !isEmpty(value))));
 }
 
-/* The shared client repeats an answer outside 200-299 (3 s apart, 3 attempts); no answer is not repeated. */
+/*
+ * The shared client repeats an answer outside 200-299 (3 s apart, 3 attempts); no answer is not repeated.
+ * Each 503 also starts the server check: the shell's watch on the shared client does that for every request
+ * (assembly/shell/serverDownWatch.ts), so nothing here asks for it.
+ */
 async function viaSharedClient<T>(params: Params): Promise<T[]> {
   try {
     const answer = await withAttempts(() => httpClient.get(INTERNAL, { params }));

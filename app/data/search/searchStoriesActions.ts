@@ -183,7 +183,10 @@ type AdvanceCall = {
   readonly silent?: boolean;
 };
 
-/** GET through the shared client; an answer with any status is an answer, only no answer is a failure. */
+/**
+ * GET through the shared client; an answer with any status is an answer, only no answer is a failure. A 503
+ * also starts the server check through the shell's watch on that client (assembly/shell/serverDownWatch.ts).
+ */
 async function answerOf(url: string): Promise<HttpResponse | undefined> {
   try {
     return await httpClient.get(url);
