@@ -302,6 +302,7 @@ describe('the work around the checks', () => {
       replace: (r) => (route = r),
       setUnderMaintenance: jest.fn(),
       os: 'ios',
+      subscribe: store.subscribe,
       onWait: (wait) => (seen[`${wait}Wait`] = paths()),
       onActiveWatchlist: () => {
         seen.active = paths();

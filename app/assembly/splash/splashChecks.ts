@@ -7,6 +7,7 @@ import { requestAuthenticate, setAuthToken, type PreferenceRecord } from '../../
 import { setFontSize } from '../../data/appState/fontReducer';
 import {
   receiveWatchlists,
+  sameWatchlistId,
   setActiveWatchlist,
   watchlistError,
   type WatchlistRecord,
@@ -138,6 +139,27 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
       void Promise.resolve().then(guard(step));
     });
     subscriptions.add(stop);
+  };
+
+  /**
+   * Calls `tell` once the watchlist of `id` becomes the active one (the lookup's WATCHLIST_UPDATE), seen
+   * through the store's notifications; the result stops watching.
+   */
+  const whenActive = (id: unknown, tell: () => void): (() => void) => {
+    if (!env.subscribe) return () => undefined;
+    const before = getState().watchlistDetailsReducer;
+    const stop = env.subscribe(() => {
+      const active = getState().watchlistDetailsReducer;
+      if (active === before || !sameWatchlistId(active?.id, id)) return;
+      end();
+      if (alive) tell();
+    });
+    const end = () => {
+      stop();
+      subscriptions.delete(end);
+    };
+    subscriptions.add(end);
+    return end;
   };
 
   async function getGetAppVersion() {
@@ -321,6 +343,11 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
       checkMeta('mainScreenRoute');
       return;
     }
+    const stopWatching = whenActive(id, () => {
+      env.onActiveWatchlist?.();
+      // From here only the list of watchlists and the wait after it are left before the main tabs.
+      afterWatchlistsArrive(() => env.mountUnder?.('mainScreenRoute'));
+    });
     void getWatchlistByID(
       token,
       dispatch,
@@ -337,12 +364,7 @@ export function runSplashChecks(env: SplashEnvironment): () => void {
         attempt = 0;
         void isConnected().then(() => checkMeta('mainScreenRoute'));
       }),
-      guard(() => {
-        env.onActiveWatchlist?.();
-        // From here only the list of watchlists and the wait after it are left before the main tabs.
-        afterWatchlistsArrive(() => env.mountUnder?.('mainScreenRoute'));
-      }),
-    );
+    ).finally(stopWatching);
   }
 
   void getGetAppVersion();

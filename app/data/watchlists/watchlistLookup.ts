@@ -17,12 +17,10 @@ export const SUCCESS_DELAY_MS = 300;
 
 export type LookupSuccess = () => void;
 export type LookupFailure = (reason: unknown) => void;
-/** Told as soon as the watchlist is the active one, before the list of watchlists is refreshed. */
-export type LookupActive = () => void;
 
-// 0 is the preference record's "no active watchlist": there is nothing to ask for, and asking would only
-// run the fetch wrapper's retries to a failure (seconds of start-up for each of the splash's tries).
-const missingId = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0';
+// The number 0 is an empty id too: it is the preference record's "no active watchlist" (the default record,
+// and a user without watchlists), which the splash retries 300 ms apart with no request.
+const missingId = (id: unknown) => id === undefined || id === null || id === '' || id === 0;
 
 export async function getWatchlistByID(
   token: string,
@@ -30,7 +28,6 @@ export async function getWatchlistByID(
   id: number | string | null | undefined,
   onSuccess?: LookupSuccess,
   onFailure?: LookupFailure,
-  onActive?: LookupActive,
 ): Promise<void> {
   const segment = pathSegment(id);
   if (missingId(id) || segment === undefined) {
@@ -57,7 +54,6 @@ export async function getWatchlistByID(
         ...(first.search_queries !== undefined ? { search_queries: first.search_queries } : {}),
       }),
     );
-    onActive?.();
     // A failed refresh records its own error in the watchlist slice and does not fail the lookup.
     await dispatch(fetchWatchlists(token));
   } catch (failure) {
