@@ -164,6 +164,10 @@ export class SimilarStoriesService {
     );
 
     // Each request's ids go to its own list; a request without a list key takes the batch's last one.
+    // A batch can hold the cards of several lists (the home sections are drawn together): all its ids under
+    // the last request's key would make that list leave out later stories that no strip of its own shows
+    // (stories lost from it), and let the other lists show again the stories of their strips (a plainly
+    // wrong result both ways).
     const idsByList = new Map<string, StoryId[]>();
     if (lastParentScreen !== undefined) idsByList.set(lastParentScreen, []);
     requests.forEach((request, i) => {
