@@ -126,3 +126,41 @@ test('an answer with summarization_error ends the wait at once with the "not ava
   expect(polls).toBe(1);
   expect(screen.getByText(NOT_AVAILABLE, { exact: false })).toBeTruthy();
 });
+
+test('an answer that arrives without focus ends the polling; the poll goes on when the screen has focus again', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  let polls = 0;
+  globalThis.fetch = (async () => {
+    polls += 1;
+    return new Response(JSON.stringify({ processed: false, summarization_key: 'k2' }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as typeof fetch;
+  let focused = false;
+  const onFocus: (() => void)[] = [];
+  const away = navigationMock({
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') onFocus.push(listener);
+      return () => undefined;
+    },
+  });
+  await renderWithProviders(
+    <Summarization
+      navigation={away}
+      route={routeMock('summarizationRoute', { summaries_key: 'k1', endpoint: 'http://x/stories?a=1' })}
+    />,
+    { preloadedState: stateFor('a@test') },
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10_000);
+  });
+  expect(polls).toBe(1);
+  focused = true;
+  await act(async () => {
+    onFocus.forEach((listener) => listener());
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(polls).toBe(2);
+});

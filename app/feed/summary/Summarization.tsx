@@ -62,7 +62,11 @@ export function Summarization({ navigation, route }: SummarizationProps) {
   const scroll = useRef<ScrollView>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
-  /** The argument of a poll step left unscheduled for lack of focus (resumed on return). */
+  /**
+   * The argument of a poll step left unscheduled for lack of focus, resumed when the screen has focus again
+   * (whether to resume is the screen's choice): without it a screen left while it waited would keep its
+   * spinner for good once the user came back (a spinner that never ends).
+   */
   const parked = useRef<{ key?: string } | undefined>(undefined);
   const flagKey = userFlagKey(preferences?.email);
   /** The next poll step calls the newest `fetchSummaries`. */
