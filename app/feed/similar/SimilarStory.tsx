@@ -12,7 +12,6 @@ import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { getFromTimeAgo } from '../../foundation/utils/timeTexts';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { AppText } from '../../foundation/widgets/AppText';
-import { CARD_IMAGES } from '../card/cardImages';
 import { useStoryState } from '../card/storyState';
 import { LoadingIndicator } from '../../foundation/widgets/LoadingIndicator';
 
@@ -24,6 +23,9 @@ export type SimilarStoryProps = {
   titleStyle?: StyleProp<TextStyle>;
   subTitleStyle?: StyleProp<TextStyle>;
 };
+
+const BIRD_PHONE = require('../../Assets/images/ios/twitter_green.png');
+const BIRD_PAD = require('../../Assets/images/ios/twitter_green_ipad.png');
 
 /** The small card of one story in a strip of similar stories. */
 export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps) {
@@ -57,7 +59,7 @@ export const SimilarStory = memo(function SimilarStory(props: SimilarStoryProps)
         {tweet ? (
           // the image kit's view: the toolkit's image measures its box on every mount in the browser
           <CachedImage
-            source={CARD_IMAGES.TWITTER_GREEN}
+            source={tablet ? BIRD_PAD : BIRD_PHONE}
             style={tablet ? styles.birdPad : styles.bird}
             accessibilityLabel="Tweet"
           />
