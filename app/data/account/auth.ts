@@ -108,7 +108,11 @@ export function normalisePreferences(record: PreferenceInput, copyLanguages: boo
   return out;
 }
 
-/** The user record as kept: the shape of the empty record, with any typed password left out. */
+/**
+ * The user record as kept: the shape of the empty record, with any typed password left out. Nothing reads
+ * it back, and held in the store it would be a secret in the clear in memory, in every state a problem
+ * report or a debugger captures.
+ */
 function keptUser(user: Partial<AuthUser> | undefined): AuthUser {
   return { ...emptyUser(), ...(user ?? {}), password: '', password_confirmation: '' };
 }
