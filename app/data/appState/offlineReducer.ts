@@ -85,8 +85,8 @@ export const clearReducerState = createAction('CLEAR_STATE');
  * At an account deletion, the deleted e-mail's own entries go: its trending and sentiment periods and the
  * tab flags kept under it ("<e-mail>_WL_<id>…"). Kept, the e-mail of an account that no longer exists
  * would stay in the snapshot saved on the device, after the deletion dialog has said that all the user's
- * data leaves the application (a failure shown as success). Every other e-mail (other accounts used on the device,
- * the guest's " ") keeps its entries; only CLEAR_STATE resets anything else.
+ * data leaves the application (a failure shown as success). Every other e-mail (other accounts used on
+ * the device, the guest's " ") keeps its entries; only CLEAR_STATE resets anything else.
  */
 export const forgetUserEntries = createAction<string>('FORGET_USER_ENTRIES');
 
