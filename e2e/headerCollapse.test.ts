@@ -36,6 +36,17 @@ const COMPANY_TABS: [number, string][] = [
   [0, 'News'],
 ];
 
+/** Whether a shown scroll box inside `frame` holds more than it shows. */
+const scrollsFurther = (frame: Locator): Promise<boolean> =>
+  frame.evaluate((root) =>
+    [...root.querySelectorAll('*')].some(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) &&
+        el.checkVisibility(),
+    ),
+  );
+
 /**
  * Scrolls the list under `block` until the block has slid up, then checks that within the screen header
  * (from the window's top to where the block stood at rest) nothing of `frame` (the block and the tab's body)
@@ -44,6 +55,16 @@ const COMPANY_TABS: [number, string][] = [
 async function assertSlidesUnderHeader(page: Page, block: Locator, frame: Locator, what: string) {
   const rest = await settledBox(block);
   const header: Box = { x: 0, y: 0, width: page.viewportSize()!.width, height: rest.y };
+  // A list that fits the screen has nothing to scroll, so its block stays: only the resting view is checked.
+  if (!(await scrollsFurther(frame))) {
+    const over = await pointsDrawnBy(frame, header);
+    assert.deepEqual(
+      over.slice(0, 5),
+      [],
+      `${what} at rest: drawn over the screen header at ${over.length} points`,
+    );
+    return;
+  }
   await scrollUntil(page, frame, async () => (await block.boundingBox())!.y < rest.y - 20, `${what} slides`, {
     step: 400,
   });

@@ -221,6 +221,21 @@ describe('the period bar', () => {
     expect(callBack).toHaveBeenCalledWith('1m');
   });
 
+  test('each button is a seventh of the full bar, in the short list too', async () => {
+    await renderWithProviders(
+      <View>
+        <GraphTimeFilter activeTimeFilter="1d" callBack={jest.fn()} />
+        <GraphTimeFilter timeFilters={['1d', '1w', '1m']} activeTimeFilter="1d" callBack={jest.fn()} />
+      </View>,
+    );
+    const widths = (id: string) =>
+      screen.getAllByTestId(id).map((e) => StyleSheet.flatten(e.props.style).width as number);
+    const [fullBar] = widths('GraphTimeFilter');
+    const [fullButton, shortButton] = widths('period-1d');
+    expect(fullButton * 7).toBeCloseTo(fullBar);
+    expect(shortButton).toBeCloseTo(fullButton);
+  });
+
   test('a press marks its button; a new period moves the mark, a period taken away keeps it', async () => {
     const marked = () =>
       ['1hr', '1d', '1w', '1m', '3m', '1y', 'All'].filter(

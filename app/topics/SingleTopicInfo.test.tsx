@@ -161,16 +161,13 @@ describe('the tabs offered by kind of topic', () => {
 describe('the 30-day cache', () => {
   const CACHED: NonNewsIconsEntry = { filingIcon: true, trustPilotIcon: 3, infoIcon: true, topic: {} };
 
-  test.each<[string, number, string, number, string[]]>([
-    [
-      'a revisit within 30 days offers the tabs before the probes answer',
-      DAY,
-      'Contoso Ltd',
-      102,
-      ['News', 'Filings', 'Alternative Data', 'Info'],
-    ],
-    ['an expired entry offers News alone until they do', -DAY, 'Fabrikam Inc', 103, ['News']],
-  ])('%s', async (_, expiresIn, name, id, before) => {
+  const OFFERED = ['News', 'Filings', 'Alternative Data', 'Info'];
+  // expiresIn: the entry's expiry when the page opens; livesFor: its expiry before any probe has answered
+  test.each<[string, number, string, number, number]>([
+    ['a revisit within 30 days offers the tabs before the probes answer', DAY, 'Contoso Ltd', 102, DAY],
+    // the first draw ignores it and renews it for 30 days; the next draw counts its flags again
+    ['an expired entry is renewed at once and offers its tabs again', -DAY, 'Fabrikam Inc', 103, 30 * DAY],
+  ])('%s', async (_, expiresIn, name, id, livesFor) => {
     const release = (() => {
       const stub = globalThis.fetch;
       let open!: () => void;
@@ -182,11 +179,14 @@ describe('the 30-day cache', () => {
       }) as typeof fetch;
       return open;
     })();
-    await renderPage(
+    const key = `${EMAIL}_SEO_${id}_${name}`;
+    const { store } = await renderPage(
       { topic: { id, name } },
-      { [`${EMAIL}_SEO_${id}_${name}`]: { ...CACHED, expDate: Date.now() + expiresIn } },
+      { [key]: { ...CACHED, expDate: Date.now() + expiresIn } },
     );
-    await waitFor(() => expect(tabs()).toEqual(before));
+    await waitFor(() => expect(tabs()).toEqual(OFFERED));
+    const expDate = store.getState().offlineReducer.nonNewsIcons[key]?.expDate ?? 0;
+    expect(Math.abs(expDate - (Date.now() + livesFor))).toBeLessThan(60_000);
     release();
     await waitFor(() => expect(tabs()).toContain('Filings'));
   });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { hasNetworkReport, onNetworkReport } from '../data/appState/networkMonitor';
+import { saveNonNewsIcons } from '../data/appState/offlineReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
 import { SELECTED_TABS } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
@@ -64,11 +65,11 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   const changeSelectedTabValue = useAppSelector((s) => s.filtersReducer.changeSelectedTabValue);
   const pageKey = topicPageKey(email, routeTopic);
   const entry = useAppSelector((s) => s.offlineReducer.nonNewsIcons?.[pageKey]);
-  // Only an entry valid when the page opened counts: an expired one waits for this visit's probes.
-  const [validAtOpen] = useState(() => isEntryValid(entry, Date.now()));
-  const cached = validAtOpen ? entry : undefined;
+  // Validity is judged at every draw: an entry missing or past its date counts in no draw until renewed.
+  const valid = isEntryValid(entry);
+  const cached = valid ? entry : undefined;
 
-  const probes = useTopicProbes(pageKey, routeTopic, !validAtOpen);
+  const probes = useTopicProbes(pageKey, routeTopic);
   const { resolve } = probes;
   const [index, setIndex] = useState(0);
   const [isConnected, setConnected] = useState(true);
@@ -93,6 +94,11 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
   // The news pane's list: keyed by the resolved topic alone, which starts empty, so nothing is asked with
   // the name the page was opened with (a chip's name may differ from the topic record's).
   const dispatch = useAppDispatch();
+  // A renewal write with no fields: the entry (an empty one when there was none) lives 30 more days, and
+  // the next draw counts its flags again, also on a visit made offline.
+  useEffect(() => {
+    if (!valid) dispatch(saveNonNewsIcons(pageKey, {}, true));
+  }, [valid, pageKey, dispatch]);
   const newsTopic = useMemo(() => asTopicRef(probes.topic), [probes.topic]);
   const newsConfig = useMemo(() => newsPaneFeed(newsTopic), [newsTopic]);
   const news = useTopicFeedHost(newsConfig, navigation);
@@ -328,7 +334,6 @@ export function SingleTopicInfo({ navigation, route, bodies }: SingleTopicInfoPr
           {FILTER_TABS.includes(index) ? (
             <FeedSettingTabs
               doNotShowLayoutButton
-              displayForAllDevices
               refreshStories={refreshBody}
               goToFilter={() => body?.goToFilter?.()}
               navigation={navigation}

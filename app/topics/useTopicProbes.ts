@@ -26,10 +26,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /**
  * Resolves the page's topic and probes what the company has, one request after another, writing each
- * answer to the 30-day cache entry under `pageKey` and to the fresh flags. `renew`: the entry was not
- * valid when the page opened, so the first write starts a new 30 days.
+ * answer to the 30-day cache entry under `pageKey` and to the fresh flags. The writes keep the entry's
+ * expiry: the page renews it when a draw finds it expired.
  */
-export function useTopicProbes(pageKey: string, routeTopic: RouteTopic | undefined, renew: boolean) {
+export function useTopicProbes(pageKey: string, routeTopic: RouteTopic | undefined) {
   const dispatch = useAppDispatch();
   const [topic, setTopic] = useState<TabTopic>({});
   const [fresh, setFresh] = useState<FreshFlags>(NO_FRESH_FLAGS);
@@ -45,7 +45,7 @@ export function useTopicProbes(pageKey: string, routeTopic: RouteTopic | undefin
   }, []);
 
   const save = useCallback(
-    (icons: NonNewsIconsEntry, renewal = false) => dispatch(saveNonNewsIcons(pageKey, icons, renewal)),
+    (icons: NonNewsIconsEntry) => dispatch(saveNonNewsIcons(pageKey, icons, false)),
     [dispatch, pageKey],
   );
   const setFlags = (flags: Partial<FreshFlags>) => setFresh((f) => ({ ...f, ...flags }));
@@ -76,7 +76,7 @@ export function useTopicProbes(pageKey: string, routeTopic: RouteTopic | undefin
         }
       }
       if (!current()) return;
-      save({ topic: record, filingIcon: filings, irIcon: ir, esgIcon: esg, insiderIcon: insider }, renew);
+      save({ topic: record, filingIcon: filings, irIcon: ir, esgIcon: esg, insiderIcon: insider });
       setFlags({
         shouldFilingDisplay: filings,
         isIRTabVisible: ir,
@@ -107,7 +107,7 @@ export function useTopicProbes(pageKey: string, routeTopic: RouteTopic | undefin
       };
       await Promise.all([ratings(), legal()]);
     },
-    [dispatch, save, renew],
+    [dispatch, save],
   );
 
   /** Resolves the route topic (by ticker, id or slug), then probes; a newer run supersedes an older one. */

@@ -41,10 +41,11 @@ export function GraphTimeFilter(props: GraphTimeFilterProps) {
     setSeen(activeTimeFilter);
     if (activeTimeFilter) setSelectedIndex(filters.indexOf(activeTimeFilter));
   }
-  // the home dashboard's short lists keep their own widths
-  const sized = props.timeFilters === undefined;
+  // Every button is a seventh of the bar, also in a shorter list; a shorter list's bar is only as wide as
+  // its buttons, since at the full width it runs past the home card's title row and off the card's edge.
+  const fullBar = filters.length === GRAPH_TIME_FILTERS.length;
   return (
-    <View style={[styles.bar, sized && { width: BAR_WIDTH }, props.wrapperStyle]} testID="GraphTimeFilter">
+    <View style={[styles.bar, fullBar && { width: BAR_WIDTH }, props.wrapperStyle]} testID="GraphTimeFilter">
       {filters.map((period, i) => {
         const active = i === selectedIndex;
         return (
@@ -55,7 +56,7 @@ export function GraphTimeFilter(props: GraphTimeFilterProps) {
             testID={`period-${period}`}
             style={[
               styles.button,
-              sized && { width: BAR_WIDTH / GRAPH_TIME_FILTERS.length },
+              { width: BAR_WIDTH / GRAPH_TIME_FILTERS.length },
               active && styles.activeButton,
               props.timeView,
             ]}

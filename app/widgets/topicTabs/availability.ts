@@ -5,7 +5,8 @@ import { isCompany, isCrypto, isStock, tickersOf } from './topicKinds';
 
 /* The hosts' shared rule for offering a tab: its flag in a valid cache entry, or what this visit found. */
 
-export function isEntryValid(entry: NonNewsIconsEntry | undefined, now: number): boolean {
+/** Whether the entry counts now; a host asks at every draw, so an entry stops counting once it expires. */
+export function isEntryValid(entry: NonNewsIconsEntry | undefined, now: number = Date.now()): boolean {
   return entry !== undefined && typeof entry.expDate === 'number' && entry.expDate > now;
 }
 
