@@ -93,6 +93,10 @@ export function useHomeStories(options: HomeStoriesOptions) {
     }
   }, [fetchStories, isVisible]);
 
+  // A refresh signal or the network's return is fetched even when a preference change that is not fetched
+  // comes in the same update: dropped with it, the pull to refresh would spin its 5 s and reload nothing,
+  // and after a reconnection the card would keep the empty list it got offline. Such a fetch reads the new
+  // preferences, so nothing needs remembering for later.
   const seen = useRef({ refresh, locationSignal, online, preferences });
   useEffect(() => {
     const before = seen.current;
