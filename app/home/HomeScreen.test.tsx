@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
 
+import { SAMPLE_USER } from '../../sample-backend/state';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { fetchPreferences } from '../data/account/preferenceActions';
+import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { RootState } from '../data/store/rootReducer';
 import { AssetClassService } from '../data/topics/AssetClassService';
 import { TrendingService } from '../data/trending/TrendingService';
@@ -76,12 +79,29 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the home screen', () => {
-  test('a guest sends no preference fetch and sees the sign-in line', async () => {
+  test('a guest asks for the guest permissions only, sends no preference fetch and sees the sign-in line', async () => {
     const view = await open();
     await settle(500);
-    expect(backend.current.state.requests.some((r) => r.path.endsWith('/users/preference.json'))).toBe(false);
+    const asked = backend.current.state.requests;
+    expect(asked.filter((r) => r.path.endsWith('/users/permissions')).map((r) => r.search)).toEqual(['']);
+    expect(asked.some((r) => r.path.endsWith('/users/preference.json'))).toBe(false);
     expect(screen.getByText('Sign in')).toBeTruthy();
     expect(screen.getByText('Trusted By')).toBeTruthy();
+    view.unmount();
+  });
+
+  test('a signed-in mount asks for the permissions and the preferences again, quietly, even just after the start', async () => {
+    const { store } = await renderWithProviders(<></>);
+    await store.dispatch(fetchUserPermission(SAMPLE_USER.token));
+    await store.dispatch(fetchPreferences(SAMPLE_USER.token));
+    const view = await open({ token: SAMPLE_USER.token });
+    await settle(500);
+    const asked = backend.current.state.requests;
+    expect(asked.filter((r) => r.path.endsWith('/users/permissions')).map((r) => r.search)).toEqual([
+      `?api_key=${SAMPLE_USER.token}`,
+      `?api_key=${SAMPLE_USER.token}`,
+    ]);
+    expect(asked.filter((r) => r.path.endsWith('/users/preference.json'))).toHaveLength(2);
     view.unmount();
   });
 

@@ -121,6 +121,17 @@ test("a watchlist's stories: its own path, every topic included, the parameters 
   expect(names).toEqual([...names].sort());
 });
 
+test.each([[''], ['  '], ['..'], ['3/../7']])(
+  'a watchlist id %j asks nothing and answers no stories',
+  async (id) => {
+    const urls = serve({ status: 200, body: { stories } });
+    await expect(
+      settle(dispatch()(fetchWatchlistStories(id, {}, 'tok-1', undefined, true))),
+    ).resolves.toEqual([]);
+    expect(urls).toEqual([]);
+  },
+);
+
 describe('market data', () => {
   test.each([
     ['the no-data text', NO_DATA, undefined],

@@ -139,6 +139,9 @@ export function fetchWatchlistStories(
   retryOn503 = false,
 ): AppThunk<Promise<StoryItem[]>> {
   return async (dispatch) => {
+    // An id that cannot stand as one path segment (blank, a dot segment, one holding "/") asks nothing and
+    // answers the empty list: sent, "watchlists//stories" or "watchlists/../stories" would ask a path other
+    // than this watchlist's stories.
     const segment = String(watchlistId).trim() === '' ? undefined : pathSegment(watchlistId);
     if (segment === undefined) return [];
     const path = `${WATCHLIST}/${segment}/stories`;

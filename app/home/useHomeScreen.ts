@@ -9,9 +9,9 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { joinPreferences } from '../data/account/preferenceActions';
+import { fetchPreferences } from '../data/account/preferenceActions';
 import { updateSignProcessing } from '../data/account/auth';
-import { joinUserPermission } from '../data/account/userPermissionActions';
+import { fetchUserPermission } from '../data/account/userPermissionActions';
 import { refreshData } from '../data/appState/commonReducer';
 import { saveHomeAnimation } from '../data/appState/offlineReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
@@ -91,17 +91,16 @@ export function useHomeScreen(navigation: Navigation, scrollView: RefObject<Scro
     timers.current.push(setTimeout(() => mounted.current && run(), ms));
   }, []);
 
-  // Mount: the intro mark, permissions, preferences (joining the start-up's own requests when they are this
-  // recent), and the two lists of the lower sections.
+  // Mount: the intro mark, permissions, the preference record (quietly), and the two lists of the lower sections.
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
     const state = store.getState();
     const userToken = state.auth?.token ?? '';
     if (!state.offlineReducer.isHomeAnimationDone && navigation.isFocused())
       dispatch(saveHomeAnimation(true));
-    void dispatch(joinUserPermission(userToken));
+    void dispatch(fetchUserPermission(userToken));
     dispatch(updateSignProcessing(false));
-    if (userToken) void dispatch(joinPreferences(userToken));
+    if (userToken) void dispatch(fetchPreferences(userToken, true));
     void dispatch(fetchTopics(isStaging ? 'Events' : 'events')).then((items) => {
       if (!mounted.current) return;
       const events = popularEvents(items);

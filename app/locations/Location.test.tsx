@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
+import { emitNetwork, OFFLINE, ONLINE, startNetwork } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { LocationsService, type LocationRecord } from '../data/locations/LocationsService';
@@ -27,12 +28,13 @@ const countryAsks = () =>
   backend.current.state.requests.filter((r) => r.path === COUNTRIES).map((r) => r.search);
 
 async function openCountries() {
-  await renderWithProviders(
+  const view = await renderWithProviders(
     <Location navigation={navigation()} route={routeMock('locationRoute', undefined)} />,
   );
   await settle(100);
   await fireEvent.press(screen.getByText('Countries/Regions'));
   await settle(50);
+  return view;
 }
 
 const scrollToBottom = async (height = 1000) => {
@@ -187,4 +189,21 @@ test('a letter narrows the list and stops paging; the ellipsis starts again from
   expect(screen.queryByLabelText('All countries')).toBeNull();
   await scrollToBottom();
   expect(countryAsks()).toHaveLength(asked + 2);
+});
+
+test('a network report after a letter shows all countries again from page 1, and they page again', async () => {
+  const { store } = await openCountries();
+  await startNetwork(store, ONLINE);
+  await settle(50);
+  await fireEvent.press(screen.getByLabelText('Letter B'));
+  await settle(50);
+  await act(async () => emitNetwork(OFFLINE));
+  await act(async () => emitNetwork(ONLINE));
+  await settle(50);
+  expect(screen.queryByLabelText('All countries')).toBeNull();
+  expect(rowNames().every((n) => n.startsWith('B'))).toBe(false);
+  const before = countryAsks().length;
+  await scrollToBottom();
+  expect(countryAsks()).toHaveLength(before + 1);
+  expect(new URLSearchParams(countryAsks()[before]).get('page')).toBe('2');
 });

@@ -39,7 +39,12 @@ export function useLocationDirectory() {
     setCountryLoading(false);
   }, [storeLetters]);
 
-  /** Page 1 of all countries again, with the letter cleared (an online report or the ellipsis). */
+  /**
+   * Page 1 of all countries again (an online report or the ellipsis). A report clears the letter and the
+   * end mark as well: with the letter kept, its heading would stand over a page of every country that could
+   * not page (paging stops while a letter is picked), and an end mark kept from before would stop the new
+   * list after its first page; either way the countries past page 1 would be out of reach.
+   */
   const restart = async (withLetters: boolean) => {
     const h = held.current;
     h.generation += 1;

@@ -5,9 +5,7 @@ import { createAppStore } from '../store/createAppStore';
 import { buildDefaultPreferences, DEFAULT_PREFERENCES, getDefaultLanguage } from './defaultPreferences';
 import {
   fetchPreferences,
-  getPreferenceRecord,
   initPreferences,
-  joinPreferences,
   readPreferenceRecord,
   readPreferences,
   updateFilters,
@@ -228,16 +226,6 @@ describe('loading and starting', () => {
       categories: ['mp', 'op', 'r', 'c', 'i', 'e'],
       email: 'reader@vantorin.test',
     });
-  });
-
-  test.each([
-    ["the start-up's own read", () => getPreferenceRecord(TOKEN)],
-    ['a quiet fetch', () => fetchPreferences(TOKEN, true)],
-  ])('a join moments after %s sends no second request', async (_what, first) => {
-    const store = storeWith(TOKEN);
-    await store.dispatch(first());
-    await store.dispatch(joinPreferences(TOKEN));
-    expect(backend.current.state.requests.filter((r) => r.path === preferencePath)).toHaveLength(1);
   });
 
   const RECORD = { active_watchlist_id: 7 };

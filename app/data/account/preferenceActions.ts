@@ -1,4 +1,3 @@
-import { createRecentRequests, RECENT_ANSWER_MS } from '../http/recentRequests';
 import { PREFERENCE } from '../../foundation/constants/apiConstants';
 import { FULL_CATEGORY } from '../../foundation/constants/appConstants';
 import { getFetch } from '../http/fetchApi';
@@ -160,49 +159,40 @@ export function updateFilters(
   };
 }
 
-const recentPreferences = createRecentRequests<unknown>(RECENT_ANSWER_MS);
-
 /**
  * Loads the signed-in user's record (GET through the fetch wrapper); without a token resolves to the
  * defaults and dispatches nothing. Errors are shown with `alertError`. Resolves to the record or the
  * wrapper's answer.
  */
 export function fetchPreferences(token?: string, quiet = false): AppThunk<Promise<unknown>> {
-  return (dispatch, getState) => {
-    const sent = (async () => {
-      if (!token) return DEFAULT_PREFERENCES;
-      if (!quiet) dispatch(startFetchPreferences());
-      const ticket = freshness.issue(getState(), token);
-      try {
-        const answer = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
-        if (isRecord(answer) && isRecord(answer.preference) && errorText(answer) === undefined) {
-          if (freshness.isCurrent(ticket, getState())) {
-            freshness.applied(ticket);
-            dispatch(updatePreferences(answer.preference as PreferenceRecord));
-          }
-        } else {
-          const text = errorText(answer);
-          if (text !== undefined) alertError(text, 'Fetch Preferences');
+  return async (dispatch, getState) => {
+    if (!token) return DEFAULT_PREFERENCES;
+    if (!quiet) dispatch(startFetchPreferences());
+    const ticket = freshness.issue(getState(), token);
+    try {
+      const answer = await getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
+      if (isRecord(answer) && isRecord(answer.preference) && errorText(answer) === undefined) {
+        if (freshness.isCurrent(ticket, getState())) {
+          freshness.applied(ticket);
+          dispatch(updatePreferences(answer.preference as PreferenceRecord));
         }
-        if (!quiet) dispatch(endFetchPreferences());
-        return answer;
-      } catch (failure) {
-        dispatch(endFetchPreferences());
-        alertError(failure instanceof Error ? failure.message : FAILED_ACTION_TEXT, 'Fetch Preferences');
-        return { error: FAILED_ACTION_TEXT };
+      } else {
+        const text = errorText(answer);
+        if (text !== undefined) alertError(text, 'Fetch Preferences');
       }
-    })();
-    return token ? recentPreferences.record(token, sent) : sent;
+      if (!quiet) dispatch(endFetchPreferences());
+      return answer;
+    } catch (failure) {
+      dispatch(endFetchPreferences());
+      alertError(failure instanceof Error ? failure.message : FAILED_ACTION_TEXT, 'Fetch Preferences');
+      return { error: FAILED_ACTION_TEXT };
+    }
   };
 }
 
-/**
- * The plain GET of the record (the start-up reads the answer itself), recorded so that a caller joining
- * moments later takes this answer instead of asking again.
- */
+/** The plain GET of the record (the start-up reads the answer itself). */
 export function getPreferenceRecord(token: string): AppThunk<Promise<unknown>> {
-  return (dispatch) =>
-    recentPreferences.record(token, getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch));
+  return (dispatch) => getFetch(`${PREFERENCE}?token=${encodeURIComponent(token)}`, dispatch);
 }
 
 /**
@@ -228,11 +218,6 @@ export function readPreferences(token: string): AppThunk<Promise<PreferenceRead>
     const preference = isRecord(answer.preference) ? (answer.preference as PreferenceRecord) : undefined;
     return { answered: true, preference, error: answer.error };
   };
-}
-
-/** Joins a preference fetch for the same token on its way or answered moments ago, else sends one quietly. */
-export function joinPreferences(token: string): AppThunk<Promise<unknown>> {
-  return (dispatch) => recentPreferences.recent(token) ?? dispatch(fetchPreferences(token, true));
 }
 
 /**

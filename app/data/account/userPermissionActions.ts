@@ -1,4 +1,3 @@
-import { createRecentRequests, RECENT_ANSWER_MS } from '../http/recentRequests';
 import { USER_PERMISSIONS } from '../../foundation/constants/apiConstants';
 import { USER_PERMISSION } from '../../foundation/constants/appConstants';
 import { getOutcome } from '../http/fetchApi';
@@ -38,8 +37,6 @@ function askOnce(url: string, dispatch: Parameters<AppThunk<unknown>>[0]): Promi
 const isRecord = (value: unknown): value is { [field: string]: unknown } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const recentPermissions = createRecentRequests<UserPermissions | undefined>(RECENT_ANSWER_MS);
-
 /**
  * Fetches what the user (with a token) or a guest (without) may use, keeps a copy on the device and
  * hands it to the permissions slice. A failure (an error status, no connection, a body that is not a
@@ -52,13 +49,7 @@ const recentPermissions = createRecentRequests<UserPermissions | undefined>(RECE
  * Resolves to the record stored, or undefined.
  */
 export function fetchUserPermission(token?: string): AppThunk<Promise<UserPermissions | undefined>> {
-  return (dispatch, getState) =>
-    recentPermissions.record(token ?? '', sendPermissions(token, dispatch, getState));
-}
-
-/** Joins a permissions request for the same token on its way or answered moments ago, else sends one. */
-export function joinUserPermission(token?: string): AppThunk<Promise<UserPermissions | undefined>> {
-  return (dispatch) => recentPermissions.recent(token ?? '') ?? dispatch(fetchUserPermission(token));
+  return (dispatch, getState) => sendPermissions(token, dispatch, getState);
 }
 
 async function sendPermissions(

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  Easing,
   Platform,
   ScrollView,
   StatusBar,
@@ -90,17 +91,21 @@ export const PowerDecisionSection = memo(function PowerDecisionSection(props: Po
     setTimer(
       setTimeout(() => {
         const distance = logoY.current === undefined ? 400 : logoY.current - spaceAboveLogo();
-        setLift(Math.max(0, distance));
+        setLift(distance);
         Animated.timing(height, {
           toValue: heroHeight(content),
           duration: HEIGHT_MS,
+          easing: Easing.linear,
           useNativeDriver: false,
         }).start();
-        Animated.timing(logoProgress, { toValue: 1, duration: LOGO_MS, useNativeDriver: nativeDriver }).start(
-          ({ finished }) => {
-            if (finished) update.current();
-          },
-        );
+        Animated.timing(logoProgress, {
+          toValue: 1,
+          duration: LOGO_MS,
+          easing: Easing.linear,
+          useNativeDriver: nativeDriver,
+        }).start(({ finished }) => {
+          if (finished) update.current();
+        });
       }, INTRO_WAIT_MS),
     );
   };

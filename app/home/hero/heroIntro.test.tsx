@@ -31,7 +31,11 @@ describe('the first-run intro', () => {
     await settle(INTRO_WAIT_MS - 1);
     expect(updateValue).not.toHaveBeenCalled();
     expect(heightOf()).toBe(DEVICE_HEIGHT);
-    await settle(1_101);
+    // both moves are linear: a quarter of the 1.5 s growth is a quarter of the way
+    await settle(1 + 375);
+    const quarter = DEVICE_HEIGHT + (heroHeight(400) - DEVICE_HEIGHT) / 4;
+    expect(Math.abs(heightOf() - quarter)).toBeLessThan(Math.abs(heroHeight(400) - DEVICE_HEIGHT) / 25);
+    await settle(1_101 - 376);
     expect(updateValue).toHaveBeenCalledTimes(1);
     await settle(500);
     expect(heightOf()).toBeCloseTo(heroHeight(400));

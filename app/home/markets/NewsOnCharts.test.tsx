@@ -264,13 +264,12 @@ describe('the home chart card', () => {
     expect(chartRequests()[0]!.q.forwarding_path).toBe('/companies_public/v1/charts/NYSE%3ANONE');
   });
 
-  test('a period answered 500 ends the spinner on the no-data text', async () => {
+  test.each([
+    ['answered 500', { kind: 'sticky', status: 500 } as const],
+    ['without an answer', { kind: 'dropped' } as const],
+  ])('a period %s ends the spinner on the no-data text', async (_what, fault) => {
     await card(bitcoin);
-    backend.current.faults.set({
-      path: '/__forwarded/cryptocurrencies/v1/charts/BTC',
-      kind: 'sticky',
-      status: 500,
-    });
+    backend.current.faults.set({ path: '/__forwarded/cryptocurrencies/v1/charts/BTC', ...fault });
     await fireEvent.press(screen.getByTestId('period-1w'));
     await act(() => settle(200));
     expect(screen.getByText(/No data is available for this time period/)).toBeTruthy();

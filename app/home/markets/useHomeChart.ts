@@ -44,6 +44,8 @@ export function useHomeChart({
       refreshMs: CHART_REFRESH_MS,
       channel: 'homeChart',
       sharedRequests: true,
+      // a period or first load that gets no answer ends on the no-data text: left spinning until a later
+      // refresh brings data, the card would spin for good while the server or the network stays down
       failureEndsSpinner: true,
       storesEachAnswer: true,
       restartsTimerOnNewPeriod: true,

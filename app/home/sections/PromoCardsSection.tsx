@@ -91,12 +91,17 @@ export const PromoCardsSection = memo(function PromoCardsSection({
     >
       <HomeCarousel
         ref={carousel}
+        testID="home-promo-cards-carousel"
         itemWidth={cardWidth + margin}
         onSlide={setActiveSlide}
         contentContainerStyle={styles.row}
       >
         {PROMO_CARDS.map((card) => (
-          <View key={card.title} style={[styles.card, { width: cardWidth, marginLeft: margin }]}>
+          <View
+            key={card.title}
+            testID="promo-card"
+            style={[styles.card, { width: cardWidth, marginHorizontal: margin }]}
+          >
             <Image source={card.image} style={styles.image} resizeMode="contain" />
             <AppText fontKey="FONTS_16" style={styles.title}>
               {card.title}
@@ -148,7 +153,7 @@ export const PromoCardsSection = memo(function PromoCardsSection({
 });
 
 const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
-  row: { paddingRight: 15, paddingVertical: 10 },
+  row: { paddingVertical: 10 },
   card: {
     alignItems: 'center',
     padding: 15,

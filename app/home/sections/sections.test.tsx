@@ -227,6 +227,30 @@ describe('preferred layout', () => {
 });
 
 describe('promo cards', () => {
+  test('each card keeps its margin on both sides; the carousel steps by a card and one margin', async () => {
+    const view = await renderWithProviders(
+      <PromoCardsSection navigation={navigation} fromOnBoarding={false} />,
+    );
+    const margin = scaling.getPixelFromDesign(15, 15, 15, 30);
+    const width = scaling.getPixelFromDesign(255, 290, 300, 600);
+    const cards = screen.getAllByTestId('promo-card');
+    expect(cards).toHaveLength(4);
+    type Sides = {
+      width?: number;
+      margin?: number;
+      marginHorizontal?: number;
+      marginLeft?: number;
+      marginRight?: number;
+    };
+    for (const card of cards) {
+      const s = StyleSheet.flatten(card.props.style as never) as Sides;
+      const side = s.marginHorizontal ?? s.margin;
+      expect([s.width, s.marginLeft ?? side, s.marginRight ?? side]).toEqual([width, margin, margin]);
+    }
+    expect(screen.getByTestId('home-promo-cards-carousel').props.snapToInterval).toBe(width + margin);
+    view.unmount();
+  });
+
   test.each([
     [2, true],
     [1, false],

@@ -100,7 +100,7 @@ export function LocalNewsCard({ isVisible, cardWidth, navigation }: CardProps) {
 export function GlobalNewsCard({ isVisible, cardWidth, navigation }: CardProps) {
   const buildQuery = useCallback(async () => '', []);
   const load = useNewsLoad(buildQuery);
-  const { loading, stories, fetchStories } = useHomeStories({ load, isVisible });
+  const { loading, stories, fetchStories } = useHomeStories({ load, isVisible, followLocation: true });
   return (
     <HomeStoryCard
       testID="home-global-card"

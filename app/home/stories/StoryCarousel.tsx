@@ -74,7 +74,7 @@ export function StoryCarousel(props: StoryCarouselProps) {
           itemWidth={NEWS_CARD_WIDTH + gap}
           freeMomentum={freeMomentum}
           onSlide={(i) => onSlide(Math.min(i, Math.max(0, cards.length - 1)))}
-          contentContainerStyle={[styles.row, { gap, paddingLeft: gap }]}
+          contentContainerStyle={[styles.row, { gap, paddingLeft: gap, paddingRight: gap }]}
         >
           {Children.map(children, (child, index) => (
             <View onLayout={measure(index)}>{child}</View>
@@ -89,7 +89,7 @@ export function StoryCarousel(props: StoryCarouselProps) {
 const ROW_PADDING = 10;
 
 const styles = StyleSheet.create({
-  row: { paddingRight: 15, paddingVertical: ROW_PADDING, alignItems: 'flex-start' },
+  row: { paddingVertical: ROW_PADDING, alignItems: 'flex-start' },
   clip: { overflow: 'hidden' },
   dots: { marginTop: 8 },
 });

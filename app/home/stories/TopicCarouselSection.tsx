@@ -28,7 +28,11 @@ export type CarouselTopic = Rec & {
 const idOf = (t: CarouselTopic) => t.id ?? t.topicId;
 const nameOf = (t: CarouselTopic) => t.name ?? t.topicName ?? '';
 
-/** A business event's stories are those of its topic reference, written as a JSON string. */
+/**
+ * A business event's stories are those of its topic reference, written as a JSON string. The name gets
+ * the parenthesis escapes but not `formatQuery`'s "%25", "%26", "%23": the home data service percent-encodes
+ * every query value, so those would be encoded twice and the server would read "%26" where the name has "&".
+ */
 export function eventQuery(topic: CarouselTopic): string {
   return JSON.stringify(`group:Topic:${String(idOf(topic) ?? '')}:${prepareQuery(nameOf(topic))}`);
 }

@@ -40,7 +40,7 @@ export function WatchlistNewsCard({ isVisible, cardWidth, navigation }: Watchlis
     async ({ token, preferences, permissions }: CardInputs): Promise<readonly StoryRecord[]> => {
       const prefs = topPreferences(preferences as Rec);
       if (token) {
-        // Without an active watchlist there is nothing to ask for.
+        // Without an active watchlist there is nothing to ask for: sent, "watchlists/undefined/stories".
         if (id === undefined || id === null || id === '') return [];
         return (await dispatch(fetchWatchlistStories(id, prefs, token, permissions, true))) as StoryRecord[];
       }

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { smallWidthDevices } from '../../foundation/theme/metrics';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 import { updateUserPreferences } from '../../data/account/auth';
 import { LocationNewsSection } from './LocationNewsSection';
 import { BusinessEventsSection } from './TopicCarouselSection';
@@ -39,6 +41,10 @@ test.each([
   const carousel = screen.getByTestId('home-story-carousel');
   expect(carousel.props.snapToInterval !== undefined).toBe(pages);
   expect(carousel.props.decelerationRate).toBe(0.9);
+  // a gap before, between and after the cards: the strip is its slides and one gap wide
+  const gap = smallWidthDevices() ? 5 : getPixelFromDesign(15, 15, 15, 30);
+  const row = StyleSheet.flatten(carousel.props.contentContainerStyle) as { [k: string]: unknown };
+  expect([row.paddingLeft, row.gap, row.paddingRight]).toEqual([gap, gap, gap]);
   view.unmount();
 });
 

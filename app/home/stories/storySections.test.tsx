@@ -6,7 +6,7 @@ import { holdBack, useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { updateUserPreferences } from '../../data/account/auth';
-import { refreshData } from '../../data/appState/commonReducer';
+import { refreshData, refreshLocationNews } from '../../data/appState/commonReducer';
 import { updateNetworkConnect } from '../../data/appState/networkReducer';
 import { setWatchlistAssets } from '../../data/watchlists/watchlistReducer';
 import { LocationsService } from '../../data/locations/LocationsService';
@@ -241,6 +241,28 @@ describe('News by Location', () => {
       release();
       globalThis.fetch = stub;
     }
+  });
+
+  test.each([
+    ['a pull to refresh', refreshData],
+    ['a new location selection', refreshLocationNews],
+  ])('%s: the label again, then both cards fetch again', async (_what, signal) => {
+    const view = await renderWithProviders(<LocationNewsSection navigation={navigation()} />);
+    await waitFor(() => expect(storyRequests().filter(top)).toHaveLength(2));
+    await settle(500);
+    await AsyncStorage.setItem(' _IS_ALL_CONTINENTS', JSON.stringify(true));
+    await act(async () => view.store.dispatch(signal()));
+    await waitFor(() => expect(storyRequests().filter(top)).toHaveLength(4));
+    expect(
+      storyRequests()
+        .filter(top)
+        .slice(2)
+        .every((q) => !q.has('query')),
+    ).toBe(true);
+    expect(screen.getAllByText('All Locations').length).toBeGreaterThan(0);
+    await settle(500);
+    expect(storyRequests().filter(top)).toHaveLength(4);
+    view.unmount();
   });
 
   test('a preference change while scrolled away: one request per card when back; summaries: none', async () => {

@@ -28,7 +28,10 @@ const EMPTY: readonly StoryRecord[] = [];
 
 /**
  * A home story card's list: fetched at mount (or on first visibility), on a pull to refresh, when the
- * network returns and on a qualifying preference change; only the latest request's answer is applied.
+ * network returns and on a qualifying preference change. Only the answer of the request started last is
+ * applied, not the last to arrive: an earlier request was built from the preferences (or the location
+ * selection) in force when it started, and arriving after a newer one it would replace the list with
+ * stories for settings the user has since changed, under the new tabs and label.
  */
 export function useHomeStories(options: HomeStoriesOptions) {
   const { isVisible, lazy, followLocation } = options;
@@ -90,6 +93,10 @@ export function useHomeStories(options: HomeStoriesOptions) {
     }
   }, [fetchStories, isVisible]);
 
+  // A refresh signal or the network's return is fetched even when a preference change that is not fetched
+  // comes in the same update: dropped with it, the pull to refresh would spin its 5 s and reload nothing,
+  // and after a reconnection the card would keep the empty list it got offline. Such a fetch reads the new
+  // preferences, so nothing needs remembering for later.
   const seen = useRef({ refresh, locationSignal, online, preferences });
   useEffect(() => {
     const before = seen.current;

@@ -181,6 +181,7 @@ export function usePriceChart({ topic, navigation, activeTime, onPeriodPicked, c
     setAllowed(true);
     if (!acceptable) {
       setAcceptable(false);
+      // nothing is asked for such a window, so no answer would ever end the sheet's spinner
       setStoryLoading(false);
       return;
     }
