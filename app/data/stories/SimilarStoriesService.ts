@@ -214,7 +214,8 @@ export class SimilarStoriesService {
         const fetched = await dispatch(
           fetchAllSimilarStories(token, toFetch.join(','), params, userPermissions),
         );
-        // An empty or unreadable answer is what a failed request gives: keep nothing, ask again next time.
+        // An empty or unreadable answer is what a failed request gives: keep nothing, ask again next time;
+        // kept 10 minutes, one network blip would hide these stories' similar stories that long (a wrong result).
         if (!Array.isArray(fetched) || fetched.length === 0) return uuids.map((u) => emptySimilarRecord(u));
         answer = [...fetched];
       }
