@@ -77,6 +77,8 @@ export function Filter({ navigation, route }: FilterProps) {
     if (!network.isConnected) return network.openNetworkModal();
     const pageParams: FilterPageParams = {
       alreadyData: row.detail,
+      // The rows follow the switch from the store's current record: computed from the record held at the
+      // press, they would show values a later answer had already replaced.
       renderFilter: setPersonalisationSwitch,
       callback: params.callback,
       component: params.component,
