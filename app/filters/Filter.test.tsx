@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { preferencesError, updatePreferences } from '../data/account/auth';
 import { receiveUserPermissionsSuccess, setTranslationOn } from '../data/account/userPermissionsReducer';
 import type { RootState } from '../data/store/rootReducer';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
@@ -125,8 +126,8 @@ describe('the minimum score', () => {
   });
 });
 
-test('a failed write is shown once, though two permission records arrive after it', async () => {
-  const view = await renderHub({ min_score: 15 });
+test('a failed write is shown once, though two permission records arrive after it; the rows wait for the flag to clear', async () => {
+  const view = await renderHub({ min_score: 15, order_by: 'top' });
   backend.current.faults.set({
     path: '/webapi/v1/users/preference.json',
     method: 'PATCH',
@@ -141,6 +142,14 @@ test('a failed write is shown once, though two permission records arrive after i
   });
   expect(showDialog).toHaveBeenCalledTimes(1);
   expect(view.store.getState().auth.preferences.min_score).toBe(15);
+  await act(async () => {
+    view.store.dispatch(updatePreferences({ ...view.store.getState().auth.preferences, order_by: 'read' }));
+  });
+  expect(within(row('Story Order')).getByText('Top Rated')).toBeTruthy();
+  await act(async () => {
+    view.store.dispatch(preferencesError(false, ''));
+  });
+  expect(within(row('Story Order')).getByText('Most Read')).toBeTruthy();
 });
 
 test('the token travels with the quiet re-read, and a new record marks the feeds for reload', async () => {
