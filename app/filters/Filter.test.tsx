@@ -16,6 +16,11 @@ import { MIN_SCORE_SLIDER_ID } from './MinScoreBlock';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
+// the slider as a plain view that keeps its value props, which the tests call
+jest.mock('../foundation/platform/ValueSlider', () => {
+  const { View } = require('react-native');
+  return { ValueSlider: (props: object) => require('react').createElement(View, props) };
+});
 
 const backend = useInProcessBackend();
 // The screens read the network from the store: a test goes offline by starting with it so.
@@ -121,7 +126,7 @@ describe('the minimum score', () => {
 
   test('in search mode the slider is frozen, with its notice', async () => {
     await renderHub({}, { fromSearch: true });
-    expect(slider().props.disabled ?? slider().props.accessibilityState?.disabled).toBeTruthy();
+    expect(slider().props.enabled).toBe(false);
     expect(screen.getByText('Results sorted by search relevance.\nThis filter is ignored.')).toBeTruthy();
   });
 });
