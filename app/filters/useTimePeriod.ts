@@ -138,6 +138,7 @@ export function useTimePeriod(alreadyData: string | undefined, scrollToEnd: () =
     }
     const text = `${values.customAmount} ${values.customUnit}`;
     setPanels((open) => ({ ...open, custom: false }));
+    scrollLater();
     setValues((v) => ({ ...v, customText: text }));
     saveCustomTime(text);
   };
@@ -154,6 +155,7 @@ export function useTimePeriod(alreadyData: string | undefined, scrollToEnd: () =
     if (messages[side]) return;
     if (before(values[side].moment, limit)) return setModal({ visible: true, side });
     setPanels((open) => ({ ...open, [side]: false }));
+    scrollLater();
     selectSpecificTime(values.from, values.to);
   };
 
