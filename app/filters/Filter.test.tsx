@@ -114,6 +114,15 @@ describe('the minimum score', () => {
     expect(gaTrackEvent).toHaveBeenCalledWith('Story Filters', 'Minimum VT score', '38', 0);
   });
 
+  test('while the thumb moves, the shown value follows a moment after the last move, and nothing is sent', async () => {
+    await renderHub({ min_score: 15 });
+    await fireEvent(slider(), 'valueChange', 30.4);
+    await fireEvent(slider(), 'valueChange', 41.6);
+    expect(screen.getByText('15%')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('42%')).toBeTruthy(), { timeout: 200 });
+    expect(patches()).toHaveLength(0);
+  });
+
   test('offline a move opens the network pop-up and a release sends nothing', async () => {
     offline = true;
     await renderHub({ min_score: 15 });
