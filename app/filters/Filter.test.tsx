@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { preferencesError, updatePreferences } from '../data/account/auth';
 import { receiveUserPermissionsSuccess, setTranslationOn } from '../data/account/userPermissionsReducer';
 import type { RootState } from '../data/store/rootReducer';
 import { signedInState, TOKEN } from '../feed/list/listTestKit';
@@ -15,6 +16,11 @@ import { MIN_SCORE_SLIDER_ID } from './MinScoreBlock';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
+// the slider as a plain view that keeps its value props, which the tests call
+jest.mock('../foundation/platform/ValueSlider', () => {
+  const { View } = require('react-native');
+  return { ValueSlider: (props: object) => require('react').createElement(View, props) };
+});
 
 const backend = useInProcessBackend();
 // The screens read the network from the store: a test goes offline by starting with it so.
@@ -108,6 +114,15 @@ describe('the minimum score', () => {
     expect(gaTrackEvent).toHaveBeenCalledWith('Story Filters', 'Minimum VT score', '38', 0);
   });
 
+  test('while the thumb moves, the shown value follows a moment after the last move, and nothing is sent', async () => {
+    await renderHub({ min_score: 15 });
+    await fireEvent(slider(), 'valueChange', 30.4);
+    await fireEvent(slider(), 'valueChange', 41.6);
+    expect(screen.getByText('15%')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('42%')).toBeTruthy(), { timeout: 200 });
+    expect(patches()).toHaveLength(0);
+  });
+
   test('offline a move opens the network pop-up and a release sends nothing', async () => {
     offline = true;
     await renderHub({ min_score: 15 });
@@ -120,13 +135,13 @@ describe('the minimum score', () => {
 
   test('in search mode the slider is frozen, with its notice', async () => {
     await renderHub({}, { fromSearch: true });
-    expect(slider().props.disabled ?? slider().props.accessibilityState?.disabled).toBeTruthy();
+    expect(slider().props.enabled).toBe(false);
     expect(screen.getByText('Results sorted by search relevance.\nThis filter is ignored.')).toBeTruthy();
   });
 });
 
-test('a failed write is shown once, though two permission records arrive after it', async () => {
-  const view = await renderHub({ min_score: 15 });
+test('a failed write is shown once, though two permission records arrive after it; the rows wait for the flag to clear', async () => {
+  const view = await renderHub({ min_score: 15, order_by: 'top' });
   backend.current.faults.set({
     path: '/webapi/v1/users/preference.json',
     method: 'PATCH',
@@ -141,6 +156,14 @@ test('a failed write is shown once, though two permission records arrive after i
   });
   expect(showDialog).toHaveBeenCalledTimes(1);
   expect(view.store.getState().auth.preferences.min_score).toBe(15);
+  await act(async () => {
+    view.store.dispatch(updatePreferences({ ...view.store.getState().auth.preferences, order_by: 'read' }));
+  });
+  expect(within(row('Story Order')).getByText('Top Rated')).toBeTruthy();
+  await act(async () => {
+    view.store.dispatch(preferencesError(false, ''));
+  });
+  expect(within(row('Story Order')).getByText('Most Read')).toBeTruthy();
 });
 
 test('the token travels with the quiet re-read, and a new record marks the feeds for reload', async () => {

@@ -54,7 +54,7 @@ export function Filter({ navigation, route }: FilterProps) {
   useStoryRefreshOnRecordChange(preferences, error);
   const slider = useMinScoreSlider(preferences, network.isConnected, network.openNetworkModal);
 
-  const blocks = useMemo(
+  const computed = useMemo(
     () =>
       buildFilterRows({
         preferences,
@@ -66,6 +66,15 @@ export function Filter({ navigation, route }: FilterProps) {
       }),
     [preferences, permissions, options, selected, switchText],
   );
+  // While a failed write's flag stays set, or the record is empty, store changes leave the rows as they
+  // are; the personalisation switch still redraws them.
+  const [blocks, setBlocks] = useState(computed);
+  const [heldSwitch, setHeldSwitch] = useState(switchText);
+  const recordHasKeys = Object.keys(preferences ?? {}).length > 0;
+  if (blocks !== computed && ((!error && recordHasKeys) || heldSwitch !== switchText)) {
+    setBlocks(computed);
+    setHeldSwitch(switchText);
+  }
   const disable = {
     advancedView: isAdvanceView(preferences),
     disableStoryOrder: params.disableStoryOrder,
@@ -77,6 +86,8 @@ export function Filter({ navigation, route }: FilterProps) {
     if (!network.isConnected) return network.openNetworkModal();
     const pageParams: FilterPageParams = {
       alreadyData: row.detail,
+      // The rows follow the switch from the store's current record: computed from the record held at the
+      // press, they would show values a later answer had already replaced.
       renderFilter: setPersonalisationSwitch,
       callback: params.callback,
       component: params.component,

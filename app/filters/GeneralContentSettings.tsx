@@ -70,6 +70,8 @@ export function GeneralContentSettings({ navigation, route }: GeneralContentSett
     void setData(sourceFlagKey(store.getState().auth.preferences, name), on);
   };
 
+  // A refused write puts the switch back on the stored value: kept, it showed a filter the stories
+  // requested did not carry.
   const write = useStoredWrite(
     useCallback((stored: Prefs) => {
       setFollowing(stored.twitter_following_only === true);

@@ -75,6 +75,7 @@ test.each([
   ['de-DE', ['en', 'de']],
   ['en_GB', ['en']],
   ['pt', ['en', 'pt']],
+  ['sr_Latn-RS', ['en', 'sr_Latn']], // a "-" decides before any "_"
 ])('a reset on a device in %s ticks %j', (locale, codes) => {
   expect(resetCodes(locale)).toEqual(codes);
 });

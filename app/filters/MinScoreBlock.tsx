@@ -1,13 +1,13 @@
 import { Platform, View } from 'react-native';
 
-import { Slider } from '../foundation/platform/Slider';
-import { colorConstants, transparent, type ThemeColors } from '../foundation/theme/colors';
+import { ValueSlider } from '../foundation/platform/ValueSlider';
+import { colorConstants, type ThemeColors } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
 import type { FilterStyles } from './filterStyles';
 import { FILTER_TEXTS } from './filterTexts';
-import { sliderMarkerImage, sliderMarkerTint } from './SliderMarker';
+import { SliderMarker, sliderMarkerSide } from './SliderMarker';
 
 export const MIN_SCORE_SLIDER_ID = 'minScoreSlider';
 
@@ -26,16 +26,21 @@ export type MinScoreBlockProps = {
 const getBlockStyles = makeStyleSheetFromTheme(() => ({
   body: { paddingHorizontal: 15, paddingVertical: 12 },
   sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  slider: { flex: 1, height: 40 },
+  // inset by half a thumb, so the thumb stands inside the block at 1 and at 100
+  slider: { flex: 1, height: 40, marginHorizontal: sliderMarkerSide() / 2 },
   valueText: { width: 52, textAlign: 'right' },
   frozenValue: { color: colorConstants.GREY_ICON, opacity: 0.5 },
 }));
+
+// The thumbs must stay the same components between drawings, or a drag would lose its thumb. The slider
+// centres its thumb on the value: a left margin would draw the picture off the value it stands for.
+const LIGHT_THUMB = () => <SliderMarker isDark={false} style={{ marginLeft: 0 }} />;
+const DARK_THUMB = () => <SliderMarker isDark style={{ marginLeft: 0 }} />;
 
 /** "Minimum Vantorin Score": a slider from 1 to 100 and its value in percent. */
 export function MinScoreBlock(props: MinScoreBlockProps) {
   const { value, frozen, styles, colors, isDark } = props;
   const own = useThemedStyles(getBlockStyles);
-  const tint = sliderMarkerTint(isDark);
   return (
     <View style={styles.block}>
       <View style={own.body}>
@@ -49,19 +54,20 @@ export function MinScoreBlock(props: MinScoreBlockProps) {
           >{`${FILTER_TEXTS.searchHint}\n${FILTER_TEXTS.searchIgnored}`}</AppText>
         )}
         <View style={own.sliderRow}>
-          <Slider
+          <ValueSlider
             testID={MIN_SCORE_SLIDER_ID}
+            accessibilityState={{ disabled: frozen }}
             style={own.slider}
             minimumValue={1}
             maximumValue={100}
             step={1}
             value={value}
-            disabled={frozen}
+            enabled={!frozen}
             minimumTrackTintColor={colors.LINK_TEXT}
             maximumTrackTintColor={colors.SLIDER_INACTIVE}
-            thumbImage={sliderMarkerImage() as never}
-            // the browser draws the thumb's tint behind the picture; elsewhere it tints the picture itself
-            thumbTintColor={tint ?? (Platform.OS === 'web' ? transparent : undefined)}
+            trackHeight={Platform.OS === 'android' ? 3 : 1}
+            thumbSize={sliderMarkerSide()}
+            CustomThumb={isDark ? DARK_THUMB : LIGHT_THUMB}
             onSlidingStart={props.onSlidingStart}
             onValueChange={props.onValueChange}
             onSlidingComplete={props.onSlidingComplete}

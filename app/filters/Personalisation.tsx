@@ -87,6 +87,8 @@ export function Personalisation({ navigation, route }: PersonalisationProps) {
     setBuilt({ options, ticks: ticksOf(options, store.getState().filtersReducer.selectedPersonalisation) });
   }
   const rows = built?.options ?? NO_SEGMENTS;
+  // The spinner ends once the list's request has: held while the store had no segments, it never ended
+  // for a service that has none or could not be reached.
   const loading = rows.length === 0 && !(built && listEnded);
 
   const setTick = (id: string, on: boolean) =>
@@ -103,6 +105,7 @@ export function Personalisation({ navigation, route }: PersonalisationProps) {
     const request = wasTicked
       ? deletePersonalisation({ token, segments: segment.name })
       : updatePersonalisation({ token, segments: ticked.map((r) => r.name).join(',') });
+    // A refused tick goes back: kept, it showed a segment the server did not take as chosen.
     void dispatch(request).then((outcome) => {
       if ('error' in outcome) setTick(id, wasTicked);
     });

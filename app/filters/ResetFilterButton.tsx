@@ -21,7 +21,9 @@ export type ResetFilterButtonProps = {
 
 /**
  * Puts the story filters back to their defaults, then fetches the active watchlist's and the trending
- * stories again with the record the store then holds.
+ * stories again with the record the store then holds. Fetched at once with the record held before the
+ * reset, both lists came back under the filters just reset: the trending stories kept them until the
+ * next refresh, and a late answer could land over the watchlist feed the reset's own reload had filled.
  */
 export function useStoryFilterReset(fromSearch: boolean | undefined) {
   const dispatch = useAppDispatch();
@@ -40,7 +42,8 @@ export function useStoryFilterReset(fromSearch: boolean | undefined) {
     const { token, preferences } = now.auth;
     const permissions = now.userPermissionsReducer.userPermissions;
     const watchlistId = now.watchlistDetailsReducer.id;
-    // A guest's watchlists live on the device: the server has no list of that id to send.
+    // A guest's watchlists live on the device: the server has no list of that id to send, and asked
+    // with the empty token it answers 401, which the app takes for a session that has ended.
     if (token !== '' && watchlistId !== '' && watchlistId !== undefined && watchlistId !== null) {
       void dispatch(fetchStories(watchlistId, preferences, token, permissions));
     }

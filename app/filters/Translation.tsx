@@ -47,7 +47,9 @@ export function Translation({ navigation, route }: TranslationProps) {
   const onSwitch = (on: boolean) => {
     setFeedTranslated(component, on);
     setIsTranslated(on);
-    // the feeds reload once the record in the store holds the change
+    // The feeds reload once the record in the store holds the change: marked at once, they fetched under
+    // the old record, stories without the translations the cards were told to show. A refused write puts
+    // the switch and the feed back: kept, they showed translation on (or off) against the stored record.
     void write({ translate_all: on, translate_to: on ? 'en' : null }, true).then((ok) => {
       if (ok) dispatch(refreshStory(true));
     });

@@ -76,6 +76,12 @@ describe('Story Order', () => {
       );
     });
     expect(tickedLabels()).toEqual([]);
+    // a record without an order counts as "latest"
+    await act(async () => {
+      const { order_by: _gone, ...rest } = view.store.getState().auth.preferences;
+      view.store.dispatch(updatePreferences(rest));
+    });
+    expect(tickedLabels()).toEqual(['Latest']);
   });
 
   test('search mode shows its notice and no row reacts', async () => {

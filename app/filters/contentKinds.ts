@@ -114,7 +114,11 @@ export function contentEventName(rows: readonly KindRow[]): string {
   return names.length > 0 ? names.join(', ') : NOTHING_TICKED_EVENT;
 }
 
-/** A row the user may use is ticked (a group counts through its sub-rows). */
+/**
+ * A row the user may use is ticked (a group counts through its sub-rows). Kept ticks of kinds the user may
+ * not use do not count alone: accepted as a choice, they were saved and the feeds then held nothing the
+ * user may read.
+ */
 export function hasUsableTick(rows: readonly KindRow[], tweets: boolean): boolean {
   return rows.some(
     (row) =>

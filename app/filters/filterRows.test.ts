@@ -135,6 +135,14 @@ describe('Time Period', () => {
 });
 
 test.each([
+  ['seconds30', '30 seconds'],
+  ['never', 'Never refresh'],
+  ['hourly', undefined], // a code the table does not know gives no label
+])('Refresh Stories Every of %j reads %j', (refresh_rate, text) => {
+  expect(shown('refresh', { preferences: { refresh_rate } })).toBe(text);
+});
+
+test.each([
   [{ all_languages: true, lang: 'en' }, 'ALL'],
   [{ all_languages: false, lang: 'en,de' }, 'EN, DE'],
   [{ all_languages: false }, ''],

@@ -34,6 +34,8 @@ export function useFilterOpening(): void {
   const store = useAppStore();
   useEffect(() => {
     const { token, preferences } = store.getState().auth;
+    // The stored switch redraws the rows as soon as it arrives: left for a later computation, the
+    // Personalisation row went on naming segments (or "None") while personalisation was off.
     getStorage(IS_PERSONALISATION_ON, (found, value) => {
       if (found && value !== null) setPersonalisationSwitch(value);
     });
@@ -42,7 +44,9 @@ export function useFilterOpening(): void {
     });
     if (token !== '') void dispatch(fetchPreferences(token, true));
     else if (Object.keys(preferences ?? {}).length === 0) dispatch(updatePreferences(DEFAULT_PREFERENCES));
-    // A guest's record lives here and always names a language: only a signed-in user's is read.
+    // Only a signed-in user's record is read here. A guest has no record on the server: read with an
+    // empty token it was refused, and every guest's first opening (an empty record) showed that refusal.
+    // A guest's record lives in memory, and the defaults above name a language.
     if (token !== '' && !hasLanguages(preferences)) {
       void dispatch(readPreferences(token)).then(
         ({ preference, error }) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
 import { fetchPreferences } from '../data/account/preferenceActions';
 import { setFontSize } from '../data/appState/fontReducer';
@@ -48,7 +48,8 @@ type Prefs = { readonly [field: string]: unknown };
 /**
  * The display settings: the theme and the font step stay on the device, everything else is a preference
  * field written at once. A choice shows while its write is under way; when the write fails the page shows
- * the stored value again.
+ * the stored value again: a switch left on the choice showed a write that did not take as done, over
+ * feeds drawn from the stored value.
  */
 export function useLayoutSettings() {
   const dispatch = useAppDispatch();
@@ -61,6 +62,11 @@ export function useLayoutSettings() {
   const [isCurator, setCurator] = useState(false);
   const [collapsed, setCollapsed] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
+  // The preview sheet's moves animate: Android runs layout animations only once they are switched on.
+  useState(() => {
+    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    return true;
+  });
 
   useEffect(() => {
     let current = true;

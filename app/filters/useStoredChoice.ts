@@ -49,6 +49,8 @@ export function useStoredChoice(config: StoredChoiceConfig) {
     setTicked(table[stored] ?? '');
   }, [stored, table]);
 
+  // A refused write puts the tick back on the stored value: left on the chosen row, it showed a failed
+  // write as done while every feed kept the stored value.
   const onFailed = useCallback(
     (record: { [field: string]: unknown }) => {
       const value = record[field];

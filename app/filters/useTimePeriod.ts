@@ -55,7 +55,8 @@ export function useTimePeriod(alreadyData: string | undefined, scrollToEnd: () =
     void dispatch(fetchPreferences(store.getState().auth.token, true));
   }, [dispatch, store]);
 
-  // A changed record shows what it holds; open panels stay open.
+  // A changed record shows what it holds; open panels stay open. Only the time fields count: the quiet
+  // re-read's answer, differing in another field, put back wheels the user had just turned.
   const [heldKey, setHeldKey] = useState(() => timeKey(record));
   if (heldKey !== timeKey(record)) {
     setHeldKey(timeKey(record));
@@ -77,7 +78,11 @@ export function useTimePeriod(alreadyData: string | undefined, scrollToEnd: () =
     gaTrackEvent(FILTER_EVENTS.filters, FILTER_EVENTS.timePeriod, `Custom - ${text}`, 0);
   };
 
-  /** Saves the span when its ends are in order and not in the future; else shows why, on open sides. */
+  /**
+   * Saves the span when its ends are in order and not in the future; else shows why, on open sides. Saved
+   * unchecked (a press of the row, or one side's "Done" while the other side showed its message), a span
+   * ending before it starts was stored, and every feed then listed nothing.
+   */
   const selectSpecificTime = (from: SideValue, to: SideValue) => {
     const found = checkIsEarlier(from.moment, to.moment, new Date(), 'both', {});
     if (found.from || found.to) {
@@ -133,6 +138,7 @@ export function useTimePeriod(alreadyData: string | undefined, scrollToEnd: () =
     }
     const text = `${values.customAmount} ${values.customUnit}`;
     setPanels((open) => ({ ...open, custom: false }));
+    scrollLater();
     setValues((v) => ({ ...v, customText: text }));
     saveCustomTime(text);
   };
@@ -149,6 +155,7 @@ export function useTimePeriod(alreadyData: string | undefined, scrollToEnd: () =
     if (messages[side]) return;
     if (before(values[side].moment, limit)) return setModal({ visible: true, side });
     setPanels((open) => ({ ...open, [side]: false }));
+    scrollLater();
     selectSpecificTime(values.from, values.to);
   };
 
@@ -157,6 +164,7 @@ export function useTimePeriod(alreadyData: string | undefined, scrollToEnd: () =
     setModal({ visible: false });
     if (side === undefined) return;
     const next = { ...values, [side]: sideValue(limit, new Date()) };
+    // The side moved: a message of its old moment would keep its "Done" disabled.
     setValues(next);
     setMessages((m) => checkIsEarlier(next.from.moment, next.to.moment, new Date(), side, m));
   };

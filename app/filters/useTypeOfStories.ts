@@ -81,6 +81,10 @@ export function useTypeOfStories(alreadyData: string | undefined) {
   }, [dispatch, store]);
 
   // A new record moves the ticks while the user has not changed any; the premium flag always follows it.
+  // Once the user changed a tick, the quiet re-read's answer replaced the user's ticks, and leaving then
+  // saved kinds the user had not chosen. The stored codes are compared whole, not counted: a change to
+  // as many other codes left ticks the record no longer held, saved back over it by a switch of
+  // "Major Sources ONLY" and a leave.
   const heldRecord = useRef(preferences);
   useEffect(() => {
     const before = heldRecord.current;
@@ -122,7 +126,8 @@ export function useTypeOfStories(alreadyData: string | undefined) {
   const onPremiumClick = (on: boolean) => {
     track(`${SETTINGS_EVENTS.premiumOnly}${onOff(on)}`);
     setPremiumOnly(on);
-    // the feeds reload once the record holds the new value
+    // The feeds reload once the record holds the new value: marked at once, they fetched under the old
+    // one, and a refused write still reloaded them.
     void write({ premium_content_only: on }, true).then((ok) => {
       if (ok) dispatch(refreshStory(true));
     });

@@ -9,8 +9,9 @@ const shownUpTo = new WeakMap<object, number>();
 
 /**
  * Shows each failed preference write once, when it ends: a failure's text is shown when its write ends,
- * not again at later store changes while the error flag stays set. The shell keeps one mounted for every
- * screen, so a write that fails after its screen went away (a save on leaving) still says so; a screen
+ * not again at later store changes while the error flag stays set (shown again there, it announced a
+ * failure at every unrelated change, for writes the user had not made). The shell keeps one mounted for
+ * every screen, so a write that fails after its screen went away (a save on leaving) still says so; a screen
  * may mount its own too, and the failure is still shown once. Failures are counted by the store, so the
  * same refusal a second time (offline twice: its three updates arrive in one render) says so again; it
  * once went by silently.

@@ -7,7 +7,7 @@ export function getDeviceLocale(): string {
   return preferredLocaleTag() ?? FALLBACK_LOCALE;
 }
 
-/** The language part of a locale tag ("en" of "en-GB" or "en_US"). */
+/** The language part of a locale tag: cut before its first "-", or before its first "_" when it has none. */
 export function deviceLanguage(locale: string = getDeviceLocale()): string {
-  return locale.split(/[-_]/)[0];
+  return locale.includes('-') ? locale.split('-')[0] : locale.split('_')[0];
 }
