@@ -1,7 +1,8 @@
 /*
  * What a screen draws at its edges: header buttons clear of the window's edge, a header title whole, the last
  * control of a short screen above the floating tab bar, a heading clear of the round back button, and the
- * testimonials' tweet cards no wider than the network's own widget draws them.
+ * testimonials' tweet cards no wider than the network's own widget draws them. And small marks that must
+ * read on their ground: tags, inactive tab labels, tick boxes and the choice tiles' pictures.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -14,6 +15,9 @@ import {
   SMALL_PHONE,
   TABLET,
   boxOf,
+  contrast,
+  luminance,
+  pixelsIn,
   screenshot,
   settledBox,
   signedIn,
@@ -113,3 +117,77 @@ for (const [size, viewport] of SIZES) {
     });
   });
 }
+
+/**
+ * The contrast of the element's ink against its ground, from its pixels as drawn: the ground is the most
+ * common colour, the ink the pixel that stands out from it most.
+ */
+async function inkContrast(element: Locator): Promise<number> {
+  await element.scrollIntoViewIfNeeded();
+  const pixels = await pixelsIn(element.page(), await boxOf(element));
+  const counts = new Map<string, number>();
+  for (const p of pixels) counts.set(p.join(','), (counts.get(p.join(',')) ?? 0) + 1);
+  const ground = luminance(
+    [...counts]
+      .sort((a, b) => b[1] - a[1])[0][0]
+      .split(',')
+      .map(Number),
+  );
+  return Math.max(...pixels.map((p) => contrast(luminance(p), ground)));
+}
+
+test('light marks read on their ground: the COMING SOON tag, an inactive IR tab, an empty tick box', async () => {
+  await withApp(signedIn(), async ({ page }) => {
+    await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
+    const ir = page.getByTestId('topicTab_3').locator('visible=true').first();
+    await ir.getByText('IR', { exact: true }).waitFor({ timeout: 20_000 });
+    const irInk = await inkContrast(ir.getByText('IR', { exact: true }));
+    assert.ok(irInk >= 4.5, `the inactive IR tab's label at ${irInk.toFixed(2)}:1`);
+
+    await page.getByTestId('tab-Home').click();
+    await visibleText(page, '50+ languages').click({ timeout: 30_000 });
+    const soon = visibleText(page, 'COMING SOON');
+    await soon.waitFor({ timeout: 20_000 });
+    const soonInk = await inkContrast(soon);
+    assert.ok(soonInk >= 4.5, `COMING SOON at ${soonInk.toFixed(2)}:1`);
+
+    await page.getByRole('button', { name: 'Personalise', exact: true }).first().click();
+    const tile = page.getByRole('checkbox', { name: 'Student' });
+    await tile.waitFor({ timeout: 20_000 });
+    const boxInk = await inkContrast(tile.locator('[style*="FontAwesome"]').first());
+    assert.ok(boxInk >= 3, `the empty tick box at ${boxInk.toFixed(2)}:1`);
+  });
+});
+
+test('the choice tiles draw a figure on their picture, as an SVG and as a raster picture', async () => {
+  await withApp({ viewport: PHONE }, async ({ page }) => {
+    await page.getByTestId('tab-Home').click({ timeout: 30_000 });
+    await page.getByText('Power Your Decisions').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Personalise', exact: true }).first().click();
+    for (const [name, picture] of [
+      ['Analyst', 'tileSvg'],
+      ['Journalist', 'tileImage'],
+    ] as const) {
+      const drawn = page.getByRole('checkbox', { name }).getByTestId(picture);
+      await drawn.waitFor({ timeout: 20_000 });
+      // the rows holding the figure's white: a head over shoulders spans far more of the picture's height
+      // than a bar across the disc; polled until the picture has loaded
+      const whiteRows = async () => {
+        const box = await boxOf(drawn);
+        const width = Math.round(box.width);
+        const rows = new Set<number>();
+        (await pixelsIn(page, box)).forEach((p, i) => {
+          if (p.every((c) => c >= 253)) rows.add(Math.floor(i / width));
+        });
+        return { rows: rows.size, height: Math.round(box.height) };
+      };
+      let seen = await whiteRows();
+      for (const end = Date.now() + 10_000; seen.rows < seen.height * 0.35 && Date.now() < end;) {
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        seen = await whiteRows();
+      }
+      assert.ok(seen.rows >= seen.height * 0.35, `${name}: white on ${seen.rows} of ${seen.height} rows`);
+    }
+    await screenshot(page, 'choiceTiles');
+  });
+});
