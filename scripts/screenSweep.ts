@@ -315,6 +315,10 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
         }
       }
       seen.add(await screenKey(page));
+      // a tab's first screen too may hold still a while before it draws (the home hero waits a second
+      // before its opening animation, and was shot as a bare logo)
+      await page.waitForTimeout(LATE_MS);
+      await settle(page);
       await shoot(tab);
       // breadth first: the screens one tap away, then two, …; each screen is reached again by its path
       const queue: Target[][] = [[]];

@@ -2,7 +2,9 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
+import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { openHelpCenter } from '../foundation/utils/helpCenter';
 import { getPixelFromDesign } from '../foundation/utils/scaling';
@@ -32,7 +34,21 @@ export function FeatureVideo({ navigation, route }: ScreenProps<'vtVideoRoute'>)
         {...(titleLines.length > 1
           ? // a title written on two lines keeps both, whole, as the header's title and sub-title
             { renderTitle: <NavTitle title={titleLines[0]} subTitle={titleLines.slice(1).join(' ')} /> }
-          : { titleText: titleLines[0] })}
+          : {
+              // a long title ("What is Automated Summary?") was cut on a small phone: it wraps onto a second
+              // line, its lines set a point closer than the font so that two fit the header's title area
+              renderTitle: (
+                <AppText
+                  accessibilityRole="header"
+                  numberOfLines={2}
+                  fontKey="NAV_HEADER_TEXT"
+                  lineHeightKey="FONTS_17"
+                  style={[commonStyles.headerTitle, styles.title]}
+                >
+                  {titleLines[0]}
+                </AppText>
+              ),
+            })}
       />
       <ScrollView contentContainerStyle={styles.body}>
         {entry ? (
@@ -76,7 +92,12 @@ export function FeatureVideo({ navigation, route }: ScreenProps<'vtVideoRoute'>)
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  body: { paddingVertical: getPixelFromDesign(15, 15, 20, 40) },
+  // the floating tab bar covered "Learn more" at the end of a body too short to scroll: room under it
+  body: {
+    paddingTop: getPixelFromDesign(15, 15, 20, 40),
+    paddingBottom: getPixelFromDesign(15, 15, 20, 40) + BOTTOM_TAB_NAV_HEIGHT,
+  },
+  title: { textAlign: 'center' },
   card: {
     marginHorizontal: getPixelFromDesign(10, 10, 15, 30),
     padding: getPixelFromDesign(5, 5, 10, 20),

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppText } from '../foundation/widgets/AppText';
-import { LIGHT_THEME_BLUE, LIGHTEST_SKY } from '../foundation/theme/colors';
+import { DEEP_SKY_TEXT, LIGHTEST_SKY } from '../foundation/theme/colors';
 
 /** A small "COMING SOON" tag. */
 export function ComingSoonTag() {
@@ -27,5 +27,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
     borderWidth: isDark ? 1 : 0,
     borderColor: colors.BORDER,
   },
-  text: { fontWeight: '700', color: isDark ? colors.TEXT_2 : LIGHT_THEME_BLUE },
+  // the light tag's text is a deep blue: the pale theme blue read at 1.9 : 1 on the pale tag
+  text: { fontWeight: '700', color: isDark ? colors.TEXT_2 : DEEP_SKY_TEXT },
 }));

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { config } from '../foundation/config';
 import { CachedImage } from '../foundation/platform/Image';
 import { SvgUri } from '../foundation/platform/SvgUri';
-import { CHECK_CIRCLE_GREEN, GREY_2, LIGHTEST_SKY } from '../foundation/theme/colors';
+import { CHECK_CIRCLE_GREEN, GREY_2, GREY_ICON, LIGHTEST_SKY } from '../foundation/theme/colors';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useThemeColors, useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
@@ -89,7 +89,7 @@ export function ItemSelect({ title, image, isSelected, pressItem, tinted }: Item
         glyph={isSelected ? TICKED_BOX : EMPTY_BOX}
         face={isSelected ? 'solid' : 'light'}
         fontKey="FONTS_18"
-        color={isSelected ? CHECK_CIRCLE_GREEN : GREY_2}
+        color={isSelected ? CHECK_CIRCLE_GREEN : (styles.emptyBox.color as string)}
         style={styles.box}
       />
       {image ? <Picture image={image} tint={tinted ? colors.LINK_TEXT : undefined} /> : null}
@@ -125,5 +125,7 @@ export const getTileStyles = makeStyleSheetFromTheme(({ colors, isDark }) => ({
   },
   box: { position: 'absolute', top: 8, right: 8 },
   title: { color: colors.MAIN_TEXT, textAlign: 'center', marginTop: 8 },
+  // the empty box in the lightest grey that reads on the pale light tile (the pale grey read at 1.1 : 1)
+  emptyBox: { color: isDark ? GREY_2 : GREY_ICON },
 }));
 const getStyles = getTileStyles;

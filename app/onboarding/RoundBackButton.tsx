@@ -5,6 +5,12 @@ import { smallWidthDevices } from '../foundation/theme/metrics';
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 
+const SIZE = 36;
+const top = () => (smallWidthDevices() ? 38 : 50);
+
+/** Where the button's bottom edge stands: a screen's first line below it is not drawn under the button. */
+export const roundBackButtonBottom = () => top() + SIZE;
+
 /** A round back button over the screen's top left corner; pops the stack. */
 export function RoundBackButton({
   navigation,
@@ -19,7 +25,7 @@ export function RoundBackButton({
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={() => navigation.goBack()}
-      style={[styles.button, { top: smallWidthDevices() ? 38 : 50 }, style]}
+      style={[styles.button, { top: top() }, style]}
     >
       <AppIcon glyph={0xf053} face="regular" designSize={16} color={styles.glyph.color as string} />
     </Pressable>
@@ -31,9 +37,9 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     position: 'absolute',
     left: 16,
     zIndex: 10,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.BACKGROUND,

@@ -23,6 +23,7 @@ import { AppText } from '../foundation/widgets/AppText';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { CachedImage } from '../foundation/platform/Image';
 import { CARD_FILES } from './cardImages';
+import { roundBackButtonBottom } from './RoundBackButton';
 import { buildTweetsPage, linkDecision, makePageNonce, type TweetRecord } from './tweetsPage';
 import { IsNumeric } from '../foundation/utils/numbers';
 
@@ -266,7 +267,8 @@ export function TestimonialsSlide({
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   card: { flex: 1, backgroundColor: colors.BACKGROUND_ALT },
-  content: { paddingTop: 64, paddingBottom: 40 },
+  // the heading's first line stood under the round back button on a small phone: it starts below the button
+  content: { paddingTop: Math.max(64, roundBackButtonBottom() + 8), paddingBottom: 40 },
   heading: {
     color: colors.MAIN_TEXT,
     fontWeight: '700',

@@ -188,7 +188,8 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { flex: 1, overflow: 'hidden' },
   block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.BACKGROUND },
-  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  // the last button's dots stood 4 points from the window's edge and read as cut: the same inset as the title's
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   navLeft: { flex: 0, width: 0 },
   // the bar's two shares: the right one still holds the four buttons at 360 points, and the title is whole
   navTitle: { flex: 2, alignItems: 'flex-start', paddingLeft: 12 },

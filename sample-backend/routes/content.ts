@@ -155,10 +155,10 @@ export const SAMPLE_PURE_OPINIONS = [
   },
 ];
 
-/** The stand-in of the social network's widgets script: marks each tweet blockquote as drawn. */
 /*
  * The stand-in for the network's widgets script: it draws each tweet's blockquote as a card in the
- * system's sans-serif face, as the network's own widget draws it (the page itself sets no font).
+ * system's sans-serif face, at most 550 px wide, as the network's own widget draws it (the page itself sets
+ * no font; without the cap a tablet's cards ran on to the window's right edge).
  */
 export const WIDGETS_SCRIPT = `(function () {
   var dark = (document.querySelector('meta[name="twitter:widgets:theme"]') || {}).content === 'dark';
@@ -170,6 +170,8 @@ export const WIDGETS_SCRIPT = `(function () {
     s.fontSize = '15px';
     s.lineHeight = '20px';
     s.margin = '0';
+    s.maxWidth = '550px';
+    s.boxSizing = 'border-box';
     s.padding = '12px 16px';
     s.border = '1px solid ' + (dark ? '#38444d' : '#cfd9de');
     s.borderRadius = '12px';

@@ -163,7 +163,10 @@ function classIcon({ params }: RouteContext): Response {
   });
 }
 
-/** A choice tile's picture: a soft disc in the name's own colour, as PNG or as SVG by the extension. */
+/*
+ * A choice tile's picture: a person's bust in white on a disc in the name's own colour, as PNG or as SVG by
+ * the extension (a bare disc, or one with a bar across it, read as a picture that failed to load).
+ */
 function choicePicture({ params }: RouteContext): Response {
   const found = /^([a-z_-]+)\.(png|svg)$/.exec(params.file ?? '');
   if (!found) return errorBody(404, 'No such picture');
@@ -174,7 +177,8 @@ function choicePicture({ params }: RouteContext): Response {
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="85" height="72" viewBox="0 0 85 72">` +
       `<circle cx="42.5" cy="36" r="30" fill="rgb(${r},${g},${b})"/>` +
-      `<rect x="27" y="30" width="31" height="12" rx="6" fill="#ffffff"/></svg>`;
+      `<circle cx="42.5" cy="27" r="9" fill="#ffffff"/>` +
+      `<path d="M25.5 54 a17 15 0 0 1 34 0 z" fill="#ffffff"/></svg>`;
     return new Response(svg, { headers: { 'Content-Type': 'image/svg+xml', ...headers } });
   }
   const key = `choice:${found[1]}`;
@@ -182,8 +186,16 @@ function choicePicture({ params }: RouteContext): Response {
   const png =
     drawn.get(key) ??
     encodePng(size, size, (x, y): Pixel => {
-      const inside = (px: number, py: number) => Math.hypot(px - size / 2, py - size / 2) < size * 0.42;
-      return [r, g, b, Math.round(255 * coverage(x, y, inside))];
+      const c = size / 2;
+      const inside = (px: number, py: number) => Math.hypot(px - c, py - c) < size * 0.42;
+      // the bust: a head, and the shoulders' half ellipse standing on a line
+      const head = (px: number, py: number) => Math.hypot(px - c, py - size * 0.37) < size * 0.12;
+      const shoulders = (px: number, py: number) =>
+        py <= size * 0.74 && ((px - c) / (size * 0.2)) ** 2 + ((py - size * 0.74) / (size * 0.18)) ** 2 < 1;
+      const disc = coverage(x, y, inside);
+      const white = coverage(x, y, (px, py) => head(px, py) || shoulders(px, py));
+      const mix = (channel: number) => Math.round(channel + (255 - channel) * white);
+      return [mix(r), mix(g), mix(b), Math.round(255 * disc)];
     });
   drawn.set(key, png);
   return new Response(new Uint8Array(png), { headers: { 'Content-Type': 'image/png', ...headers } });

@@ -420,6 +420,8 @@ export const colorConstants = Object.freeze({
   LIGHT_THEME_BLUE: '#9db9e0',
   LIGHTER_SKY: '#dde3ec',
   LIGHTEST_SKY: '#eff4fa',
+  /** Small blue text on the palest sky (the "COMING SOON" tag): the link blue reads only 4.4 : 1 there. */
+  DEEP_SKY_TEXT: '#2f62a8',
   GREY_2: '#eeeeee',
   /** A list's titles and texts while its switch is off (personalisation segments). */
   SWITCHED_OFF_TITLE: '#999999',
@@ -487,6 +489,7 @@ export const DARK_SKY = colorConstants.DARK_SKY;
 export const LIGHT_THEME_BLUE = colorConstants.LIGHT_THEME_BLUE;
 export const LIGHTER_SKY = colorConstants.LIGHTER_SKY;
 export const LIGHTEST_SKY = colorConstants.LIGHTEST_SKY;
+export const DEEP_SKY_TEXT = colorConstants.DEEP_SKY_TEXT;
 export const GREY_2 = colorConstants.GREY_2;
 export const CARD_BAC = colorConstants.CARD_BAC;
 export const CHECK_CIRCLE_GREEN = colorConstants.CHECK_CIRCLE_GREEN;

@@ -348,7 +348,8 @@ export function TopicTabBar(props: TopicTabBarProps) {
   const covered = coveredBadges.split(',');
 
   const renderIcon = (tab: TopicTab, active: boolean) => {
-    const tint = active ? colors.ON_ACCENT : colors.TAB_ICON;
+    // inactive tabs in the palette's grey text colour: the bottom bar's icon grey read at 1.4 : 1 on the strip
+    const tint = active ? colors.ON_ACCENT : colors.TEXT_1;
     const iconSize = (active && tab.activeIconSize !== undefined ? tab.activeIconSize : tab.iconSize) ?? 24;
     const scaled = iconBoxPoints(iconSize) + fontConst;
     const svg = active && tab.activeSvg ? tab.activeSvg : tab.svg;
