@@ -136,10 +136,11 @@ test('a row closed soon after opening opens again at the next tap', async () => 
 });
 
 test.each([
-  ['more entries', [entry(1, 1)], [entry(1, 1), entry(2, 1)], true],
-  ['as many entries, other ids', [entry(1, 1)], [entry(2, 1)], true],
-  ['the same ids', [entry(1, 1)], [entry(1, 9)], false],
-  ['an empty list', [entry(1, 1)], [], false],
-])('a new slice list with %s: taken %p', (_case, shown, next, taken) => {
-  expect(takesNewList(shown, next)).toBe(taken);
+  // [case, entries in the slice before, new slice list, taken]
+  ['more entries', 1, [entry(1, 1), entry(2, 1)], true],
+  ['fewer entries', 2, [entry(2, 1)], true],
+  ['as many entries, other ids', 1, [entry(2, 1)], false],
+  ['an empty list', 1, [], false],
+])('a new slice list with %s: taken %p', (_case, previousCount, next, taken) => {
+  expect(takesNewList(previousCount, next)).toBe(taken);
 });
