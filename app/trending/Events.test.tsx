@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { emitNetwork, OFFLINE, ONLINE, startNetwork } from '../../jest/network';
 import { readTrendingChoices } from '../data/trending/trendingFilters';
 import { IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
 import { getData } from '../foundation/storage/dataStorage';
@@ -65,13 +65,28 @@ describe('loading the events', () => {
         preloadedState: { userPermissionsReducer: { userPermissions: SILVER } } as never,
       },
     );
+    await startNetwork(store);
     await act(async () => {
-      store.dispatch(updateNetworkConnect(false));
-      store.dispatch(updateNetworkConnect(true));
+      emitNetwork(OFFLINE);
+      emitNetwork(ONLINE);
     });
     await settle(150);
     expect(new Set(names()).size).toBe(49);
     expect(rows()).toHaveLength(49);
+  });
+
+  test('every report of the monitor while online loads again, a new connection type included', async () => {
+    const { store } = await openPage();
+    await startNetwork(store);
+    await settle(100);
+    const before = requests('assets').length;
+    await act(async () => emitNetwork({ type: 'cellular', isInternetReachable: true }));
+    await settle(100);
+    expect(
+      requests('assets')
+        .slice(before)
+        .map((q) => q.get('page')),
+    ).toEqual(['1', '2', '3', '4']);
   });
 
   test('an empty first page ends the spinner with the head row alone', async () => {

@@ -9,7 +9,6 @@ import { fetchFirstTrendingPage } from '../data/trending/trendingResets';
 import { updateFilters } from '../data/trending/trendingReducer';
 import { EVENTS, EVENTS_ID } from '../foundation/constants/apiConstants';
 import { EVENTS as EVENTS_LEVEL, IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
-import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -18,6 +17,7 @@ import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { SEARCH_DELAY_MS } from './AssetClass';
 import { filterEvents, hasSilver, mergeEventPage, tapEvent, type EventRow } from './eventsLogic';
 import { keyQueue } from './keyQueues';
@@ -97,12 +97,12 @@ export function Events({ navigation, route }: Props) {
     if (live()) setLoading(false);
   };
 
-  const onConnection = useEffectEvent(() => {
-    if (isConnected) void getEvents();
+  // Every report of the network monitor (the current state when the page subscribes, then each change, a
+  // new connection type while online included) loads the events again while online.
+  useNetworkReports((online) => {
+    if (online) void getEvents();
     else setLoading(false);
   });
-  // each network report (re)loads the events
-  useEffect(() => onConnection(), [isConnected]);
   useEffect(
     () => () => {
       if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);

@@ -14,6 +14,7 @@ import { isCloseToBottom } from '../foundation/utils/lists';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { BackLabelIcon } from './BackLabelIcon';
 import { keyQueue } from './keyQueues';
 import type { SelectableRecord } from './ListTopicItem';
@@ -126,12 +127,12 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
     if (!spec.slice && mounted.current) await updateData(Array.isArray(first) ? (first as Records) : []);
   };
 
-  const onConnection = useEffectEvent(() => {
-    if (isConnected) void load();
+  // Every report of the network monitor (the current state when the page subscribes, then each change, a
+  // new connection type while online included) loads the level again while online.
+  useNetworkReports((online) => {
+    if (online) void load();
     else setLoading(false);
   });
-  // each network report (re)loads the level
-  useEffect(() => onConnection(), [isConnected]);
   const onSlice = useEffectEvent(() => {
     if (seenSlice.current === sliceList) return;
     seenSlice.current = sliceList;

@@ -11,6 +11,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { SEARCH_DELAY_MS } from './AssetClass';
 import { keyQueue } from './keyQueues';
 import { HEAD_ROW_ID, type SelectableRecord } from './ListTopicItem';
@@ -127,12 +128,12 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     snapshot.current = JSON.stringify(applied);
   };
 
-  const onConnection = useEffectEvent(() => {
-    if (isConnected) void getContinents();
+  // Every report of the network monitor (the current state when the page subscribes, then each change, a
+  // new connection type while online included) loads the rows again while online.
+  useNetworkReports((online) => {
+    if (online) void getContinents();
     else setLoading(false);
   });
-  // each network report (re)loads the rows
-  useEffect(() => onConnection(), [isConnected]);
   const onLeave = useEffectEvent(() => {
     spec.onLeave?.(JSON.stringify(current.current.continents) !== snapshot.current, dispatch);
   });
