@@ -126,6 +126,7 @@ export function AssetClass({ navigation, route }: Props) {
 
   const searchAsset = (text: string) => {
     setKeyword(text);
+    // Cleared too: a search left pending fired for a text no longer in the box, its spinner in an empty box.
     if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     searchTimer.current = undefined;
     setSearchLoading(false);

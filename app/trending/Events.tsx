@@ -133,6 +133,7 @@ export function Events({ navigation, route }: Props) {
   const searchEvents = (text: string) => {
     setKeyword(text);
     keywordRef.current = text;
+    // Cleared too: a search left pending fired for a text no longer in the box, its spinner in an empty box.
     if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     searchTimer.current = undefined;
     if (text.trim() === '') {
@@ -146,7 +147,7 @@ export function Events({ navigation, route }: Props) {
       searchTimer.current = undefined;
       setNoResultFound(false);
       void dispatch(fetchEventsSearchResults(text)).then(() => {
-        // An answer for an earlier text is dropped.
+        // An answer for an earlier text is dropped: shown, it narrowed the list by a text no longer typed.
         if (!mounted.current || keywordRef.current !== text) return;
         const records = store.getState().trendingFilterReducer.eventsSearchResults;
         setSearchLoading(false);
