@@ -208,7 +208,8 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
       void spec.search(dispatch, token, text).then((answer) => {
-        // An answer for an earlier text is dropped.
+        // An answer for an earlier text is dropped: arriving late, it put an older text's places under the
+        // newer text.
         if (mounted.current && keywordRef.current === text) void showAnswer(answer);
       });
     }, SEARCH_DELAY_MS);
@@ -224,7 +225,8 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
         await keyQueue(k.search)(async () => {
           const pick = togglePick(await readPicks(k.search), record as TreeNode);
           await setData(k.search, pick.picks);
-          // A place inside a continent chosen whole stores nothing: it keeps its mark.
+          // A place inside a continent chosen whole stores nothing and keeps its tick: shown unticked, it
+          // said the place was left out while its stories still came through its continent.
           if (!pick.changed) select = String(record.select);
         });
       }
