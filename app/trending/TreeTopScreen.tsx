@@ -196,6 +196,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     setKeyword(text);
     keywordRef.current = text;
     setNoResultFound(false);
+    // Cleared too: a search left pending fired for a text no longer in the box, its spinner in an empty box.
     if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     searchTimer.current = undefined;
     if (text.trim() === '') {
