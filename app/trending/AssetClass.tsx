@@ -126,15 +126,14 @@ export function AssetClass({ navigation, route }: Props) {
 
   const searchAsset = (text: string) => {
     setKeyword(text);
-    // Cleared too: a search left pending fired for a text no longer in the box, its spinner in an empty box.
-    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-    searchTimer.current = undefined;
     setSearchLoading(false);
     if (text.trim() === '') {
+      // A search still pending goes out all the same; its answer finds the box empty and shows the list.
       setNoResultFound(false);
       setSearchTitles(null);
       return;
     }
+    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
       setSearchLoading(true);

@@ -133,22 +133,24 @@ export function Events({ navigation, route }: Props) {
   const searchEvents = (text: string) => {
     setKeyword(text);
     keywordRef.current = text;
-    // Cleared too: a search left pending fired for a text no longer in the box, its spinner in an empty box.
-    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-    searchTimer.current = undefined;
     if (text.trim() === '') {
+      // A search still pending goes out all the same; its answer finds the box empty and only ends the spinner.
       setSearchLoading(false);
       setNoResultFound(false);
       setFound(null);
       return;
     }
+    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     setSearchLoading(true);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
+      setSearchLoading(true);
       setNoResultFound(false);
       void dispatch(fetchEventsSearchResults(text)).then(() => {
+        if (!mounted.current) return;
+        if (keywordRef.current.trim() === '') return setSearchLoading(false);
         // An answer for an earlier text is dropped: shown, it narrowed the list by a text no longer typed.
-        if (!mounted.current || keywordRef.current !== text) return;
+        if (keywordRef.current !== text) return;
         const records = store.getState().trendingFilterReducer.eventsSearchResults;
         setSearchLoading(false);
         setFound(records as readonly { topicName?: unknown }[]);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -74,4 +74,39 @@ test('unticking one industry makes its sector "part" and names the rest of the t
   expect(updateData).toHaveBeenCalled();
   expect(lastStories().get('sectors')).toBe('1,3,4');
   expect(lastStories().get('industries')).toBe('22');
+});
+
+test('a search pending when the box is emptied still goes out, with the spinner until its answer, and leaves the list', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  const stub = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    if (req.url.includes('sectors_search')) await gate;
+    return stub(req);
+  }) as typeof fetch;
+  try {
+    await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />);
+    await settle(100);
+    const box = screen.getByPlaceholderText(SECTOR_SEARCH_PLACEHOLDER);
+    await fireEvent.changeText(box, 'soft');
+    await settle(500);
+    await fireEvent.changeText(box, '');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await settle(1100);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => release());
+    await settle(100);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(rows()).toHaveLength(5);
+    expect(
+      backend.current.state.requests
+        .filter((r) => r.path === '/webapi/v1/sectors_search')
+        .map((r) => r.search),
+    ).toEqual(['?query=soft']);
+  } finally {
+    globalThis.fetch = stub;
+    jest.useRealTimers();
+  }
 });

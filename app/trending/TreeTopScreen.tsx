@@ -70,6 +70,11 @@ export type TreeTopSpec = {
   /** The search answer for the text, an empty record when it failed; clearSearch empties the slice. */
   readonly search: (dispatch: AppDispatch, token: string, text: string) => Promise<unknown>;
   readonly clearSearch: (dispatch: AppDispatch) => void;
+  /**
+   * A search that fires after the box was emptied, or after the screen closed, shows the box's spinner
+   * until its answer, and a closing screen does not stop it.
+   */
+  readonly pendingSearchSpins?: boolean;
 };
 
 export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec: TreeTopSpec }) {
@@ -137,12 +142,13 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   const onLeave = useEffectEvent(() => {
     spec.onLeave?.(JSON.stringify(current.current.continents) !== snapshot.current, dispatch);
   });
+  const keepsPendingSearch = spec.pendingSearchSpins === true;
   useEffect(() => {
     return () => {
-      if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
+      if (searchTimer.current !== undefined && !keepsPendingSearch) clearTimeout(searchTimer.current);
       onLeave();
     };
-  }, []);
+  }, [keepsPendingSearch]);
 
   /** A tap on a continent, the head row or a search result: stored at once, then the stories follow. */
   const onSelectItem = (record: SelectableRecord) => {
@@ -196,22 +202,24 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     setKeyword(text);
     keywordRef.current = text;
     setNoResultFound(false);
-    // Cleared too: a search left pending fired for a text no longer in the box, its spinner in an empty box.
-    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-    searchTimer.current = undefined;
     if (text.trim() === '') {
+      // A search still pending goes out all the same; its answer finds the box empty and is not shown.
       setSearchLoading(false);
       setSections([]);
       spec.clearSearch(dispatch);
       return;
     }
+    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     setSearchLoading(true);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
+      if (spec.pendingSearchSpins) setSearchLoading(true);
       void spec.search(dispatch, token, text).then((answer) => {
+        if (!mounted.current) return;
+        if (keywordRef.current.trim() === '') return setSearchLoading(false);
         // An answer for an earlier text is dropped: arriving late, it put an older text's places under the
         // newer text.
-        if (mounted.current && keywordRef.current === text) void showAnswer(answer);
+        if (keywordRef.current === text) void showAnswer(answer);
       });
     }, SEARCH_DELAY_MS);
   };
