@@ -110,3 +110,22 @@ test('a search pending when the box is emptied still goes out, with the spinner 
     jest.useRealTimers();
   }
 });
+
+test('after a search that found nothing, typing on shows the sector list until the next answer', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />);
+    await settle(100);
+    const box = screen.getByPlaceholderText(SECTOR_SEARCH_PLACEHOLDER);
+    await fireEvent.changeText(box, 'zzqx');
+    await settle(1600);
+    expect(screen.getByText(/ is not found\./)).toBeTruthy();
+    await fireEvent.changeText(box, 'soft');
+    expect(rows()).toHaveLength(5);
+    await settle(1600);
+    expect(screen.getByText('Software and Services')).toBeTruthy();
+    expect(screen.getByText('Industries')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});

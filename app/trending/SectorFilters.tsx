@@ -63,7 +63,7 @@ const SECTOR: TreeTopSpec = {
     return dispatch(searchAnswer());
   },
   clearSearch: (dispatch) => dispatch(removeSectorSearchResults()),
-  pendingSearchSpins: true,
+  sectorForm: true,
 };
 
 export function Sector(props: TreeTopProps) {

@@ -128,7 +128,8 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
   };
 
   // Every report of the network monitor (the current state when the page subscribes, then each change, a
-  // new connection type while online included) loads the level again while online.
+  // new connection type while online included) loads the level again while online. One report at mount: a
+  // second read of the same state sent the level's request twice at once, both before the cache held it.
   useNetworkReports((online) => {
     if (online) void load();
     else setLoading(false);

@@ -71,10 +71,11 @@ export type TreeTopSpec = {
   readonly search: (dispatch: AppDispatch, token: string, text: string) => Promise<unknown>;
   readonly clearSearch: (dispatch: AppDispatch) => void;
   /**
-   * A search that fires after the box was emptied, or after the screen closed, shows the box's spinner
-   * until its answer, and a closing screen does not stop it.
+   * The sector form: a search still pending when the box is emptied or the screen closes goes out with the
+   * box's spinner until its answer; while a search runs the last results stay in view, or the list after
+   * a search that found nothing; a change rebuilds the summaries after its stories, without waiting.
    */
-  readonly pendingSearchSpins?: boolean;
+  readonly sectorForm?: boolean;
 };
 
 export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec: TreeTopSpec }) {
@@ -142,7 +143,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
   const onLeave = useEffectEvent(() => {
     spec.onLeave?.(JSON.stringify(current.current.continents) !== snapshot.current, dispatch);
   });
-  const keepsPendingSearch = spec.pendingSearchSpins === true;
+  const keepsPendingSearch = spec.sectorForm === true;
   useEffect(() => {
     return () => {
       if (searchTimer.current !== undefined && !keepsPendingSearch) clearTimeout(searchTimer.current);
@@ -167,8 +168,9 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
         await setData(k.flag, tap.isAll);
       }
       await setData(k.tree, tree);
-      await params.setTrendingFilters?.();
+      if (!spec.sectorForm) await params.setTrendingFilters?.();
       if (isLatest()) await afterChange(params.fromHome);
+      if (spec.sectorForm) void params.setTrendingFilters?.();
     });
   };
 
@@ -195,14 +197,16 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     const [tree, picks] = [await getData<unknown>(k.tree), await readPicks(k.search)];
     if (!mounted.current || keywordRef.current === '') return;
     setSections(buildSections(found, tree, picks, current.current.isAll, spec.levels, spec.sectionTitles));
+    setNoResultFound(false);
     setSearchLoading(false);
   };
 
   const searchLocation = (text: string) => {
     setKeyword(text);
     keywordRef.current = text;
-    setNoResultFound(false);
+    if (!spec.sectorForm) setNoResultFound(false);
     if (text.trim() === '') {
+      setNoResultFound(false);
       // A search still pending goes out all the same; its answer finds the box empty and is not shown.
       setSearchLoading(false);
       setSections([]);
@@ -213,7 +217,7 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     setSearchLoading(true);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
-      if (spec.pendingSearchSpins) setSearchLoading(true);
+      if (spec.sectorForm) setSearchLoading(true);
       void spec.search(dispatch, token, text).then((answer) => {
         if (!mounted.current) return;
         if (keywordRef.current.trim() === '') return setSearchLoading(false);
@@ -262,10 +266,10 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
       />
       {typing && noResultFound && !searchLoading ? (
         <NotFoundLine keyword={keyword} />
-      ) : typing ? (
+      ) : typing && !(spec.sectorForm && noResultFound) ? (
         <SearchSections
-          sections={searchLoading ? [] : sections}
-          loading={searchLoading}
+          sections={searchLoading && !spec.sectorForm ? [] : sections}
+          loading={searchLoading && !spec.sectorForm}
           onSelectItem={onResult}
           isDisabled={!enabled}
         />
