@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { receiveIndustries, receiveSectors } from '../data/trending/trendingFilterReducer';
 import { IS_ALL_SECTOR, SECTOR_SEARCH, SELECTED_SECTOR } from '../foundation/constants/appConstants';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
@@ -128,4 +129,29 @@ test('after a search that found nothing, typing on shows the sector list until t
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  // [screen, the list put into the store, its row's mark over the stored tree]
+  ['the Sector screen', 'sectors', false],
+  ['the Industries screen', 'industries', true],
+])('%s shows a new list of its level from the store', async (_screen, level, ticked) => {
+  const view =
+    level === 'sectors'
+      ? await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />)
+      : await renderWithProviders(
+          <Industries
+            navigation={navigation}
+            route={routeMock('industryRoute', { topicData: { id: 2, name: 'Financials', select: 'all' } })}
+          />,
+        );
+  await settle(200);
+  await act(async () => {
+    const list = [{ id: 99, name: 'Waterworks' }];
+    view.store.dispatch(level === 'sectors' ? receiveSectors(list) : receiveIndustries(list));
+  });
+  await settle(100);
+  // the head row and the one new row; a sector missing from the stored tree is unchosen
+  expect(rows()).toHaveLength(2);
+  expect(row('Waterworks').props.accessibilityState?.checked).toBe(ticked);
 });

@@ -64,6 +64,7 @@ const SECTOR: TreeTopSpec = {
   },
   clearSearch: (dispatch) => dispatch(removeSectorSearchResults()),
   sectorForm: true,
+  watched: (s) => s.trendingFilterReducer.sectors,
 };
 
 export function Sector(props: TreeTopProps) {
@@ -80,6 +81,8 @@ export const SECTOR_LEVELS: readonly LevelSpec[] = [
     level: INDUSTRIES,
     pathNames: ['topicData'],
     load: (_token, id) => fetchIndustries(id),
+    watched: (s) => s.trendingFilterReducer.industries,
+    flagFromOpened: true,
     next: (row, path, _params, updateData) => [
       'subIndustryRoute',
       { topicData: row, sectorData: path[0], updateData },
@@ -92,6 +95,8 @@ export const SECTOR_LEVELS: readonly LevelSpec[] = [
     level: SUB_INDUSTRIES,
     pathNames: ['sectorData', 'topicData'],
     load: (_token, id) => fetchSubIndustries(id),
+    watched: (s) => s.trendingFilterReducer.subIndustries,
+    flagFromOpened: true,
     next: (row, path, _params, updateData) => [
       'categoryRoute',
       { topicData: row, sectorData: path[0], industryData: path[1], updateData },
@@ -106,6 +111,8 @@ export const SECTOR_LEVELS: readonly LevelSpec[] = [
     level: CATEGORIES,
     pathNames: ['sectorData', 'industryData', 'topicData'],
     load: (_token, id) => fetchCategories(id),
+    watched: (s) => s.trendingFilterReducer.categories,
+    flagFromOpened: true,
     back: BACK_TO_SECTORS,
     unstored: 'picks',
     siblingMarks: { 1: 0, 2: 2 },

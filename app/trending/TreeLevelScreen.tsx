@@ -4,7 +4,7 @@ import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-n
 import { useAppSelector } from '../data/store/hooks';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
-import { LOCATION_RECORD_LIMIT } from '../foundation/constants/appConstants';
+import { LOCATION_RECORD_LIMIT, SELECTION_ALL } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { navigateToRoute, returnTo, type ScreenProps } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
@@ -21,6 +21,7 @@ import type { SelectableRecord } from './ListTopicItem';
 import { readPicks, useTreeSession, type LocationKeys } from './locationStore';
 import { SelectableTopicList } from './SelectableTopicList';
 import { useNetworkGate } from './useNetworkGate';
+import { useWatchedList } from './useWatchedList';
 import { allChosen, applyLevel, tapList, writeLevel, type TreeLevels, type TreeNode } from './selectionTree';
 import type { RouteName } from '../foundation/navigation/routes';
 
@@ -56,6 +57,10 @@ export type LevelSpec = {
   readonly track?: (record: SelectableRecord, isAll: boolean) => void;
   readonly unstored: 'picks' | 'stored' | 'received';
   readonly siblingMarks?: { readonly [depth: number]: number };
+  /** The store's list of an unpaged level, shown again over the stored tree when the screen's inputs change. */
+  readonly watched?: (state: RootState) => unknown;
+  /** The level's all-chosen flag starts from the opened node's mark at each load. */
+  readonly flagFromOpened?: boolean;
 };
 
 /** The levels below a tree's top, each a route showing this screen. */
@@ -121,6 +126,7 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
 
   const load = async () => {
     setLoading(true);
+    if (spec.flagFromOpened) show(current.current.list, opened.select === SELECTION_ALL);
     paging.current = { page: 1, ended: false, fetching: false, lastY: 0 };
     const first = await dispatch(spec.load(token, opened.id, spec.slice ? 1 : undefined));
     // A paged level's first page comes back through its slice list.
@@ -140,6 +146,7 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
     void updateData((sliceList ?? []) as TreeNode[]);
   });
   useEffect(() => onSlice(), [sliceList]);
+  useWatchedList(spec.watched, (rows) => void updateData(rows));
   const onSelectItem = (record: SelectableRecord) => {
     const { list: rows, isAll: all } = current.current;
     spec.track?.(record, all);

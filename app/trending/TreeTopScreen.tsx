@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { AppDispatch } from '../data/store/createAppStore';
 import { useAppSelector } from '../data/store/hooks';
+import type { RootState } from '../data/store/rootReducer';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
 import type { Params, TreeLevelRoute } from './TreeLevelScreen';
@@ -20,6 +21,7 @@ import { NotFoundLine } from './NotFoundLine';
 import { SearchSections } from './SearchSections';
 import { SelectableTopicList } from './SelectableTopicList';
 import { useNetworkGate } from './useNetworkGate';
+import { useWatchedList } from './useWatchedList';
 import {
   allChosen,
   applyTopLevel,
@@ -76,6 +78,8 @@ export type TreeTopSpec = {
    * a search that found nothing; a change rebuilds the summaries after its stories, without waiting.
    */
   readonly sectorForm?: boolean;
+  /** The store's list of the top level, shown again over the stored tree when the screen's inputs change. */
+  readonly watched?: (state: RootState) => unknown;
 };
 
 export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec: TreeTopSpec }) {
@@ -133,6 +137,8 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     const applied = await updateData(JSON.parse(JSON.stringify(list)) as TreeNode[]);
     snapshot.current = JSON.stringify(applied);
   };
+
+  useWatchedList(spec.watched, (list) => void updateData(list));
 
   // Every report of the network monitor (the current state when the page subscribes, then each change, a
   // new connection type while online included) loads the rows again while online.
