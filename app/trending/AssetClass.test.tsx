@@ -10,6 +10,7 @@ import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/app
 import { CacheList } from '../foundation/http/apiCaching';
 import { getData } from '../foundation/storage/dataStorage';
 import { AssetClass } from './AssetClass';
+import { tapClass, type ClassRow } from './assetClassLogic';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -176,4 +177,15 @@ describe('the search', () => {
       expect(searches()).toEqual(['zzqx']);
     }
   });
+});
+
+test.each([
+  // [tapped row, the page's all-flag, the event's action and name]
+  [{ id: -1, select: 'all' }, true, 'Remove topic class', 'Unselect all'],
+  [{ id: -1, select: 'none' }, false, 'Add topic class', 'Select all'],
+  [{ id: 2, title: 'Stocks', select: 'all' }, true, 'Remove topic class', 'Stocks'],
+  [{ id: 2, title: 'Stocks', select: 'none' }, false, 'Add topic class', 'Stocks'],
+])('a tap on %j (all chosen: %p) is told as %s, %s', (row, isAll, action, name) => {
+  const classes: ClassRow[] = [{ id: 2, title: 'Stocks', select: row.select }];
+  expect(tapClass(classes, isAll, row).event).toEqual([action, name]);
 });

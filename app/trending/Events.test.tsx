@@ -9,7 +9,7 @@ import { readTrendingChoices } from '../data/trending/trendingFilters';
 import { IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
 import { getData } from '../foundation/storage/dataStorage';
 import { Events, EVENTS_SEARCH_PLACEHOLDER } from './Events';
-import { mergeEventPage, sortEvents, type EventRow } from './eventsLogic';
+import { mergeEventPage, sortEvents, tapEvent, type EventRow } from './eventsLogic';
 import { trendingFilterOptions } from './filterSummaries';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
@@ -166,4 +166,15 @@ describe('searching', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test.each([
+  // [tapped row, the page's all-flag, the event's action and name]
+  [{ id: -1, select: 'all' }, true, 'Remove event', 'Unselect all'],
+  [{ id: -1, select: 'none' }, false, 'Add event', 'Select all'],
+  [{ id: 5, name: 'Merger Talks', select: 'all' }, true, 'Remove event', 'Merger Talks'],
+  [{ id: 5, name: 'Merger Talks', select: 'none' }, false, 'Add event', 'Merger Talks'],
+])('a tap on %j (all chosen: %p) is told as %s, %s', (row, isAll, action, name) => {
+  const rows = [{ id: 5, name: 'Merger Talks', select: row.select ?? 'all' }] as EventRow[];
+  expect(tapEvent(rows, isAll, row).event).toEqual([action, name]);
 });

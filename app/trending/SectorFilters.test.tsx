@@ -8,7 +8,8 @@ import { receiveIndustries, receiveSectors } from '../data/trending/trendingFilt
 import { IS_ALL_SECTOR, SECTOR_SEARCH, SELECTED_SECTOR } from '../foundation/constants/appConstants';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
-import { Industries, Sector, SECTOR_SEARCH_PLACEHOLDER } from './SectorFilters';
+import { Industries, Sector, SECTOR_SEARCH_PLACEHOLDER, trackSector } from './SectorFilters';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import type { TreeNode } from './selectionTree';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -154,4 +155,16 @@ test.each([
   // the head row and the one new row; a sector missing from the stored tree is unchosen
   expect(rows()).toHaveLength(2);
   expect(row('Waterworks').props.accessibilityState?.checked).toBe(ticked);
+});
+
+test.each([
+  // [tapped row, the screen's all-flag, the event's action and name]
+  [{ id: -1, select: 'all' }, true, 'Remove sector', 'Unselect all'],
+  [{ id: -1, select: 'none' }, false, 'Add sector', 'Select all'],
+  [{ id: 3, name: 'Energy', select: 'all' }, false, 'Remove sector', 'Energy'],
+  [{ id: 3, name: 'Energy', select: 'part' }, false, 'Add sector', 'Energy'],
+])('a sector tap on %j (all chosen: %p) is told as %s, %s', (row, isAll, action, name) => {
+  jest.mocked(gaTrackEvent).mockClear();
+  trackSector(row, isAll);
+  expect(gaTrackEvent).toHaveBeenCalledWith('Trending filters', action, name, 0);
 });

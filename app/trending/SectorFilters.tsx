@@ -32,7 +32,7 @@ export const SECTOR_SEARCH_PLACEHOLDER = 'Search sectors, industries, categories
 // One choice for the device, whoever signs in.
 const SECTOR_KEYS = { tree: SELECTED_SECTOR, flag: IS_ALL_SECTOR, search: SECTOR_SEARCH } as const;
 
-function trackSector(record: SelectableRecord, isAll: boolean) {
+export function trackSector(record: SelectableRecord, isAll: boolean) {
   const head = record.id === HEAD_ROW_ID;
   const removing = head ? isAll : record.select === SELECTION_ALL;
   const name = head ? (isAll ? 'Unselect all' : 'Select all') : String(record.name ?? '');
