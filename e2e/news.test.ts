@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { boxOf, screenshot, TABLET, until, withApp, type OpenOptions } from './harness';
+import {
+  boxOf,
+  scrollUntil,
+  screenshot,
+  settledBox,
+  signedIn,
+  TABLET,
+  until,
+  withApp,
+  type OpenOptions,
+} from './harness';
 
 /*
  * The News tab as a user meets it: trending topic chips and stories, the full list of trending topics
@@ -146,4 +156,26 @@ test('on a tablet "Apply All Recommended Filters" keeps its title clear of the o
       await screenshot(page, 'newsNoStories-tablet');
     },
   );
+});
+
+test('scrolled down, the stories’ summary bar slides up with the block and then stays at the top of the list', async () => {
+  await withApp(signedIn(), async ({ page }) => {
+    await openNews(page);
+    const list = page.getByTestId('trendingStoriesList');
+    await list.getByTestId('id_row_Story').first().waitFor({ timeout: 30_000 });
+    const card = page.getByRole('button', { name: 'Automated Summary' }).locator('visible=true');
+    const start = await settledBox(card);
+    const top = (await boxOf(list)).y;
+    // far past the block's height: a bar that scrolled with the rows would have left the screen
+    await scrollUntil(
+      page,
+      list,
+      async () => (await boxOf(list.getByTestId('id_row_Story').first())).y < top - 2000,
+      'the rows scroll far down',
+      { step: 600 },
+    );
+    const pinned = await settledBox(card);
+    assert.ok(pinned.y < start.y, `the bar moved up with the block: from ${start.y} to ${pinned.y}`);
+    assert.ok(Math.abs(pinned.y - top) <= 2, `the bar at ${pinned.y} stands at the list's top ${top}`);
+  });
 });

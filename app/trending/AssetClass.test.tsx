@@ -10,6 +10,7 @@ import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/app
 import { CacheList } from '../foundation/http/apiCaching';
 import { getData } from '../foundation/storage/dataStorage';
 import { AssetClass } from './AssetClass';
+import { tapClass, type ClassRow } from './assetClassLogic';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -139,4 +140,52 @@ test('classes that cannot be loaded end the spinner with the head row alone', as
   await settle(10_000);
   expect(rows()).toHaveLength(1);
   expect(within(rows()[0]).getByText('Select / Unselect All')).toBeTruthy();
+});
+
+describe('the search', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+  const type = async (text: string, wait: number) => {
+    await fireEvent.changeText(screen.getByPlaceholderText('Search topic classes'), text);
+    await settle(wait);
+  };
+  const searches = () => requests('search/metadata/items').map((q) => q.get('query'));
+
+  test('goes out 1,500 ms after the last change and narrows the page to the classes found', async () => {
+    await openPage();
+    await type('cur', 1400);
+    expect(searches()).toEqual([]);
+    await settle(200);
+    expect(searches()).toEqual(['cur']);
+    expect(requests('search/metadata/items')[0].get('subsection')).toBe('asset_class');
+    // the head row is hidden while a text is typed
+    expect(screen.queryByText('Select / Unselect All')).toBeNull();
+    expect(rows().length).toBeLessThan(8);
+  });
+
+  test.each([
+    // [case, text, what shows]
+    ['a text no class answers', 'zzqx', 'not found'],
+    ['a text typed and cleared within 1.5 s', '', 'the full list'],
+  ])('%s', async (_case, text, shows) => {
+    await openPage();
+    await type('zzqx', 500);
+    await type(text, 1600);
+    if (shows === 'not found') expect(screen.getByText(/ is not found\./)).toBeTruthy();
+    else {
+      expect(rows()).toHaveLength(9);
+      // the search pending at the clearing still went out, and its answer did not hide the list
+      expect(searches()).toEqual(['zzqx']);
+    }
+  });
+});
+
+test.each([
+  // [tapped row, the page's all-flag, the event's action and name]
+  [{ id: -1, select: 'all' }, true, 'Remove topic class', 'Unselect all'],
+  [{ id: -1, select: 'none' }, false, 'Add topic class', 'Select all'],
+  [{ id: 2, title: 'Stocks', select: 'all' }, true, 'Remove topic class', 'Stocks'],
+  [{ id: 2, title: 'Stocks', select: 'none' }, false, 'Add topic class', 'Stocks'],
+])('a tap on %j (all chosen: %p) is told as %s, %s', (row, isAll, action, name) => {
+  const classes: ClassRow[] = [{ id: 2, title: 'Stocks', select: row.select }];
+  expect(tapClass(classes, isAll, row).event).toEqual([action, name]);
 });

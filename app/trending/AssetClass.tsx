@@ -16,6 +16,7 @@ import { useThemedStyles } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { NoInternetPopup } from '../widgets/NoInternetPopup';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { filterAssetClasses, markClasses, tapClass, type ClassRow } from './assetClassLogic';
 import type { SelectableRecord } from './ListTopicItem';
@@ -74,12 +75,12 @@ export function AssetClass({ navigation, route }: Props) {
     setLoading(false);
   };
 
-  const onConnection = useEffectEvent(() => {
-    if (isConnected) void loadClasses();
+  // Every report of the network monitor (the current state when the page subscribes, then each change, a
+  // new connection type while online included) loads the classes again while online.
+  useNetworkReports((online) => {
+    if (online) void loadClasses();
     else setLoading(false);
   });
-  // each network report (re)loads the classes
-  useEffect(() => onConnection(), [isConnected]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -125,14 +126,14 @@ export function AssetClass({ navigation, route }: Props) {
 
   const searchAsset = (text: string) => {
     setKeyword(text);
-    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-    searchTimer.current = undefined;
     setSearchLoading(false);
     if (text.trim() === '') {
+      // A search still pending goes out all the same; its answer finds the box empty and shows the list.
       setNoResultFound(false);
       setSearchTitles(null);
       return;
     }
+    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
       setSearchLoading(true);

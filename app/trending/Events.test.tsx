@@ -4,12 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
-import { updateNetworkConnect } from '../data/appState/networkReducer';
+import { emitNetwork, OFFLINE, ONLINE, startNetwork } from '../../jest/network';
 import { readTrendingChoices } from '../data/trending/trendingFilters';
 import { IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
 import { getData } from '../foundation/storage/dataStorage';
 import { Events, EVENTS_SEARCH_PLACEHOLDER } from './Events';
-import { mergeEventPage, sortEvents, type EventRow } from './eventsLogic';
+import { mergeEventPage, sortEvents, tapEvent, type EventRow } from './eventsLogic';
 import { trendingFilterOptions } from './filterSummaries';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
@@ -65,13 +65,28 @@ describe('loading the events', () => {
         preloadedState: { userPermissionsReducer: { userPermissions: SILVER } } as never,
       },
     );
+    await startNetwork(store);
     await act(async () => {
-      store.dispatch(updateNetworkConnect(false));
-      store.dispatch(updateNetworkConnect(true));
+      emitNetwork(OFFLINE);
+      emitNetwork(ONLINE);
     });
     await settle(150);
     expect(new Set(names()).size).toBe(49);
     expect(rows()).toHaveLength(49);
+  });
+
+  test('every report of the monitor while online loads again, a new connection type included', async () => {
+    const { store } = await openPage();
+    await startNetwork(store);
+    await settle(100);
+    const before = requests('assets').length;
+    await act(async () => emitNetwork({ type: 'cellular', isInternetReachable: true }));
+    await settle(100);
+    expect(
+      requests('assets')
+        .slice(before)
+        .map((q) => q.get('page')),
+    ).toEqual(['1', '2', '3', '4']);
   });
 
   test('an empty first page ends the spinner with the head row alone', async () => {
@@ -151,4 +166,15 @@ describe('searching', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test.each([
+  // [tapped row, the page's all-flag, the event's action and name]
+  [{ id: -1, select: 'all' }, true, 'Remove event', 'Unselect all'],
+  [{ id: -1, select: 'none' }, false, 'Add event', 'Select all'],
+  [{ id: 5, name: 'Merger Talks', select: 'all' }, true, 'Remove event', 'Merger Talks'],
+  [{ id: 5, name: 'Merger Talks', select: 'none' }, false, 'Add event', 'Merger Talks'],
+])('a tap on %j (all chosen: %p) is told as %s, %s', (row, isAll, action, name) => {
+  const rows = [{ id: 5, name: 'Merger Talks', select: row.select ?? 'all' }] as EventRow[];
+  expect(tapEvent(rows, isAll, row).event).toEqual([action, name]);
 });

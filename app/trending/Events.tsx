@@ -9,7 +9,6 @@ import { fetchFirstTrendingPage } from '../data/trending/trendingResets';
 import { updateFilters } from '../data/trending/trendingReducer';
 import { EVENTS, EVENTS_ID } from '../foundation/constants/apiConstants';
 import { EVENTS as EVENTS_LEVEL, IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
-import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import type { ScreenProps } from '../foundation/navigation/navigationService';
 import { deleteData, getData, setData } from '../foundation/storage/dataStorage';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -18,6 +17,7 @@ import { alertError } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { SEARCH_DELAY_MS } from './AssetClass';
 import { filterEvents, hasSilver, mergeEventPage, tapEvent, type EventRow } from './eventsLogic';
 import { keyQueue } from './keyQueues';
@@ -97,12 +97,12 @@ export function Events({ navigation, route }: Props) {
     if (live()) setLoading(false);
   };
 
-  const onConnection = useEffectEvent(() => {
-    if (isConnected) void getEvents();
+  // Every report of the network monitor (the current state when the page subscribes, then each change, a
+  // new connection type while online included) loads the events again while online.
+  useNetworkReports((online) => {
+    if (online) void getEvents();
     else setLoading(false);
   });
-  // each network report (re)loads the events
-  useEffect(() => onConnection(), [isConnected]);
   useEffect(
     () => () => {
       if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
@@ -133,21 +133,24 @@ export function Events({ navigation, route }: Props) {
   const searchEvents = (text: string) => {
     setKeyword(text);
     keywordRef.current = text;
-    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-    searchTimer.current = undefined;
     if (text.trim() === '') {
+      // A search still pending goes out all the same; its answer finds the box empty and only ends the spinner.
       setSearchLoading(false);
       setNoResultFound(false);
       setFound(null);
       return;
     }
+    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     setSearchLoading(true);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
+      setSearchLoading(true);
       setNoResultFound(false);
       void dispatch(fetchEventsSearchResults(text)).then(() => {
-        // An answer for an earlier text is dropped.
-        if (!mounted.current || keywordRef.current !== text) return;
+        if (!mounted.current) return;
+        if (keywordRef.current.trim() === '') return setSearchLoading(false);
+        // An answer for an earlier text is dropped: shown, it narrowed the list by a text no longer typed.
+        if (keywordRef.current !== text) return;
         const records = store.getState().trendingFilterReducer.eventsSearchResults;
         setSearchLoading(false);
         setFound(records as readonly { topicName?: unknown }[]);

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { receiveIndustries, receiveSectors } from '../data/trending/trendingFilterReducer';
 import { IS_ALL_SECTOR, SECTOR_SEARCH, SELECTED_SECTOR } from '../foundation/constants/appConstants';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
-import { Industries, Sector, SECTOR_SEARCH_PLACEHOLDER } from './SectorFilters';
+import { Industries, Sector, SECTOR_SEARCH_PLACEHOLDER, trackSector } from './SectorFilters';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import type { TreeNode } from './selectionTree';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -74,4 +76,95 @@ test('unticking one industry makes its sector "part" and names the rest of the t
   expect(updateData).toHaveBeenCalled();
   expect(lastStories().get('sectors')).toBe('1,3,4');
   expect(lastStories().get('industries')).toBe('22');
+});
+
+test('a search pending when the box is emptied still goes out, with the spinner until its answer, and leaves the list', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  const stub = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    if (req.url.includes('sectors_search')) await gate;
+    return stub(req);
+  }) as typeof fetch;
+  try {
+    await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />);
+    await settle(100);
+    const box = screen.getByPlaceholderText(SECTOR_SEARCH_PLACEHOLDER);
+    await fireEvent.changeText(box, 'soft');
+    await settle(500);
+    await fireEvent.changeText(box, '');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await settle(1100);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => release());
+    await settle(100);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(rows()).toHaveLength(5);
+    expect(
+      backend.current.state.requests
+        .filter((r) => r.path === '/webapi/v1/sectors_search')
+        .map((r) => r.search),
+    ).toEqual(['?query=soft']);
+  } finally {
+    globalThis.fetch = stub;
+    jest.useRealTimers();
+  }
+});
+
+test('after a search that found nothing, typing on shows the sector list until the next answer', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />);
+    await settle(100);
+    const box = screen.getByPlaceholderText(SECTOR_SEARCH_PLACEHOLDER);
+    await fireEvent.changeText(box, 'zzqx');
+    await settle(1600);
+    expect(screen.getByText(/ is not found\./)).toBeTruthy();
+    await fireEvent.changeText(box, 'soft');
+    expect(rows()).toHaveLength(5);
+    await settle(1600);
+    expect(screen.getByText('Software and Services')).toBeTruthy();
+    expect(screen.getByText('Industries')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  // [screen, the list put into the store, its row's mark over the stored tree]
+  ['the Sector screen', 'sectors', false],
+  ['the Industries screen', 'industries', true],
+])('%s shows a new list of its level from the store', async (_screen, level, ticked) => {
+  const view =
+    level === 'sectors'
+      ? await renderWithProviders(<Sector navigation={navigation} route={routeMock('sectorRoute', {})} />)
+      : await renderWithProviders(
+          <Industries
+            navigation={navigation}
+            route={routeMock('industryRoute', { topicData: { id: 2, name: 'Financials', select: 'all' } })}
+          />,
+        );
+  await settle(200);
+  await act(async () => {
+    const list = [{ id: 99, name: 'Waterworks' }];
+    view.store.dispatch(level === 'sectors' ? receiveSectors(list) : receiveIndustries(list));
+  });
+  await settle(100);
+  // the head row and the one new row; a sector missing from the stored tree is unchosen
+  expect(rows()).toHaveLength(2);
+  expect(row('Waterworks').props.accessibilityState?.checked).toBe(ticked);
+});
+
+test.each([
+  // [tapped row, the screen's all-flag, the event's action and name]
+  [{ id: -1, select: 'all' }, true, 'Remove sector', 'Unselect all'],
+  [{ id: -1, select: 'none' }, false, 'Add sector', 'Select all'],
+  [{ id: 3, name: 'Energy', select: 'all' }, false, 'Remove sector', 'Energy'],
+  [{ id: 3, name: 'Energy', select: 'part' }, false, 'Add sector', 'Energy'],
+])('a sector tap on %j (all chosen: %p) is told as %s, %s', (row, isAll, action, name) => {
+  jest.mocked(gaTrackEvent).mockClear();
+  trackSector(row, isAll);
+  expect(gaTrackEvent).toHaveBeenCalledWith('Trending filters', action, name, 0);
 });

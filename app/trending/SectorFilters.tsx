@@ -32,7 +32,7 @@ export const SECTOR_SEARCH_PLACEHOLDER = 'Search sectors, industries, categories
 // One choice for the device, whoever signs in.
 const SECTOR_KEYS = { tree: SELECTED_SECTOR, flag: IS_ALL_SECTOR, search: SECTOR_SEARCH } as const;
 
-function trackSector(record: SelectableRecord, isAll: boolean) {
+export function trackSector(record: SelectableRecord, isAll: boolean) {
   const head = record.id === HEAD_ROW_ID;
   const removing = head ? isAll : record.select === SELECTION_ALL;
   const name = head ? (isAll ? 'Unselect all' : 'Select all') : String(record.name ?? '');
@@ -63,6 +63,8 @@ const SECTOR: TreeTopSpec = {
     return dispatch(searchAnswer());
   },
   clearSearch: (dispatch) => dispatch(removeSectorSearchResults()),
+  sectorForm: true,
+  watched: (s) => s.trendingFilterReducer.sectors,
 };
 
 export function Sector(props: TreeTopProps) {
@@ -79,6 +81,8 @@ export const SECTOR_LEVELS: readonly LevelSpec[] = [
     level: INDUSTRIES,
     pathNames: ['topicData'],
     load: (_token, id) => fetchIndustries(id),
+    watched: (s) => s.trendingFilterReducer.industries,
+    flagFromOpened: true,
     next: (row, path, _params, updateData) => [
       'subIndustryRoute',
       { topicData: row, sectorData: path[0], updateData },
@@ -91,6 +95,8 @@ export const SECTOR_LEVELS: readonly LevelSpec[] = [
     level: SUB_INDUSTRIES,
     pathNames: ['sectorData', 'topicData'],
     load: (_token, id) => fetchSubIndustries(id),
+    watched: (s) => s.trendingFilterReducer.subIndustries,
+    flagFromOpened: true,
     next: (row, path, _params, updateData) => [
       'categoryRoute',
       { topicData: row, sectorData: path[0], industryData: path[1], updateData },
@@ -105,6 +111,8 @@ export const SECTOR_LEVELS: readonly LevelSpec[] = [
     level: CATEGORIES,
     pathNames: ['sectorData', 'industryData', 'topicData'],
     load: (_token, id) => fetchCategories(id),
+    watched: (s) => s.trendingFilterReducer.categories,
+    flagFromOpened: true,
     back: BACK_TO_SECTORS,
     unstored: 'picks',
     siblingMarks: { 1: 0, 2: 2 },

@@ -4,7 +4,7 @@ import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-n
 import { useAppSelector } from '../data/store/hooks';
 import type { RootState } from '../data/store/rootReducer';
 import type { AppThunk } from '../data/store/createAppStore';
-import { LOCATION_RECORD_LIMIT } from '../foundation/constants/appConstants';
+import { LOCATION_RECORD_LIMIT, SELECTION_ALL } from '../foundation/constants/appConstants';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { navigateToRoute, returnTo, type ScreenProps } from '../foundation/navigation/navigationService';
 import { getData, setData } from '../foundation/storage/dataStorage';
@@ -14,12 +14,14 @@ import { isCloseToBottom } from '../foundation/utils/lists';
 import { LoadingSpinner } from '../foundation/widgets/LoadingSpinner';
 import { NavTitle } from '../foundation/widgets/NavTitle';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { BackLabelIcon } from './BackLabelIcon';
 import { keyQueue } from './keyQueues';
 import type { SelectableRecord } from './ListTopicItem';
 import { readPicks, useTreeSession, type LocationKeys } from './locationStore';
 import { SelectableTopicList } from './SelectableTopicList';
 import { useNetworkGate } from './useNetworkGate';
+import { useWatchedList } from './useWatchedList';
 import { allChosen, applyLevel, tapList, writeLevel, type TreeLevels, type TreeNode } from './selectionTree';
 import type { RouteName } from '../foundation/navigation/routes';
 
@@ -55,6 +57,10 @@ export type LevelSpec = {
   readonly track?: (record: SelectableRecord, isAll: boolean) => void;
   readonly unstored: 'picks' | 'stored' | 'received';
   readonly siblingMarks?: { readonly [depth: number]: number };
+  /** The store's list of an unpaged level, shown again over the stored tree when the screen's inputs change. */
+  readonly watched?: (state: RootState) => unknown;
+  /** The level's all-chosen flag starts from the opened node's mark at each load. */
+  readonly flagFromOpened?: boolean;
 };
 
 /** The levels below a tree's top, each a route showing this screen. */
@@ -120,24 +126,27 @@ export function TreeLevelScreen({ navigation, route, spec }: LevelProps & { spec
 
   const load = async () => {
     setLoading(true);
+    if (spec.flagFromOpened) show(current.current.list, opened.select === SELECTION_ALL);
     paging.current = { page: 1, ended: false, fetching: false, lastY: 0 };
     const first = await dispatch(spec.load(token, opened.id, spec.slice ? 1 : undefined));
     // A paged level's first page comes back through its slice list.
     if (!spec.slice && mounted.current) await updateData(Array.isArray(first) ? (first as Records) : []);
   };
 
-  const onConnection = useEffectEvent(() => {
-    if (isConnected) void load();
+  // Every report of the network monitor (the current state when the page subscribes, then each change, a
+  // new connection type while online included) loads the level again while online. One report at mount: a
+  // second read of the same state sent the level's request twice at once, both before the cache held it.
+  useNetworkReports((online) => {
+    if (online) void load();
     else setLoading(false);
   });
-  // each network report (re)loads the level
-  useEffect(() => onConnection(), [isConnected]);
   const onSlice = useEffectEvent(() => {
     if (seenSlice.current === sliceList) return;
     seenSlice.current = sliceList;
     void updateData((sliceList ?? []) as TreeNode[]);
   });
   useEffect(() => onSlice(), [sliceList]);
+  useWatchedList(spec.watched, (rows) => void updateData(rows));
   const onSelectItem = (record: SelectableRecord) => {
     const { list: rows, isAll: all } = current.current;
     spec.track?.(record, all);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { AppDispatch } from '../data/store/createAppStore';
 import { useAppSelector } from '../data/store/hooks';
+import type { RootState } from '../data/store/rootReducer';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { navigateToRoute, type ScreenProps } from '../foundation/navigation/navigationService';
 import type { Params, TreeLevelRoute } from './TreeLevelScreen';
@@ -11,6 +12,7 @@ import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromT
 import { useThemedStyles } from '../foundation/theme/useTheme';
 import { SearchTextInput } from '../foundation/widgets/SearchTextInput';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { SEARCH_DELAY_MS } from './AssetClass';
 import { keyQueue } from './keyQueues';
 import { HEAD_ROW_ID, type SelectableRecord } from './ListTopicItem';
@@ -19,6 +21,7 @@ import { NotFoundLine } from './NotFoundLine';
 import { SearchSections } from './SearchSections';
 import { SelectableTopicList } from './SelectableTopicList';
 import { useNetworkGate } from './useNetworkGate';
+import { useWatchedList } from './useWatchedList';
 import {
   allChosen,
   applyTopLevel,
@@ -69,6 +72,14 @@ export type TreeTopSpec = {
   /** The search answer for the text, an empty record when it failed; clearSearch empties the slice. */
   readonly search: (dispatch: AppDispatch, token: string, text: string) => Promise<unknown>;
   readonly clearSearch: (dispatch: AppDispatch) => void;
+  /**
+   * The sector form: a search still pending when the box is emptied or the screen closes goes out with the
+   * box's spinner until its answer; while a search runs the last results stay in view, or the list after
+   * a search that found nothing; a change rebuilds the summaries after its stories, without waiting.
+   */
+  readonly sectorForm?: boolean;
+  /** The store's list of the top level, shown again over the stored tree when the screen's inputs change. */
+  readonly watched?: (state: RootState) => unknown;
 };
 
 export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec: TreeTopSpec }) {
@@ -127,21 +138,24 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     snapshot.current = JSON.stringify(applied);
   };
 
-  const onConnection = useEffectEvent(() => {
-    if (isConnected) void getContinents();
+  useWatchedList(spec.watched, (list) => void updateData(list));
+
+  // Every report of the network monitor (the current state when the page subscribes, then each change, a
+  // new connection type while online included) loads the rows again while online.
+  useNetworkReports((online) => {
+    if (online) void getContinents();
     else setLoading(false);
   });
-  // each network report (re)loads the rows
-  useEffect(() => onConnection(), [isConnected]);
   const onLeave = useEffectEvent(() => {
     spec.onLeave?.(JSON.stringify(current.current.continents) !== snapshot.current, dispatch);
   });
+  const keepsPendingSearch = spec.sectorForm === true;
   useEffect(() => {
     return () => {
-      if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
+      if (searchTimer.current !== undefined && !keepsPendingSearch) clearTimeout(searchTimer.current);
       onLeave();
     };
-  }, []);
+  }, [keepsPendingSearch]);
 
   /** A tap on a continent, the head row or a search result: stored at once, then the stories follow. */
   const onSelectItem = (record: SelectableRecord) => {
@@ -160,8 +174,9 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
         await setData(k.flag, tap.isAll);
       }
       await setData(k.tree, tree);
-      await params.setTrendingFilters?.();
+      if (!spec.sectorForm) await params.setTrendingFilters?.();
       if (isLatest()) await afterChange(params.fromHome);
+      if (spec.sectorForm) void params.setTrendingFilters?.();
     });
   };
 
@@ -188,27 +203,33 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
     const [tree, picks] = [await getData<unknown>(k.tree), await readPicks(k.search)];
     if (!mounted.current || keywordRef.current === '') return;
     setSections(buildSections(found, tree, picks, current.current.isAll, spec.levels, spec.sectionTitles));
+    setNoResultFound(false);
     setSearchLoading(false);
   };
 
   const searchLocation = (text: string) => {
     setKeyword(text);
     keywordRef.current = text;
-    setNoResultFound(false);
-    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
-    searchTimer.current = undefined;
+    if (!spec.sectorForm) setNoResultFound(false);
     if (text.trim() === '') {
+      setNoResultFound(false);
+      // A search still pending goes out all the same; its answer finds the box empty and is not shown.
       setSearchLoading(false);
       setSections([]);
       spec.clearSearch(dispatch);
       return;
     }
+    if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
     setSearchLoading(true);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = undefined;
+      if (spec.sectorForm) setSearchLoading(true);
       void spec.search(dispatch, token, text).then((answer) => {
-        // An answer for an earlier text is dropped.
-        if (mounted.current && keywordRef.current === text) void showAnswer(answer);
+        if (!mounted.current) return;
+        if (keywordRef.current.trim() === '') return setSearchLoading(false);
+        // An answer for an earlier text is dropped: arriving late, it put an older text's places under the
+        // newer text.
+        if (keywordRef.current === text) void showAnswer(answer);
       });
     }, SEARCH_DELAY_MS);
   };
@@ -223,7 +244,8 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
         await keyQueue(k.search)(async () => {
           const pick = togglePick(await readPicks(k.search), record as TreeNode);
           await setData(k.search, pick.picks);
-          // A place inside a continent chosen whole stores nothing: it keeps its mark.
+          // A place inside a continent chosen whole stores nothing and keeps its tick: shown unticked, it
+          // said the place was left out while its stories still came through its continent.
           if (!pick.changed) select = String(record.select);
         });
       }
@@ -250,10 +272,10 @@ export function TreeTopScreen({ navigation, route, spec }: TreeTopProps & { spec
       />
       {typing && noResultFound && !searchLoading ? (
         <NotFoundLine keyword={keyword} />
-      ) : typing ? (
+      ) : typing && !(spec.sectorForm && noResultFound) ? (
         <SearchSections
-          sections={searchLoading ? [] : sections}
-          loading={searchLoading}
+          sections={searchLoading && !spec.sectorForm ? [] : sections}
+          loading={searchLoading && !spec.sectorForm}
           onSelectItem={onResult}
           isDisabled={!enabled}
         />

@@ -41,7 +41,10 @@ test('online, the gear and the sheet’s trending entry open the trending filter
   await fireEvent.press(screen.getByLabelText(GEAR_LABEL));
   await chooseOption('Trending Filters and Settings');
   expect(navigation.navigate.mock.calls).toEqual([['trendingFilterRoute'], ['trendingFilterRoute']]);
-  expect(jest.mocked(gaTrackEvent).mock.calls.filter(([c]) => c === 'Trending screen')).toHaveLength(2);
+  expect(jest.mocked(gaTrackEvent).mock.calls.filter(([c]) => c === 'Trending screen')).toEqual([
+    ['Trending screen', 'Trending filters', '', 0],
+    ['Trending screen', 'Trending filters', '', 0],
+  ]);
   // the sheet closed before its entry ran
   expect(screen.queryByText('Trending Filters and Settings')).toBeNull();
 });

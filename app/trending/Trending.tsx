@@ -60,6 +60,8 @@ export function Trending({ navigation }: Props) {
       outputRange: [0, -height],
     });
   }, [scrollY, tabHeight, clampKey]);
+  // The list's summary bar stays at the list's top and slides with the block: the scroll offset plus its shift.
+  const summaryShift = useMemo(() => Animated.add(scrollY, translateY), [scrollY, translateY]);
 
   const showNetworkModal = () => setShowNetworkFailModal(true);
 
@@ -141,6 +143,7 @@ export function Trending({ navigation }: Props) {
           isNetConnected={isConnected}
           showNetworkModal={showNetworkModal}
           tabHeight={tabHeight}
+          summaryShift={summaryShift}
           permissionsSettled={permissionsSettled}
           onScrollOffset={(offset) => scrollY.setValue(Math.max(0, offset))}
           restartHeaderOffset={() => {

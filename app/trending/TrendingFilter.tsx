@@ -122,7 +122,13 @@ export function TrendingFilter({ navigation }: Props) {
                 </AppText>
               </View>
               {showsArrow(option) ? (
-                <AppIcon glyph="chevron-right" face="solid" size={14} color={colors.TEXT_1} />
+                <AppIcon
+                  testID="trendingFilterArrow"
+                  glyph="chevron-right"
+                  face="solid"
+                  size={14}
+                  color={colors.TEXT_1}
+                />
               ) : null}
             </Pressable>
           ))}

@@ -61,7 +61,7 @@ function shared(depth: number): Pick<LevelSpec, 'levels' | 'keys' | 'pathNames' 
   };
 }
 
-function trackCountry(record: { id: unknown; select?: unknown; name?: unknown }, isAll: boolean) {
+export function trackCountry(record: { id: unknown; select?: unknown; name?: unknown }, isAll: boolean) {
   const head = record.id === HEAD_ROW_ID;
   const adding = head ? !isAll : record.select === SELECTION_NONE;
   gaTrackEvent(

@@ -10,7 +10,8 @@ import { GUEST_EMAIL } from '../foundation/storage/userKeys';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
 import { locationKeys } from './locationStore';
 import type { TreeNode } from './selectionTree';
-import { TrendingCountries } from './TrendingLocationLevels';
+import { trackCountry, TrendingCountries } from './TrendingLocationLevels';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { LOCATION_SEARCH_PLACEHOLDER, TrendingLocations } from './TrendingLocations';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 import type { TreeTopParams } from './TreeTopScreen';
@@ -242,4 +243,17 @@ describe('paging a level', () => {
     await scrollDown(600);
     expect(pages()).toEqual(['1', '2']);
   });
+});
+
+test.each([
+  // [tapped row, the level's all-chosen flag, action, name]
+  [{ id: 7, name: 'France', select: 'all' }, false, 'Remove country', 'France'],
+  [{ id: 7, name: 'France', select: 'part' }, false, 'Remove country', 'France'],
+  [{ id: 7, name: 'France', select: 'none' }, false, 'Add country', 'France'],
+  [{ id: -1, name: 'Select / Unselect All', select: 'none' }, false, 'Add country', 'Select / Unselect All'],
+  [{ id: -1, name: 'Select / Unselect All', select: 'all' }, true, 'Remove country', 'Select / Unselect All'],
+])('a country grouping tap on %j (all chosen: %p) sends %s', (row, isAll, action, name) => {
+  jest.mocked(gaTrackEvent).mockClear();
+  trackCountry(row, isAll);
+  expect(gaTrackEvent).toHaveBeenCalledWith('Trending filters', action, name, 0);
 });

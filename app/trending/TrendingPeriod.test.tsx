@@ -6,6 +6,7 @@ import { settle } from '../../jest/settle';
 import { TrendingService } from '../data/trending/TrendingService';
 import { CacheList } from '../foundation/http/apiCaching';
 import { signedInState } from '../feed/list/listTestKit';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { TrendingPeriod } from './TrendingPeriod';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -19,6 +20,7 @@ const periodsAsked = () =>
 // Each test asks the stand-in afresh: the service keeps its lists in memory.
 beforeEach(() => {
   TrendingService.cache = new CacheList();
+  jest.mocked(gaTrackEvent).mockClear();
 });
 
 const navigation = navigationMock({ navigate: jest.fn(), goBack: jest.fn() });
@@ -78,6 +80,7 @@ test.each([
   await waitFor(() => expect(page.setTrendingFilters).toHaveBeenCalledTimes(1));
   expect(page.stored()).toEqual({ 'other@example.com': 'day1', [key]: 'minutes15' });
   expect(periodsAsked()).toEqual(['minutes15']);
+  expect(gaTrackEvent).toHaveBeenCalledWith('Trending filters', 'Trending period', '15 minutes', 0);
 });
 
 test('quick taps run one after another; one overtaken asks for nothing; the last tapped is stored', async () => {

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getStoriesCount } from '../data/stories/storyCounts';
 import type { StoryRecord } from '../data/stories/storyListActions';
@@ -11,6 +11,7 @@ import { PagedStoryList } from '../feed/list/PagedStoryList';
 import type { StoryListScroll } from '../feed/list/StoriesList';
 import { useFeedListHost } from '../feed/list/useFeedListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
+import { SummaryBar } from '../feed/summary/SummaryBar';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
 import { useIsDark, useThemedStyles } from '../foundation/theme/useTheme';
@@ -35,6 +36,8 @@ export type TrendingStoriesProps = {
   showNetworkModal: () => void;
   /** The height of the block of bar and toolbars over the list. */
   tabHeight: number;
+  /** What holds the summary bar at the list's top while it slides with the block. */
+  summaryShift: Animated.AnimatedInterpolation<number> | Animated.Value;
   permissionsSettled: boolean;
   /** Each scroll offset, for the block's slide. */
   onScrollOffset: (offset: number) => void;
@@ -130,7 +133,19 @@ export function TrendingStories({ ref, ...props }: TrendingStoriesProps) {
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}
       contentContainer={[styles.content, { paddingTop: props.tabHeight }]}
-      summary={{ parentScreen: 'Trending', isNetConnected, showNetworkModal }}
+      // the summary bar is held at the top of the list and moved with the block, over the rows below it
+      headerStyle={styles.overRows}
+      header={
+        <Animated.View style={[styles.pinned, { transform: [{ translateY: props.summaryShift }] }]}>
+          <SummaryBar
+            navigation={navigation}
+            parentScreen="Trending"
+            isNetConnected={isNetConnected}
+            showNetworkModal={showNetworkModal}
+            showSummary={!loading && stories.length > 0}
+          />
+        </Animated.View>
+      }
       suggestions={
         footer.suggestions ? (
           <NoContentSuggestions
@@ -161,8 +176,10 @@ export function TrendingStories({ ref, ...props }: TrendingStoriesProps) {
   );
 }
 
-const getStyles = makeStyleSheetFromTheme(() => ({
+const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   content: { paddingBottom: floatingButtonsRoom() },
+  pinned: { zIndex: 2, elevation: 2, backgroundColor: colors.BACKGROUND },
+  overRows: { zIndex: 1, elevation: 1 },
 }));
 
 export default TrendingStories;

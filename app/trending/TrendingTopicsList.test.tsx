@@ -135,11 +135,28 @@ test('a row closed soon after opening opens again at the next tap', async () => 
   expect(screen.getByText('Read stories')).toBeTruthy();
 });
 
+test('an opened row is marked in the slice 500 ms later; a second opened row takes the mark', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  giveKit({ Swipeable: FakeSwipeable });
+  const view = await open([entry(1, 2), entry(2, 1)], 2);
+  const active = () => view.store.getState().trendingReducer.activeTopicID;
+  const menus = () => screen.getAllByLabelText('Trending topic actions');
+  await fireEvent.press(menus()[0]!);
+  await act(async () => jest.advanceTimersByTime(499));
+  expect(active()).toBe(0);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(active()).toBe(1);
+  await fireEvent.press(menus()[1]!);
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(active()).toBe(2);
+});
+
 test.each([
-  ['more entries', [entry(1, 1)], [entry(1, 1), entry(2, 1)], true],
-  ['as many entries, other ids', [entry(1, 1)], [entry(2, 1)], true],
-  ['the same ids', [entry(1, 1)], [entry(1, 9)], false],
-  ['an empty list', [entry(1, 1)], [], false],
-])('a new slice list with %s: taken %p', (_case, shown, next, taken) => {
-  expect(takesNewList(shown, next)).toBe(taken);
+  // [case, entries in the slice before, new slice list, taken]
+  ['more entries', 1, [entry(1, 1), entry(2, 1)], true],
+  ['fewer entries', 2, [entry(2, 1)], true],
+  ['as many entries, other ids', 1, [entry(2, 1)], false],
+  ['an empty list', 1, [], false],
+])('a new slice list with %s: taken %p', (_case, previousCount, next, taken) => {
+  expect(takesNewList(previousCount, next)).toBe(taken);
 });

@@ -27,13 +27,9 @@ const SELECT_DELAY_MS = 500;
 const OPEN_SHARE = 0.05;
 const NO_TOPIC = { id: 0 };
 
-/** Whether a new slice list replaces the shown one: a non-empty list whose entries differ by id. */
-export function takesNewList(
-  shown: readonly TrendingTopicRecord[],
-  next: readonly TrendingTopicRecord[],
-): boolean {
-  if (next.length === 0) return false;
-  return next.length !== shown.length || next.some((entry, i) => String(entry.id) !== String(shown[i]?.id));
+/** Whether a new slice list replaces the shown one: it has entries, and not as many as the slice's last. */
+export function takesNewList(previousCount: number, next: readonly TrendingTopicRecord[]): boolean {
+  return next.length > 0 && next.length !== previousCount;
 }
 
 export function TrendingTopicsList({ navigation, route }: Props) {
@@ -57,12 +53,15 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   const [kit, setKit] = useState(loadedKit);
   if (kit !== loadedKit && openIndex === null) setKit(loadedKit);
   const rows = useRef<{ [index: number]: SwipeableMethods | null }>({});
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useRef<{ [index: number]: ReturnType<typeof setTimeout> }>({});
 
   const showNetworkModal = () => setShowNetworkFailModal(true);
 
+  const sliceCount = useRef(sliceTopics.length);
   const onSlice = useEffectEvent(() => {
-    if (!takesNewList(topics, sliceTopics)) return;
+    const previousCount = sliceCount.current;
+    sliceCount.current = sliceTopics.length;
+    if (!takesNewList(previousCount, sliceTopics)) return;
     setTopics(sliceTopics);
     setMaxScore(maxTrendingScore(sliceTopics));
     setNoTrendingTopics(false);
@@ -72,7 +71,7 @@ export function TrendingTopicsList({ navigation, route }: Props) {
 
   useEffect(
     () => () => {
-      timers.current.forEach(clearTimeout);
+      Object.values(timers.current).forEach(clearTimeout);
       dispatch(selectTopic(NO_TOPIC));
     },
     [dispatch],
@@ -81,12 +80,14 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   const rowOpened = (index: number) => {
     setOpenIndex(index);
     const entry = topics[index];
-    if (entry) timers.current.push(setTimeout(() => dispatch(selectTopic(entry)), SELECT_DELAY_MS));
+    clearTimeout(timers.current[index]);
+    if (entry) timers.current[index] = setTimeout(() => dispatch(selectTopic(entry)), SELECT_DELAY_MS);
   };
-  const rowClosed = () => {
-    // a row closed within the delay is not marked open afterwards
-    timers.current.forEach(clearTimeout);
-    timers.current = [];
+  const rowClosed = (index: number) => {
+    // A row closed within the delay is not marked open afterwards: marked, it stood closed while the slice
+    // called it open, and its ellipsis button closed it again instead of opening it.
+    clearTimeout(timers.current[index]);
+    delete timers.current[index];
     setOpenIndex(null);
     dispatch(selectTopic(NO_TOPIC));
   };
@@ -98,7 +99,7 @@ export function TrendingTopicsList({ navigation, route }: Props) {
   const closeRow = (index: number) => {
     const handle = rows.current[index];
     if (handle) handle.close();
-    else rowClosed();
+    else rowClosed(index);
   };
 
   const openTopic = (entry: TrendingTopicRecord) => {
@@ -154,7 +155,7 @@ export function TrendingTopicsList({ navigation, route }: Props) {
         rightThreshold={2 * menuButtonWidth() * OPEN_SHARE}
         renderRightActions={() => actions(item)}
         onSwipeableWillOpen={() => rowOpened(index)}
-        onSwipeableClose={rowClosed}
+        onSwipeableClose={() => rowClosed(index)}
       >
         {row}
       </Swipeable>

@@ -14,6 +14,7 @@ import type { StoryListPage } from '../data/watchlists/storyActions';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { footerOf } from '../feed/list/feedDecisions';
 import { plainStories, signedInState } from '../feed/list/listTestKit';
+import { actionStorySuccess } from '../data/stories/storyReducer';
 import { useTrendingStories } from './useTrendingStories';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
 
@@ -210,4 +211,23 @@ describe('the refresh timer', () => {
     expect(calls.filter((c) => c.refresh === true)).toHaveLength(0);
     await never.unmount();
   });
+});
+
+test.each([
+  // [story action, screen focused, cleared a second later]
+  ['hideArticle', true, true],
+  ['articleIrrelevant', true, true],
+  ['likeArticle', true, false],
+  ['hideArticle', false, false],
+])('the story action %s (focused: %p) is cleared 1 s later: %p', async (action, isFocused, cleared) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  const { store } = await open();
+  focused = isFocused;
+  await act(async () => {
+    store.dispatch(actionStorySuccess(action));
+  });
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(store.getState().storyReducer.action).toBe(action);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(store.getState().storyReducer.action === action).toBe(!cleared);
 });

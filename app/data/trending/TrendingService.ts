@@ -102,7 +102,8 @@ export class TrendingService {
         await sleep(RETRY_DELAY_MS);
         return TrendingService.getTrendingTopics(trendingPeriod, dispatch, tries);
       }
-      // The last failed answer still ends the loading state, but is not kept: the next call asks again.
+      // The last failed answer still ends the loading state, but is not cached: kept for 600 s, a server
+      // failure went on showing as "no trending topics" for ten minutes after the server was back.
       const list = topicsOf((failure as Failure).response?.data);
       dispatch(receiveTrendingTopics(list));
       return list;

@@ -31,7 +31,7 @@ beforeEach(async () => {
     log.push(`delete ${key}`);
     return true;
   });
-  jest.mocked(gaTrackEvent).mockImplementation((_c, action) => void log.push(`event ${action}`));
+  jest.mocked(gaTrackEvent).mockImplementation((c, action) => void log.push(`event ${c}: ${action}`));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,9 +55,13 @@ const COMMON = [
 
 describe('the resets of the trending choices', () => {
   test.each([
-    ['the bar’s', 'bar' as const, [...COMMON, 'GET_TRENDING_TOPICS', 'UPDATE_FILTERS', 'event Reset']],
+    [
+      'the bar’s',
+      'bar' as const,
+      [...COMMON, 'GET_TRENDING_TOPICS', 'UPDATE_FILTERS', 'event Trending filters: Reset'],
+    ],
     // the list screen's reset leaves the stories list showing until the new page arrives
-    ['the list’s', 'list' as const, [...COMMON, 'GET_TRENDING_TOPICS', 'event Reset']],
+    ['the list’s', 'list' as const, [...COMMON, 'GET_TRENDING_TOPICS', 'event Trending filters: Reset']],
   ])('%s: writes, then topics, then the stories; locations untouched', async (_name, origin, expected) => {
     await resetTrendingFilters(dispatch, store.getState, origin);
     await waitFor(() => expect(store.getState().trendingReducer.next_page_token).toMatch(/^page-1/));
@@ -80,7 +84,7 @@ describe('the resets of the trending choices', () => {
       'SET_TRENDING_PAGE_TOKEN',
       'GET_TRENDING_STORIES',
       'SET_TRENDING_PAGE_TOKEN',
-      'event Trending filters reset',
+      'event Trending filters: Trending filters reset',
     ]);
   });
 
