@@ -58,6 +58,8 @@ test.each([
   // answers of the state queries on "Retry" → queries made, stored flag, closed
   { answers: [ONLINE], queries: 1, connected: true, closed: true },
   { answers: [UNKNOWN, ONLINE], queries: 2, connected: true, closed: true },
+  // the type is compared lower-cased
+  { answers: [{ ...UNKNOWN, type: 'Unknown' }, ONLINE], queries: 2, connected: true, closed: true },
   // a second "unknown" is used as it is: it counts as offline
   { answers: [UNKNOWN, UNKNOWN], queries: 2, connected: false, closed: false },
 ])(

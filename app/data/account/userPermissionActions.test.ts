@@ -29,10 +29,17 @@ function storeWith(token = '') {
 }
 
 describe('fetchUserPermission', () => {
-  test('a guest asks without any query and gets a record without features', async () => {
+  test('a guest asks without any query, past any cache, and gets a record without features', async () => {
+    const cacheControl: (string | null)[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (new URL(req.url).pathname === permissionsPath) cacheControl.push(req.headers.get('Cache-Control'));
+      return backend.current.fetchStub(req);
+    }) as typeof fetch;
     const store = storeWith();
     await store.dispatch(fetchUserPermission());
     expect(requestsTo(permissionsPath)).toEqual([expect.objectContaining({ search: '' })]);
+    expect(cacheControl).toEqual(['no-cache']);
     expect(store.getState().userPermissionsReducer.userPermissions.features).toEqual([]);
   });
 

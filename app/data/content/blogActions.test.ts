@@ -127,7 +127,12 @@ describe('a category list of any size or shape', () => {
    * The categories answered with `list`; each category's posts are held until `release` answers those
    * waiting, so the requests under way at any moment can be counted.
    */
-  function serveCategories(list: unknown[]) {
+  function serveCategories(
+    list: unknown[],
+    postsOf = (id: number): unknown[] => [
+      { id: id * 10, title: { rendered: `Post of ${id}` }, categories: [id] },
+    ],
+  ) {
     const stub = backend.current.fetchStub;
     const held: (() => void)[] = [];
     const seen = { asked: 0, inFlight: 0, most: 0 };
@@ -141,8 +146,7 @@ describe('a category list of any size or shape', () => {
       seen.most = Math.max(seen.most, seen.inFlight);
       await new Promise<void>((answer) => held.push(answer));
       seen.inFlight -= 1;
-      const id = Number(url.searchParams.get('categories'));
-      return Response.json([{ id: id * 10, title: { rendered: `Post of ${id}` }, categories: [id] }]);
+      return Response.json(postsOf(Number(url.searchParams.get('categories'))));
     }) as typeof fetch;
     const release = () => held.splice(0).forEach((answer) => answer());
     return { seen, held, release };
@@ -204,6 +208,23 @@ describe('a category list of any size or shape', () => {
     expect(seen.asked).toBe(3);
     expect(Object.keys(articles().blogArticles)).toEqual(['Market News', 'Empty', 'Uncounted']);
     expect(articles().loadDataState).toBe('loaded');
+  });
+
+  test('a category whose list arrives empty is left out of the map', async () => {
+    const { release } = serveCategories(
+      [
+        { id: 2, name: 'Market News', count: 4 },
+        { id: 3, name: 'Quiet', count: 0 },
+      ],
+      (id) => (id === 3 ? [] : [{ id: 20, title: { rendered: 'Post of 2' }, categories: [2] }]),
+    );
+    const loaded = store.dispatch(fetchBlogCategories());
+    await turns(() => {
+      release();
+      return articles().loadDataState === 'loaded';
+    });
+    await loaded;
+    expect(Object.keys(articles().blogArticles)).toEqual(['Market News']);
   });
 
   test('post lists holding null entries: the posts are kept and the load ends', async () => {

@@ -25,7 +25,11 @@ import {
   getTestimonials,
   getTrustPilotRatings,
 } from './contentCache';
-import { getESGTypePresentation, getIRPresentationByDates } from '../presentations/presentationCache';
+import {
+  getESGTypePresentation,
+  getIRPresentationByDates,
+  getIRPresentationData,
+} from '../presentations/presentationCache';
 import { FilingsService, type FilingSource } from '../filings/FilingsService';
 import { PresentationsService } from '../presentations/PresentationsService';
 
@@ -151,6 +155,15 @@ test('IR by dates for another year range is fetched again and replaces the entry
   await ask(1640995200);
   expect(fetched).toHaveBeenCalledTimes(2);
   expect(fetched.mock.calls[1][0]).toMatchObject({ identifiers: 'TR:NYSE:CTSO', start_date: 1640995200 });
+});
+
+test('IR data is kept per identifiers and the query before its first "&end_date"', async () => {
+  const fetched = jest.spyOn(PresentationsService, 'getPresentationsData');
+  const ask = (query: string) => getIRPresentationData('&identifiers=TR:NYSE:CTSO', query);
+  await ask('&type=Annual&start_date=1609459200&end_date=1767225599');
+  await ask('&type=Annual&start_date=1609459200&end_date=1767229999'); // only the end moved: kept
+  await ask('&type=Annual&start_date=1640995200&end_date=1767225599'); // another start: asked
+  expect(fetched).toHaveBeenCalledTimes(2);
 });
 
 test("the home ESG section's request carries no is_premium", async () => {

@@ -34,6 +34,11 @@ test('entities are grouped by type; sector-tree and unknown types are dropped', 
     entity(4, 'X', 'Other'),
   ];
   expect(sortEntitiesOrder(list).map((e) => e.entity_name)).toEqual(['Gold', 'France']);
+  // the whole type order, fed in backwards
+  const order = ['Topic', 'AssetClass', 'StartupCategory', 'Area', 'Place', 'City', 'State', 'Country'];
+  order.push('SubContinent', 'Continent');
+  const backwards = [...order].reverse().map((type, i) => entity(i, type, type));
+  expect(sortEntitiesOrder(backwards).map((e) => e.entity_type)).toEqual(order);
 });
 
 test("in My Stories the watchlist's own topics come first, whatever their type", () => {

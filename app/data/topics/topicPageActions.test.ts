@@ -1,4 +1,5 @@
 import { useInProcessBackend } from '../../../jest/backend';
+import { settle } from '../../../jest/settle';
 import { SAMPLE_USER } from '../../../sample-backend';
 import * as dialogs from '../../foundation/platform/alertDialog';
 import { createAppStore } from '../store/createAppStore';
@@ -161,6 +162,15 @@ describe('topic stories', () => {
     expect(next?.stories.length).toBeGreaterThan(0);
     expect(directory().assetStories).toEqual(first?.stories);
     expect(queriesTo(`${V1}/stories`)[0].asset_classes).toBe('1');
+  });
+
+  test('a first 503 is asked again after 2 s as a new call: three 503s in a row still end in stories', async () => {
+    jest.useFakeTimers();
+    backend.current.faults.set({ path: `${V1}/stories`, kind: 'statuses', statuses: [503, 503, 503] });
+    const page = await settle(store.dispatch(fetchAssetStories(SAMPLE_USER.token, 1, prefs, {})));
+    jest.useRealTimers();
+    expect(queriesTo(`${V1}/stories`)).toHaveLength(4);
+    expect(page?.stories.length).toBeGreaterThan(0);
   });
 
   test('chart stories without a token ask for stories with images only and send no key', async () => {

@@ -95,6 +95,13 @@ describe('the trending filter parameters', () => {
       { industries: '11', subindustries: '98' },
     ],
     [
+      // only a flag stored as false lets the search fill in; never stored counts as the whole tree
+      'sector search without a stored flag fills nothing',
+      { sectorSearch: { industries: [{ id: 99 }] } },
+      LOCATIONS,
+      {},
+    ],
+    [
       'places need the location feature',
       { isAllContinents: false, selectedContinent: [node(5, 'all')] },
       NONE,

@@ -87,6 +87,12 @@ describe('activation', () => {
 
   test('creating and making it active sends it as the active preference and refreshes the stories', async () => {
     const store = await signedIn();
+    const sent: { [field: string]: unknown }[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init);
+      if (req.method === 'PATCH') sent.push(await req.clone().json());
+      return backend.current.fetchStub(req);
+    }) as typeof fetch;
     await settle(
       store.dispatch(
         createWatchlist({ token: TOKEN, name: 'Energy' }, store.getState().auth.preferences, true),
@@ -95,6 +101,10 @@ describe('activation', () => {
     );
     expect(store.getState().watchlistDetailsReducer).toMatchObject({ id: 13, name: 'Energy' });
     expect(store.getState().auth.preferences.active_watchlist_id).toBe(13);
+    // the user's categories (mp, op, i, c, r) go with it, joined by bare commas
+    expect(sent).toContainEqual(
+      expect.objectContaining({ active_watchlist_id: 13, categories: 'mp,op,i,c,r' }),
+    );
     expect(store.getState().watchlistDetailsReducer.refreshStory).toBe(true);
   });
 

@@ -44,6 +44,7 @@ test.each<[Parameters<typeof checkAndRound>, string]>([
   [[999999, 1, true], '1,000.0 K'],
   [[0.5, 0, true], '0.50'],
   [[3200000000, 1, true], '3.2 B'],
+  [[1000000000, 2, true], '1.00 B'], // the billion boundary itself
   [[null], '0.00'],
   [[0.0512], '0.051'],
 ])('checkAndRound%j = %s', (args, text) => {

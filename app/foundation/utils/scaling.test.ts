@@ -128,6 +128,7 @@ describe('getStoryHeight (iPhone 375: header 30, footer 15 + 8)', () => {
     ['an 81-character title, nothing else', { title: 'x'.repeat(81) }, {}, base + 90],
     ['a 55-character title', { title: 'x'.repeat(55) }, all, base + 30],
     ['a 56-character title', { title: 'x'.repeat(56) }, all, base + 60],
+    ['an 80-character title', { title: 'x'.repeat(80) }, {}, base + 60],
     ['an image with a web address', { title: 'x', imageUrls: ['https://img'] }, all, base + 30 + 161],
     ['an image address without more after http', { title: 'x', imageUrls: ['http'] }, all, base + 30],
     ['an image, but images off', { title: 'x', imageUrls: ['https://img'] }, {}, base + 30],
