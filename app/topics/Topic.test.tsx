@@ -9,7 +9,7 @@ import { setAuthToken } from '../data/account/auth';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 import { Topic, type TopicParams } from './Topic';
 
-useInProcessBackend();
+const backend = useInProcessBackend();
 const navigate = jest.fn();
 const navigation = navigationMock({ navigate, goBack: jest.fn(), isFocused: () => true });
 
@@ -82,6 +82,19 @@ describe("the topic class page's header", () => {
     await fireEvent.press(screen.getByText('Topics'));
     await choose('News Settings and Filters');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('tapping Stories while it is shown asks for its first page again', async () => {
+    await open({ topic: BONDS });
+    const firstPages = () =>
+      backend.current.state.requests.filter((r) => {
+        const q = new URLSearchParams(r.search);
+        return q.get('asset_classes') === '4' && !q.get('page_token');
+      }).length;
+    const before = firstPages();
+    await fireEvent.press(screen.getByText('Stories'));
+    await settle(80);
+    expect(firstPages()).toBe(before + 1);
   });
 
   test('a company class has no tab bar', async () => {
