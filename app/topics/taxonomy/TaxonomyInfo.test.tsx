@@ -19,7 +19,7 @@ import {
   SubIndustryInfo,
   type TaxonomyParams,
 } from './TaxonomyInfo';
-import { taxonomyKindFlags } from './taxonomyPages';
+import { TAXONOMY_PAGES, taxonomyKindFlags } from './taxonomyPages';
 import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
@@ -358,6 +358,19 @@ test.each([
   const { isIndustry, isSubIndustry, isCategory } = taxonomyKindFlags(kind, title);
   expect([isIndustry, isSubIndustry, isCategory]).toEqual(flags);
 });
+
+// the summary bar, the reader's list and the recommendations are told these names
+test.each([
+  ['industry', 'Industry', 'INDUSTRY_', 'isIndustry'],
+  ['subIndustry', 'Subindustry', 'SUB_INDUSTRY_', 'isSubIndustry'],
+  ['category', 'StartupCategory', 'CATEGORY_', 'isCategory'],
+] as const)(
+  'the %s page: summary bar "%s", list prefix %s, recommendations flag %s',
+  (kind, parent, prefix, flag) => {
+    const page = TAXONOMY_PAGES[kind];
+    expect([page.parentScreen, page.prefix, page.recommendFlag]).toEqual([parent, prefix, flag]);
+  },
+);
 
 describe('sub-lists across network reports', () => {
   test('a list emptied on a later report loses its row, and the tab bar stays', async () => {
