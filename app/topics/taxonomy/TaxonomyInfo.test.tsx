@@ -163,6 +163,14 @@ describe('taxonomy pages', () => {
     expect(params.data.length).toBeLessThanOrEqual(6);
   });
 
+  test('the sector page asks for its industries, then its assets by sectors_ids', async () => {
+    await open(SingleSector, { sector: { id: 3, name: 'Utilities' } });
+    expect(requests('industries').length).toBe(1);
+    const assets = requests('assets');
+    expect(assets.map((q) => q.asset_class_ids)).toEqual(['1', '68', '169', '72']);
+    for (const q of assets) expect(q.sectors_ids).toBe('3');
+  });
+
   test('a sector without any sub-list shows its stories without a tab bar', async () => {
     backend.current.faults.set({ path: '/webapi/v1/assets', kind: 'sticky', status: 500 });
     backend.current.faults.set({ path: '/webapi/v1/industries', kind: 'sticky', status: 500 });
