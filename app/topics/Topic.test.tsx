@@ -128,6 +128,29 @@ describe('the stories list under the sliding block', () => {
       }),
     );
 
+  test('past half of the content, scrolling up asks for no next page; scrolling down does', async () => {
+    await open({ topic: BONDS });
+    const nextPages = () =>
+      backend.current.state.requests.filter((r) => new URLSearchParams(r.search).get('page_token')).length;
+    const scroll = (y: number, height: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('classStoriesList'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 800 },
+            contentSize: { width: 390, height },
+          },
+        }),
+      );
+    await scroll(4000, 100000);
+    await scroll(3000, 5000);
+    await settle(50);
+    expect(nextPages()).toBe(0);
+    await scroll(3500, 5000);
+    await settle(50);
+    expect(nextPages()).toBe(1);
+  });
+
   test('before its first measurement the block slides by at most 50', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await open({ topic: BONDS });
