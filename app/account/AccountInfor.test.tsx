@@ -11,6 +11,8 @@ import { createAppStore } from '../data/store/createAppStore';
 import { showDialog } from '../foundation/platform/alertDialog';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AccountInfor } from './AccountInfor';
+import { AccountMenu } from './AccountMenu';
+import { OFFLINE, ONLINE, startNetwork } from '../../jest/network';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/alertDialog', () => ({ showDialog: jest.fn() }));
@@ -126,5 +128,36 @@ describe('deletion', () => {
     );
     expect(store.getState().auth.token).toBe('');
     expect(backend.current.state.users.has(SAMPLE_USER.email)).toBe(true);
+  });
+});
+
+describe('the account menu', () => {
+  test.each([
+    ['a signed-in user online', 'token-reader-1', ONLINE, ['accountInforRoute']],
+    ['a signed-in user offline', 'token-reader-1', OFFLINE, []],
+  ] as const)('"Account Info" for %s', async (_n, token, network, opened) => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(setAuthToken(token));
+    await startNetwork(store, network);
+    await render(
+      withProviders(
+        store,
+        <AccountMenu navigation={navigation} route={routeMock('accountRoute', undefined)} />,
+      ),
+    );
+    await fireEvent.press(screen.getByText('Account Info'));
+    expect(jest.mocked(navigation.navigate).mock.calls.map(([route]) => route)).toEqual(opened);
+    expect(screen.queryByText('No Internet detected.') !== null).toBe(opened.length === 0);
+  });
+
+  test('a guest sees the header only', async () => {
+    const { store } = createAppStore({ persist: false });
+    await render(
+      withProviders(
+        store,
+        <AccountMenu navigation={navigation} route={routeMock('accountRoute', undefined)} />,
+      ),
+    );
+    expect(screen.queryByText('Account Info')).toBeNull();
   });
 });

@@ -22,6 +22,15 @@ test.each([
   expect(await screen.findByText(first)).toBeTruthy();
 });
 
+test("the header's question icon opens the filings help", async () => {
+  const nav = navigation();
+  await renderWithProviders(
+    <DirectoryFiling navigation={nav} route={routeMock('directoryFilingRoute', undefined)} />,
+  );
+  await fireEvent.press(screen.getByLabelText('Help'));
+  expect(nav.navigate).toHaveBeenCalledWith('vtVideoRoute', { screen: 'FILING' });
+});
+
 test('the countries: the placeholder is disabled; a category opens its filings', async () => {
   const nav = navigation();
   await renderWithProviders(

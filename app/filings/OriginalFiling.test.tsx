@@ -12,7 +12,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { DOCUMENT_ID, OriginalFiling } from './OriginalFiling';
 import { ROTATE_LABEL } from '../foundation/widgets/RotateButton';
 import { documentKind } from './originalFilingView';
-import { areaFor } from '../foundation/widgets/documentArea';
+import { areaFor, landscapeMargin } from '../foundation/widgets/documentArea';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
 jest.mock('../foundation/platform/orientation', () => ({
@@ -44,6 +44,15 @@ test.each([
   ['UNKNOWN', undefined],
 ] as const)('a %s report sizes the document area', (report, area) => {
   expect(areaFor(report, { width: 390, height: 844 }, 40)).toEqual(area);
+});
+
+test.each([
+  ['an iPhone', 40, false, 'ios'],
+  ['an Android phone', 30, false, 'android'],
+  ['an iPad', 40, true, 'ios'],
+  ['an Android tablet', 80, true, 'android'],
+] as const)('in landscape %s leaves %i design points for the buttons', (_n, margin, tablet, os) => {
+  expect(landscapeMargin(tablet, os)).toBe(margin);
 });
 
 beforeEach(() => jest.clearAllMocks());

@@ -66,6 +66,19 @@ test('an HQ country with filing sources is a link; one without shows its code', 
   );
 });
 
+test('a startup category without its own sector opens its page with the first sector of the metadata', async () => {
+  const navigation = await renderInfo({ id: 1000, name: 'Apex Analytics Group', asset_class: 'stocks' });
+  const [category] = screen.getAllByRole('link');
+  await fireEvent.press(category);
+  expect(navigation.navigate).toHaveBeenCalledWith('categoryInfoRoute', {
+    topic: expect.objectContaining({
+      slug: 'carbon-capture',
+      sector: expect.objectContaining({ slug: 'energy' }),
+    }),
+    title: 'Categories',
+  });
+});
+
 test('the website opens with a scheme put in front', async () => {
   await renderInfo({ id: 101, name: 'Northwind Traders', asset_class: 'stocks' });
   await fireEvent.press(screen.getByText('www.northwind-traders.example'));

@@ -295,6 +295,27 @@ describe('reloads', () => {
     await waitFor(() => expect(filingQueries().map((q) => q.sources_ids)).toEqual(['1', '3']));
   });
 
+  test("a pull-to-refresh asks the host's ratings again", async () => {
+    const refreshRatings = jest.fn();
+    const ref = createRef<FilingsTabHandle>();
+    await render(
+      withProviders(
+        store,
+        <CompanyFiling
+          ref={ref}
+          topic={EDGE}
+          navigation={navigation()}
+          tabHeight={120}
+          refreshRatings={refreshRatings}
+        />,
+      ),
+    );
+    await loaded();
+    const list = screen.getByTestId(FILINGS_LIST_ID);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(refreshRatings).toHaveBeenCalledTimes(1);
+  });
+
   test('updateFilings through the ref empties the list and loads page 1 past the device cache', async () => {
     const { ref } = await renderCompany(EDGE);
     await scrollDown();

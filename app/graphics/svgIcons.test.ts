@@ -230,6 +230,25 @@ describe('file-type badges', () => {
     else expect(parse(badge!).getAttribute('viewBox')).toBe(`0 0 ${parse(badge!).getAttribute('width')} 16`);
   });
 
+  test.each([
+    ['PDF_ICON', 15, 3, badges.PDF_ICON],
+    ['RTF_ICON', 14, 2, badges.RTF_ICON],
+    ['XLS_ICON', 15, 1, badges.XLS_ICON],
+    ['ZIP_ICON', 15, 2, badges.ZIP_ICON],
+    ['DOC_ICON', 17, 3, badges.DOC_ICON],
+    ['ASPX_ICON', 21, 2, badges.ASPX_ICON],
+    ['HTML_ICON', 21, 1, badges.HTML_ICON],
+    ['RAR_ICON', 16, 2, badges.RAR_ICON],
+    ['WAV_ICON', 20, 2, badges.WAV_ICON],
+    ['MP3_ICON', 18, 2, badges.MP3_ICON],
+    ['XLSX_ICON', 21, 1, badges.XLSX_ICON],
+    ['DOCX_ICON', 21, 2, badges.DOCX_ICON],
+  ] as const)('%s is %i wide and 16 high, drawn by %i path(s)', (_name, width, paths, badge) => {
+    const root = parse(badge(LIGHT_THEME_COLORS));
+    expect([root.getAttribute('width'), root.getAttribute('height')]).toEqual([String(width), '16']);
+    expect(elements(root).filter((el) => el.localName === 'path')).toHaveLength(paths);
+  });
+
   test('the DOCX badge is not the DOC one', () => {
     expect(getFileIcon('docx', LIGHT_THEME_COLORS)).not.toBe(getFileIcon('doc', LIGHT_THEME_COLORS));
   });

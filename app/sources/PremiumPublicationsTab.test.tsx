@@ -105,3 +105,18 @@ test('a late page of the old prefix is dropped', async () => {
   expect(screen.getAllByText(/^Bm 1-/).length).toBeGreaterThan(0);
   expect(screen.queryAllByText(/^Pm 2-/)).toHaveLength(0);
 });
+
+test.each([
+  // blanks only: no request, and the lists stay
+  ['   ', []],
+  ['Fin', ['Fin']],
+])('the search text %j asks for %j after the pause', async (text, expected) => {
+  serve(() => 3);
+  jest.useFakeTimers();
+  await renderWithProviders(<PremiumPublicationsTab navigation={navigation} />);
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Search for a publication here'), text));
+  await act(async () => void jest.advanceTimersByTime(1500));
+  jest.useRealTimers();
+  await settle();
+  expect(asked.filter((p) => p.query !== undefined).map((p) => p.query)).toEqual(expected);
+});

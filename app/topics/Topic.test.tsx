@@ -9,7 +9,7 @@ import { setAuthToken } from '../data/account/auth';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 import { Topic, type TopicParams } from './Topic';
 
-useInProcessBackend();
+const backend = useInProcessBackend();
 const navigate = jest.fn();
 const navigation = navigationMock({ navigate, goBack: jest.fn(), isFocused: () => true });
 
@@ -84,6 +84,19 @@ describe("the topic class page's header", () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  test('tapping Stories while it is shown asks for its first page again', async () => {
+    await open({ topic: BONDS });
+    const firstPages = () =>
+      backend.current.state.requests.filter((r) => {
+        const q = new URLSearchParams(r.search);
+        return q.get('asset_classes') === '4' && !q.get('page_token');
+      }).length;
+    const before = firstPages();
+    await fireEvent.press(screen.getByText('Stories'));
+    await settle(80);
+    expect(firstPages()).toBe(before + 1);
+  });
+
   test('a company class has no tab bar', async () => {
     await open({ topic: { id: 1, title: 'Public Companies', slug: 'stocks' } });
     expect(screen.queryByText('Topics')).toBeNull();
@@ -114,6 +127,29 @@ describe('the stories list under the sliding block', () => {
         },
       }),
     );
+
+  test('past half of the content, scrolling up asks for no next page; scrolling down does', async () => {
+    await open({ topic: BONDS });
+    const nextPages = () =>
+      backend.current.state.requests.filter((r) => new URLSearchParams(r.search).get('page_token')).length;
+    const scroll = (y: number, height: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('classStoriesList'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 800 },
+            contentSize: { width: 390, height },
+          },
+        }),
+      );
+    await scroll(4000, 100000);
+    await scroll(3000, 5000);
+    await settle(50);
+    expect(nextPages()).toBe(0);
+    await scroll(3500, 5000);
+    await settle(50);
+    expect(nextPages()).toBe(1);
+  });
 
   test('before its first measurement the block slides by at most 50', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -3,7 +3,14 @@ import { SAMPLE_USER } from '../../sample-backend';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { createAppStore } from '../data/store/createAppStore';
 import { fetchSubTopicStories } from '../data/topics/topicStoryActions';
-import { topicQueryKey } from './topicFeeds';
+import {
+  assetClassFeed,
+  newsPaneFeed,
+  sectorFeed,
+  sectorTopicFeed,
+  topicQueryKey,
+  type TopicFeedConfig,
+} from './topicFeeds';
 
 const backend = useInProcessBackend();
 
@@ -37,4 +44,14 @@ describe('topic query', () => {
     expect(topicQueryKey({ id: '4,5', name: 'Acme' })).toBe('');
     expect(topicQueryKey({ id: 5, name: 'Q&A (EU)' }, false)).toBe('query="group:Topic:5:Q&A \\\\(EU\\\\)"');
   });
+});
+
+// the reader's list and the story cards find a page's list by these names
+test.each<[string, string, TopicFeedConfig]>([
+  ['the topic page', 'SEO_7', newsPaneFeed({ id: 7, name: 'Acme' })],
+  ['a topic class', 'ASSET_CLASS_4', assetClassFeed({ id: 4, title: 'Bonds' })],
+  ['a sector', 'SECTOR_1', sectorFeed({ id: 1 })],
+  ['a sector topic', 'SECOTR_TOPIC_9', sectorTopicFeed({ id: 9, name: 'Fintech' })],
+])('%s names its list %s', (_n, uniqueId, config) => {
+  expect(config.uniqueId).toBe(uniqueId);
 });

@@ -24,10 +24,19 @@ beforeEach(() => {
 
 describe('the Directory tab', () => {
   test.each([
-    [false, 'allCategoriesRoute'],
-    [true, 'directorySectorRoute'],
-  ])('with the sectors switch %s, "Sectors" opens %s', (on, route) => {
-    const entry = directoryMenu(on)[0].entries.find((e) => e.title === 'Sectors');
+    [false, 'Sectors', 'allCategoriesRoute'],
+    [true, 'Sectors', 'directorySectorRoute'],
+    [false, 'Topics & Asset Classes', 'topicClassesRoute'],
+    [false, 'Locations', 'locationRoute'],
+    [false, 'Premium Publications', 'premiumPublicationsRoute'],
+    [false, 'Filings', 'directoryFilingRoute'],
+    [false, 'Investor Relations', 'allIRTypeRoute'],
+    [false, 'Insider Transactions', 'directoryInsiderRoute'],
+    [false, 'ESG', 'allEsgTypeRoute'],
+  ])('with the sectors switch %s, "%s" opens %s', (on, title, route) => {
+    const entry = directoryMenu(on)
+      .flatMap((s) => s.entries)
+      .find((e) => e.title === title);
     expect(entry?.route).toBe(route);
   });
 

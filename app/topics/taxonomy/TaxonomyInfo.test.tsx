@@ -19,7 +19,7 @@ import {
   SubIndustryInfo,
   type TaxonomyParams,
 } from './TaxonomyInfo';
-import { taxonomyKindFlags } from './taxonomyPages';
+import { TAXONOMY_PAGES, taxonomyKindFlags } from './taxonomyPages';
 import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
 
 const backend = useInProcessBackend();
@@ -161,6 +161,14 @@ describe('taxonomy pages', () => {
     expect(params.partialEndpoint).toBe('startup_categories_ids=2111');
     expect(params.data.length).toBeGreaterThan(0);
     expect(params.data.length).toBeLessThanOrEqual(6);
+  });
+
+  test('the sector page asks for its industries, then its assets by sectors_ids', async () => {
+    await open(SingleSector, { sector: { id: 3, name: 'Utilities' } });
+    expect(requests('industries').length).toBe(1);
+    const assets = requests('assets');
+    expect(assets.map((q) => q.asset_class_ids)).toEqual(['1', '68', '169', '72']);
+    for (const q of assets) expect(q.sectors_ids).toBe('3');
   });
 
   test('a sector without any sub-list shows its stories without a tab bar', async () => {
@@ -358,6 +366,19 @@ test.each([
   const { isIndustry, isSubIndustry, isCategory } = taxonomyKindFlags(kind, title);
   expect([isIndustry, isSubIndustry, isCategory]).toEqual(flags);
 });
+
+// the summary bar, the reader's list and the recommendations are told these names
+test.each([
+  ['industry', 'Industry', 'INDUSTRY_', 'isIndustry'],
+  ['subIndustry', 'Subindustry', 'SUB_INDUSTRY_', 'isSubIndustry'],
+  ['category', 'StartupCategory', 'CATEGORY_', 'isCategory'],
+] as const)(
+  'the %s page: summary bar "%s", list prefix %s, recommendations flag %s',
+  (kind, parent, prefix, flag) => {
+    const page = TAXONOMY_PAGES[kind];
+    expect([page.parentScreen, page.prefix, page.recommendFlag]).toEqual([parent, prefix, flag]);
+  },
+);
 
 describe('sub-lists across network reports', () => {
   test('a list emptied on a later report loses its row, and the tab bar stays', async () => {
