@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { panTouch } from '../../jest/panTouch';
@@ -15,6 +15,7 @@ import { GraphTimeFilter } from './chart/GraphTimeFilter';
 import { Chart } from './Chart';
 import { DetailedChart, NO_CHART_DATA } from './DetailedChart';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 
 // The charts draw through SVG; here each point is a pressable that reports itself as the library's tap does.
 jest.mock('react-native-gifted-charts', () => require('../../jest/tapCharts').tapCharts());
@@ -232,6 +233,8 @@ describe('the period bar', () => {
       screen.getAllByTestId(id).map((e) => StyleSheet.flatten(e.props.style).width as number);
     const [fullBar] = widths('GraphTimeFilter');
     const [fullButton, shortButton] = widths('period-1d');
+    // the bar is the screen width less 30 / 34 / 400 / 800 design units
+    expect(fullBar).toBeCloseTo(Dimensions.get('window').width - getPixelFromDesign(30, 34, 400, 800));
     expect(fullButton * 7).toBeCloseTo(fullBar);
     expect(shortButton).toBeCloseTo(fullButton);
   });
