@@ -9,7 +9,7 @@ import { settle } from '../../jest/settle';
 import { measurePriceLabels } from '../../jest/tapCharts';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 import { getChartStatsByTime } from '../data/topics/chartActions';
-import { receiveChartStories } from '../data/topics/topicsDirectoryReducer';
+import { receiveChartFullDetail, receiveChartStories } from '../data/topics/topicsDirectoryReducer';
 import { GraphTimeFilter } from './chart/GraphTimeFilter';
 
 import { Chart } from './Chart';
@@ -115,6 +115,13 @@ test('the newest point takes the price the card keeps, and its sheet shows it', 
   expect(screen.getByText('Price and Volume')).toBeTruthy();
   // the sample's latest price of BTC is 298
   expect(screen.getByText('Price:  $298')).toBeTruthy();
+  // the record's time is in seconds since the epoch
+  await act(async () => {
+    store.dispatch(
+      receiveChartFullDetail([{ price_usd: 298, created_at: Math.floor(Date.now() / 1000) - 300 }]),
+    );
+  });
+  expect(screen.getByText('Updated: 5 minutes ago')).toBeTruthy();
 });
 
 test('three touches within a second make one selection and one stories request', async () => {
