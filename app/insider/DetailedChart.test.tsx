@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { panTouch } from '../../jest/panTouch';
@@ -9,12 +9,13 @@ import { settle } from '../../jest/settle';
 import { measurePriceLabels } from '../../jest/tapCharts';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
 import { getChartStatsByTime } from '../data/topics/chartActions';
-import { receiveChartStories } from '../data/topics/topicsDirectoryReducer';
+import { receiveChartFullDetail, receiveChartStories } from '../data/topics/topicsDirectoryReducer';
 import { GraphTimeFilter } from './chart/GraphTimeFilter';
 
 import { Chart } from './Chart';
 import { DetailedChart, NO_CHART_DATA } from './DetailedChart';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
+import { getPixelFromDesign } from '../foundation/utils/scaling';
 
 // The charts draw through SVG; here each point is a pressable that reports itself as the library's tap does.
 jest.mock('react-native-gifted-charts', () => require('../../jest/tapCharts').tapCharts());
@@ -114,6 +115,13 @@ test('the newest point takes the price the card keeps, and its sheet shows it', 
   expect(screen.getByText('Price and Volume')).toBeTruthy();
   // the sample's latest price of BTC is 298
   expect(screen.getByText('Price:  $298')).toBeTruthy();
+  // the record's time is in seconds since the epoch
+  await act(async () => {
+    store.dispatch(
+      receiveChartFullDetail([{ price_usd: 298, created_at: Math.floor(Date.now() / 1000) - 300 }]),
+    );
+  });
+  expect(screen.getByText('Updated: 5 minutes ago')).toBeTruthy();
 });
 
 test('three touches within a second make one selection and one stories request', async () => {
@@ -232,6 +240,8 @@ describe('the period bar', () => {
       screen.getAllByTestId(id).map((e) => StyleSheet.flatten(e.props.style).width as number);
     const [fullBar] = widths('GraphTimeFilter');
     const [fullButton, shortButton] = widths('period-1d');
+    // the bar is the screen width less 30 / 34 / 400 / 800 design units
+    expect(fullBar).toBeCloseTo(Dimensions.get('window').width - getPixelFromDesign(30, 34, 400, 800));
     expect(fullButton * 7).toBeCloseTo(fullBar);
     expect(shortButton).toBeCloseTo(fullButton);
   });

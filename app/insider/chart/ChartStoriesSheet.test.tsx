@@ -9,6 +9,8 @@ import { settle } from '../../../jest/settle';
 import { ChartStoriesSheet, COMING_SOON, NO_CONTENT, OUTSIDE_SEARCH_PERIOD } from './ChartStoriesSheet';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 import type { ChartStoriesSheetHandle } from '../../feed/list/chartStoriesSheet';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
+import { getPixelFromDesign } from '../../foundation/utils/scaling';
 
 const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => true });
 const point = { price_usd: 1234.5678, volume: '1.25 M', last_updated: '2024-03-05T09:30:00Z' };
@@ -63,6 +65,20 @@ test.each([
   await renderWithProviders(sheet(flags));
   await settle(600);
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+test.each([
+  // [with the tab bar's space, ms after creation (600: the peek has it open), bottom space]
+  [false, 0, getPixelFromDesign(10, 15, 15, 30)],
+  [false, 600, getPixelFromDesign(20, 21, 21, 42)],
+  [true, 0, getPixelFromDesign(10, 15, 15, 30) + BOTTOM_TAB_NAV_HEIGHT],
+  [true, 600, getPixelFromDesign(20, 21, 21, 42) + BOTTOM_TAB_NAV_HEIGHT],
+])('bottom space with the tab bar %s, %i ms after creation', async (includeBottomPadding, at, space) => {
+  await renderWithProviders(
+    sheet({ isStartDateAcceptable: true, isAllowed: true }, jest.fn(), { includeBottomPadding }),
+  );
+  await settle(at);
+  expect(StyleSheet.flatten(screen.getByTestId('ChartStoriesSheet').props.style).paddingBottom).toBe(space);
 });
 
 const OPEN = { isStartDateAcceptable: true, isAllowed: true };

@@ -116,6 +116,12 @@ describe('time period', () => {
     expect(screen.getByText(ERRORS.equal)).toBeTruthy();
     expect(screen.getByTestId('insider-toDone').props.accessibilityState?.disabled).toBe(true);
     await fireEvent.press(screen.getByText('Full Archive'));
+    // the archive closed the wheels: the range comes back with both rows shut, the message hidden
+    await fireEvent.press(screen.getByText('Specific date'));
+    expect(screen.getByTestId('insider-toDate')).toBeTruthy();
+    expect(screen.queryByTestId('insider-toDone')).toBeNull();
+    expect(screen.queryByText(ERRORS.equal)).toBeNull();
+    await fireEvent.press(screen.getByText('Full Archive'));
     await view.unmount();
     expect(filtersOf(store)).toMatchObject({ isFullArchive: true, insiderFromDate: FROM, insiderToDate: TO });
   });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -54,6 +54,13 @@ test("one officer's transactions: that officer alone, no titles; a type change r
   const rows = screen.getAllByTestId('transaction-row');
   expect(rows.length).toBeGreaterThan(0);
   expect(screen.getAllByText('Alex Moreno')).toHaveLength(rows.length);
+  // the officer is this screen's own: its filters offer no officer or title choices
+  await fireEvent.press(screen.getByText('Filters'));
+  expect(nav.navigate).toHaveBeenCalledWith('insiderTransactionsFilterRoute', {
+    topic: NORTHWIND,
+    disableOfficers: true,
+    disableOfficerTitles: true,
+  });
 
   await act(async () => {
     store.dispatch(setInsiderTransactionTypes(INSIDER_TRANSACTION_TYPES.slice(0, 1), false));

@@ -46,6 +46,22 @@ test('a page opens the filing viewer and the help on the share counts; no addres
   const nav = await open([transaction(0), transaction(1, { filingURL: undefined })]);
   expect(screen.getByText('1 of 2')).toBeTruthy();
   expect(screen.getAllByText('Northwind Traders').length).toBeGreaterThan(0);
+  // a phone's page: every item in the table's order, its label in capitals
+  const labels = screen.getAllByText(/^[A-Z][A-Z ()]+$/).map((t) => t.props.children as string);
+  expect(labels.slice(0, 12)).toEqual([
+    'NAME',
+    'TITLE',
+    'TRANSACTION DATE',
+    'TRANSACTION',
+    'TYPE OF SECURITY',
+    'CURRENCY',
+    'VALUE',
+    'PRICE PER SHARE',
+    'NUMBER OF SHARES',
+    'SHARES HELD (DIRECTLY)',
+    'SHARES HELD (INDIRECTLY)',
+    'SHARES HELD (TOTAL)',
+  ]);
   await fireEvent.press(screen.getAllByText('View Original Filing')[0]);
   expect(nav.navigate).toHaveBeenCalledWith('originalFilingRoute', {
     filing: { filing: 'https://filings.test/0.html' },

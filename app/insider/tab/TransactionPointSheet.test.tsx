@@ -74,6 +74,11 @@ test('collapsed, the sheet shows the month and its figures', async () => {
   expect(screen.getByText('$')).toBeTruthy();
   expect(screen.getAllByText('1.50K / $250.00K')).toHaveLength(3);
   expect(screen.queryByText('TOP TRANSACTIONS')).toBeNull();
+  // a phone's two columns: the price over "Sold:" at the left, "Purchased:" over "Other:" at the right
+  const labels = screen
+    .getAllByText(/^(Avg\. Stock Price|Purchased|Sold|Other): /)
+    .map((t) => (t.props.children as unknown[])[0]);
+  expect(labels).toEqual(['Avg. Stock Price: ', 'Sold: ', 'Purchased: ', 'Other: ']);
 });
 
 test('the handle, the half-transparent month pill, and an opened list clear of the tab bar', async () => {

@@ -28,6 +28,9 @@ test('the toggle clears the picked month, also on the pill already chosen; the p
   await fireEvent.press(screen.getByText('Volume'));
   await fireEvent.press(screen.getByText('Volume'));
   expect(setSelectedPoint.mock.calls).toEqual([[undefined], [undefined]]);
+  const chosen = (label: string) =>
+    screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+  expect([chosen('Value'), chosen('Volume')]).toEqual([false, true]);
   await fireEvent.press(screen.getByText('1y'));
   expect(setInsiderChartIndex).toHaveBeenCalledWith(1);
   expect(screen.getByTestId('transactions-price-chart')).toBeTruthy();

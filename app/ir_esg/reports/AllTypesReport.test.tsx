@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
@@ -91,6 +92,20 @@ test.each([
   await open({ kind: 'esg', type: 'Governance', title: 'Governance', isNonYearData: 1 });
   expect(screen.queryByText(NO_DATA_FOUND) !== null).toBe(shown);
   expect(screen.queryByText(UNDATED) !== null).toBe(undated.length > 0);
+});
+
+test.each([
+  // [ESG type, titles in wrapping rows]
+  ['Others', false],
+  ['Other reports', true],
+  // only the exact name stands in a column (the IR side tests for "others" anywhere)
+  ['Others 2021', true],
+])('the ESG type %j: its titles in wrapping rows %s', async (type, rows) => {
+  esg.mockResolvedValue([doc(1), doc(2)]);
+  await open({ kind: 'esg', type, title: type });
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Document 1');
+  while (node && StyleSheet.flatten(node.props.style)?.flexWrap === undefined) node = node.parent;
+  expect(node !== null).toBe(rows);
 });
 
 test('an undated-only ESG type: no strip, the Undated heading with a spinner, then its documents', async () => {

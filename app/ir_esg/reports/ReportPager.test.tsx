@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { receiveESGByDates, receiveESGByTypes } from '../../data/presentations/esgReducer';
@@ -85,10 +86,23 @@ test('with 200 cards only the card on show and its neighbours are drawn', async 
   expect(drawn).toBeLessThanOrEqual(5);
 });
 
-test('the share icon opens the sheet for the card on show', async () => {
+test('the share icon opens the sheet; its five targets in order, e-mail off; the backdrop closes it', async () => {
   await open(ESGPresentation, { index: 1, data: cards(3) });
   await fireEvent.press(screen.getByLabelText(SHARE_REPORT_LABEL));
   expect(screen.getByText('Share')).toBeOnTheScreen();
+  const targets = screen.getAllByLabelText(/^(Share on|Share by|More ways)/);
+  expect(targets.map((t) => t.props.accessibilityLabel)).toEqual([
+    'Share on Facebook',
+    'Share on Twitter',
+    'Share on LinkedIn',
+    'Share by e-mail',
+    'More ways to share',
+  ]);
+  const email = screen.getByLabelText('Share by e-mail');
+  expect(email.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(StyleSheet.flatten(email.props.style)).toMatchObject({ opacity: 0.5 });
+  await fireEvent.press(screen.getByLabelText('Close share sheet'));
+  expect(screen.queryByText('Share')).toBeNull();
 });
 
 test.each([
