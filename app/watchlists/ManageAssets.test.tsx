@@ -180,6 +180,7 @@ test('an advanced row labels each term as its group is named, in the singular, n
     search_queries: [
       {
         id: 3,
+        query: 'Energy AND gold',
         query_supertype: 'advanced_text_search',
         logical_structure: { AND: [{ value: 'Energy', group_type: 'sectors' }, { value: 'gold' }] },
       },
