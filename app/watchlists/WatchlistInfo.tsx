@@ -24,6 +24,10 @@ import { BOOKMARKS_TITLE, orderWatchlists } from './watchlistTexts';
 export const ALL_WATCHLISTS_TEXT = 'ALL Watchlists';
 export const ADD_WATCHLIST_TEXT = 'Add New Watchlist';
 export const MANAGE_WATCHLISTS_TEXT = 'Manage Watchlists';
+/*
+ * The two buttons' test id. Their accessibility labels are their texts, not this id: a screen reader would
+ * read the id aloud to the user.
+ */
 export const ADD_WATCHLIST_LABEL = 'id_btnAddWatchlist';
 export const SWITCHER_TEST_ID = 'watchlistSwitcher';
 const OPEN_MS = 1000;
