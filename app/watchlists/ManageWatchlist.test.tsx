@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -171,6 +172,30 @@ test('a delete the backend refuses shows the error pop-up and lists the watchlis
 });
 
 describe('renaming a guest watchlist from its menu', () => {
+  test('"Confirm" is disabled, its label muted, while the field is empty or the name broke the rule', async () => {
+    const guest = lists(2);
+    await setData(GUEST_WATCHLISTS, guest);
+    await renderWithProviders(
+      <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+      { preloadedState: state({ watchlists: guest, connected: true }) },
+    );
+    await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[0]);
+    await fireEvent.press(await screen.findByText('Rename Watchlist'));
+    const field = screen.getByPlaceholderText('Enter new name for Watchlist');
+    const confirm = () => screen.getByTestId(CONFIRM_TEST_ID);
+    const drawn = () => ({
+      disabled: confirm().props.accessibilityState?.disabled,
+      muted: StyleSheet.flatten(within(confirm()).getByText('Confirm').props.style).color === '#606060',
+    });
+    expect(drawn()).toEqual({ disabled: true, muted: true });
+    await fireEvent.changeText(field, 'Tech-2024');
+    expect(drawn()).toEqual({ disabled: false, muted: false });
+    await fireEvent.press(confirm());
+    expect(drawn()).toEqual({ disabled: true, muted: true });
+    await fireEvent.changeText(field, 'Tech 2024');
+    expect(drawn()).toEqual({ disabled: false, muted: false });
+  });
+
   test.each([
     // online: the event on opening and again on the accepted name
     ['online', true, 2, 'Chips'],
