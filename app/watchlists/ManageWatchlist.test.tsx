@@ -108,6 +108,27 @@ test('choosing a watchlist makes it active, returns to My Stories and tells the 
   await settle();
 });
 
+test('right after an accepted rename the row cannot be selected for 500 ms while the answer is awaited', async () => {
+  backend.current.faults.set({ path: '/webapi/v1/watchlists/*.json', kind: 'hang' });
+  await renderWithProviders(
+    <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+    { preloadedState: state({ token: 'token-reader-1', watchlists: lists(2) }) },
+  );
+  await settle();
+  await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[0]);
+  await fireEvent.press(await screen.findByText('Rename Watchlist'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter new name for Watchlist'), 'Chips');
+  await fireEvent.press(screen.getByTestId(CONFIRM_TEST_ID));
+  navigation.dispatch.mockClear();
+  await fireEvent.press(screen.getByText('Chips'));
+  await settle(400);
+  await fireEvent.press(screen.getByText('Chips'));
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await settle(150);
+  await fireEvent.press(screen.getByText('Chips'));
+  expect(navigation.dispatch).toHaveBeenCalled();
+});
+
 test('a guest deleting the current of three makes the last remaining one active', async () => {
   const guest = lists(3);
   await setData(GUEST_WATCHLISTS, guest);
