@@ -268,6 +268,7 @@ export function useContentTabs(watchlist: WatchlistRecord | undefined, email: st
       const mine = generation.current;
       const path = chartProbePath(reported, details) ?? '';
       setShouldDisplayChartData(true);
+      // No path, no request: an empty forwarding path would ask the service's root, whose answer is no chart.
       if (!path) return;
       const body = await dispatch(getChartProbe(path));
       if (!mounted.current || generation.current !== mine || body === KEEP_CHART || !key) return;
