@@ -54,7 +54,7 @@ export function DialogButtons({ buttons, separator = 'border', style }: DialogBu
             key={`${index}-${button.text}`}
             accessibilityRole="button"
             testID={button.testID}
-            disabled={button.disabled === true}
+            disabled={button.disabled}
             onPress={button.onPress}
             style={
               android
