@@ -4,6 +4,8 @@ import { removeQuotes } from '../data/search/searchQueryBuilder';
 import { watchlistTopicsQueryCreator } from '../data/search/topicQueryBuilders';
 import { isFilingPrefChange } from '../data/filings/filingPreferences';
 import { shouldCallStories } from '../foundation/utils/rights';
+import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
+import type { StoryRecord } from '../data/stories/storyListActions';
 
 /* The feed's decisions that need no component: where stories come from, timers, "See New Stories". */
 
@@ -37,6 +39,15 @@ export function topicSource(
 export function formatTopicFromQuery(query: string): { id: number; name: string } {
   const parts = removeQuotes(query).split(':');
   return { id: Number.parseInt(parts[2] ?? '', 10), name: parts[3] ?? '' };
+}
+
+/**
+ * The shown stories with the list's topic first among each story's related topics. A guest's query of
+ * the whole watchlist names no single topic and so changes nothing.
+ */
+export function reorderedForTopic(stories: readonly StoryRecord[], singleTopicQuery: string | undefined) {
+  if (!singleTopicQuery) return stories;
+  return filterRelatedEntitiesByTopicId(stories, formatTopicFromQuery(singleTopicQuery));
 }
 
 /**

@@ -160,7 +160,7 @@ describe('"Mark story as irrelevant"', () => {
   });
 });
 
-test('a refused irrelevant mark keeps the browser open', async () => {
+test('a refused irrelevant mark still leaves the browser', async () => {
   saveStorage(`${IGNORE_IRRELEVANT_ALERT}${EMAIL}`, IGNORE_IRRELEVANT_ALERT);
   backend.current.faults.set({
     path: '/webapi/v1/stories/*/update_rating.json',
@@ -171,8 +171,7 @@ test('a refused irrelevant mark keeps the browser open', async () => {
   await openMenu();
   await press('Mark story as irrelevant');
   await waitFor(() => expect(requestsTo('/update_rating.json')).toHaveLength(1));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(navigation.goBack).not.toHaveBeenCalled();
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   saveStorage(`${IGNORE_IRRELEVANT_ALERT}${EMAIL}`, null);
 });
 

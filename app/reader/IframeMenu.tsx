@@ -158,14 +158,14 @@ export function IframeMenu(props: IframeMenuProps) {
       rating_type: 'articleIrrelevant',
       active_asset_ids: activeAssetIds(assets),
     };
-    const outcome = await dispatch(updateRatingStory('articleIrrelevant', body, story));
+    await dispatch(updateRatingStory('articleIrrelevant', body, story));
     const { fetchNewStories } = latest.current;
     setTimeout(() => fetchNewStories?.(), 1000);
     gaTrackEvent(CATEGORY, 'Mark as irrelevant', '', 0);
     if (!mounted.current) return;
     closeMenu();
-    // A refusal has been told (the data layer's alert); the user stays on the page.
-    if (outcome === true) leaveTwoScreens(navigation);
+    // Whatever the answer: a refusal is told by the data layer's alert and the story stays in the lists.
+    leaveTwoScreens(navigation);
   };
 
   const confirmTouchHandle = () => {
@@ -208,7 +208,6 @@ export function IframeMenu(props: IframeMenuProps) {
 
   return (
     <>
-      <Toast visible={loadingToast} text={LOADING_TEXT} position="bottom" offset={30} />
       <Modal transparent visible={showModal} animationType="none" onRequestClose={() => undefined}>
         <View style={[styles.backdrop, tablet ? styles.forTablet : styles.forPhone]}>
           <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={closeMenu} />
@@ -271,6 +270,7 @@ export function IframeMenu(props: IframeMenuProps) {
               </AppText>
             </Pressable>
           ) : null}
+          <Toast visible={loadingToast} text={LOADING_TEXT} position="bottom" offset={30} />
           <Toast
             visible={copied}
             text={COPIED_TEXT}

@@ -87,11 +87,45 @@ function ZoomPicture(props: {
   );
 }
 
+type TurnRelay = {
+  publish(report: OrientationReport): void;
+  subscribe(listener: (report: OrientationReport) => void): () => void;
+};
+
+/** Hands the device's turns to the pages; a turn made while there are none waits for them. */
+function turnRelay(): TurnRelay {
+  let pending: OrientationReport | undefined;
+  let listener: ((report: OrientationReport) => void) | undefined;
+  return {
+    publish(report) {
+      if (listener) listener(report);
+      else pending = report;
+    },
+    subscribe(next) {
+      listener = next;
+      if (pending !== undefined) {
+        const report = pending;
+        pending = undefined;
+        next(report);
+      }
+      return () => {
+        if (listener === next) listener = undefined;
+      };
+    },
+  };
+}
+
 /** The pages, and the picture's size and turn, which follow the device's orientation. */
 function LightboxPages(
-  props: PhotoLightboxProps & { kit: GestureKit; onFailed: () => void; setAllowClose: (on: boolean) => void },
+  props: PhotoLightboxProps & {
+    kit: GestureKit;
+    onFailed: () => void;
+    setAllowClose: (on: boolean) => void;
+    /** The device's turns while the lightbox is open, also one made before the pages came. */
+    turns: TurnRelay;
+  },
 ) {
-  const { kit, photos, storyId, startIndex, window, first, onFailed, setAllowClose } = props;
+  const { kit, photos, storyId, startIndex, window, first, onFailed, setAllowClose, turns } = props;
   const [current, setCurrent] = useState(startIndex);
   const [area, setArea] = useState<ZoomArea>({ width: window.width, pictureHeight: window.height });
   const w = kit.useSharedValue(window.width);
@@ -100,7 +134,7 @@ function LightboxPages(
 
   useEffect(
     () =>
-      addOrientationListener((report: OrientationReport) => {
+      turns.subscribe((report: OrientationReport) => {
         const target = turnTargets(report, Platform.OS, window, first);
         if (!target) return;
         setArea(target.area);
@@ -113,7 +147,7 @@ function LightboxPages(
         );
         setTimeout(() => setAllowClose(true), 400);
       }),
-    [kit, window, first, w, mode, setAllowClose],
+    [turns, kit, window, first, w, mode, setAllowClose],
   );
 
   return (
@@ -145,6 +179,9 @@ export function PhotoLightbox(props: PhotoLightboxProps) {
   const kit = useGestureKit();
   const [showSwiper, setShowSwiper] = useState(false);
   const [allowClose, setAllowClose] = useState(true);
+  // Listened to from the opening, not from the pages' arrival 100 ms later: a turn in between is kept.
+  const [turns] = useState(turnRelay);
+  useEffect(() => addOrientationListener(turns.publish), [turns]);
 
   // The pages come 100 ms after the tap; until then only the black ground shows.
   useEffect(() => {
@@ -185,7 +222,7 @@ export function PhotoLightbox(props: PhotoLightboxProps) {
     >
       <Root style={styles.ground} testID={LIGHTBOX_ID}>
         {showSwiper && kit ? (
-          <LightboxPages {...props} kit={kit} onFailed={failed} setAllowClose={setAllowClose} />
+          <LightboxPages {...props} kit={kit} onFailed={failed} setAllowClose={setAllowClose} turns={turns} />
         ) : null}
         <Pressable
           accessibilityRole="button"

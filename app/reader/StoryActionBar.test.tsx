@@ -92,6 +92,21 @@ describe('the irrelevant mark from the action bar', () => {
     expect(ratingRequests()).toHaveLength(sent);
   });
 
+  test('a vote started and settled while the mark runs leaves its indicator in place', async () => {
+    saveStorage(`Ignore_Irrelevant_Alert${SAMPLE_USER.email}`, 'Ignore_Irrelevant_Alert');
+    backend.current.faults.set({ path: `/webapi/v1/stories/${sample.id}/update_rating.json`, kind: 'hang' });
+    await renderBar();
+    await fireEvent.press(screen.getByLabelText('Irrelevant'));
+    await settle(50);
+    const marking = { busy: true, disabled: true };
+    expect(screen.getByLabelText('Irrelevant').props.accessibilityState).toMatchObject(marking);
+    await fireEvent.press(screen.getByLabelText('Like'));
+    await settle(50);
+    expect(screen.getByLabelText('Irrelevant').props.accessibilityState).toMatchObject(marking);
+    await settle(600);
+    expect(screen.getByLabelText('Irrelevant').props.accessibilityState).toMatchObject(marking);
+  });
+
   test.each([
     ['accepted', [], 1],
     ['refused', [500], 0],

@@ -76,3 +76,42 @@ describe('topping up the list after a hide', () => {
     expect(fetchNewStories).toHaveBeenCalledTimes(1);
   });
 });
+
+test('a page change: the counter follows, and the menu button takes no press until it is applied', async () => {
+  const stories = knownStories(3);
+  await renderWithProviders(
+    <StoryPager
+      navigation={navigationMock()}
+      route={routeMock('storyRoute', { parentScreen: 'SimilarStories' })}
+    />,
+    {
+      preloadedState: {
+        ...signedInState({ email: EMAIL }),
+        storyReducer: {
+          ...storyReducer(undefined, { type: '@@test/init' }),
+          similarStories: stories,
+          activeStoryID: stories[0].id,
+        },
+      } as never,
+    },
+  );
+  await settle(300);
+  const menu = () => screen.getByLabelText('Story menu');
+  expect(menu().props.accessibilityState?.disabled).toBeFalsy();
+  const frames: FrameRequestCallback[] = [];
+  const nextFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+    frames.push(run);
+    return frames.length;
+  });
+  await act(async () =>
+    screen
+      .getByTestId('story_pager')
+      .props.onViewableItemsChanged({ viewableItems: [{ isViewable: true, index: 1 }], changed: [] }),
+  );
+  expect(menu().props.accessibilityState?.disabled).toBe(true);
+  nextFrame.mockRestore();
+  // cleared at the next frame, once the new position is drawn
+  await act(async () => frames.splice(0).forEach((run) => run(0)));
+  expect(menu().props.accessibilityState?.disabled).toBeFalsy();
+  expect(screen.getByText('2 of 3')).toBeTruthy();
+});

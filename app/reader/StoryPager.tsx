@@ -79,7 +79,12 @@ function animateRemoval() {
   });
 }
 
-function useStoryPages(navigation: Nav, params: StoryRouteParams) {
+function useStoryPages(
+  navigation: Nav,
+  params: StoryRouteParams,
+  /** Told of each page change on iOS, to redraw the pages around the new position. */
+  redrawAround: { readonly current: (position: number) => void },
+) {
   // Android draws layout animations only once they are switched on.
   useState(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -113,6 +118,8 @@ function useStoryPages(navigation: Nav, params: StoryRouteParams) {
   const [loading, setLoading] = useState(true);
   const [showTooltip, setShowTooltip] = useState(false);
   const [isBlockingSource, setBlockingSource] = useState(false);
+  // The menu button takes no press while a page change is being applied.
+  const [disableMenu, setDisableMenu] = useState(false);
   const list = useRef<FlatList<StoryRecord>>(null);
   const mounted = useRef(true);
   const state = useRef({ stories, storyIndex, currentIndex, showTooltip });
@@ -218,11 +225,14 @@ function useStoryPages(navigation: Nav, params: StoryRouteParams) {
     }
     gaTrackEvent('Single story screen', position > from ? 'Right swipe' : 'Left swipe', '', 0);
     recordView(copy[position]);
+    setDisableMenu(true);
     setCurrentIndex(position);
+    requestAnimationFrame(() => setDisableMenu(false));
     if (position !== startBefore && tooltip) {
       setShowTooltip(false);
       saveStorage(STORY_TOOLTIP, SEEN_VALUE);
     }
+    if (Platform.OS === 'ios') redrawAround.current(position);
   };
   // The list keeps the first viewability callback it is given: it reaches the latest one through a ref.
   const updateCounterRef = useRef(updateCounter);
@@ -262,6 +272,7 @@ function useStoryPages(navigation: Nav, params: StoryRouteParams) {
     loading,
     showTooltip,
     isBlockingSource,
+    disableMenu,
     startBlocking: () => setBlockingSource(true),
     list,
     close,
@@ -273,7 +284,8 @@ function useStoryPages(navigation: Nav, params: StoryRouteParams) {
 
 export function StoryPager({ navigation, route }: StoryPagerProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const pages = useStoryPages(navigation, params);
+  const redrawAround = useRef<(position: number) => void>(() => undefined);
+  const pages = useStoryPages(navigation, params, redrawAround);
   const { parentScreen, fetchStories } = pages;
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -347,6 +359,9 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
     openShare,
     currentIndex,
   });
+  useLayoutEffect(() => {
+    redrawAround.current = menu.forceRenderAround;
+  });
   return (
     <StoryPagerView
       navigation={navigation}
@@ -388,6 +403,7 @@ export function StoryPager({ navigation, route }: StoryPagerProps) {
       shareOpen={openShareSheet}
       onCloseShare={() => setOpenShareSheet(false)}
       onOpenEmailShare={() => setShareByEmail(true)}
+      menuDisabled={pages.disableMenu}
       onOpenMenu={() => {
         gaTrackEvent('Single story screen', 'Story menu', '', 0);
         menu.toggle();

@@ -56,6 +56,8 @@ export type StoryPagerViewProps = {
   onOpenEmailShare: () => void;
   /** The header's menu button. */
   onOpenMenu: () => void;
+  /** The menu button takes no press (a page change is being applied). */
+  menuDisabled?: boolean;
   /** The menu and the e-mail form, drawn over the pages. */
   overlays?: ReactNode;
   networkPopup: boolean;
@@ -82,6 +84,7 @@ export function StoryPagerView({
   onCloseShare,
   onOpenEmailShare,
   onOpenMenu,
+  menuDisabled,
   overlays,
   networkPopup,
   onCloseNetworkPopup,
@@ -107,6 +110,7 @@ export function StoryPagerView({
               accessibilityLabel="Story menu"
               hitSlop={{ top: 15 * ratio, bottom: 20 * ratio, left: 20 * ratio, right: 20 * ratio }}
               onPress={onOpenMenu}
+              disabled={menuDisabled}
               style={styles.menuButton}
             >
               <AppIcon

@@ -101,24 +101,32 @@ test('on Android the status bar turns black while the viewer shows and "#3971c1"
   jest.restoreAllMocks();
 });
 
-test('while the picture turns after a rotation, the close button does nothing', async () => {
-  const orientation = jest.requireActual<typeof import('../foundation/platform/orientation')>(
-    '../foundation/platform/orientation',
-  );
-  let turn: (report: 'LANDSCAPE-LEFT') => void = () => undefined;
-  const listen = jest.spyOn(orientation, 'addOrientationListener').mockImplementation((listener) => {
-    turn = listener;
-    return () => undefined;
-  });
-  await renderWithProviders(<StoryPhotos photos={photos(2)} story={story} />);
-  await act(async () => fireEvent.press(screen.getByLabelText('Photo 1')));
-  await act(async () => jest.advanceTimersByTime(100));
-  await act(async () => turn('LANDSCAPE-LEFT'));
-  await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
-  expect(screen.getByTestId('photoLightbox')).toBeTruthy();
-  // two turns of 200 ms each, then the button reacts again
-  await act(async () => jest.advanceTimersByTime(400));
-  await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
-  expect(screen.queryByTestId('photoLightbox')).toBeNull();
-  listen.mockRestore();
-});
+test.each([
+  ['after the pages show', 100, 0],
+  // the pages come 100 ms after the tap; a turn before them is applied when they come
+  ['in the 100 ms before the pages show', 0, 100],
+])(
+  'while the picture turns after a rotation %s, the close button does nothing',
+  async (_when, before, after) => {
+    const orientation = jest.requireActual<typeof import('../foundation/platform/orientation')>(
+      '../foundation/platform/orientation',
+    );
+    let turn: (report: 'LANDSCAPE-LEFT') => void = () => undefined;
+    const listen = jest.spyOn(orientation, 'addOrientationListener').mockImplementation((listener) => {
+      turn = listener;
+      return () => undefined;
+    });
+    await renderWithProviders(<StoryPhotos photos={photos(2)} story={story} />);
+    await act(async () => fireEvent.press(screen.getByLabelText('Photo 1')));
+    await act(async () => jest.advanceTimersByTime(before));
+    await act(async () => turn('LANDSCAPE-LEFT'));
+    await act(async () => jest.advanceTimersByTime(after));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
+    expect(screen.getByTestId('photoLightbox')).toBeTruthy();
+    // two turns of 200 ms each, then the button reacts again
+    await act(async () => jest.advanceTimersByTime(400));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close photo')));
+    expect(screen.queryByTestId('photoLightbox')).toBeNull();
+    listen.mockRestore();
+  },
+);

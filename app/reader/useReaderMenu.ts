@@ -40,6 +40,11 @@ export function useReaderMenu(input: Input) {
     [],
   );
 
+  /** Redraws the page at `position` and its two neighbours. */
+  const forceRenderAround = (position: number) => {
+    for (const index of [position - 1, position, position + 1]) slides.current.get(index)?.forceRender();
+  };
+
   const toggle = () => {
     setSimilarStories(slides.current.get(latest.current.currentIndex)?.similarStories() ?? []);
     setShowMenu((shown) => !shown);
@@ -85,6 +90,7 @@ export function useReaderMenu(input: Input) {
 
   return {
     slideRef,
+    forceRenderAround,
     showMenu,
     similarStories,
     toggle,

@@ -103,7 +103,10 @@ export function useStoryBarActions(input: BarActionInput) {
     setTimeout(() => {
       if (mounted.current) run();
     }, ms);
-  const clearProgress = () => setProgress(IDLE);
+  /** The three vote flags; an irrelevant mark or a hide running meanwhile keeps its own. */
+  const startVote = (action: VoteAction) =>
+    setProgress((p) => ({ ...p, like: false, dislike: false, bookmark: false, [action]: true }));
+  const clearProgress = () => setProgress((p) => ({ ...p, like: false, dislike: false, bookmark: false }));
   const toLogin = () => input.navigation?.navigate('loginRoute', { shouldPop: true, accessFeature: true });
   const blocked = () => {
     if (!latest.current.isNetConnected) {
@@ -158,7 +161,7 @@ export function useStoryBarActions(input: BarActionInput) {
   const deleteAction = async () => {
     if (blocked()) return;
     const current = storyRef.current;
-    setProgress({ ...IDLE, bookmark: true });
+    startVote('bookmark');
     try {
       const address = storyAddress(current.id, `/bookmark.${JSON_SUFFIX}`);
       if (address === undefined) {
@@ -200,7 +203,7 @@ export function useStoryBarActions(input: BarActionInput) {
       await deleteAction();
       return;
     }
-    setProgress({ ...IDLE, [action]: true });
+    startVote(action);
     try {
       const address = storyAddress(before.id, `/${action}.${JSON_SUFFIX}`);
       if (address === undefined) {

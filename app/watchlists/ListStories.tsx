@@ -9,7 +9,6 @@ import {
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { getStoriesCount } from '../data/stories/storyCounts';
 import { useAppSelector } from '../data/store/hooks';
-import { filterRelatedEntitiesByTopicId } from '../data/topics/relatedTopics';
 import { sameWatchlistId } from '../data/watchlists/watchlistReducer';
 import { closeRow, openRow, updateStoryListHost, useStoryListHost } from '../feed/list/storyListHost';
 import { useRecommendedSection } from '../feed/recommended/ListRecommend';
@@ -18,7 +17,7 @@ import type { Navigation } from '../foundation/navigation/navigationService';
 import { useIsDark } from '../foundation/theme/useTheme';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { footerOf, shouldPage } from '../feed/list/feedDecisions';
-import { formatTopicFromQuery } from '../feed/feedLogic';
+import { reorderedForTopic } from '../feed/feedLogic';
 import { HEADER_HEIGHT_UNMEASURED } from './feedPauses';
 import { FEED_TEST_ID, ListStoriesView } from './ListStoriesView';
 import { useFeedScroll } from '../feed/list/useFeedScroll';
@@ -86,7 +85,7 @@ function ListStoriesFeed(props: ListStoriesProps) {
     onStartOver: scroll.toTop,
     refreshSummaries: () => summaryRef.current?.getSummaries(),
   });
-  const { stories, singleTopicQuery, token, id, topics } = feed;
+  const { stories, singleTopicQuery, id, topics } = feed;
 
   // The list kit's host record, and the members of it the cards, panels and the reader call or read when
   // they act. Its layout keys are the store's preferences, which the list reads itself as it draws.
@@ -100,10 +99,10 @@ function ListStoriesFeed(props: ListStoriesProps) {
     });
   });
 
-  const shown = useMemo(() => {
-    if (!singleTopicQuery || !token) return stories;
-    return filterRelatedEntitiesByTopicId(stories as StoryRecord[], formatTopicFromQuery(singleTopicQuery));
-  }, [stories, singleTopicQuery, token]);
+  const shown = useMemo(
+    () => reorderedForTopic(stories as StoryRecord[], singleTopicQuery),
+    [stories, singleTopicQuery],
+  );
   const footer = footerOf(shown as StoryRecord[], feed.pageToken, FEED_LIMIT);
   const uniqueId = `WATCHLIST_${id}_${singleTopicQuery ?? ''}`;
   const assetClasses = useMemo(

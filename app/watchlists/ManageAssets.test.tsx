@@ -171,3 +171,28 @@ test('a plain row writes its tree out with the operator words in the operator st
   const operator = within(line).getByText(' AND ');
   expect(operator).toHaveStyle({ fontWeight: 'bold' });
 });
+
+test('an advanced row labels each term as its group is named, in the singular, not in capitals', async () => {
+  const watchlist = {
+    id: 11,
+    name: 'Tech',
+    watchlist_assets: [],
+    search_queries: [
+      {
+        id: 3,
+        query: 'Energy AND gold',
+        query_supertype: 'advanced_text_search',
+        logical_structure: { AND: [{ value: 'Energy', group_type: 'sectors' }, { value: 'gold' }] },
+      },
+    ],
+  };
+  await renderWithProviders(
+    <ManageAssets
+      navigation={navigation}
+      route={routeMock('manageAssetsRoute', { forWatchlist: { id: 11 } })}
+    />,
+    { preloadedState: state(watchlist as WatchlistRecord, {}) },
+  );
+  expect(screen.getByText('sector')).toBeTruthy();
+  expect(screen.getByText('Query')).toBeTruthy();
+});

@@ -49,7 +49,7 @@ function TopicText({ item }: { item: ManagedTopic }) {
                 {piece.text}
               </AppText>
               <AppText fontKey="FONTS_10" style={styles.label}>
-                {piece.label.toUpperCase()}
+                {piece.label}
               </AppText>
             </View>
           ) : (

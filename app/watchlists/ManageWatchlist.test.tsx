@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -107,6 +108,27 @@ test('choosing a watchlist makes it active, returns to My Stories and tells the 
   await settle();
 });
 
+test('right after an accepted rename the row cannot be selected for 500 ms while the answer is awaited', async () => {
+  backend.current.faults.set({ path: '/webapi/v1/watchlists/*.json', kind: 'hang' });
+  await renderWithProviders(
+    <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+    { preloadedState: state({ token: 'token-reader-1', watchlists: lists(2) }) },
+  );
+  await settle();
+  await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[0]);
+  await fireEvent.press(await screen.findByText('Rename Watchlist'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter new name for Watchlist'), 'Chips');
+  await fireEvent.press(screen.getByTestId(CONFIRM_TEST_ID));
+  navigation.dispatch.mockClear();
+  await fireEvent.press(screen.getByText('Chips'));
+  await settle(400);
+  await fireEvent.press(screen.getByText('Chips'));
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await settle(150);
+  await fireEvent.press(screen.getByText('Chips'));
+  expect(navigation.dispatch).toHaveBeenCalled();
+});
+
 test('a guest deleting the current of three makes the last remaining one active', async () => {
   const guest = lists(3);
   await setData(GUEST_WATCHLISTS, guest);
@@ -171,6 +193,30 @@ test('a delete the backend refuses shows the error pop-up and lists the watchlis
 });
 
 describe('renaming a guest watchlist from its menu', () => {
+  test('"Confirm" is disabled, its label muted, while the field is empty or the name broke the rule', async () => {
+    const guest = lists(2);
+    await setData(GUEST_WATCHLISTS, guest);
+    await renderWithProviders(
+      <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,
+      { preloadedState: state({ watchlists: guest, connected: true }) },
+    );
+    await fireEvent.press(screen.getAllByLabelText(MENU_BUTTON_LABEL)[0]);
+    await fireEvent.press(await screen.findByText('Rename Watchlist'));
+    const field = screen.getByPlaceholderText('Enter new name for Watchlist');
+    const confirm = () => screen.getByTestId(CONFIRM_TEST_ID);
+    const drawn = () => ({
+      disabled: confirm().props.accessibilityState?.disabled,
+      muted: StyleSheet.flatten(within(confirm()).getByText('Confirm').props.style).color === '#606060',
+    });
+    expect(drawn()).toEqual({ disabled: true, muted: true });
+    await fireEvent.changeText(field, 'Tech-2024');
+    expect(drawn()).toEqual({ disabled: false, muted: false });
+    await fireEvent.press(confirm());
+    expect(drawn()).toEqual({ disabled: true, muted: true });
+    await fireEvent.changeText(field, 'Tech 2024');
+    expect(drawn()).toEqual({ disabled: false, muted: false });
+  });
+
   test.each([
     // online: the event on opening and again on the accepted name
     ['online', true, 2, 'Chips'],

@@ -6,6 +6,7 @@ import { AppIcon } from '../foundation/widgets/AppIcon';
 
 /* My Stories' search icon in its header's right menu, on phones without the Search tab. */
 
+// Named for what it does rather than "id_iFrameMenu": a screen reader would read that id aloud to the user.
 export const SEARCH_LABEL = 'Search';
 export const SEARCH_ICON_TEST_ID = 'myStoriesSearch';
 

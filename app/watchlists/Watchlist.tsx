@@ -439,8 +439,9 @@ export function Watchlist({ navigation, bodies }: Props) {
                 ) : null}
               </Animated.View>
               {tabIndex === CHART_KEY && !tabHost.chartModalCollapsed ? (
-                // over the header block only: the chart tab lays its own layer under its open sheet, which
-                // keeps its touches (its stories, its header)
+                // over the header block only: one layer over the whole screen would cover the chart's open
+                // panel too and put its controls out of reach; the chart tab lays its own layer under the
+                // panel, over the rest of its body
                 <Pressable
                   testID="watchlistChartCover"
                   style={[styles.tabHeader, { height: tabHost.tabHeight }]}

@@ -16,6 +16,10 @@ import { SearchMenuIcon } from './SearchMenuIcon';
  * however the switcher closes (a pick, a tab press, back, the title again) the header comes back to rest.
  */
 
+/*
+ * The title (labelled with the watchlist's name), the search icon and the settings icon are named for what
+ * they do rather than "id_iFrameMenu": a screen reader would read that id aloud to the user.
+ */
 export const TITLE_TEST_ID = 'watchlistTitle';
 export const CARET_TEST_ID = 'watchlistCaret';
 export const SETTINGS_LABEL = 'Watchlist settings';

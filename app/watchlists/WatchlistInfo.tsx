@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, BackHandler, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { maxWatchlists } from '../data/account/userPermissionActions';
+import { getHeightOfHeaderBar } from '../foundation/constants/appConstants';
 import { fetchWatchlists } from '../data/watchlists/watchlistActions';
 import { watchlistError } from '../data/watchlists/watchlistReducer';
 import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
@@ -14,7 +15,6 @@ import { displayAlertMsg } from '../foundation/utils/alerts';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { AppIcon } from '../foundation/widgets/AppIcon';
 import { AppText } from '../foundation/widgets/AppText';
-import { headerBarHeight } from '../foundation/widgets/headerHeight';
 import { switchWatchlist } from './switchWatchlist';
 import { WatchlistInfoItem } from './WatchlistInfoItem';
 import { BOOKMARKS_TITLE, orderWatchlists } from './watchlistTexts';
@@ -24,6 +24,10 @@ import { BOOKMARKS_TITLE, orderWatchlists } from './watchlistTexts';
 export const ALL_WATCHLISTS_TEXT = 'ALL Watchlists';
 export const ADD_WATCHLIST_TEXT = 'Add New Watchlist';
 export const MANAGE_WATCHLISTS_TEXT = 'Manage Watchlists';
+/*
+ * The two buttons' test id. Their accessibility labels are their texts, not this id: a screen reader would
+ * read the id aloud to the user.
+ */
 export const ADD_WATCHLIST_LABEL = 'id_btnAddWatchlist';
 export const SWITCHER_TEST_ID = 'watchlistSwitcher';
 const OPEN_MS = 1000;
@@ -48,7 +52,7 @@ export type WatchlistInfoHandle = {
 };
 
 /** The open panel's height: the screen less the header less a status allowance. */
-function panelHeight(): number {
+export function panelHeight(): number {
   const allowance =
     Platform.OS === 'ios'
       ? !isPad && DEVICE_HEIGHT > 800
@@ -57,7 +61,7 @@ function panelHeight(): number {
       : Number(Platform.Version) >= 28
         ? 0
         : 24;
-  return Math.max(0, DEVICE_HEIGHT - headerBarHeight() - allowance);
+  return Math.max(0, DEVICE_HEIGHT - getHeightOfHeaderBar() - allowance);
 }
 
 /** Whether another watchlist may be created (the limit of the permissions, 3 when absent or 0). */

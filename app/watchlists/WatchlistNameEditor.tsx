@@ -121,9 +121,8 @@ export function WatchlistNameEditor(props: WatchlistNameEditorProps) {
                   text: 'Confirm',
                   bold: true,
                   testID: CONFIRM_TEST_ID,
-                  onPress: () => {
-                    if (!confirmDisabled) onPressAcceptButton();
-                  },
+                  disabled: confirmDisabled,
+                  onPress: onPressAcceptButton,
                 },
               ]}
             />

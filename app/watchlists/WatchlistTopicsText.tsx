@@ -88,7 +88,11 @@ function TopicsText({ watchlist, onChangeFocusWatchlistItem }: Props) {
 
 const namesKey = (w: Props['watchlist']) => watchlistTopicsText(w);
 
-/** Redrawn only when the names change, not for a new record with the same topics. */
+/**
+ * Redrawn only when the names change, not for a new record with the same topics. A change of theme or font
+ * still redraws it (through its theme hooks): left as drawn, its text would keep the old palette's colour
+ * on the new background.
+ */
 export const WatchlistTopicsText = memo(
   TopicsText,
   (a, b) =>

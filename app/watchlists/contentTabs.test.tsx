@@ -11,6 +11,7 @@ import type { WatchlistRecord } from '../data/watchlists/watchlistReducer';
 import { EMAIL, signedInState } from '../feed/list/listTestKit';
 import type { PriceCardProps, WatchlistTabBodies } from '../widgets/topicTabs/tabBody';
 import { saveStorage } from '../foundation/storage/nativeStorage';
+import { deleteData, setData } from '../foundation/storage/dataStorage';
 import { ContentTabBar, useContentTabHost, type ContentTabHost } from './ContentTabs';
 import { chosenTopicKey } from './topicBarLogic';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
@@ -218,6 +219,28 @@ describe('which tabs a reset probes for', () => {
 });
 
 const CHOSEN_GOLD = '"group:Topic:gold:Gold"';
+
+describe('the price card may open Charts & Data', () => {
+  test.each([
+    ['nothing stored', undefined, true],
+    [
+      'the chart tab ticked',
+      [
+        { key: 0, isCheck: true },
+        { key: 2, isCheck: true },
+      ],
+      true,
+    ],
+    ['the chart tab unticked', [{ key: 2, isCheck: false }], false],
+    // a stored list that leaves the chart tab out counts as not chosen
+    ['a stored list without the chart tab', [{ key: 0, isCheck: true }], false],
+  ])('%s', async (_case, stored, chosen) => {
+    await deleteData('SELECTED_TABS');
+    if (stored) await setData('SELECTED_TABS', stored);
+    await open({ id: 11, name: 'Stocks', watchlist_assets: [STOCK] } as unknown as WatchlistRecord);
+    await waitFor(() => expect(latest.host?.tabs.isChartTabVisible).toBe(chosen));
+  });
+});
 
 test('an expired entry is renewed and keeps its flags, which count only from the next drawing', async () => {
   const watchlist = { id: 11, name: 'Metals', watchlist_assets: [NEWS(104, 'Gold'), NEWS(105, 'Silver')] };

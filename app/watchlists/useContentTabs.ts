@@ -24,7 +24,7 @@ import {
 import { isCloseToBottom, type ScrollMetrics } from '../foundation/utils/lists';
 import { chartPoints, chartProbePath } from '../widgets/topicTabs/priceProbe';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
-import { CHART_KEY, asSelection, isTabChecked } from '../widgets/topicTabs/topicTabs';
+import { asSelection, isChartSwitchOn } from '../widgets/topicTabs/topicTabs';
 import { hasNamedTicker, isStock, listOf, assetClassSlug } from '../widgets/topicTabs/topicKinds';
 import { NO_LIVE_FLAGS, planReset, usableEntry, type LiveFlags, type TabItem } from './contentTabsLogic';
 import { chosenTopicKey } from './topicBarLogic';
@@ -255,7 +255,7 @@ export function useContentTabs(watchlist: WatchlistRecord | undefined, email: st
   useEffect(() => {
     let alive = true;
     void getData(SELECTED_TABS).then((stored) => {
-      if (alive) setChartTabVisible(isTabChecked(asSelection(stored), CHART_KEY));
+      if (alive) setChartTabVisible(isChartSwitchOn(asSelection(stored)));
     });
     return () => {
       alive = false;
@@ -268,6 +268,7 @@ export function useContentTabs(watchlist: WatchlistRecord | undefined, email: st
       const mine = generation.current;
       const path = chartProbePath(reported, details) ?? '';
       setShouldDisplayChartData(true);
+      // No path, no request: an empty forwarding path would ask the service's root, whose answer is no chart.
       if (!path) return;
       const body = await dispatch(getChartProbe(path));
       if (!mounted.current || generation.current !== mine || body === KEEP_CHART || !key) return;

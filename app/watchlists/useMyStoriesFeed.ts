@@ -254,7 +254,8 @@ export function useMyStoriesFeed(inputs: MyStoriesFeedInputs) {
     feed.hideNewStories();
     feed.forgetPageToken();
     if (now.token && focused()) {
-      // The reloaded watchlist raises the refresh signal, which loads the first page.
+      // The reloaded watchlist raises the refresh signal, which loads the first page. A failed reload ends
+      // the pull's mark: nothing else would, and its spinner would never end.
       void getWatchlistByID(
         now.token,
         dispatch,

@@ -1,5 +1,7 @@
 import { chipLabel, orderWatchlists, watchlistTitle, watchlistTopicsLine } from './watchlistTexts';
-import { canAddWatchlist } from './WatchlistInfo';
+import { canAddWatchlist, panelHeight } from './WatchlistInfo';
+import { getHeightOfHeaderBar } from '../foundation/constants/appConstants';
+import { DEVICE_HEIGHT } from '../foundation/theme/metrics';
 import { hasNewStories } from '../feed/list/feedDecisions';
 
 const named = (length: number) => 'n'.repeat(length);
@@ -38,6 +40,10 @@ describe('the switcher', () => {
     ['absent, two held', {}, 2, true],
   ])('limit %s', (_label, permissions, count, allowed) => {
     expect(canAddWatchlist(count as number, permissions)).toBe(allowed);
+  });
+
+  it('opens to the screen less the header bar and the iOS status allowance', () => {
+    expect(panelHeight()).toBe(DEVICE_HEIGHT - getHeightOfHeaderBar() - (DEVICE_HEIGHT > 800 ? 38 : 20));
   });
 
   it('lists topics and queries sorted without regard to case', () => {

@@ -355,6 +355,21 @@ describe('bunched loads, a refresh signal and values that load again', () => {
     expect(pending.map((p) => p.silent)).toStrictEqual([false, false]);
   });
 
+  test("a signal raised by what a tick fetches first keeps the token and sends only the tick's page", async () => {
+    const { store, pending, hook, answer } = await setupBunched();
+    await wait(DELAY);
+    await answer(0, { stories: stories(1, 20), page_token: 'p2' });
+    beforeTick.mockImplementationOnce(async () => {
+      store.dispatch(refreshStory(true));
+    });
+    await wait(10_000 - DELAY);
+    expect(beforeTick).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.heldPageToken()).toBe('p2');
+    await wait(DELAY);
+    expect(pending).toHaveLength(2);
+    expect(hook.result.current.heldPageToken()).toBe('p2');
+  });
+
   test('a changed value loads again, but not while a next page is out', async () => {
     const { pending, hook, answer } = await setupBunched();
     await wait(DELAY);

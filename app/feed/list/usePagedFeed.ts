@@ -70,6 +70,8 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   /** First pages out that store their answer (ticks do not). */
   const storingOut = useRef(0);
   const paging = useRef(false);
+  /** A tick is fetching what it needs before its page (its page not yet asked for). */
+  const ticking = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -127,6 +129,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
 
   /** The first page, without a token: the request stores it, the feed takes it from the store. */
   const fetchFirstPage = async () => {
+    ticking.current = false;
     const started = generation.current;
     firstPagesOut.current += 1;
     storingOut.current += 1;
@@ -158,6 +161,9 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
     if (!canAsk() || !before.inputs.isFocused() || (gate && !gate())) return;
     if (before.spec.guardTicks && firstPagesOut.current > 0) return;
     if (before.spec.refreshSignal?.(store.getState())) return;
+    // What the tick fetches first (a reloaded watchlist) may raise the refresh signal: that is the tick's
+    // own load coming, not a second one, and the held page token stays until the tick's page has come.
+    ticking.current = true;
     if (before.inputs.beforeTick) await before.inputs.beforeTick();
     // what those fetches brought is asked with the tick's page
     askedRights.current = selectRights(store.getState());
@@ -168,6 +174,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
 
   /** The tick's page: shown or kept aside as the list stands when it arrives. */
   const askTick = async () => {
+    ticking.current = false;
     const started = generation.current;
     firstPagesOut.current += 1;
     let answer: FeedPage | undefined;
@@ -404,6 +411,7 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
   const signal = useAppSelector((s) => spec.refreshSignal?.(s) === true);
   useReloadTriggers(signal, inputs.reloadOn, {
     raised: () => {
+      if (ticking.current) return;
       pageToken.current = undefined;
       if (!paging.current) firstPageSoon();
     },

@@ -109,7 +109,7 @@ export function HtmlWebView({
       source={baseUrl ? { html, baseUrl } : { html }}
       originWhitelist={
         // with its own filter the page's every address reaches it, none is handed to another app unasked
-        onLoadRequest
+        onLoadRequest || onPageRequest
           ? ['*']
           : allowedOrigins
             ? ['about:*', ...allowedOrigins.map((o) => `${o}*`)]

@@ -21,6 +21,8 @@ export type DialogButtonSpec = {
   readonly danger?: boolean;
   /** Shows the label as written on Android too, where labels are otherwise upper-cased. */
   readonly keepCase?: boolean;
+  /** Takes no press; its label in the palette's muted text colour. */
+  readonly disabled?: boolean;
   /** Overrides the iOS width of this button. */
   readonly width?: number;
   readonly testID?: string;
@@ -52,6 +54,7 @@ export function DialogButtons({ buttons, separator = 'border', style }: DialogBu
             key={`${index}-${button.text}`}
             accessibilityRole="button"
             testID={button.testID}
+            disabled={button.disabled}
             onPress={button.onPress}
             style={
               android
@@ -69,6 +72,7 @@ export function DialogButtons({ buttons, separator = 'border', style }: DialogBu
                 styles.text,
                 button.bold ? styles.bold : styles.normal,
                 button.danger === true && styles.danger,
+                button.disabled === true && styles.muted,
               ]}
             >
               {text}
@@ -93,4 +97,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   bold: { fontWeight: 'bold' },
   normal: { fontWeight: 'normal' },
   danger: { color: colors.WARNING_RED },
+  muted: { color: colors.TEXT_2 },
 }));

@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { config } from '../config';
+import { getHeightOfHeaderBar } from '../constants/appConstants';
+import { DEVICE_HEIGHT } from '../theme/metrics';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 
 const PAGE = '<html><body><p>t</p></body></html>';
@@ -31,6 +33,9 @@ describe('a tapped link (its address written into the page title)', () => {
     [false, 'https://files.example/report.docx', false, true, true],
     // any other web link is followed in place, the header hidden
     [false, 'https://news.example/a', true, false, false],
+    // a mail link: the navigation goes on, the component takes no step
+    [true, 'mailto:desk@news.example', true, undefined, false],
+    [false, 'mailto:desk@news.example', true, undefined, false],
   ])('story %s, %s: follows %s, header %s, outside %s', async (fromStory, url, follows, header, outside) => {
     const showHeader = jest.fn();
     await renderWithProviders(
@@ -98,4 +103,23 @@ describe('the height reports and the caller', () => {
     });
     expect(ask({ url: 'about:blank#3', title: '400' })).toBe(true);
   });
+});
+
+test('an address source stands at the minimum height: the window less the header bar and the iOS allowance', async () => {
+  await renderWithProviders(
+    <WebViewAutoHeight source={{ uri: 'https://blog.example/post' }} fromArticleDetail />,
+  );
+  const allowance = DEVICE_HEIGHT > 800 ? 60 : 20;
+  type Node = { props: { source?: { uri?: string }; style?: unknown }; children?: (Node | string)[] | null };
+  const find = (node: Node | string): Node | undefined =>
+    typeof node === 'string'
+      ? undefined
+      : node.props.source?.uri
+        ? node
+        : (node.children ?? []).map(find).find((n) => n !== undefined);
+  const page = find(screen.toJSON() as Node);
+  const style = [page?.props.style].flat(3) as ({ height?: number } | undefined)[];
+  expect(style.reduce<number | undefined>((h, s) => s?.height ?? h, undefined)).toBe(
+    DEVICE_HEIGHT - getHeightOfHeaderBar() - allowance,
+  );
 });

@@ -4,11 +4,10 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { LoadingSpinner } from './LoadingSpinner';
 import { HtmlWebView, type HtmlPageNavigation } from '../platform/HtmlWebView';
 import { AppWebView, type AppWebViewHandle, type WebViewNavigation } from '../platform/WebView';
-import { getHeightOfBottomBar } from '../constants/appConstants';
+import { getHeightOfBottomBar, getHeightOfHeaderBar } from '../constants/appConstants';
 import { DEVICE_HEIGHT, ratio as deviceRatio } from '../theme/metrics';
 import { isExternalUrl } from '../utils/lookups';
 import { getPixelFromDesign, isPad } from '../utils/scaling';
-import { headerBarHeight } from './headerHeight';
 import { articleNavigation, type ArticleRequest } from './articleAddress';
 import { config } from '../config';
 import { boxHeight, prepareHtmlSource, readPageTitle } from './htmlSource';
@@ -46,7 +45,7 @@ function platformAllowance(): number {
 }
 
 export function minimumHeight(): number {
-  return DEVICE_HEIGHT - headerBarHeight() - platformAllowance();
+  return DEVICE_HEIGHT - getHeightOfHeaderBar() - platformAllowance();
 }
 
 /** The area an article's loading indicator is centred in: the window less the header and bottom bars and an inset. */
@@ -57,7 +56,7 @@ export function articleDetailHeight(): number {
     const major = parseInt(String(Platform.Version), 10);
     inset = Number.isFinite(major) && major >= 28 ? 0 : 24;
   }
-  return DEVICE_HEIGHT - headerBarHeight() - getHeightOfBottomBar() - inset;
+  return DEVICE_HEIGHT - getHeightOfHeaderBar() - getHeightOfBottomBar() - inset;
 }
 
 export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAutoHeightProps>(
@@ -69,12 +68,11 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
     useImperativeHandle(ref, () => ({ scrollTo: () => page.current?.scrollToTop?.() }), []);
     const postAddress = useRef('uri' in source ? source.uri : '');
     const requested = useRef(new Set<string>(postAddress.current ? [postAddress.current] : []));
-    /** An article's navigation: true lets it go on; a marked address is loaded in its place. */
+    /** An article's navigation goes on; an address without the marker is then loaded again with it. */
     const articleMove = (request: ArticleRequest) => {
       const decision = articleNavigation(request, Platform.OS, requested.current);
-      if (decision.kind === 'allow') return true;
       if (decision.kind === 'load') setAddress(decision.url);
-      return false;
+      return decision.kind !== 'drop';
     };
     const [realContentHeight, setRealContentHeight] = useState(minHeight);
     const [endloadhtml, setEndloadhtml] = useState(false);
@@ -103,6 +101,8 @@ export const WebViewAutoHeight = forwardRef<WebViewAutoHeightHandle, WebViewAuto
      */
     const onPageRequest = useCallback(
       (request: HtmlPageNavigation & { url: string }) => {
+        // a mail link: the title holds the address, and the platform does what it does with it
+        if (request.url.startsWith('mailto:')) return true;
         const report = readPageTitle(request.title);
         if (report?.kind !== 'link') return false;
         if (fromStory) {

@@ -3,8 +3,9 @@
  * page without it is loaded again with it (once per address, so that a redirect that drops the marker is
  * shown as it is rather than asked for again and again). On iOS only a tap on a link is marked, on
  * Android every page request. Frames inside the page are left alone: marking one would load the frame's
- * address in place of the article. Addresses that are not http(s) go nowhere: the web view cannot show
- * them, and its error page would stand where the article was.
+ * address in place of the article. Addresses that are not http(s) (a "mailto:" or "tel:" link) are refused,
+ * not marked and loaded: the web view cannot show them, so the article would be replaced by its error page
+ * for an address that the marker has also corrupted.
  */
 
 export const ARTICLE_MARKER = 'app=mobile';
