@@ -129,9 +129,14 @@ describe('Refresh Stories Every', () => {
     expect(gaTrackEvent).toHaveBeenCalledWith('Story Filters', 'Autorefresh period', 'Never refresh', 0);
   });
 
-  test('with the right "1 minute" sends minute1', async () => {
-    await renderPage(page, { refresh_rate: 'seconds10' }, ['refresh_filter']);
+  test('with the right "1 minute" sends minute1, its event before the write starts', async () => {
+    const view = await renderPage(page, { refresh_rate: 'seconds10' }, ['refresh_filter']);
+    const writingAtEvent: boolean[] = [];
+    jest
+      .mocked(gaTrackEvent)
+      .mockImplementationOnce(() => writingAtEvent.push(view.store.getState().auth.fetchingPreferences));
     await fireEvent.press(screen.getByText('1 minute'));
+    expect(writingAtEvent).toEqual([false]);
     await waitFor(() =>
       expect(preferencesOf(backend.current.state, SAMPLE_USER).refresh_rate).toBe('minute1'),
     );
