@@ -50,6 +50,16 @@ test('an e-mail sign-in: the following row stays off and inert; the links row is
   expect(screen.queryByText('Must sign in to Vantorin via Twitter')).toBeNull();
 });
 
+test('signed in through Twitter: the following row is written as twitter_following_only', async () => {
+  await open(true, { state: { filtersReducer: { isTwitter: true } } });
+  expect(switchOf(FOLLOWING)).toEqual({ value: false, disabled: false });
+  await fireEvent.press(screen.getByLabelText(FOLLOWING));
+  await waitFor(() =>
+    expect(preferencesOf(backend.current.state, SAMPLE_USER).twitter_following_only).toBe(true),
+  );
+  expect(switchOf(FOLLOWING)).toMatchObject({ value: true });
+});
+
 const SILVER = { access_levels: ['silver'] };
 test.each<[string, PageSetup, boolean]>([
   ['a guest', { guest: true }, true],

@@ -78,6 +78,10 @@ test('Simple keeps the sentiment filter aside and Advanced brings it back', asyn
   await fireEvent.press(radio('Simple'));
   await fireEvent.press(radio('Advanced'));
   await waitFor(() => expect(checked('Advanced')).toBe(true));
+  // Advanced pressed again sends only its event
+  jest.mocked(gaTrackEvent).mockClear();
+  await fireEvent.press(radio('Advanced'));
+  expect(gaTrackEvent).toHaveBeenCalledWith('Display settings', 'News Feed Layout', 'Advanced', 0);
   expect(writes).toEqual([
     {
       user_newsfeed_advanced_view: false,

@@ -45,15 +45,18 @@ test('a tick the server refuses goes back', async () => {
   await waitFor(() => expect(ticked()).toEqual([]));
 });
 
-test('switching off stores "false", tells the hub and greys the rows; ticks are still sent', async () => {
+test('switching off stores "false", marks the feeds for reload, tells the hub and greys the rows; ticks are still sent', async () => {
   // the hub hands its callback in the params, which the navigator warns of
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const renderFilter = jest.fn();
-  await open([], { params: { renderFilter } });
+  const { store } = await open([], { params: { renderFilter } });
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
   warn.mockRestore();
+  const reloadMarked = () => store.getState().watchlistDetailsReducer.refreshStory;
+  expect(reloadMarked()).toBe(false);
   await fireEvent.press(screen.getByLabelText('Personalisation'));
   expect(renderFilter).toHaveBeenCalledWith('false');
+  expect(reloadMarked()).toBe(true);
   expect(await readStorage(IS_PERSONALISATION_ON)).toBe('false');
   expect(gaTrackEvent).toHaveBeenCalledWith('Story Filters', 'Personalisation OFF', '', 0);
   expect(screen.getByText('Analyst')).toHaveStyle({ color: '#999999' });

@@ -6,6 +6,7 @@ import { rootReducer, type RootState } from '../data/store/rootReducer';
 import { signedInState } from '../feed/list/listTestKit';
 import { SAMPLE_USER } from '../../sample-backend';
 import { preferencesOf } from '../../sample-backend/routes/permissionsAndPrefs';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { ResetFilterButton } from './ResetFilterButton';
 
 jest.mock('../foundation/platform/localization', () => ({ preferredLocaleTag: () => 'de-DE' }));
@@ -19,7 +20,10 @@ const withNetwork = <S extends object>(state: S) => ({
 });
 beforeEach(() => {
   offline = false;
+  jest.mocked(gaTrackEvent).mockClear();
 });
+const resetEvents = () =>
+  jest.mocked(gaTrackEvent).mock.calls.filter(([, action]) => action === 'Reset filters');
 
 const STORED = { order_by: 'top', min_score: 40, lang: 'en,fr', time_filter: 'week1' };
 
@@ -57,6 +61,7 @@ test('a confirmed reset stores the defaults, then both feeds fetch with the rese
     expect(request.search).toContain('time_filter=month1');
   }
   expect(screen.queryByText('Do you want to reset your filters?')).toBeNull();
+  expect(resetEvents()).toEqual([['Story Filters', 'Reset filters', '', 0]]);
 });
 
 test('offline the question stays, the pop-up opens and nothing is sent or fetched', async () => {
@@ -68,6 +73,7 @@ test('offline the question stays, the pop-up opens and nothing is sent or fetche
   expect(backend.current.state.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
   expect(requestsTo('/webapi/v1/stories')).toHaveLength(0);
   expect(preferencesOf(backend.current.state, SAMPLE_USER).order_by).toBe('top');
+  expect(resetEvents()).toEqual([]);
 });
 
 test('a guest’s reset changes the record on the device; the trending stories still fetch', async () => {

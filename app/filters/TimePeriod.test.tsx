@@ -124,6 +124,17 @@ describe('the custom "Done" past the start limit', () => {
   });
 });
 
+test('a custom "Done" within the limit closes the wheels and saves the period they show, with its event', async () => {
+  await renderPage({ selected_time_filter: 'time_period', time_period: '5 minutes' }, SILVER_CUSTOM);
+  await fireEvent.press(screen.getByTestId(CUSTOM_TEXT_ID));
+  await turn('customAmount', '3');
+  await turn('customUnit', 'Days');
+  await fireEvent.press(screen.getByText('Done'));
+  expect(sent()).toEqual([{ token: TOKEN, selected_time_filter: 'time_period', time_period: '3 days' }]);
+  expect(gaTrackEvent).toHaveBeenCalledWith('Filters', 'Time period', 'Custom - 3 Days', 0);
+  expect(screen.queryByTestId('customAmount')).toBeNull();
+});
+
 describe('the specific span', () => {
   const hourAgo = new Date(Date.now() - 3_600_000);
   const dayAgo = new Date(Date.now() - 86_400_000);

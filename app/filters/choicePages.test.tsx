@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -129,11 +129,49 @@ describe('Refresh Stories Every', () => {
     expect(gaTrackEvent).toHaveBeenCalledWith('Story Filters', 'Autorefresh period', 'Never refresh', 0);
   });
 
-  test('with the right "1 minute" sends minute1', async () => {
-    await renderPage(page, { refresh_rate: 'seconds10' }, ['refresh_filter']);
+  test('with the right "1 minute" sends minute1, its event before the write starts', async () => {
+    const view = await renderPage(page, { refresh_rate: 'seconds10' }, ['refresh_filter']);
+    const writingAtEvent: boolean[] = [];
+    jest
+      .mocked(gaTrackEvent)
+      .mockImplementationOnce(() => writingAtEvent.push(view.store.getState().auth.fetchingPreferences));
     await fireEvent.press(screen.getByText('1 minute'));
+    expect(writingAtEvent).toEqual([false]);
     await waitFor(() =>
       expect(preferencesOf(backend.current.state, SAMPLE_USER).refresh_rate).toBe('minute1'),
     );
   });
+});
+
+describe('opened without the hub\u2019s label', () => {
+  const storyOrder = () => (
+    <StoryCriteria navigation={navigation} route={routeMock('storyCriteriaRoute', {})} />
+  );
+  const refresh = () => (
+    <RefreshStoriesEvery navigation={navigation} route={routeMock('refreshStoriesRoute', {})} />
+  );
+  test.each([
+    // [page, its rendering, row id, stored field, stored code, a code stored later, the label it ticks]
+    ['Story Order', storyOrder, STORY_CRITERIA_ROW_ID, 'order_by', 'latest', 'read', 'Most Read'],
+    [
+      'Refresh Stories Every',
+      refresh,
+      REFRESH_STORY_ROW_ID,
+      'refresh_rate',
+      'minutes10',
+      'never',
+      'Never refresh',
+    ],
+  ])(
+    '%s ticks no row until the stored value changes',
+    async (_title, page, id, field, code, later, label) => {
+      const view = await renderPage(page(), { [field]: code });
+      expect(ticked(id)).toEqual([]);
+      await act(async () => {
+        view.store.dispatch(updatePreferences({ ...view.store.getState().auth.preferences, [field]: later }));
+      });
+      const rows = screen.getAllByTestId(id);
+      expect(ticked(id).map((i) => within(rows[i]).queryByText(label) !== null)).toEqual([true]);
+    },
+  );
 });

@@ -38,6 +38,7 @@ test.each([
   ['true', OPTIONS.slice(1, 3), 'Analyst, Trader'],
   // switched off, whatever is selected
   ['false', OPTIONS.slice(0, 2), 'OFF'],
+  ['false', undefined, 'OFF'],
 ])('Personalisation with the switch %s and %j selected reads %s', (sw, selected, text) => {
   expect(shown('personalisation', { personalisationSwitch: sw, selectedPersonalisation: selected })).toBe(
     text,
