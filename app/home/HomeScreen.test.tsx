@@ -6,6 +6,7 @@ import { SAMPLE_USER } from '../../sample-backend/state';
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import * as auth from '../data/account/auth';
 import { fetchPreferences } from '../data/account/preferenceActions';
 import { fetchUserPermission } from '../data/account/userPermissionActions';
 import type { RootState } from '../data/store/rootReducer';
@@ -94,8 +95,11 @@ describe('the home screen', () => {
     const { store } = await renderWithProviders(<></>);
     await store.dispatch(fetchUserPermission(SAMPLE_USER.token));
     await store.dispatch(fetchPreferences(SAMPLE_USER.token));
+    const fetchState = jest.spyOn(auth, 'startFetchPreferences');
     const view = await open({ token: SAMPLE_USER.token });
     await settle(500);
+    expect(fetchState).not.toHaveBeenCalled();
+    fetchState.mockRestore();
     const asked = backend.current.state.requests;
     expect(asked.filter((r) => r.path.endsWith('/users/permissions')).map((r) => r.search)).toEqual([
       `?api_key=${SAMPLE_USER.token}`,

@@ -119,6 +119,23 @@ describe('batched similar stories', () => {
     expect(posts()).toHaveLength(2);
   });
 
+  test.each([
+    ['9 minutes after an answer the cache answers', 9 * 60_000, 1],
+    ['10 minutes and a second after it the server is asked again', 10 * 60_000 + 1_000, 2],
+  ])('%s', async (_name, elapsed, requests) => {
+    const { store } = createAppStore({ persist: false });
+    const ask = () =>
+      SimilarStoriesService.getSimilarStories(story(a), {}, store.dispatch, '', {}, 'watchList');
+    const first = ask();
+    await jest.advanceTimersByTimeAsync(50);
+    await first;
+    await jest.advanceTimersByTimeAsync(elapsed);
+    const later = ask();
+    await jest.advanceTimersByTimeAsync(50);
+    await later;
+    expect(posts()).toHaveLength(requests);
+  });
+
   test('an entry made with other parameters is fetched again', async () => {
     const { store } = createAppStore({ persist: false });
     const ask = (limit: number) =>

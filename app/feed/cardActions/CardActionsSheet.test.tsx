@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { useInProcessBackend } from '../../../jest/backend';
+import { receiveRecommendStoriesSuccess } from '../../data/recommended/recommendStoriesReducer';
 import { saveStorage } from '../../foundation/storage/nativeStorage';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { EMAIL, knownStories, signedInState } from '../list/listTestKit';
@@ -47,4 +48,31 @@ test('a group hide rates the story and each similar one, then counts as "Hide"',
   await waitFor(() => expect(patched()).toHaveLength(3));
   // the card counts its rating after the request, as a plain hide even for a group
   await waitFor(() => expect(gaTrackEvent).toHaveBeenCalledWith('Story section', 'Hide', '', 0));
+});
+
+test('a hide in a recommended list rewrites that list without the story, even when the server refuses', async () => {
+  saveStorage(`Ignore_Hide_Alert${EMAIL}`, 'Ignore_Hide_Alert');
+  const other = knownStories(2)[1];
+  const story = { ...knownStories(1)[0], id: 987654 }; // unknown to the server: 404
+  const { store } = await renderWithProviders(
+    <CardActionsSheet
+      story={story}
+      parentScreen="rcmWatchlist"
+      uniqueId="WL_1"
+      visible
+      onClose={jest.fn()}
+    />,
+    { preloadedState: signedInState() },
+  );
+  await act(async () => {
+    store.dispatch(receiveRecommendStoriesSuccess([other, story], 'watchlist', 'WL_1'));
+  });
+  await fireEvent.press(screen.getByText('Hide'));
+  await waitFor(() =>
+    expect(backend.current.state.requests.some((r) => r.path.endsWith('/987654/update_rating.json'))).toBe(
+      true,
+    ),
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(store.getState().recommendStoriesReducer.recommendStoriesWL.map((s) => s.id)).toEqual([other.id]);
 });

@@ -236,6 +236,15 @@ describe('likes and bookmarks from the panel', () => {
         preloadedState: { ...signedInState(), storyReducer: { ...initialStories, bookmarkStories: [story] } },
       },
     );
+    // the curation read knows nothing yet: the mark comes from the DELETE's own answer
+    const served = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('curation_actions')
+        ? new Response(JSON.stringify({ user_actions: [] }), {
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+          })
+        : served(input, init)) as typeof fetch;
     await fireEvent.press(screen.getByLabelText('id_moreAction'));
     await fireEvent.press(await screen.findByText('Bookmark'));
     await waitFor(() => expect(closeRow).toHaveBeenCalled());

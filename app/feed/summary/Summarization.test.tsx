@@ -164,3 +164,28 @@ test('an answer that arrives without focus ends the polling; the poll goes on wh
   });
   expect(polls).toBe(2);
 });
+
+test('a poll answer with summarization_key is followed with that key, past the device cache', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  await setData(SUMMARIES_CACHE, {
+    k2: { value: { processed: true, summaries: [{ text: 'Old line.', uuid: 'u0', timestamp: '' }] } },
+  });
+  const asked: string[] = [];
+  globalThis.fetch = (async (input: RequestInfo | URL) => {
+    const url = String(input);
+    asked.push(new URL(url).searchParams.get('summaries_key') ?? '');
+    const body = url.includes('summaries_key=k1')
+      ? { processed: false, summarization_key: 'k2' }
+      : { processed: true, summaries: [{ text: 'New line.', uuid: 'u1', timestamp: '' }] };
+    return new Response(JSON.stringify(body), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as typeof fetch;
+  await openWithKey();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1_500);
+  });
+  expect(asked).toEqual(['k1', 'k2']);
+  expect(screen.getByText('New line.', { exact: false })).toBeTruthy();
+});

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
-import { DEVICE_HEIGHT } from '../../foundation/theme/metrics';
+import { DEVICE_HEIGHT, smallWidthDevices } from '../../foundation/theme/metrics';
+import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
 import { heroHeight, INTRO_WAIT_MS, PowerDecisionSection } from './PowerDecisionSection';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
@@ -39,6 +40,12 @@ describe('the first-run intro', () => {
     expect(updateValue).toHaveBeenCalledTimes(1);
     await settle(500);
     expect(heightOf()).toBeCloseTo(heroHeight(400));
+    // content, logo, the space above the logo, the arrow's gap and its reach below the edge
+    const design = getPixelFromDesign;
+    const gap = smallWidthDevices() ? 14 : design(30, 30, 35, 70);
+    expect(heroHeight(400)).toBe(
+      400 + (isPad() ? 120 : 75) + design(100, 50, 100, 200) + gap + design(20, 20, 17, 34),
+    );
     view.unmount();
   });
 });

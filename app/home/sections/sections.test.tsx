@@ -252,6 +252,18 @@ describe('promo cards', () => {
   });
 
   test.each([
+    ['a guest', true],
+    ['a signed-in user', false],
+  ])('"Personalise" of %s opens the personalisation steps from home', async (_who, fromOnBoarding) => {
+    const view = await renderWithProviders(
+      <PromoCardsSection navigation={navigation} fromOnBoarding={fromOnBoarding} />,
+    );
+    await fireEvent.press(screen.getByText('Personalise'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('segmentsRoute', { fromOnBoarding, fromHome: true });
+    view.unmount();
+  });
+
+  test.each([
     [2, true],
     [1, false],
   ])('at font step %s the first card shows "More": %s', async (fontConst, more) => {

@@ -20,7 +20,7 @@ import { HomeStoryCard } from './HomeStoryCard';
 import { LocationNewsSection } from './LocationNewsSection';
 import { preferenceChange } from './storyCardLogic';
 import { cardGap } from './StoryCarousel';
-import { BusinessEventsSection, eventQuery } from './TopicCarouselSection';
+import { BusinessEventsSection, eventQuery, recommendOf, topicQueryObject } from './TopicCarouselSection';
 import { NO_TRENDING_TEXT, TrendingSection } from './TrendingSection';
 import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 
@@ -336,6 +336,39 @@ describe('the topic carousels', () => {
     view.unmount();
   });
 });
+
+test.each([
+  [
+    'an event with topicId and topicName only, signed in',
+    { topicId: 9, topicName: 'IPO' },
+    true,
+    'tok',
+    { query: '"group:Topic:9:IPO"' },
+    'SEO_9',
+  ],
+  [
+    'an asset class, signed in',
+    { id: 12, title: 'Stocks' },
+    false,
+    'tok',
+    { asset_classes: 12 },
+    'ASSET_CLASS_12',
+  ],
+  [
+    'an asset class, a guest',
+    { id: 12, title: 'Stocks' },
+    false,
+    '',
+    { asset_classes: 12, only_with_images: true },
+    'ASSET_CLASS_12',
+  ],
+])(
+  '%s: the card asks for its topic and keys its recommended block',
+  (_name, topic, fromEvents, token, query, key) => {
+    expect(topicQueryObject(topic, fromEvents, token)).toEqual(query);
+    expect(recommendOf(topic, fromEvents).uniqueId).toBe(key);
+  },
+);
 
 describe('Trending', () => {
   const answer = (scores: number[]) =>
