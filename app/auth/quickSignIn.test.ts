@@ -9,6 +9,7 @@ import { createAppStore } from '../data/store/createAppStore';
 import { setQuery } from '../data/watchlists/watchlistReducer';
 import { SERVER_UNAVAILABLE } from '../foundation/http/outcome';
 import { signInWithProvider } from '../foundation/platform/socialSignIn';
+import { setData } from '../foundation/storage/dataStorage';
 import { wipeDevice } from '../foundation/storage/deviceRestart.testing';
 import { hasBiometricRecord, RELOGIN_TEXT, saveBiometricRecord } from '../foundation/utils/biometricRecord';
 import { FAILED_ACTION_TEXT } from '../data/account/preferenceActions';
@@ -56,7 +57,7 @@ test('a cancelled prompt does nothing', async () => {
   expect(signIns()).toEqual([]);
 });
 
-test.each<[string, string | undefined, () => void, string, string, boolean]>([
+test.each<[string, string | undefined, () => unknown, string, string, boolean]>([
   // stored record, backend arrangement → how it ends, what the user reads, whether the record stays
   ['no record', undefined, () => {}, 'kept', FAILED_ACTION_TEXT, false],
   ['a malformed record', 'a@b.co_&_p_&_w_&__&_', () => {}, 'dropped', RELOGIN_TEXT, false],
@@ -64,6 +65,15 @@ test.each<[string, string | undefined, () => void, string, string, boolean]>([
     'an address without an account',
     'gone@vantorin.test_&_pw_&__&_',
     () => {},
+    'dropped',
+    RELOGIN_TEXT,
+    false,
+  ],
+  // the address given on the terms step is the one checked, before the record's own
+  [
+    'a terms-step address without an account',
+    GOOD,
+    () => setData('REGISTERED_EMAIL', 'gone@vantorin.test'),
     'dropped',
     RELOGIN_TEXT,
     false,
@@ -94,7 +104,7 @@ test.each<[string, string | undefined, () => void, string, string, boolean]>([
   ],
 ])('%s', async (_name, record, arrange, end, text, kept) => {
   if (record) await saveBiometricRecord(record);
-  arrange();
+  await arrange();
   const { ctx, showLoading, went } = setUp();
   await expect(startTouchID(ctx)).resolves.toBe(end);
   expect(shown()).toEqual([text]);

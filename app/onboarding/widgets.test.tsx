@@ -31,9 +31,15 @@ test.each([
   expect(screen.queryByTestId(testID === 'tileSvg' ? 'tileImage' : 'tileSvg')).toBeNull();
 });
 
-test('a raster picture shows the loading indicator until it arrives', async () => {
+test('a raster picture, 0.85 times as high as wide, shows the loading indicator until it arrives', async () => {
   await renderWithProviders(<ItemSelect title="Pro" image="/p.png" isSelected pressItem={() => undefined} />);
   expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
+  const { width, height } = StyleSheet.flatten(screen.getByTestId('tileImage').props.style) as {
+    width: number;
+    height: number;
+  };
+  expect(width).toBeCloseTo(tilePictureWidth());
+  expect(height).toBeCloseTo(width * 0.85);
   expect(screen.getByRole('checkbox', { name: 'Pro' }).props.accessibilityState).toEqual({ checked: true });
 });
 

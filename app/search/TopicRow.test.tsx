@@ -7,6 +7,7 @@ import {
   selectAdvanceAsset,
   selectAsset,
 } from '../data/search/searchTopicReducer';
+import { gaTrackEvent } from '../foundation/utils/analytics';
 import { TopicRow } from './TopicRow';
 import type { SearchTopic } from './searchLogic';
 
@@ -31,6 +32,29 @@ test('a Basic Search row is marked by its press, unmarked once its key leaves th
   expect(mark()).toBe('Not chosen');
   await act(async () => void store.dispatch(selectAsset(oil)));
   expect(mark()).toBe('Not chosen');
+});
+
+test.each([
+  // where the row stands, its given status → the event action of each press, in turn
+  [
+    'Basic Search: a press chooses, the next removes',
+    'SearchTab',
+    undefined,
+    ['Selected entity', 'Remove selected entity'],
+  ],
+  ['the Selected tab: a press removes', 'SelectedTab', 2, ['Remove selected entity']],
+] as const)('%s', async (_, source, status, actions) => {
+  jest.mocked(gaTrackEvent).mockClear();
+  const { store } = await renderWithProviders(
+    <TopicRow row={oil} source={source} status={status} showNetworkModal={jest.fn()} />,
+  );
+  if (source === 'SelectedTab') await act(async () => void store.dispatch(selectAsset(oil)));
+  for (let i = 0; i < actions.length; i += 1)
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+  expect(jest.mocked(gaTrackEvent).mock.calls).toEqual(
+    actions.map((action) => ['Search', action, 'Commodities:Oil', 0]),
+  );
+  expect(store.getState().searchTopicReducer.selectedIds).toEqual([]);
 });
 
 test('an advanced row follows the build list each time it changes', async () => {

@@ -79,7 +79,10 @@ describe('a section chip', () => {
     // the chip stands above the section of that name
     await fireEvent.press(screen.getAllByText(CLASS)[0]);
     await settle(30_000);
-    expect(metadataRequests().filter((q) => q.subsection === CLASS)).toHaveLength(requests);
+    const asked = metadataRequests().filter((q) => q.subsection === CLASS);
+    expect(asked).toHaveLength(requests);
+    // each attempt: popular matches first, up to 60 regular and 20 fuzzy ones
+    for (const q of asked) expect(q).toMatchObject({ popular_first: 'true', limit: '60', fuzzy_limit: '20' });
     if (alert === undefined) expect(shownDialogs.current).not.toHaveBeenCalled();
     else {
       expect(shownDialogs.current).toHaveBeenCalledTimes(1);

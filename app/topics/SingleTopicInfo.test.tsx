@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { OFFLINE, startNetwork } from '../../jest/network';
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { TOPIC_TAB_BODIES } from '../assembly/navigation/tabBodies';
 import { auth } from '../data/account/auth';
@@ -53,6 +53,7 @@ async function renderPage(
   params: SingleTopicInfoParams,
   icons: { [key: string]: NonNewsIconsEntry } = {},
   Chart: (props: PriceCardProps) => null = ReportingPriceCard,
+  onStore: (store: ReturnType<typeof createAppStore>['store']) => void = () => undefined,
 ) {
   const navigation = navigationMock({
     navigate: jest.fn(),
@@ -61,25 +62,30 @@ async function renderPage(
     getState: () => ({ routes: [] }),
     getParent: () => undefined,
   });
-  const view = await renderWithProviders(
-    <SingleTopicInfo
-      navigation={navigation}
-      route={routeMock('singleTopicInfoRoute', params)}
-      bodies={{ ...TOPIC_TAB_BODIES, Chart }}
-    />,
-    {
-      preloadedState: {
-        auth: {
-          ...auth(undefined, { type: 'init' }),
-          token: 'token-reader-1',
-          preferences: { ...DEFAULT_PREFERENCES, email: EMAIL },
-        },
-        userPermissionsReducer: { userPermissions: { features: ['ir', 'esg'] } } as never,
-        offlineReducer: { ...initialOfflineState, nonNewsIcons: icons },
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: {
+      auth: {
+        ...auth(undefined, { type: 'init' }),
+        token: 'token-reader-1',
+        preferences: { ...DEFAULT_PREFERENCES, email: EMAIL },
       },
+      userPermissionsReducer: { userPermissions: { features: ['ir', 'esg'] } } as never,
+      offlineReducer: { ...initialOfflineState, nonNewsIcons: icons },
     },
+  });
+  onStore(store);
+  const view = await render(
+    withProviders(
+      store,
+      <SingleTopicInfo
+        navigation={navigation}
+        route={routeMock('singleTopicInfoRoute', params)}
+        bodies={{ ...TOPIC_TAB_BODIES, Chart }}
+      />,
+    ),
   );
-  return { ...view, navigation };
+  return { ...view, store, navigation };
 }
 
 /** A cryptocurrency the stand-in does not know: its record is answered by the test. */
@@ -162,12 +168,27 @@ describe('the 30-day cache', () => {
   const CACHED: NonNewsIconsEntry = { filingIcon: true, trustPilotIcon: 3, infoIcon: true, topic: {} };
 
   const OFFERED = ['News', 'Filings', 'Alternative Data', 'Info'];
-  // expiresIn: the entry's expiry when the page opens; livesFor: its expiry before any probe has answered
-  test.each<[string, number, string, number, number]>([
-    ['a revisit within 30 days offers the tabs before the probes answer', DAY, 'Contoso Ltd', 102, DAY],
+  // expiresIn: the entry's expiry when the page opens; first: the tabs while a renewal write is held back;
+  // livesFor: its expiry before any probe has answered
+  test.each<[string, number, string, number, string[], number]>([
+    [
+      'a revisit within 30 days offers the tabs before the probes answer',
+      DAY,
+      'Contoso Ltd',
+      102,
+      OFFERED,
+      DAY,
+    ],
     // the first draw ignores it and renews it for 30 days; the next draw counts its flags again
-    ['an expired entry is renewed at once and offers its tabs again', -DAY, 'Fabrikam Inc', 103, 30 * DAY],
-  ])('%s', async (_, expiresIn, name, id, livesFor) => {
+    [
+      'an expired entry is renewed at once and offers its tabs again',
+      -DAY,
+      'Fabrikam Inc',
+      103,
+      ['News'],
+      30 * DAY,
+    ],
+  ])('%s', async (_, expiresIn, name, id, first, livesFor) => {
     const release = (() => {
       const stub = globalThis.fetch;
       let open!: () => void;
@@ -180,10 +201,26 @@ describe('the 30-day cache', () => {
       return open;
     })();
     const key = `${EMAIL}_SEO_${id}_${name}`;
+    const held: ReturnType<typeof saveNonNewsIcons>[] = [];
+    let pass: ((action: ReturnType<typeof saveNonNewsIcons>) => unknown) | undefined;
     const { store } = await renderPage(
       { topic: { id, name } },
       { [key]: { ...CACHED, expDate: Date.now() + expiresIn } },
+      ReportingPriceCard,
+      (s) => {
+        const dispatch = s.dispatch;
+        pass = (action) => dispatch(action);
+        s.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+          if (saveNonNewsIcons.match(action) && action.payload.saveExpDate) held.push(action);
+          else return dispatch(action);
+          return action;
+        }) as typeof dispatch;
+      },
     );
+    // the draws before the renewal lands
+    await settled();
+    expect(tabs()).toEqual(first);
+    await act(async () => void held.splice(0).forEach((action) => pass?.(action)));
     await waitFor(() => expect(tabs()).toEqual(OFFERED));
     const expDate = store.getState().offlineReducer.nonNewsIcons[key]?.expDate ?? 0;
     expect(Math.abs(expDate - (Date.now() + livesFor))).toBeLessThan(60_000);
