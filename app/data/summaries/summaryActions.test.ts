@@ -136,7 +136,7 @@ describe('startSummaryPolling', () => {
         throw new Error('500');
       },
     ],
-  ])('%s: the polls back off, end within the bound and report it once', async (_, answer) => {
+  ])('%s: the polls go on a second apart, end within the bound and report it once', async (_, answer) => {
     const started: number[] = [];
     const t0 = Date.now();
     const poll = jest.fn(async () => {
@@ -149,9 +149,9 @@ describe('startSummaryPolling', () => {
     await jest.advanceTimersByTimeAsync(30 * 60_000);
     expect(onReady).not.toHaveBeenCalled();
     expect(onGiveUp).toHaveBeenCalledTimes(1);
-    expect(poll.mock.calls.length).toBeLessThanOrEqual(16); // a poll a second would be 120
+    expect(poll.mock.calls.length).toBeLessThanOrEqual(121);
     expect(started[started.length - 1]).toBeLessThanOrEqual(SUMMARY_POLL_LIMIT_MS);
     expect(started[1] - started[0]).toBe(1000);
-    expect(started[2] - started[1]).toBe(2000); // backing off
+    expect(started[2] - started[1]).toBe(1000);
   });
 });

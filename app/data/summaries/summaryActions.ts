@@ -98,14 +98,12 @@ export type SummaryPolling = {
   readonly onReady: (record: SummaryRecord) => void;
   /** Runs once when the polling ends without a summary (see `summaryPollBudget`). */
   readonly onGiveUp?: () => void;
-  /** The first pause between the end of one poll and the start of the next; later pauses grow. */
+  /** The pause between the end of one poll and the start of the next. */
   readonly intervalMs?: number;
   readonly isReady?: (record: SummaryRecord | undefined) => boolean;
 };
 
 export const SUMMARY_POLL_MS = 1000;
-/** The pause between polls doubles up to this. */
-export const SUMMARY_POLL_MAX_MS = 10_000;
 /** A summary not ready this long after the first poll is given up. */
 export const SUMMARY_POLL_LIMIT_MS = 120_000;
 /** Polls that brought no answer at all (a failure, an error record), in a row, that end the polling. */
@@ -115,21 +113,18 @@ export const SUMMARY_POLL_FAILURES = 3;
 export type PollBudget = { readonly nextDelay: (answered: boolean) => number | undefined };
 
 /**
- * A summary the server never finishes, or a server that keeps failing, must not be asked forever: the
- * pauses double from `intervalMs` up to `SUMMARY_POLL_MAX_MS`, and the run ends after
- * `SUMMARY_POLL_LIMIT_MS` or after `SUMMARY_POLL_FAILURES` polls in a row without an answer.
+ * A summary the server never finishes, or a server that keeps failing, must not be asked forever (requests
+ * without end): polls stay `intervalMs` apart, and the run ends after `SUMMARY_POLL_LIMIT_MS` or after
+ * `SUMMARY_POLL_FAILURES` polls in a row without an answer.
  */
 export function summaryPollBudget(intervalMs: number = SUMMARY_POLL_MS): PollBudget {
   const startedAt = Date.now();
-  let polls = 0;
   let failures = 0;
   return {
     nextDelay: (answered) => {
       failures = answered ? 0 : failures + 1;
       if (failures >= SUMMARY_POLL_FAILURES) return undefined;
-      const delay = Math.min(SUMMARY_POLL_MAX_MS, intervalMs * 2 ** polls);
-      polls += 1;
-      return Date.now() + delay - startedAt > SUMMARY_POLL_LIMIT_MS ? undefined : delay;
+      return Date.now() + intervalMs - startedAt > SUMMARY_POLL_LIMIT_MS ? undefined : intervalMs;
     },
   };
 }

@@ -105,7 +105,7 @@ test('a summary that never finishes: the screen stops asking and says it is not 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10 * 60_000);
   });
-  expect(polls).toBeLessThanOrEqual(20); // a poll a second would be 600
+  expect(polls).toBeLessThanOrEqual(121); // a poll a second for two minutes, not the ten waited
   expect(screen.getByText(NOT_AVAILABLE, { exact: false })).toBeTruthy();
 });
 

@@ -188,7 +188,7 @@ test.each([
     await renderWithProviders(<SummaryBar ref={ref} {...barProps()} />, { preloadedState: state() });
     await run(5 * 60_000);
     expect(polled.count).toBeGreaterThan(0);
-    expect(polled.count).toBeLessThanOrEqual(20); // a poll a second would be 300
+    expect(polled.count).toBeLessThanOrEqual(121); // a poll a second for two minutes, not the five waited
     const bar = screen.getByRole('button', { name: SUMMARY_BAR_TITLE });
     expect(bar.props.accessibilityState).toMatchObject({ disabled: false });
     const before = polled.count;
