@@ -50,6 +50,8 @@ export function chartPath(
 ): string | undefined {
   const slug = slugOf(topic);
   const tickers = tickersOf(topic);
+  // A ticker is one segment of the forwarded path: as written, a "/" or ".." in it would ask the service
+  // for another resource than this ticker's chart, so such a ticker asks for nothing.
   const segment = (text: string | undefined) => {
     if (!text) return undefined;
     try {
