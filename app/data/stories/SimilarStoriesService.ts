@@ -47,7 +47,10 @@ type SimilarRequest = {
 type CurationRequest = { story: StoryRecord; resolve: () => void };
 
 export const BATCH_WINDOW_MS = 50;
-/** How long a story's curation records count as fresh for a card drawn again. */
+/**
+ * How long a story's curation records count as fresh for a card drawn again: a recycling list draws the
+ * same card over and over as it scrolls, and each draw would otherwise ask for its records once more.
+ */
 export const CURATION_FRESH_MS = 3_000;
 export const BATCH_CACHE_MS = 600_000;
 /**
