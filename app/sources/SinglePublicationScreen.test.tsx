@@ -31,10 +31,14 @@ const SHORT_FEED: DomainRecord = {
 };
 
 /** The feed's own story requests (the recommended block sends its token as `token`). */
+// The feed's first pages: not its summary bar's own story request, which may go out at any time after the open.
 const firstPages = () =>
   backend.current.state.requests.filter(
     (r) =>
-      r.path === '/webapi/v1/stories' && r.search.includes('api_key=') && !r.search.includes('page_token='),
+      r.path === '/webapi/v1/stories' &&
+      r.search.includes('api_key=') &&
+      !r.search.includes('page_token=') &&
+      !r.search.includes('only_summaries=true'),
   );
 
 async function open(publication: DomainRecord) {
