@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import { settle } from '../../jest/settle';
 import { SAMPLE_STORIES } from '../../sample-backend/routes/stories';
 import type { StoryRecord } from '../data/stories/storyListActions';
 import { EMAIL, signedInState } from '../feed/list/listTestKit';
@@ -141,10 +142,12 @@ describe('"Mark story as irrelevant"', () => {
   test.each([
     ['the mark of another e-mail still asks', 'other@example.com', true],
     ['the mark of the empty e-mail still asks', '', true],
+    // and the owning list is topped up 1,000 ms after the rating
     ["the user's own mark skips the question", EMAIL, false],
   ])('%s', async (_name, markedFor, asks) => {
     saveStorage(`${IGNORE_IRRELEVANT_ALERT}${markedFor}`, IGNORE_IRRELEVANT_ALERT);
-    const navigation = await showBrowser({ story: news });
+    const fetchNewStories = jest.fn();
+    const navigation = await showBrowser({ story: news, fetchNewStories });
     await openMenu();
     await press('Mark story as irrelevant');
     if (asks) {
@@ -155,6 +158,10 @@ describe('"Mark story as irrelevant"', () => {
       // accepted: out of the browser
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
       expect(requestsTo('/update_rating.json')).toHaveLength(1);
+      await settle(900);
+      expect(fetchNewStories).not.toHaveBeenCalled();
+      await settle(200);
+      expect(fetchNewStories).toHaveBeenCalledTimes(1);
       saveStorage(`${IGNORE_IRRELEVANT_ALERT}${markedFor}`, null);
     }
   });

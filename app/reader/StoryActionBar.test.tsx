@@ -30,6 +30,7 @@ async function renderBar(
   email = SAMPLE_USER.email,
   shown: StoryRecord = story,
   allSimilarStories: StoryRecord[] = [],
+  onClickBookmarkFromStory?: (story: StoryRecord, removed: boolean) => void,
 ) {
   const updateStory = jest.fn();
   const fetchNewStories = jest.fn();
@@ -47,6 +48,7 @@ async function renderBar(
       fetchNewStories={fetchNewStories}
       allSimilarStories={allSimilarStories}
       parentScreen="watchList"
+      onClickBookmarkFromStory={onClickBookmarkFromStory}
     />,
     { preloadedState: preloaded(email) },
   );
@@ -145,6 +147,26 @@ describe('votes and bookmarks from the action bar', () => {
       selected: Object.values(after)[0],
     });
   });
+
+  // opened from the bookmarked-stories list: the list hides or shows its row, the reader's list is left alone
+  test.each([
+    [{}, 'POST /bookmark.json', false],
+    [{ bookmarked: true }, 'DELETE /bookmark.json', true],
+  ])(
+    'from the bookmarked list, Bookmark on %j sends %s and tells the list removed=%s',
+    async (own, request, removed) => {
+      const fromList = jest.fn();
+      const { updateStory } = await renderBar(SAMPLE_USER.email, { ...story, ...own }, [], fromList);
+      await fireEvent.press(screen.getByLabelText('Bookmark'));
+      await settle(50);
+      expect(storyRequests()).toEqual([request]);
+      expect(fromList).toHaveBeenCalledWith(expect.objectContaining({ id: sample.id }), removed);
+      expect(updateStory).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Bookmark').props.accessibilityState).toMatchObject({
+        selected: !removed,
+      });
+    },
+  );
 
   test.each([
     ['Like', 'like.json', 'POST'],

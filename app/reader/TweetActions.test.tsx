@@ -30,6 +30,13 @@ beforeEach(() => gaTrackEvent.mockClear());
 
 test.each([
   ['Reply', `${TWITTER_REPLY_LINK}987`, 'Post a Tweet on Twitter', 'Tweet reply'],
+  // the retweet intent page, written out
+  [
+    'Retweet',
+    expect.stringMatching(/\/intent\/retweet\?tweet_id=987$/),
+    'Post a Tweet on Twitter',
+    'Retweet',
+  ],
   ['Like tweet', `${TWITTER_LIKE_LINK}987`, 'Like this Tweet', 'Tweet like'],
 ])('"%s" opens the intent page in the in-app browser', async (label, url, title, event) => {
   const { navigation } = await show(tweet);

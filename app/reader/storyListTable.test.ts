@@ -27,6 +27,7 @@ describe('opening the reader', () => {
 
   test.each([
     ['watchList', true, true],
+    ['TrendingStories', true, true],
     ['searchStories', false, true],
     ['rcmTopic', true, false],
     ['SimilarStories', false, true],

@@ -156,6 +156,21 @@ describe('the story page', () => {
     expect(page).not.toContain('Content-Security-Policy');
   });
 
+  // ratio 2: radius 5 × 2; a page that is not a story gets padding-bottom 10 × 2 and the design paddings
+  test.each([
+    [
+      true,
+      '#height-wrapper { position: absolute; top: 0; left: 0; right: 0; background: #FFF; border-radius: 10; padding-bottom: 0; }',
+    ],
+    [
+      false,
+      '#height-wrapper { position: absolute; top: 0; left: 0; right: 0; background: #FFF; border-radius: 10; padding-bottom: 20; padding-top: 15; padding-left: 15; padding-right: 15; }',
+    ],
+  ])('the wrapper style of a story page %s', (fromStory, rule) => {
+    const page = prepareHtmlSource('<html><body></body></html>', { ...WRAPPER, fromStory }, 'n');
+    expect(page).toContain(rule);
+  });
+
   test('the height script reports the wrapper height now, at load, 1,000 ms after load and on resize', () => {
     jest.useFakeTimers();
     const listeners: Record<string, () => void> = {};

@@ -58,7 +58,7 @@ describe('"Add New Topic" against the topic limit', () => {
   });
 });
 
-test('topics and queries listed case-blind by name, the button first', async () => {
+test('topics and queries listed case-blind by name, a topic before a query of the same name, the button first', async () => {
   const watchlist = {
     id: 11,
     name: 'Tech',
@@ -66,7 +66,10 @@ test('topics and queries listed case-blind by name, the button first', async () 
       { id: 1, name: 'beta' },
       { id: 2, name: 'Alpha' },
     ],
-    search_queries: [{ id: 3, query: '"group:Topic:9:Gamma"' }],
+    search_queries: [
+      { id: 3, query: '"group:Topic:9:Gamma"' },
+      { id: 4, query: '"group:Topic:8:alpha"' },
+    ],
   };
   await renderWithProviders(
     <ManageAssets
@@ -75,8 +78,8 @@ test('topics and queries listed case-blind by name, the button first', async () 
     />,
     { preloadedState: state(watchlist, {}) },
   );
-  const names = screen.getAllByText(/^(Alpha|beta|Gamma)$/).map((t) => t.props.children);
-  expect(names).toEqual(['Alpha', 'beta', 'Gamma']);
+  const names = screen.getAllByText(/^(Alpha|alpha|beta|Gamma)$/).map((t) => t.props.children);
+  expect(names).toEqual(['Alpha', 'alpha', 'beta', 'Gamma']);
 });
 
 describe('removing an entry after the confirmation', () => {

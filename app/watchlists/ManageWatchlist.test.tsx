@@ -218,11 +218,11 @@ describe('renaming a guest watchlist from its menu', () => {
   });
 
   test.each([
-    // online: the event on opening and again on the accepted name
-    ['online', true, 2, 'Chips'],
+    // online: the event on opening and again on the accepted name; My Stories shows the new name
+    ['online', true, 2, 'Chips', 'Chips'],
     // offline: the pop-up instead, nothing stored
-    ['offline', false, 1, 'W1'],
-  ])('%s', async (_case, connected, renameEvents, stored) => {
+    ['offline', false, 1, 'W1', ''],
+  ])('%s', async (_case, connected, renameEvents, stored, activeName) => {
     const guest = lists(2);
     await setData(GUEST_WATCHLISTS, guest);
     jest.mocked(gaTrackEvent).mockClear();
@@ -240,5 +240,6 @@ describe('renaming a guest watchlist from its menu', () => {
     expect(renames).toHaveLength(renameEvents);
     const list = (await getData<WatchlistRecord[]>(GUEST_WATCHLISTS)) ?? [];
     expect(list[0].name).toBe(stored);
+    expect(store.getState().watchlistDetailsReducer.name).toBe(activeName);
   });
 });

@@ -81,11 +81,16 @@ const LEGAL = (id: number, name: string, legal: string) => ({
   legal_entities: [{ legal_entity_id: legal }],
 });
 
-/** Each probe request by what it asks for: the forwarding path of the internal route, else the path. */
+/**
+ * Each probe request by what it asks for: the forwarding path of the internal route, else the path; the
+ * legal-entity search with the company type it asks for.
+ */
 const probes = () =>
   backend.current.state.requests.map((r) => {
-    const forwarding = new URLSearchParams(r.search).get('forwarding_path');
-    return forwarding ?? r.path;
+    const query = new URLSearchParams(r.search);
+    const asked = query.get('forwarding_path') ?? r.path;
+    const companyTypes = query.get('company_types');
+    return companyTypes === null ? asked : `${asked}?company_types=${companyTypes}`;
   });
 
 async function open(watchlist: WatchlistRecord | undefined, chosen?: string) {
@@ -182,7 +187,7 @@ describe('which tabs a reset probes for', () => {
         '/webapi/v1/assets/101',
         '/v2/companies/ratings',
         '/v2/filings',
-        '/v2/companies/search',
+        '/v2/companies/search?company_types=public',
         '/v2/companies/presentations',
         '/v2/companies/presentations/esg',
         '/v2/companies/insights/insider-transactions',

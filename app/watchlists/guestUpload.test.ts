@@ -15,14 +15,17 @@ const TOKEN = 'token-reader-1';
 const CREATE = '/webapi/v1/watchlists';
 const backend = useInProcessBackend();
 
-const guest = (id: number, name: string, current = false) => ({
+const query = (id: number) => ({
+  id: 100 + id,
+  query: `"group:Stocks:${100 + id}:Topic ${id}"`,
+  groups: [{ groupType: 'Stocks' }],
+});
+const guest = (id: number, name: string, current = false, more: number[] = []) => ({
   id,
   current,
   hiddenAll: false,
   name,
-  search_queries: [
-    { id: 100 + id, query: `"group:Stocks:${100 + id}:Topic ${id}"`, groups: [{ groupType: 'Stocks' }] },
-  ],
+  search_queries: [query(id), ...more.map(query)],
   watchlist_assets: [],
 });
 const posts = () => backend.current.state.requests.filter((r) => r.method === 'POST' && r.path === CREATE);
@@ -38,7 +41,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem(
     GUEST_WATCHLISTS,
-    JSON.stringify([guest(1, 'Trips', true), guest(2, 'Gold'), guest(3, 'Bonds')]),
+    JSON.stringify([guest(1, 'Trips', true), guest(2, 'Gold', false, [4]), guest(3, 'Bonds')]),
   );
 });
 afterEach(() => jest.useRealTimers());
@@ -69,6 +72,9 @@ it('uploads three guest watchlists 1.5 s apart, the first made active, after del
   const names = store.getState().watchlistReducer.watchlists.map((w) => w.name);
   // The account's two watchlists and the three uploads, under the server's names.
   expect(names).toEqual(['Tech', 'Markets', 'Watchlist3', 'Watchlist4', 'Watchlist5']);
+  // Each upload carries all of its watchlist's topics.
+  const uploaded = store.getState().watchlistReducer.watchlists.slice(2);
+  expect(uploaded.map((w) => w.search_queries?.length)).toEqual([1, 2, 1]);
 });
 
 it('a second mount during the uploads sends nothing, and a failed upload is not tried again', async () => {
