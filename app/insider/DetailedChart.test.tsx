@@ -229,6 +229,19 @@ describe('the period bar', () => {
     expect(callBack).toHaveBeenCalledWith('1m');
   });
 
+  test.each([
+    ['plain', undefined, undefined],
+    ["bold through the host's marked-label style", { fontWeight: 'bold' as const }, 'bold'],
+  ])('the marked label is white, %s', async (_, activeText, weight) => {
+    await renderWithProviders(
+      <GraphTimeFilter activeTimeFilter="1w" callBack={jest.fn()} activeText={activeText} />,
+    );
+    const style = (p: string) => StyleSheet.flatten(screen.getByText(p).props.style);
+    expect(style('1w')).toMatchObject({ color: '#FFF' });
+    expect(style('1w').fontWeight).toBe(weight);
+    expect(style('1d').fontWeight).toBeUndefined();
+  });
+
   test('each button is a seventh of the full bar, in the short list too', async () => {
     await renderWithProviders(
       <View>
