@@ -75,10 +75,13 @@ function card(topic: TabTopic, onChartPress = jest.fn()) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a single point shows the no-data notice', async () => {
+test('a single point shows the no-data notice in place of the charts and their legend', async () => {
   await renderWithProviders(tab(crypto([{ name: 'ONEP', default: true }])));
   await settle(1500);
   expect(screen.getByText(NO_CHART_DATA)).toBeTruthy();
+  expect(screen.queryByText('Volume', { exact: true })).toBeNull();
+  expect(screen.queryByText('Price', { exact: true })).toBeNull();
+  expect(screen.queryByText(/^Updated: /)).toBeNull();
 });
 
 test('gold charts its price alone, from the commodities service', async () => {
