@@ -1,6 +1,6 @@
 /*
- * The charts' axes at phone size: every time label whole, inside its chart's box and shown once (Charts &
- * Data, Home's News on Charts, the insider transactions chart), and a chart scaled by two fingers and then
+ * The charts' axes at phone size: every time label whole, inside its chart's box and none over another (Charts &
+ * Data, Home's News on Charts; the insider transactions chart's months each once), and a chart scaled by two fingers and then
  * dragged along its time axis shows another part of its series.
  */
 import assert from 'node:assert/strict';
@@ -42,8 +42,11 @@ function labelsIn(chart: Locator, pattern: RegExp): Promise<Label[]> {
   }, pattern.source);
 }
 
-/** Every label whole, inside the chart's box (and the window), and no text twice. */
-async function assertLabelsFit(page: Page, chart: Locator, pattern: RegExp, what: string) {
+/**
+ * Every label whole, inside the chart's box (and the window), and no text twice; with `once` false (time
+ * labels on every k-th point, where a month's days repeat their month) no label over another instead.
+ */
+async function assertLabelsFit(page: Page, chart: Locator, pattern: RegExp, what: string, once = true) {
   const box = await chart.boundingBox();
   assert.ok(box, `${what} is drawn`);
   const labels = await labelsIn(chart, pattern);
@@ -57,7 +60,12 @@ async function assertLabelsFit(page: Page, chart: Locator, pattern: RegExp, what
     );
   }
   const texts = labels.map((l) => l.text);
-  assert.deepEqual(texts, [...new Set(texts)], `${what}: each label once`);
+  if (once) assert.deepEqual(texts, [...new Set(texts)], `${what}: each label once`);
+  else {
+    const byLeft = [...labels].sort((a, b) => a.left - b.left);
+    const over = byLeft.filter((l, i) => i > 0 && l.left < byLeft[i - 1].right - 0.5);
+    assert.deepEqual(over, [], `${what}: no label over another`);
+  }
   return texts;
 }
 
@@ -87,20 +95,20 @@ async function settledLabels(page: Page, chart: Locator): Promise<string[]> {
   assert.fail('the chart settles');
 }
 
-test('Charts & Data at phone size: the time labels of a month and of a year lie inside the chart, each once', async () => {
+test('Charts & Data at phone size: the time labels of a month and of a year lie inside the chart, none over another', async () => {
   await withApp({ ...signedIn, viewport: PHONE }, async ({ page }) => {
     await openBitcoinChart(page);
     const bars = page.getByTestId('BarChartScreen');
     for (const period of ['1m', '1y']) {
       await page.getByTestId(`period-${period}`).click();
       await settledLabels(page, bars);
-      await assertLabelsFit(page, bars, DATE_LABEL, `the ${period} volume chart`);
+      await assertLabelsFit(page, bars, DATE_LABEL, `the ${period} volume chart`, false);
     }
     await screenshot(page, 'chart-axes-year');
   });
 });
 
-test("Home's News on Charts at phone size: its time labels lie inside the chart, each once", async () => {
+test("Home's News on Charts at phone size: its time labels lie inside the chart, none over another", async () => {
   await withApp({ scenario: 'guest', viewport: PHONE }, async ({ page }) => {
     const title = page.getByRole('heading', { name: 'News on Charts', exact: true }).first();
     await title.waitFor({ timeout: 30_000 });
@@ -108,7 +116,7 @@ test("Home's News on Charts at phone size: its time labels lie inside the chart,
     const bars = page.getByTestId('homeChartCard').getByTestId('BarChartScreen');
     await bars.waitFor({ timeout: 20_000 });
     await settledLabels(page, bars);
-    await assertLabelsFit(page, bars, DATE_LABEL, 'the News on Charts volume chart');
+    await assertLabelsFit(page, bars, DATE_LABEL, 'the News on Charts volume chart', false);
   });
 });
 
@@ -138,6 +146,19 @@ test('the insider chart at phone size: every month label whole, inside the chart
     assert.ok(points.length > 1, 'the price line has points');
     const outside = points.filter((y) => y < scale[0] - 1 || y > scale[1] + 1);
     assert.deepEqual(outside, [], `price points outside the scale ${JSON.stringify(scale)}`);
+    // each month's price stands at the left edge of its month, not over its bars
+    const shown = Number(/^(\d+) of/.exec((await chart.getAttribute('aria-label')) ?? '')?.[1] ?? 0);
+    const along = await chart.evaluate((el, count) => {
+      const layer = el
+        .querySelector('[data-testid="transactions-price-chart-touch"]')!
+        .getBoundingClientRect();
+      const month = layer.width / count;
+      return Array.from(el.querySelectorAll('circle'))
+        .map((c) => c.getBoundingClientRect())
+        .map((r) => (r.left + r.width / 2 - layer.left) / month);
+    }, shown);
+    const offEdge = along.filter((m) => Math.abs(m - Math.round(m)) > 0.1);
+    assert.deepEqual(offEdge, [], `price points away from their month's left edge (in months): ${along}`);
     await screenshot(page, 'insider-chart-months');
   });
 });

@@ -75,10 +75,13 @@ function card(topic: TabTopic, onChartPress = jest.fn()) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a single point shows the no-data notice', async () => {
+test('a single point shows the no-data notice in place of the charts and their legend', async () => {
   await renderWithProviders(tab(crypto([{ name: 'ONEP', default: true }])));
   await settle(1500);
   expect(screen.getByText(NO_CHART_DATA)).toBeTruthy();
+  expect(screen.queryByText('Volume', { exact: true })).toBeNull();
+  expect(screen.queryByText('Price', { exact: true })).toBeNull();
+  expect(screen.queryByText(/^Updated: /)).toBeNull();
 });
 
 test('gold charts its price alone, from the commodities service', async () => {
@@ -227,6 +230,19 @@ describe('the period bar', () => {
     expect(selected).toEqual([false, false, true]);
     await fireEvent.press(screen.getByTestId('period-1m'));
     expect(callBack).toHaveBeenCalledWith('1m');
+  });
+
+  test.each([
+    ['plain', undefined, undefined],
+    ["bold through the host's marked-label style", { fontWeight: 'bold' as const }, 'bold'],
+  ])('the marked label is white, %s', async (_, activeText, weight) => {
+    await renderWithProviders(
+      <GraphTimeFilter activeTimeFilter="1w" callBack={jest.fn()} activeText={activeText} />,
+    );
+    const style = (p: string) => StyleSheet.flatten(screen.getByText(p).props.style);
+    expect(style('1w')).toMatchObject({ color: '#FFF' });
+    expect(style('1w').fontWeight).toBe(weight);
+    expect(style('1d').fontWeight).toBeUndefined();
   });
 
   test('each button is a seventh of the full bar, in the short list too', async () => {

@@ -29,7 +29,9 @@ export function DetailedChart(props: ChartBodyProps) {
   const sheet = useRef<ChartStoriesSheetHandle>(null);
   const [collapsed, setCollapsedState] = useState(true);
   const [bottomViewHeight, setBottomViewHeight] = useState(20);
-  // the tab's height: the host's tab strip lies over its top `tabHeight`, so the fully open sheet stops there
+  // The tab's height. The host's header and tab strip lie over the tab's top `tabHeight` (with a tap cover
+  // while the sheet is open), so a sheet opened to the tab's full height would have its handle, title and date
+  // hidden under them and out of reach: the fully open sheet stops below them (`maxHeight - tabHeight`).
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
   useImperativeHandle(ref, () => ({ closeModal: () => sheet.current?.closeModal() }), []);
 
@@ -40,7 +42,8 @@ export function DetailedChart(props: ChartBodyProps) {
     setCollapsedState(value);
     props.setCollapsed(value);
   };
-  // seconds since the epoch; a service that writes a date text instead is read as such
+  // seconds since the epoch; a service that writes a date text instead is read as such (taken as seconds it
+  // would show a wrong or unreadable "Updated:" time)
   const stamp = chart.record?.created_at ?? chart.record?.updated_at;
   const updatedAt =
     stamp === undefined || stamp === null || stamp === ''
@@ -70,38 +73,40 @@ export function DetailedChart(props: ChartBodyProps) {
             </AppText>
           </View>
         ) : (
-          <PriceVolumeCharts
-            points={chartStats}
-            period={activeTimeFilter}
-            volumeClass={volumeClass}
-            loading={chart.loading}
-            highlights={chart.highlights}
-            onSelectChart={chart.onSelectChart}
-          />
-        )}
-        <View style={isPad ? styles.legendRow : undefined}>
-          <View style={styles.legendRow}>
-            {volumeClass && (
-              <>
+          <>
+            <PriceVolumeCharts
+              points={chartStats}
+              period={activeTimeFilter}
+              volumeClass={volumeClass}
+              loading={chart.loading}
+              highlights={chart.highlights}
+              onSelectChart={chart.onSelectChart}
+            />
+            <View style={isPad ? styles.legendRow : undefined}>
+              <View style={styles.legendRow}>
+                {volumeClass && (
+                  <>
+                    <AppText designSize={12} style={styles.legend}>
+                      Volume
+                    </AppText>
+                    <View style={[styles.swatch, styles.up]} />
+                    <View style={[styles.swatch, styles.down]} />
+                  </>
+                )}
                 <AppText designSize={12} style={styles.legend}>
-                  Volume
+                  Price
                 </AppText>
-                <View style={[styles.swatch, styles.up]} />
-                <View style={[styles.swatch, styles.down]} />
-              </>
-            )}
-            <AppText designSize={12} style={styles.legend}>
-              Price
-            </AppText>
-            <View style={styles.line} />
-          </View>
-          {updatedAt !== undefined && (
-            <AppText
-              designSize={12}
-              style={[styles.legend, !isPad && styles.updated]}
-            >{`Updated: ${getTimeAgo(updatedAt)}`}</AppText>
-          )}
-        </View>
+                <View style={styles.line} />
+              </View>
+              {updatedAt !== undefined && (
+                <AppText
+                  designSize={12}
+                  style={[styles.legend, !isPad && styles.updated]}
+                >{`Updated: ${getTimeAgo(updatedAt)}`}</AppText>
+              )}
+            </View>
+          </>
+        )}
       </ScrollView>
       {!collapsed && (
         <Pressable

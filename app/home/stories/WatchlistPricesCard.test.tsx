@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useInProcessBackend } from '../../../jest/backend';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -19,11 +19,13 @@ const backend = useInProcessBackend();
 /** What each row's mini chart was last drawn with, by the row's shown ticker order. */
 let charts: MiniChartProps[] = [];
 const kit: ChartKit = {
-  PeriodBar: ({ timeFilters, callBack, isUpperCase }: PeriodBarProps) => (
+  PeriodBar: ({ timeFilters, callBack, isUpperCase, activeTimeFilter, activeText }: PeriodBarProps) => (
     <>
       {(timeFilters ?? []).map((p) => (
         <TouchableOpacity key={p} onPress={() => callBack(p)}>
-          <Text>{isUpperCase ? p.toUpperCase() : p}</Text>
+          <Text style={p === activeTimeFilter ? activeText : undefined}>
+            {isUpperCase ? p.toUpperCase() : p}
+          </Text>
         </TouchableOpacity>
       ))}
     </>
@@ -146,6 +148,8 @@ describe('the prices card', () => {
     charts = [];
     await fireEvent.press(screen.getByText('1D'));
     await settle(500);
+    // the card's marked period is bold
+    expect(StyleSheet.flatten(screen.getByText('1D').props.style)).toMatchObject({ fontWeight: 'bold' });
     expect(
       forwarded()
         .slice(before)

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store/hooks';
@@ -131,6 +131,7 @@ export function WatchlistPricesCard({
               callBack={setActiveTimeFilter}
               timeFilters={PRICE_PERIODS}
               isUpperCase
+              activeText={styles.activePeriod}
             />
           ) : null
         }
@@ -157,3 +158,6 @@ export function WatchlistPricesCard({
     </View>
   );
 }
+
+// the prices card marks its period in bold
+const styles = StyleSheet.create({ activePeriod: { fontWeight: 'bold' } });

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 /* The price-chart pieces the prices card draws with; the charts feature owns them, the assembly hands them in. */
 
@@ -7,6 +8,8 @@ export type PeriodBarProps = {
   callBack: (period: string) => void;
   timeFilters?: readonly string[];
   isUpperCase?: boolean;
+  /** A style laid over the marked label. */
+  activeText?: StyleProp<TextStyle>;
 };
 export type MiniChartProps = { prices: readonly number[]; color: string; width: number; height: number };
 export type ChartKit = {

@@ -1,5 +1,5 @@
 import { type ComponentProps, createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -11,6 +11,18 @@ import { navigationMock } from '../../foundation/navigation/navigationTestKit';
 import type { ChartStoriesSheetHandle } from '../../feed/list/chartStoriesSheet';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../../foundation/theme/metrics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
+import { createAppStore } from '../../data/store/createAppStore';
+import type { RootState } from '../../data/store';
+
+// the real bar draws only for a reader with summaries; the stub shows the row style the sheet gives it
+jest.mock('../../feed/summary/SummaryBar', () => {
+  const { View } = require('react-native');
+  return {
+    SummaryBar: ({ containerStyle }: { containerStyle?: unknown }) => (
+      <View testID="summary-bar-stub" style={containerStyle} />
+    ),
+  };
+});
 
 const navigation = navigationMock({ navigate: jest.fn(), isFocused: () => true });
 const point = { price_usd: 1234.5678, volume: '1.25 M', last_updated: '2024-03-05T09:30:00Z' };
@@ -79,6 +91,23 @@ test.each([
   );
   await settle(at);
   expect(StyleSheet.flatten(screen.getByTestId('ChartStoriesSheet').props.style).paddingBottom).toBe(space);
+});
+
+test.each([
+  // [newsfeed preferences, the summary bar's width]
+  [{ user_newsfeed_view: 'tiles' }, Dimensions.get('window').width - getPixelFromDesign(20, 20, 13, 20)],
+  [{ user_newsfeed_view: 'tiles', user_newsfeed_compactview: true }, undefined],
+  [{ user_newsfeed_view: 'rows' }, undefined],
+])('the summary bar with %j is %p wide', async (preferences, width) => {
+  const base = createAppStore({ persist: false }).store.getState();
+  await renderWithProviders(
+    sheet({ isStartDateAcceptable: true, isAllowed: true }, jest.fn(), { storyLoading: true }),
+    { preloadedState: { auth: { ...base.auth, preferences } } as Partial<RootState> },
+  );
+  await settle(600);
+  const bar = StyleSheet.flatten(screen.getByTestId('summary-bar-stub').props.style) ?? {};
+  expect(bar.width).toBe(width);
+  if (width !== undefined) expect(bar).toMatchObject({ marginHorizontal: 0, alignSelf: 'center' });
 });
 
 const OPEN = { isStartDateAcceptable: true, isAllowed: true };

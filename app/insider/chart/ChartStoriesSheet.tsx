@@ -5,8 +5,9 @@ import type { ChartStoriesSheetHandle, ChartStoriesSheetProps } from '../../feed
 import { StoriesList } from '../../feed/list/StoriesList';
 import { closeRow, openRow, useStoryListHost } from '../../feed/list/storyListHost';
 import { SummaryBar } from '../../feed/summary/SummaryBar';
+import { useAppSelector } from '../../data/store/hooks';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { BOTTOM_TAB_NAV_HEIGHT, isPad } from '../../foundation/theme/metrics';
+import { BOTTOM_TAB_NAV_HEIGHT, DEVICE_WIDTH, isPad } from '../../foundation/theme/metrics';
 import { useThemedStyles } from '../../foundation/theme/useTheme';
 import { gaTrackEvent } from '../../foundation/utils/analytics';
 import { getPixelFromDesign } from '../../foundation/utils/scaling';
@@ -39,6 +40,9 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
     const latest = useRef({ state, props });
     latest.current = { state, props };
     const host = useStoryListHost({ navigation: props.navigation });
+    const preferences = useAppSelector((s) => s.auth?.preferences);
+    const tiles =
+      preferences?.user_newsfeed_view === 'tiles' && preferences?.user_newsfeed_compactview !== true;
 
     // The opening peek's pending step (its open, then its close).
     const peek = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -86,6 +90,7 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
 
     const summary = (
       <SummaryBar
+        containerStyle={tiles ? styles.tilesSummary : undefined}
         parentScreen="Chart"
         topic={props.topic as never}
         startDate={props.startDate}
@@ -188,6 +193,12 @@ export const ChartStoriesSheet = forwardRef<ChartStoriesSheetHandle, ChartStorie
 );
 
 const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
+  // the tiles layout's summary bar: the screen width less its design margin, centred
+  tilesSummary: {
+    width: DEVICE_WIDTH - getPixelFromDesign(20, 20, 13, 20),
+    marginHorizontal: 0,
+    alignSelf: 'center',
+  },
   sheet: {
     position: 'absolute',
     left: 0,

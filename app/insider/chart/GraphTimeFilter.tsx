@@ -89,5 +89,5 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
   button: { alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8, borderRadius: 4 },
   activeButton: { backgroundColor: INSIDER_PILL_CHOSEN },
   text: { fontFamily: ARIAL, color: colors.LINK_TEXT, textAlign: 'center' },
-  active: { color: white, fontWeight: 'bold' },
+  active: { color: white },
 }));

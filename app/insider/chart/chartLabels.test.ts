@@ -7,7 +7,7 @@ const BOX = 70;
 test.each([
   [
     // a month of daily points across New Year: the last label at the right edge, the middle one a repeat
-    'a repeated text is left out; the end labels stay inside the box',
+    'a repeated text keeps its place; the end labels stay inside the box',
     [
       { text: 'Dec 2025', x: 0 },
       { text: 'Dec 2025', x: 150 },
@@ -15,6 +15,7 @@ test.each([
     ],
     [
       { text: 'Dec 2025', left: 0, align: 'left' },
+      { text: 'Dec 2025', left: 115, align: 'center' },
       { text: 'Jan 2026', left: WIDTH - BOX, align: 'right' },
     ],
   ],
@@ -54,9 +55,10 @@ test('five years of months in a narrow chart: turned labels spaced apart, every 
 const days = (dec: number, jan: number) => [...Array(dec).fill('Dec 2025'), ...Array(jan).fill('Jan 2026')];
 
 test.each([
-  // a month across New Year named by months: the repeats move to where January starts, or go
-  ['a repeated month moves to the first day of the next', days(29, 1), 0, 29, 14, 0, [0, 29]],
-  ['the first of the series can be left bare', days(29, 1), 0, 29, 14, 1, [14, 29]],
+  // a month across New Year named by months: labels stay every 14th point, repeats and all
+  ['a repeated month keeps its place', days(29, 1), 0, 29, 14, 0, [0, 14, 28]],
+  ['the first of the series can be left bare', days(29, 1), 0, 29, 14, 1, [14, 28]],
+  ['a point without a text gets no label', ['a', 'b', '', 'd', 'e'], 0, 4, 2, 0, [0, 4]],
   // a window from point 5: labels stay on every 10th point of the series, not of the window
   [
     "a window keeps the series' label places",

@@ -1,4 +1,4 @@
-/* Where a chart's time labels stand: inside the chart's box, each text once, none over another. */
+/* Where a chart's time labels stand: inside the chart's box, none over another. */
 
 export type AxisLabel = { readonly text: string; readonly x: number };
 export type PlacedLabel = {
@@ -10,9 +10,7 @@ export type PlacedLabel = {
 
 /**
  * The points of first..last that carry a label: every step-th point of the series (from `from` on), so that
- * labels move with their points; a label that would repeat the text before it moves on to the first later
- * point with another text before the next label's place (a month of days named by their months shows where
- * the next month starts), or is left out.
+ * labels move with their points and stand at least `step` points apart. A point without a text gets none.
  */
 export function labelledPoints(
   texts: readonly string[],
@@ -22,23 +20,16 @@ export function labelledPoints(
   from = 0,
 ): number[] {
   const out: number[] = [];
-  let before: string | undefined;
   const start = Math.ceil(Math.max(first, from) / step) * step;
-  for (let i = start; i <= last; i += step) {
-    let j = i;
-    const limit = Math.min(last, i + step - 1);
-    while (j <= limit && texts[j] === before) j += 1;
-    if (j > limit || !texts[j]) continue;
-    out.push(j);
-    before = texts[j];
-  }
+  for (let i = start; i <= last; i += step) if (texts[i]) out.push(i);
   return out;
 }
 
 /**
  * Labels centred under their points in boxes `box` wide, moved inside 0..width where they would stick out
- * (the first then starts at the left edge, the last ends at the right edge). A label with the text of the
- * label before it, or whose box would cover the one before, is left out.
+ * (the first then starts at the left edge, the last ends at the right edge). A label whose box would cover
+ * the one before is left out: on a narrow chart (or an end label pushed inside) two texts would otherwise be
+ * drawn over each other, unreadable.
  */
 export function placeLabels(labels: readonly AxisLabel[], width: number, box: number): PlacedLabel[] {
   const placed: PlacedLabel[] = [];
@@ -49,7 +40,7 @@ export function placeLabels(labels: readonly AxisLabel[], width: number, box: nu
     const left = Math.min(room, Math.max(0, centred));
     const align = left > centred ? 'left' : left < centred ? 'right' : 'center';
     const before = placed[placed.length - 1];
-    if (before && (before.text === text || left < before.left + box)) continue;
+    if (before && left < before.left + box) continue;
     placed.push({ text, left, align });
   }
   return placed;

@@ -204,7 +204,10 @@ export function sheetPriceText(point: ChartPointRecord): string {
   return `$${numberWithCommas(priceOf(point))}`;
 }
 
-/** The sheet header's date, in GMT as its label says. */
+/**
+ * The sheet header's date, in GMT as its label says: the device's local time with " GMT" after it would show a
+ * wrong time on every device outside GMT (New York's 14:00 written as "14:00 GMT" for 19:00 GMT).
+ */
 export function sheetDateText(point: ChartPointRecord, period: string): string {
   const format = period === '1y' || period === 'All' ? 'DD MMM YYYY' : 'DD MMM YYYY HH:mm';
   const at = pointInstant(point);

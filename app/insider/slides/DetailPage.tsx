@@ -57,7 +57,8 @@ export function DetailPage({
           </Pressable>
         ) : null}
       </View>
-      <AppText fontKey="FONTS_16" style={styles.value}>
+      {/* body type, as the disclaimer under the items */}
+      <AppText fontKey="FONTS_14" designLineHeight={20} style={styles.value}>
         {entry.value}
       </AppText>
     </View>

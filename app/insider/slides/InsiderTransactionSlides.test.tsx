@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { InsiderTransactionSlides } from './InsiderTransactionSlides';
 import { pageItems, transactionDateText } from './pageItems';
 import { navigationMock, routeMock } from '../../foundation/navigation/navigationTestKit';
+import { getResponsiveFontSize } from '../../foundation/utils/scaling';
 
 const transaction = (i: number, extra: object = {}) => ({
   officerName: `Officer ${i}`,
@@ -62,6 +64,11 @@ test('a page opens the filing viewer and the help on the share counts; no addres
     'SHARES HELD (INDIRECTLY)',
     'SHARES HELD (TOTAL)',
   ]);
+  // values in body type: font step 14 on line height 20 (the default font scale)
+  expect(StyleSheet.flatten(screen.getAllByText('Officer 0')[0].props.style)).toMatchObject({
+    fontSize: getResponsiveFontSize(14),
+    lineHeight: getResponsiveFontSize(20),
+  });
   await fireEvent.press(screen.getAllByText('View Original Filing')[0]);
   expect(nav.navigate).toHaveBeenCalledWith('originalFilingRoute', {
     filing: { filing: 'https://filings.test/0.html' },

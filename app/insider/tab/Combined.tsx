@@ -237,9 +237,10 @@ export const Combined = memo(function Combined({
             color: blue,
             dataPointsColor: blue,
             dataPointsRadius: getPixelFromDesign(3, 3, 3, 6),
-            initialSpacing: groupSpace / 2,
+            // month i's price stands at the left edge of its unit (the library adds half a bar itself)
+            initialSpacing: 0,
             spacing: monthWidth - barWidth,
-            shiftX: barWidth,
+            shiftX: -barWidth / 2,
             startIndex: priced[0] ?? 0,
             endIndex: priced[priced.length - 1] ?? 0,
           }}

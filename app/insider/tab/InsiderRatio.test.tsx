@@ -40,9 +40,8 @@ test.each([
   const size = getResponsiveFontSize(store.getState().fontReducer.fonts.FONTS_14);
   const { left, fontSize } = StyleSheet.flatten(marker.props.style) as { left: number; fontSize: number };
   expect(fontSize).toBe(size);
-  // shifted left so that the glyph spans the ratio's point
-  expect(left).toBeLessThan(BAR * share);
-  expect(left + size).toBeGreaterThan(BAR * share);
+  // shifted left by half its drawn size, so that its middle stands at the ratio's point
+  expect(left + size / 2).toBeCloseTo(BAR * share);
   expect(screen.queryByText(NO_PERIOD_DATA)).toBeNull();
 });
 

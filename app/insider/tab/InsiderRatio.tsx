@@ -6,9 +6,9 @@ import { TIME_FILTER } from '../../data/insider/insiderTransactionConstants';
 import { LIGHT_RED_1, RATIO_BUYING } from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { useFontScale, useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
+import { useThemeColors, useThemedStyles } from '../../foundation/theme/useTheme';
 import { getPixelFromDesign, isPad } from '../../foundation/utils/scaling';
-import { AppIcon } from '../../foundation/widgets/AppIcon';
+import { AppIcon, useIconSize } from '../../foundation/widgets/AppIcon';
 import { AppText } from '../../foundation/widgets/AppText';
 import { LoadingSpinner } from '../../foundation/widgets/LoadingSpinner';
 import { insiderRatio } from './cardLogic';
@@ -35,10 +35,10 @@ export function InsiderRatio({
 }: InsiderRatioProps) {
   const styles = useThemedStyles(getStyles);
   const colors = useThemeColors();
-  const { fonts } = useFontScale();
   const [barWidth, setBarWidth] = useState(0);
   const ratio = useMemo(() => insiderRatio(transactionsChartData), [transactionsChartData]);
-  const marker = fonts.FONTS_14;
+  // the glyph's drawn size, so that its middle stands at the ratio
+  const marker = useIconSize({ fontKey: 'FONTS_14' }) ?? 0;
   const drawingHeight = getPixelFromDesign(60, 60, 60, 120);
   return (
     <SectionCard
