@@ -72,25 +72,37 @@ describe('the continents', () => {
     expect(await getData(keys.flag)).toBe(true);
   });
 
-  test('a "part" continent toggles to "all" and everything under it follows', async () => {
-    await setData(keys.tree, [
-      {
-        id: 1,
-        name: 'Europe',
-        select: 'part',
-        subcontinents: [
-          { id: 1, select: 'none' },
-          { id: 2, select: 'all' },
-        ],
-      },
-    ]);
+  test.each([
+    // [case, Europe's stored mark, its stored regions, its mark after the tap]
+    [
+      'a "part" continent toggles to "all"',
+      'part',
+      [
+        { id: 1, select: 'none' },
+        { id: 2, select: 'all' },
+      ],
+      'all',
+    ],
+    [
+      'an "all" continent toggles to "none"',
+      'all',
+      [
+        { id: 1, select: 'all' },
+        { id: 2, select: 'all' },
+      ],
+      'none',
+    ],
+  ])('%s and everything under it follows', async (_case, before, regions, after) => {
+    await setData(keys.tree, [{ id: 1, name: 'Europe', select: before, subcontinents: regions }]);
     await openLocations();
-    expect(checked('Europe')).toBe('mixed');
+    expect(checked('Europe')).toBe(before === 'part' ? 'mixed' : true);
     expect(checked('Asia')).toBe(false);
     await tap('Europe');
     const europe = (await storedTree())!.find((c) => c.id === 1)!;
-    expect(europe.select).toBe('all');
-    expect((europe.subcontinents as TreeNode[]).map((s) => s.select)).toEqual(['all', 'all']);
+    expect(europe.select).toBe(after);
+    const below = europe.subcontinents as TreeNode[];
+    expect(below.length).toBeGreaterThan(0);
+    expect(below.every((r) => r.select === after)).toBe(true);
   });
 
   test.each([
