@@ -255,6 +255,30 @@ describe('paging a level', () => {
     await scrollDown(600);
     expect(pages()).toEqual(['1', '2']);
   });
+
+  test('a change of countries gives an unmarked sibling region the opened region’s mark', async () => {
+    await setData(keys.tree, [
+      { id: 4, name: 'Africa', select: 'part', subcontinents: [{ id: 9 }, { id: 10 }] },
+    ]);
+    await renderWithProviders(
+      <TrendingCountries
+        navigation={navigation}
+        route={routeMock('trendingCountryRoute', {
+          continentData: { id: 4, name: 'Africa', select: 'part' },
+          region: { id: 9, name: 'Sub-Saharan Africa', select: 'all' },
+        })}
+      />,
+      { preloadedState: RIGHTS },
+    );
+    await settle(100);
+    await fireEvent.press(rows()[1]);
+    await settle(100);
+    const regions = (await storedTree())![0].subcontinents as TreeNode[];
+    expect(regions.map((r) => [r.id, r.select])).toEqual([
+      [9, 'part'],
+      [10, 'all'],
+    ]);
+  });
 });
 
 test.each([
