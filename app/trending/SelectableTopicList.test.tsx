@@ -54,7 +54,7 @@ test('while typing a search the head row is hidden', async () => {
   expect(rows()).toHaveLength(1);
 });
 
-test('disabled: no row answers a tap, the head row included', async () => {
+test('disabled: no row answers a tap, the head row included; labels grey, the arrow dimmed', async () => {
   const onSelectItem = jest.fn();
   const onArrowPress = jest.fn();
   await draw({
