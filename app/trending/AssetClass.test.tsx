@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
+import { saveTrendingPeriod } from '../data/appState/offlineReducer';
 import { AssetClassService } from '../data/topics/AssetClassService';
 import { TrendingService } from '../data/trending/TrendingService';
 import { ASSET_CLASSES, IS_ALL_ASSET_CLASSES } from '../foundation/constants/appConstants';
@@ -89,6 +90,16 @@ describe('ticking topic classes', () => {
         .slice(1)
         .every((r) => checkedOf(r) === allTicked),
     ).toBe(true);
+  });
+
+  test('a tap asks the trending topics of the user’s own period', async () => {
+    const { store } = await openPage();
+    const email = String(store.getState().auth.preferences.email ?? '');
+    await act(async () => {
+      store.dispatch(saveTrendingPeriod({ [email]: 'day1' }));
+    });
+    await tap('Stocks');
+    expect(requests('trending_topics').at(-1)?.get('trending_period')).toBe('day1');
   });
 
   test('a tap whose topics get no answer stores the choice and goes no further', async () => {

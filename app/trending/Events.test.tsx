@@ -8,6 +8,8 @@ import { emitNetwork, OFFLINE, ONLINE, startNetwork } from '../../jest/network';
 import { readTrendingChoices } from '../data/trending/trendingFilters';
 import { IS_ALL_EVENTS, SELECTED_EVENTS } from '../foundation/constants/appConstants';
 import { getData } from '../foundation/storage/dataStorage';
+import * as alerts from '../foundation/utils/alerts';
+import type { Fault } from '../../sample-backend/faults';
 import { Events, EVENTS_SEARCH_PLACEHOLDER } from './Events';
 import { mergeEventPage, sortEvents, tapEvent, type EventRow } from './eventsLogic';
 import { trendingFilterOptions } from './filterSummaries';
@@ -97,6 +99,30 @@ describe('loading the events', () => {
       await settle(10_000);
       expect(names()).toEqual(['Select / Unselect All']);
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each<[string, Fault, string]>([
+    ['an error record', { kind: 'body', body: { error: 'Events are resting.' } }, 'Events are resting.'],
+    [
+      'no answer',
+      { kind: 'dropped' },
+      'Something went wrong. We are aware and working to fix it. Please wait a bit and reload the app.',
+    ],
+  ])('a second page with %s is reported, paging stops and the first page stays', async (_c, fault, text) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const alert = jest.spyOn(alerts, 'alertError').mockImplementation(() => undefined);
+    try {
+      backend.current.faults.set({ path: '/webapi/v1/assets', query: { page: '2' }, ...fault });
+      await openPage();
+      // a request without an answer is tried again before it fails
+      await settle(10_000);
+      expect(alert.mock.calls.map(([shown]) => shown)).toEqual([text]);
+      expect(new Set(requests('assets').map((q) => q.get('page')))).toEqual(new Set(['1', '2']));
+      expect(rows().length).toBeGreaterThan(1);
+    } finally {
+      alert.mockRestore();
       jest.useRealTimers();
     }
   });

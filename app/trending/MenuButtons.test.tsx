@@ -32,11 +32,12 @@ test.each([
   expect(gaTrackEvent).toHaveBeenCalledWith('Trending screen', 'Add to (swipe)', '', 0);
 });
 
-test('offline, "Read stories" opens the pop-up and leaves the tab', async () => {
+test.each(['Read stories', 'Add to'])('offline, "%s" opens the pop-up and leaves the tab', async (label) => {
   await draw('token-1', false);
-  await fireEvent.press(screen.getByLabelText('Read stories'));
+  await fireEvent.press(screen.getByLabelText(label));
   expect(showNetworkModal).toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(gaTrackEvent).not.toHaveBeenCalled();
 });
 
 test('"Read stories" opens the directory tab, then the topic page that returns to the list', async () => {

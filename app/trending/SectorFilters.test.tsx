@@ -8,7 +8,7 @@ import { receiveIndustries, receiveSectors } from '../data/trending/trendingFilt
 import { IS_ALL_SECTOR, SECTOR_SEARCH, SELECTED_SECTOR } from '../foundation/constants/appConstants';
 import { getData, setData } from '../foundation/storage/dataStorage';
 import { TOPIC_ROW_LABEL } from './ListTopicItem';
-import { Industries, Sector, SECTOR_SEARCH_PLACEHOLDER, trackSector } from './SectorFilters';
+import { Categories, Industries, Sector, SECTOR_SEARCH_PLACEHOLDER, trackSector } from './SectorFilters';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import type { TreeNode } from './selectionTree';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
@@ -76,6 +76,40 @@ test('unticking one industry makes its sector "part" and names the rest of the t
   expect(updateData).toHaveBeenCalled();
   expect(lastStories().get('sectors')).toBe('1,3,4');
   expect(lastStories().get('industries')).toBe('22');
+});
+
+test('a category change marks the sector’s unmarked industries and sub-industries from their openers', async () => {
+  await setData(SELECTED_SECTOR, [{ id: 3, select: 'all', industries: [{ id: 31 }, { id: 32 }] }]);
+  await renderWithProviders(
+    <Categories
+      navigation={navigation}
+      route={routeMock('categoryRoute', {
+        sectorData: { id: 3, name: 'Information Technology', select: 'all' },
+        industryData: {
+          id: 31,
+          name: 'Software and Services',
+          select: 'all',
+          subindustries: [{ id: 311 }, { id: 312 }],
+        },
+        topicData: { id: 311, name: 'Application Software', select: 'all' },
+        updateData: jest.fn(),
+      })}
+    />,
+  );
+  await settle(100);
+  await fireEvent.press(row('Developer Tools'));
+  await settle(100);
+  const [sector] = (await getData<TreeNode[]>(SELECTED_SECTOR))!;
+  const industries = sector.industries as TreeNode[];
+  expect(industries.map((i) => [i.id, i.select])).toEqual([
+    [31, 'part'],
+    [32, 'all'],
+  ]);
+  expect((industries[0].subindustries as TreeNode[]).map((i) => [i.id, i.select])).toEqual([
+    [311, 'part'],
+    [312, 'all'],
+  ]);
+  expect(sector.select).toBe('part');
 });
 
 test('a search pending when the box is emptied still goes out, with the spinner until its answer, and leaves the list', async () => {

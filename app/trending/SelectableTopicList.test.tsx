@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { CATEGORIES, LOC_CONTINENTS, ASSET_CLASSES } from '../foundation/constants/appConstants';
@@ -53,7 +54,7 @@ test('while typing a search the head row is hidden', async () => {
   expect(rows()).toHaveLength(1);
 });
 
-test('disabled: no row answers a tap, the head row included', async () => {
+test('disabled: no row answers a tap, the head row included; labels grey, the arrow dimmed', async () => {
   const onSelectItem = jest.fn();
   const onArrowPress = jest.fn();
   await draw({
@@ -68,6 +69,10 @@ test('disabled: no row answers a tap, the head row included', async () => {
   await fireEvent.press(screen.getByLabelText('Europe children'));
   expect(onSelectItem).not.toHaveBeenCalled();
   expect(onArrowPress).not.toHaveBeenCalled();
+  // the labels grey, the arrow dimmed to 40 %
+  const colour = (label: string) => StyleSheet.flatten(within(row(label)).getByText(label).props.style).color;
+  expect([colour('Select / Unselect All'), colour('Europe')]).toEqual(['#8c8c8c', '#8c8c8c']);
+  expect(StyleSheet.flatten(screen.getByLabelText('Europe children').props.style).opacity).toBe(0.4);
 });
 
 test('enabled: a row hands its record, the head row a record of id -1', async () => {

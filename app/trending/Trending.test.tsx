@@ -59,3 +59,14 @@ test('offline, the trending filters show the no-internet pop-up; "Display Settin
   await chooseOption('Display Settings');
   expect(navigation.navigate).toHaveBeenCalledWith('layoutRoute');
 });
+
+test.each([
+  // [the sheet's entry, the route it opens online]
+  ['News Settings and Filters', 'filterRoute'],
+  ['Trending Filters and Settings', 'trendingFilterRoute'],
+  ['Display Settings', 'layoutRoute'],
+])('online, the sheet’s "%s" opens %s', async (title, route) => {
+  await open(true);
+  await chooseOption(title);
+  expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual([route]);
+});

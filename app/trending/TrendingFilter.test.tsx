@@ -54,3 +54,20 @@ test('offline, a row and the confirmed reset open the pop-up; the reset dialog s
   expect(screen.getByText('Do you want to reset your filters?')).toBeTruthy();
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
+
+test.each([
+  // [row, its page, the summary handed over with nothing stored]
+  ['Trending Period', 'trendingPeriodRoute', '1 hour'],
+  ['Topic Class ', 'assetClassRoute', 'All Topic classes'],
+  ['Locations', 'trendingLocationRoute', 'All Locations'],
+  ['Events', 'eventRoute', 'All Events'],
+])('online, the row "%s" opens %s with its summary and the rebuild', async (title, route, summary) => {
+  await open(true);
+  await fireEvent.press(row(title));
+  const [[name, params]] = jest.mocked(navigation.navigate).mock.calls as unknown as [
+    [string, { alreadyData?: unknown; setTrendingFilters?: unknown }],
+  ];
+  expect(name).toBe(route);
+  expect(params.alreadyData).toBe(summary);
+  expect(typeof params.setTrendingFilters).toBe('function');
+});

@@ -72,25 +72,37 @@ describe('the continents', () => {
     expect(await getData(keys.flag)).toBe(true);
   });
 
-  test('a "part" continent toggles to "all" and everything under it follows', async () => {
-    await setData(keys.tree, [
-      {
-        id: 1,
-        name: 'Europe',
-        select: 'part',
-        subcontinents: [
-          { id: 1, select: 'none' },
-          { id: 2, select: 'all' },
-        ],
-      },
-    ]);
+  test.each([
+    // [case, Europe's stored mark, its stored regions, its mark after the tap]
+    [
+      'a "part" continent toggles to "all"',
+      'part',
+      [
+        { id: 1, select: 'none' },
+        { id: 2, select: 'all' },
+      ],
+      'all',
+    ],
+    [
+      'an "all" continent toggles to "none"',
+      'all',
+      [
+        { id: 1, select: 'all' },
+        { id: 2, select: 'all' },
+      ],
+      'none',
+    ],
+  ])('%s and everything under it follows', async (_case, before, regions, after) => {
+    await setData(keys.tree, [{ id: 1, name: 'Europe', select: before, subcontinents: regions }]);
     await openLocations();
-    expect(checked('Europe')).toBe('mixed');
+    expect(checked('Europe')).toBe(before === 'part' ? 'mixed' : true);
     expect(checked('Asia')).toBe(false);
     await tap('Europe');
     const europe = (await storedTree())!.find((c) => c.id === 1)!;
-    expect(europe.select).toBe('all');
-    expect((europe.subcontinents as TreeNode[]).map((s) => s.select)).toEqual(['all', 'all']);
+    expect(europe.select).toBe(after);
+    const below = europe.subcontinents as TreeNode[];
+    expect(below.length).toBeGreaterThan(0);
+    expect(below.every((r) => r.select === after)).toBe(true);
   });
 
   test.each([
@@ -242,6 +254,30 @@ describe('paging a level', () => {
     expect(names).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
     await scrollDown(600);
     expect(pages()).toEqual(['1', '2']);
+  });
+
+  test('a change of countries gives an unmarked sibling region the opened region’s mark', async () => {
+    await setData(keys.tree, [
+      { id: 4, name: 'Africa', select: 'part', subcontinents: [{ id: 9 }, { id: 10 }] },
+    ]);
+    await renderWithProviders(
+      <TrendingCountries
+        navigation={navigation}
+        route={routeMock('trendingCountryRoute', {
+          continentData: { id: 4, name: 'Africa', select: 'part' },
+          region: { id: 9, name: 'Sub-Saharan Africa', select: 'all' },
+        })}
+      />,
+      { preloadedState: RIGHTS },
+    );
+    await settle(100);
+    await fireEvent.press(rows()[1]);
+    await settle(100);
+    const regions = (await storedTree())![0].subcontinents as TreeNode[];
+    expect(regions.map((r) => [r.id, r.select])).toEqual([
+      [9, 'part'],
+      [10, 'all'],
+    ]);
   });
 });
 

@@ -91,6 +91,22 @@ test('an empty list offers the reset; offline, the reset and the list button ope
   expect(gaTrackEvent).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['a chip', () => screen.getAllByTestId('trendingTopicChip')[0]!],
+  ['the list button', () => screen.getByLabelText(TRENDING_TEXTS.openList)],
+])('offline, %s opens the pop-up only', async (_case, target) => {
+  answerTopics(TOPICS);
+  const { store } = await drawBar();
+  await act(async () => {
+    store.dispatch(updateNetworkConnect(false));
+  });
+  await fireEvent.press(target());
+  await settle(10);
+  expect(showNetworkModal).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(gaTrackEvent).not.toHaveBeenCalled();
+});
+
 test('a request without an answer keeps the spinner; coming back online loads again', async () => {
   backend.current.faults.set({ path: '/webapi/v1/trending_topics', kind: 'dropped' });
   const { store } = await drawBar(false);

@@ -103,6 +103,25 @@ test('an empty list offers the reset and the filters; leaving marks no row open'
   expect(view.store.getState().trendingReducer.activeTopicID).toBe(0);
 });
 
+test.each(['Reset filters', 'Go to trending filters'])(
+  'offline, "%s" opens the no-internet pop-up and changes nothing',
+  async (label) => {
+    const view = await renderWithProviders(
+      <TrendingTopicsList
+        navigation={navigation}
+        route={routeMock('trendingTopicRoute', { trendingTopics: [], maxScore: '' } as never)}
+      />,
+      { preloadedState: { networkReducer: { networkConnected: false } } },
+    );
+    jest.mocked(navigation.navigate).mockClear();
+    const before = view.store.getState().offlineReducer.trendingPeriod;
+    await fireEvent.press(screen.getByText(label));
+    expect(screen.getByText('No Internet detected.')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(view.store.getState().offlineReducer.trendingPeriod).toBe(before);
+  },
+);
+
 test('a row opened before the gesture kit arrives keeps its actions; closed, the rows swipe', async () => {
   giveKit(undefined);
   await open([entry(1, 2), entry(2, 1)], 2);
