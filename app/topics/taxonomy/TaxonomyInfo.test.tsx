@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { useInProcessBackend } from '../../../jest/backend';
+import { holdBackWhere, useInProcessBackend } from '../../../jest/backend';
 import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../../jest/network';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
@@ -435,14 +435,7 @@ describe('a reconnect with a list shown', () => {
     const shown = screen.getAllByTestId('id_row_Story').length;
     await act(async () => emitNetwork(OFFLINE));
     // the held page's answer waits, so the spinner can be seen
-    const answer = globalThis.fetch;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const req = input instanceof Request ? input : new Request(String(input), init);
-      if (new URL(req.url).searchParams.get('page_token') === 'p2') await gate;
-      return answer(req);
-    }) as typeof fetch;
+    const release = holdBackWhere((url) => url.searchParams.get('page_token') === 'p2');
     order.length = 0;
     await act(async () => emitNetwork(ONLINE));
     await settle(50);
