@@ -1,7 +1,8 @@
 /*
  * Feeds whose Automated Summary card is the first thing under the screen header on a phone (the bars above
  * it draw nothing there): a publication's own feed and a company class's stories. The card stands whole
- * under the header, its top edge clear of it; scrolled, the block slides under the header.
+ * under the header, its top edge clear of it; scrolled, the publication's card stays there (only the bars
+ * above it slide away).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -38,24 +39,32 @@ async function assertCardUnderHeader(page: Page, list: Locator) {
 }
 
 for (const viewport of [PHONE, SMALL_PHONE]) {
-  test(`a publication's feed at ${viewport.width}×${viewport.height}: the summary card whole under the header, sliding under it`, async () => {
+  test(`a publication's feed at ${viewport.width}×${viewport.height}: the summary card whole under the header, also scrolled`, async () => {
     await withApp(signedIn({ viewport }), async ({ page }) => {
       await page.getByTestId('tab-Premium').click({ timeout: 30_000 });
       await page.getByText('Publications', { exact: true }).click({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Atlas Times' }).first().click({ timeout: 20_000 });
       const list = page.getByTestId('publicationStories');
-      const { card, cardBox, headerBottom } = await assertCardUnderHeader(page, list);
+      const { card, headerBottom } = await assertCardUnderHeader(page, list);
 
+      // only the settings bars above the card slide away: the card stays whole under the header
+      const row = list.getByTestId('id_row_Story').first();
+      const rowBox = await settledBox(row);
       await scrollUntil(
         page,
         list,
-        async () => (await card.boundingBox())!.y < cardBox.y - 20,
-        'the block slides',
+        async () => (await row.boundingBox())!.y < rowBox.y - 200,
+        'the list scrolls',
         {
           step: 400,
         },
       );
-      await settledBox(card);
+      const scrolledBox = await settledBox(card);
+      assert.ok(
+        scrolledBox.y >= headerBottom,
+        `scrolled, the card's top at ${scrolledBox.y}, the header's bottom at ${headerBottom}`,
+      );
+      await assertUncovered(card, 'the summary card, scrolled');
       const header = { x: 0, y: 0, width: viewport.width, height: headerBottom };
       for (const [what, owner] of [
         ['the summary card', card],

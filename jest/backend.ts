@@ -42,3 +42,16 @@ export function holdBack(word: string): () => void {
   }) as typeof fetch;
   return release;
 }
+
+/** Holds back the answers to requests whose address `held` picks until released. */
+export function holdBackWhere(held: (url: URL) => boolean): () => void {
+  const stub = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    if (held(new URL(req.url))) await gate;
+    return stub(req);
+  }) as typeof fetch;
+  return release;
+}

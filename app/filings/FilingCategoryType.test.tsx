@@ -56,12 +56,13 @@ test('leaving without a change sends nothing; a change is sent once, on leaving'
   ]);
 });
 
-test('the Types tab shows the unsaved marks; a search for a type alone switches to it', async () => {
+test('the Types tab is marked from the stored record, not the unsaved category marks; a search for a type alone switches to it', async () => {
   const { nav } = await openCategories();
   await fireEvent.press(screen.getByLabelText('Ownership'));
   expect(mark('Insolvency')).toBe('mixed');
   await fireEvent.press(screen.getByRole('tab', { name: 'Types' }));
-  expect(mark('Form 4')).toBe(false);
+  // everything is stored as chosen: the unticked Ownership's type still shows ticked
+  expect(mark('Form 4')).toBe(true);
   expect(mark('Notice')).toBe(true);
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));

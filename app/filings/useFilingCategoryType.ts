@@ -12,7 +12,6 @@ import { FILING_FILTERS_CATEGORY } from '../widgets/FilterResetButton';
 import {
   buildMarks,
   changeSet,
-  pendingTypes,
   searchRows,
   selectAllCategories,
   selectAllTypes,
@@ -119,8 +118,11 @@ export function useFilingCategoryType(navigation: Navigation) {
 
   const onPressTab = (tab: StripTab) => {
     setActiveIndex(tab.index);
-    // the Types tab shows the marks as they stand, unsaved changes included
-    if (tab.index === 1) setMarks((m) => (m ? { ...m, ...pendingTypes(m) } : m));
+    // the Types tab is marked again from the stored record (the categories keep their unsaved marks)
+    if (tab.index !== 1) return;
+    const stored = buildMarks(storeCategories, store.getState().auth?.preferences as Prefs);
+    dispatch(receiveFilingTypes(stored.types));
+    setMarks((m) => (m ? { ...m, types: stored.types, isAllTypes: stored.isAllTypes } : m));
   };
 
   const onSearch = (text: string) => {

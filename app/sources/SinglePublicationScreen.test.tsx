@@ -134,3 +134,33 @@ describe('a publication’s feed', () => {
     expect(store.getState().premiumPublicationsReducer.publicationStories).toEqual([]);
   });
 });
+
+test('scrolled down, only the settings bars slide away: the summary bar stays in view', async () => {
+  await open(LONG_FEED);
+  const layout = (testID: string, height: number) =>
+    act(async () =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      }),
+    );
+  // the settings bars 90 high, the summary bar under them 60
+  await layout('publication-block', 150);
+  await layout('publication-settings', 90);
+  const shift = async (y: number) => {
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('publicationStories'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 5000 },
+        },
+      }),
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('publication-block').props.style) as {
+      transform?: { translateY?: number }[];
+    };
+    return style.transform?.[0]?.translateY;
+  };
+  expect(await shift(40)).toBe(-40);
+  expect(await shift(600)).toBe(-90);
+});

@@ -44,8 +44,9 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
   const [isRefreshing, setRefreshing] = useState(false);
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const scroll = useFeedScroll(() => undefined);
-  const block = useCollapsingHeader();
   const [tabHeight, setTabHeight] = useState(1);
+  // only the settings bars slide away: the summary bar under them stays in view
+  const block = useCollapsingHeader(0, 1, tabHeight);
   const spec = useMemo(() => publicationFeedSpec(publicationId), [publicationId]);
   const feed = usePremiumFeed(spec, {
     scrollBtnVisible: scroll.scrollBtnVisible,
@@ -136,6 +137,7 @@ export function SinglePublicationScreen({ navigation, route }: Props) {
           }}
         />
         <Animated.View
+          testID="publication-block"
           style={[styles.block, { transform: [{ translateY: block.translateY }] }]}
           onLayout={block.onLayout}
         >

@@ -5,6 +5,8 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { setAuthToken, updatePreferences } from '../data/account/auth';
+import * as storyActions from '../data/topics/topicStoryActions';
+import * as placement from '../foundation/widgets/floatingPlacement';
 import { SectorTopicInfo } from './SectorTopicInfo';
 import { navigationMock, routeMock } from '../foundation/navigation/navigationTestKit';
 
@@ -85,4 +87,28 @@ test("a short list's recommendations ask for the entry's name, with its class", 
   expect(recommended.some((q) => q?.includes('group:Topic'))).toBe(false);
   // then the entry's class, without the name
   expect(asked.some((q) => q.get('asset_classes') === '68' && !q.has('query'))).toBe(true);
+});
+
+test('the filters ask again with the page token held', async () => {
+  const ask = storyActions.fetchSubTopicStories;
+  const sent: string[] = [];
+  // the stand-in's short list ends at once: here the first page says a second one follows
+  jest.spyOn(storyActions, 'fetchSubTopicStories').mockImplementation((...args) => async (dispatch) => {
+    const own = args[1] === 'query="group:Topic:11:Apple"';
+    if (own) sent.push(args[4] || 'first page');
+    const page = await dispatch(ask(...args));
+    return own && page ? { ...page, page_token: args[4] ? 'p3' : 'p2' } : page;
+  });
+  jest.spyOn(placement, 'isNarrowPhone').mockReturnValue(true);
+  await open('Subindustries');
+  await settle(50);
+  await fireEvent.press(screen.getByLabelText('Filter'));
+  const [, params] = navigate.mock.calls.find(([route]) => route === 'filterRoute') ?? [];
+  sent.length = 0;
+  await act(async () => {
+    (params as { callback: () => void }).callback();
+  });
+  await settle(50);
+  expect(sent).toEqual(['p2']);
+  jest.restoreAllMocks();
 });

@@ -40,7 +40,7 @@ export function SectorTopicInfo({ navigation, route }: Props) {
   const topic = useMemo(() => asTopicRef(params.topic), [params.topic]);
   const config = useMemo(() => sectorTopicFeed(topic), [topic]);
   const host = useTopicFeedHost(config, navigation);
-  const { isConnected, connected } = useFeedNetwork(host);
+  const { isConnected, connected } = useFeedNetwork(host, { heldToken: true });
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const showNetworkModal = () => setShowNetworkFailModal(true);
 
@@ -48,7 +48,7 @@ export function SectorTopicInfo({ navigation, route }: Props) {
     if (!connected.current) return showNetworkModal();
     navigation.navigate('filterRoute', {
       component: 'SubTopicStories',
-      callback: () => host.feed.reload(false),
+      callback: () => host.feed.fetchHeldPage(false),
     });
   };
   const addToWatchlist = () => {

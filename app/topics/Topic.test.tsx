@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useInProcessBackend } from '../../jest/backend';
-import { OFFLINE, startNetwork } from '../../jest/network';
+import { holdBackWhere, useInProcessBackend } from '../../jest/backend';
+import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { setAuthToken } from '../data/account/auth';
@@ -95,6 +95,23 @@ describe("the topic class page's header", () => {
     await fireEvent.press(screen.getByText('Stories'));
     await settle(80);
     expect(firstPages()).toBe(before + 1);
+  });
+
+  test('a reconnect shows the spinner in place of the list until the first page is in', async () => {
+    const { store } = await open({ topic: BONDS }, 'token-reader-1');
+    await startNetwork(store, ONLINE);
+    await settle(50);
+    const shown = screen.getAllByTestId('id_row_Story').length;
+    expect(shown).toBeGreaterThan(0);
+    await act(async () => emitNetwork(OFFLINE));
+    const release = holdBackWhere((url) => url.searchParams.get('asset_classes') === '4');
+    await act(async () => emitNetwork(ONLINE));
+    await settle(50);
+    expect(screen.queryAllByTestId('loading-spinner').length).toBeGreaterThan(0);
+    await act(async () => release());
+    await settle(80);
+    expect(screen.queryAllByTestId('loading-spinner')).toHaveLength(0);
+    expect(screen.getAllByTestId('id_row_Story')).toHaveLength(shown);
   });
 
   test('a company class has no tab bar', async () => {

@@ -69,8 +69,10 @@ export function Topic({ navigation, route }: Props) {
   const config = useMemo(() => assetClassFeed(topic), [topic]);
   const host = useTopicFeedHost(config, navigation, () => shownTab.current === 0);
   const topicIndex = useTopicIndex(classId);
-  const { isConnected, connected } = useFeedNetwork(host, () => {
-    if (kind.withTopicsTab) void topicIndex.loadIndex();
+  const { isConnected, connected } = useFeedNetwork(host, {
+    before: () => {
+      if (kind.withTopicsTab) void topicIndex.loadIndex();
+    },
   });
 
   // The class's number of topics is kept here; the store's value is cleared for the next page.

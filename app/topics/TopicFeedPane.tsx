@@ -69,18 +69,32 @@ export function useTopicFeedHost(
   return { feed, config, ...links, isRefreshing, setRefreshing };
 }
 
+export type FeedNetworkSteps = {
+  /** Run on each online report before the stories fetch (the class page's topic index). */
+  before?: () => void;
+  /** Run on each online report after the stories fetch, before the timer (the taxonomy sub-lists). */
+  after?: () => void;
+  /**
+   * The fetch sends the page token held, and its answer changes no list; otherwise it asks for the first
+   * page again.
+   */
+  heldToken?: boolean;
+};
+
 /**
- * A story page's network reports (the first right after subscribing): online loads the first page and
- * restarts the timer, offline ends the spinner.
+ * A story page's network reports (the first right after subscribing): online shows the spinner, fetches
+ * the stories and restarts the timer, offline ends the spinner.
  */
-export function useFeedNetwork(host: TopicFeedHost, onOnline?: () => void) {
+export function useFeedNetwork(host: TopicFeedHost, steps: FeedNetworkSteps = {}) {
   const store = useAppStore();
   const [isConnected, setConnected] = useState(true);
   const connected = useRef(true);
   const onReport = useEffectEvent((online: boolean) => {
     if (!online) return host.feed.settle();
-    onOnline?.();
-    host.feed.reload(host.feed.stories.length === 0);
+    steps.before?.();
+    if (steps.heldToken) host.feed.fetchHeldPage(true);
+    else host.feed.reload(false, true);
+    steps.after?.();
     host.feed.restartTimer();
   });
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useInProcessBackend } from '../../jest/backend';
+import { holdBack, useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
@@ -78,4 +78,29 @@ test('offline, a topic press shows the no-internet pop-up; online it opens the t
       },
     }),
   );
+});
+
+test("an earlier search answering late does not replace the latest text's answer", async () => {
+  const release = holdBack('North');
+  jest.useFakeTimers();
+  await renderWithProviders(
+    <TopicsTab
+      index={index}
+      topic={{ id: 1, title: 'Stocks' }}
+      navigation={navigation}
+      isNetConnected
+      showNetworkModal={jest.fn()}
+    />,
+  );
+  const field = screen.getByLabelText('Search for stocks here');
+  await act(async () => fireEvent.changeText(field, 'North'));
+  await act(async () => void jest.advanceTimersByTime(1500));
+  await act(async () => fireEvent.changeText(field, 'Qqqq'));
+  await act(async () => void jest.advanceTimersByTime(1500));
+  jest.useRealTimers();
+  expect(await screen.findByText(/is not found\./)).toBeTruthy();
+  release();
+  await settle(80);
+  expect(searches()).toEqual(['Qqqq', 'North']);
+  expect(screen.getByText(/is not found\./)).toBeTruthy();
 });

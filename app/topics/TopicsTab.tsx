@@ -22,7 +22,8 @@ import type { TopicIndex } from './useTopicIndex';
 
 /*
  * A class's topics: 200 a page, narrowed by the letter index on the right, by page, or by a search of the
- * class. Only the answer to the latest search text is shown.
+ * class. Only the answer to the latest search text is shown: an earlier search answering late would show
+ * the results of an old text under the one in the field.
  */
 
 export const SEARCH_DELAY_MS = 1500;

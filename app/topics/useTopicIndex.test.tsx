@@ -35,3 +35,21 @@ test.each<[string, string, Step[], string[]]>([
   for (const step of steps) await act(async () => step(result.current));
   expect(pageRequests()).toEqual(expected);
 });
+
+test('a failed index request keeps the index and topics shown, and ends the spinner', async () => {
+  const { store } = createAppStore({ persist: false });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = await renderHook(() => useTopicIndex('1'), { wrapper });
+  await act(async () => result.current.onSelectLetter('B'));
+  const shown = { pagination: result.current.pagination, assetTopics: result.current.assetTopics };
+  expect(shown.pagination).toHaveLength(27);
+  expect(shown.assetTopics.length).toBeGreaterThan(0);
+  backend.current.faults.set({
+    path: '/webapi/v1/assets',
+    kind: 'statuses',
+    statuses: [404],
+    query: { per_page: '1' },
+  });
+  await act(async () => result.current.onDotPress());
+  expect(result.current).toEqual(expect.objectContaining({ ...shown, topicLoading: false }));
+});

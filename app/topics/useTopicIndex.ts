@@ -12,7 +12,8 @@ import { indexAfter } from './topicsIndex';
 /*
  * The class page's state of its Topics tab: the index shown, the topics of the chosen entry and page. The
  * index request and the first page run one after the other; a page or entry request replaces the one in
- * flight, and a failed one ends the spinner with the empty-list message.
+ * flight, and a failed one ends the spinner with the empty-list message (the topics of the entry before
+ * would show under the new entry).
  */
 
 export type TopicIndex = {
@@ -66,10 +67,8 @@ export function useTopicIndex(classId: string): TopicIndex {
     );
     const index = listOf(header, 'pagination_alphabet_header') as string[] | undefined;
     if (index === undefined) {
-      if (mine === latest.current) {
-        setAssetTopics([]);
-        setTopicLoading(false);
-      }
+      // No index: the index and topics shown stay, but the spinner ends (it would spin on for good).
+      if (mine === latest.current) setTopicLoading(false);
       return;
     }
     const first = await dispatch(

@@ -20,16 +20,17 @@ export type CollapsingHeader = {
 
 /**
  * `above`: the height of a host's block over this one that slides away with it. `unmeasured`: the bound
- * of the slide until the block's first measurement.
+ * of the slide until the block's first measurement. `slide`: how far the block slides, where only its
+ * upper part goes and the rest stays in view (the whole block when not given).
  */
-export function useCollapsingHeader(above = 0, unmeasured = 1): CollapsingHeader {
+export function useCollapsingHeader(above = 0, unmeasured = 1, slide?: number): CollapsingHeader {
   const [measured, setMeasured] = useState<number | undefined>();
   const height = measured ?? 1;
   const [offset] = useState(() => new Animated.Value(0));
   const translateY = useMemo(() => {
-    const h = Math.max((measured ?? unmeasured) + above, 1);
+    const h = Math.max(slide ?? (measured ?? unmeasured) + above, 1);
     return Animated.diffClamp(offset, 0, h).interpolate({ inputRange: [0, h], outputRange: [0, -h] });
-  }, [offset, measured, unmeasured, above]);
+  }, [offset, measured, unmeasured, above, slide]);
   return {
     height,
     translateY,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { useInProcessBackend } from '../../../jest/backend';
+import { holdBackWhere, useInProcessBackend } from '../../../jest/backend';
 import { OFFLINE, ONLINE, emitNetwork, startNetwork } from '../../../jest/network';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
@@ -11,6 +11,8 @@ import * as scaling from '../../foundation/utils/scaling';
 import { TopicFeedBars } from '../TopicFeedPane';
 import { receiveUserPermissionsSuccess } from '../../data/account/userPermissionsReducer';
 import { TopicsService } from '../../data/topics/TopicsService';
+import * as storyActions from '../../data/topics/topicStoryActions';
+import * as trendingActions from '../../data/trending/trendingFilterActions';
 import { receiveSectorStories, receiveSubTopicStories } from '../../data/topics/topicsDirectoryReducer';
 import {
   CategoryInfo,
@@ -402,5 +404,47 @@ describe('sub-lists across network reports', () => {
     expect(screen.queryByText('Public Companies')).toBeNull();
     expect(screen.getByText('Stories')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+});
+
+describe('a reconnect with a list shown', () => {
+  const spinning = () => screen.queryAllByTestId('loading-spinner').length > 0;
+
+  test('shows the spinner, sends the token held before the sub-lists are asked for, and keeps the list', async () => {
+    const order: string[] = [];
+    const askStories = storyActions.fetchSubTopicStories;
+    // the stand-in's short list ends at once: here the first page says a second one follows
+    jest.spyOn(storyActions, 'fetchSubTopicStories').mockImplementation((...args) => async (dispatch) => {
+      const own = args[1] === 'subindustries=211';
+      if (own) order.push(`stories ${args[4] || 'first page'}`);
+      const page = await dispatch(askStories(...args));
+      if (!own) return page;
+      return page && { ...page, page_token: args[4] ? 'p3' : 'p2' };
+    });
+    const askCategories = trendingActions.fetchCategories;
+    jest.spyOn(trendingActions, 'fetchCategories').mockImplementation((...args) => {
+      order.push('sub-lists');
+      return askCategories(...args);
+    });
+    const { store } = await open(SubIndustryInfo, {
+      topic: { id: 211, name: 'Regional Banks' },
+      title: 'Subindustries',
+    });
+    await startNetwork(store, ONLINE);
+    await settle(50);
+    const shown = screen.getAllByTestId('id_row_Story').length;
+    await act(async () => emitNetwork(OFFLINE));
+    // the held page's answer waits, so the spinner can be seen
+    const release = holdBackWhere((url) => url.searchParams.get('page_token') === 'p2');
+    order.length = 0;
+    await act(async () => emitNetwork(ONLINE));
+    await settle(50);
+    expect(spinning()).toBe(true);
+    expect(order).toEqual(['stories p2', 'sub-lists']);
+    await act(async () => release());
+    await settle(80);
+    jest.restoreAllMocks();
+    expect(spinning()).toBe(false);
+    expect(screen.getAllByTestId('id_row_Story')).toHaveLength(shown);
   });
 });

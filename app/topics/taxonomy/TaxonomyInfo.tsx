@@ -62,7 +62,11 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
   const host = useTopicFeedHost(config, navigation);
   useOwnChipFirst(config, page.reorder);
   const subLists = useSubLists(kind, topic.id, params.title);
-  const { isConnected, connected } = useFeedNetwork(host, () => void subLists.fetchOtherAssetClass());
+  // The sector page asks for its first page again on a reconnect; the other pages send the token held.
+  const { isConnected, connected } = useFeedNetwork(host, {
+    after: () => void subLists.fetchOtherAssetClass(),
+    heldToken: !isSector,
+  });
   const [showNetworkFailModal, setShowNetworkFailModal] = useState(false);
   const [isOptionModalVisible, setOptionModalVisible] = useState(false);
   const showNetworkModal = () => setShowNetworkFailModal(true);
@@ -72,7 +76,7 @@ function TaxonomyInfo({ kind, navigation, route }: Props & { kind: PageKind | 's
     if (!connected.current) return showNetworkModal();
     navigation.navigate('filterRoute', {
       component: config.listKey,
-      callback: () => host.feed.reload(false),
+      callback: () => (isSector ? host.feed.reload(false) : host.feed.fetchHeldPage(false)),
     });
   };
   const addToWatchList = () => {
