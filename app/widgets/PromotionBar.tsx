@@ -35,7 +35,8 @@ export function isPromotionShown(
   ignore: IgnoreState,
 ): boolean {
   if (Object.keys(promotion).length === 0 || errorPromotion !== false || !ignore.decided) return false;
-  return ignore.closedId !== String(promotion.id ?? '');
+  // an announcement without an id is never the one closed
+  return promotion.id === undefined || promotion.id === null || ignore.closedId !== String(promotion.id);
 }
 
 export type PromotionBarProps = {

@@ -61,6 +61,7 @@ describe('announcement bar', () => {
     { counter: 3, closed: '7', error: false, promotion: ANNOUNCEMENT, shown: false },
     { counter: 3, closed: undefined, error: 'No response!', promotion: ANNOUNCEMENT, shown: false },
     { counter: 3, closed: undefined, error: false, promotion: {}, shown: false },
+    { counter: 1, closed: undefined, error: false, promotion: { text: 'Webinar on Friday' }, shown: true },
   ])('counter $counter, closed $closed, mark $error → shown $shown', async (row) => {
     if (row.counter !== undefined) await saveShowPromoBar(EMAIL, row.counter);
     if (row.closed !== undefined) await saveIgnorePromotion(EMAIL, row.closed);
