@@ -62,7 +62,7 @@ test.each([
   await open(step);
   await press('YES');
   expect(screen.getByText(after)).toBeTruthy();
-  const stored = await readBiometricRecord('prompt');
+  const stored = await readBiometricRecord();
   expect(stored).toBe(ok ? RECORD : before ? OTHER : '');
   // a failed prompt marks the account not to be asked again
   expect(await readStorage(IGNORE_TOUCHID)).toBe(ok ? null : 'a@b.test');

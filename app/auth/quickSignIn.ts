@@ -27,7 +27,7 @@ import { checkValidEmail } from '../foundation/utils/queryText';
 import { MAIN_ROUTE, TERMS_ROUTE, TRENDING_TAB } from './processAuthenticate';
 
 /*
- * The one-touch sign-in with the stored biometric record. The system gates the record's read; the record
+ * The one-touch sign-in with the stored biometric record, read once the biometrics are confirmed. The record
  * is dropped only when the backend refuses its credential, it is malformed or its address has no account.
  * No answer at all (offline, a time-out, a 5xx) keeps it and shows the failure: dropping it then would
  * cost the user the enrolment over a passing outage. A social record's
@@ -81,7 +81,7 @@ export async function startTouchID(ctx: QuickSignInContext): Promise<QuickSignIn
   gaTrackEvent('Login', 'Touch/Face ID Enabled', '', 0);
   if (!(await authenticateBiometric(QUICK_PROMPT))) return 'kept';
   ctx.showLoading(true);
-  const record = await readBiometricRecord(QUICK_PROMPT).catch((): string => '');
+  const record = await readBiometricRecord().catch((): string => '');
   if (record === '') return fail(ctx, FAILED_ACTION_TEXT);
   const fields = record === false ? undefined : recordFields(record);
   if (fields === undefined) return drop(ctx);

@@ -28,3 +28,14 @@ test('iOS: the status-bar strip stands only while connected and follows the stor
   await act(async () => store.dispatch(updateNetworkConnect(false)));
   expect(strips()).toHaveLength(0);
 });
+
+test('iOS: a bar mounted while offline starts with the strip and drops it at the next change', async () => {
+  const { store } = await renderWithProviders(<CustomNav titleText="Filters" />, {
+    preloadedState: { networkReducer: { networkConnected: false } },
+  });
+  expect(strips()).toHaveLength(1);
+  await act(async () => store.dispatch(updateNetworkConnect(true)));
+  expect(strips()).toHaveLength(1);
+  await act(async () => store.dispatch(updateNetworkConnect(false)));
+  expect(strips()).toHaveLength(0);
+});

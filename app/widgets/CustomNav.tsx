@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StatusBar, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../data/store/hooks';
@@ -31,6 +31,14 @@ export function CustomNav(props: CustomNavProps) {
   const { titleText, renderTitle, titleStyle, renderLeftMenu, renderRightMenu, wrapperStyle } = props;
   const { leftContainerStyle, midContainerStyle } = props;
   const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+  // starts connected, then follows the store's flag each time it changes
+  const [connected, setConnected] = useState(true);
+  const seen = useRef(networkConnected);
+  useEffect(() => {
+    if (seen.current === networkConnected) return;
+    seen.current = networkConnected;
+    setConnected(networkConnected);
+  }, [networkConnected]);
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const height = headerBarHeight();
@@ -38,7 +46,7 @@ export function CustomNav(props: CustomNavProps) {
   return (
     <View style={wrapperStyle}>
       <StatusBar translucent={false} backgroundColor={colors.STATUS_BAR} barStyle="light-content" />
-      {Platform.OS === 'ios' && networkConnected && <View style={styles.strip} />}
+      {Platform.OS === 'ios' && connected && <View style={styles.strip} />}
       <View style={[styles.bar, { height }]}>
         <View style={[styles.left, slot, leftContainerStyle]}>{renderLeftMenu}</View>
         <View style={[styles.middle, slot, midContainerStyle]}>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { emitNetwork, OFFLINE, ONLINE, startNetwork, UNKNOWN } from '../../jest/network';
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
+import { updateNetworkConnect } from '../data/appState/networkReducer';
 import { fetchNetworkState } from '../foundation/platform/networkMonitor';
 import { NO_INTERNET_TITLE, NoInternetPopup } from './NoInternetPopup';
 
@@ -37,6 +38,35 @@ test('shown while offline, it closes by itself when the device comes back online
   await act(async () => emitNetwork(ONLINE));
   expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
   expect(onClosePopup).toHaveBeenCalledTimes(1);
+});
+
+test("mounted while the store's flag says offline and the monitor online, it closes at once", async () => {
+  // online as the monitor last reported, though a failed request has marked the store offline
+  const view = await renderWithProviders(<></>);
+  await startNetwork(view.store, ONLINE);
+  view.store.dispatch(updateNetworkConnect(false));
+  const onClosePopup = jest.fn();
+  await view.rerender(withProviders(view.store, <NoInternetPopup isShowPopup onClosePopup={onClosePopup} />));
+  await act(async () => undefined);
+  expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
+  expect(onClosePopup).toHaveBeenCalledTimes(1);
+});
+
+test('a store flag turning online without a report of the monitor closes nothing', async () => {
+  const { store, onClosePopup } = await showPopup();
+  await act(async () => store.dispatch(updateNetworkConnect(true)));
+  expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
+  expect(onClosePopup).not.toHaveBeenCalled();
+});
+
+test('drawn again by its owner with the flag still set, it shows again after Retry hid it', async () => {
+  const { store, rerender, onClosePopup } = await showPopup();
+  mockFetchState.mockResolvedValueOnce(OFFLINE);
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(screen.queryByText(NO_INTERNET_TITLE)).toBeNull();
+
+  await rerender(withProviders(store, <NoInternetPopup isShowPopup onClosePopup={onClosePopup} />));
+  expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
 });
 
 test('Retry while still offline hides it, stores the offline flag and shows it again a second later', async () => {

@@ -2,8 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { SvgXml } from '../foundation/graphics/SvgXml';
 
-import { checkNetworkAgain } from '../data/appState/networkMonitor';
-import { useAppDispatch, useAppStore } from '../data/store/hooks';
+import {
+  checkNetworkAgain,
+  hasNetworkReport,
+  lastNetworkReport,
+  onNetworkReport,
+} from '../data/appState/networkMonitor';
+import { useAppDispatch } from '../data/store/hooks';
 import { WIFI_SLASH } from '../graphics/icons';
 import { commonStyles } from '../foundation/theme/commonStyles';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -31,21 +36,22 @@ export type NoInternetPopupProps = {
 
 /**
  * Shown while an action needs the network and the device is offline. It closes by itself as soon as the
- * store says the device is online; "Retry" has the network monitor look again and shows the pop-up again a
- * second later when still offline.
+ * network monitor reports the device online; "Retry" has the monitor look again and shows the pop-up again
+ * a second later when still offline.
  */
-export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupProps) {
+export function NoInternetPopup(props: NoInternetPopupProps) {
+  const { isShowPopup, onClosePopup } = props;
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const { fontConst } = useFontScale();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
 
   const [shown, setShown] = useState(isShowPopup);
-  // A new flag from the owner decides visibility again.
-  const [ownerFlag, setOwnerFlag] = useState(isShowPopup);
-  if (ownerFlag !== isShowPopup) {
-    setOwnerFlag(isShowPopup);
+  // Each drawing by the owner (a new set of properties, even with the same flag) decides visibility again;
+  // the pop-up's own changes keep the properties it was given.
+  const [received, setReceived] = useState(props);
+  if (received !== props) {
+    setReceived(props);
     setShown(isShowPopup);
   }
 
@@ -72,23 +78,20 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
     };
   }, []);
 
-  // Closes when the store's network flag turns online, and at mount when it already is.
+  // Follows the monitor's reports of the platform's state, and takes the state it last reported at mount.
+  // They come through the app's one watch: a read of the platform here would start one more reachability
+  // check at every mount.
   useEffect(() => {
-    let last: boolean | undefined;
-    const follow = () => {
-      const connected = store.getState().networkReducer.networkConnected;
-      if (connected === last) return;
-      last = connected;
+    const follow = (connected: boolean) => {
       if (connected && mounted.current) close();
     };
-    const unsubscribe = store.subscribe(follow);
-    void Promise.resolve().then(follow);
-    return unsubscribe;
-  }, [store, close]);
+    const stop = onNetworkReport(follow);
+    if (hasNetworkReport()) follow(lastNetworkReport());
+    return stop;
+  }, [close]);
 
   const retry = useCallback(async () => {
     setShown(false);
-    const wasConnected = store.getState().networkReducer.networkConnected;
     const online = await checkNetworkAgain(dispatch);
     if (!mounted.current) return;
     if (!online) {
@@ -97,11 +100,10 @@ export function NoInternetPopup({ isShowPopup, onClosePopup }: NoInternetPopupPr
         showAgainTimer.current = undefined;
         if (mounted.current) setShown(true);
       }, RETRY_SHOW_AGAIN_DELAY);
-    } else if (wasConnected) {
-      // The store's flag did not change, so nothing else closes it.
+    } else {
       close();
     }
-  }, [close, dispatch, store]);
+  }, [close, dispatch]);
 
   const android = isAndroidForm();
   const textAlign = dialogTextAlign();

@@ -35,22 +35,33 @@ export function isPromotionShown(
   ignore: IgnoreState,
 ): boolean {
   if (Object.keys(promotion).length === 0 || errorPromotion !== false || !ignore.decided) return false;
-  return ignore.closedId !== String(promotion.id ?? '');
+  // an announcement without an id is never the one closed
+  return promotion.id === undefined || promotion.id === null || ignore.closedId !== String(promotion.id);
 }
 
+export type PromotionBarProps = {
+  /** The header's properties as it last received them: each new set reads the user's marks again. */
+  received?: unknown;
+};
+
 /** The announcement bar under the header of My Stories. */
-export function PromotionBar() {
+export function PromotionBar({ received }: PromotionBarProps) {
   const email = useAppSelector((s) => s.auth?.preferences?.email ?? '');
   const promotion = useAppSelector((s) => s.promotionTextReducer?.promotion ?? NO_PROMOTION);
   const errorPromotion = useAppSelector((s) => s.promotionTextReducer?.errorPromotion ?? false);
+  // the rest of what the header is given from the store: a change of any of it is a new set of properties
+  const networkConnected = useAppSelector((s) => s.networkReducer?.networkConnected ?? true);
+  const fonts = useAppSelector((s) => s.fontReducer?.fonts);
+  const isDark = useAppSelector((s) => s.themeReducer?.isDark);
   const colors = useThemeColors();
   const styles = useThemedStyles(getStyles);
   const dispatch = useAppDispatch();
   const [ignore, setIgnore] = useState<IgnoreState>(UNDECIDED);
 
-  // Read the user's marks again whenever what the header shows changes: a close made on another screen,
-  // or the same announcement delivered again, must be seen here too. The e-mail in force is read, not the
-  // one held before the change: right after a sign-in that would be the former user's (or the guest's).
+  // Read the user's marks again whenever the header receives new properties: a close made on another
+  // screen, or the same announcement delivered again, must be seen here too. The e-mail in force is read,
+  // not the one held before the change: right after a sign-in that would be the former user's (or the
+  // guest's).
   useEffect(() => {
     let live = true;
     (async () => {
@@ -70,7 +81,7 @@ export function PromotionBar() {
     return () => {
       live = false;
     };
-  }, [email, promotion, errorPromotion]);
+  }, [email, promotion, errorPromotion, received, networkConnected, fonts, isDark, colors]);
 
   const url = typeof promotion.url === 'string' ? promotion.url : '';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Platform } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { DEFAULT_PREFERENCES } from '../data/account/defaultPreferences';
 import { auth } from '../data/account/auth';
 import type { PromotionRecord, PromotionTextState } from '../data/content/promotionTextReducer';
@@ -61,6 +61,7 @@ describe('announcement bar', () => {
     { counter: 3, closed: '7', error: false, promotion: ANNOUNCEMENT, shown: false },
     { counter: 3, closed: undefined, error: 'No response!', promotion: ANNOUNCEMENT, shown: false },
     { counter: 3, closed: undefined, error: false, promotion: {}, shown: false },
+    { counter: 1, closed: undefined, error: false, promotion: { text: 'Webinar on Friday' }, shown: true },
   ])('counter $counter, closed $closed, mark $error → shown $shown', async (row) => {
     if (row.counter !== undefined) await saveShowPromoBar(EMAIL, row.counter);
     if (row.closed !== undefined) await saveIgnorePromotion(EMAIL, row.closed);
@@ -111,6 +112,17 @@ describe('announcement bar', () => {
     expect(gaTrackEvent).not.toHaveBeenCalled();
   });
 
+  test('a header drawn again with new properties reads the stored close again', async () => {
+    await saveShowPromoBar(EMAIL, 1);
+    const { store, rerender } = await renderHeader();
+    expect(screen.getByText('Webinar on Friday')).toBeTruthy();
+    // a close stored by a header elsewhere, without the store's mark
+    await saveIgnorePromotion(EMAIL, '7');
+    await rerender(withProviders(store, <ScreenHeader titleText="My Stories" showPromotion />));
+    await settle();
+    expect(screen.queryByText('Webinar on Friday')).toBeNull();
+  });
+
   test('a close on one screen hides the bar in every mounted header at once', async () => {
     await saveShowPromoBar(EMAIL, 1);
     await renderWithProviders(
@@ -138,7 +150,9 @@ describe('header bar', () => {
       navigation,
       doBackCallback: withCallback ? doBack : undefined,
     });
-    await fireEvent.press(screen.getByTestId(BACK_BUTTON_ID));
+    // its test id and its screen-reader label are both "id_btnBack"
+    expect(screen.getByTestId(BACK_BUTTON_ID)).toBe(screen.getByLabelText('id_btnBack'));
+    await fireEvent.press(screen.getByLabelText('id_btnBack'));
     expect(doBack).toHaveBeenCalledTimes(callbackCalls);
     expect(navigation.goBack).toHaveBeenCalledTimes(pops);
   });

@@ -104,7 +104,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
         <View style={[styles.slot, leftIsWord && styles.word]}>{left}</View>
         <View style={[styles.slot, styles.right, rightIsWord && styles.word]}>{renderRightMenu}</View>
       </View>
-      {showPromotion && <PromotionBar />}
+      {showPromotion && <PromotionBar received={props} />}
     </View>
   );
 }

@@ -6,10 +6,12 @@ import {
   BLOG_CATEGORIES_CACHE,
   BLOG_LIST_ARTICLE_CACHE,
   FEATURE_BLOG_CACHE,
+  FILINGS_CACHE,
   LATEST_BLOG_CACHE,
+  RECOMMENDED_STORIES_CACHE,
   SUMMARIES_KEY_CACHE,
 } from '../../foundation/constants/appConstants';
-import { setData } from '../../foundation/storage/dataStorage';
+import { getData, setData } from '../../foundation/storage/dataStorage';
 import type { FilingOptions } from '../filings/filingActions';
 import * as recommended from '../recommended/recommendedStories';
 import { createAppStore } from '../store/createAppStore';
@@ -63,6 +65,9 @@ describe('filings', () => {
   test('a fresh entry is served with the receive action and without a fetch', async () => {
     const fetched = jest.spyOn(FilingsService, 'getFillings');
     const first = await getFilings(sources, base, 1, store.dispatch);
+    // the whole options record is kept beside the answer
+    const kept = await getData<{ [key: string]: { preferences: unknown } }>(FILINGS_CACHE);
+    expect(kept?.['&identifier=TR:NYSE:CTSO']?.preferences).toEqual(base);
     store.dispatch({ type: 'RECEIVE_FILING_DATA', payload: { filings: [] } });
     expect(await getFilings(sources, base, 1, store.dispatch)).toEqual(first);
     expect(store.getState().filingReducer.filings).toEqual(first);
@@ -129,7 +134,7 @@ test('recommended stories are reused while only the time window moved', async ()
   const run = jest.fn(async () => [{ id: 7 }]);
   jest.spyOn(recommended, 'fetchRecommendStories').mockImplementation(() => run);
   const request = (startDate: string) => ({
-    preferences: { order_by: 'top', startDate, endDate: `${startDate}T23` },
+    preferences: { order_by: 'top', email: 'a@b.test', startDate, endDate: `${startDate}T23` },
     token: '',
     permissions: {},
     type: 'topicStories',
@@ -140,6 +145,9 @@ test('recommended stories are reused while only the time window moved', async ()
   const again = await getRecommendedStories(request('2026-01-02'), store.dispatch);
   expect(again).toEqual({ recommendedStories: [{ id: 7 }], expDate: START + 600_000 });
   expect(run).toHaveBeenCalledTimes(1);
+  // kept to compare with: the record without its time window, the e-mail included
+  const kept = await getData<{ [key: string]: { preferences: unknown } }>(RECOMMENDED_STORIES_CACHE);
+  expect(kept?.['rcmTopic-12']?.preferences).toEqual({ order_by: 'top', email: 'a@b.test' });
   expect(store.getState().recommendStoriesReducer).toMatchObject({
     recommendStoriesTopic: [{ id: 7 }],
     recommendScreen: 'rcmTopic-12',

@@ -11,7 +11,7 @@ import {
 } from '../../foundation/constants/appConstants';
 import { copy } from '../../foundation/http/apiCaching';
 import { getData } from '../../foundation/storage/dataStorage';
-import { filingPreferenceFields, isFilingPrefChange } from '../filings/filingPreferences';
+import { isFilingPrefChange } from '../filings/filingPreferences';
 import { fetchBlogCategories } from './blogActions';
 import { fetchFiling, type FilingOptions } from '../filings/filingActions';
 import { fetchRecommendStories } from '../recommended/recommendedStories';
@@ -37,7 +37,6 @@ import type { AppDispatch } from '../store/createAppStore';
 import type { UserPermissions } from '../account/userPermissionsReducer';
 import {
   cachedContent,
-  comparedPreferences,
   isNonEmptyList,
   notExpired,
   sameRecord,
@@ -80,16 +79,14 @@ export async function getFilings(
     served: (value) => dispatch(receiveFilingData(value as FilingRecord[])),
     fetch: () => dispatch(fetchFiling(sources, options, page, false)),
     keep: isNonEmptyList,
-    // only what the freshness test compares is kept beside the answer: the whole options record would
-    // keep the user's e-mail on the device (see comparedPreferences)
-    preferences: { ...filingPreferenceFields(options), filingLimit: options?.filingLimit },
+    preferences: options,
   });
   return served.value;
 }
 
 /**
  * A company's review ratings (empty when none). A failed load is not kept: kept, the failure would be
- * served for 10 minutes (across restarts) as a company without ratings.
+ * served for 10 minutes (across restarts) as a company without ratings, a failure shown as a result.
  */
 export async function getTrustPilotRatings(
   identifier: string,
@@ -126,15 +123,14 @@ export async function getSummary(
   extra: { [name: string]: unknown } = {},
 ): Promise<SummaryResult> {
   if (preferences?.summarization_enabled !== true) return { summaries: [], expDate: Date.now() };
-  const compared = comparedPreferences(preferences);
   const served = await cachedContent<unknown>({
     storageKey: SUMMARIES_KEY_CACHE,
     entryKey: path,
     refresh,
-    fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, compared),
+    fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, preferences),
     fetch: () => dispatch(fetchSummary(path, permissions, extra)),
     keep: (answer) => isRecord(answer) && Boolean(answer.summaries_key),
-    preferences: compared,
+    preferences,
   });
   return { summaries: served.value, expDate: served.expDate };
 }
@@ -161,12 +157,10 @@ export async function getSummaryByKey(
 /** The request description of the recommended stories of one list; `screen` keys its kept answer. */
 export type RecommendRequest = RecommendArguments & { readonly screen: string };
 
-/** The preference record without the moving time window (nor the e-mail). */
+/** The preference record without the moving time window. */
 function recommendComparison(preferences: Preferences): Preferences {
-  const record = copy(comparedPreferences(preferences));
-  delete record.startDate;
-  delete record.endDate;
-  return record;
+  const { startDate: _start, endDate: _end, ...rest } = copy(preferences ?? {});
+  return rest;
 }
 
 export async function getRecommendedStories(

@@ -53,21 +53,6 @@ export function isFilingPrefChange(a: FilingPreferences, b: FilingPreferences): 
   return flag(a, 'summarization_enabled') && !flag(b, 'summarization_enabled');
 }
 
-/** Only the fields `isFilingPrefChange` reads, e.g. to keep beside a cached answer. */
-export function filingPreferenceFields(p: FilingPreferences): { [field: string]: unknown } {
-  const names = [
-    'filings_time_filter',
-    'filing_period_start_datetime',
-    'filing_period_end_datetime',
-    'summarization_enabled',
-    ...ID_LISTS,
-    ...FLAGS,
-  ];
-  const out: { [field: string]: unknown } = {};
-  for (const name of names) if (p?.[name] !== undefined) out[name] = p[name];
-  return out;
-}
-
 const includesId = (list: readonly unknown[], id: Id) => list.some((entry) => String(entry) === String(id));
 
 /** The category's types, each marked chosen ("all") or not ("none"). */

@@ -64,17 +64,6 @@ export function sameRecord(stored: unknown, current: unknown): boolean {
   return canonicalKey(stored) === canonicalKey(asStored);
 }
 
-/**
- * A preference record as a cache keeps it to compare with: without the user's e-mail, which tells nothing
- * about the answer and must not stay on the device beside it.
- */
-export function comparedPreferences<T extends { readonly [field: string]: unknown }>(
-  preferences: T | null | undefined,
-): { [field: string]: unknown } {
-  const { email: _email, ...rest } = (preferences ?? {}) as { [field: string]: unknown };
-  return rest;
-}
-
 export const isNonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
 export const hasKeys = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
 

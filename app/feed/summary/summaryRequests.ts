@@ -1,12 +1,7 @@
 import { fetchSummary, type SummaryRecord, type SummaryStart } from '../../data/summaries/summaryActions';
 import type { UserPermissions } from '../../data/account/userPermissionsReducer';
 import { getSummaryByKey } from '../../data/content/contentCache';
-import {
-  cachedContent,
-  comparedPreferences,
-  notExpired,
-  sameRecord,
-} from '../../data/http/contentCacheStore';
+import { cachedContent, notExpired, sameRecord } from '../../data/http/contentCacheStore';
 import { isRecord } from '../../data/http/serviceRequests';
 import type { AppDispatch } from '../../data/store/createAppStore';
 import { SUMMARIES_KEY_CACHE } from '../../foundation/constants/appConstants';
@@ -31,16 +26,15 @@ export async function getSummaryStart(
 ): Promise<SummaryStartResult> {
   // Summaries switched off: nothing is sent.
   if (preferences?.summarization_enabled !== true) return { start: undefined, expDate: Date.now() };
-  const compared = comparedPreferences(preferences);
   const served = await cachedContent<SummaryStart | undefined>({
     storageKey: SUMMARIES_KEY_CACHE,
     entryKey: endpoint,
     refresh,
-    fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, compared),
+    fresh: (entry) => notExpired(entry) && sameRecord(entry.preferences, preferences),
     fetch: () => dispatch(fetchSummary(withToken(endpoint, token), permissions)),
     keep: (answer) =>
       isRecord(answer) && typeof answer.summaries_key === 'string' && answer.summaries_key !== '',
-    preferences: compared,
+    preferences,
   });
   return {
     start: isRecord(served.value) ? (served.value as SummaryStart) : undefined,

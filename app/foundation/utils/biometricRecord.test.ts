@@ -1,16 +1,14 @@
-import * as SecureStore from 'expo-secure-store';
-
-import { TOUCHID, TOUCHID_DATA } from '../constants/appConstants';
+import { TOUCHID_DATA } from '../constants/appConstants';
 import { wipeDevice } from '../storage/deviceRestart.testing';
 import { readStorage, saveStorage } from '../storage/nativeStorage';
 import {
-  BOUND_RECORD_KEY,
   readBiometricRecord,
+  removeBiometricRecord,
   saveBiometricRecord,
   saveDeclinedAccount,
   storedRecordAccount,
 } from './biometricRecord';
-import { encryptUserdata } from './scrambler';
+import { decryptUserdata } from './scrambler';
 
 beforeEach(wipeDevice);
 
@@ -19,32 +17,39 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 test.each([
   ['an e-mail record', 'a@b.co_&_pw_&__&_', { key: 'a@b.co', wellFormed: true }],
   ['a social record', 'u-1_&__&_twitter_&_u-1', { key: 'u-1', wellFormed: true }],
-  // a password holding the separator: kept, but known as malformed without reading it
+  // a password holding the separator: kept, but known as malformed
   ['a password with the separator', 'a@b.co_&_p_&_w_&__&_', { key: '', wellFormed: false }],
-])('%s is stored biometric-bound and its account is known without a prompt', async (_n, record, account) => {
+])('%s is stored scrambled under "TouchID" and its account is known', async (_n, record, account) => {
   expect(await saveBiometricRecord(record)).toBe(true);
-  expect(await storedRecordAccount()).toEqual(account);
-  const [, stored, options] = jest
-    .mocked(SecureStore.setItemAsync)
-    .mock.calls.find(([key]) => key === BOUND_RECORD_KEY)!;
-  expect(options).toEqual(expect.objectContaining({ requireAuthentication: true }));
+  const stored = await readStorage('TouchID');
+  expect(stored).not.toBe(record);
   expect(stored).not.toContain('pw');
-  expect(await readBiometricRecord('prompt')).toBe(record);
+  expect(decryptUserdata(stored ?? '')).toBe(record);
+  expect(await storedRecordAccount()).toEqual(account);
+  expect(await readBiometricRecord()).toBe(record);
 });
 
 test('a record outside the scrambler alphabet is refused and nothing is stored', async () => {
   expect(await saveBiometricRecord('a@b.co_&_pass🔑_&__&_')).toBe(false);
+  expect(await readStorage('TouchID')).toBeNull();
   expect(await storedRecordAccount()).toBeUndefined();
-  expect(await readBiometricRecord('prompt')).toBe('');
+  expect(await readBiometricRecord()).toBe('');
 });
 
-test('records of an earlier version outside the bound entry are deleted on first read', async () => {
-  saveStorage(TOUCHID, encryptUserdata('a@b.co_&_pw_&__&_') as string);
+test('a stored text that does not unscramble is a malformed record; removing it leaves none', async () => {
+  saveStorage('TouchID', 'not scrambled 🔑');
+  expect(await readBiometricRecord()).toBe(false);
+  expect(await storedRecordAccount()).toEqual({ key: '', wellFormed: false });
+  await removeBiometricRecord();
+  expect(await readStorage('TouchID')).toBeNull();
+  expect(await storedRecordAccount()).toBeUndefined();
+});
+
+test('a declined offer stored whole by an earlier version is deleted on first read', async () => {
   saveStorage(TOUCHID_DATA, 'a@b.co_&_pw_&__&_');
   await settle();
   expect(await storedRecordAccount()).toBeUndefined();
   await settle();
-  expect(await readStorage(TOUCHID)).toBeNull();
   expect(await readStorage(TOUCHID_DATA)).toBeNull();
 });
 

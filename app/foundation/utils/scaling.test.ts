@@ -58,8 +58,8 @@ describe('getResponsiveFontSize', () => {
     ['iPhone 375', 17, 17],
     ['iPhone 320', 17, 16],
     ['Android phone 360', 17, 18],
-    ['iPhone 375', 0, 17], // 0 and nothing mean 17
-    ['iPhone 375', undefined, 17],
+    ['iPhone 320', 0, 17], // 0 and nothing give 17 itself, unscaled
+    ['Android phone 360', undefined, 17],
     ['iPad landscape 1024×768', 20, 23],
   ] as const)('%s: %j → %i', (name, size, points) => {
     on(name);

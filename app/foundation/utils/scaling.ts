@@ -61,9 +61,10 @@ export function getBaseLineWidth(): number {
   return tablet ? 600 : 375;
 }
 
-/** A design font size moved half-way towards full scaling by the short side; 0 or nothing gives 17. */
+/** A design font size moved half-way towards full scaling by the short side; 0 or nothing gives 17 as it is. */
 export function getResponsiveFontSize(size?: number | null): number {
-  const f = size ? size : 17;
+  if (!size) return 17;
+  const f = size;
   const s = shortSide();
   return roundHalfUp(f + 0.5 * ((s / getBaseLineWidth()) * f - f));
 }

@@ -13,13 +13,13 @@ function rootStyle(): ViewStyle {
   return StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>);
 }
 
-async function renderYear(isDoneVisible: boolean, isDisable = false, isDark = false) {
+async function renderYear(isDoneVisible: boolean, isDisable = false, isDark = false, themeDark = isDark) {
   const onDatePress = jest.fn();
   const onDonePress = jest.fn();
   await render(
     <ThemeProvider
-      colors={isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS}
-      isDark={isDark}
+      colors={themeDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS}
+      isDark={themeDark}
       fonts={DEFAULT}
       fontConst={0}
     >
@@ -30,6 +30,7 @@ async function renderYear(isDoneVisible: boolean, isDisable = false, isDark = fa
         onDonePress={onDonePress}
         isDoneVisible={isDoneVisible}
         isDisable={isDisable}
+        isDark={isDark}
       />
     </ThemeProvider>,
   );
@@ -48,10 +49,13 @@ test('without the wheel open: no Done, the normal background, and the date still
 test.each([
   { isDisable: false, isDark: false, calls: 1, background: 'rgb(249, 249, 249)' },
   { isDisable: true, isDark: true, calls: 0, background: DARK_THEME_COLORS.BACKGROUND },
+  // the host's flag decides, not the theme around it
+  { isDisable: false, isDark: true, themeDark: false, calls: 1, background: DARK_THEME_COLORS.BACKGROUND },
+  { isDisable: false, isDark: false, themeDark: true, calls: 1, background: 'rgb(249, 249, 249)' },
 ])(
-  'wheel open, Done disabled $isDisable → $calls call(s)',
-  async ({ isDisable, isDark, calls, background }) => {
-    const drawn = await renderYear(true, isDisable, isDark);
+  'wheel open, Done disabled $isDisable, isDark $isDark → $calls call(s)',
+  async ({ isDisable, isDark, themeDark, calls, background }) => {
+    const drawn = await renderYear(true, isDisable, isDark, themeDark ?? isDark);
     expect(drawn.background).toBe(background);
     await fireEvent.press(screen.getByRole('button', { name: DONE_TEXT }));
     expect(drawn.onDonePress).toHaveBeenCalledTimes(calls);

@@ -1,9 +1,10 @@
 import { TouchableOpacity, View } from 'react-native';
 
+import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../theme/colors';
 import { ARIAL } from '../theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../theme/makeStyleSheetFromTheme';
 import { DEVICE_WIDTH } from '../theme/metrics';
-import { useThemedStyles } from '../theme/useTheme';
+import { useIsDark, useThemedStyles } from '../theme/useTheme';
 import { AppText } from './AppText';
 
 export const DONE_TEXT = 'Done';
@@ -15,14 +16,19 @@ export type DateItemProps = {
   onDonePress?: () => void;
   isDoneVisible?: boolean;
   isDisable?: boolean;
+  /** Picks the open row's grey; the theme's flag when absent. */
+  isDark?: boolean;
 };
 
 /** A labelled year or date; while the host's wheel is open, a "Done" button ends the choice. */
 export function DateItem(props: DateItemProps) {
   const { title, date, onDatePress, onDonePress, isDoneVisible, isDisable } = props;
   const styles = useThemedStyles(getStyles);
+  const themeDark = useIsDark();
+  const dark = props.isDark ?? themeDark;
+  const openGrey = dark ? DARK_THEME_COLORS.BACKGROUND : LIGHT_THEME_COLORS.DATE_ROW_OPEN;
   return (
-    <View style={[styles.row, isDoneVisible && styles.rowOpen]}>
+    <View style={[styles.row, isDoneVisible && { backgroundColor: openGrey }]}>
       <AppText fontKey="MENU_LABEL" style={styles.title}>
         {title}
       </AppText>
@@ -64,7 +70,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     width: DEVICE_WIDTH,
     backgroundColor: colors.BACKGROUND_ALT,
   },
-  rowOpen: { backgroundColor: colors.DATE_ROW_OPEN },
   title: { width: '45%', fontFamily: ARIAL, color: colors.MAIN_TEXT },
   date: { width: '35%' },
   done: { flex: 1, alignItems: 'flex-end' },

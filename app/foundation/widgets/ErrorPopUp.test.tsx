@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { getPixelFromDesign } from '../utils/scaling';
 import { ErrorPopUp, defaultErrorText } from './ErrorPopUp';
 
 afterEach(() => jest.restoreAllMocks());
@@ -25,4 +26,11 @@ test("the owner's text is shown and OK closes", async () => {
   expect(screen.getByText('The e-mail could not be sent.')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(onRequestClose).toHaveBeenCalledTimes(1);
+});
+
+test('on iOS its OK button is as wide as a button of a pair', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  await renderWithProviders(<ErrorPopUp text="x" onRequestClose={jest.fn()} />);
+  const style = screen.getByRole('button', { name: 'OK' }).props.style as StyleProp<ViewStyle>;
+  expect(StyleSheet.flatten(style).width).toBe(getPixelFromDesign(135, 80, 161, 200));
 });

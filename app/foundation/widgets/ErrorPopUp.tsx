@@ -7,7 +7,7 @@ import { useFontScale, useIsDark, useThemeColors, useThemedStyles } from '../the
 import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import { DialogButtons } from './DialogButtons';
+import { DialogButtons, dialogButtonWidth } from './DialogButtons';
 import { dialogBoxRadius, dialogGlyphSize, dialogShadow, dialogTextAlign } from './dialogLook';
 
 const TIMES_CIRCLE = 0xf057;
@@ -64,7 +64,8 @@ export function ErrorPopUp({ text, onRequestClose }: ErrorPopUpProps) {
           </AppText>
           <DialogButtons
             separator={!android && !isDark ? 'dialog' : 'border'}
-            buttons={[{ text: 'OK', onPress: onRequestClose, bold: true }]}
+            // the width of a pair's button: only the message dialog's single button spans the box
+            buttons={[{ text: 'OK', onPress: onRequestClose, bold: true, width: dialogButtonWidth(2) }]}
           />
         </View>
       </View>

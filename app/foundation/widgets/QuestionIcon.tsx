@@ -10,8 +10,6 @@ import type { WidgetNavigation } from './BackButton';
 import { HEADER_MENU_BUTTON_ID } from './RightIcon';
 
 export const FEATURE_INFO_ROUTE = 'vtVideoRoute';
-/** What a screen reader says for the help button. */
-export const HELP_LABEL = 'Help';
 
 export type QuestionIconProps = {
   navigation?: WidgetNavigation;
@@ -34,7 +32,7 @@ export function QuestionIcon(props: QuestionIconProps) {
   return (
     <Pressable
       testID={HEADER_MENU_BUTTON_ID}
-      accessibilityLabel={HELP_LABEL}
+      accessibilityLabel={HEADER_MENU_BUTTON_ID}
       accessibilityRole="button"
       hitSlop={iconAreaOnly ? undefined : { top: hit, bottom: hit, left: hit, right: hit }}
       onPress={() => (navigation ?? screenNavigation)?.navigate(FEATURE_INFO_ROUTE, { screen })}

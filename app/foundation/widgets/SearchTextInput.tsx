@@ -37,6 +37,8 @@ export type SearchTextInputProps = {
 
 /** The search box of the selection lists. */
 export function SearchTextInput(props: SearchTextInputProps) {
+  // an absent textEditable counts as editable: the hosts that never set it (the languages, filing types
+  // and categories lists among them) would otherwise show a search box that takes no input
   const { placeholder, loading, onChangeText, textEditable = true, wrapperStyle, inputStyle } = props;
   const { searchInputStyle, ref } = props;
   const colors = useThemeColors();

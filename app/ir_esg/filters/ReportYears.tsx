@@ -6,7 +6,7 @@ import { WheelPicker, type WheelItem } from '../../foundation/platform/WheelPick
 import { colorConstants } from '../../foundation/theme/colors';
 import { ARIAL } from '../../foundation/theme/fontFamilies';
 import { makeStyleSheetFromTheme } from '../../foundation/theme/makeStyleSheetFromTheme';
-import { useThemedStyles } from '../../foundation/theme/useTheme';
+import { useIsDark, useThemedStyles } from '../../foundation/theme/useTheme';
 import { AppText, useScaledFontSizes } from '../../foundation/widgets/AppText';
 import { CheckBoxItem } from '../../foundation/widgets/CheckBoxItem';
 import { DateItem } from '../../foundation/widgets/DateItem';
@@ -53,6 +53,7 @@ function ReportYears({ family, navigation, route }: YearsScreenProps & { family:
   const state = useYearPicker(family);
   const { picker, years, yearAt } = state;
   const styles = useThemedStyles(getFilterScreenStyles);
+  const isDark = useIsDark();
   const range = !picker.isAllPeriod;
   const row = (which: YearRow, title: string) => (
     <>
@@ -63,6 +64,7 @@ function ReportYears({ family, navigation, route }: YearsScreenProps & { family:
         onDonePress={() => state.done(which)}
         isDoneVisible={picker.open[which]}
         isDisable={picker.messages[which] !== undefined}
+        isDark={isDark}
       />
       {picker.open[which] && picker.messages[which] !== undefined && (
         <View style={styles.messageBox}>
