@@ -107,7 +107,7 @@ async function headerButtonNames(page: Page, headerBottom: number): Promise<stri
 // The back arrow and the plus/help buttons are named by their test ids ("id_btnBack", "id_iFrameMenu").
 const NAMED_BY_ID = new Set(['id_btnBack', 'id_iFrameMenu']);
 
-test("the headers' icons carry names a reader understands; only the back, plus and help buttons carry their ids", async () => {
+test("the headers' icons carry names a reader understands, not internal ids", async () => {
   await withApp(signedIn({ viewport: PHONE }), async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
     await page.getByTestId('id_row_Story').first().waitFor();
