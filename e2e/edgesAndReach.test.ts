@@ -59,9 +59,7 @@ for (const [size, viewport] of SIZES) {
         more.x + more.width <= viewport.width - 10,
         `"More options" ${JSON.stringify(more)} is clear of the edge`,
       );
-      const help = await boxOf(
-        page.getByRole('button', { name: 'id_iFrameMenu' }).locator('visible=true').first(),
-      );
+      const help = await boxOf(page.getByRole('button', { name: 'Help' }).locator('visible=true').first());
       const words = await title.evaluate((el) => {
         const range = document.createRange();
         range.selectNodeContents(el);

@@ -122,9 +122,7 @@ test("the language table's help icons stand out from its header row", async () =
       await table.elementHandle(),
       { polling: 'raf' },
     );
-    const icons = page
-      .locator('[data-testid^="coverageHeader-"]')
-      .getByRole('button', { name: 'id_iFrameMenu' });
+    const icons = page.locator('[data-testid^="coverageHeader-"]').getByRole('button', { name: 'Help' });
     assert.equal(await icons.count(), 5);
     for (let i = 0; i < 5; i += 1) {
       const lights = (await pixelsOf(page, icons.nth(i))).map(luminance).sort((a, b) => a - b);

@@ -114,7 +114,7 @@ test("at 360: the locations' switches keep their width and the News header's tit
     await assertWhole(title, 'the News title');
     // it ends before the header's first button
     const first = (await page
-      .getByRole('button', { name: 'id_iFrameMenu', exact: true })
+      .getByRole('button', { name: 'Help', exact: true })
       .locator('visible=true')
       .first()
       .boundingBox())!;

@@ -10,6 +10,8 @@ import type { WidgetNavigation } from './BackButton';
 import { HEADER_MENU_BUTTON_ID } from './RightIcon';
 
 export const FEATURE_INFO_ROUTE = 'vtVideoRoute';
+/** What a screen reader says for the help button. */
+export const HELP_LABEL = 'Help';
 
 export type QuestionIconProps = {
   navigation?: WidgetNavigation;
@@ -32,7 +34,7 @@ export function QuestionIcon(props: QuestionIconProps) {
   return (
     <Pressable
       testID={HEADER_MENU_BUTTON_ID}
-      accessibilityLabel={HEADER_MENU_BUTTON_ID}
+      accessibilityLabel={HELP_LABEL}
       accessibilityRole="button"
       hitSlop={iconAreaOnly ? undefined : { top: hit, bottom: hit, left: hit, right: hit }}
       onPress={() => (navigation ?? screenNavigation)?.navigate(FEATURE_INFO_ROUTE, { screen })}

@@ -5,8 +5,12 @@ import { useThemeColors } from '../theme/useTheme';
 import { getPixelFromDesign } from '../utils/scaling';
 import { AppIcon } from './AppIcon';
 
-/* The plus and help buttons of the headers: this is their test id and their accessibility label. */
+/*
+ * The header buttons share this test id; each has a label that says what it does: with the test id as
+ * its label too, a screen reader would read "id_iFrameMenu" for both the plus and the help button.
+ */
 export const HEADER_MENU_BUTTON_ID = 'id_iFrameMenu';
+export const ADD_LABEL = 'Add';
 
 export type RightIconProps = {
   onPress?: () => void;
@@ -19,7 +23,7 @@ export function RightIcon({ onPress }: RightIconProps) {
   return (
     <Pressable
       testID={HEADER_MENU_BUTTON_ID}
-      accessibilityLabel={HEADER_MENU_BUTTON_ID}
+      accessibilityLabel={ADD_LABEL}
       accessibilityRole="button"
       hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
       onPress={onPress}

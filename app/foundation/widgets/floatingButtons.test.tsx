@@ -8,7 +8,7 @@ import { FeedFloatingButtons } from './FeedFloatingButtons';
 import { FILTER_BUTTON_LABEL, FilterButton } from './FilterButton';
 import { isNarrowPhone } from './floatingPlacement';
 import { QuestionIcon } from './QuestionIcon';
-import { HEADER_MENU_BUTTON_ID, RightIcon } from './RightIcon';
+import { HEADER_MENU_BUTTON_ID } from './RightIcon';
 import { SCROLL_TOP_LABEL, ScrollTopButton, type FloatingButtonsHost } from './ScrollTopButton';
 import { SEE_NEW_STORIES_TEXT } from './SeeNewStoriesButton';
 
@@ -92,14 +92,6 @@ test('QuestionIcon opens the feature-info screen for its help id', async () => {
   await renderWithProviders(<QuestionIcon navigation={navigation} screen="TRENDING" />);
   await fireEvent.press(screen.getByTestId(HEADER_MENU_BUTTON_ID));
   expect(navigation.navigate).toHaveBeenCalledWith('vtVideoRoute', { screen: 'TRENDING' });
-});
-
-test.each([
-  ['RightIcon', <RightIcon key="plus" />],
-  ['QuestionIcon', <QuestionIcon key="help" screen="TRENDING" />],
-])('%s: its test id and accessibility label are "id_iFrameMenu"', async (_n, element) => {
-  await renderWithProviders(element);
-  expect(screen.getByLabelText('id_iFrameMenu')).toBe(screen.getByTestId('id_iFrameMenu'));
 });
 
 test.each([true, false])(
