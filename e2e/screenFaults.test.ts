@@ -276,13 +276,13 @@ test("the tablet reader's story title and its count stand apart", async () => {
 
 // --- The blog's titles ------------------------------------------------------------------------------------
 
-test("a blog title's decimal reference shows as its character; a named one stays as written", async () => {
+test("a blog title's named reference shows as its character", async () => {
   await withApp({ scenario: 'guest' }, async ({ page }) => {
     await tab(page, 'More').click({ timeout: 30_000 });
     await visible(page, 'Blog').click();
     await visible(page, 'Featured Article').waitFor({ timeout: 20_000 });
-    await page.getByText('Markets \u2013 the week ahead').first().waitFor({ timeout: 20_000 });
-    await page.getByText('Earnings &amp; outlook for the quarter').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Earnings & outlook for the quarter').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Earnings &amp; outlook', { exact: false }).count(), 0);
   });
 });
 

@@ -62,7 +62,7 @@ describe('home sections', () => {
 
   test.each([
     ['Markets &#8211; the week', 'Markets – the week'],
-    ['Earnings &amp; outlook &#x2019;', 'Earnings &amp; outlook &#x2019;'],
+    ['Earnings &amp; outlook', 'Earnings & outlook'],
     ['Beyond &#99999999; code points', 'Beyond &#99999999; code points'],
   ])('title %s reads %s', (raw, shown) => {
     expect(decodeHtmlEntity(raw)).toBe(shown);

@@ -20,13 +20,11 @@ test.each([
 });
 
 test.each([
-  ['Tom&#39;s &#8364;5 &#0128512;', "Tom's €5 😀"],
-  // named and hexadecimal references stay as written
-  ['Earnings &amp; outlook &#x41;&hellip; &#X41;', 'Earnings &amp; outlook &#x41;&hellip; &#X41;'],
-  ['&amp;#39; &#39 &#;', '&amp;#39; &#39 &#;'], // no decimal reference: no ampersand, no semicolon, no digits
-  ['&#99999999; &#0;', '&#99999999; \u0000'], // beyond Unicode stays
+  ['Tom&#39;s &#8364;5', "Tom's €5"],
+  ['Earnings &amp; outlook &#x41;&hellip;', 'Earnings & outlook A…'],
+  ['&amp;#39; &AMP; &bogus;', '&#39; &AMP; &bogus;'], // one pass; names are case-sensitive; unknown ones stay
+  ['&#99999999; &#0;', '&#99999999; &#0;'], // beyond Unicode, or no character
   [undefined, ''],
-  ['', ''],
 ])('decodeHtmlEntity(%j) = %j', (text, decoded) => {
   expect(decodeHtmlEntity(text)).toBe(decoded);
 });

@@ -10,16 +10,41 @@ export function toTitleCase(text: string): string {
     .join(' ');
 }
 
+// The named references a blog's titles carry; any other name stays as written.
+const NAMED_REFERENCES: { readonly [name: string]: string } = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ndash: '\u2013',
+  mdash: '\u2014',
+  hellip: '\u2026',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  ldquo: '\u201c',
+  rdquo: '\u201d',
+  laquo: '\u00ab',
+  raquo: '\u00bb',
+  copy: '\u00a9',
+  reg: '\u00ae',
+  trade: '\u2122',
+  euro: '\u20ac',
+  pound: '\u00a3',
+};
+
 /**
- * Decimal character references ("&#39;") become their characters; named and hexadecimal references stay
- * as written. A code beyond Unicode stays as written too: it has no character, and turning it into one
- * would throw.
+ * Character references ("&#39;", "&#x27;", "&amp;") become their characters, in one pass, so "&amp;#39;"
+ * reads "&#39;". An unknown name or a code beyond Unicode stays as written. Named and hexadecimal
+ * references are decoded too: left as written, blog titles showed their raw "&amp;" and "&#x2019;".
  */
 export function decodeHtmlEntity(text: string | null | undefined): string {
   if (!text) return '';
-  return text.replace(/&#(\d+);/g, (whole, digits: string) => {
-    const code = Number(digits);
-    return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  return text.replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref[0] !== '#') return NAMED_REFERENCES[ref] ?? whole;
+    const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : Number(ref.slice(1));
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
   });
 }
 
