@@ -104,9 +104,6 @@ async function headerButtonNames(page: Page, headerBottom: number): Promise<stri
   }, headerBottom);
 }
 
-// The back arrow and the plus/help buttons are named by their test ids ("id_btnBack", "id_iFrameMenu").
-const NAMED_BY_ID = new Set(['id_btnBack', 'id_iFrameMenu']);
-
 test("the headers' icons carry names a reader understands, not internal ids", async () => {
   await withApp(signedIn({ viewport: PHONE }), async ({ page }) => {
     await page.getByTestId('watchlistTitle').waitFor({ timeout: 30_000 });
@@ -119,9 +116,9 @@ test("the headers' icons carry names a reader understands, not internal ids", as
     await page.getByRole('button', { name: 'News Settings and Filters' }).click();
     await page.getByTestId('filterScreen').getByText('Settings and Filters').waitFor();
     const filters = await headerButtonNames(page, 110);
-    assert.ok(filters.includes('id_btnBack'), `id_btnBack in ${filters}`);
+    assert.ok(filters.includes('Back'), `Back in ${filters}`);
 
-    for (const name of [...stories, ...filters].filter((n) => !NAMED_BY_ID.has(n))) {
+    for (const name of [...stories, ...filters]) {
       assert.ok(
         name !== '' && !/^id_|^[a-z]+[A-Z]\w*$/.test(name),
         `"${name}" is a name a reader understands`,

@@ -150,9 +150,7 @@ describe('header bar', () => {
       navigation,
       doBackCallback: withCallback ? doBack : undefined,
     });
-    // its test id and its screen-reader label are both "id_btnBack"
-    expect(screen.getByTestId(BACK_BUTTON_ID)).toBe(screen.getByLabelText('id_btnBack'));
-    await fireEvent.press(screen.getByLabelText('id_btnBack'));
+    await fireEvent.press(screen.getByTestId(BACK_BUTTON_ID));
     expect(doBack).toHaveBeenCalledTimes(callbackCalls);
     expect(navigation.goBack).toHaveBeenCalledTimes(pops);
   });

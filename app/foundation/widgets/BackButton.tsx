@@ -6,8 +6,9 @@ import { commonStyles } from '../theme/commonStyles';
 import { ratio } from '../theme/metrics';
 import { BACK_IMAGE } from './widgetImages';
 
-/* The back arrow of the headers and the full-screen pop-ups: its test id is also its accessibility label. */
+/* The back arrow of the headers and the full-screen pop-ups: the test id and label browser tests use. */
 export const BACK_BUTTON_ID = 'id_btnBack';
+export const BACK_LABEL = 'Back';
 
 /** What the widgets need of a navigator. */
 export type WidgetNavigation = {
@@ -34,7 +35,7 @@ export function BackButton({ onPress, navigation, style, iconStyle }: BackButton
   return (
     <Pressable
       testID={BACK_BUTTON_ID}
-      accessibilityLabel={BACK_BUTTON_ID}
+      accessibilityLabel={BACK_LABEL}
       accessibilityRole="button"
       hitSlop={{ top: hit, bottom: hit, left: hit, right: hit }}
       onPress={press}
