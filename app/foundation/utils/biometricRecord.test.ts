@@ -7,7 +7,7 @@ import {
   BOUND_RECORD_KEY,
   readBiometricRecord,
   saveBiometricRecord,
-  saveDeclinedAccount,
+  saveDeclinedRecord,
   storedRecordAccount,
 } from './biometricRecord';
 import { encryptUserdata } from './scrambler';
@@ -38,20 +38,14 @@ test('a record outside the scrambler alphabet is refused and nothing is stored',
   expect(await readBiometricRecord('prompt')).toBe('');
 });
 
-test('records of an earlier version outside the bound entry are deleted on first read', async () => {
+test('a record of an earlier version outside the bound entry is deleted on first read; a declined offer stays', async () => {
   saveStorage(TOUCHID, encryptUserdata('a@b.co_&_pw_&__&_') as string);
-  saveStorage(TOUCHID_DATA, 'a@b.co_&_pw_&__&_');
+  saveDeclinedRecord('a@b.co_&_pw_&__&_');
   await settle();
   expect(await storedRecordAccount()).toBeUndefined();
   await settle();
   expect(await readStorage(TOUCHID)).toBeNull();
-  expect(await readStorage(TOUCHID_DATA)).toBeNull();
-});
-
-test('a declined offer keeps only the account key', async () => {
-  saveDeclinedAccount('a@b.co');
-  await settle();
-  await storedRecordAccount();
-  await settle();
-  expect(await readStorage(TOUCHID_DATA)).toBe('a@b.co');
+  // the record as offered, for a later enrolment, in the secure store
+  expect(await readStorage(TOUCHID_DATA)).toBe('a@b.co_&_pw_&__&_');
+  expect(await SecureStore.getItemAsync(TOUCHID_DATA)).toBe('a@b.co_&_pw_&__&_');
 });

@@ -9,8 +9,8 @@ import { decryptUserdata, encryptUserdata } from './scrambler';
  * The biometric sign-in record and its marks. The record (it may carry a password) lives only in a
  * secure-store entry bound to the device's biometrics, so the system gates every read. Beside it a plain
  * secure entry names the account it belongs to, so that deciding whether to offer enrolment never asks
- * for a fingerprint. A declined offer keeps the account key alone under `TouchID_Data`: the record as
- * offered would keep the password of a user who has just said no to keeping it.
+ * for a fingerprint. A declined offer keeps the record as offered under `TouchID_Data` (the native
+ * key-value module, itself kept in the secure store).
  */
 export const BIOMETRIC_RECORD_SEPARATOR = '_&_';
 export const RELOGIN_TEXT = 'For security reasons, please log in again.';
@@ -40,8 +40,6 @@ export function getTouchIdType(biometryType: string | null | undefined): string 
 async function dropLegacyRecords(): Promise<void> {
   try {
     if ((await readStorage(TOUCHID)) !== null) saveStorage(TOUCHID, null);
-    const declined = await readStorage(TOUCHID_DATA);
-    if (declined !== null && declined.includes(BIOMETRIC_RECORD_SEPARATOR)) saveStorage(TOUCHID_DATA, null);
   } catch {
     // found again at the next read
   }
@@ -101,12 +99,11 @@ export async function removeBiometricRecord(): Promise<void> {
 }
 
 /**
- * A declined offer: only the account key is kept, for the settings screen to know one was made. The
- * whole offered record holds the password the user just declined to keep on the device, so it is not
- * stored (a secret kept in the clear against the user's answer).
+ * A declined offer: the record as offered, for the settings screen to enrol with later. The native
+ * key-value module keeps its texts in the secure store, so the password it may carry is not in the clear.
  */
-export function saveDeclinedAccount(accountKey: string): void {
-  saveStorage(TOUCHID_DATA, accountKey);
+export function saveDeclinedRecord(record: string): void {
+  saveStorage(TOUCHID_DATA, record);
 }
 
 /** Drops a stored record that no longer signs the user in, and tells the user. */
