@@ -75,12 +75,12 @@ test('a record the store cannot take ends on "hasn\'t been updated", never "is r
   expect(await storedRecordAccount()).toBeUndefined();
 });
 
-test('declining step 1 keeps only the account key and finishes to the next screen', async () => {
+test('declining step 1 keeps the record as offered and finishes to the next screen', async () => {
   const { went, callback } = await open(1, 'trendingRoute');
   // "Cancel" on iOS, "NO" on Android
   await fireEvent.press(screen.getByTestId('id_Cancel_TouchIDPopup'));
   await settle(20);
-  expect(await readStorage(TOUCHID_DATA)).toBe('a@b.test');
+  expect(await readStorage(TOUCHID_DATA)).toBe(RECORD);
   expect(await storedRecordAccount()).toBeUndefined();
   expect(went).toEqual([{ name: 'mainScreenRoute', nested: 'Trending' }]);
   expect(callback).toHaveBeenCalledTimes(1);

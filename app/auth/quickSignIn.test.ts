@@ -143,6 +143,21 @@ test('a pending query becomes the active watchlist', async () => {
   expect(went).toEqual([{ name: 'mainScreenRoute', nested: undefined }]);
 });
 
+test("a pending query whose watchlist cannot be made shows the answer's error and stops there", async () => {
+  await saveBiometricRecord(GOOD);
+  backend.current.faults.set({
+    path: '/webapi/v1/watchlists',
+    method: 'POST',
+    kind: 'body',
+    body: { error: 'Watchlist limit reached' },
+  });
+  const { ctx, went, showLoading } = setUp(QUERY);
+  await expect(startTouchID(ctx)).resolves.toBe('signed-in');
+  expect(shown()).toContain('Watchlist limit reached');
+  expect(showLoading).toHaveBeenLastCalledWith(false);
+  expect(went).toEqual([]);
+});
+
 test('a social record signs in through the provider again, never with the bare uid', async () => {
   await saveBiometricRecord('google_oauth2-1001_&__&_google_oauth2_&_google_oauth2-1001');
   const { ctx } = setUp();

@@ -136,8 +136,9 @@ async function finishQuickSignIn(token: string, isCurator: boolean | undefined, 
       await getActiveWatchlistByID(token, dispatch, made.watchlist.id, toMain, toTrendingTab);
       return;
     }
-    // a failed watchlist goes on as without one, rather than leave the user waiting signed in
     if (made.text) alertError(made.text, 'Touch ID');
+    ctx.showLoading(false);
+    return;
   }
   const id = preference.active_watchlist_id as number | string | undefined;
   await getActiveWatchlistByID(token, dispatch, id, toMain, toTrending);

@@ -5,15 +5,14 @@ import { authenticateBiometric } from '../foundation/platform/biometrics';
 import { saveStorage } from '../foundation/storage/nativeStorage';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import {
-  BIOMETRIC_RECORD_SEPARATOR,
   hasBiometricRecord,
   saveBiometricRecord,
-  saveDeclinedAccount,
+  saveDeclinedRecord,
 } from '../foundation/utils/biometricRecord';
 
 /*
  * What the enrolment offer's buttons do: YES asks for the biometrics and stores the record; a decline
- * keeps only the account key. Each answers the dialog step that follows.
+ * keeps the record as offered for a later enrolment. Each answers the dialog step that follows.
  */
 export type OfferStep = 1 | 2;
 export type PopupStep = 0 | 1 | 2 | 3 | 4 | 5;
@@ -58,9 +57,7 @@ export async function populateTouchID(from: OfferStep, ctx: EnrolContext): Promi
 
 /** "Cancel" / "NO": from step 1 the offer is done, from step 2 the dialog tells nothing was updated. */
 export function declineTouchID(from: OfferStep, ctx: EnrolContext): 'finish' | 3 {
-  // the account key alone: the record itself holds the password the user just declined to keep
-  const key = ctx.record.split(BIOMETRIC_RECORD_SEPARATOR)[0] ?? '';
-  if (key !== '') saveDeclinedAccount(key);
+  if (ctx.record !== '') saveDeclinedRecord(ctx.record);
   if (ctx.ignore) ignoreTouchID(ctx);
   return from === 1 ? 'finish' : 3;
 }

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { SEARCH_HISTORY } from '../foundation/constants/appConstants';
+import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import * as dialogs from '../foundation/platform/alertDialog';
 import { SEARCH_STORIES_TEST_ID } from './ListStories';
 import { Search } from './Search';
@@ -23,6 +24,16 @@ const navigation = () =>
 
 const field = () => screen.getByTestId('searchInput');
 
+/** The screen in the advanced tab with `word` typed. */
+async function typeInAdvanced(word: string) {
+  await renderWithProviders(<Search navigation={navigation()} />);
+  await settle(100);
+  await fireEvent.press(screen.getByRole('tab', { name: 'Advanced Search' }));
+  await fireEvent(field(), 'focus');
+  await fireEvent.changeText(field(), word);
+  await settle(100);
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -30,12 +41,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('advanced: a typed word goes in before an operator, and Backspace in the empty field drops the last chip', async () => {
-  await renderWithProviders(<Search navigation={navigation()} />);
-  await settle(100);
-  await fireEvent.press(screen.getByRole('tab', { name: 'Advanced Search' }));
-  await fireEvent(field(), 'focus');
-  await fireEvent.changeText(field(), 'apple');
-  await settle(100);
+  await typeInAdvanced('apple');
   expect(screen.getByTestId('searchIcon-check')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'AND' }));
   await settle(100);
@@ -49,6 +55,31 @@ test('advanced: a typed word goes in before an operator, and Backspace in the em
   await settle(100);
   expect(screen.queryByText('QUERY')).toBeNull();
   expect(screen.getByTestId('searchIcon-magnifier')).toBeTruthy();
+});
+
+test('the advanced "Search" button stands above the tab bar, or above the keyboard while it is up', async () => {
+  const handlers = new Map<string, ((e?: unknown) => void)[]>();
+  const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    event: string,
+    handler: (e?: unknown) => void,
+  ) => {
+    handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+    return { remove: () => undefined };
+  }) as never);
+  const emit = (event: string, e?: unknown) =>
+    act(async () => (handlers.get(event) ?? []).forEach((handler) => handler(e)));
+  try {
+    await typeInAdvanced('apple');
+    const bottom = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Search' }).props.style).bottom as number;
+    expect(bottom()).toBe(BOTTOM_TAB_NAV_HEIGHT + 12);
+    await emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+    expect(bottom()).toBe(312);
+    await emit('keyboardWillHide');
+    expect(bottom()).toBe(BOTTOM_TAB_NAV_HEIGHT + 12);
+  } finally {
+    listen.mockRestore();
+  }
 });
 
 test('back from a topic page: the keyword is in the box, the topics show, the history stays hidden', async () => {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { ENABlE_ADVANCE_SEARCH } from '../foundation/constants/appConstants';
+import { keyboardCover, useKeyboardState } from '../foundation/platform/keyboard';
 import type { Navigation } from '../foundation/navigation/navigationService';
 import { BOTTOM_TAB_NAV_HEIGHT } from '../foundation/theme/metrics';
 import { makeStyleSheetFromTheme } from '../foundation/theme/makeStyleSheetFromTheme';
@@ -52,6 +53,7 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
   });
   const stories = useRef<ListStoriesHandle>(null);
   const strip = useCollapsingStrip();
+  const keyboard = useKeyboardState();
   const popular = useAppSelector((s) => s.searchStoriesReducer.popularStories.stories);
   const results = useAppSelector((s) => s.searchStoriesReducer.resultStories.stories);
   const trimmed = state.keyword.trim();
@@ -211,7 +213,11 @@ export function Search({ navigation, route, fromHome, indexOption, placeholder, 
       {focused && advancedTab && state.isCorrectQuery === true ? (
         <Pressable
           accessibilityRole="button"
-          style={styles.searchButton}
+          // above the tab bar, or above the keyboard while it is up (the bar is hidden then)
+          style={[
+            styles.searchButton,
+            { bottom: (keyboard.isKeyboardOpen ? keyboardCover(keyboard) : BOTTOM_TAB_NAV_HEIGHT) + 12 },
+          ]}
           onPress={() => advanced.current?.navigate()}
         >
           <AppText fontKey="FONTS_16" style={styles.searchButtonText}>
@@ -240,7 +246,6 @@ const getStyles = makeStyleSheetFromTheme(({ colors }) => ({
     position: 'absolute',
     left: 40,
     right: 40,
-    bottom: BOTTOM_TAB_NAV_HEIGHT + 12,
     paddingVertical: 12,
     borderRadius: 24,
     alignItems: 'center',

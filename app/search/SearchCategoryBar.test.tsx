@@ -7,8 +7,11 @@ import { LIGHT_THEME_COLORS as lightColors } from '../foundation/theme/colors';
 import { SearchCategoryBar } from './SearchCategoryBar';
 import { TopicClassBar } from './TopicClassBar';
 
+const held = (name: string) => [
+  { topicId: 1, topicName: name, groups: [{ groupType: 'Topic', groupName: 1 }] },
+];
 const popular = Object.fromEntries(
-  ['Stocks', 'Commodities', 'Cryptocurrencies', 'Currencies', 'Indices', 'Products'].map((c) => [c, []]),
+  ['Stocks', 'Commodities', 'Cryptocurrencies', 'Currencies', 'Indices', 'Products'].map((c) => [c, held(c)]),
 );
 
 // The topic list's class bar and the picker's section chips share one bar with the picker's own rules.
@@ -34,10 +37,7 @@ test.each([
 });
 
 describe("the picker's chips are rebuilt when their classes change in value", () => {
-  const held = (name: string) => [
-    { topicId: 1, topicName: name, groups: [{ groupType: 'Topic', groupName: 1 }] },
-  ];
-  const classes = Object.fromEntries(Object.keys(popular).map((c) => [c, held(c)]));
+  const classes = popular;
   const chosen = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
   const scrollToEnd = () =>
     fireEvent.scroll(screen.getByTestId('classTabs'), {
@@ -63,4 +63,13 @@ describe("the picker's chips are rebuilt when their classes change in value", ()
     expect(chosen()).toHaveTextContent(chip);
     expect(screen.queryByLabelText('More classes') !== null).toBe(arrow);
   });
+});
+
+test('the picker mounted over an empty map shows no chips, not a lone "ALL"; the classes arriving build them', async () => {
+  const props = { keyword: '', callback: jest.fn(), showNetworkModal: jest.fn(), selectedAsset: '' };
+  const { store } = await renderWithProviders(<SearchCategoryBar {...props} />);
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  await act(async () => void store.dispatch(receivePopularTopic(popular)));
+  expect(screen.getAllByRole('tab')).toHaveLength(7);
+  expect(screen.getByText('ALL')).toBeTruthy();
 });

@@ -75,7 +75,9 @@ export function TopicClassBar({
   const results = useAppSelector((s) => s.searchTopicReducer.results);
   const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
   const source = keyword.trim() ? (results.list ?? {}) : popular;
-  const items = classTabs(keyword, Object.keys(source));
+  // the picker builds no chips at mount from an empty map, only at a later change
+  const [built, setBuilt] = useState(() => !picker || Object.keys(source).length > 0);
+  const items = built ? classTabs(keyword, Object.keys(source)) : [];
   const [selected, setSelected] = useState('');
   const [offset, setOffset] = useState(0);
   const [reachedEnd, setReachedEnd] = useState(false);
@@ -85,7 +87,10 @@ export function TopicClassBar({
   const d = (points: number) => points * ratio;
 
   // Each new set of classes starts again from the first tab, at the row's start.
+  const mounted = useRef(false);
   const restart = useEffectEvent(() => {
+    if (mounted.current) setBuilt(true);
+    mounted.current = true;
     setSelected('');
     if (picker) setReachedEnd(false);
     scroller.current?.scrollTo({ x: 0, animated: false });
@@ -166,11 +171,7 @@ export function TopicClassBar({
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        onContentSizeChange={(w) => {
-          view.current.content = w;
-          // tabs that all fit leave nothing to scroll to
-          setReachedEnd(Math.ceil(view.current.width + offset) >= w);
-        }}
+        onContentSizeChange={(w) => (view.current.content = w)}
       >
         {items.map((tab, i) => {
           const isSelected = tab.value === selected;

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useInProcessBackend } from '../../jest/backend';
+import { emitNetwork, OFFLINE, ONLINE, startNetwork } from '../../jest/network';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
@@ -91,5 +92,51 @@ describe('a section chip', () => {
     // the class at length, past the cut of five; or an empty list
     const rows = screen.queryAllByText(/\| NYSE:/).length;
     expect(alert === undefined ? rows > 5 : rows === 0).toBe(true);
+  });
+});
+
+describe('the network monitor', () => {
+  const popularRequests = () => metadataRequests().filter((q) => q.locations_only === 'false').length;
+  test.each([
+    // back online with a word typed: the spinner ends and the sections of that word show again
+    ['offline, then online', [OFFLINE, ONLINE], 'gold', 'Commodities'],
+    // a report that stays online (a new connection kind) loads again too
+    ['a new connection kind', [{ type: 'cellular', isInternetReachable: true } as const], '', 'Stocks'],
+  ])('%s', async (_what, reports, word, chip) => {
+    const { store, type } = await renderTab();
+    await startNetwork(store);
+    await settle(1000);
+    if (word) await type(word);
+    const before = popularRequests();
+    for (const state of reports) {
+      await act(async () => emitNetwork(state));
+      await settle(1000);
+    }
+    await settle(5000);
+    expect(popularRequests()).toBe(before + 1);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    if (word) expect(screen.getByText('Keyword / Queries')).toBeTruthy();
+    // the chips answer again: a section chip runs its section search
+    await fireEvent.press(screen.getAllByText(chip)[0]);
+    await settle(1000);
+    expect(metadataRequests().some((q) => q.subsection === chip)).toBe(true);
+  });
+});
+
+describe('a typed word', () => {
+  const headings = () => screen.getAllByRole('header').map((h) => String(h.props.children));
+  test.each([
+    // its sections, then the typed word as the one row of a last section
+    ['answered', false, 'gold', ['Commodities', 'Keyword / Queries']],
+    // each failure empties the list; the second must end the spinner as the first did
+    ['failing twice in a row', true, 'golde', ['Keyword / Queries']],
+  ])('%s', async (_what, failing, word, shown) => {
+    const { type } = await renderTab();
+    if (failing) backend.current.faults.set({ path: METADATA, kind: 'dropped' });
+    await type('gold');
+    await type(word);
+    await settle(5000);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(headings().filter((h) => h !== 'Popular')).toEqual(shown);
   });
 });

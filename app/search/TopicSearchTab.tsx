@@ -80,7 +80,7 @@ export function TopicSearchTab({ ref, ...props }: TopicSearchTabProps) {
   };
 
   const lists = () => {
-    if (tab.loading) return <LoadingSpinner />;
+    if (tab.loading || tab.searchLoading) return <LoadingSpinner />;
     if (Array.isArray(tab.dataSource)) return tab.dataSource.map((t) => row(t, tab.selectedAsset));
     const map: TopicGroups = tab.dataSource;
     return Object.entries(map).map(([section, topics]) => (

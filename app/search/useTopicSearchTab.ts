@@ -10,6 +10,7 @@ import {
   type TopicGroups,
 } from '../data/search/searchTopicReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../data/store/hooks';
+import { useNetworkReports } from '../widgets/useNetworkReports';
 import { useEffectEvent } from '../foundation/hooks/useEffectEvent';
 import { gaTrackEvent } from '../foundation/utils/analytics';
 import { checkValidQuery } from '../foundation/utils/queryText';
@@ -67,63 +68,99 @@ export function useTopicSearchTab(
   const store = useAppStore();
   const popularTopics = useAppSelector((s) => s.searchTopicReducer.popularTopics);
   const results = useAppSelector((s) => s.searchTopicReducer.results);
-  const isConnected = useAppSelector((s) => s.networkReducer.networkConnected);
+  const tokenCancel = useAppSelector((s) => s.searchTopicReducer.tokenCancel);
   const [keyword, setKeyword] = useState('');
   const [advanceKeyword, setAdvanceKeyword] = useState('');
   const [selectedAsset, setSelectedAsset] = useState('');
-  const [sectionList, setSectionList] = useState<SearchTopic[] | undefined>(undefined);
+  const [dataSource, setDataSource] = useState<TopicGroups | SearchTopic[]>([]);
   const [loading, setLoading] = useState(true);
+  const [searchLoading, setSearchLoading] = useState(true);
   const [advanceBuildQuery, setBuildList] = useState<readonly BuildItem[]>([]);
   const [isCorrectQuery, setVerdict] = useState<Verdict>(undefined);
   const [isFocus, setFocus] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const searches = useRef(0);
+  /** Searches started whose answers have not reached the slice yet. */
+  const counter = useRef(0);
+  /** The answer last shown: the popular topics or the keyword's results record. */
+  const shownAnswer = useRef<unknown>(undefined);
+  const sectionSearching = useRef(false);
   const advanced = searchTabIndex === 1;
   const current = advanced ? advanceKeyword : keyword;
 
   const cancelToken = () => store.getState().searchTopicReducer.tokenCancel;
 
+  // The answer rule ends the spinner only when an answer reaches the slice and no section chip is chosen.
+  // A popular-topics request that fails without an answer, or a reload while a chip is chosen, left the
+  // spinner up for good and every chip refused; so once these requests settle the spinner ends too.
+  const endLoadingWhenSettled = (requests: Promise<unknown>[]) => {
+    void Promise.all(requests).then(() => {
+      if (!sectionSearching.current) setLoading(false);
+    });
+  };
+
   /** One keyword search: the newest replaces any still waiting on its timer. */
   const searchAsset = (value: string) => {
     if (!shouldCallSearch(value)) return;
-    // A box emptied before the last word's 0 ms search fired drops that search too: fired late, it would
-    // put a spinner over the popular topics that the emptied box shows.
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    setSelectedAsset('');
-    setSectionList(undefined);
     if (value.trim() === '') {
       void dispatch(fetchSearchResults('', false, cancelToken()));
+      setDataSource(sectionedTopics(popularTopics, '', false));
       setLoading(false);
+      setSearchLoading(false);
+      setSelectedAsset('');
       return;
+    }
+    if (timer.current !== undefined) {
+      clearTimeout(timer.current);
+      setLoading(false);
     }
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      searches.current += 1;
-      const mine = searches.current;
+      counter.current += 1;
       setLoading(true);
+      setSearchLoading(true);
+      setSelectedAsset('');
       gaTrackEvent('Search', 'Search query', value, 0);
-      void dispatch(fetchSearchResults(value.trim(), false, cancelToken())).then(() => {
-        if (mine === searches.current) setLoading(false);
-      });
+      void dispatch(fetchSearchResults(value.trim(), false, cancelToken()));
     }, 0);
   };
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  // The monitor's state, also once at mount: online loads the popular topics (and the typed word's results).
-  const onNetwork = useEffectEvent((connected: boolean) => {
+  // Every change of what the tab reads from the slice (also the first read, against nothing shown yet).
+  const onAnswer = useEffectEvent(() => {
+    counter.current = Math.max(0, counter.current - 1);
+    if (counter.current === 0 && selectedAsset === '') {
+      const typed = current.trim() !== '';
+      // The results record, not only its list: two failed searches in a row both leave no list, and
+      // compared by the list the second would keep the spinner up for good.
+      const answer = typed ? results : popularTopics;
+      if (answer !== shownAnswer.current) setSearchLoading(false);
+      shownAnswer.current = answer;
+      setDataSource(
+        sectionedTopics((typed ? results.list : popularTopics) ?? {}, current, typed && !advanced),
+      );
+      setLoading(false);
+    }
+    const empty = (map: TopicGroups | undefined) => map === undefined || Object.keys(map).length === 0;
+    if (empty(popularTopics) || empty(results.list)) setLoading(false);
+  });
+  useEffect(() => onAnswer(), [popularTopics, results, tokenCancel]);
+
+  // Every report of the monitor, and its state once at mount: online loads the popular topics (and the
+  // typed word's results) again.
+  useNetworkReports((connected) => {
     if (!connected) return setLoading(false);
     setLoading(true);
-    if (keyword.trim()) void dispatch(fetchSearchResults(keyword.trim(), false, cancelToken()));
-    void dispatch(fetchPopularTopic()).then(() => {
-      if (!keyword.trim()) setLoading(false);
-    });
+    const asked: Promise<unknown>[] = [];
+    if (keyword.trim()) asked.push(dispatch(fetchSearchResults(keyword.trim(), false, cancelToken())));
+    asked.push(dispatch(fetchPopularTopic()));
+    endLoadingWhenSettled(asked);
   });
-  // the monitor's report starts the first load
-  useEffect(() => onNetwork(isConnected), [isConnected]);
 
   const onChangeText = (value: string) => {
     setKeyword(value);
+    setSelectedAsset('');
+    setSearchLoading(shouldCallSearch(value));
     searchAsset(value);
   };
   const onAdvanceSearchChangeText = (value: string) => {
@@ -204,18 +241,20 @@ export function useTopicSearchTab(
   const selectSection = async (value: string) => {
     if (loading || value === selectedAsset) return;
     setSelectedAsset(value);
+    setLoading(true);
+    setDataSource([]);
     if (value === '') {
-      setSectionList(undefined);
-      setLoading(true);
-      if (current.trim()) await dispatch(fetchSearchResults(current.trim(), false, cancelToken()));
-      else await dispatch(fetchPopularTopic());
-      setLoading(false);
+      counter.current += 1;
+      const trimmed = current.trim();
+      endLoadingWhenSettled([
+        trimmed ? dispatch(fetchSearchResults(trimmed, false, cancelToken())) : dispatch(fetchPopularTopic()),
+      ]);
       return;
     }
-    setLoading(true);
-    setSectionList([]);
+    sectionSearching.current = true;
     const rows = await searchClass(value, current, dispatch);
-    setSectionList(rows ?? []);
+    sectionSearching.current = false;
+    setDataSource(rows ?? []);
     setLoading(false);
   };
 
@@ -247,18 +286,13 @@ export function useTopicSearchTab(
     advanceKeyword,
   }));
 
-  const map = current.trim() && results.list ? results.list : popularTopics;
-  const dataSource: TopicGroups | SearchTopic[] =
-    selectedAsset !== '' && sectionList !== undefined
-      ? sectionList
-      : sectionedTopics(map, current, !advanced && current.trim() !== '');
-
   return {
     keyword,
     advanceKeyword,
     current,
     advanced,
     loading,
+    searchLoading,
     isFocus,
     selectedAsset,
     dataSource,

@@ -1,16 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  type KeyboardEventName,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useKeyboardState } from '../../foundation/platform/keyboard';
 
 /** One tab's button as the bar draws it. */
 export type MainTabButton = {
@@ -28,23 +21,6 @@ export type MainTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | '
 };
 
 export const MAIN_TAB_BAR_TEST_ID = 'main-tab-bar';
-
-/** Whether the keyboard is open (the bar is not drawn then). */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const [showEvent, hideEvent]: readonly [KeyboardEventName, KeyboardEventName] =
-      Platform.OS === 'ios'
-        ? ['keyboardWillShow', 'keyboardWillHide']
-        : ['keyboardDidShow', 'keyboardDidHide'];
-    const subscriptions = [
-      Keyboard.addListener(showEvent, () => setShown(true)),
-      Keyboard.addListener(hideEvent, () => setShown(false)),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
-  }, []);
-  return shown;
-}
 
 type TabProps = {
   readonly button: MainTabButton;
@@ -80,7 +56,8 @@ function Tab({ button, focused, onPress, onLongPress }: TabProps) {
  * the tab's "tabPress" event first (a screen may prevent it), then the move unless the tab is current.
  */
 export function MainTabBar({ state, navigation, insets, buttons, style }: MainTabBarProps) {
-  const keyboardShown = useKeyboardShown();
+  // the bar is not drawn while the keyboard is open
+  const keyboardShown = useKeyboardState().isKeyboardOpen;
   return (
     <View
       testID={MAIN_TAB_BAR_TEST_ID}

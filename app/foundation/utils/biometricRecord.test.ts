@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { TOUCHID_DATA } from '../constants/appConstants';
 import { wipeDevice } from '../storage/deviceRestart.testing';
 import { readStorage, saveStorage } from '../storage/nativeStorage';
@@ -5,7 +7,7 @@ import {
   readBiometricRecord,
   removeBiometricRecord,
   saveBiometricRecord,
-  saveDeclinedAccount,
+  saveDeclinedRecord,
   storedRecordAccount,
 } from './biometricRecord';
 import { decryptUserdata } from './scrambler';
@@ -45,18 +47,11 @@ test('a stored text that does not unscramble is a malformed record; removing it 
   expect(await storedRecordAccount()).toBeUndefined();
 });
 
-test('a declined offer stored whole by an earlier version is deleted on first read', async () => {
-  saveStorage(TOUCHID_DATA, 'a@b.co_&_pw_&__&_');
+test('a declined offer keeps the record as offered, in the secure store, and is not a stored record', async () => {
+  saveDeclinedRecord('a@b.co_&_pw_&__&_');
   await settle();
   expect(await storedRecordAccount()).toBeUndefined();
   await settle();
-  expect(await readStorage(TOUCHID_DATA)).toBeNull();
-});
-
-test('a declined offer keeps only the account key', async () => {
-  saveDeclinedAccount('a@b.co');
-  await settle();
-  await storedRecordAccount();
-  await settle();
-  expect(await readStorage(TOUCHID_DATA)).toBe('a@b.co');
+  expect(await readStorage(TOUCHID_DATA)).toBe('a@b.co_&_pw_&__&_');
+  expect(await SecureStore.getItemAsync(TOUCHID_DATA)).toBe('a@b.co_&_pw_&__&_');
 });

@@ -7,8 +7,8 @@ import { decryptUserdata, encryptUserdata } from './scrambler';
 /*
  * The biometric sign-in record and its marks. The record (it may carry a password) is kept scrambled under
  * `TouchID` of the native key-value module, which lives in the platform's secure credential store; the
- * callers ask for the biometrics before they read it. A declined offer keeps the account key alone under
- * `TouchID_Data`: the record as offered would keep the password of a user who has just said no to keeping it.
+ * callers ask for the biometrics before they read it. A declined offer keeps the record as offered under
+ * `TouchID_Data` (the same module, so the password it may carry is not in the clear).
  */
 export const BIOMETRIC_RECORD_SEPARATOR = '_&_';
 export const RELOGIN_TEXT = 'For security reasons, please log in again.';
@@ -24,17 +24,10 @@ export function getTouchIdType(biometryType: string | null | undefined): string 
   return biometryType === FACEID ? 'Face ID' : 'Touch ID';
 }
 
-/** A declined offer stored whole by an earlier version holds the password: it is deleted when found. */
-async function dropDeclinedRecord(): Promise<void> {
-  const declined = await readStorage(TOUCHID_DATA);
-  if (declined !== null && declined.includes(BIOMETRIC_RECORD_SEPARATOR)) saveStorage(TOUCHID_DATA, null);
-}
-
 /**
  * The stored record: the text, '' when none is stored, or false when it is there but does not unscramble.
  */
 export async function readBiometricRecord(): Promise<string | false> {
-  await dropDeclinedRecord();
   const scrambled = await readStorage(TOUCHID);
   if (scrambled === null) return '';
   return decryptUserdata(scrambled);
@@ -70,12 +63,11 @@ export async function removeBiometricRecord(): Promise<void> {
 }
 
 /**
- * A declined offer: only the account key is kept, for the settings screen to know one was made. The
- * whole offered record holds the password the user just declined to keep on the device, so it is not
- * stored (a secret kept in the clear against the user's answer).
+ * A declined offer: the record as offered, for the settings screen to enrol with later. The native
+ * key-value module keeps its texts in the secure store, so the password it may carry is not in the clear.
  */
-export function saveDeclinedAccount(accountKey: string): void {
-  saveStorage(TOUCHID_DATA, accountKey);
+export function saveDeclinedRecord(record: string): void {
+  saveStorage(TOUCHID_DATA, record);
 }
 
 /** Drops a stored record that no longer signs the user in, and tells the user. */
