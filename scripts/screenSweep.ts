@@ -10,6 +10,9 @@
  * time: `--only` and `--who`).
  *
  *   npm run build:web && npx tsx scripts/screenSweep.ts [--only phone|small|tablet] [--who guest|signedIn]
+ *     [--scheme dark]
+ *
+ * With `--scheme dark` the device asks for dark mode and the shots are named guest_dark_… / signedIn_dark_….
  *
  * SWEEP_DEPTH (default 3) caps the taps from a bottom tab's first screen, SWEEP_TAPS (default 15) the taps
  * tried on one screen, SWEEP_SCREENS (default 20) the new screens saved from one bottom tab. Each tap tried
@@ -55,6 +58,7 @@ const argument = (name: string) => {
   const at = process.argv.indexOf(name);
   return at >= 0 ? process.argv[at + 1] : undefined;
 };
+const SCHEME: 'light' | 'dark' = argument('--scheme') === 'dark' ? 'dark' : 'light';
 
 const fileName = (...parts: string[]) =>
   `${parts
@@ -246,10 +250,11 @@ async function replay(page: Page, tab: string, path: readonly Target[]): Promise
 }
 
 async function sweep(who: string, size: keyof typeof SIZES, problems: string[]): Promise<number> {
+  const shotWho = SCHEME === 'dark' ? `${who}_dark` : who;
   // a run replaces its own sign-in state's and size's shots only, so runs one at a time add up
-  const own = fileName(who, size).replace(/\.png$/, '_');
+  const own = fileName(shotWho, size).replace(/\.png$/, '_');
   for (const file of readdirSync(OUT)) if (file.startsWith(own)) rmSync(path.join(OUT, file));
-  let session = await openApp({ ...WHO[who], viewport: SIZES[size] });
+  let session = await openApp({ ...WHO[who], viewport: SIZES[size], colorScheme: SCHEME });
   let page = session.page;
   page.setDefaultTimeout(10_000);
   // a page that crashed (the browser's tab died) is started again, so the walk goes on
@@ -260,7 +265,7 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
   const fresh = async () => {
     problems.push(...session.pageErrors.map((error) => `${who} ${size} page error: ${error}`));
     await session.close().catch(() => undefined);
-    session = await openApp({ ...WHO[who], viewport: SIZES[size] });
+    session = await openApp({ ...WHO[who], viewport: SIZES[size], colorScheme: SCHEME });
     page = session.page;
     page.setDefaultTimeout(10_000);
     await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
@@ -282,12 +287,12 @@ async function sweep(who: string, size: keyof typeof SIZES, problems: string[]):
   };
   let shots = 0;
   const shoot = async (...parts: string[]) => {
-    await page.screenshot({ path: path.join(OUT, fileName(who, size, ...parts)) });
+    await page.screenshot({ path: path.join(OUT, fileName(shotWho, size, ...parts)) });
     shots += 1;
     if (await scrollList(page, true)) {
       await settle(page);
       await page.screenshot({
-        path: path.join(OUT, fileName(who, size, ...parts).replace(/\.png$/, '_scrolled.png')),
+        path: path.join(OUT, fileName(shotWho, size, ...parts).replace(/\.png$/, '_scrolled.png')),
       });
       shots += 1;
       // the next tap is looked for on the screen as it was
