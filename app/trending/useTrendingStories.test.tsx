@@ -141,6 +141,19 @@ describe('paging', () => {
     expect(calls.at(-1)?.pageToken).toBe('page-1');
   });
 
+  test('a filter page that finds nothing, or fails, ends the spinner on the empty list', async () => {
+    const { store } = await open();
+    await answer(0, page(0, 20, 'page-1'));
+    await act(async () => {
+      store.dispatch(updateFilters());
+    });
+    expect(feed.current).toMatchObject({ storyLoading: true, stories: [] });
+    await act(async () => {
+      store.dispatch(receiveTrendingStories([]));
+    });
+    expect(feed.current).toMatchObject({ storyLoading: false, stories: [] });
+  });
+
   test('two triggers while a page loads send one request', async () => {
     await open();
     await answer(0, page(0, 20));

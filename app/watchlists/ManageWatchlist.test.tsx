@@ -109,6 +109,8 @@ test('choosing a watchlist makes it active, returns to My Stories and tells the 
 });
 
 test('right after an accepted rename the row cannot be selected for 500 ms while the answer is awaited', async () => {
+  // the window is measured on the test's own clock, so a loaded machine cannot stretch 400 ms past it
+  jest.useFakeTimers();
   backend.current.faults.set({ path: '/webapi/v1/watchlists/*.json', kind: 'hang' });
   await renderWithProviders(
     <ManageWatchlist navigation={navigation} route={routeMock('manageWatchlistRoute', undefined)} />,

@@ -352,6 +352,9 @@ export function usePagedFeed(spec: PagedFeedSpec, inputs: PagedFeedInputs): Page
       show([]);
       setPageToken(undefined);
     }
+    // That fill ending with no stories: the list above takes nothing (it is the empty list already shown),
+    // so without this the spinner it started would never end.
+    if (before.loading && !slot.loading && slot.stories.length === 0) setLoading(false);
     if (slot.pageToken && slot.pageToken !== before.pageToken) setPageToken(slot.pageToken);
   });
   useEffect(() => onSlotFill(), [slot.loading, slot.pageToken]);
