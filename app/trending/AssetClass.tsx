@@ -67,7 +67,7 @@ export function AssetClass({ navigation, route }: Props) {
     try {
       classes = (await AssetClassService.getAssetClasses()) as unknown as SelectableRecord[];
     } catch {
-      // The page ends its spinner with the head row alone.
+      // The page ends its spinner with the head row alone: kept up, it would spin until the next report.
     }
     const stored = await getData<unknown>(ASSET_CLASSES);
     if (!mounted.current) return;

@@ -94,6 +94,7 @@ export function Events({ navigation, route }: Props) {
       show(merged.rows, current.current.isAll);
       setLoading(false);
     }
+    // A failed or empty page ends the spinner too: kept up, it would spin until the next network report.
     if (live()) setLoading(false);
   };
 
