@@ -448,3 +448,19 @@ describe('a reconnect with a list shown', () => {
     expect(screen.getAllByTestId('id_row_Story')).toHaveLength(shown);
   });
 });
+
+test.each([
+  ['back from Topics', ['Topics', 'Stories']],
+  ['while it is shown', ['Stories']],
+] as const)('pressing Stories %s asks for the first page again', async (_n, presses) => {
+  await open(IndustryInfo, { topic: { id: 21, name: 'Banks' }, title: 'Industries' });
+  // the page's own list, not the summary bar's requests
+  const own = () => requests('stories').filter((q) => q.industries === '21' && q.only_summaries !== 'true');
+  const before = own().length;
+  for (const label of presses) await act(async () => fireEvent.press(screen.getByText(label)));
+  await settle(80);
+  const asked = own().slice(before);
+  expect(asked).toHaveLength(1);
+  expect(asked[0].page_token ?? '').toBe('');
+  expect(screen.getAllByTestId('id_row_Story').length).toBeGreaterThan(0);
+});
