@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdBack, useInProcessBackend } from '../../jest/backend';
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders, withProviders } from '../../jest/renderWithProviders';
 import { settle } from '../../jest/settle';
 import { navigationMock } from '../foundation/navigation/navigationTestKit';
+import { NumberPagination } from './NumberPagination';
 import { TopicsTab } from './TopicsTab';
 import type { TopicIndex } from './useTopicIndex';
 
@@ -103,4 +104,25 @@ test("an earlier search answering late does not replace the latest text's answer
   await settle(80);
   expect(searches()).toEqual(['Qqqq', 'North']);
   expect(screen.getByText(/is not found\./)).toBeTruthy();
+});
+
+test.each([
+  ['a new entry with the same page total', { totalPages: 45, selectedLetter: 'B' }],
+  ['a new page total', { totalPages: 30, selectedLetter: '' }],
+] as const)('the page strip goes back to page 1 on %s', async (_n, next) => {
+  const strip = (props: { totalPages: number; selectedLetter: string }) => (
+    <NumberPagination
+      {...props}
+      onSelectNo={jest.fn()}
+      loading={false}
+      isNetConnected
+      showNetworkModal={jest.fn()}
+    />
+  );
+  const rendered = await renderWithProviders(strip({ totalPages: 45, selectedLetter: '' }));
+  await act(async () => fireEvent.press(screen.getByLabelText('Page 3')));
+  expect(screen.queryByLabelText('Page 1')).toBeNull();
+  await act(async () => rendered.rerender(withProviders(rendered.store, strip(next))));
+  const slots = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+  expect(slots.slice(0, 3)).toEqual(['Page 1', 'Page 2', 'Page 3']);
 });
