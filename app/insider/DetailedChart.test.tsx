@@ -8,6 +8,7 @@ import { renderWithProviders, withProviders } from '../../jest/renderWithProvide
 import { settle } from '../../jest/settle';
 import { measurePriceLabels } from '../../jest/tapCharts';
 import type { TabTopic } from '../widgets/topicTabs/tabBody';
+import { auth } from '../data/account/auth';
 import { getChartStatsByTime } from '../data/topics/chartActions';
 import { receiveChartFullDetail, receiveChartStories } from '../data/topics/topicsDirectoryReducer';
 import { GraphTimeFilter } from './chart/GraphTimeFilter';
@@ -139,6 +140,25 @@ test('three touches within a second make one selection and one stories request',
   // one selection: its request, and at most its retry in all languages, for the same window
   expect(made.length).toBeGreaterThanOrEqual(1);
   expect(new Set(made.map((r) => new URLSearchParams(r.search).get('start_datetime'))).size).toBe(1);
+});
+
+test.each([
+  // no story in the user's own language: asked once more in all languages
+  ['a language without stories', { all_languages: false, lang: 'zz' }, ['false', 'true']],
+  ['all languages already', { all_languages: true, lang: 'en' }, ['true']],
+])('stories of a point in %s', async (_, prefs, asked) => {
+  await renderWithProviders(tab(BITCOIN), {
+    preloadedState: {
+      userPermissionsReducer: { userPermissions: { earliest_search_date: '2010-01-01T00:00:00Z' } },
+      auth: { ...auth(undefined, { type: 'init' }), preferences: prefs },
+    } as never,
+  });
+  await settle(1500);
+  const before = storyRequests().length;
+  await touch(2);
+  await settle(1500);
+  const made = storyRequests().slice(before);
+  expect(made.map((r) => new URLSearchParams(r.search).get('all_languages'))).toEqual(asked);
 });
 
 test('a window before the earliest search date asks for no stories and leaves the stored ones', async () => {

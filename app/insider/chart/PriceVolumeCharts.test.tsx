@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders, withProviders } from '../../../jest/renderWithProviders';
 import type { ChartPointRecord } from '../../data/topics/chartActions';
+import { BarChartScreen } from './BarChartScreen';
+import { FULL_WINDOW } from './chartWindow';
+import { PriceLineChart } from './PriceLineChart';
 import { PriceVolumeCharts, type PriceVolumeChartsProps } from './PriceVolumeCharts';
 
 // Each chart of the library reports what it was asked to draw, and how often.
@@ -101,4 +104,32 @@ test('a price class without volumes draws no bars', async () => {
   await laidOut(45);
   expect(lastLine().data).toHaveLength(3);
   expect(drawnBars).toHaveLength(0);
+});
+
+const texts = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`);
+const shownLabels = () =>
+  screen.queryAllByText(/^L\d+$/, { includeHiddenElements: true }).map((e) => e.props.children as string);
+test.each([
+  // none at the left edge; 22 labels stand ceil(22 / 2.2) = 10 apart
+  ['the price chart alone', 'price', 22, '1m', false, ['L10', 'L20']],
+  ['the price chart over volumes', 'price', 22, '1m', true, []],
+  // the first included; a day's 24 labels stand ceil(24 / 3) = 8 apart
+  ['the volume chart of a day', 'volume', 24, '1d', false, ['L0', 'L8', 'L16']],
+  ['the volume chart of a month', 'volume', 24, '1m', false, ['L0', 'L11', 'L22']],
+])('date labels of %s', async (_, chart, count, period, isPublic, shown) => {
+  const common = {
+    data: Array.from({ length: count }, (__, i) => 100 + i),
+    dateLabels: texts(count),
+    onSelectChart: jest.fn(),
+    window: FULL_WINDOW,
+    onWindow: jest.fn(),
+  };
+  await renderWithProviders(
+    chart === 'price' ? (
+      <PriceLineChart {...common} isPublic={isPublic} />
+    ) : (
+      <BarChartScreen {...common} barColor={[]} activeTimeFilter={period} textWidth={0} />
+    ),
+  );
+  expect(shownLabels()).toEqual(shown);
 });
